@@ -1,0 +1,41 @@
+import { realpathSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const rootReal = realpathSync(root);
+export const appShim = path.join(root, 'host/web/react-native/app.ts');
+export const libShim = path.join(root, 'host/web/react-native/lib.ts');
+
+function realOf(file: string): string {
+  try {
+    return realpathSync(file);
+  } catch {
+    return file;
+  }
+}
+
+// Our own code sees the host's platform; libraries keep react-native-web's "web".
+export function isOwnCode(importer: string | undefined): boolean {
+  if (!importer) return false;
+  const clean = importer.replace(/^\0/, '').replace(/\?.*$/, '');
+  const real = realOf(clean);
+  return real.startsWith(rootReal + path.sep) && !real.split(path.sep).includes('node_modules');
+}
+
+export function resolveReactNative(importer: string | undefined): string {
+  if (importer && realOf(importer.replace(/^\0/, '').replace(/\?.*$/, '')) === realOf(appShim)) return libShim;
+  return isOwnCode(importer) ? appShim : libShim;
+}
+
+/** Resolves the bare `react-native` id by importer; register it in every pipeline. */
+export function rnResolvePlugin() {
+  return {
+    name: 'korvane-rn-resolve',
+    enforce: 'pre' as const,
+    resolveId(id: string, importer?: string) {
+      if (id !== 'react-native') return null;
+      return resolveReactNative(importer);
+    },
+  };
+}

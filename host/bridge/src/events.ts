@@ -1,0 +1,66 @@
+export type Listener = (payload?: unknown) => void;
+
+/** A small synchronous event emitter; a throwing listener does not stop the others. */
+export class EventEmitter {
+  private listeners = new Map<string, Set<Listener>>();
+
+  addListener(event: string, listener: Listener): { remove(): void } {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    set.add(listener);
+    return { remove: () => this.removeListener(event, listener) };
+  }
+
+  removeListener(event: string, listener: Listener): void {
+    this.listeners.get(event)?.delete(listener);
+  }
+
+  emit(event: string, payload?: unknown): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        console.error(`[bridge] listener of "${event}" failed`, error);
+      }
+    }
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+
+  removeAllListeners(event?: string): void {
+    if (event) this.listeners.delete(event);
+    else this.listeners.clear();
+  }
+}
+
+const viewEvents = new EventEmitter();
+
+/** The app-wide event emitter pages and bundles talk through. */
+export const AppEventEmitter = new EventEmitter();
+
+/** Registers a handler for a view event the host sends; returns its remover. */
+export function registerViewEventHandler(eventName: string, handler: Listener): () => void {
+  const sub = viewEvents.addListener(eventName, handler);
+  return () => sub.remove();
+}
+
+/** Host side: delivers a view event to every registered handler. */
+export function emitViewEvent(eventName: string, payload?: unknown): void {
+  viewEvents.emit(eventName, payload);
+}
+
+/** Host side: delivers an app event (the "didReceiveAppEvent" stream and named app events). */
+export function emitAppEvent(eventName: string, payload?: unknown): void {
+  AppEventEmitter.emit(eventName, payload);
+}
+
+/** Tests: forget every view-event handler and app-event listener. */
+export function resetEvents(): void {
+  viewEvents.removeAllListeners();
+  AppEventEmitter.removeAllListeners();
+}

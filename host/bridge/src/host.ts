@@ -1,0 +1,110 @@
+import type { ComponentType } from 'react';
+
+export type HostPlatform = 'ios' | 'android';
+
+/** Settings the host was started with; the web host reads them from the URL or test options. */
+export interface HostSettings {
+  platform: HostPlatform;
+  /** Bank app version, "x.y.z(build)". */
+  bankAppVersion: string;
+  language: string;
+  environment: string;
+  mode: 'app' | 'sdk';
+  memoryEncryption: boolean;
+  network: boolean;
+}
+
+export const BundleStatus = { SUCCESS: 0, FAILED: 1 } as const;
+export type BundleStatusValue = (typeof BundleStatus)[keyof typeof BundleStatus];
+export interface BundleLoadResult {
+  status: BundleStatusValue;
+  /** Bundles that could not be loaded. */
+  failed?: string[];
+  message?: string;
+}
+
+/** Native navigation as the host offers it; every call names the host page by its root tag. */
+export interface NativeNavigation {
+  push(rootTag: number, bundle: string, page: string, data?: unknown, options?: Record<string, unknown>): void;
+  pop(rootTag: number, options?: Record<string, unknown>): void;
+  popWithoutAnimation(rootTag: number, count?: number): void;
+  navigateAppRL(rootTag: number, link: string, params?: unknown): void;
+  pushAppRL(rootTag: number, link: string): void;
+  jump(rootTag: number, target: { path: string; animation?: unknown }): void;
+  pushWithBackPage(page: string, backPage: string, props?: string): void;
+  backToPage(first: unknown, bundle: string, component: string, fourth?: unknown, fifth?: unknown): void;
+  openTabAndJump(): void;
+  isInLogin(): Promise<boolean>;
+  getNavigationStack(): Promise<unknown>;
+}
+
+export interface OverlayHost {
+  show(pageName: string, params?: Record<string, unknown>, options?: Record<string, unknown>): Promise<number>;
+  getParams(rootTag: number): Record<string, unknown> | undefined;
+  dismiss(rootTag?: number): void;
+}
+
+export interface NetStatusHost {
+  isConnected(): boolean;
+  subscribe(listener: (connected: boolean) => void): () => void;
+  configure(config: { reachabilityUrl: string; reachabilityTest?: (res: { status: number }) => boolean }): void;
+}
+
+export interface ToastHost {
+  show(options: { message: string; iconType?: string; disable?: boolean; duration?: number }): void;
+  hide(): void;
+}
+
+/** Synchronous protected-text operations that run inside the host. */
+export interface ProtectedTextHost {
+  encryptSync(text: string): string;
+  getStrLengthSync(text: string): number;
+  subStringSync(text: string, start: number, end?: number): string;
+  matchRexSync(text: string, pattern: string): boolean;
+  replaceSync(text: string, pattern: string, replacement: string, keepProtected: boolean): string;
+  joinEncryptArraySync(parts: string[]): string;
+  toUpperCaseSync(text: string): string;
+  firstUpperCaseSync(text: string): string;
+}
+
+/** What a host implements; the bridge only dispatches to it. */
+export interface HostImpl {
+  settings: HostSettings;
+  nativeModule(name: string): Record<string, unknown> | undefined;
+  nativeView(name: string): ComponentType<Record<string, unknown>> | undefined;
+  loadBundles(names: string[]): Promise<BundleLoadResult>;
+  navigation: NativeNavigation;
+  overlay: OverlayHost;
+  netStatus: NetStatusHost;
+  toast: ToastHost;
+  protectedText?: ProtectedTextHost;
+  /** Debug log of the bridge itself (prefix, message). */
+  debugLog?(prefix: string, ...args: unknown[]): void;
+}
+
+let installed: HostImpl | undefined;
+
+/** Installs the host every bridge call dispatches to; replaces any earlier one. */
+export function installHost(impl: HostImpl): void {
+  installed = impl;
+}
+
+/** Removes the installed host (tests). */
+export function uninstallHost(): void {
+  installed = undefined;
+}
+
+/** The installed host; throws when none is installed, which is a set-up fault. */
+export function getHost(): HostImpl {
+  if (!installed) throw new Error('No host installed: call installHost() before starting the app');
+  return installed;
+}
+
+export function hasHost(): boolean {
+  return installed !== undefined;
+}
+
+/** The platform app code runs on; "ios" until a host says otherwise. */
+export function hostPlatform(): HostPlatform {
+  return installed?.settings.platform ?? 'ios';
+}

@@ -1,0 +1,5 @@
+export * from './host';
+export * from './nativeModules';
+export * from './events';
+export * from './registries';
+export * from './navigation';

@@ -1,0 +1,47 @@
+import { defineConfig } from 'vite';
+import { rnResolvePlugin } from './build/rnResolve';
+import { BUNDLE_DIRS } from './build/bundles';
+
+const vendor = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
+
+const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
+const proxy = {
+  '/gw': { target: sandboxTarget, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/gw/, '') },
+};
+
+export default defineConfig(({ mode }) => ({
+  root: 'host/web',
+  publicDir: 'public',
+  plugins: [rnResolvePlugin()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+  },
+  optimizeDeps: {
+    rolldownOptions: { plugins: [rnResolvePlugin()] },
+  },
+  server: { proxy, strictPort: false },
+  preview: { proxy },
+  build: {
+    outDir: '../../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: vendor, priority: 30 },
+            ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
+              name: `bundle-${name}`,
+              test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),
+              priority: 10,
+            })),
+          ],
+        },
+      },
+    },
+  },
+}));

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config';
+import { rnResolvePlugin } from './build/rnResolve';
+
+export default defineConfig({
+  plugins: [rnResolvePlugin()],
+  define: { __DEV__: 'true', global: 'globalThis' },
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    mainFields: ['module', 'main'],
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['{host,packages,banking-sdk,native,sandbox,build,scripts}/**/*.test.{ts,tsx}'],
+    exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
+    setupFiles: ['./build/vitest.setup.ts'],
+    server: { deps: { inline: [/react-native-/, /recyclerlistview/] } },
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['react-native-web'],
+          rolldownOptions: { plugins: [rnResolvePlugin()] },
+        },
+      },
+    },
+    restoreMocks: true,
+  },
+});
