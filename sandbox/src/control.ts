@@ -1,0 +1,53 @@
+import { httpError, ok, type Reply } from './envelope';
+import { FaultError, parseFault } from './faults';
+import type { SandboxState } from './state';
+import type { CallRecord, CrashReport, FaultSpec, OtpRecord } from './types';
+
+/** Test and dev control of one sandbox. */
+export interface SandboxControl {
+  /** Back to the seed: state, sessions, faults, calls, reports and clock. */
+  reset(): void;
+  addFault(fault: FaultSpec): void;
+  clearFaults(): void;
+  /** Requests seen (control requests excepted), secrets masked. */
+  calls(): CallRecord[];
+  reports(): CrashReport[];
+  otpLog(): OtpRecord[];
+  /** The current state, for reading in tests. */
+  readonly state: Readonly<SandboxState>;
+  /** Freezes the sandbox clock at ms; null goes back to the live clock. */
+  setNow(ms: number | null): void;
+  now(): number;
+}
+
+/** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
+export function controlReply(control: SandboxControl, method: string, path: string, body: unknown): Reply {
+  const route = `${method} ${path.replace(/\/$/, '')}`;
+  switch (route) {
+    case 'POST /__sandbox/reset':
+      control.reset();
+      return ok(null);
+    case 'POST /__sandbox/faults': {
+      const list = Array.isArray(body) ? body : [body];
+      try {
+        list.forEach((f) => parseFault(f)); // all or none
+      } catch (e) {
+        if (e instanceof FaultError) return httpError(400, e.message);
+        throw e;
+      }
+      list.forEach((f) => control.addFault(f as FaultSpec));
+      return ok({ added: list.length });
+    }
+    case 'DELETE /__sandbox/faults':
+      control.clearFaults();
+      return ok(null);
+    case 'GET /__sandbox/calls':
+      return ok(control.calls());
+    case 'GET /__sandbox/reports':
+      return ok(control.reports());
+    case 'GET /__sandbox/otp':
+      return ok(control.otpLog());
+    default:
+      return httpError(404, `Not found: ${method} ${path}`);
+  }
+}

@@ -1,0 +1,198 @@
+import { randomUUID } from 'node:crypto';
+import * as areas from './apis';
+import { controlReply, type SandboxControl } from './control';
+import { RouteError, httpError, statusText, type Reply } from './envelope';
+import { FaultList, type ActiveFault } from './faults';
+import { loadFixtures, type Fixtures } from './fixtures';
+import { MASK, maskBody, maskSecrets } from './mask';
+import { decodeBody, normalizeRequest, type NormalRequest } from './request';
+import { RouteTable, splitPrefix, type RouteContext } from './router';
+import { loadSettings, type SettingsOverride } from './settings';
+import { seedState, type SandboxState } from './state';
+import type { ApiPrefix, CallRecord, CrashReport, SandboxRequest, SandboxResponse } from './types';
+
+export interface SandboxOptions {
+  settings?: SettingsOverride;
+  fixtures?: Partial<Fixtures>;
+  /** The live clock (default Date.now); setNow freezes over it. */
+  now?: () => number;
+  /** One line per request; never bodies or tokens. */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  handle(req: SandboxRequest): Promise<SandboxResponse>;
+  control: SandboxControl;
+}
+
+export const SESSION_HEADER = 'x-session-token';
+export const TRACE_HEADER = 'x-trace-id';
+
+const API_ROUTES = new RouteTable(Object.values(areas).flat());
+// Long dev runs must not grow without bound.
+const MAX_CALLS = 2000;
+const MAX_REPORTS = 500;
+
+function pushCapped<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = maskSecrets(headers) as Record<string, string>;
+  if (SESSION_HEADER in headers) out[SESSION_HEADER] = MASK;
+  return out;
+}
+
+function faultReply(fault: ActiveFault): Reply {
+  const status = fault.status ?? 200;
+  const code = fault.code ?? String(status);
+  return { status, body: { code, msg: fault.msg ?? (fault.code ? 'Scripted failure' : statusText(status)), data: null } };
+}
+
+export function createSandbox(opts: SandboxOptions = {}): Sandbox {
+  const settings = loadSettings(opts.settings);
+  const seed = seedState(loadFixtures(opts.fixtures), settings);
+  const log = opts.log ?? (() => {});
+  const liveNow = opts.now ?? Date.now;
+  let frozenAt: number | null = null;
+  let state: SandboxState = structuredClone(seed);
+  let calls: CallRecord[] = [];
+  let reports: CrashReport[] = [];
+  const faults = new FaultList();
+  // Routes run one at a time, each on a copy of the state, so an await inside one cannot interleave with another.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const now = () => frozenAt ?? liveNow();
+
+  const control: SandboxControl = {
+    reset() {
+      state = structuredClone(seed);
+      calls = [];
+      reports = [];
+      faults.clear();
+      frozenAt = null;
+    },
+    addFault: (fault) => faults.add(fault),
+    clearFaults: () => faults.clear(),
+    calls: () => structuredClone(calls),
+    reports: () => structuredClone(reports),
+    otpLog: () => structuredClone(state.otpLog),
+    get state() {
+      return state;
+    },
+    setNow(ms) {
+      frozenAt = ms;
+    },
+    now,
+  };
+
+  function serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = queue.then(work, work);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function runRoute(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string): Promise<Reply> {
+    const match = API_ROUTES.find(req.method, apiPath);
+    if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
+    const { route, params } = match;
+    return serially(async () => {
+      const work = structuredClone(state);
+      const ctx: RouteContext = {
+        state: work,
+        method: req.method,
+        path: apiPath,
+        prefix,
+        params,
+        query: req.query,
+        headers: req.headers,
+        body: undefined,
+        traceId,
+        now,
+        addReport: (r) => pushCapped(reports, r, MAX_REPORTS),
+      };
+      try {
+        if (route.auth) {
+          const token = req.headers[SESSION_HEADER];
+          const session = token ? work.sessions[token] : undefined;
+          const customer = session ? work.customers[session.customerId] : undefined;
+          if (!token || !customer) return httpError(401, 'Unauthorized');
+          ctx.session = { token, customer };
+        }
+        ctx.body = decodeBody(route.body ?? 'json', req.body);
+        const reply = await route.handle(ctx);
+        state = work;
+        return reply;
+      } catch (e) {
+        if (e instanceof RouteError) return e.reply;
+        const err = e as Error;
+        log(`sandbox error in ${req.method} ${apiPath}: ${err?.name ?? 'Error'}: ${err?.message ?? String(e)}`);
+        return httpError(500, 'Server Error');
+      }
+    });
+  }
+
+  function respond(reply: Reply, traceId: string, extra: Partial<SandboxResponse> = {}): SandboxResponse {
+    return {
+      status: reply.status,
+      headers: { 'content-type': 'application/json; charset=utf-8', [TRACE_HEADER]: traceId },
+      // What goes back is what the wire would carry, never a reference into the state.
+      body: JSON.parse(JSON.stringify(reply.body)),
+      ...extra,
+    };
+  }
+
+  async function handle(input: SandboxRequest): Promise<SandboxResponse> {
+    const traceId = randomUUID().replace(/-/g, '');
+    const req = normalizeRequest(input);
+    const { prefix, apiPath } = splitPrefix(req.path);
+
+    if (prefix === '/__sandbox') {
+      let reply: Reply;
+      try {
+        reply = controlReply(control, req.method, req.path, decodeBody('json', req.body));
+      } catch (e) {
+        reply = e instanceof RouteError ? e.reply : httpError(400, (e as Error).message);
+      }
+      return respond(reply, traceId);
+    }
+
+    const call: CallRecord = {
+      at: now(),
+      method: req.method,
+      path: req.path,
+      prefix,
+      query: maskSecrets(req.query) as Record<string, string>,
+      headers: maskHeaders(req.headers),
+      body: maskBody(req.body),
+      traceId,
+    };
+    pushCapped(calls, call, MAX_CALLS);
+
+    const fault = faults.take(req.method, req.path);
+    if (fault?.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+
+    let res: SandboxResponse;
+    if (fault?.timeout) {
+      res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
+    } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
+      res = respond(faultReply(fault), traceId);
+    } else {
+      const reply =
+        prefix === null
+          ? httpError(404, `Not found: ${req.method} ${req.path}`)
+          : await runRoute(req, prefix, apiPath, traceId);
+      res = respond(reply, traceId, fault?.drop ? { dropped: true } : {});
+    }
+
+    const code = (res.body as { code?: string } | null)?.code;
+    call.status = res.status;
+    if (code !== undefined) call.code = code;
+    const flags = [fault && 'fault', res.hang && 'hang', res.dropped && 'dropped'].filter(Boolean).join(',');
+    log(`${req.method} ${req.path} -> ${res.hang ? 'no answer' : `${res.status} code=${code}`}${flags ? ` [${flags}]` : ''} trace=${traceId}`);
+    return res;
+  }
+
+  return { handle, control };
+}

@@ -1,0 +1,21 @@
+export { createSandbox, SESSION_HEADER, TRACE_HEADER } from './handler';
+export type { Sandbox, SandboxOptions } from './handler';
+export { startSandboxServer, BODY_LIMIT } from './server';
+export type { SandboxServer, SandboxServerOptions } from './server';
+export type { SandboxControl } from './control';
+export { loadSettings } from './settings';
+export type { Credential, SandboxSettings, SettingsOverride } from './settings';
+export type { Account, ConfigGroups, CreditLine, Customer, Fixtures, Loan } from './fixtures';
+export type { SandboxState, Session } from './state';
+export type { Reply } from './envelope';
+export type { Route, RouteContext } from './router';
+export type {
+  ApiPrefix,
+  CallRecord,
+  CrashReport,
+  Envelope,
+  FaultSpec,
+  OtpRecord,
+  SandboxRequest,
+  SandboxResponse,
+} from './types';

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import defaults from '../settings/default.json';
+
+export interface Credential {
+  loginId: string;
+  password: string;
+  customerId: string;
+}
+
+export interface ScryptParams {
+  N: number;
+  r: number;
+  p: number;
+  keyLength: number;
+}
+
+export interface SandboxSettings {
+  /** Demo logins; passwords are hashed when the sandbox is built and never kept in the clear. */
+  credentials: Credential[];
+  scrypt: ScryptParams;
+}
+
+export type SettingsOverride = Partial<SandboxSettings>;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Records merge key by key; lists and plain values replace. */
+function merge<T>(base: T, over: unknown): T {
+  if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
+  const out: Record<string, unknown> = { ...base };
+  for (const [k, v] of Object.entries(over)) out[k] = merge(out[k], v);
+  return out as T;
+}
+
+function readSettingsFile(file: string): unknown {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (e) {
+    throw new Error(`SANDBOX_SETTINGS: cannot read ${file}: ${(e as Error).message}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(`SANDBOX_SETTINGS: ${file} is not valid JSON`);
+  }
+}
+
+function check(settings: SandboxSettings): SandboxSettings {
+  if (!Array.isArray(settings.credentials)) throw new Error('Sandbox settings: credentials must be a list');
+  const seen = new Set<string>();
+  for (const c of settings.credentials) {
+    if (!c || typeof c.loginId !== 'string' || typeof c.password !== 'string' || typeof c.customerId !== 'string') {
+      throw new Error('Sandbox settings: each credential needs loginId, password and customerId texts');
+    }
+    if (seen.has(c.loginId)) throw new Error(`Sandbox settings: login id repeated: ${c.loginId}`);
+    seen.add(c.loginId);
+  }
+  return settings;
+}
+
+/** default.json, then the file named by SANDBOX_SETTINGS, then the caller's override. */
+export function loadSettings(
+  override?: SettingsOverride,
+  env: Record<string, string | undefined> = process.env,
+): SandboxSettings {
+  let settings = structuredClone(defaults) as SandboxSettings;
+  const file = env.SANDBOX_SETTINGS;
+  if (file) settings = merge(settings, readSettingsFile(file));
+  if (override) settings = merge(settings, override);
+  return check(settings);
+}
