@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import { rnResolvePlugin } from './build/rnResolve';
-import { BUNDLE_DIRS } from './build/bundles';
+import { rnResolvePlugin } from './build/rnResolve.ts';
+import { BUNDLE_DIRS } from './build/bundles.ts';
 
 const vendor = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 

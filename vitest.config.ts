@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { rnResolvePlugin } from './build/rnResolve';
+import { rnResolvePlugin } from './build/rnResolve.ts';
 
 export default defineConfig({
   plugins: [rnResolvePlugin()],

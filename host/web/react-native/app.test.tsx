@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
+import { installHost, uninstallHost } from '@korvane/host-bridge';
+import type { HostImpl } from '@korvane/host-bridge';
+import { isOwnCode, resolveReactNative, appShim, libShim } from '../../../build/rnResolve';
+
+function withPlatform(platform: 'ios' | 'android') {
+  installHost({ settings: { platform } } as HostImpl);
+}
+
+afterEach(() => uninstallHost());
+
+describe('react-native in app code', () => {
+  it('follows the host platform in OS and select, in React Native order', () => {
+    expect(Platform.OS).toBe('ios');
+    withPlatform('android');
+    expect(Platform.OS).toBe('android');
+    expect(Platform.select({ android: 'a', ios: 'i', default: 'd' })).toBe('a');
+    expect(Platform.select({ native: 'n', default: 'd' })).toBe('n');
+    expect(Platform.select({ ios: 'i', default: 'd' })).toBe('d');
+    withPlatform('ios');
+    expect(Platform.select({ ios: 'i', native: 'n' })).toBe('i');
+  });
+
+  it('renders react-native components and presses a Pressable', async () => {
+    const onPress = vi.fn();
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              setN(n + 1);
+              onPress();
+            }}
+          >
+            <Text>Pressed {n}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    render(<Counter />);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(screen.getByText('Pressed 1')).toBeTruthy();
+  });
+});
+
+describe('resolving react-native by importer', () => {
+  it.each([
+    ['/work/main/packages/core/src/index.ts', true],
+    ['\0/work/main/packages/core/src/index.ts?v=1', true],
+    ['/work/main/node_modules/recyclerlistview/dist/index.js', false],
+    [undefined, false],
+  ])('%s is own code: %s', (importer, own) => {
+    const file = importer?.replace('/work/main', process.cwd());
+    expect(isOwnCode(file)).toBe(own);
+  });
+
+  it('gives libraries and the app shim itself the library shim', () => {
+    expect(resolveReactNative(`${process.cwd()}/packages/core/src/x.ts`)).toBe(appShim);
+    expect(resolveReactNative(appShim)).toBe(libShim);
+    expect(resolveReactNative(`${process.cwd()}/node_modules/x/index.js`)).toBe(libShim);
+  });
+});

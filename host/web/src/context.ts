@@ -1,0 +1,96 @@
+import type { HostSettings } from '@korvane/host-bridge';
+
+/** One request the host's network module sends to the bank. */
+export interface TransportRequest {
+  method: string;
+  /** Path with query, relative to the bank's base, e.g. "/api/user/profile?x=1". */
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  timeoutMs: number;
+}
+
+export interface TransportResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type TransportFailureKind = 'timeout' | 'offline' | 'network';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** How the host reaches the bank: HTTP in the browser, the in-process sandbox in tests. */
+export interface Transport {
+  send(req: TransportRequest): Promise<TransportResponse>;
+}
+
+/** A key-value area: localStorage in the browser, a Map in tests. */
+export interface KeyValueArea {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+/** The signed-in customer's session as the host keeps it. */
+export interface HostSession {
+  token: string;
+  /** Session record the host hands to the app (no token inside). */
+  info: Record<string, unknown>;
+}
+
+/** One host call as the host recorded it (arguments already masked). */
+export interface HostCallRecord {
+  module: string;
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+export interface HostLogRecord {
+  level: string;
+  message: string;
+  at: number;
+}
+
+export interface HostTab {
+  id: string;
+  title: string;
+  path: string;
+  image?: string;
+  highlight_image?: string;
+  overflow?: number;
+  statusBarStyle?: string;
+  color?: number;
+}
+
+/** What host modules share: settings, transport, storage, session, records and host actions. */
+export interface HostContext {
+  settings: HostSettings;
+  transport: Transport;
+  storage: KeyValueArea;
+  now(): number;
+  getSession(): HostSession | null;
+  setSession(session: HostSession | null): void;
+  /** Records a host call (masking its arguments). */
+  record(module: string, method: string, args: unknown[]): void;
+  /** Appends to the host log ring buffer (masked). */
+  log(level: string, message: string): void;
+  emitViewEvent(name: string, payload?: unknown): void;
+  setTabs(tabs: HostTab[]): void;
+  /** Bundle string tables: bundle → language → table. */
+  stringTables(bundle: string, language: string): Record<string, string> | undefined;
+  /** Opens an address outside the app (system browser). */
+  openExternal(url: string): void;
+  /** Restarts the app (reloads the page in the browser). */
+  reload?(): void;
+}

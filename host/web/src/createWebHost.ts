@@ -1,0 +1,280 @@
+import {
+  BundleStatus,
+  callCallableModule,
+  emitAppEvent,
+  emitViewEvent,
+  installHost,
+} from '@korvane/host-bridge';
+import type { BundleLoadResult, HostImpl, HostSettings } from '@korvane/host-bridge';
+import type { ComponentType } from 'react';
+import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, Transport } from './context';
+import { PageStack } from './pageStack';
+import { createNativeNavigation } from './nativeNavigation';
+import { DEFAULT_SETTINGS } from './settings';
+import { maskForHost } from './mask';
+import { createHostModules } from './modules';
+import { defaultTabs } from './defaultTabs';
+
+export type BundleImporters = Record<string, () => Promise<unknown>>;
+
+export interface WebHostOptions {
+  settings?: Partial<HostSettings>;
+  transport: Transport;
+  storage: KeyValueArea;
+  bundles: BundleImporters;
+  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
+  nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
+  now?: () => number;
+  openExternal?: (url: string) => void;
+  reload?: () => void;
+}
+
+export interface ToastState {
+  message: string;
+  iconType?: string;
+  disable?: boolean;
+  id: number;
+}
+
+const LOG_LIMIT = 500;
+const CALL_LIMIT = 2000;
+const SESSION_KEY = '__host_session__';
+
+export function memoryArea(): KeyValueArea {
+  const map = new Map<string, string>();
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+  };
+}
+
+export function localStorageArea(prefix = 'korvane:'): KeyValueArea {
+  return {
+    getItem: (k) => window.localStorage.getItem(prefix + k),
+    setItem: (k, v) => window.localStorage.setItem(prefix + k, v),
+    removeItem: (k) => window.localStorage.removeItem(prefix + k),
+    keys: () =>
+      Object.keys(window.localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length)),
+  };
+}
+
+/** The web host: the page stack, host modules and views, and the test API. */
+export function createWebHost(options: WebHostOptions) {
+  const settings: HostSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const stack = new PageStack();
+  const callLog: HostCallRecord[] = [];
+  const logs: HostLogRecord[] = [];
+  const loaded = new Set<string>();
+  const netListeners = new Set<(connected: boolean) => void>();
+  const toastListeners = new Set<() => void>();
+  let toast: ToastState | null = null;
+  let toastSeq = 0;
+  let reachabilityUrl: string | undefined;
+  const now = options.now ?? (() => Date.now());
+
+  const readSession = (): HostSession | null => {
+    const raw = options.storage.getItem(SESSION_KEY);
+    if (!raw) return null;
+    try {
+      return JSON.parse(raw) as HostSession;
+    } catch {
+      return null;
+    }
+  };
+
+  const record = (module: string, method: string, args: unknown[]) => {
+    callLog.push({ module, method, args: maskForHost(args) as unknown[], at: now() });
+    if (callLog.length > CALL_LIMIT) callLog.splice(0, callLog.length - CALL_LIMIT);
+  };
+
+  const ctx: HostContext = {
+    settings,
+    transport: options.transport,
+    storage: options.storage,
+    now,
+    getSession: readSession,
+    setSession(session) {
+      if (session) options.storage.setItem(SESSION_KEY, JSON.stringify(session));
+      else options.storage.removeItem(SESSION_KEY);
+    },
+    record,
+    log(level, message) {
+      const masked = maskForHost(message);
+      logs.push({ level, message: typeof masked === 'string' ? masked : JSON.stringify(masked), at: now() });
+      if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT);
+    },
+    emitViewEvent,
+    setTabs: (tabs) => stack.setTabs(tabs),
+    stringTables: (bundle, language) => options.stringTables?.(bundle, language),
+    openExternal: (url) => {
+      record('Host', 'openExternal', [url]);
+      options.openExternal?.(url);
+    },
+    reload: options.reload,
+  };
+
+  async function loadBundles(names: string[]): Promise<BundleLoadResult> {
+    const failed: string[] = [];
+    for (const name of names) {
+      if (loaded.has(name)) continue;
+      const importer = options.bundles[name];
+      if (!importer) {
+        failed.push(name);
+        continue;
+      }
+      try {
+        await importer();
+        loaded.add(name);
+      } catch (error) {
+        ctx.log('error', `bundle ${name} failed to load: ${(error as Error)?.message ?? String(error)}`);
+        failed.push(name);
+      }
+    }
+    return failed.length
+      ? { status: BundleStatus.FAILED, failed, message: `Bundles not loaded: ${failed.join(', ')}` }
+      : { status: BundleStatus.SUCCESS };
+  }
+
+  function showToast(t: Omit<ToastState, 'id'>) {
+    toast = { ...t, id: ++toastSeq };
+    for (const l of toastListeners) l();
+  }
+
+  const navigation = createNativeNavigation({
+    stack,
+    loadBundles,
+    record: (method, args) => record('AppNavigator', method, args),
+    toast: (message) => showToast({ message, iconType: 'fail' }),
+    openExternal: ctx.openExternal,
+  });
+
+  const modules = createHostModules(ctx);
+
+  const impl: HostImpl = {
+    settings,
+    nativeModule: (name) => modules[name],
+    nativeView: (name) => options.nativeViews?.[name],
+    loadBundles,
+    navigation,
+    overlay: {
+      async show(pageName, params = {}, opts = {}) {
+        record('Overlay', 'show', [pageName, params, opts]);
+        const [bundle = '', page = ''] = pageName.split('/');
+        const res = await loadBundles([bundle]);
+        if (res.status !== BundleStatus.SUCCESS) throw new Error(`Overlay page ${pageName} is not available`);
+        const entry = stack.showOverlay({
+          component: `@pelmora-rn/${bundle}/${page}`,
+          bundle,
+          pageName: page,
+          overlayParams: params,
+          propsString: JSON.stringify(params),
+          options: opts,
+        });
+        return entry.rootTag;
+      },
+      getParams: (rootTag) => stack.find(rootTag)?.overlayParams,
+      dismiss: (rootTag) => {
+        record('Overlay', 'dismiss', [rootTag]);
+        stack.dismissOverlay(rootTag);
+      },
+    },
+    netStatus: {
+      isConnected: () => settings.network,
+      subscribe(listener) {
+        netListeners.add(listener);
+        return () => netListeners.delete(listener);
+      },
+      configure(config) {
+        reachabilityUrl = config.reachabilityUrl;
+      },
+    },
+    toast: {
+      show: (t) => {
+        record('Toast', 'show', [t]);
+        showToast(t);
+      },
+      hide: () => {
+        toast = null;
+        for (const l of toastListeners) l();
+      },
+    },
+    debugLog: (prefix, ...args) => ctx.log('debug', `${prefix} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(maskForHost(a)))).join(' ')}`),
+  };
+
+  function setNetwork(on: boolean) {
+    if (settings.network === on) return;
+    settings.network = on;
+    for (const l of [...netListeners]) l(on);
+  }
+
+  /** Calls a JS module of the app the way the host does: through "JSModule".jsMethod. */
+  function callJSModule(name: string, method: string, args?: unknown) {
+    record('Host', 'callJSModule', [name, method, args]);
+    return callCallableModule('JSModule', 'jsMethod', [JSON.stringify([name, method, args])]);
+  }
+
+  const api = {
+    settings,
+    stack: () =>
+      stack.all().map((p) => ({
+        rootTag: p.rootTag,
+        kind: p.kind,
+        component: p.component,
+        bundle: p.bundle,
+        pageName: p.pageName ?? p.hostPage,
+        tabId: p.tabId,
+        params: p.propsString ? safeParse(p.propsString) : p.params,
+      })),
+    calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
+    logs: () => [...logs],
+    emitViewEvent,
+    emitAppEvent,
+    callJSModule,
+    openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    setNetwork,
+    back: () => navigation.back(),
+    reachabilityUrl: () => reachabilityUrl,
+  };
+
+  return {
+    impl,
+    ctx,
+    stack,
+    navigation,
+    api,
+    loadBundles,
+    toastState: () => toast,
+    subscribeToast(listener: () => void) {
+      toastListeners.add(listener);
+      return () => toastListeners.delete(listener);
+    },
+    /** Installs this host into the bridge so app code reaches it. */
+    install() {
+      installHost(impl);
+    },
+    /** Boots the app the way the native host does: load the framework bundle. */
+    async boot() {
+      installHost(impl);
+      const res = await loadBundles(['core']);
+      if (res.status !== BundleStatus.SUCCESS) ctx.log('error', 'the framework bundle did not load');
+      // the host's own tab bar until the app sends its list
+      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion));
+      return res;
+    },
+  };
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export type WebHost = ReturnType<typeof createWebHost>;
+export type HostTestApi = WebHost['api'];

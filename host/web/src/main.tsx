@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { createWebHost, localStorageArea } from './createWebHost';
+import { settingsFromQuery } from './settings';
+import { appBundles } from './bundles';
+import { stringTable } from './stringTables';
+import { createHttpTransport } from './transport';
+import { HostShell } from './render/HostShell';
+import { SettingsPanel } from './render/SettingsPanel';
+import './styles.css';
+
+const host = createWebHost({
+  settings: settingsFromQuery(window.location.search),
+  transport: createHttpTransport('/gw'),
+  storage: localStorageArea(),
+  bundles: appBundles,
+  stringTables: stringTable,
+  openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  reload: () => window.location.reload(),
+});
+
+(window as unknown as { __host: unknown }).__host = host.api;
+
+const el = document.getElementById('host');
+if (el) {
+  createRoot(el).render(
+    <div className="host-desk">
+      <div className="host-phone">
+        <HostShell host={host} />
+      </div>
+      <SettingsPanel host={host} />
+    </div>,
+  );
+}
+void host.boot();

@@ -1,0 +1,34 @@
+import { useLayoutEffect, useRef } from 'react';
+import { AppRegistry } from 'react-native-web';
+import type { HostPageEntry } from '../pageStack';
+
+interface Runnable {
+  run(params: { rootTag: HTMLElement; initialProps: Record<string, unknown> }): { unmount(): void } | undefined;
+}
+
+/** Runs one registered app page in its own root, the way the native host starts a page. */
+export function PageMount({ entry, onMissing }: { entry: HostPageEntry; onMissing?: (component: string) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const component = entry.component;
+    if (!el || !component) return undefined;
+    const runnable = (AppRegistry as unknown as { getRunnable(key: string): Runnable | undefined }).getRunnable(component);
+    if (!runnable) {
+      el.textContent = `Page ${component} is not registered`;
+      el.setAttribute('data-missing-page', component);
+      onMissing?.(component);
+      return undefined;
+    }
+    const initialProps: Record<string, unknown> = { rootTag: entry.rootTag };
+    if (entry.propsString !== undefined) initialProps.propsString = entry.propsString;
+    const root = runnable.run({ rootTag: el, initialProps });
+    return () => {
+      // let React finish the current commit before tearing the root down
+      queueMicrotask(() => root?.unmount());
+    };
+    // one root per host page: the entry's tag never changes for a mounted page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry.rootTag]);
+  return <div ref={ref} className="host-page-root" data-root-tag={entry.rootTag} data-component={entry.component} />;
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import type { WebHost } from '../createWebHost';
+import { settingsToQuery } from '../settings';
+import { signOut } from '../session';
+
+const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
+
+/** The panel beside the phone: host settings, host events and outside links. */
+export function SettingsPanel({ host }: { host: WebHost }) {
+  const s = host.impl.settings;
+  const [draft, setDraft] = useState({ ...s });
+  const [link, setLink] = useState('');
+  const [network, setNetwork] = useState(s.network);
+  const [lang, setLang] = useState(s.language);
+
+  const reload = () => {
+    window.location.search = settingsToQuery(draft);
+  };
+
+  const changeLanguage = (language: string) => {
+    setLang(language);
+    s.language = language;
+    const payload = s.platform === 'android' ? { data: language } : { param: { language } };
+    host.api.emitViewEvent('languageChanged', payload);
+  };
+
+  return (
+    <aside className="host-panel" aria-label="Host settings">
+      <h2>Host</h2>
+      <fieldset>
+        <legend>Settings (reload)</legend>
+        <label>
+          Platform
+          <select value={draft.platform} onChange={(e) => setDraft({ ...draft, platform: e.target.value as 'ios' | 'android' })}>
+            <option value="ios">iOS</option>
+            <option value="android">Android</option>
+          </select>
+        </label>
+        <label>
+          App version
+          <input value={draft.bankAppVersion} onChange={(e) => setDraft({ ...draft, bankAppVersion: e.target.value })} />
+        </label>
+        <label>
+          Environment
+          <input value={draft.environment} onChange={(e) => setDraft({ ...draft, environment: e.target.value })} />
+        </label>
+        <label>
+          Mode
+          <select value={draft.mode} onChange={(e) => setDraft({ ...draft, mode: e.target.value as 'app' | 'sdk' })}>
+            <option value="app">App</option>
+            <option value="sdk">SDK</option>
+          </select>
+        </label>
+        <label>
+          <input type="checkbox" checked={draft.memoryEncryption} onChange={(e) => setDraft({ ...draft, memoryEncryption: e.target.checked })} />
+          Memory encryption
+        </label>
+        <button onClick={reload}>Apply and reload</button>
+      </fieldset>
+      <fieldset>
+        <legend>Live</legend>
+        <label>
+          <input
+            type="checkbox"
+            checked={network}
+            onChange={(e) => {
+              setNetwork(e.target.checked);
+              host.api.setNetwork(e.target.checked);
+            }}
+          />
+          Network
+        </label>
+        <label>
+          Language
+          <select value={lang} onChange={(e) => changeLanguage(e.target.value)}>
+            <option value="en">English</option>
+            <option value="fil">Filipino</option>
+          </select>
+        </label>
+      </fieldset>
+      <fieldset>
+        <legend>Host events</legend>
+        <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
+        {EVENTS.map((name) => (
+          <button
+            key={name}
+            onClick={() => {
+              if (name === 'envChanged') host.api.emitViewEvent(name, {});
+              else void signOut(host, name);
+            }}
+          >
+            {name}
+          </button>
+        ))}
+      </fieldset>
+      <fieldset>
+        <legend>Outside link</legend>
+        <input aria-label="Link" value={link} onChange={(e) => setLink(e.target.value)} placeholder="rn/transfer/NEW-TRANSFER" />
+        <button onClick={() => link && host.api.openLink(link)}>Open</button>
+      </fieldset>
+    </aside>
+  );
+}

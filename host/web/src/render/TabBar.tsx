@@ -1,0 +1,31 @@
+import type { WebHost } from '../createWebHost';
+
+/** The host-drawn bottom tab bar, from the list the app sent to the tab manager. */
+export function TabBar({ host }: { host: WebHost }) {
+  const { stack } = host;
+  if (!stack.tabs.length) return null;
+  return (
+    <nav className="host-tabbar" role="tablist">
+      {stack.tabs.map((tab) => {
+        const active = tab.id === stack.activeTabId;
+        const image = active ? tab.highlight_image ?? tab.image : tab.image;
+        return (
+          <button
+            key={tab.id}
+            role="tab"
+            aria-selected={active}
+            data-tab-id={tab.id}
+            className={`host-tab ${active ? 'active' : ''} ${tab.overflow === 1 ? 'overflow' : ''}`}
+            onClick={() => {
+              host.ctx.record('TabBar', 'select', [tab.id]);
+              stack.switchTab(tab.id);
+            }}
+          >
+            {image ? <img src={image} alt="" className="host-tab-icon" /> : <span className="host-tab-icon" />}
+            <span className="host-tab-title">{tab.title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

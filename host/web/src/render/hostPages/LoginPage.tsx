@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { FormEvent } from 'react';
+import type { WebHost } from '../../createWebHost';
+import type { HostPageEntry } from '../../pageStack';
+import { signIn } from '../../session';
+
+/** The host's own login page: signs in to a sandbox customer and tells the app. */
+export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
+  const [loginId, setLoginId] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function submit(e: FormEvent) {
+    e.preventDefault();
+    if (busy) return;
+    setBusy(true);
+    setError('');
+    const res = await signIn(host, loginId, password);
+    setBusy(false);
+    if (!res.ok) {
+      setError(res.message);
+      return;
+    }
+    host.stack.popTo(entry.rootTag, true);
+    const goTab = entry.params?.goTab;
+    if (typeof goTab === 'string') host.stack.switchTab(goTab);
+  }
+
+  return (
+    <div className="host-login">
+      <div className="host-titlebar">
+        <button className="host-back" aria-label="Back" onClick={() => host.navigation.pop(entry.rootTag)}>
+          ‹
+        </button>
+        <span className="host-title">{entry.hostPage === 'register' ? 'Register' : 'Log in'}</span>
+      </div>
+      <form className="host-login-form" onSubmit={submit}>
+        <label>
+          Login ID
+          <input name="loginId" autoComplete="username" value={loginId} onChange={(e) => setLoginId(e.target.value)} />
+        </label>
+        <label>
+          Password
+          <input name="password" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} />
+        </label>
+        {error && <div className="host-error" role="alert">{error}</div>}
+        <button type="submit" disabled={busy}>
+          {busy ? 'Signing in…' : 'Log in'}
+        </button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { WebHost } from './createWebHost';
+
+interface LoginAnswer {
+  code?: string | number;
+  msg?: string;
+  data?: { token?: string; session?: Record<string, unknown> };
+}
+
+/** Signs in to the bank, keeps the session in the host and fires the login view event. */
+export async function signIn(
+  host: WebHost,
+  loginId: string,
+  password: string,
+  options: { isRegistry?: boolean } = {},
+): Promise<{ ok: true } | { ok: false; message: string }> {
+  const { ctx } = host;
+  ctx.record('Host', 'signIn', [{ loginId, password }]);
+  try {
+    const res = await ctx.transport.send({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'Content-Type': 'application/json' },
+      body: { loginId, password },
+      timeoutMs: 30000,
+    });
+    const envelope = (res.body ?? {}) as LoginAnswer;
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) {
+      return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
+    }
+    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    ctx.log('info', `login ${String(envelope.data.session?.userid ?? '')}`);
+    ctx.emitViewEvent('login', { param: { isRegistry: options.isRegistry ? 1 : 0 } });
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, message: (error as Error)?.message ?? 'Login failed' };
+  }
+}
+
+/** Ends the session at the bank and in the host, and fires the logout view event. */
+export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' = 'logout'): Promise<void> {
+  const { ctx } = host;
+  const session = ctx.getSession();
+  if (session) {
+    try {
+      await ctx.transport.send({
+        method: 'POST',
+        url: '/api/auth/logout',
+        headers: { 'x-session-token': session.token },
+        body: {},
+        timeoutMs: 10000,
+      });
+    } catch {
+      // the local session ends even when the bank cannot be told
+    }
+  }
+  ctx.setSession(null);
+  host.stack.popToTabs();
+  ctx.emitViewEvent(event, {});
+}

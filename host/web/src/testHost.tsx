@@ -1,0 +1,70 @@
+import { createRoot } from 'react-dom/client';
+import { act } from 'react';
+import { createSandbox } from '@korvane/sandbox';
+import type { Sandbox } from '@korvane/sandbox';
+import type { HostSettings } from '@korvane/host-bridge';
+import { resetEvents, resetRegistries, uninstallHost } from '@korvane/host-bridge';
+import type { ComponentType } from 'react';
+import { createWebHost, memoryArea } from './createWebHost';
+import type { BundleImporters } from './createWebHost';
+import { createInProcessTransport } from './transport';
+import { stringTable } from './stringTables';
+import { HostShell } from './render/HostShell';
+import { signIn } from './session';
+
+export interface TestHostOptions {
+  settings?: Partial<HostSettings>;
+  sandbox?: Sandbox;
+  bundles?: BundleImporters;
+  nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
+  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
+}
+
+/**
+ * The web host for unit tests: memory storage, the in-process sandbox bank behind the
+ * network module, every host call recorded. Installs itself into the bridge.
+ */
+export function createTestHost(options: TestHostOptions = {}) {
+  const sandbox = options.sandbox ?? createSandbox();
+  const opened: string[] = [];
+  const host = createWebHost({
+    settings: options.settings,
+    transport: createInProcessTransport((req) => sandbox.handle(req)),
+    storage: memoryArea(),
+    bundles: options.bundles ?? {},
+    stringTables: options.stringTables ?? stringTable,
+    nativeViews: options.nativeViews,
+    openExternal: (url) => void opened.push(url),
+  });
+  host.install();
+  let unmountShell: (() => void) | undefined;
+  return {
+    ...host,
+    sandbox,
+    /** Addresses the host was asked to open outside the app. */
+    opened,
+    /** Signs in to a sandbox customer as the host's login page would. */
+    login: (loginId: string, password: string) => signIn(host, loginId, password),
+    /** Renders the host's screen (page stack, tab bar, overlays) into the document. */
+    render() {
+      const el = document.createElement('div');
+      document.body.appendChild(el);
+      const root = createRoot(el);
+      act(() => root.render(<HostShell host={host} />));
+      unmountShell = () => {
+        act(() => root.unmount());
+        el.remove();
+      };
+      return el;
+    },
+    /** Uninstalls the host and forgets every bridge registration. */
+    dispose() {
+      unmountShell?.();
+      uninstallHost();
+      resetEvents();
+      resetRegistries();
+    },
+  };
+}
+
+export type TestHost = ReturnType<typeof createTestHost>;

@@ -1,0 +1,5 @@
+import { registerTabPages } from './pages/tabPages';
+
+registerTabPages();
+
+export { BundleLoader } from './bundle/BundleLoader';

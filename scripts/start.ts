@@ -1,0 +1,24 @@
+// Starts the sandbox bank and the web host's dev server, and prints the one address to open.
+import { createServer } from 'vite';
+import { startSandboxServer } from '@korvane/sandbox';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 0);
+const sandbox = await startSandboxServer({ port: sandboxPort });
+process.env.SANDBOX_URL = sandbox.url;
+
+const server = await createServer({
+  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  logLevel: 'warn',
+  server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
+});
+await server.listen();
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+console.log(`Korvane app with the sandbox bank: ${address}`);
+
+async function stop() {
+  await server.close();
+  await sandbox.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
