@@ -1,0 +1,506 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSandbox, type Sandbox } from './handler';
+import { loadSettings } from './settings';
+import type { Envelope, SandboxResponse } from './types';
+
+const credentials = loadSettings().credentials;
+const ONBOARDED = 'KC-0001';
+const NEW = 'KC-0002';
+const DORMANT = 'KC-0003';
+const CREDIT = 'KC-0004';
+
+function credentialOf(customerId: string) {
+  const c = credentials.find((x) => x.customerId === customerId);
+  if (!c) throw new Error(`no demo login for ${customerId}`);
+  return c;
+}
+
+function env<T = any>(res: SandboxResponse): Envelope<T> {
+  return res.body as Envelope<T>;
+}
+
+async function login(sb: Sandbox, customerId: string): Promise<string> {
+  const { loginId, password } = credentialOf(customerId);
+  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+  expect(env(res).code).toBe('0');
+  return env<{ token: string }>(res).data!.token;
+}
+
+const get = (sb: Sandbox, path: string, token?: string) =>
+  sb.handle({ method: 'GET', path, headers: token ? { 'x-session-token': token } : {} });
+
+let sb: Sandbox;
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+describe('login and session', () => {
+  it('logs in with demo credentials and returns the host session record', async () => {
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res.status).toBe(200);
+    const { code, data } = env(res);
+    expect(code).toBe('0');
+    expect(data.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(data.session).toMatchObject({
+      userid: expect.any(String),
+      accStatus: 'A',
+      clientStatus: 'A',
+      mobile: expect.stringMatching(/^\+639\d{9}$/),
+      email: expect.stringContaining('@example.com'),
+      firstName: expect.any(String),
+      lastName: expect.any(String),
+      customerId: ONBOARDED,
+      sessionId: data.token,
+    });
+    expect(Object.keys(sb.control.state.sessions)).toEqual([data.token]);
+  });
+
+  it.each([
+    ['wrong password', credentialOf(ONBOARDED).loginId, 'not-the-password'],
+    ['unknown login id', 'nobody.here', 'whatever'],
+    ["another customer's password", credentialOf(ONBOARDED).loginId, credentialOf(NEW).password],
+  ])('refuses a %s with business code 4010001', async (_name, loginId, password) => {
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res.status).toBe(200);
+    expect(env(res)).toEqual({ code: '4010001', msg: 'Incorrect login ID or password', data: null });
+    expect(sb.control.state.sessions).toEqual({});
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['a list', []],
+    ['no password', { loginId: 'demo.onboarded' }],
+    ['a number as login id', { loginId: 7, password: 'x' }],
+  ])('answers 400 for %s', async (_name, body) => {
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body });
+    expect(res.status).toBe(400);
+    expect(env(res).code).toBe('400');
+    expect(env(res).msg).not.toMatch(/at .*\.ts/);
+  });
+
+  it.each([
+    ['POST', '/api/auth/logout'],
+    ['GET', '/api/user/profile'],
+    ['GET', '/api/account/list'],
+    ['GET', '/bff/api/account/list'],
+  ])('%s %s needs a session', async (method, path) => {
+    for (const headers of [{}, { 'x-session-token': 'forged' }] as Record<string, string>[]) {
+      const res = await sb.handle({ method, path, headers });
+      expect(res.status).toBe(401);
+      expect(env(res)).toEqual({ code: '401', msg: 'Unauthorized' });
+    }
+  });
+
+  it('ends the session on logout', async () => {
+    const token = await login(sb, ONBOARDED);
+    expect(env(await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } })).code).toBe('0');
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(401);
+  });
+
+  it('keeps both sessions when two logins overlap', async () => {
+    const [a, b] = await Promise.all([login(sb, ONBOARDED), login(sb, CREDIT)]);
+    expect(Object.keys(sb.control.state.sessions).sort()).toEqual([a, b].sort());
+  });
+
+  it('never keeps a password in the clear in state', async () => {
+    await login(sb, ONBOARDED);
+    const text = JSON.stringify(sb.control.state);
+    for (const c of credentials) expect(text).not.toContain(c.password);
+    expect(sb.control.state.credentials[credentialOf(ONBOARDED).loginId]!.passwordHash).toMatch(/^scrypt\$/);
+  });
+});
+
+describe('customer data', () => {
+  it('gives the profile without secrets, header names in any case', async () => {
+    const token = await login(sb, DORMANT);
+    const res = await sb.handle({ method: 'GET', path: '/api/user/profile', headers: { 'X-Session-Token': token } });
+    const data = env(res).data;
+    expect(data).toMatchObject({ customerId: DORMANT, accStatus: 'D' });
+    expect(JSON.stringify(data)).not.toMatch(/password|passwordHash|token|scrypt/i);
+  });
+
+  it.each([
+    [ONBOARDED, ['125430.75', '50000.00']],
+    [NEW, []],
+    [DORMANT, ['812.40']],
+    [CREDIT, ['18250.00']],
+  ])('lists the accounts of %s with decimal-string balances', async (customerId, balances) => {
+    const token = await login(sb, customerId);
+    const list = env<any[]>(await get(sb, '/api/account/list', token)).data!;
+    expect(list.map((a) => a.balance)).toEqual(balances);
+    for (const a of list) {
+      expect(a).toMatchObject({ accountNo: expect.any(String), type: expect.any(String), currency: 'PHP' });
+      expect(a.availableBalance).toMatch(/^\d+\.\d{2}$/);
+    }
+  });
+
+  it('seeds a credit line for the credit customer', () => {
+    expect(sb.control.state.customers[CREDIT]!.creditLine).toMatchObject({ limit: '60000.00', availableLimit: '45000.00' });
+  });
+
+  it('hands out copies: changing an answer does not change the state', async () => {
+    const token = await login(sb, ONBOARDED);
+    const list = env<any[]>(await get(sb, '/api/account/list', token)).data!;
+    list[0].balance = '0.00';
+    expect(env<any[]>(await get(sb, '/api/account/list', token)).data![0].balance).toBe('125430.75');
+  });
+});
+
+describe('wire protocol', () => {
+  it('puts a fresh trace id in the header of every answer, not in the envelope', async () => {
+    const answers = [
+      await get(sb, '/api/net/reachability'),
+      await get(sb, '/api/nothing/here'),
+      await get(sb, '/api/user/profile'),
+    ];
+    const ids = answers.map((r) => r.headers['x-trace-id']);
+    expect(new Set(ids).size).toBe(3);
+    for (const r of answers) {
+      expect(r.headers['x-trace-id']).toMatch(/^[0-9a-f]{32}$/);
+      expect(r.body).not.toHaveProperty('traceId');
+    }
+    expect(sb.control.calls().map((c) => c.traceId)).toEqual(ids);
+  });
+
+  it('answers the reachability probe with code "0"', async () => {
+    const res = await get(sb, '/api/net/reachability');
+    expect(res.status).toBe(200);
+    expect(env(res).code).toBe('0');
+  });
+
+  it.each([
+    ['GET', '/api/nothing/here'],
+    ['DELETE', '/api/user/profile'],
+    ['GET', '/elsewhere'],
+    ['GET', '/bff/other'],
+  ])('answers 404 for %s %s', async (method, path) => {
+    const res = await sb.handle({ method, path });
+    expect(res.status).toBe(404);
+    expect(env(res)).toEqual({ code: '404', msg: `Not found: ${method} ${path}` });
+  });
+
+  it('serves the BFF prefix from the same routes and records the road', async () => {
+    const token = await login(sb, ONBOARDED);
+    const direct = await get(sb, '/api/account/list', token);
+    const viaBff = await get(sb, '/bff/api/account/list', token);
+    expect(viaBff.body).toEqual(direct.body);
+    expect(sb.control.calls().map((c) => c.prefix)).toEqual(['/api', '/api', '/bff/api']);
+  });
+
+  it('takes the query from the path as the host sends it', async () => {
+    const res = await get(sb, '/api/config/group?key=banking_home_config');
+    expect(env(res).data).toEqual({ home_order_enable: true });
+  });
+
+  it('answers 400 for malformed JSON and keeps the state', async () => {
+    const token = await login(sb, ONBOARDED);
+    const before = structuredClone(sb.control.state);
+    for (const path of ['/api/auth/login', '/api/auth/logout']) {
+      const res = await sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body: '{"loginId": ' });
+      expect(res.status).toBe(400);
+      expect(env(res)).toEqual({ code: '400', msg: 'Malformed JSON body' });
+    }
+    expect(sb.control.state).toEqual(before);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(200);
+  });
+
+  it('parses a JSON text body the same as an object', async () => {
+    const { loginId, password } = credentialOf(NEW);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: JSON.stringify({ loginId, password }) });
+    expect(env(res).data.session.accStatus).toBe('N');
+  });
+
+  it('logs one line per request without secrets', async () => {
+    const lines: string[] = [];
+    const logged = createSandbox({ log: (l) => lines.push(l) });
+    const token = await login(logged, ONBOARDED);
+    await get(logged, '/api/user/profile', token);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^POST \/api\/auth\/login -> 200 code=0 trace=/);
+    const all = lines.join('\n');
+    expect(all).not.toContain(token);
+    expect(all).not.toContain(credentialOf(ONBOARDED).password);
+  });
+});
+
+describe('call log', () => {
+  it('masks the session token and secret-looking body keys', async () => {
+    const token = await login(sb, ONBOARDED);
+    await sb.handle({
+      method: 'POST',
+      path: '/api/auth/logout',
+      headers: { 'x-session-token': token, 'Content-Type': 'application/json' },
+      body: { pin: '123456', nested: { newPin: '1', otpCode: '2', cvv: '3', note: 'keep' }, list: [{ password: 'p' }] },
+    });
+    const [loginCall, logoutCall] = sb.control.calls();
+    expect(loginCall!.body).toEqual({ loginId: credentialOf(ONBOARDED).loginId, password: '***' });
+    expect(logoutCall!.headers).toEqual({ 'x-session-token': '***', 'content-type': 'application/json' });
+    expect(logoutCall!.body).toEqual({
+      pin: '***',
+      nested: { newPin: '***', otpCode: '***', cvv: '***', note: 'keep' },
+      list: [{ password: '***' }],
+    });
+    expect(JSON.stringify(sb.control.calls())).not.toContain(token);
+  });
+
+  it('stamps calls with the sandbox clock', async () => {
+    sb.control.setNow(1_700_000_000_000);
+    await get(sb, '/api/net/reachability');
+    expect(sb.control.calls()[0]!.at).toBe(1_700_000_000_000);
+    sb.control.setNow(null);
+    expect(sb.control.now()).not.toBe(1_700_000_000_000);
+  });
+
+  it('starts with an empty one-time code log', () => {
+    expect(sb.control.otpLog()).toEqual([]);
+  });
+});
+
+describe('configuration groups', () => {
+  // Built-in defaults of the app's dynamic configuration keys: each must be served by exactly one group.
+  const defaults: Record<string, unknown> = {
+    card_tab_enable: false,
+    bff_enabled: true,
+    referral_campaign_enabled: true,
+    add_balance_pageid: '223217495518031947',
+    dp_bill_enabled: true,
+    instapay_mps_setting_options_enabled: true,
+    isOpenBiometrics: true,
+    bank_certificate_enabled: true,
+    using_deposit_center: true,
+    new_periodic_review_enabled: false,
+    show_tier_interest: true,
+    interest_cap_value: '999999999999',
+    transfer_favorite_limit: 200,
+    interest_default_value: '100000',
+    interest_faq_id: '034',
+    livechat_enabled: true,
+    new_periodic_review_login_popup_rules: '5-1',
+    trx_hist_month_summary_not_match_faq_page: '070',
+    instapay_mps_transfer_enabled: false,
+    non_serviceable_area_faq_page_id: '',
+    instapay_mps_consistent_check_enabled: true,
+    address_proof_accepted_docs: '051',
+    home_order_enable: true,
+    loan_enable_version: '!',
+    loan_onboarding_faq_page_id: '459209608813633546',
+    cannot_receive_sms_otp_faq_page_id: '10009',
+    memory_encryption_enable: false,
+    loan_poll_timeout: '{"onboard":3,"drawdown":5,"repayment":3}',
+    dormant_reactive_enable: false,
+    dormant_reactive_faq_id: 10275,
+  };
+  const groups = [
+    'banking_rn_config',
+    'banking_rn_config_default',
+    'banking_auth_config',
+    'banking_rn_interest_rate_config',
+    'banking_card_config',
+    'banking_pr_config',
+    'banking_home_config',
+    'memory_encryption_config',
+  ];
+
+  it('serves every default key once, with its JSON type, across the start-up groups', async () => {
+    const served: Record<string, unknown>[] = [];
+    for (const key of groups) {
+      const res = await get(sb, `/api/config/group?key=${key}`);
+      expect(env(res).code).toBe('0');
+      served.push(env(res).data);
+    }
+    for (const [key, value] of Object.entries(defaults)) {
+      const holders = served.filter((g) => Object.hasOwn(g, key));
+      expect(holders, key).toHaveLength(1);
+      expect(holders[0]![key], key).toStrictEqual(value);
+    }
+  });
+
+  it('serves the sensitive keys list and the route configuration', async () => {
+    const rn = env(await sb.handle({ method: 'GET', path: '/api/config/group', query: { key: 'banking_rn_config' } })).data;
+    expect(rn.sensitive_keys).toHaveLength(20);
+    expect(rn.sensitive_keys[0]).toBe('userid');
+    const route = env(await get(sb, '/api/config/group?key=banking_route_config')).data;
+    expect(route).toEqual({ enabled: true, blackList: {} });
+  });
+
+  it.each(['no_such_group', 'constructor', '__proto__'])('answers {} for the unknown key %s', async (key) => {
+    const res = await get(sb, `/api/config/group?key=${key}`);
+    expect(env(res)).toEqual({ code: '0', msg: 'success', data: {} });
+  });
+
+  it('answers 400 without a key', async () => {
+    expect((await get(sb, '/api/config/group')).status).toBe(400);
+  });
+
+  it('takes config fixtures from the options', async () => {
+    const custom = createSandbox({ fixtures: { config: { banking_card_config: { card_tab_enable: true } } } });
+    expect(env(await get(custom, '/api/config/group?key=banking_card_config')).data).toEqual({ card_tab_enable: true });
+  });
+});
+
+describe('crash reports', () => {
+  it('keeps the items of an envelope', async () => {
+    const text = [
+      JSON.stringify({ event_id: 'abc', sent_at: '2025-01-01T00:00:00.000Z' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'boom', level: 'error' }),
+      '',
+    ].join('\n');
+    const res = await sb.handle({ method: 'POST', path: '/api/monitor/7/envelope/', query: { sentry_key: 'k' }, body: text });
+    expect(env(res).code).toBe('0');
+    expect(sb.control.reports()).toEqual([
+      {
+        projectId: '7',
+        kind: 'envelope',
+        receivedAt: expect.any(Number),
+        items: [{ event_id: 'abc', sent_at: '2025-01-01T00:00:00.000Z' }, { type: 'event' }, { message: 'boom', level: 'error' }],
+      },
+    ]);
+    expect(sb.control.calls()[0]!.body).toBe(`<text, ${text.length} bytes>`);
+  });
+
+  it('keeps a store event, and a line that is not JSON as text', async () => {
+    await sb.handle({ method: 'POST', path: '/api/monitor/7/store', body: { message: 'old style' } });
+    await sb.handle({ method: 'POST', path: '/api/monitor/7/envelope/', body: '{"a":1}\nnot json' });
+    expect(sb.control.reports().map((r) => [r.kind, r.items])).toEqual([
+      ['store', [{ message: 'old style' }]],
+      ['envelope', [{ a: 1 }, 'not json']],
+    ]);
+  });
+
+  it('refuses an empty report', async () => {
+    expect((await sb.handle({ method: 'POST', path: '/api/monitor/7/envelope/', body: '' })).status).toBe(400);
+    expect(sb.control.reports()).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('answers a scripted transport code once, then normally again', async () => {
+    sb.control.addFault({ path: '/api/net/reachability', status: 503 });
+    const first = await get(sb, '/api/net/reachability');
+    expect(first.status).toBe(503);
+    expect(env(first)).toEqual({ code: '503', msg: 'Service Unavailable', data: null });
+    expect(first.headers['x-trace-id']).toBeTruthy();
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+  });
+
+  it('answers a scripted business code with transport 200 and does not process the request', async () => {
+    sb.control.addFault({ method: 'post', path: '/api/auth/login', code: '4020017', msg: 'Too frequent' });
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res.status).toBe(200);
+    expect(env(res)).toEqual({ code: '4020017', msg: 'Too frequent', data: null });
+    expect(sb.control.state.sessions).toEqual({});
+  });
+
+  it('hangs on a scripted time-out without processing', async () => {
+    sb.control.addFault({ path: '/api/auth/login', timeout: true });
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res.hang).toBe(true);
+    expect(sb.control.state.sessions).toEqual({});
+  });
+
+  it('processes, then drops the answer', async () => {
+    sb.control.addFault({ path: '/api/auth/login', drop: true });
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res.dropped).toBe(true);
+    expect(Object.keys(sb.control.state.sessions)).toHaveLength(1);
+  });
+
+  it('delays by the scripted latency on the (fake) clock', async () => {
+    vi.useFakeTimers();
+    sb.control.addFault({ path: '/api/net/reachability', latencyMs: 3000 });
+    let answered: SandboxResponse | undefined;
+    void get(sb, '/api/net/reachability').then((r) => (answered = r));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(answered).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered?.status).toBe(200);
+    expect(env(answered!).code).toBe('0');
+  });
+
+  it('combines latency with a transport code', async () => {
+    vi.useFakeTimers();
+    sb.control.addFault({ path: '/api/net/reachability', latencyMs: 500, status: 500 });
+    const pending = get(sb, '/api/net/reachability');
+    await vi.advanceTimersByTimeAsync(500);
+    expect((await pending).status).toBe(500);
+  });
+
+  it('counts times, matches method and path prefixes, and applies faults in order', async () => {
+    sb.control.addFault({ path: '/bff/*', status: 502, times: 2 });
+    sb.control.addFault({ method: 'POST', path: '/api/net/reachability', status: 500 });
+    sb.control.addFault({ path: '/api/net/*', status: 504, times: Infinity });
+    const statuses = [];
+    for (const path of ['/bff/api/net/reachability', '/bff/api/net/reachability', '/bff/api/net/reachability']) {
+      statuses.push((await get(sb, path)).status);
+    }
+    expect(statuses).toEqual([502, 502, 200]);
+    for (let i = 0; i < 5; i++) expect((await get(sb, '/api/net/reachability')).status).toBe(504);
+    sb.control.clearFaults();
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+  });
+
+  it('refuses a malformed fault', () => {
+    expect(() => sb.control.addFault({ path: 'no-slash' })).toThrow(/path/);
+    expect(() => sb.control.addFault({ path: '/x', times: 0 })).toThrow(/times/);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed and clears sessions, faults, calls, reports and the clock', async () => {
+    const seeded = structuredClone(sb.control.state);
+    const token = await login(sb, ONBOARDED);
+    sb.control.addFault({ path: '/api/net/reachability', status: 500, times: Infinity });
+    await sb.handle({ method: 'POST', path: '/api/monitor/1/envelope/', body: '{"a":1}' });
+    sb.control.setNow(5);
+    sb.control.reset();
+    expect(sb.control.state).toEqual(seeded);
+    expect(sb.control.calls()).toEqual([]);
+    expect(sb.control.reports()).toEqual([]);
+    expect(sb.control.now()).not.toBe(5);
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(401);
+  });
+});
+
+describe('control over the wire', () => {
+  const post = (path: string, body?: unknown) => sb.handle({ method: 'POST', path, body });
+
+  it('adds faults (one or a list), lists calls and clears, without recording itself', async () => {
+    expect(env(await post('/__sandbox/faults', [{ path: '/api/net/reachability', status: 500, times: 'Infinity' }])).data).toEqual({ added: 1 });
+    expect((await get(sb, '/api/net/reachability')).status).toBe(500);
+    expect((await get(sb, '/api/net/reachability')).status).toBe(500);
+    await sb.handle({ method: 'DELETE', path: '/__sandbox/faults' });
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+    const calls = env<any[]>(await get(sb, '/__sandbox/calls')).data!;
+    expect(calls.map((c) => c.status)).toEqual([500, 500, 200]);
+  });
+
+  it('adds none of a list that holds a bad fault', async () => {
+    const res = await post('/__sandbox/faults', [{ path: '/api/net/reachability', status: 500 }, { path: 'bad' }]);
+    expect(res.status).toBe(400);
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+  });
+
+  it('answers 400 for malformed JSON and 404 for an unknown control path', async () => {
+    expect((await post('/__sandbox/faults', '{')).status).toBe(400);
+    expect(env(await post('/__sandbox/nothing')).msg).toBe('Not found: POST /__sandbox/nothing');
+  });
+
+  it('resets and reads reports and one-time codes', async () => {
+    await post('/api/monitor/1/envelope/', '{"a":1}');
+    expect(env<any[]>(await get(sb, '/__sandbox/reports')).data).toHaveLength(1);
+    expect(env(await get(sb, '/__sandbox/otp')).data).toEqual([]);
+    await post('/__sandbox/reset');
+    expect(env<any[]>(await get(sb, '/__sandbox/reports')).data).toEqual([]);
+  });
+});
