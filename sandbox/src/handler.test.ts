@@ -181,6 +181,12 @@ describe('wire protocol', () => {
     expect(env(res)).toEqual({ code: '404', msg: `Not found: ${method} ${path}` });
   });
 
+  it('answers 400 for an address that does not parse', async () => {
+    const res = await sb.handle({ method: 'GET', path: 'http://' });
+    expect(res.status).toBe(400);
+    expect(env(res).code).toBe('400');
+  });
+
   it('serves the BFF prefix from the same routes and records the road', async () => {
     const token = await login(sb, ONBOARDED);
     const direct = await get(sb, '/api/account/list', token);

@@ -145,7 +145,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 
   async function handle(input: SandboxRequest): Promise<SandboxResponse> {
     const traceId = randomUUID().replace(/-/g, '');
-    const req = normalizeRequest(input);
+    let req: NormalRequest;
+    try {
+      req = normalizeRequest(input);
+    } catch {
+      return respond(httpError(400, 'Malformed request address'), traceId);
+    }
     const { prefix, apiPath } = splitPrefix(req.path);
 
     if (prefix === '/__sandbox') {
@@ -177,7 +182,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     if (fault?.timeout) {
       res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
     } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
-      res = respond(faultReply(fault), traceId);
+      res = respond(faultReply(fault), traceId, fault.drop ? { dropped: true } : {});
     } else {
       const reply =
         prefix === null

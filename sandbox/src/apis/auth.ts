@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { Customer } from '../fixtures';
 import { hashPassword, verifyPassword } from '../password';
 import type { Route } from '../router';
-import { bodyRecord, requireText } from './fields';
+import { bodyRecord, requireText } from '../fields';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
 function standIn(hashes: string[]): string {

@@ -1,4 +1,4 @@
-import { badRequest } from '../envelope';
+import { badRequest } from './envelope';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
