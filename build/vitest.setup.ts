@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {
@@ -30,3 +30,13 @@ if (typeof window !== 'undefined') {
       }) as MediaQueryList;
   }
 }
+
+// A test file that leaves a server listening fails, so the run never hangs on it later.
+afterAll(async () => {
+  vi.useRealTimers();
+  const listening = () => process.getActiveResourcesInfo().filter((r) => r === 'TCPServerWrap').length;
+  // a closed server's handle goes away a moment after its close callback
+  for (let i = 0; i < 20 && listening() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+  const n = listening();
+  if (n) throw new Error(`a test left ${n} server(s) listening`);
+});

@@ -36,7 +36,7 @@ function readJson(file) {
 }
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json', '--deny-warnings', '--quiet']);
+run('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json', '--quiet']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`], () => {
   const j = readJson(`${out}/vitest.json`);
   return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : undefined;

@@ -219,6 +219,10 @@ export function createWebHost(options: WebHostOptions) {
 
   const api = {
     settings,
+    /** The host's language changes (the app hears it through the "languageChanged" view event). */
+    setLanguage: (language: string) => {
+      settings.language = language;
+    },
     stack: () =>
       stack.all().map((p) => ({
         rootTag: p.rootTag,

@@ -19,7 +19,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
 
   const changeLanguage = (language: string) => {
     setLang(language);
-    s.language = language;
+    host.api.setLanguage(language);
     const payload = s.platform === 'android' ? { data: language } : { param: { language } };
     host.api.emitViewEvent('languageChanged', payload);
   };
