@@ -93,4 +93,8 @@ export interface HostContext {
   openExternal(url: string): void;
   /** Restarts the app (reloads the page in the browser). */
   reload?(): void;
+  /** Size and type of a picture the host holds (photo pages), by its address. */
+  hostFile?(uri: string): { size: number; type?: string } | undefined;
+  /** The app starts for the first time on this device (no one has logged in here yet). */
+  firstStart?: boolean;
 }

@@ -1,0 +1,56 @@
+import type { HostContext } from '../context';
+
+/** App values live apart from the host's own entries (session, device id) in the same area. */
+export const APP_KEY_PREFIX = 'app:';
+
+function keyOf(key: unknown): string {
+  if (typeof key !== 'string' || key === '') throw new TypeError('A storage key must be a non-empty text');
+  return APP_KEY_PREFIX + key;
+}
+
+/** The host's key-value store (texts kept across starts) and its memory area (kept for the run). */
+export function createRQVNStorage(ctx: HostContext) {
+  const memory = new Map<string, unknown>();
+  const name = 'RQVNStorage';
+
+  const read = (key: unknown): string | null => ctx.storage.getItem(keyOf(key));
+
+  // No value clears the key: callers write "nothing" to forget a fact.
+  const write = (key: unknown, value: unknown): void => {
+    const k = keyOf(key);
+    if (value === undefined || value === null) ctx.storage.removeItem(k);
+    else ctx.storage.setItem(k, typeof value === 'string' ? value : JSON.stringify(value));
+  };
+
+  // Records carry keys only: stored values are customer data.
+  return {
+    getSync(key: string): string | null {
+      ctx.record(name, 'getSync', [key]);
+      return read(key);
+    },
+    setSync(key: string, value?: unknown): void {
+      ctx.record(name, 'setSync', [key]);
+      write(key, value);
+    },
+    async get(key: string): Promise<string | null> {
+      ctx.record(name, 'get', [key]);
+      return read(key);
+    },
+    async set(key: string, value?: unknown): Promise<void> {
+      ctx.record(name, 'set', [key]);
+      write(key, value);
+    },
+    async memoryGet(key: string): Promise<unknown> {
+      ctx.record(name, 'memoryGet', [key]);
+      return memory.has(key) ? memory.get(key) : null;
+    },
+    async memorySet(key: string, value?: unknown): Promise<void> {
+      ctx.record(name, 'memorySet', [key]);
+      memory.set(key, value);
+    },
+    async memoryClear(): Promise<void> {
+      ctx.record(name, 'memoryClear', []);
+      memory.clear();
+    },
+  };
+}

@@ -1,0 +1,191 @@
+import type { HostContext } from '../context';
+import { HOST_PAGES } from '../links';
+import { readArg, toJsonText } from './hostArgs';
+import { LAST_USER_KEY } from './TqUserInfo';
+
+export const DEVICE_ID_KEY = '__host_device_id__';
+export const FINGERPRINT_KEY = '__host_device_fingerprint__';
+
+/** The hash an SMS retriever matches one-time-code messages against (not a secret). */
+const APP_HASH = 'KrvWebHost0';
+const MACHINE_ROOM_LIVE = 1;
+const BLOCKED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
+
+function randomHex(bytes: number): string {
+  const buf = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(buf);
+  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A value made once per storage and kept there. */
+function kept(ctx: HostContext, key: string, make: () => string): string {
+  const existing = ctx.storage.getItem(key);
+  if (existing) return existing;
+  const value = make();
+  ctx.storage.setItem(key, value);
+  return value;
+}
+
+function newDeviceId(): string {
+  return typeof globalThis.crypto.randomUUID === 'function' ? globalThis.crypto.randomUUID().toUpperCase() : randomHex(16);
+}
+
+/** "2.31.0(2310)" → "2.31.0" and "2310". */
+function splitBankVersion(version: string): { dotted: string; build: string } {
+  const m = /^([^(]*)\(([^)]*)\)/.exec(version);
+  const dotted = (m ? m[1]! : version).trim();
+  const build = (m ? m[2]! : '').trim() || dotted.replace(/\D/g, '');
+  return { dotted, build };
+}
+
+function textArg(arg: unknown, field: string): string | undefined {
+  const value = readArg(arg);
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object') {
+    const inner = (value as Record<string, unknown>)[field];
+    return typeof inner === 'string' ? inner : undefined;
+  }
+  return undefined;
+}
+
+/** The host's application module: versions, device, environment, links and the screen guard. */
+export function createTqApplication(ctx: HostContext) {
+  const name = 'TqApplication';
+  const { settings } = ctx;
+  let screenBanned = false;
+
+  const deviceId = () => kept(ctx, DEVICE_ID_KEY, newDeviceId);
+
+  function constants() {
+    const { dotted, build } = splitBankVersion(settings.bankAppVersion);
+    const ios = settings.platform === 'ios';
+    return {
+      appVersion: build,
+      bankAppVersion: settings.bankAppVersion,
+      appDeviceID: deviceId(),
+      appEnvironment: settings.environment,
+      appOSVersion: ios ? '17.5' : '14',
+      model: ios ? 'iPhone (web host)' : 'Android (web host)',
+      appLanguage: settings.language,
+      isInternalBuild: !settings.environment.toLowerCase().includes('live'),
+      rnVersion: dotted,
+      // The session token stays in the host.
+      token: '',
+      appName: 'Korvane',
+      rnConfig: {
+        turbo_module_enable_switch: false,
+        turbo_module_enable_list: {},
+        turbo_module_enable_default_value: false,
+        vorla_rn_render_monitor_enabled: false,
+        rn_extra_switch_config: '{}',
+      },
+    };
+  }
+
+  const module: Record<string, unknown> = {
+    getApplicationConstants() {
+      ctx.record(name, 'getApplicationConstants', []);
+      return constants();
+    },
+
+    async machineRoom(): Promise<string> {
+      ctx.record(name, 'machineRoom', []);
+      // No tracking address of its own: the monitoring address stays as configured.
+      return toJsonText({ machineRoom: MACHINE_ROOM_LIVE, trackingURL: '' });
+    },
+
+    /** First start: a setting says so and no one has logged in here yet. */
+    async isFirstNotLogged(): Promise<string> {
+      ctx.record(name, 'isFirstNotLogged', []);
+      const first = ctx.firstStart === true && ctx.getSession() === null && ctx.storage.getItem(LAST_USER_KEY) === null;
+      return toJsonText({ state: first });
+    },
+
+    /** A plain text: requests carry it as it is. */
+    async getDeviceFingerprint(): Promise<string> {
+      ctx.record(name, 'getDeviceFingerprint', []);
+      return kept(ctx, FINGERPRINT_KEY, () => randomHex(32));
+    },
+
+    /** Whether the host serves a native page at the path ("user/login?x=1", without the leading "n/"). */
+    async isPathExist(arg?: unknown): Promise<boolean> {
+      ctx.record(name, 'isPathExist', [arg]);
+      const path = textArg(arg, 'path');
+      if (!path) return false;
+      const bare = path.replace(/^\/+/, '').split('?')[0]!.replace(/^n\//, '');
+      return bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`);
+    },
+
+    async openExternalLink(arg?: unknown): Promise<void> {
+      ctx.record(name, 'openExternalLink', [arg]);
+      const url = textArg(arg, 'url')?.trim();
+      if (!url) throw new TypeError('openExternalLink needs an address');
+      // Script and local-file addresses would run inside the host, not open outside it.
+      if (BLOCKED_SCHEMES.test(url)) {
+        ctx.log('warn', 'openExternalLink refused an address with a script or local scheme');
+        throw new Error('This address cannot be opened');
+      }
+      ctx.openExternal(url);
+    },
+
+    async getAppHash(): Promise<string> {
+      ctx.record(name, 'getAppHash', []);
+      return APP_HASH;
+    },
+
+    async getScreenCaptureStatus(): Promise<string> {
+      ctx.record(name, 'getScreenCaptureStatus', []);
+      return toJsonText({ isCaptured: false, isBanned: screenBanned });
+    },
+
+    async banScreen(): Promise<void> {
+      ctx.record(name, 'banScreen', []);
+      screenBanned = true;
+    },
+
+    async unbanScreen(): Promise<void> {
+      ctx.record(name, 'unbanScreen', []);
+      screenBanned = false;
+    },
+
+    /** Read synchronously while a form mounts. */
+    isEnablePhoneNumRuleCheck(): boolean {
+      ctx.record(name, 'isEnablePhoneNumRuleCheck', []);
+      return true;
+    },
+
+    /** There is no store page for the web host; the call is only recorded. */
+    async navigateToMarket(): Promise<void> {
+      ctx.record(name, 'navigateToMarket', []);
+      ctx.log('info', 'navigateToMarket: no app store in the web host');
+    },
+
+    async isGooglePackage(): Promise<boolean> {
+      ctx.record(name, 'isGooglePackage', []);
+      return settings.platform === 'android';
+    },
+  };
+
+  // Without a restart hook the member is absent, so the app's own fallback runs.
+  if (ctx.reload) {
+    const reload = ctx.reload;
+    module.restartApp = async (): Promise<void> => {
+      ctx.record(name, 'restartApp', []);
+      reload();
+    };
+  }
+
+  // App code may set the language on the module itself; until it does, the host's language shows.
+  let languageSet: unknown;
+  Object.defineProperties(module, {
+    appLanguage: {
+      enumerable: true,
+      get: () => languageSet ?? settings.language,
+      set: (value: unknown) => {
+        languageSet = value;
+      },
+    },
+    bankAppVersion: { enumerable: true, get: () => settings.bankAppVersion },
+  });
+  return module;
+}

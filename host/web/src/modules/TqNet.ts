@@ -1,0 +1,123 @@
+import type { HostContext } from '../context';
+import { DEFAULT_TIMEOUT_MS, sendToBank } from './bankRequest';
+import type { BankAnswer } from './bankRequest';
+import { isRecord, readRecord, toJsonText } from './hostArgs';
+
+interface CallRecord {
+  url: string;
+  options: Record<string, unknown>;
+}
+
+function callRecord(arg: unknown): CallRecord {
+  const record = readRecord(arg);
+  const url = record.url;
+  if (typeof url !== 'string' || url === '') throw new TypeError('The call record has no url');
+  return { url, options: isRecord(record.options) ? record.options : {} };
+}
+
+/** Callers give the time-out in seconds (5, 10). */
+function timeoutMs(options: Record<string, unknown>): number {
+  const seconds = Number(options.timeout);
+  return options.timeout !== undefined && options.timeout !== null && Number.isFinite(seconds) && seconds > 0
+    ? seconds * 1000
+    : DEFAULT_TIMEOUT_MS;
+}
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  if (body.trim() === '') return {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function headersOf(options: Record<string, unknown>): Record<string, unknown> {
+  return isRecord(options.headers) ? options.headers : {};
+}
+
+function withoutContentType(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** The name a downloaded file is kept under: no folders, no control characters. */
+function safeFileName(given: unknown, url: string): string {
+  const raw = typeof given === 'string' && given.trim() ? given : (pathOf(url).split('/').pop() ?? '');
+  // eslint-disable-next-line no-control-regex
+  const name = (raw.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return name && name !== '.' && name !== '..' ? name : 'download';
+}
+
+/** The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. */
+export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
+  async function send(method: string, url: string, req: Parameters<typeof sendToBank>[1]): Promise<BankAnswer> {
+    const answer = await sendToBank(ctx, req);
+    // Path only: queries may carry customer data.
+    ctx.log(answer.code === 200 ? 'debug' : 'warn', `${moduleName}.${method} ${(req.method ?? 'GET').toUpperCase()} ${pathOf(url)} -> ${answer.code}${answer.traceId ? ` trace=${answer.traceId}` : ''}`);
+    return answer;
+  }
+
+  async function fetchLike(method: 'fetch' | 'encryptedFetch', arg: unknown): Promise<string> {
+    ctx.record(moduleName, method, [arg]);
+    const { url, options } = callRecord(arg);
+    const answer = await send(method, url, {
+      method: typeof options.method === 'string' ? options.method : 'GET',
+      url,
+      headers: headersOf(options),
+      body: parseBody(options.body),
+      timeoutMs: timeoutMs(options),
+    });
+    return toJsonText(answer);
+  }
+
+  return {
+    fetch: (arg?: unknown) => fetchLike('fetch', arg),
+
+    /** The body may hold protected text; the bank reads it as such. */
+    encryptedFetch: (arg?: unknown) => fetchLike('encryptedFetch', arg),
+
+    /** Text fields go as they are; files are pictures the host holds, so only their names, types and sizes go. */
+    async upload(arg?: unknown): Promise<string> {
+      ctx.record(moduleName, 'upload', [arg]);
+      const { url, options } = callRecord(arg);
+      const fields = isRecord(options.body) ? options.body : {};
+      const files = (Array.isArray(options.files) ? options.files : []).filter(isRecord).map((f) => {
+        const uri = typeof f.fileUri === 'string' ? f.fileUri : '';
+        const held = uri ? ctx.hostFile?.(uri) : undefined;
+        return {
+          fieldName: f.fileName,
+          name: f.name,
+          type: f.mimeType ?? held?.type,
+          ...(held ? { size: held.size } : {}),
+        };
+      });
+      const answer = await send('upload', url, {
+        method: typeof options.method === 'string' ? options.method : 'POST',
+        url,
+        headers: { ...withoutContentType(headersOf(options)), 'Content-Type': 'application/json' },
+        body: { ...fields, files },
+        timeoutMs: timeoutMs(options),
+      });
+      return toJsonText(answer);
+    },
+
+    async download(arg?: unknown): Promise<string> {
+      ctx.record(moduleName, 'download', [arg]);
+      const { url, options } = callRecord(arg);
+      const body = isRecord(options.body) ? options.body : {};
+      const answer = await send('download', url, { method: 'GET', url, headers: headersOf(options), timeoutMs: timeoutMs(options) });
+      const ok = answer.code === 200;
+      return toJsonText({
+        code: answer.code,
+        msg: answer.msg,
+        data: ok ? { filePath: `downloads/${safeFileName(body.fileName, url)}` } : null,
+      });
+    },
+  };
+}

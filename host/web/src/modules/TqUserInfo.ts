@@ -1,0 +1,83 @@
+import type { HostContext } from '../context';
+import { isSecretKey } from '../mask';
+import { businessData, sendToBank } from './bankRequest';
+import { isRecord, toJsonText } from './hostArgs';
+
+/** What the host remembers of the last user after logout: enough to tell "has logged in here before". */
+export const LAST_USER_KEY = '__host_last_user__';
+
+/** The session as app code may see it: no token, no session id, no other secret. */
+function publicInfo(info: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(info).filter(([k]) => !isSecretKey(k)));
+}
+
+function readLastUser(ctx: HostContext): Record<string, unknown> | null {
+  const raw = ctx.storage.getItem(LAST_USER_KEY);
+  if (!raw) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The host's user session. */
+export function createTqUserInfo(ctx: HostContext) {
+  const name = 'TqUserInfo';
+  const status = (on: boolean) => toJsonText({ status: on ? 1 : 0 });
+
+  return {
+    /** The signed-in user's session; after a logout, the last user's phone without a user id. */
+    async getUserSession(): Promise<string> {
+      ctx.record(name, 'getUserSession', []);
+      const session = ctx.getSession();
+      return toJsonText(session ? publicInfo(session.info) : (readLastUser(ctx) ?? {}));
+    },
+
+    /** Reads the profile from the bank again and keeps it in the session. */
+    async forceUpdateUserSession(): Promise<string> {
+      ctx.record(name, 'forceUpdateUserSession', []);
+      const session = ctx.getSession();
+      if (!session) return toJsonText(null);
+      const result = businessData(await sendToBank(ctx, { method: 'GET', url: '/api/user/profile' }));
+      if (!result.ok) throw new Error(`The user session could not be refreshed (${result.reason})`);
+      const current = ctx.getSession();
+      // The user may have logged out while the profile was on its way.
+      if (!current || current.token !== session.token) return toJsonText(current ? publicInfo(current.info) : null);
+      const info = { ...current.info, ...(isRecord(result.data) ? result.data : {}) };
+      ctx.setSession({ token: current.token, info });
+      return toJsonText(publicInfo(info));
+    },
+
+    async isLoggedIn(): Promise<string> {
+      ctx.record(name, 'isLoggedIn', []);
+      return status(ctx.getSession() !== null);
+    },
+
+    /** Every sandbox login is by password. */
+    async hasPassword(): Promise<string> {
+      ctx.record(name, 'hasPassword', []);
+      return status(ctx.getSession() !== null);
+    },
+
+    async isGeneralLogin(): Promise<string> {
+      ctx.record(name, 'isGeneralLogin', []);
+      return toJsonText({ isGeneralLogin: true });
+    },
+
+    /** Ends the session here at once and at the bank in the background, then tells the app. */
+    async logout(): Promise<void> {
+      ctx.record(name, 'logout', []);
+      const session = ctx.getSession();
+      if (!session) return;
+      const { phone, cyCode, accStatus } = session.info;
+      ctx.storage.setItem(LAST_USER_KEY, JSON.stringify({ phone: phone ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }));
+      ctx.setSession(null);
+      void sendToBank(ctx, { method: 'POST', url: '/api/auth/logout', token: session.token, timeoutMs: 10_000 }).then((answer) => {
+        if (answer.code !== 200) ctx.log('warn', `logout at the bank answered ${answer.code} ${answer.msg}`);
+      });
+      ctx.emitViewEvent('logout');
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import type { HostContext } from '../context';
+import { createRQVNStorage } from './RQVNStorage';
+import { createTqApplication } from './TqApplication';
+import { createTqDynamicConfig } from './TqDynamicConfig';
+import { createTqFileLoader } from './TqFileLoader';
+import { createTqLogger } from './TqLogger';
+import { createTqNet } from './TqNet';
+import { createTqTabManager } from './TqTabManager';
+import { createTqUserInfo } from './TqUserInfo';
+
+/** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
+export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
+  const modules: Record<string, Record<string, unknown>> = {
+    TqApplication: createTqApplication(ctx),
+    TqNet: createTqNet(ctx),
+    RQVNStorage: createRQVNStorage(ctx),
+    TqLogger: createTqLogger(ctx),
+    TqDynamicConfig: createTqDynamicConfig(ctx),
+    TqFileLoader: createTqFileLoader(ctx),
+    TqUserInfo: createTqUserInfo(ctx),
+    TqTabManager: createTqTabManager(ctx),
+  };
+  if (ctx.settings.mode === 'sdk') {
+    modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
+    modules.XolRNNetwork = createTqNet(ctx, 'XolRNNetwork');
+    modules.XolRNLogger = createTqLogger(ctx, 'XolRNLogger');
+  }
+  return modules;
+}
