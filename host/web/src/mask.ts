@@ -58,21 +58,25 @@ function maskQueryPairs(text: string): string {
   });
 }
 
-function maskText(text: string, depth: number, ancestors: Set<object>): string {
-  if (isProtectedText(text)) return text;
-  const head = text.trimStart()[0];
-  if ((head === '{' || head === '[') && text.length <= MAX_JSON_TEXT) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    // A JSON text carries keys too: "{\"pin\":\"1234\"}" must not slip through as a plain string.
-    if (parsed !== undefined && typeof parsed === 'object' && parsed !== null) {
-      return JSON.stringify(maskValue(parsed, depth, ancestors) ?? null);
-    }
+function parseContainer(text: string): object | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+function maskText(text: string, depth: number, ancestors: Set<object>): string {
+  if (isProtectedText(text) || text.length > MAX_JSON_TEXT) return text;
+  // A JSON text carries keys too: "{\"pin\":\"1234\"}" must not slip through as a plain string,
+  // nor a log line that ends in one ("request {...}").
+  const head = text.trimStart()[0];
+  const whole = head === '{' || head === '[' ? parseContainer(text) : undefined;
+  if (whole) return JSON.stringify(maskValue(whole, depth, ancestors) ?? null);
+  const brace = text.indexOf('{');
+  const tail = brace > 0 ? parseContainer(text.slice(brace)) : undefined;
+  if (tail) return maskQueryPairs(text.slice(0, brace)) + JSON.stringify(maskValue(tail, depth, ancestors) ?? null);
   return maskQueryPairs(text);
 }
 

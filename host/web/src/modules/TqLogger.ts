@@ -1,4 +1,5 @@
 import type { HostContext } from '../context';
+import { maskForHost } from '../mask';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
 
 const LEVEL_NAMES: Record<number, string> = { 1: 'debug', 2: 'info', 3: 'warn', 4: 'error' };
@@ -21,8 +22,9 @@ export function createTqLogger(ctx: HostContext, moduleName = 'TqLogger') {
       const { info, level, tag, ...extra } = value;
       const levelName = LEVEL_NAMES[Number(level)] ?? 'info';
       const head = tag !== undefined && tag !== null ? `[${String(tag)}] ` : '';
-      const tail = Object.keys(extra).length ? ` ${JSON.stringify(extra)}` : '';
-      ctx.log(levelName, `${head}${text(info)}${tail}`);
+      // Masked piece by piece: once joined, the line is no longer one JSON text the host log could read.
+      const tail = Object.keys(extra).length ? ` ${text(maskForHost(extra))}` : '';
+      ctx.log(levelName, `${head}${text(maskForHost(info))}${tail}`);
     },
 
     /** An automatic upload trigger ({key: "backend_response_error"}): noted in the host log. */

@@ -22,6 +22,12 @@ function readLastUser(ctx: HostContext): Record<string, unknown> | null {
   }
 }
 
+/** Kept whenever a session is seen, so every way out of it (logout, time-out) leaves the record. */
+function rememberUser(ctx: HostContext, info: Record<string, unknown>): void {
+  const { phone, cyCode, accStatus } = info;
+  ctx.storage.setItem(LAST_USER_KEY, JSON.stringify({ phone: phone ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }));
+}
+
 /** The host's user session. */
 export function createTqUserInfo(ctx: HostContext) {
   const name = 'TqUserInfo';
@@ -32,7 +38,9 @@ export function createTqUserInfo(ctx: HostContext) {
     async getUserSession(): Promise<string> {
       ctx.record(name, 'getUserSession', []);
       const session = ctx.getSession();
-      return toJsonText(session ? publicInfo(session.info) : (readLastUser(ctx) ?? {}));
+      if (!session) return toJsonText(readLastUser(ctx) ?? {});
+      rememberUser(ctx, session.info);
+      return toJsonText(publicInfo(session.info));
     },
 
     /** Reads the profile from the bank again and keeps it in the session. */
@@ -47,6 +55,7 @@ export function createTqUserInfo(ctx: HostContext) {
       if (!current || current.token !== session.token) return toJsonText(current ? publicInfo(current.info) : null);
       const info = { ...current.info, ...(isRecord(result.data) ? result.data : {}) };
       ctx.setSession({ token: current.token, info });
+      rememberUser(ctx, info);
       return toJsonText(publicInfo(info));
     },
 
@@ -71,8 +80,7 @@ export function createTqUserInfo(ctx: HostContext) {
       ctx.record(name, 'logout', []);
       const session = ctx.getSession();
       if (!session) return;
-      const { phone, cyCode, accStatus } = session.info;
-      ctx.storage.setItem(LAST_USER_KEY, JSON.stringify({ phone: phone ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }));
+      rememberUser(ctx, session.info);
       ctx.setSession(null);
       void sendToBank(ctx, { method: 'POST', url: '/api/auth/logout', token: session.token, timeoutMs: 10_000 }).then((answer) => {
         if (answer.code !== 200) ctx.log('warn', `logout at the bank answered ${answer.code} ${answer.msg}`);

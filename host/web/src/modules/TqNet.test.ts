@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTqNet } from './TqNet';
+import { createTestContext, ok } from './testContext';
+
+const session = { token: 'tok-123', info: { userid: 7 } };
+
+function record(url: string, options: Record<string, unknown> = {}) {
+  return JSON.stringify({ url, options: { method: 'GET', headers: {}, ...options } });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TqNet.fetch', () => {
+  it('answers the transport code, the business envelope and the trace id', async () => {
+    const t = createTestContext({ handler: async () => ok({ balance: '10.00' }, { 'X-Trace-Id': 'abc' }) });
+    const answer = JSON.parse(await createTqNet(t.ctx).fetch(record('/api/account/balance?x=1')));
+    expect(answer).toEqual({ code: 200, msg: 'OK', data: { code: '0', msg: 'success', data: { balance: '10.00' } }, traceId: 'abc' });
+    expect(t.requests[0]).toMatchObject({ method: 'GET', path: '/api/account/balance', query: { x: '1' } });
+  });
+
+  it('sends method, headers and body, and takes a record as well as its JSON text', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    const options = { method: 'post', headers: { 'pelmora-banking-rn': 1, 'Content-Type': 'application/json' }, body: { amount: '5.00' } };
+    await net.fetch(record('/api/transfer', options));
+    await net.fetch({ url: '/api/transfer', options: { ...options, body: '{"amount":"6.00"}' } });
+    expect(t.requests.map((r) => [r.method, r.headers?.['pelmora-banking-rn'], r.body])).toEqual([
+      ['POST', '1', { amount: '5.00' }],
+      ['POST', '1', { amount: '6.00' }],
+    ]);
+  });
+
+  it('adds the session header only with a session, and never takes one from the app', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    await net.fetch(record('/a', { headers: { 'X-Session-Token': 'forged' } }));
+    t.ctx.setSession(session);
+    await net.fetch(record('/b', { headers: { 'x-session-token': 'forged' } }));
+    expect(t.requests[0]!.headers).toEqual({});
+    expect(t.requests[1]!.headers).toEqual({ 'x-session-token': 'tok-123' });
+  });
+
+  it('passes transport failures on with their status and the bank message', async () => {
+    const t = createTestContext({ handler: async () => ({ status: 401, headers: {}, body: { code: '401', msg: 'Unauthorized' } }) });
+    expect(JSON.parse(await createTqNet(t.ctx).fetch(record('/x')))).toMatchObject({ code: 401, msg: 'Unauthorized', traceId: '' });
+  });
+
+  it('answers -1001 when no answer comes within the time-out, given in seconds', async () => {
+    vi.useFakeTimers();
+    const t = createTestContext({ handler: async () => ({ ...ok(), hang: true }) });
+    const pending = createTqNet(t.ctx).fetch(record('/slow', { timeout: 5 }));
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(JSON.parse(await pending)).toEqual({ code: -1001, msg: 'The request timed out.', data: null, traceId: '' });
+  });
+
+  it('waits 30 seconds without a time-out of its own', async () => {
+    vi.useFakeTimers();
+    const t = createTestContext({ handler: async () => ({ ...ok(), hang: true }) });
+    const pending = createTqNet(t.ctx).fetch(record('/slow'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(JSON.parse(await pending).code).toBe(-1001);
+  });
+
+  it('answers -1009 without calling the bank when offline', async () => {
+    const t = createTestContext({ settings: { network: false } });
+    const answer = JSON.parse(await createTqNet(t.ctx).fetch(record('/x')));
+    expect(answer).toMatchObject({ code: -1009, msg: 'The Internet connection appears to be offline.' });
+    expect(t.requests).toHaveLength(0);
+  });
+
+  it('answers -1005 when the answer is lost', async () => {
+    const t = createTestContext({ handler: async () => ({ ...ok(), dropped: true }) });
+    expect(JSON.parse(await createTqNet(t.ctx).fetch(record('/x')))).toMatchObject({ code: -1005, msg: 'The network connection was lost.' });
+  });
+
+  it('records the call with secrets masked and logs no query', async () => {
+    const t = createTestContext();
+    t.ctx.setSession(session);
+    await createTqNet(t.ctx).encryptedFetch(record('/api/pin/verify?phone=09171234567', { method: 'POST', body: { pin: '864209' } }));
+    const text = JSON.stringify([t.calls, t.logs]);
+    expect(text).not.toContain('864209');
+    expect(text).not.toContain('tok-123');
+    expect(JSON.stringify(t.logs)).not.toContain('09171234567');
+    expect(t.calls[0]).toMatchObject({ module: 'TqNet', method: 'encryptedFetch' });
+  });
+
+  it('rejects a call record without an address', async () => {
+    const t = createTestContext();
+    await expect(createTqNet(t.ctx).fetch('{}')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('TqNet.upload and download', () => {
+  it('uploads the text fields and what the host knows of each file', async () => {
+    const t = createTestContext({ hostFile: (uri) => (uri === 'photos/1.jpg' ? { size: 2048 } : undefined) });
+    await createTqNet(t.ctx).upload(
+      JSON.stringify({
+        url: '/api/ekyc/photo',
+        options: {
+          method: 'POST',
+          headers: { 'Content-Type': 'multipart/form-data' },
+          body: { side: 'front' },
+          files: [{ fileName: 'image', fileUri: 'photos/1.jpg', mimeType: 'image/jpeg', name: 'id.jpg' }],
+        },
+      }),
+    );
+    expect(t.requests[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: { side: 'front', files: [{ fieldName: 'image', name: 'id.jpg', type: 'image/jpeg', size: 2048 }] },
+    });
+  });
+
+  it('answers the path a download is kept under, without folders from the name', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    const answer = JSON.parse(await net.download(JSON.stringify({ url: '/api/statement/1', options: { body: { fileName: '../../etc/statement.pdf' } } })));
+    expect(answer).toEqual({ code: 200, msg: 'OK', data: { filePath: 'downloads/statement.pdf' } });
+    t.answer(async () => ({ status: 404, headers: {}, body: { code: '404', msg: 'Not Found' } }));
+    expect(JSON.parse(await net.download({ url: '/api/statement/2', options: { body: { fileName: 'x.pdf' } } }))).toEqual({ code: 404, msg: 'Not Found', data: null });
+  });
+});
