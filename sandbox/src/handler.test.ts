@@ -52,9 +52,10 @@ describe('login and session', () => {
       firstName: expect.any(String),
       lastName: expect.any(String),
       customerId: ONBOARDED,
-      sessionId: data.token,
+      sessionId: expect.stringMatching(/^[0-9a-f]{24}$/),
     });
     expect(Object.keys(sb.control.state.sessions)).toEqual([data.token]);
+    expect(data.token).not.toContain(data.session.sessionId);
   });
 
   it.each([

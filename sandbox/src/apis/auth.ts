@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { Customer } from '../fixtures';
 import { hashPassword, verifyPassword } from '../password';
@@ -25,7 +25,8 @@ export function sessionRecord(c: Customer, token: string) {
     firstName: c.firstName,
     lastName: c.lastName,
     fullName: [c.firstName, c.lastName].filter(Boolean).join(' '),
-    sessionId: token,
+    // a handle the app may log or send; it cannot be used as the session token
+    sessionId: createHash('sha256').update(token).digest('hex').slice(0, 24),
   };
 }
 
