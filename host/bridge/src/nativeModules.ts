@@ -61,9 +61,20 @@ export function getNativeView(name: string): ComponentType<Record<string, unknow
   return hasHost() ? getHost().nativeView(name) : undefined;
 }
 
+/** A host answer is JSON text; one that is not fails with the method's name, never with its content. */
+function parseHostAnswer(name: string, answer: unknown): unknown {
+  if (typeof answer !== 'string') return answer;
+  try {
+    return JSON.parse(answer);
+  } catch {
+    throw new SyntaxError(`${name} answered text that is not JSON`);
+  }
+}
+
 /**
  * Picks the app-mode or SDK-mode twin of a host module and lays placeholders under
- * the given method names, so a missing method fails with its name.
+ * the given method names, so a missing method fails with its name. Host methods take
+ * one JSON text: the first argument travels as JSON text, and the answer comes back parsed.
  */
 export function createCompatibleModule(
   appName: string,
@@ -75,10 +86,14 @@ export function createCompatibleModule(
   const out: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const method of methods) {
     const member = chosen[method];
-    out[method] =
-      typeof member === 'function'
-        ? async (...args: unknown[]) => (member as (...a: unknown[]) => unknown).apply(chosen, args)
-        : createNoop(`${appName}.${method}`);
+    const name = `${appName}.${method}`;
+    const call = async (...args: unknown[]) => {
+      const [first, ...rest] = args;
+      const sent = first === undefined || typeof first === 'string' ? first : JSON.stringify(first);
+      const answer = await (member as (...a: unknown[]) => unknown).apply(chosen, args.length ? [sent, ...rest] : []);
+      return parseHostAnswer(name, answer);
+    };
+    out[method] = typeof member === 'function' ? call : createNoop(name);
   }
   return out;
 }

@@ -88,7 +88,7 @@ describe('placeholders for missing host methods', () => {
   it('picks the SDK twin in SDK mode and lays placeholders under missing methods', async () => {
     installHost(
       fakeHost({
-        nativeModule: (name) => (name === 'XolRNNetwork' ? { fetch: async () => 'sdk' } : name === 'TqNet' ? { fetch: async () => 'app' } : undefined),
+        nativeModule: (name) => (name === 'XolRNNetwork' ? { fetch: async () => '"sdk"' } : name === 'TqNet' ? { fetch: async () => '"app"' } : undefined),
       }),
     );
     const sdk = createCompatibleModule('TqNet', 'XolRNNetwork', ['fetch', 'upload'], true);
@@ -96,6 +96,23 @@ describe('placeholders for missing host methods', () => {
     await expect(sdk.fetch!()).resolves.toBe('sdk');
     await expect(app.fetch!()).resolves.toBe('app');
     await expect(sdk.upload!()).rejects.toThrow('TqNet.upload is not available');
+  });
+
+  it('carries the first argument as JSON text and parses the answer', async () => {
+    const fetch = vi.fn(async (text: unknown, ...rest: unknown[]) => JSON.stringify({ got: text, rest }));
+    const bad = vi.fn(async () => '<html>secret</html>');
+    installHost(fakeHost({ nativeModule: (name) => (name === 'TqNet' ? { fetch, bad } : undefined) }));
+    const net = createCompatibleModule('TqNet', undefined, ['fetch', 'bad'], false);
+    const cases: [unknown[], unknown][] = [
+      [[{ url: '/a', options: { body: { n: 1 } } }], { got: '{"url":"/a","options":{"body":{"n":1}}}', rest: [] }],
+      [['plain', 2], { got: 'plain', rest: [2] }],
+      [[], { rest: [] }],
+    ];
+    for (const [args, answer] of cases) await expect(net.fetch!(...args)).resolves.toEqual(answer);
+    expect(fetch).toHaveBeenLastCalledWith();
+    const err = await net.bad!({}).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SyntaxError);
+    expect((err as Error).message).toBe('TqNet.bad answered text that is not JSON');
   });
 });
 
