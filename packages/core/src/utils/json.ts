@@ -1,0 +1,53 @@
+import { Severity, captureBizError } from '../monitor/capture';
+
+function reportParseError(error: unknown, text: string): void {
+  try {
+    const err = error instanceof Error ? error : new Error(String(error));
+    captureBizError(err, Severity.Fatal, 'data_parse', 'SafeJsonParseError', { str: text });
+  } catch (reportError) {
+    // parsing never fails because reporting did
+    console.warn('SafeJsonParseError could not be reported', reportError);
+  }
+}
+
+function tryParse(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** Parses JSON text; a bad text gives an empty record and, unless it was empty, a report. */
+// oxlint-disable-next-line no-explicit-any
+export function safeJsonParse<T = any>(text: string = ''): T {
+  const res = tryParse(text);
+  if (res.ok) return res.value as T;
+  if (text !== '') reportParseError(res.error, text);
+  return {} as T;
+}
+
+/** As `safeJsonParse`, with an empty list as the fallback. */
+// oxlint-disable-next-line no-explicit-any
+export function safeJsonArrayParse<T = any>(text: string = ''): T {
+  const res = tryParse(text);
+  if (res.ok) return res.value as T;
+  if (text !== '') reportParseError(res.error, text);
+  return [] as T;
+}
+
+export type ParseResult = { parseAble: true; res: unknown } | { parseAble: false; res: string };
+
+export function parseAbleWithRes(text: string, report: boolean = true): ParseResult {
+  const res = tryParse(text);
+  if (res.ok) return { parseAble: true, res: res.value };
+  if (report) reportParseError(res.error, text);
+  return { parseAble: false, res: text };
+}
+
+/** True when the value is a text that parses to a record or a list. */
+export function isJsonString(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const res = tryParse(value);
+  return res.ok && typeof res.value === 'object' && res.value !== null;
+}
