@@ -67,6 +67,37 @@ export interface ProtectedTextHost {
   firstUpperCaseSync(text: string): string;
 }
 
+/** A record the crash reporter sends or keeps (event, breadcrumb, user). */
+export type MonitorRecord = Record<string, unknown>;
+/** Sees every event before it is sent; answers the event to send or null to drop it. */
+export type MonitorEventProcessor = (event: MonitorRecord) => MonitorRecord | null;
+
+/** The host's crash and performance reporter; the app's monitoring client forwards to it. */
+export interface HostMonitor {
+  /** The reporter's native module is registered; the app waits for it before starting the client. */
+  isNativeModuleReady(): boolean;
+  /** (Re)starts the client: `configs` holds dsn and client options, `integrations` the integration settings. */
+  init(configs: MonitorRecord, integrations: MonitorRecord): void;
+  addEventProcessor(processor: MonitorEventProcessor): void;
+  setUser(user: MonitorRecord | null): void;
+  captureException(error: unknown, level?: string, extra?: MonitorRecord): void;
+  captureEvent(event: MonitorRecord): void;
+  addBreadcrumb(breadcrumb: MonitorRecord): void;
+  /** Performance transactions by name, and their child spans. */
+  getTransaction(name: string): unknown;
+  startTransaction(name: string, replace?: boolean): unknown;
+  finishTransaction(name: string): void;
+  startChild(transactionName: string, op: string, description?: string): unknown;
+  finishChild(span: unknown): unknown;
+  /** Traced operations by key, with spans inside them. */
+  tracer: {
+    start(key: string, name: string, op?: string, data?: MonitorRecord, startTime?: number): void;
+    finish(key: string): void;
+    addSpan(key: string, op: string, description?: string, data?: MonitorRecord): unknown;
+    finishSpan(span: unknown): void;
+  };
+}
+
 /** What a host implements; the bridge only dispatches to it. */
 export interface HostImpl {
   settings: HostSettings;
@@ -78,6 +109,8 @@ export interface HostImpl {
   netStatus: NetStatusHost;
   toast: ToastHost;
   protectedText?: ProtectedTextHost;
+  /** Crash and performance reporting; absent on a host without a reporter. */
+  monitor?: HostMonitor;
   /** Debug log of the bridge itself (prefix, message). */
   debugLog?(prefix: string, ...args: unknown[]): void;
 }

@@ -3,3 +3,4 @@ export * from './nativeModules';
 export * from './events';
 export * from './registries';
 export * from './navigation';
+export * from './monitor';
