@@ -18,7 +18,8 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      // a scripted transport failure shows up as a failed resource; that is the network, not the app
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource: the server responded with a status of')) errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);

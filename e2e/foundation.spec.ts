@@ -10,7 +10,7 @@ test('the host boots the framework bundle and shows a tab page through its page 
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByTestId('platform-os').first()).toHaveText('ios');
-  await page.getByRole('tab', { name: 'Me' }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
 });
 
@@ -20,13 +20,27 @@ test('android setting reaches app code; an older app version draws three tabs', 
   await expect(page.getByRole('tab')).toHaveCount(3);
 });
 
-test('a network call from the page reaches the sandbox and is recorded by the host', async ({ openApp, page }) => {
+test('a network call reaches the sandbox through TqNet, with scripted faults, and is recorded', async ({ openApp, page }) => {
   await openApp();
-  const answer = await page.evaluate(async () => {
-    const host = (window as unknown as { __host: { calls(m: string): unknown[] } }).__host;
-    const w = window as unknown as { __hostModules?: unknown };
-    void w;
-    return { calls: host.calls('TqNet').length };
-  });
-  expect(answer.calls).toBeGreaterThanOrEqual(0);
+  const fetchVia = (timeout?: number) =>
+    page.evaluate(async (t) => {
+      type Net = { fetch(text: string): Promise<string> };
+      const host = (window as unknown as { __host: { module(n: string): Net } }).__host;
+      const options = { method: 'GET', headers: {}, ...(t ? { timeout: t } : {}) };
+      return JSON.parse(await host.module('TqNet').fetch(JSON.stringify({ url: '/api/net/reachability', options })));
+    }, timeout);
+
+  const ok = await fetchVia();
+  expect(ok.code).toBe(200);
+  expect(ok.data.code).toBe('0');
+  expect(ok.traceId).toBeTruthy();
+
+  await sandbox('faults', { body: { path: '/api/net/reachability', status: 500 } });
+  expect((await fetchVia()).code).toBe(500);
+
+  await sandbox('faults', { body: { path: '/api/net/reachability', timeout: true } });
+  expect((await fetchVia(1)).code).toBe(-1001);
+
+  const calls = await page.evaluate(() => (window as unknown as { __host: { calls(m: string): unknown[] } }).__host.calls('TqNet').length);
+  expect(calls).toBe(3);
 });

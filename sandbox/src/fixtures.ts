@@ -1,5 +1,11 @@
-import customersJson from '../fixtures/customers.json';
-import configJson from '../fixtures/config.json';
+import { readFileSync } from 'node:fs';
+
+// Read at run time so Node, tsx and the test runners all load the seed the same way.
+function seedFile(name: string): unknown {
+  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
+}
+const customersJson = seedFile('customers.json');
+const configJson = seedFile('config.json');
 
 export interface Account {
   accountNo: string;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import defaults from '../settings/default.json';
+
+const defaults: unknown = JSON.parse(readFileSync(new URL('../settings/default.json', import.meta.url), 'utf8'));
 
 export interface Credential {
   loginId: string;

@@ -241,6 +241,8 @@ export function createWebHost(options: WebHostOptions) {
     openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
     setNetwork,
     back: () => navigation.back(),
+    /** A host module, for tests that call the host as the app would. */
+    module: (name: string) => modules[name],
     reachabilityUrl: () => reachabilityUrl,
   };
 

@@ -2,8 +2,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { AppRegistry } from 'react-native-web';
 import type { HostPageEntry } from '../pageStack';
 
-interface Runnable {
-  run(params: { rootTag: HTMLElement; initialProps: Record<string, unknown> }): { unmount(): void } | undefined;
+interface Registry {
+  getAppKeys(): string[];
+  runApplication(key: string, params: { rootTag: HTMLElement; initialProps: Record<string, unknown> }): { unmount(): void } | undefined;
 }
 
 /** Runs one registered app page in its own root, the way the native host starts a page. */
@@ -13,8 +14,8 @@ export function PageMount({ entry, onMissing }: { entry: HostPageEntry; onMissin
     const el = ref.current;
     const component = entry.component;
     if (!el || !component) return undefined;
-    const runnable = (AppRegistry as unknown as { getRunnable(key: string): Runnable | undefined }).getRunnable(component);
-    if (!runnable) {
+    const registry = AppRegistry as unknown as Registry;
+    if (!registry.getAppKeys().includes(component)) {
       el.textContent = `Page ${component} is not registered`;
       el.setAttribute('data-missing-page', component);
       onMissing?.(component);
@@ -22,7 +23,7 @@ export function PageMount({ entry, onMissing }: { entry: HostPageEntry; onMissin
     }
     const initialProps: Record<string, unknown> = { rootTag: entry.rootTag };
     if (entry.propsString !== undefined) initialProps.propsString = entry.propsString;
-    const root = runnable.run({ rootTag: el, initialProps });
+    const root = registry.runApplication(component, { rootTag: el, initialProps });
     return () => {
       // let React finish the current commit before tearing the root down
       queueMicrotask(() => root?.unmount());
