@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const captureBizError = vi.fn();
+vi.mock('../monitor/capture', () => ({
+  Severity: { Fatal: 'fatal' },
+  captureBizError: (...args: unknown[]) => captureBizError(...args),
+}));
+
+const { isJsonString, parseAbleWithRes, safeJsonArrayParse, safeJsonParse } = await import('./json');
+
+beforeEach(() => captureBizError.mockClear());
+
+describe('safe JSON parsing', () => {
+  it.each([
+    ['{"a":1}', { a: 1 }, false],
+    ['[1]', [1], false],
+    ['', {}, false],
+    ['{broken', {}, true],
+  ])('safeJsonParse(%j) = %j, reported: %s', (text, expected, reported) => {
+    expect(safeJsonParse(text)).toEqual(expected);
+    expect(captureBizError).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('reports a bad text once, as a Fatal data_parse error with the text', () => {
+    safeJsonParse('{bad');
+    expect(captureBizError).toHaveBeenCalledExactlyOnceWith(expect.any(Error), 'fatal', 'data_parse', 'SafeJsonParseError', { str: '{bad' });
+  });
+
+  it('never fails, not even when reporting does', () => {
+    const down = () => {
+      throw new Error('monitor down');
+    };
+    captureBizError.mockImplementationOnce(down).mockImplementationOnce(down);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(safeJsonParse('nope')).toEqual({});
+    expect(safeJsonArrayParse('nope')).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('safeJsonArrayParse and parseAbleWithRes', () => {
+    expect(safeJsonArrayParse('')).toEqual([]);
+    expect(safeJsonArrayParse('[1,2]')).toEqual([1, 2]);
+    expect(parseAbleWithRes('{"a":1}')).toEqual({ parseAble: true, res: { a: 1 } });
+    expect(parseAbleWithRes('x', false)).toEqual({ parseAble: false, res: 'x' });
+    expect(captureBizError).not.toHaveBeenCalled();
+    expect(parseAbleWithRes('x')).toEqual({ parseAble: false, res: 'x' });
+    expect(captureBizError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['{"a":1}', true],
+    ['[]', true],
+    ['1', false],
+    ['null', false],
+    ['"s"', false],
+    ['{x', false],
+    [{}, false],
+  ])('isJsonString(%j) = %s', (value, expected) => {
+    expect(isJsonString(value)).toBe(expected);
+  });
+});
