@@ -5,6 +5,7 @@ import { createTqDynamicConfig } from './TqDynamicConfig';
 import { createTqFileLoader } from './TqFileLoader';
 import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
+import { createTqNotify } from './TqNotify';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 
@@ -13,6 +14,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   const modules: Record<string, Record<string, unknown>> = {
     TqApplication: createTqApplication(ctx),
     TqNet: createTqNet(ctx),
+    TqNotify: createTqNotify(ctx),
     RQVNStorage: createRQVNStorage(ctx),
     TqLogger: createTqLogger(ctx),
     TqDynamicConfig: createTqDynamicConfig(ctx),
