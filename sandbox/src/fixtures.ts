@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 
+const here = dirname(fileURLToPath(import.meta.url));
 // Read at run time so Node, tsx and the test runners all load the seed the same way.
 function seedFile(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
+  return JSON.parse(readFileSync(join(here, '../fixtures', name), 'utf8'));
 }
 const customersJson = seedFile('customers.json');
 const configJson = seedFile('config.json');

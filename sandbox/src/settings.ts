@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 
-const defaults: unknown = JSON.parse(readFileSync(new URL('../settings/default.json', import.meta.url), 'utf8'));
+const defaults: unknown = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../settings/default.json'), 'utf8'));
 
 export interface Credential {
   loginId: string;
