@@ -98,6 +98,13 @@ export interface HostMonitor {
   };
 }
 
+/** The status bar over host pages: its height and content style (the host's style numbers). */
+export interface StatusBarHost {
+  height: number;
+  /** The bank app sets the style alone; an embedding host also takes the page's root tag. */
+  setStyle(style: number, rootTag?: number): void;
+}
+
 /** What a host implements; the bridge only dispatches to it. */
 export interface HostImpl {
   settings: HostSettings;
@@ -111,6 +118,8 @@ export interface HostImpl {
   protectedText?: ProtectedTextHost;
   /** Crash and performance reporting; absent on a host without a reporter. */
   monitor?: HostMonitor;
+  /** Status bar; absent on a host that draws none. */
+  statusBar?: StatusBarHost;
   /** Debug log of the bridge itself (prefix, message). */
   debugLog?(prefix: string, ...args: unknown[]): void;
 }
