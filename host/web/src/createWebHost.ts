@@ -202,6 +202,11 @@ export function createWebHost(options: WebHostOptions) {
         for (const l of toastListeners) l();
       },
     },
+    // The phone frame draws no status bar of its own: no height, the style is only recorded.
+    statusBar: {
+      height: 0,
+      setStyle: (style, rootTag) => record('StatusBar', 'setStyle', rootTag === undefined ? [style] : [style, rootTag]),
+    },
     debugLog: (prefix, ...args) => ctx.log('debug', `${prefix} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(maskForHost(a)))).join(' ')}`),
   };
 
