@@ -63,12 +63,13 @@ export const MonitorNames = {
     // business refusals (class 4) are expected answers; the rest point at a fault
     return String(code).startsWith('4') ? Severity.Warning : Severity.Error;
   },
+  /** The type by number or by name. */
   frameworkErrorName(type: unknown): string {
-    const name = FrameworkErrorType[type as FrameworkErrorTypeValue];
+    const name = typeof type === 'string' ? type : FrameworkErrorType[type as FrameworkErrorTypeValue];
     return `FrameworkError-${name ?? String(type)}`;
   },
   frameworkErrorLevel(type: unknown): SeverityLevel {
-    return type === FrameworkErrorType.Permission ? Severity.Warning : Severity.Error;
+    return type === FrameworkErrorType.Permission || type === 'Permission' ? Severity.Warning : Severity.Error;
   },
 };
 
@@ -137,7 +138,8 @@ export const PerformanceTracer = {
 /** Who reports for code below the app's capture (host facade, feature switches). */
 export interface MonitorExceptionReporter {
   bizError(error: Error, severity: SeverityLevel, module: string, name: string, extra?: MonitorRecord): void;
-  frameworkError(error: Error, type: FrameworkErrorTypeValue, params?: unknown): void;
+  /** The type by number or by name. */
+  frameworkError(error: Error, type: FrameworkErrorTypeValue | string, params?: unknown): void;
 }
 
 let exceptionReporter: MonitorExceptionReporter | undefined;
