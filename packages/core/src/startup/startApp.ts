@@ -1,0 +1,56 @@
+import { registerViewEventHandler } from '@korvane/host-bridge';
+import { Platform } from 'react-native';
+import { MachineRoom } from '../env/MachineRoom';
+import { initMonitor } from '../monitor/monitor';
+import type { MonitorConfig } from '../monitor/monitor';
+import { i18n } from '../i18n/I18n';
+import { registerTab } from '../tab/tabData';
+import { memoize } from '../net/requestService';
+import { resetDialogue } from '../feedback/Dialogue';
+
+// The start-up's own copy of the host's view-event names.
+const ViewEvent = {
+  ViewWillReappear: 'viewWillReappear',
+  ViewWillDisappear: 'viewDidDisappear',
+  PageBecameReady: 'pageBecameReady',
+  PageBecameHidden: 'pageBecameHidden',
+  PageBecameUnhidden: 'pageBecameUnhidden',
+  Login: 'login',
+  Logout: 'logout',
+  ChangeLangauge: 'languageChanged',
+  ChangeEnv: 'envChanged',
+  SessionTimeout: 'sessionTimeout',
+  DidReceiveAppEvent: 'didReceiveAppEvent',
+  RNPageNotShow: 'rnPageNotShow',
+} as const;
+
+interface LanguagePayload {
+  data?: unknown;
+  param?: { language?: unknown };
+}
+
+function languageOf(payload: unknown): string | undefined {
+  const p = (payload ?? {}) as LanguagePayload;
+  const value = Platform.OS === 'android' ? p.data : Platform.OS === 'ios' ? p.param?.language : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Subscribes the app-wide view events: language, logout and time-out, login. */
+export function startApp(): void {
+  registerViewEventHandler(ViewEvent.ChangeLangauge, (payload) => {
+    const language = languageOf(payload);
+    if (language !== undefined) MachineRoom.setAppLanguage?.(language);
+    void i18n.changeLanguage(MachineRoom.getAppLanguage());
+    void registerTab();
+  });
+  for (const event of [ViewEvent.Logout, ViewEvent.SessionTimeout]) {
+    registerViewEventHandler(event, () => memoize.clearCache());
+    registerViewEventHandler(event, () => resetDialogue());
+  }
+  registerViewEventHandler(ViewEvent.Login, (payload) => {
+    void initMonitor((payload ?? {}) as MonitorConfig);
+  });
+  registerViewEventHandler(ViewEvent.Login, () => {
+    void registerTab();
+  });
+}
