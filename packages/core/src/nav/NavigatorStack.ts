@@ -151,8 +151,10 @@ function appear(change: PageVisibilityChange): void {
   }
   focusTop('blur');
   if (params && nav) nav.params = params;
-  const entry = entryOf(change, !!params?.isInTab);
-  if (nav && (nav.params as Record<string, unknown> | undefined)?.isInTab) reset(entry);
+  // the navigator's params (just updated, or as they were) say whether this is a tab page
+  const inTab = nav ? !!(nav.params as Record<string, unknown> | undefined)?.isInTab : !!params?.isInTab;
+  const entry = entryOf(change, inTab);
+  if (nav && inTab) reset(entry);
   else push(entry);
   focusTop('focus');
 }
