@@ -14,6 +14,8 @@ import { DEFAULT_SETTINGS } from './settings';
 import { maskForHost } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
+import { getHost, hasHost } from '@korvane/host-bridge';
+import { createWebMonitor } from './monitoring/createWebMonitor';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -153,6 +155,11 @@ export function createWebHost(options: WebHostOptions) {
   });
 
   const modules = createHostModules(ctx);
+  const webMonitor = createWebMonitor({
+    transport: options.transport,
+    record: (method, args) => record('Monitor', method, args),
+    isCurrentHost: () => hasHost() && getHost() === impl,
+  });
 
   const impl: HostImpl = {
     settings,
@@ -207,6 +214,7 @@ export function createWebHost(options: WebHostOptions) {
       height: 0,
       setStyle: (style, rootTag) => record('StatusBar', 'setStyle', rootTag === undefined ? [style] : [style, rootTag]),
     },
+    monitor: webMonitor.monitor,
     debugLog: (prefix, ...args) => ctx.log('debug', `${prefix} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(maskForHost(a)))).join(' ')}`),
   };
 
@@ -253,6 +261,8 @@ export function createWebHost(options: WebHostOptions) {
 
   return {
     impl,
+    /** The crash reporter: flush queued reports, play its native module coming and going. */
+    monitor: webMonitor,
     ctx,
     stack,
     navigation,
