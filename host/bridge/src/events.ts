@@ -1,4 +1,4 @@
-export type Listener = (payload?: unknown) => void;
+export type Listener = (payload?: unknown, ...rest: unknown[]) => void;
 
 /** A small synchronous event emitter; a throwing listener does not stop the others. */
 export class EventEmitter {
@@ -18,10 +18,10 @@ export class EventEmitter {
     this.listeners.get(event)?.delete(listener);
   }
 
-  emit(event: string, payload?: unknown): void {
+  emit(event: string, ...args: unknown[]): void {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       try {
-        listener(payload);
+        listener(...args);
       } catch (error) {
         console.error(`[bridge] listener of "${event}" failed`, error);
       }

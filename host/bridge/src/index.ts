@@ -4,3 +4,4 @@ export * from './events';
 export * from './registries';
 export * from './navigation';
 export * from './monitor';
+export * from './hardwareBack';

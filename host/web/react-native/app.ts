@@ -1,7 +1,8 @@
 // What app code gets for `react-native`: react-native-web, with Platform following the
 // host's setting (ios or android) instead of "web".
 import { Platform as WebPlatform } from 'react-native-web';
-import { hostPlatform } from '@korvane/host-bridge';
+import { addHardwareBackListener, hostPlatform } from '@korvane/host-bridge';
+import type { HardwareBackListener } from '@korvane/host-bridge';
 
 export * from './lib';
 
@@ -29,5 +30,19 @@ export const Platform = {
     if (os in spec) return spec[os];
     if ('native' in spec) return spec.native;
     return spec.default;
+  },
+};
+
+/**
+ * The back key of the host (react-native-web's is a no-op). The host fires it through the
+ * bridge; a handler answers false when it took the press, and the host then does nothing more.
+ */
+export const BackHandler = {
+  addEventListener(_eventName: 'hardwareBackPress', handler: HardwareBackListener): { remove(): void } {
+    const remove = addHardwareBackListener(handler);
+    return { remove };
+  },
+  exitApp(): void {
+    // the host app owns its process; a page cannot end it
   },
 };
