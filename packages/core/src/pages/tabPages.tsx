@@ -1,42 +1,109 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BundleLoader } from '../bundle/BundleLoader';
+import { MachineRoom } from '../env/MachineRoom';
+import { useI18n } from '../i18n/useI18n';
+import { Logger } from '../log/logger';
+import { Severity, captureBizError } from '../monitor/capture';
+import { registerCorePage } from '../page/createPageRegister';
+import type { PageOptions } from '../page/createPageRegister';
+import { StatusBarStyle } from '../page/constants';
 
 interface EntryTable {
   getPageComponent?: (pageName: string) => ReactElement | null | undefined;
 }
 
+interface TabPageSpec {
+  packageName: string;
+  pageName: string;
+  displayName: string;
+}
+
+type LoadState = { status: 'loading' } | { status: 'shown'; element: ReactElement | null | undefined } | { status: 'failed' };
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <Text style={styles.failedText}>{t('text_tab_load_failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t('btn_retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function loadTab(packageName: string, pageName: string): Promise<LoadState> {
+  Logger.info(`[bundle] load tab component start: packageName(${packageName}) pageName(${pageName}).`);
+  try {
+    const table = await BundleLoader.loadBundle<EntryTable>(packageName);
+    // the loader has reported the failure; the tab offers another try instead of a blank page
+    if (!table) {
+      Logger.info(`[bundle] load tab component failed: bundle ${packageName} did not load`);
+      return { status: 'failed' };
+    }
+    const element = table.getPageComponent?.(pageName);
+    Logger.info('[bundle] load tab component success.');
+    return { status: 'shown', element };
+  } catch (error) {
+    Logger.info(`[bundle] load tab component failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (error instanceof Error) captureBizError(error, Severity.Error, 'CoreBundle', 'LoadTabComponent', { packageName, pageName });
+    return { status: 'failed' };
+  }
+}
+
 /** A tab page: loads its bundle on mount and shows the element the bundle hands back. */
-export function LoadTabComponent({ packageName, pageName, displayName }: { packageName: string; pageName: string; displayName: string }) {
+export function LoadTabComponent({ packageName, pageName, displayName }: TabPageSpec) {
   function TabPage() {
-    const [element, setElement] = useState<ReactElement | null>(null);
+    const [state, setState] = useState<LoadState>({ status: 'loading' });
+    const [attempt, setAttempt] = useState(0);
+
     useEffect(() => {
       let live = true;
-      void BundleLoader.loadBundle<EntryTable>(packageName).then((table) => {
-        if (live) setElement(table?.getPageComponent?.(pageName) ?? null);
+      void loadTab(packageName, pageName).then((next) => {
+        // a page that went before its bundle came drops the answer
+        if (live) setState(next);
       });
       return () => {
         live = false;
       };
-    }, []);
-    return <Fragment>{element}</Fragment>;
+    }, [attempt]);
+
+    if (state.status === 'failed') {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setState({ status: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <Fragment>{state.status === 'shown' ? state.element : null}</Fragment>;
   }
   TabPage.displayName = displayName;
   return TabPage;
 }
 
-const TAB_PAGES = [
-  ['HOME', 'tabs', 'Home'],
-  ['TRANSFER', 'tabs', 'Transfer'],
-  ['ME', 'tabs', 'Me'],
-  ['CARD', 'tabs', 'Card'],
-  ['TRANSACTIONS', 'transaction', 'Transactions'],
-] as const;
+const TAB_PAGES: ReadonlyArray<[string, string, string, PageOptions]> = [
+  ['HOME', 'tabs', 'Home', { needLogin: true, needOnBoard: false, performanceConfig: { enable: MachineRoom.isUseVorla() } }],
+  ['TRANSFER', 'tabs', 'Transfer', { needLogin: true, needOnBoard: false, statusBarStyle: StatusBarStyle.WHITE }],
+  ['ME', 'tabs', 'Me', { needLogin: true, needOnBoard: false, statusBarStyle: StatusBarStyle.WHITE }],
+  ['CARD', 'tabs', 'Card', { needLogin: true, needOnBoard: false, statusBarStyle: StatusBarStyle.BLACK }],
+  ['TRANSACTIONS', 'transaction', 'Transactions', { needLogin: true, needOnBoard: false, statusBarStyle: StatusBarStyle.WHITE }],
+];
 
+/** Registers the five home-tab host pages under the framework's own component names. */
 export function registerTabPages(): void {
-  for (const [page, bundle, displayName] of TAB_PAGES) {
-    const Component = LoadTabComponent({ packageName: bundle, pageName: page, displayName });
-    AppRegistry.registerComponent(`@pelmora-rn/core/${page}`, () => Component);
+  for (const [page, bundle, displayName, options] of TAB_PAGES) {
+    registerCorePage(page, LoadTabComponent({ packageName: bundle, pageName: page, displayName }), options);
   }
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1f6feb' },
+  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});
