@@ -5,3 +5,4 @@ export { default as account } from './account';
 export { default as config } from './config';
 export { default as net } from './net';
 export { default as monitor } from './monitor';
+export { default as framework } from './framework';
