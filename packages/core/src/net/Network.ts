@@ -1,0 +1,202 @@
+import { NetStatus, createCompatibleModule } from '@korvane/host-bridge';
+import { isSDK } from '../env/MachineRoom';
+import { Logger } from '../log/logger';
+import { MonitorCapture } from '../monitor/capture';
+import { isRecord } from '../utils/checks';
+
+/** Two-way: `StatusCode.SUCCESS` is 200 and `StatusCode[200]` is "SUCCESS". */
+export const StatusCode = Object.freeze({ SUCCESS: 200, 200: 'SUCCESS' } as const);
+
+/** What the host's network module answers for every call. */
+export interface ResponseEnvelope<T = unknown> {
+  code?: number | string;
+  msg?: string;
+  data?: T;
+  traceId?: string;
+}
+
+/** Exactly one flag, or none for an answer that did not fail. */
+export type ErrorFlags = { isHttpError: true } | { isApiError: true } | Record<string, never>;
+
+export interface NetworkResult<T = unknown> {
+  code?: number | string;
+  msg?: string;
+  data: T;
+  error: ErrorFlags;
+}
+
+export interface FetchOptions {
+  method?: string;
+  headers?: Record<string, unknown>;
+  body?: unknown;
+  [option: string]: unknown;
+}
+
+/** A file part of a form-data body, as React Native's form data holds it. */
+export interface FormFile {
+  uri?: string;
+  type?: string;
+  name?: string;
+}
+
+/** React Native's form data: field name and value pairs in `_parts`. */
+export interface FormDataLike {
+  _parts: Array<[string, unknown]>;
+  append?(name: string, value: unknown): void;
+}
+
+export type FormBody = FormDataLike | FormData;
+
+export function isFormData(body: unknown): body is FormBody {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
+  return typeof body === 'object' && body !== null && Array.isArray((body as FormDataLike)._parts);
+}
+
+/** The form's parts as [field name, value] pairs; a browser file becomes a file part without an address. */
+export function formParts(body: FormBody): Array<[string, unknown]> {
+  if (!(typeof FormData !== 'undefined' && body instanceof FormData)) return (body as FormDataLike)._parts;
+  return [...body.entries()].map(([name, value]): [string, unknown] =>
+    typeof value === 'string' ? [name, value] : [name, { type: value.type, name: value.name }],
+  );
+}
+
+interface UploadFile {
+  fileName: string;
+  fileUri: string;
+  mimeType?: string;
+  name?: string;
+}
+
+const hasUri = (value: unknown): value is FormFile =>
+  isRecord(value) && typeof value.uri === 'string' && value.uri !== '';
+
+const fileUri = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
+
+function splitForm(body: FormBody | undefined): { fields: Record<string, string>; files: UploadFile[] } {
+  const fields: Record<string, string> = {};
+  const files: UploadFile[] = [];
+  for (const [fieldName, value] of body ? formParts(body) : []) {
+    const list = Array.isArray(value) && hasUri(value[0]) ? (value as FormFile[]) : hasUri(value) ? [value] : undefined;
+    if (!list) {
+      fields[fieldName] = typeof value === 'string' ? value : JSON.stringify(value);
+      continue;
+    }
+    for (const file of list) {
+      files.push({ fileName: fieldName, fileUri: fileUri(file.uri ?? ''), mimeType: file.type, name: file.name });
+    }
+  }
+  return { fields, files };
+}
+
+/** Only the path goes into logs and reports: queries may carry customer data. */
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function parseText(text: string): unknown {
+  return JSON.parse(text === '' ? '{}' : text);
+}
+
+const isNumericText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+
+const toCode = (code: unknown): unknown => (isNumericText(code) ? Number(code) : code);
+
+function hostNet() {
+  return createCompatibleModule('TqNet', 'XolRNNetwork', ['fetch', 'upload', 'download'], isSDK);
+}
+
+function reportError(message: string, code: unknown): Error & { code?: unknown } {
+  const error: Error & { code?: unknown } = new Error(message);
+  if (code !== undefined) error.code = code;
+  return error;
+}
+
+/** Reporting must never change what the caller gets. */
+function report(kind: 'httpError' | 'apiError', error: Error, url: string, params: unknown): void {
+  try {
+    MonitorCapture[kind](error, url, params);
+  } catch (failure) {
+    Logger.warn({ action: 'netReportFailed', kind, url, message: (failure as Error)?.message }, 'Network');
+  }
+}
+
+const isBusinessSuccess = (code: unknown) => code === undefined || code === null || Number(code) === 0;
+
+/**
+ * The two-level test. Every transport code other than 200 counts as a failure: a 302 or a 600
+ * answer carries no business result the caller could trust (and so iOS's code 13 needs no switch).
+ */
+export function classify(url: string, code: unknown, data: unknown, params: unknown): ErrorFlags {
+  const path = pathOf(url);
+  if (code !== StatusCode.SUCCESS) {
+    report('httpError', reportError(path, code === 0 ? undefined : code), path, params);
+    return { isHttpError: true };
+  }
+  const businessCode = isRecord(data) ? data.code : undefined;
+  if (isBusinessSuccess(businessCode)) return {};
+  if (isNumericText(String(businessCode))) {
+    report('apiError', reportError(path, Number(businessCode)), path, params);
+  } else {
+    report('apiError', reportError(path, businessCode), path, { ...(isRecord(params) ? params : { params }), data });
+  }
+  return { isApiError: true };
+}
+
+/** A host answer that is not a record counts as one without a code: a failed transport. */
+function answerRecord(answer: unknown): ResponseEnvelope {
+  return isRecord(answer) ? (answer as ResponseEnvelope) : {};
+}
+
+async function fetch<T = unknown>(url: string, options: FetchOptions = { method: 'GET' }): Promise<NetworkResult<T>> {
+  const { headers = {}, body: given, ...rest } = options;
+  const body = typeof given === 'string' ? parseText(given) : given;
+  const end = Logger.logNativeModule({
+    module: 'TqNet',
+    method: 'fetch',
+    params: { ...rest, url: pathOf(url), body, headers },
+  });
+  const answer = answerRecord(await hostNet().fetch!({ url, options: { ...rest, headers, body } }));
+  end({ code: answer.code, msg: answer.msg });
+  const data = typeof answer.data === 'string' ? parseText(answer.data) : answer.data;
+  const code = toCode(answer.code);
+  return { code: code as NetworkResult['code'], msg: answer.msg, data: data as T, error: classify(url, code, data, body) };
+}
+
+async function upload<T = unknown>(
+  url: string,
+  options: FetchOptions & { body?: FormBody } = {},
+): Promise<NetworkResult<T>> {
+  const { headers = {}, body: form, ...rest } = options;
+  const { fields, files } = splitForm(form);
+  Logger.info({ action: 'netUploadRequest', url: pathOf(url), body: fields, headers }, 'Network');
+  const end = Logger.logNativeModule({
+    module: 'TqNet',
+    method: 'upload',
+    params: { url: pathOf(url), body: fields, headers },
+  });
+  const answer = answerRecord(await hostNet().upload!({ url, options: { ...rest, headers, body: fields, files } }));
+  end({ code: answer.code, msg: answer.msg });
+  const data = typeof answer.data === 'string' ? parseText(answer.data) : answer.data;
+  const code = toCode(answer.code);
+  return { code: code as NetworkResult['code'], msg: answer.msg, data: data as T, error: classify(url, code, data, fields) };
+}
+
+async function download(url: string, fileName: string): Promise<ResponseEnvelope> {
+  Logger.info({ action: 'netDownloadRequest', url: pathOf(url), fileName }, 'Network');
+  const end = Logger.logNativeModule({ module: 'TqNet', method: 'download', params: { url: pathOf(url), fileName } });
+  const answer = answerRecord(await hostNet().download!({ url, options: { body: { fileName } } }));
+  const code = toCode(answer.code);
+  end({ code, msg: answer.msg });
+  classify(url, code, undefined, { fileName });
+  return answer;
+}
+
+/** The framework bundle's only way to the back end. */
+export const Network = { fetch, upload, download };
+
+/** The probe counts the network reachable when its answer has any status above 0. */
+export function configureReachability(reachabilityUrl: string): void {
+  NetStatus.configure({ reachabilityUrl, reachabilityTest: (res) => res.status > 0 });
+}

@@ -1,0 +1,177 @@
+import { ERRORCODE, ERRORMSG, ERRORTYPE, ERROR_TIP_CONTENT_KEYS_1, ERROR_TIP_TITLE_KEYS } from '../error/codes';
+import { getHttpErrorMsg, throwError } from '../error/errors';
+import type { ErrorObject } from '../error/errors';
+import { MachineRoom } from '../env/MachineRoom';
+import { showDialogue } from '../feedback/Dialogue';
+import type { DialogueHandle } from '../feedback/Dialogue';
+import { t } from '../i18n/I18n';
+import { isRecord } from '../utils/checks';
+import { getEndpoint } from '../utils/endpoint';
+import { Network, formParts, isFormData } from './Network';
+import type { FormBody, FormDataLike, NetworkResult } from './Network';
+
+export type { ResponseEnvelope } from './Network';
+
+/** One call: built by the caller from its bundle's API table. */
+export interface ApiDescriptor {
+  /** Path of the API, or a full address. */
+  api: string;
+  method?: string;
+  query?: Record<string, unknown>;
+  headers?: Record<string, unknown>;
+  body?: unknown;
+  /** Seconds, handed to the host unchanged. */
+  timeout?: number;
+  fingerprint?: boolean;
+}
+
+/** A path text stands for a descriptor with every other field at its default. */
+export type RequestOptions = ApiDescriptor | string;
+
+export interface RequestControl {
+  showLoading?: boolean;
+  loadingText?: string;
+  loadingDelay?: number;
+  autoLogin?: boolean;
+  needLogin?: boolean;
+  needAuth?: boolean;
+  needSecurity?: boolean;
+  action?: string;
+  loginRetry?: boolean;
+  isFlush?: boolean;
+  expiry?: number;
+}
+
+/** The error object a request rejects with. */
+export type RequestError = ErrorObject;
+
+export function toDescriptor(options: RequestOptions): ApiDescriptor {
+  if (typeof options === 'string') return { api: options };
+  const { api, method, query, headers, body, timeout, fingerprint } = options;
+  return { api, method, query, headers, body, timeout, fingerprint };
+}
+
+const withoutContentType = (headers: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+
+function frameworkHeaders(callerHeaders: Record<string, unknown> = {}, form: boolean): Record<string, unknown> {
+  return {
+    'pelmora-banking-rn': 1,
+    'pelmora-banking-retry': 0,
+    ...(form ? {} : { 'Content-Type': 'application/json' }),
+    ...(form ? withoutContentType(callerHeaders) : callerHeaders),
+  };
+}
+
+const isEmptyBody = (body: unknown) =>
+  body === undefined ||
+  body === null ||
+  body === '' ||
+  (Array.isArray(body) && body.length === 0) ||
+  (isRecord(body) && Object.keys(body).length === 0) ||
+  (isFormData(body) && formParts(body).length === 0);
+
+/** Adds the device fingerprint to a body that asks for it; a record body is copied, a form gains a field. */
+export async function wrapBody<B>(body: B, { fingerprint }: { fingerprint?: boolean } = {}): Promise<B> {
+  if (!fingerprint || isEmptyBody(body)) return body;
+  if (!isFormData(body) && !isRecord(body) && !Array.isArray(body)) return body;
+  const deviceFingerprint = await MachineRoom.getDeviceFingerprint();
+  if (isFormData(body)) {
+    appendField(body, 'rdVerifyInfo', JSON.stringify({ deviceFingerprint }));
+    return body;
+  }
+  if (Array.isArray(body)) return Object.assign([...body], { rdVerifyInfo: { deviceFingerprint } }) as B;
+  const rdVerifyInfo = isRecord((body as Record<string, unknown>).rdVerifyInfo)
+    ? (body as Record<string, Record<string, unknown>>).rdVerifyInfo
+    : {};
+  return { ...(body as Record<string, unknown>), rdVerifyInfo: { ...rdVerifyInfo, deviceFingerprint } } as B;
+}
+
+function appendField(form: FormBody, name: string, value: string): void {
+  if (typeof form.append === 'function') form.append(name, value);
+  else (form as FormDataLike)._parts.push([name, value]);
+}
+
+let lastReqMs = 0;
+
+/**
+ * Milliseconds since the epoch, then the device id. The millisecond part never repeats in one
+ * process: two payments started in the same millisecond must not share a request number.
+ */
+export function genClientReqNo(): string {
+  const now = Date.now();
+  lastReqMs = now > lastReqMs ? now : lastReqMs + 1;
+  return `${lastReqMs}${MachineRoom.getAppDeviceID() ?? ''}`;
+}
+
+export function wrapApiOptionWithDomain<O extends RequestOptions>(options: O, domain: string): O {
+  if (typeof options === 'string') return `${domain}${options}` as O;
+  return { ...(options as ApiDescriptor), api: `${domain}${(options as ApiDescriptor).api}` } as O;
+}
+
+/** Gives a client time-out a readable message; always throws the error again. */
+export function requestServiceErrorHandler(error: unknown): never {
+  if (isRecord(error) || error instanceof Error) {
+    const e = error as RequestError;
+    if (e.code === ERRORCODE.CLIENT_TIMEOUT) e.message = t(ERRORMSG.SERVER_NO_AVAILABLE);
+  }
+  throw error;
+}
+
+/** The no-network dialogue: retry or OK, each run at most once. */
+export function showOfflineDialogue(onRetry: () => void, onOk: () => void): DialogueHandle {
+  const handle: DialogueHandle = showDialogue({
+    showMask: true,
+    title: t(ERROR_TIP_TITLE_KEYS[ERRORTYPE.NETWORK]),
+    content: t(ERROR_TIP_CONTENT_KEYS_1[ERRORTYPE.NETWORK]),
+    confirmBtnText: t('btn_retry'),
+    cancelBtnText: t('btn_ok'),
+    onConfirm: () => {
+      onRetry();
+      handle.close('confirm');
+    },
+    onCancel: () => {
+      onOk();
+      handle.close('cancel');
+    },
+  });
+  return handle;
+}
+
+export function requestOfflineOperate(retry: () => void, ok: () => void): void {
+  showOfflineDialogue(retry, ok);
+}
+
+/** One descriptor and control record become one host call; resolves with the business payload. */
+export async function request<T = unknown>(options: RequestOptions, control: RequestControl = {}): Promise<T> {
+  const { api, method = 'GET', query = {}, headers, body, timeout, fingerprint = false } = toDescriptor(options);
+  const { autoLogin = true, needLogin = true, needAuth = true, needSecurity = false, action = '' } = control;
+  const form = isFormData(body);
+  const url = getEndpoint(api, query);
+  const sentBody = await wrapBody(body, { fingerprint });
+  const netOptions = {
+    method,
+    needAuth: needAuth || needLogin,
+    needShowLogin: needLogin && autoLogin,
+    headers: frameworkHeaders(headers, form),
+    body: sentBody,
+    timeout,
+    action,
+    needSecurity,
+  };
+  const res: NetworkResult = form
+    ? await Network.upload(url, netOptions as typeof netOptions & { body: FormBody })
+    : await Network.fetch(url, netOptions);
+  const envelope = isRecord(res.data) ? res.data : undefined;
+  if ('isHttpError' in res.error) {
+    throwError(getHttpErrorMsg(res.code, res.msg ?? ''), res.code, true, envelope);
+  }
+  if ('isApiError' in res.error) {
+    const msg = typeof envelope?.msg === 'string' ? envelope.msg : '';
+    const payload = envelope?.data;
+    throwError(msg, envelope?.code as number | string, true, isRecord(payload) ? payload : undefined);
+  }
+  return (envelope ? envelope.data : res.data) as T;
+}
+
+export default request;
