@@ -55,7 +55,7 @@ describe('MachineRoom in the bank app', () => {
   it('answers false and reports when the host module has no bank app version', async () => {
     const { MachineRoom, monitor } = await load(app({ bankAppVersion: '2.31.0(1)' }));
     expect(MachineRoom.isAppVersionGTE('2.0.0')).toBe(false);
-    expect(monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 'NativeModuleNotExist', {
+    expect(monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 0, {
       name: 'TqApplication.bankAppVersion',
     });
   });
@@ -100,7 +100,7 @@ describe('MachineRoom in the bank app', () => {
 
     const without = await load(app({}));
     await expect(without.MachineRoom.getMachineInfo()).resolves.toEqual({});
-    expect(without.monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 'NativeModuleNotExist', {
+    expect(without.monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 0, {
       name: 'TqApplication.machineRoom',
     });
   });
@@ -179,7 +179,7 @@ describe('MachineRoom as an SDK inside another host', () => {
     expect([withVersion.MachineRoom.isAppVersionGTE('240'), withVersion.MachineRoom.isAppVersionGTE('250')]).toEqual([true, false]);
     const without = await load(sdk({}));
     expect(without.MachineRoom.isAppVersionGTE('1')).toBe(false);
-    expect(without.monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 'NativeModuleNotExist', {
+    expect(without.monitor.reportFrameworkError).toHaveBeenCalledWith(expect.any(Error), 0, {
       name: 'Application.getAppVersion',
     });
   });

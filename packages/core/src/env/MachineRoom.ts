@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { NativeModuleNotExistError, createNoop, getNativeModule } from '@korvane/host-bridge';
+import { FrameworkErrorType, NativeModuleNotExistError, Severity, createNoop, getNativeModule } from '@korvane/host-bridge';
 import { GlobalContext } from './GlobalContext';
 import { Version } from './Version';
 import { reportBizError, reportFrameworkError } from './hostMonitor';
@@ -43,7 +43,7 @@ function notAvailable(operation: string): never {
 }
 
 function missingReport(name: string): void {
-  reportFrameworkError(new NativeModuleNotExistError(`${name} is not available`), 'NativeModuleNotExist', { name });
+  reportFrameworkError(new NativeModuleNotExistError(`${name} is not available`), FrameworkErrorType.NativeModuleNotExist, { name });
 }
 
 function readConstants(module: HostRecord): HostRecord {
@@ -175,7 +175,7 @@ function createMachineRoom(): MachineRoomFacade {
           const parsed: unknown = JSON.parse(String(answer));
           return isRecord(parsed) ? parsed : {};
         } catch (error) {
-          reportBizError(error as Error, 'fatal', 'data_parse', 'isFirstNotLogged');
+          reportBizError(error as Error, Severity.Fatal, 'data_parse', 'isFirstNotLogged');
           return {};
         }
       },

@@ -1,11 +1,12 @@
 import { getMonitorException } from '@korvane/host-bridge';
+import type { FrameworkErrorTypeValue, SeverityLevel } from '@korvane/host-bridge';
 
 // The facade and the feature switches sit below the framework's own capture module (which
 // reads them), so they report through the bridge's reporter; nothing is sent when there is none.
 
 export function reportBizError(
   error: Error,
-  severity: 'fatal' | 'error',
+  severity: SeverityLevel,
   module: string,
   name: string,
   extra?: Record<string, unknown>,
@@ -17,10 +18,10 @@ export function reportBizError(
   }
 }
 
-export function reportFrameworkError(error: Error, type: string, params: Record<string, unknown>): void {
+export function reportFrameworkError(error: Error, type: FrameworkErrorTypeValue, params: Record<string, unknown>): void {
   try {
     getMonitorException()?.frameworkError(error, type, params);
   } catch (failure) {
-    console.warn(`[core] report ${type} failed`, failure);
+    console.warn(`[core] report of a framework error failed`, failure);
   }
 }

@@ -40,11 +40,11 @@ function field(answer: unknown, key: string): unknown {
 const isOn = (value: unknown) => value === 1 || value === true;
 
 async function ask(method: Method, logged: 'answer' | 'empty' | 'none'): Promise<unknown> {
-  const end = logNativeModule({ module: 'TqUserInfo', method, params: {} });
+  const end = logNativeModule({ module: 'TqUserInfo', method });
   const answer = await native[method]();
   // The session itself never goes to the log.
-  if (logged === 'answer') end?.(answer);
-  else if (logged === 'empty') end?.({});
+  if (logged === 'answer') end(answer);
+  else if (logged === 'empty') end({});
   return answer;
 }
 
