@@ -97,6 +97,7 @@ describe('handleSensitiveInfo', () => {
     expect(handleSensitiveInfo([{ user }, { user }])).toEqual([{ user: { nickName: 'Mia' } }, { user: { nickName: 'Mia' } }]);
     expect(handleSensitiveInfo(JSON.stringify({ pin: '1234' }))).toBe('{}');
     expect(handleSensitiveInfo('not json')).toBe('not json');
+    expect(handleSensitiveInfo({ amount: '1500.00', ref: '12345678901234567890' })).toEqual({ amount: '1500.00', ref: '12345678901234567890' });
     expect(handleSensitiveInfo({ amount: '1.00' }, ['amount'])).toEqual({});
   });
 });

@@ -171,8 +171,9 @@ function strip(value: unknown, extra: readonly unknown[] | undefined, seen: Set<
     }
   }
   if (typeof value === 'string') {
-    const parsed = parseWithResult(value);
-    return parsed.parseable ? JSON.stringify(strip(parsed.res, extra, seen)) : value;
+    // only records and lists are re-encoded: "1.00" must not come back as "1"
+    const json = parsedJson(value);
+    return json ? JSON.stringify(strip(json, extra, seen)) : value;
   }
   return value;
 }
