@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createRef, Component } from 'react';
+import { render, screen } from '@testing-library/react';
+import { emitAppEvent, setMissingMethodHandler } from '@korvane/host-bridge';
+import { createTestHost } from '@korvane/web-host';
+import type { TestHost } from '@korvane/web-host';
+import { I18n, I18nBase, I18nContext, LanguageChangedEvent, TranslationUpdatedEvent } from './I18n';
+import { useI18n } from './useI18n';
+import { withI18nextTranslation } from './withI18nextTranslation';
+import type { WithI18nProps } from './withI18nextTranslation';
+
+const { captureBizError, logInfo } = vi.hoisted(() => ({ captureBizError: vi.fn(), logInfo: vi.fn() }));
+vi.mock('../monitor/capture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../monitor/capture')>()),
+  captureBizError: (...args: unknown[]) => captureBizError(...args),
+}));
+vi.mock('../log/logger', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../log/logger')>();
+  return { ...real, Logger: { ...real.Logger, info: (...a: unknown[]) => logInfo(...a) } };
+});
+
+const TABLES: Record<string, Record<string, Record<string, string>>> = {
+  core: {
+    en: { btn_ok: 'OK', text_hello: 'Hello {{ name }}', text_shared: 'core text', text_empty: '' },
+    fil: { btn_ok: 'Sige', text_hello: 'Kumusta {{name}}', text_shared: 'core fil' },
+  },
+  common: { en: { text_shared: 'common text', btn_common: 'Common' }, fil: { btn_common: 'Karaniwan' } },
+};
+
+let host: TestHost;
+let tables: typeof TABLES;
+
+beforeEach(() => {
+  tables = structuredClone(TABLES);
+  host = createTestHost({ stringTables: (bundle, lang) => tables[bundle]?.[lang] });
+  captureBizError.mockClear();
+  logInfo.mockClear();
+});
+afterEach(() => host.dispose());
+
+async function ready(i18n: I18n) {
+  await vi.waitFor(() => expect(i18n.getInitialStatus()).toBe(true));
+  return i18n;
+}
+
+const reportNames = () => captureBizError.mock.calls.map((c) => c[3]);
+
+describe('lookup', () => {
+  function base(table: Record<string, string>) {
+    const i18n = new I18nBase();
+    i18n.addResource('en', table);
+    i18n.changeLanguage('en');
+    return i18n;
+  }
+
+  it.each([
+    ['text_hello', { name: 'Ana' }, 'Hello Ana'],
+    ['text_hello', {}, 'Hello '],
+    ['text_hello', { name: 0 }, 'Hello 0'],
+    ['text_hello', { name: false }, 'Hello false'],
+    ['text_hello', { name: null }, 'Hello '],
+    ['text_missing_{{n}}', { n: 2 }, 'text_missing_2'],
+    ['Please try again.', {}, 'Please try again.'],
+  ])('t(%s, %j) = %s', (key, params, expected) => {
+    expect(base({ text_hello: 'Hello {{ name }}' }).t(key, params)).toBe(expected);
+  });
+
+  it('reports a missing word key as a sampled warning, never a sentence key, never while loading', () => {
+    const i18n = base({ text_empty: '' });
+    expect(i18n.t('text_empty')).toBe('text_empty');
+    expect(captureBizError).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ message: 'en: text_empty', sampleRate: 0.001 }),
+      'warning',
+      'rn_sdk',
+      'I18n call t without asset value',
+    );
+    i18n.t('Not a key, a sentence');
+    i18n.startLoadResource();
+    i18n.t('btn_unknown');
+    expect(captureBizError).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows no language until one is set', () => {
+    const i18n = new I18nBase();
+    expect([i18n.getCurrentLang(), i18n.getResource()]).toEqual(['', {}]);
+  });
+});
+
+describe('loading tables through the host', () => {
+  it('loads every language of langs, so a language change switches texts at once', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, ['en', 'fil'], true));
+    const changed = vi.fn();
+    i18n.addListener(LanguageChangedEvent, changed);
+    expect(i18n.t('btn_ok')).toBe('OK');
+    i18n.changeLanguage('fil');
+    expect(i18n.t('text_hello', { name: 'Ana' })).toBe('Kumusta Ana');
+    expect(changed).toHaveBeenCalledOnce();
+    expect(i18n.loadingCount).toBe(0);
+    expect(i18n.loadedPackageList).toEqual(['core']);
+  });
+
+  it.each([
+    ['old', false, false, 'loadTextAsset', { filename: 'strings/core/en.json' }],
+    ['new static', true, false, 'loadTextAsset', { filename: 'strings/en.json', bundlename: 'core' }],
+    ['new dynamic', true, true, 'loadLanguageAsset', { language: 'en', bundleName: 'core' }],
+  ])('the %s scheme asks the host file loader as it should', async (_, isNew, dynamic, method, arg) => {
+    const i18n = await ready(new I18n('core', 'en', isNew, [], dynamic));
+    expect(host.api.calls('TqFileLoader')).toEqual([expect.objectContaining({ method, args: [JSON.stringify(arg)] })]);
+    expect(i18n.t('btn_ok')).toBe('OK');
+  });
+
+  it('an unknown language is reported, the load still completes, and keys stand in for texts', async () => {
+    const order: number[] = [];
+    const i18n = new I18n('core', 'xx', true, [], true);
+    i18n.initComplete(() => order.push(1));
+    i18n.initComplete(() => order.push(2));
+    await ready(i18n);
+    expect(order).toEqual([1, 2]);
+    expect(reportNames()).toEqual(['I18n LoadResource failed']);
+    expect(captureBizError.mock.calls[0]?.[1]).toBe('fatal');
+    expect(i18n.t('btn_ok')).toBe('btn_ok');
+  });
+
+  it.each([
+    ['a table that is not JSON', 'core', () => void (tables.core!.en = 'nope' as never)],
+    ['a missing table (static scheme)', 'nothere', () => {}],
+  ])('%s is reported and leaves the other tables alone', async (_, pkg, spoil) => {
+    const i18n = await ready(new I18n('common', 'en', true, [], false));
+    spoil();
+    await i18n.addPackage(pkg);
+    expect(reportNames()).toEqual(['I18n LoadResource failed']);
+    expect(i18n.t('btn_common')).toBe('Common');
+  });
+
+  it('a host without the file loader goes to the placeholder, which reports the missing method', async () => {
+    const missing = vi.fn();
+    setMissingMethodHandler(missing);
+    const modules = host.impl.nativeModule;
+    host.impl.nativeModule = (name) => (name === 'TqFileLoader' ? undefined : modules(name));
+    await ready(new I18n('core', 'en', true, [], true));
+    expect(missing).toHaveBeenCalledWith('FileLoader.loadLanguageAsset');
+    expect(reportNames()).toEqual(['I18n LoadResource failed']);
+    setMissingMethodHandler(undefined);
+  });
+
+  it('packages share one table per language: the last loaded wins, missing keys keep their text', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, ['en', 'fil'], true));
+    await i18n.addPackage('common');
+    expect(i18n.t('text_shared')).toBe('common text');
+    expect(i18n.t('btn_ok')).toBe('OK');
+    i18n.changeLanguage('fil');
+    expect([i18n.t('text_shared'), i18n.t('btn_common')]).toEqual(['core fil', 'Karaniwan']);
+    expect(i18n.loadedPackageList).toEqual(['core', 'common']);
+  });
+
+  it('reloads updated bundles when the host announces new language assets', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    const updated = vi.fn();
+    i18n.addListener(TranslationUpdatedEvent, updated);
+    tables.common!.en!.btn_common = 'Common v2';
+    tables.core!.en!.btn_ok = 'OK v2';
+    emitAppEvent('didReceiveAppEvent', { type: 'languageAssetsUpdated', param: JSON.stringify({ updatedBundles: ['common', 'dp'] }) });
+    await vi.waitFor(() => expect(updated).toHaveBeenCalledOnce());
+    expect([i18n.t('btn_common'), i18n.t('btn_ok')]).toEqual(['Common v2', 'OK']);
+    expect(logInfo).toHaveBeenCalledWith('onLanguageAssetsUpdate reload: common,dp');
+
+    i18n.destroy();
+    emitAppEvent('didReceiveAppEvent', { type: 'languageAssetsUpdated', param: { updatedBundles: ['common'] } });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(updated).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the app's instance", () => {
+  it('is made in the host language, with every app language loaded', async () => {
+    // made when its module loads: start from a host that is already there, as the app does
+    vi.resetModules();
+    const fresh = (await import('@korvane/web-host')).createTestHost({
+      settings: { language: 'fil' },
+      stringTables: (bundle, lang) => tables[bundle]?.[lang],
+    });
+    const { i18n, t } = await import('./I18n');
+    await ready(i18n);
+    expect(t('btn_ok')).toBe('Sige');
+    i18n.changeLanguage('en');
+    expect(t('text_hello', { name: 'Ben' })).toBe('Hello Ben');
+    fresh.dispose();
+  });
+});
+
+describe('useI18n and withI18nextTranslation', () => {
+  function Greeting() {
+    const { t } = useI18n();
+    return <p>{t('text_hello', { name: 'Ana' })}</p>;
+  }
+
+  it('redraws with the new language after a language change', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, ['en', 'fil'], true));
+    render(
+      <I18nContext.Provider value={i18n}>
+        <Greeting />
+      </I18nContext.Provider>,
+    );
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    act(() => i18n.changeLanguage('fil'));
+    expect(screen.getByText('Kumusta Ana')).toBeTruthy();
+  });
+
+  it('throws outside a page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Greeting />)).toThrow("Couldn't find a i18n object. Is your component inside a screen in a I18n?");
+  });
+
+  it('wraps a component with t and i18n, names it and forwards a ref when asked', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    class Label extends Component<WithI18nProps & { k: string }> {
+      static displayName = 'Label';
+      render() {
+        return <span>{this.props.t(this.props.k)}</span>;
+      }
+    }
+    const Plain = withI18nextTranslation()(Label);
+    const WithRef = withI18nextTranslation({ withRef: true })(Label);
+    expect(Plain.displayName).toBe('withI18nextTranslation(Label)');
+    expect(WithRef.WrappedComponent).toBe(Label);
+    const ref = createRef<Label>();
+    render(
+      <I18nContext.Provider value={i18n}>
+        <Plain k="btn_ok" />
+        <WithRef {...({ k: 'btn_ok', ref } as unknown as { k: string })} />
+      </I18nContext.Provider>,
+    );
+    expect(screen.getAllByText('OK')).toHaveLength(2);
+    expect(ref.current).toBeInstanceOf(Label);
+  });
+});

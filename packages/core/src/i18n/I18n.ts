@@ -1,0 +1,239 @@
+import { createContext } from 'react';
+import { AppEventEmitter, EventEmitter } from '@korvane/host-bridge';
+import { ViewEvent } from '../env/ViewEvent';
+import { MachineRoom } from '../env/MachineRoom';
+import { Logger } from '../log/logger';
+import { Severity, captureBizError } from '../monitor/capture';
+import { safeJsonParse } from '../utils/json';
+import { isRecord } from '../utils/checks';
+import { FileLoader } from './FileLoader';
+
+export type StringTable = Record<string, string>;
+export type TranslateParams = Record<string, unknown>;
+
+export const LanguageChangedEvent = 'LanguageChangedEvent';
+export const TranslationUpdatedEvent = 'TranslationUpdatedEvent';
+export const TranslateFailedSampleRate = 0.001;
+
+const WORD_KEY = /^\w+$/;
+const PLACEHOLDER = /\{\{([^}]+)\}\}/g;
+
+function report(error: unknown, name: string): void {
+  if (!(error instanceof Error)) return;
+  try {
+    captureBizError(error, Severity.Fatal, 'rn_sdk', name);
+  } catch (captureError) {
+    console.warn(`${name} could not be reported`, captureError);
+  }
+}
+
+/** Translation tables per language with lookup, placeholders and the language in use. */
+export class I18nBase extends EventEmitter {
+  resources: Record<string, StringTable> = {};
+  currentLang = '';
+  loadingCount = 0;
+
+  t = (key: string, params: TranslateParams = {}): string => {
+    const found = this.resources[this.currentLang]?.[key];
+    let text: string;
+    if (typeof found === 'string' && found !== '') {
+      text = found;
+    } else {
+      if (WORD_KEY.test(key)) this.reportMissing(key);
+      text = key;
+    }
+    return text.replace(PLACEHOLDER, (_, name: string) => {
+      const value = params?.[name.trim()];
+      return value === null || value === undefined ? '' : String(value);
+    });
+  };
+
+  private reportMissing(key: string): void {
+    if (this.loadingCount > 0) return;
+    const error = Object.assign(new Error(`${this.currentLang}: ${key}`), { sampleRate: TranslateFailedSampleRate });
+    try {
+      captureBizError(error, Severity.Warning, 'rn_sdk', 'I18n call t without asset value');
+    } catch (captureError) {
+      console.warn('a missing text could not be reported', captureError);
+    }
+  }
+
+  addResource(lang: string, table: StringTable): void {
+    this.resources[lang] = { ...this.resources[lang], ...table };
+  }
+
+  addResources(record: Record<string, StringTable>): void {
+    Object.assign(this.resources, record);
+  }
+
+  changeLanguage(lang: string): void {
+    this.currentLang = lang;
+    this.emit(LanguageChangedEvent);
+  }
+
+  getCurrentLang(): string {
+    return this.currentLang || '';
+  }
+
+  getResource(): StringTable {
+    return this.resources[this.currentLang] ?? {};
+  }
+
+  startLoadResource(): void {
+    this.loadingCount += 1;
+  }
+
+  finishLoadResource(): void {
+    this.loadingCount -= 1;
+  }
+}
+
+function tableOf(text: unknown): StringTable {
+  if (typeof text !== 'string') throw new Error('string table is not text');
+  const table: unknown = JSON.parse(text);
+  if (!isRecord(table)) throw new Error('string table is not a record');
+  return table as StringTable;
+}
+
+/** The app's translation: loads each package's tables through the host's file loader. */
+export class I18n extends I18nBase {
+  packageName: string;
+  isNewI18n: boolean;
+  langs: string[];
+  useDynamic: boolean;
+  isInitial = false;
+  initCompleteCbs: Array<() => void> = [];
+  loadedPackageList: string[] = [];
+  private assetsListener?: { remove(): void };
+
+  constructor(packageName: string, lang: string, isNewI18n = false, langs: string[] = [], useDynamic = false) {
+    super();
+    this.packageName = packageName;
+    this.currentLang = lang;
+    this.isNewI18n = isNewI18n;
+    this.langs = langs;
+    this.useDynamic = useDynamic;
+    this.startLoadResource();
+    void this.loadAll(packageName).then(() => {
+      this.finishLoadResource();
+      this.isInitial = true;
+      while (this.initCompleteCbs.length) {
+        const cb = this.initCompleteCbs.shift()!;
+        try {
+          cb();
+        } catch (error) {
+          console.warn('a translation ready callback failed', error);
+        }
+      }
+      this.cacheLoadedPackageName(packageName);
+    });
+    if (useDynamic) this.listenLanguageAssets();
+  }
+
+  private loadAll(pkg: string): Promise<void[]> {
+    const list = this.langs.length ? this.langs : [this.currentLang];
+    return Promise.all(list.map((lang) => this.loadResource(lang, pkg)));
+  }
+
+  getInitialStatus(): boolean {
+    return this.isInitial;
+  }
+
+  initComplete(callback: () => void): void {
+    this.initCompleteCbs.push(callback);
+  }
+
+  /** Loads one table; a missing or broken table is reported and the load still counts as done. */
+  async loadResource(lang: string, pkg: string = this.packageName): Promise<void> {
+    try {
+      if (this.isNewI18n && this.useDynamic) {
+        const reply = await FileLoader.loadLanguageAsset(pkg, lang);
+        if (reply?.code !== 0) {
+          report(new Error('loadLanguageAsset failed'), 'I18n LoadResource failed');
+          return;
+        }
+        this.addResource(lang, tableOf(reply.data));
+        return;
+      }
+      const reply = this.isNewI18n
+        ? await FileLoader.loadTextAsset(`strings/${lang}.json`, pkg)
+        : await FileLoader.loadTextAsset(pkg ? `strings/${pkg}/${lang}.json` : `strings/${lang}.json`);
+      this.addResource(lang, tableOf(reply?.data));
+    } catch (error) {
+      report(error, 'I18n LoadResource failed');
+    }
+  }
+
+  async addPackage(pkg: string): Promise<void> {
+    this.startLoadResource();
+    try {
+      await this.loadAll(pkg);
+      this.cacheLoadedPackageName(pkg);
+    } finally {
+      this.finishLoadResource();
+    }
+  }
+
+  /** Loads the updated bundles among the loaded packages again. */
+  async reload(bundles: string[]): Promise<void> {
+    try {
+      const picked = this.loadedPackageList.filter((pkg) => bundles.includes(pkg));
+      await Promise.all(picked.map((pkg) => this.addPackage(pkg)));
+      this.emit(TranslationUpdatedEvent);
+    } catch (error) {
+      if (!(error instanceof Error)) return;
+      report(error, 'I18n reload failed');
+    }
+    Logger.info(`onLanguageAssetsUpdate reload: ${bundles.join(',')}`);
+  }
+
+  cacheLoadedPackageName(pkg: string): void {
+    if (pkg && !this.loadedPackageList.includes(pkg)) this.loadedPackageList.push(pkg);
+  }
+
+  private onAppEvent = (event: unknown): void => {
+    if (!isRecord(event) || event.type !== ViewEvent.LanguageAssetsUpdated || event.param == null) return;
+    const param: unknown = typeof event.param === 'string' ? safeJsonParse(event.param) : event.param;
+    const updated = isRecord(param) && Array.isArray(param.updatedBundles) ? param.updatedBundles : [];
+    void this.reload(updated.filter((b): b is string => typeof b === 'string'));
+  };
+
+  listenLanguageAssets(): void {
+    this.removeAssetsListen();
+    this.assetsListener = AppEventEmitter.addListener(ViewEvent.DidReceiveAppEvent, this.onAppEvent);
+  }
+
+  removeAssetsListen(): void {
+    this.assetsListener?.remove();
+    this.assetsListener = undefined;
+  }
+
+  destroy(): void {
+    this.removeAssetsListen();
+  }
+}
+
+/** Languages the app ships string tables for; all are loaded so a language change shows at once. */
+export const APP_LANGUAGES = ['en', 'fil'];
+export const APP_PACKAGE_NAME = 'core';
+
+function hostLanguage(): string {
+  try {
+    const lang = MachineRoom.getAppLanguage();
+    return typeof lang === 'string' && lang ? lang : 'en';
+  } catch (error) {
+    console.warn('the host gave no language; using English', error);
+    return 'en';
+  }
+}
+
+/** The app's one translation instance, made when the framework bundle loads (the host is installed by then). */
+export const i18n = new I18n(APP_PACKAGE_NAME, hostLanguage(), true, APP_LANGUAGES, true);
+
+/** Translates with the app's translation instance. */
+export function t(key: string, params?: TranslateParams): string {
+  return i18n.t(key, params);
+}
+
+/** The translation instance of the page; outside a page it holds nothing. */
+export const I18nContext = createContext<I18n | undefined>(undefined);
