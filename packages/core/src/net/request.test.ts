@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { MachineRoom } from '../env/MachineRoom';
+import { t } from '../i18n/I18n';
 import {
   genClientReqNo,
   request,
@@ -143,7 +144,7 @@ describe('small services', () => {
     const timeout = Object.assign(new Error('The request timed out.'), { code: -1001 });
     const other = Object.assign(new Error('keep'), { code: 500 });
     expect(() => requestServiceErrorHandler(timeout)).toThrow(timeout);
-    expect(timeout.message).toBe('error_server_no_available');
+    expect(timeout.message).toBe(t('error_server_no_available'));
     expect(() => requestServiceErrorHandler(other)).toThrow('keep');
   });
 });
