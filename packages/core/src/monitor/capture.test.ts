@@ -1,5 +1,6 @@
 import { getMonitorException } from '@korvane/host-bridge';
 import type { HostMonitor } from '@korvane/host-bridge';
+import type { Mock } from 'vitest';
 import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import {
@@ -14,10 +15,10 @@ import {
 
 describe('error capture', () => {
   let host: TestHost;
-  let captureException: ReturnType<typeof vi.fn>;
+  let captureException: Mock<HostMonitor['captureException']>;
   beforeEach(() => {
     host = createTestHost({ settings: { platform: 'ios' } });
-    captureException = vi.fn();
+    captureException = vi.fn<HostMonitor['captureException']>();
     host.impl.monitor = { ...(host.impl.monitor as HostMonitor), captureException };
   });
   afterEach(() => host.dispose());

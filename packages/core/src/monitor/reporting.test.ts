@@ -1,0 +1,55 @@
+import { createTestHost } from '@korvane/web-host';
+import type { TestHost } from '@korvane/web-host';
+import { monitorConfig } from '../config/appConfig';
+import { GlobalContext } from '../env/GlobalContext';
+import { MachineRoom } from '../env/MachineRoom';
+import { Logger } from '../log/logger';
+import { Severity, captureBizError } from './capture';
+import { MonitorCore, initMonitor, resetMonitorStart } from './monitor';
+
+vi.mock('../i18n/I18n', () => ({ t: (key: string) => key }));
+
+type Item = Record<string, unknown>;
+
+// From the framework's capture to the sandbox's reporting endpoint, through the web host's reporter.
+describe('reporting end to end', () => {
+  let host: TestHost;
+  beforeEach(() => {
+    resetMonitorStart();
+    host = createTestHost();
+    vi.spyOn(MachineRoom, 'getAppEnvironment').mockReturnValue('sit');
+    vi.spyOn(MachineRoom, 'getRnVersion').mockReturnValue('2.41.0');
+    GlobalContext.merge({ MonitorCore });
+  });
+  afterEach(async () => {
+    GlobalContext.merge({ MonitorCore: undefined });
+    await host.monitor.dispose();
+    host.dispose();
+  });
+
+  it('a fatal start-up failure reaches the sandbox with its name, level and breadcrumbs stripped of secrets', async () => {
+    await initMonitor(monitorConfig);
+    Logger.info({ pin: '246810', amount: '1500.00' });
+    captureBizError(new Error('registration failed'), Severity.Fatal, 'rn-adapter', 'RegisterRNAdapterFailed', {
+      otp: '135790',
+      group: 'banking_rn_config',
+    });
+    await host.monitor.flush();
+
+    const project = new URL(monitorConfig.configs.dsn).pathname.split('/').pop();
+    const reports = host.sandbox.control.reports();
+    expect(reports.map((r) => r.projectId)).toEqual([project]);
+    const event = reports[0]!.items.find((i): i is Item => typeof i === 'object' && i !== null && 'exception' in i)!;
+    expect(event).toMatchObject({
+      level: 'fatal',
+      release: 'sit@2.41.0',
+      environment: 'sit',
+      extra: { otp: '******', group: 'banking_rn_config' },
+      exception: { values: [{ type: 'BizError-RN-ADAPTER-RegisterRNAdapterFailed', value: 'registration failed' }] },
+    });
+    expect(event.breadcrumbs).toEqual([expect.objectContaining({ category: 'info', data: { amount: '1500.00' } })]);
+    const wire = JSON.stringify(reports);
+    expect(wire).not.toContain('246810');
+    expect(wire).not.toContain('135790');
+  });
+});
