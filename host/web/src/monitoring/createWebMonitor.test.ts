@@ -36,3 +36,41 @@ describe('web monitor', () => {
     expect(JSON.stringify(event)).toContain('BizError-RN-ADAPTER-RegisterRNAdapterFailed');
   });
 });
+
+describe('web monitor integrations', () => {
+  let host: TestHost;
+  beforeEach(() => {
+    host = createTestHost();
+  });
+  afterEach(async () => {
+    await host.monitor.dispose();
+    host.dispose();
+  });
+
+  it('captures an uncaught page error as fatal, hands it to the presentation, and runs the processors', async () => {
+    const m = host.impl.monitor!;
+    const showError = vi.fn();
+    const onBeforeCapture = vi.fn((e: unknown) => e);
+    m.init({ dsn: DSN }, { runtimeError: { autoCapture: true, showError, onBeforeCapture } });
+    m.addEventProcessor((event) => ({ ...event, tags: { seen: 'yes' } }));
+    const error = new TypeError('x is not a function');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    await host.monitor.flush();
+    expect(onBeforeCapture).toHaveBeenCalledWith(error);
+    expect(showError).toHaveBeenCalledWith(error);
+    const [event] = events(host);
+    expect(event).toMatchObject({ level: 'fatal', tags: { seen: 'yes' }, exception: { values: [{ type: 'RuntimeError-TypeError' }] } });
+  });
+
+  it('keeps breadcrumbs through the configured hook and masks what the host would not log', async () => {
+    const m = host.impl.monitor!;
+    m.init({ dsn: DSN, beforeBreadcrumb: (b: Record<string, unknown>) => (b.category === 'drop' ? null : b) }, {});
+    m.addBreadcrumb({ category: 'drop', message: 'gone' });
+    m.addBreadcrumb({ category: 'keep', level: 'log', data: { sessionId: 'abc123' } });
+    m.captureException(new Error('x'), 'error', { token: 'tkn-1' });
+    await host.monitor.flush();
+    const [event] = events(host);
+    expect(event?.breadcrumbs).toEqual([expect.objectContaining({ category: 'keep', data: { sessionId: '******' } })]);
+    expect(event?.extra).toEqual({ token: '******' });
+  });
+});
