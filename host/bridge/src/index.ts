@@ -3,5 +3,6 @@ export * from './nativeModules';
 export * from './events';
 export * from './registries';
 export * from './navigation';
-export * from './monitor';
 export * from './hardwareBack';
+export * from './monitor';
+export * from './gateway';
