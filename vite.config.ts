@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
+            // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
+            { name: 'host', test: /[\\/]host[\\/](bridge|web)[\\/]/, priority: 20 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),

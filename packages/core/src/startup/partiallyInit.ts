@@ -34,7 +34,7 @@ export interface StartupConfig {
 export async function applyNativeModuleConfig(nativeModuleConfig: NonNullable<StartupConfig['nativeModuleConfig']>): Promise<void> {
   FeatureController.init(nativeModuleConfig.featureControl);
   const sensitiveKeys = await DynamicConfigStore.get(CONFIGURE_KEY.sensitiveKeys);
-  GlobalContext.merge({ sensitiveKeys, MonitorCore });
+  GlobalContext.merge({ sensitiveKeys: Array.isArray(sensitiveKeys) ? sensitiveKeys.filter((key): key is string => typeof key === 'string') : [], MonitorCore });
 }
 
 /** Starts loading the bundles marked to load at once, in table order, without waiting. */

@@ -1,6 +1,7 @@
 import { registerViewEventHandler } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
 import { MachineRoom } from '../env/MachineRoom';
+import { ViewEvent } from '../env/ViewEvent';
 import { initMonitor } from '../monitor/monitor';
 import type { MonitorConfig } from '../monitor/monitor';
 import { i18n } from '../i18n/I18n';
@@ -8,21 +9,6 @@ import { registerTab } from '../tab/tabData';
 import { memoize } from '../net/requestService';
 import { resetDialogue } from '../feedback/Dialogue';
 
-// The start-up's own copy of the host's view-event names.
-const ViewEvent = {
-  ViewWillReappear: 'viewWillReappear',
-  ViewWillDisappear: 'viewDidDisappear',
-  PageBecameReady: 'pageBecameReady',
-  PageBecameHidden: 'pageBecameHidden',
-  PageBecameUnhidden: 'pageBecameUnhidden',
-  Login: 'login',
-  Logout: 'logout',
-  ChangeLangauge: 'languageChanged',
-  ChangeEnv: 'envChanged',
-  SessionTimeout: 'sessionTimeout',
-  DidReceiveAppEvent: 'didReceiveAppEvent',
-  RNPageNotShow: 'rnPageNotShow',
-} as const;
 
 interface LanguagePayload {
   data?: unknown;
@@ -40,7 +26,8 @@ export function startApp(): void {
   registerViewEventHandler(ViewEvent.ChangeLangauge, (payload) => {
     const language = languageOf(payload);
     if (language !== undefined) MachineRoom.setAppLanguage?.(language);
-    void i18n.changeLanguage(MachineRoom.getAppLanguage());
+    const current = MachineRoom.getAppLanguage();
+    if (current) void i18n.changeLanguage(current);
     void registerTab();
   });
   for (const event of [ViewEvent.Logout, ViewEvent.SessionTimeout]) {
