@@ -97,4 +97,10 @@ export interface HostContext {
   hostFile?(uri: string): { size: number; type?: string } | undefined;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
+  /** The page history, for host modules that open pages or steer the back gesture. */
+  navigation?: {
+    openLink(link: string, params?: Record<string, unknown>): void;
+    setSwipeBack(rootTag: number, enabled: boolean): void;
+    selectTab(tabId: string): boolean;
+  };
 }

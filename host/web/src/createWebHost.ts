@@ -35,6 +35,8 @@ export interface ToastState {
   message: string;
   iconType?: string;
   disable?: boolean;
+  /** The host's own notices go by themselves; the app hides its toasts itself. */
+  auto?: boolean;
   id: number;
 }
 
@@ -150,9 +152,11 @@ export function createWebHost(options: WebHostOptions) {
     stack,
     loadBundles,
     record: (method, args) => record('AppNavigator', method, args),
-    toast: (message) => showToast({ message, iconType: 'fail' }),
+    toast: (message) => showToast({ message, iconType: 'fail', auto: true }),
     openExternal: ctx.openExternal,
+    platform: () => settings.platform,
   });
+  ctx.navigation = navigation;
 
   const modules = createHostModules(ctx);
   const webMonitor = createWebMonitor({
@@ -178,7 +182,8 @@ export function createWebHost(options: WebHostOptions) {
           bundle,
           pageName: page,
           overlayParams: params,
-          propsString: JSON.stringify(params),
+          // the app's page stack keeps overlay pages out of the page history
+          propsString: JSON.stringify({ ...params, isExtendsPage: true }),
           options: opts,
         });
         return entry.rootTag;

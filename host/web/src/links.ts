@@ -1,10 +1,24 @@
-/** Splits "a/b?x=1&y=2" into its path and decoded query record. */
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // a malformed escape stays as it came rather than break the link
+    return text;
+  }
+}
+
+/** Splits "a/b?x=1&y=2" into its path and decoded query record (a later key wins). */
 export function splitLink(link: string): { path: string; query: Record<string, string> } {
   const q = link.indexOf('?');
   const path = q < 0 ? link : link.slice(0, q);
   const query: Record<string, string> = {};
   if (q >= 0) {
-    for (const [k, v] of new URLSearchParams(link.slice(q + 1))) query[k] = v;
+    for (const part of link.slice(q + 1).split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      if (eq < 0) query[decode(part)] = '';
+      else query[decode(part.slice(0, eq))] = decode(part.slice(eq + 1));
+    }
   }
   return { path, query };
 }
@@ -15,3 +29,9 @@ export const HOST_PAGES: Record<string, string> = {
   'n/user/register': 'register',
   'n/app/web': 'web',
 };
+
+/** "@pelmora-rn/<bundle>/<page>" → its two parts; nothing for another form. */
+export function splitComponent(component: string): { bundle: string; page: string } | undefined {
+  const m = /^@pelmora-rn\/([^/]+)\/([^/]+)$/.exec(component);
+  return m ? { bundle: m[1]!, page: m[2]! } : undefined;
+}

@@ -1,7 +1,7 @@
-import { BundleStatus, emitViewEvent } from '@korvane/host-bridge';
-import type { BundleLoadResult, NativeNavigation } from '@korvane/host-bridge';
+import { BundleStatus, EnterType, dispatchHardwareBack, emitViewEvent } from '@korvane/host-bridge';
+import type { BundleLoadResult, HostPlatform, NativeNavigation } from '@korvane/host-bridge';
 import type { PageStack, HostPageEntry } from './pageStack';
-import { HOST_PAGES, splitLink } from './links';
+import { HOST_PAGES, splitComponent, splitLink } from './links';
 
 export interface NavigationDeps {
   stack: PageStack;
@@ -9,112 +9,242 @@ export interface NavigationDeps {
   record(method: string, args: unknown[]): void;
   toast(message: string): void;
   openExternal(url: string): void;
+  platform?(): HostPlatform;
 }
 
 const PACKAGE_HEAD = '@pelmora-rn';
+const BACK_PATH = /^__backPath\[(\d+)\]__$/;
 
 function num(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback;
   const n = Number(value);
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** The host's native navigation over its page stack. */
-export function createNativeNavigation(deps: NavigationDeps): NativeNavigation & {
-  back(): boolean;
-  pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
-} {
-  const { stack } = deps;
+function isAppPage(entry: HostPageEntry | undefined): entry is HostPageEntry {
+  return entry !== undefined && (entry.kind === 'page' || entry.kind === 'tab');
+}
 
-  function reappear(data?: unknown) {
-    const top = stack.top();
-    if (top) emitViewEvent('viewWillReappear', { rootTag: top.rootTag, data });
+function truthy(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+export type HostNavigation = NativeNavigation & {
+  /** The back key (Android) or the edge swipe (iOS), as the user gives it. */
+  back(): boolean;
+  /** Android back key: the app's back handling first, the host's own back when nobody takes it. */
+  hardwareBack(): boolean;
+  /** iOS edge swipe: takes the top page back unless the page turned the swipe off. */
+  swipeBack(): boolean;
+  selectTab(tabId: string): boolean;
+  /** A page root has drawn for the first time. */
+  pageMounted(rootTag: number): void;
+  setSwipeBack(rootTag: number, enabled: boolean): void;
+  /** Opens a host link ("n/...", "rn/...") as a navigateAppRL would. */
+  openLink(link: string, params?: Record<string, unknown>): void;
+  pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
+};
+
+/** The host's native navigation over its page stack, telling pages when they leave and come back into view. */
+export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
+  const { stack } = deps;
+  const platform = () => deps.platform?.() ?? 'ios';
+
+  /**
+   * Runs one change of the page history. The page that went out of view hears it is hidden;
+   * one that was there before and is in view again hears it reappears (with the data handed
+   * back); a new one hears it is ready once its root has drawn.
+   */
+  function change(apply: () => void, data?: string): void {
+    const before = stack.visible();
+    const existing = new Set(stack.all().map((p) => p.rootTag));
+    apply();
+    const live = new Set(stack.all().map((p) => p.rootTag));
+    for (const tag of stack.swipeBackOff) if (!live.has(tag)) stack.swipeBackOff.delete(tag);
+    const after = stack.visible();
+    if (before?.rootTag === after?.rootTag) return;
+    if (isAppPage(before) && stack.find(before.rootTag)) emitViewEvent('viewDidDisappear', { reactTag: before.rootTag });
+    if (isAppPage(after) && existing.has(after.rootTag)) {
+      emitViewEvent('viewWillReappear', data === undefined ? { reactTag: after.rootTag } : { reactTag: after.rootTag, data });
+    }
+  }
+
+  function enterOf(options: Record<string, unknown>): { enterType: number; animated: boolean } {
+    const enterType = num(options.enterType, EnterType.PushAnimate);
+    return { enterType, animated: options.animated !== false && enterType === EnterType.PushAnimate };
   }
 
   async function pushPage(bundle: string, page: string, data: unknown, options: Record<string, unknown> = {}) {
+    if (!bundle || !page) {
+      deps.toast(`Page ${bundle}/${page} is not available`);
+      return undefined;
+    }
     const res = await deps.loadBundles([bundle]);
     if (res.status !== BundleStatus.SUCCESS) {
       deps.toast(`Page ${bundle}/${page} is not available`);
       return undefined;
     }
     const propsString = typeof data === 'string' ? data : JSON.stringify(data ?? {});
-    return stack.push(
-      { kind: 'page', component: `${PACKAGE_HEAD}/${bundle}/${page}`, bundle, pageName: page, propsString, options, animated: options.animated !== false },
-      num(options.popCount, 0),
-    );
+    let entry: HostPageEntry | undefined;
+    change(() => {
+      entry = stack.push(
+        {
+          kind: 'page',
+          component: `${PACKAGE_HEAD}/${bundle}/${page}`,
+          bundle,
+          pageName: page,
+          propsString,
+          options,
+          ...enterOf(options),
+          disableGestures: truthy(options.disableGestures),
+        },
+        num(options.popCount, 0),
+      );
+    });
+    return entry;
   }
 
-  function pushHostPage(hostPage: string, params: Record<string, unknown>) {
-    stack.push({ kind: 'host', hostPage, params });
+  function pushHostPage(hostPage: string, params: Record<string, unknown>, animated: boolean) {
+    change(() => void stack.push({ kind: 'host', hostPage, params, animated, enterType: animated ? EnterType.PushAnimate : EnterType.None }));
   }
 
   function switchHomeTab(query: Record<string, string>) {
-    const popCount = query.__popcount__ !== undefined ? num(query.__popcount__, 0) : undefined;
     let tabId = query.__tabid__;
     if (tabId === undefined && query.__tabindex__ !== undefined) tabId = stack.tabs[num(query.__tabindex__, 0)]?.id;
-    if (popCount === undefined) stack.popToTabs();
-    else stack.pop(popCount);
-    if (tabId) stack.switchTab(tabId);
+    if (tabId === undefined || !stack.tabs.some((t) => t.id === tabId)) {
+      deps.toast('Page not found: __HOME_PAGE__');
+      return;
+    }
+    const popCount = query.__popcount__;
+    change(() => {
+      if (popCount === undefined) stack.popToTabs();
+      else stack.pop(num(popCount, 0));
+      stack.switchTab(tabId);
+    });
   }
 
-  /** Opens an "rn/<bundle>/<page>?query" link. */
-  function openRnLink(link: string, extra: Record<string, unknown> = {}) {
+  /** Opens "rn/<bundle>/<page>?query", with its back pages below it. */
+  async function openRnLink(link: string, extra: Record<string, unknown> = {}) {
     const { path, query } = splitLink(link);
-    const [, bundle, page] = path.split('/');
+    const [, bundle = '', page = ''] = path.split('/');
     if (!bundle || !page) {
       deps.toast(`Unknown page ${link}`);
       return;
     }
-    const { __popcount__, __animation__, ...props } = query;
-    void pushPage(bundle, page, { ...props, ...extra }, { popCount: num(__popcount__, 0), animated: __animation__ !== '0' });
+    const props: Record<string, unknown> = {};
+    const backs: Array<[number, string]> = [];
+    for (const [key, value] of Object.entries(query)) {
+      const m = BACK_PATH.exec(key);
+      if (m) backs.push([Number(m[1]), value]);
+      else if (key !== '__popcount__' && key !== '__animation__') props[key] = value;
+    }
+    const popCount = num(query.__popcount__, 0);
+    if (popCount > 0) change(() => void stack.pop(popCount));
+    // the first back page is the one right below the page
+    for (const [, backLink] of backs.sort((a, b) => b[0] - a[0])) {
+      const back = splitLink(decodeOnce(backLink));
+      const [, , backPage = ''] = back.path.split('/');
+      await pushPage(bundle, backPage, back.query, { enterType: EnterType.None });
+    }
+    await pushPage(bundle, page, { ...props, ...extra }, { enterType: num(query.__animation__, EnterType.None), disableGestures: props.disableGestures });
   }
 
   function openLink(link: string, params: Record<string, unknown> = {}) {
     const { path, query } = splitLink(link);
     if (path === 'n/__HOME_PAGE__') return switchHomeTab(query);
     const hostPage = HOST_PAGES[path];
-    if (hostPage) return pushHostPage(hostPage, { ...query, ...params });
-    if (path.startsWith('rn/')) return openRnLink(link, params);
+    if (hostPage) {
+      const { __animation__, ...rest } = query;
+      return pushHostPage(hostPage, { ...rest, ...params }, __animation__ !== '0');
+    }
+    if (path.startsWith('rn/')) return void openRnLink(link, params);
     if (/^https?:\/\//i.test(link)) return deps.openExternal(link);
     deps.toast(`Page not found: ${path}`);
   }
 
+  function popTag(rootTag: number, count: number, data?: string) {
+    if (stack.overlays.some((o) => o.rootTag === rootTag)) {
+      stack.dismissOverlay(rootTag);
+      return;
+    }
+    change(() => {
+      // a page pops itself (and what lies above it); a tab root or a stand-by navigator pops from the top
+      if (stack.popAt(rootTag, count) === 0) stack.pop(count);
+    }, data);
+  }
+
+  function hardwareBack(): boolean {
+    // overlays and the host's own pages close as native windows do, without asking the app
+    if (stack.overlays.length) return stack.dismissOverlay();
+    const top = stack.visible();
+    if (top?.kind === 'host') {
+      change(() => void stack.pop(1));
+      return true;
+    }
+    if (!dispatchHardwareBack()) return true;
+    if (!stack.pages.length) return false;
+    change(() => void stack.pop(1));
+    return true;
+  }
+
+  function swipeBack(): boolean {
+    const top = stack.pages.at(-1);
+    if (platform() !== 'ios' || !top || stack.overlays.length) return false;
+    if (top.disableGestures || stack.swipeBackOff.has(top.rootTag)) return false;
+    change(() => void stack.pop(1));
+    return true;
+  }
+
   return {
     pushPage,
+    openLink,
+    hardwareBack,
+    swipeBack,
+    back: () => (platform() === 'android' ? hardwareBack() : swipeBack()),
+    selectTab(tabId) {
+      if (!stack.tabs.some((t) => t.id === tabId)) return false;
+      change(() => void stack.switchTab(tabId));
+      return true;
+    },
+    pageMounted(rootTag) {
+      if (stack.visible()?.rootTag === rootTag) emitViewEvent('pageBecameReady', { reactTag: rootTag });
+    },
+    setSwipeBack(rootTag, enabled) {
+      if (enabled) stack.swipeBackOff.delete(rootTag);
+      else stack.swipeBackOff.add(rootTag);
+    },
     push(rootTag, bundle, page, data, options) {
       deps.record('push', [rootTag, bundle, page, data, options]);
       void pushPage(bundle.replace(`${PACKAGE_HEAD}/`, ''), page, data, options ?? {});
     },
     pop(rootTag, options = {}) {
       deps.record('pop', [rootTag, options]);
-      if (stack.overlays.some((o) => o.rootTag === rootTag)) {
-        stack.dismissOverlay(rootTag);
-        return;
-      }
-      if (stack.pop(num(options.count, 1)) > 0) reappear(options.data);
+      popTag(rootTag, num(options.count, 1), typeof options.data === 'string' ? options.data : undefined);
     },
     popWithoutAnimation(rootTag, count = 1) {
       deps.record('popWithoutAnimation', [rootTag, count]);
-      if (stack.pop(num(count, 1)) > 0) reappear();
+      popTag(rootTag, num(count, 1));
     },
     navigateAppRL(rootTag, link, params) {
       deps.record('navigateAppRL', [rootTag, link, params]);
-      openLink(link, (params as Record<string, unknown>) ?? {});
+      openLink(String(link ?? ''), (params as Record<string, unknown>) ?? {});
     },
     pushAppRL(rootTag, link) {
       deps.record('pushAppRL', [rootTag, link]);
-      openLink(link);
+      openLink(String(link ?? ''));
     },
     jump(rootTag, target) {
       deps.record('jump', [rootTag, target]);
-      openLink(target.path);
+      const animation = target?.animation;
+      const path = String(target?.path ?? '');
+      openLink(animation === undefined ? path : `${path}${path.includes('?') ? '&' : '?'}__animation__=${Number(animation) || 0}`);
     },
     pushWithBackPage(page, backPage, props) {
       deps.record('pushWithBackPage', [page, backPage, props]);
-      const [backBundle, backName] = backPage.split('/');
-      const [bundle, name] = page.split('/');
-      if (!bundle || !name) return;
+      const [backBundle, backName] = String(backPage ?? '').split('/');
+      const [bundle = '', name = ''] = String(page ?? '').split('/');
       void (async () => {
-        if (backBundle && backName) await pushPage(backBundle, backName, {}, { animated: false });
+        if (backBundle && backName) await pushPage(backBundle, backName, {}, { enterType: EnterType.None });
         await pushPage(bundle, name, props ?? {});
       })();
     },
@@ -122,33 +252,33 @@ export function createNativeNavigation(deps: NavigationDeps): NativeNavigation &
       deps.record('backToPage', [first, bundle, component, fourth, fifth]);
       const target = [...stack.pages].reverse().find((p) => p.component === component);
       if (target) {
-        stack.popTo(target.rootTag, false);
-        reappear();
-      } else {
-        const page = component.split('/').at(-1) ?? '';
-        void pushPage(bundle, page, {});
+        change(() => stack.popTo(target.rootTag, false));
+        return;
       }
+      const parts = splitComponent(component);
+      void pushPage(bundle || parts?.bundle || '', parts?.page ?? component.split('/').at(-1) ?? '', {});
     },
     openTabAndJump() {
       deps.record('openTabAndJump', []);
-      stack.popToTabs();
       const home = stack.tabs[0];
-      if (home) stack.switchTab(home.id);
+      change(() => {
+        stack.popToTabs();
+        if (home) stack.switchTab(home.id);
+      });
     },
     async isInLogin() {
       return stack.pages.some((p) => p.hostPage === 'login');
     },
     async getNavigationStack() {
-      return stack.all().map((p) => ({ rootTag: p.rootTag, kind: p.kind, pageName: p.pageName ?? p.hostPage, moduleName: p.bundle }));
-    },
-    /** The platform back gesture or key: closes the top overlay or page. */
-    back() {
-      if (stack.overlays.length) return stack.dismissOverlay();
-      if (stack.pop(1) > 0) {
-        reappear();
-        return true;
-      }
-      return false;
+      return stack.all().map((p) => ({ rootTag: p.rootTag, kind: p.kind, component: p.component, pageName: p.pageName ?? p.hostPage, moduleName: p.bundle }));
     },
   };
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -20,6 +20,10 @@ export interface HostPageEntry {
   /** Half-screen overlay pages keep their parameters here. */
   overlayParams?: Record<string, unknown>;
   animated?: boolean;
+  /** How the page came in: 0 none, 1 slide, 2 transparent (drawn over the page below, no slide). */
+  enterType?: number;
+  /** iOS: the edge swipe does not take this page back. */
+  disableGestures?: boolean;
 }
 
 type Listener = () => void;
@@ -34,6 +38,8 @@ export class PageStack {
   overlays: HostPageEntry[] = [];
   private listeners = new Set<Listener>();
   private version = 0;
+  /** Root tags whose page turned the iOS edge swipe off. */
+  swipeBackOff = new Set<number>();
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -100,6 +106,22 @@ export class PageStack {
     this.pages.push(page);
     this.changed();
     return page;
+  }
+
+  /** Pops the page of this root tag with every page above it and `count - 1` below; answers how many went. */
+  popAt(rootTag: number, count = 1): number {
+    const i = this.pages.findIndex((p) => p.rootTag === rootTag);
+    if (i < 0) return 0;
+    const from = Math.max(0, i - Math.max(count, 1) + 1);
+    const removed = this.pages.length - from;
+    this.pages.splice(from);
+    this.changed();
+    return removed;
+  }
+
+  /** The page the user sees under any overlay: the top pushed page, else the active tab root. */
+  visible(): HostPageEntry | undefined {
+    return this.pages.at(-1) ?? this.activeTabRoot();
   }
 
   /** Pops `count` pages above the tabs; answers how many went. */

@@ -3,9 +3,11 @@ import { createRQVNStorage } from './RQVNStorage';
 import { createTqApplication } from './TqApplication';
 import { createTqDynamicConfig } from './TqDynamicConfig';
 import { createTqFileLoader } from './TqFileLoader';
+import { createTqIOSViewUtility } from './TqIOSViewUtility';
 import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
+import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 
@@ -21,6 +23,8 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
     TqTabManager: createTqTabManager(ctx),
+    TqSuperRouter: createTqSuperRouter(ctx),
+    TqIOSViewUtility: createTqIOSViewUtility(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

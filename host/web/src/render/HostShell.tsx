@@ -1,4 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { EnterType } from '@korvane/host-bridge';
 import type { WebHost } from '../createWebHost';
 import type { HostPageEntry } from '../pageStack';
 import { PageMount } from './PageMount';
@@ -6,6 +8,10 @@ import { TabBar } from './TabBar';
 import { HostToast } from './HostToast';
 import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
+
+// an iOS back swipe starts at the left edge and travels a good part of the screen
+const EDGE_PX = 24;
+const SWIPE_PX = 80;
 
 function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
   switch (entry.hostPage) {
@@ -19,13 +25,45 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
   }
 }
 
+function enterClass(host: WebHost, entry: HostPageEntry): string {
+  // a transparent page lies over the one below without sliding in
+  if (entry.enterType === EnterType.Transparent) return 'transparent';
+  if (entry.animated === false) return '';
+  return host.impl.settings.platform === 'android' ? 'enter-android' : 'enter-ios';
+}
+
 function Layer({ host, entry, top }: { host: WebHost; entry: HostPageEntry; top: boolean }) {
-  const anim = entry.animated === false ? '' : host.impl.settings.platform === 'android' ? 'enter-android' : 'enter-ios';
   return (
-    <div className={`host-layer ${anim}`} data-top={top ? '1' : '0'} aria-hidden={!top}>
-      {entry.kind === 'host' ? <HostPageView host={host} entry={entry} /> : <PageMount entry={entry} />}
+    <div className={`host-layer ${enterClass(host, entry)}`} data-top={top ? '1' : '0'} data-root-tag={entry.rootTag} aria-hidden={!top}>
+      {entry.kind === 'host' ? (
+        <HostPageView host={host} entry={entry} />
+      ) : (
+        <PageMount entry={entry} onMounted={host.navigation.pageMounted} />
+      )}
     </div>
   );
+}
+
+/** The browser's back button and Escape act as the phone's back (Android key, iOS swipe). */
+function useBrowserBack(host: WebHost) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') host.api.back();
+    };
+    const state = { korvaneHost: true };
+    const onPop = () => {
+      host.api.back();
+      // stay on the page: the history entry only catches the next back press
+      window.history.pushState(state, '');
+    };
+    window.history.pushState(state, '');
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [host]);
 }
 
 /** The phone screen: tab roots under the tab bar, pushed pages above, overlays on top. */
@@ -35,24 +73,35 @@ export function HostShell({ host }: { host: WebHost }) {
     (l) => stack.subscribe(l),
     () => stack.getVersion(),
   );
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && host.impl.settings.platform === 'android') host.api.back();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [host]);
+  useBrowserBack(host);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const left = e.currentTarget.getBoundingClientRect().left;
+    swipe.current = host.impl.settings.platform === 'ios' && e.clientX - left <= EDGE_PX ? { x: e.clientX, y: e.clientY } : null;
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (start && e.clientX - start.x >= SWIPE_PX && Math.abs(e.clientY - start.y) < SWIPE_PX) host.navigation.swipeBack();
+  };
 
   const tabRoots = [...stack.tabRoots.values()];
   const pages = stack.pages;
   const overlays = stack.overlays;
   return (
-    <div className={`host-screen platform-${host.impl.settings.platform}`} data-testid="host-screen">
+    <div
+      className={`host-screen platform-${host.impl.settings.platform}`}
+      data-testid="host-screen"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (swipe.current = null)}
+    >
       <div className="host-tabs" aria-hidden={pages.length > 0}>
         <div className="host-tab-content">
           {tabRoots.map((entry) => (
             <div key={entry.rootTag} className="host-tab-root" hidden={entry.tabId !== stack.activeTabId}>
-              <PageMount entry={entry} />
+              <PageMount entry={entry} onMounted={host.navigation.pageMounted} />
             </div>
           ))}
           {tabRoots.length === 0 && <div className="host-splash">Korvane</div>}

@@ -4,11 +4,23 @@ import type { HostPageEntry } from '../pageStack';
 
 interface Registry {
   getAppKeys(): string[];
-  runApplication(key: string, params: { rootTag: HTMLElement; initialProps: Record<string, unknown> }): { unmount(): void } | undefined;
+  runApplication(
+    key: string,
+    params: { rootTag: HTMLElement; initialProps: Record<string, unknown>; callback?: (node: unknown) => void },
+  ): { unmount(): void } | undefined;
 }
 
 /** Runs one registered app page in its own root, the way the native host starts a page. */
-export function PageMount({ entry, onMissing }: { entry: HostPageEntry; onMissing?: (component: string) => void }) {
+export function PageMount({
+  entry,
+  onMissing,
+  onMounted,
+}: {
+  entry: HostPageEntry;
+  onMissing?: (component: string) => void;
+  /** The page's root has drawn for the first time. */
+  onMounted?: (rootTag: number) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -23,7 +35,13 @@ export function PageMount({ entry, onMissing }: { entry: HostPageEntry; onMissin
     }
     const initialProps: Record<string, unknown> = { rootTag: entry.rootTag };
     if (entry.propsString !== undefined) initialProps.propsString = entry.propsString;
-    const root = registry.runApplication(component, { rootTag: el, initialProps });
+    let drawn = false;
+    const callback = (node: unknown) => {
+      if (!node || drawn) return;
+      drawn = true;
+      onMounted?.(entry.rootTag);
+    };
+    const root = registry.runApplication(component, { rootTag: el, initialProps, callback });
     return () => {
       // let React finish the current commit before tearing the root down
       queueMicrotask(() => root?.unmount());

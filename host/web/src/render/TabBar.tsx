@@ -18,7 +18,7 @@ export function TabBar({ host }: { host: WebHost }) {
             className={`host-tab ${active ? 'active' : ''} ${tab.overflow === 1 ? 'overflow' : ''}`}
             onClick={() => {
               host.ctx.record('TabBar', 'select', [tab.id]);
-              stack.switchTab(tab.id);
+              host.navigation.selectTab(tab.id);
             }}
           >
             {image ? <img src={image} alt="" className="host-tab-icon" /> : <span className="host-tab-icon" />}

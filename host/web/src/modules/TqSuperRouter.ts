@@ -1,0 +1,89 @@
+import type { HostContext } from '../context';
+import { HOST_PAGES, splitLink } from '../links';
+import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
+
+/** What starts every universal link of this host. */
+export const ROUTE_PREFIX = 'korvane://router';
+
+const ROUTER_KEY = '__router_';
+
+interface RouteRecord {
+  identifier?: { type?: string; path?: string; page?: string };
+  module?: string;
+  page?: string;
+}
+
+/** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
+export function createTqSuperRouter(ctx: HostContext) {
+  const name = 'TqSuperRouter';
+  const routes = new Map<string, RouteRecord>();
+
+  /** The host link a universal path stands for, or nothing. */
+  function resolve(path: string, query: Record<string, string> = {}): string | undefined {
+    const bare = path.replace(/^\/+/, '');
+    const route = routes.get(`/${bare}`) ?? routes.get(bare);
+    const page = route?.page ?? route?.identifier?.page;
+    const extra = new URLSearchParams(query).toString();
+    const withQuery = (link: string) => (extra ? `${link}${link.includes('?') ? '&' : '?'}${extra}` : link);
+    if (route?.module && page) return withQuery(`rn/${route.module}/${page}`);
+    if (bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`)) return withQuery(`n/${bare}`);
+    if (/^home$/i.test(bare)) return 'n/__HOME_PAGE__?__tabid__=HOME';
+    if (/^[A-Z_]+$/.test(bare)) return `n/__HOME_PAGE__?__tabid__=${bare}`;
+    return undefined;
+  }
+
+  function split(uri: string): { path: string; query: Record<string, string>; router: Record<string, string> } {
+    const rest = uri.startsWith(ROUTE_PREFIX) ? uri.slice(ROUTE_PREFIX.length) : uri;
+    const { path, query } = splitLink(rest);
+    const router: Record<string, string> = {};
+    const plain: Record<string, string> = {};
+    for (const [key, value] of Object.entries(query)) {
+      if (key.startsWith(ROUTER_KEY)) router[key.slice(ROUTER_KEY.length)] = value;
+      else plain[key] = value;
+    }
+    return { path, query: plain, router };
+  }
+
+  return {
+    routePrefix: ROUTE_PREFIX,
+
+    async canMatchingByRoute(arg?: unknown): Promise<string> {
+      ctx.record(name, 'canMatchingByRoute', [arg]);
+      const route = readArg(arg);
+      const path = typeof route === 'string' ? route : isRecord(route) && typeof route.path === 'string' ? route.path : '';
+      return toJsonText({ result: resolve(split(path).path) !== undefined });
+    },
+
+    async navigate(arg?: unknown): Promise<string> {
+      ctx.record(name, 'navigate', [arg]);
+      const value = readArg(arg);
+      const uri = typeof value === 'string' ? value : isRecord(value) && typeof value.uri === 'string' ? value.uri : '';
+      if (/^https?:\/\//i.test(uri)) {
+        ctx.navigation?.openLink('n/app/web', { url: uri });
+        return toJsonText({ response: { code: 0 } });
+      }
+      const { path, query, router } = split(uri);
+      const link = resolve(path, query);
+      if (!link) return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
+      const params = readRecord(router.propsString ?? '{}');
+      const popCount = Number(router.popCount) || 0;
+      const sep = link.includes('?') ? '&' : '?';
+      ctx.navigation?.openLink(popCount > 0 && link.startsWith('rn/') ? `${link}${sep}__popcount__=${popCount}` : link, params);
+      return toJsonText({ response: { code: 0 } });
+    },
+
+    async actionFinish(callbackId?: unknown, resultText?: unknown): Promise<string> {
+      ctx.record(name, 'actionFinish', [callbackId, resultText]);
+      return toJsonText(null);
+    },
+
+    async registerRoute(arg?: unknown): Promise<string> {
+      ctx.record(name, 'registerRoute', [arg]);
+      const route = readRecord(arg) as RouteRecord;
+      const path = route.identifier?.path;
+      if (typeof path !== 'string' || !path) return toJsonText({ result: false });
+      routes.set(path, route);
+      return toJsonText({ result: true });
+    },
+  };
+}
