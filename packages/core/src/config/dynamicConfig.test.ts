@@ -34,7 +34,7 @@ describe('registerRnAdapter', () => {
   it.each([
     ['every read failing', new Error('host down')],
     ['every group unparseable', '{not json'],
-  ])('with %s, resolves and leaves the built-in defaults', async (_, answer) => {
+  ])('with %s, resolves, leaves the built-in defaults and reports once', async (_, answer) => {
     const table = Object.fromEntries(
       ['banking_rn_config', 'banking_rn_config_default', 'banking_auth_config', 'banking_rn_interest_rate_config', 'banking_card_config', 'banking_pr_config', 'banking_home_config', 'memory_encryption_config'].map((g) => [g, answer]),
     );
@@ -47,6 +47,14 @@ describe('registerRnAdapter', () => {
     expect(DynamicConfigRegistry.getSync('bff_enabled_rule')).toBeNull();
     expect(DynamicConfigRegistry.getSync('loan_poll_timeout')).toBe('{"onboard":3,"drawdown":5,"repayment":3}');
     expect(DynamicConfigRegistry.getSync('dd_limit_maxLength')).toBeUndefined();
+    expect(capture.captureBizError).toHaveBeenCalledTimes(1);
+    expect(capture.captureBizError).toHaveBeenCalledWith(expect.any(Error), 'fatal', 'rn-adapter', 'RegisterRNAdapterFailed');
+  });
+
+  it('stays silent when only some groups fail', async () => {
+    const { registerRnAdapter, DynamicConfigRegistry, capture } = await load({ banking_rn_config: new Error('one group down'), banking_card_config: { card_tab_enable: true } });
+    await registerRnAdapter();
+    expect(DynamicConfigRegistry.getSync('card_tab_enable')).toBe(true);
     expect(capture.captureBizError).not.toHaveBeenCalled();
   });
 

@@ -133,11 +133,20 @@ export const DynamicConfigRegistry = new DynamicConfigRegistryImpl();
 
 export const registerConfigure = (record: RegisterRecord): void => DynamicConfigRegistry.register(record);
 
-/** Start-up: registers the groups and defaults once, then reloads every group; always resolves. */
+function everyGroupFailed(outcomes: unknown): boolean {
+  return Array.isArray(outcomes) && outcomes.length > 0 && outcomes.every((o: ReloadOutcome) => o.state === 'rejected');
+}
+
+/**
+ * Start-up: registers the groups and defaults once, then reloads every group; always resolves.
+ * One failing group is the reload's own business; when not one group could be read the app runs
+ * on built-in values alone, and that is reported like any other failure of this step.
+ */
 export async function registerRnAdapter(): Promise<void> {
   try {
     registerConfigure({ configKeys: dynamicConfigKeys, defaultConfig: DefaultDynamicConfig });
-    await DynamicConfigRegistry.reloadConfig();
+    const outcomes = await DynamicConfigRegistry.reloadConfig();
+    if (everyGroupFailed(outcomes)) throw new Error('No configuration group could be read; the built-in values stay');
   } catch (error) {
     try {
       captureBizError(error instanceof Error ? error : new Error(String(error)), Severity.Fatal, 'rn-adapter', 'RegisterRNAdapterFailed');

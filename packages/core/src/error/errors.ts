@@ -166,3 +166,6 @@ export function throwError(
 export function showError(error: unknown, handler?: ErrorHandler): void {
   helpers.showError?.(error, handler);
 }
+
+/** The indirection low-level utilities call, so the shared bundle can put its own helpers in place. */
+export const ErrorUtilsRegistry = { registerErrorUtils, getError, throwError, showError };

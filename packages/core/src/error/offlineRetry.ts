@@ -35,6 +35,7 @@ export class OfflineError {
     return this.onOfflineErrorRetry;
   }
 
+  /** A pressable given `onOfflineRetry` stores its action here at the start of every press. */
   setOnOfflineErrorRetry(action: RetryAction): void {
     this.onOfflineErrorRetry = action;
   }

@@ -234,4 +234,22 @@ describe('useI18n and withI18nextTranslation', () => {
     expect(screen.getAllByText('OK')).toHaveLength(2);
     expect(ref.current).toBeInstanceOf(Label);
   });
+
+  it('without withRef hands a forwardedRef property down as the ref', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    class Label extends Component<WithI18nProps & { k: string }> {
+      render() {
+        return <span>{this.props.t(this.props.k)}</span>;
+      }
+    }
+    const Plain = withI18nextTranslation()(Label);
+    const ref = createRef<Label>();
+    render(
+      <I18nContext.Provider value={i18n}>
+        <Plain {...({ k: 'btn_ok', forwardedRef: ref } as unknown as { k: string })} />
+      </I18nContext.Provider>,
+    );
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect(ref.current).toBeInstanceOf(Label);
+  });
 });

@@ -24,9 +24,12 @@ export function withI18nextTranslation(options: { withRef?: boolean } = {}) {
       });
       wrapper = Forwarding as unknown as ComponentType<Omit<P, keyof WithI18nProps>>;
     } else {
-      wrapper = function I18nWrapper(props: Omit<P, keyof WithI18nProps>) {
+      // a caller holding its own forwarding wrapper hands the ref down as `forwardedRef`
+      wrapper = function I18nWrapper(props: Omit<P, keyof WithI18nProps> & { forwardedRef?: Ref<unknown> }) {
         const { t, i18n } = useI18n();
-        return <Wrapped {...(props as P)} t={t} i18n={i18n} />;
+        const { forwardedRef, ...rest } = props;
+        if (forwardedRef === undefined) return <Wrapped {...(rest as unknown as P)} t={t} i18n={i18n} />;
+        return <Wrapped {...(rest as unknown as P)} t={t} i18n={i18n} ref={forwardedRef} />;
       };
     }
     wrapper.displayName = name;

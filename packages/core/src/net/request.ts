@@ -95,8 +95,9 @@ function appendField(form: FormBody, name: string, value: string): void {
 let lastReqMs = 0;
 
 /**
- * Milliseconds since the epoch, then the device id. The millisecond part never repeats in one
- * process: two payments started in the same millisecond must not share a request number.
+ * Milliseconds since the epoch, then the device id; feature services put it in their payment and
+ * order bodies as `clientReqNo`. The millisecond part never repeats in one process: two payments
+ * started in the same millisecond must not share a request number.
  */
 export function genClientReqNo(): string {
   const now = Date.now();
