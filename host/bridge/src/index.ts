@@ -6,3 +6,4 @@ export * from './navigation';
 export * from './hardwareBack';
 export * from './monitor';
 export * from './gateway';
+export * from './debugLog';
