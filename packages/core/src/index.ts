@@ -1,7 +1,8 @@
-import { registerTabPages } from './pages/tabPages';
+// Load order matters: the home-tab pages register as their module loads, then the start-up
+// module loads (back key handling, view events), then the start-up runs.
+import './pages/tabPages';
 import { runEntry } from './startup/entry';
 
-registerTabPages();
 void runEntry();
 
 export { BundleLoader } from './bundle/BundleLoader';

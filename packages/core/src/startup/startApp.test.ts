@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HostPlatform } from '@korvane/host-bridge';
+import type { TestHost } from '@korvane/web-host';
+
+const order: string[] = [];
+
+vi.mock('../tab/tabData', () => ({ registerTab: vi.fn(async () => void order.push('registerTab')) }));
+vi.mock('../monitor/monitor', () => ({ initMonitor: vi.fn(async () => void order.push('initMonitor')) }));
+vi.mock('../net/requestService', () => ({ memoize: { clearCache: vi.fn(() => order.push('clearMemo')) } }));
+vi.mock('../feedback/Dialogue', () => ({ resetDialogue: vi.fn(() => order.push('resetDialogue')) }));
+vi.mock('../i18n/I18n', () => ({
+  t: (key: string) => key,
+  i18n: { changeLanguage: vi.fn((lang: string) => order.push(`changeLanguage:${lang}`)) },
+}));
+
+let host: TestHost;
+
+async function start(platform: HostPlatform) {
+  vi.resetModules();
+  order.length = 0;
+  const { createTestHost } = await import('@korvane/web-host');
+  host = createTestHost({ settings: { platform, language: 'en' } });
+  const { MachineRoom } = await import('../env/MachineRoom');
+  const setAppLanguage = vi.spyOn(MachineRoom, 'setAppLanguage');
+  const { initMonitor } = vi.mocked(await import('../monitor/monitor'));
+  const { startApp } = await import('./startApp');
+  startApp();
+  const emit = (event: string, payload?: unknown) => host.api.emitViewEvent(event, payload);
+  return { emit, setAppLanguage, initMonitor };
+}
+
+afterEach(() => host.dispose());
+
+describe('startApp', () => {
+  it.each<[HostPlatform, unknown]>([
+    ['android', { data: 'fil' }],
+    ['ios', { param: { language: 'fil' } }],
+  ])('on %s takes the new language from its own payload field, switches texts and resends the tabs', async (platform, payload) => {
+    const { emit, setAppLanguage } = await start(platform);
+    host.api.setLanguage('fil');
+    emit('languageChanged', payload);
+    expect(setAppLanguage).toHaveBeenCalledWith('fil');
+    expect(order).toEqual(['changeLanguage:fil', 'registerTab']);
+  });
+
+  it("stores nothing from the other platform's payload field, yet follows the host's language", async () => {
+    const { emit, setAppLanguage } = await start('android');
+    host.api.setLanguage('fil');
+    emit('languageChanged', { param: { language: 'en' } });
+    expect(setAppLanguage).not.toHaveBeenCalled();
+    expect(order).toEqual(['changeLanguage:fil', 'registerTab']);
+  });
+
+  it('on login restarts monitoring with the payload before the tabs are resent', async () => {
+    const { emit, initMonitor } = await start('ios');
+    emit('login', { userId: 'u1' });
+    expect(initMonitor).toHaveBeenCalledWith({ userId: 'u1' });
+    expect(order).toEqual(['initMonitor', 'registerTab']);
+  });
+
+  it.each(['logout', 'sessionTimeout'])('on %s empties the request memo, then forgets the dialogue', async (event) => {
+    const { emit } = await start('android');
+    emit(event);
+    expect(order).toEqual(['clearMemo', 'resetDialogue']);
+  });
+
+  it('installs the back key handling as it loads', async () => {
+    await start('android');
+    const { HardwareBackManager } = await import('../nav/HardwareBackManager');
+    const listener = vi.fn(() => false);
+    HardwareBackManager.addListener(listener);
+    expect(host.api.back()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
