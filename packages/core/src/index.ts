@@ -6,3 +6,9 @@ import { runEntry } from './startup/entry';
 void runEntry();
 
 export { BundleLoader } from './bundle/BundleLoader';
+export { MachineRoom } from './env/MachineRoom';
+export { getError, throwError, showError } from './error/errors';
+export type { ErrorObject } from './error/errors';
+export { i18n, t, I18nContext } from './i18n/I18n';
+export { ErrorCodeCatalog, ErrorTables, bothWays } from './error/codes';
+export { OfflineError } from './error/offlineRetry';
