@@ -12,3 +12,4 @@ export type { ErrorObject } from './error/errors';
 export { i18n, t, I18nContext } from './i18n/I18n';
 export { ErrorCodeCatalog, ErrorTables, bothWays } from './error/codes';
 export { OfflineError } from './error/offlineRetry';
+export { StatusBarStyle, StatusBarStyleStr } from './page/constants';

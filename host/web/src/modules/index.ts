@@ -7,6 +7,7 @@ import { createTqIOSViewUtility } from './TqIOSViewUtility';
 import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
+import { createTqStatusBar } from './TqStatusBar';
 import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
@@ -25,6 +26,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqTabManager: createTqTabManager(ctx),
     TqSuperRouter: createTqSuperRouter(ctx),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
+    TqStatusBar: createTqStatusBar(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
