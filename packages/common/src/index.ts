@@ -2,3 +2,26 @@
 export * from './utils/error/SharedErrorTables';
 export { SharedErrorUtils, getError, throwError, isAntiFraudError, offlineError } from './utils/error/SharedErrorUtils';
 export type { SharedGetErrorOptions } from './utils/error/SharedErrorUtils';
+export {
+  ON_BOARD_STATUS,
+  APPLICATION_STATUS,
+  IDType,
+  BillSubCategory,
+  TopUpSubCategory,
+  PELMORA_STATUS,
+  DataStoreKey,
+  DATA_STATUS,
+  PAGE_CHANGE_ANIMATION_TIME,
+  MODAL_CLOSE_ANIMATION_TIME,
+  INTRA_BANK_SHORT_NAME,
+  CustomerServiceTel,
+  encryptBusinessType,
+} from './constants/app';
+export type { IDTypeValue, DataStatus } from './constants/app';
+export { DefaultUIConfig } from './constants/uiConfig';
+export { AUTH_SCENE, AUTH_STEP, AUTH_ACTION, AUTH_SUB_STEP, AUTH_OPERATOR, OTP_TYPE, PIN_SHOW_TYPE } from './constants/verifyCodes';
+export type { AuthScene, AuthStep, AuthAction, AuthSubStep, PinShowType } from './constants/verifyCodes';
+export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveInfo';
+export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
+export { suspendable } from './utils/suspendable';
+export { showUpgradeDialog } from './utils/showUpgradeDialog';
