@@ -25,3 +25,5 @@ export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveIn
 export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
 export { suspendable } from './utils/suspendable';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
+export { captureSharedError, captureBizError, captureApiError, captureHttpError, bizModuleMap, Severity } from './utils/error/captureSharedError';
+export type { SeverityLevel } from './utils/error/captureSharedError';
