@@ -64,3 +64,13 @@ export function resetEvents(): void {
   viewEvents.removeAllListeners();
   AppEventEmitter.removeAllListeners();
 }
+
+/** Runs the handler on every logout the host announces; returns its remover. */
+export function onLogout(handler: Listener): () => void {
+  return registerViewEventHandler('logout', handler);
+}
+
+/** Runs the handler on every change of the app language; returns its remover. */
+export function onLanguageChange(handler: Listener): () => void {
+  return registerViewEventHandler('languageChanged', handler);
+}

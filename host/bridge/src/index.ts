@@ -7,3 +7,4 @@ export * from './hardwareBack';
 export * from './monitor';
 export * from './gateway';
 export * from './debugLog';
+export * from './cache';

@@ -97,3 +97,20 @@ export function createCompatibleModule(
   }
   return out;
 }
+
+/**
+ * The host module for the run mode: inside another host app (the kit module is present) the
+ * kit serves, through its sub-module of that id when it has one; otherwise the app's own module.
+ */
+export function getNativeModuleByMode<T extends Record<string, unknown> = Record<string, unknown>>(
+  moduleId: string,
+  kitModuleName: string,
+  appModuleName: string,
+): T | undefined {
+  const kit = getNativeModule(kitModuleName);
+  if (kit) {
+    const sub = kit[moduleId];
+    return (typeof sub === 'object' && sub !== null ? sub : kit) as T;
+  }
+  return getNativeModule<T>(appModuleName);
+}
