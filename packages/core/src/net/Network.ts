@@ -72,7 +72,7 @@ const hasUri = (value: unknown): value is FormFile =>
 
 const fileUri = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
 
-function splitForm(body: FormBody | undefined): { fields: Record<string, string>; files: UploadFile[] } {
+export function splitForm(body: FormBody | undefined): { fields: Record<string, string>; files: UploadFile[] } {
   const fields: Record<string, string> = {};
   const files: UploadFile[] = [];
   for (const [fieldName, value] of body ? formParts(body) : []) {
