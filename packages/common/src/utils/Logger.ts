@@ -1,0 +1,165 @@
+import { Platform } from 'react-native';
+import { getNativeModule } from '@korvane/host-bridge';
+import { LOG_LEVEL } from '@pelmora-rn/core';
+import { createNoop } from './encrypt/nativeModule';
+import { maskSensitiveInfo } from './maskSensitiveInfo';
+
+export { LOG_LEVEL };
+export type LogLevel = 1 | 2 | 3 | 4;
+
+const MODULE = 'TqLogger';
+const METHODS = ['log', 'logUpload', 'userUploadLog'] as const;
+type Method = (typeof METHODS)[number];
+type HostFn = (...args: unknown[]) => Promise<unknown>;
+
+// Nesting kept in a record before masking; anything deeper is dropped rather than logged unmasked.
+const MAX_DEPTH = 10;
+const DROPPED = '[dropped]';
+
+const stubs: Record<Method, HostFn> = {
+  log: createNoop('Logger.log'),
+  logUpload: createNoop('Logger.logUpload'),
+  userUploadLog: createNoop('Logger.userUploadLog'),
+};
+
+/** The host's method, or its stub; looked up per call so a host installed later is reached. */
+function native(method: Method): HostFn {
+  const module = getNativeModule(MODULE);
+  const member = module?.[method];
+  if (typeof member !== 'function') return stubs[method];
+  return (...args) => Promise.resolve((member as (...a: unknown[]) => unknown).apply(module, args));
+}
+
+/** Calls the host without letting a missing logger become an unhandled rejection. */
+function send(method: Method, ...args: unknown[]): Promise<unknown> {
+  let pending: Promise<unknown>;
+  try {
+    pending = native(method)(...args);
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  pending.catch(() => undefined);
+  return pending;
+}
+
+function trimDepth(value: unknown, depth: number, seen: Set<object>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_DEPTH) return DROPPED;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => trimDepth(item, depth + 1, seen));
+    if (value instanceof Error) {
+      const out: Record<string, unknown> = { name: value.name, message: value.message };
+      for (const [key, item] of Object.entries(value)) out[key] = trimDepth(item, depth + 1, seen);
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = trimDepth(item, depth + 1, seen);
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The masked message as JSON text; when masking fails the value is not written at all. */
+function maskedText(message: unknown): string {
+  try {
+    return jsonText(maskSensitiveInfo(trimDepth(message, 1, new Set())));
+  } catch {
+    return '"[masking failed]"';
+  }
+}
+
+function log(message: unknown, level?: LogLevel, tag?: unknown): Promise<unknown> | undefined {
+  if (level === LOG_LEVEL.INFO) return undefined;
+  const record: Record<string, unknown> = { info: maskedText(message) };
+  if (level !== undefined) record.level = level;
+  if (tag !== undefined && tag !== null) record.tag = String(tag);
+  return send('log', JSON.stringify(record));
+}
+
+function callStamp(): string {
+  return String(Date.now()).slice(-4);
+}
+
+export interface NativeModuleCall {
+  module: string;
+  method: string;
+  params?: unknown;
+}
+
+/** Logs a host call's request now; the returned function logs its result under the same key. */
+function logNativeModule({ module, method, params }: NativeModuleCall): (result?: unknown) => void {
+  const callKey = `${module}-${method}-${callStamp()}`;
+  log({ action: 'callNativeModuleReq', moduleExist: getNativeModule(module) !== undefined, params, callKey });
+  return (result?: unknown) => {
+    log({ action: 'callNativeModuleRes', callKey, result });
+  };
+}
+
+/** `fn` with its start and end logged; the end waits for a returned promise to settle. */
+function proxy<F extends (...args: never[]) => unknown>(fn: F, name: string, message?: unknown): F {
+  return function (this: unknown, ...args: Parameters<F>) {
+    const callKey = `proxy-${callStamp()}`;
+    log({ message, action: `${name}-start`, callKey });
+    const end = () => {
+      log({ action: `${name}-end`, callKey });
+    };
+    // a throw passes on without an end record
+    const result = fn.apply(this, args);
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(end, end);
+    } else {
+      end();
+    }
+    return result;
+  } as F;
+}
+
+function logUpload(record: unknown): void {
+  void send('logUpload', jsonText(record));
+}
+
+function readAnswer(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text === 'object' && text !== null) return text as Record<string, unknown>;
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The user's own log upload; `result` tells the page whether the host says it went. */
+async function userUploadLog(): Promise<{ result: boolean }> {
+  const answer = readAnswer(await native('userUploadLog')());
+  if (!answer) return { result: false };
+  if (Platform.OS === 'ios') return { result: answer.code === 0 || answer.isUploadSuccess === true };
+  if (Platform.OS === 'android') return { result: answer.isUploadSuccess === true };
+  return { result: false };
+}
+
+/** The shared logger: masked records to the host logger; information-level records stay local. */
+export const Logger = {
+  log,
+  debug: (message: unknown, tag?: unknown) => log(message, LOG_LEVEL.DEBUG, tag),
+  info: (message: unknown, tag?: unknown) => log(message, LOG_LEVEL.INFO, tag),
+  warn: (message: unknown, tag?: unknown) => log(message, LOG_LEVEL.WARN, tag),
+  error: (message: unknown, tag?: unknown) => log(message, LOG_LEVEL.ERROR, tag),
+  logNativeModule,
+  proxy,
+  logUpload,
+  userUploadLog,
+};
+
+export default Logger;
