@@ -27,3 +27,4 @@ export { suspendable } from './utils/suspendable';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
 export { captureSharedError, captureBizError, captureApiError, captureHttpError, bizModuleMap, Severity } from './utils/error/captureSharedError';
 export type { SeverityLevel } from './utils/error/captureSharedError';
+export { Logger, LOG_LEVEL } from './utils/Logger';
