@@ -180,6 +180,9 @@ const featureControl: Record<string, FeatureSwitchEntry> = {
   showTqExtendsNeedRootTag: false,
 };
 
+/** Hosts whose https pages open inside the app's web page; every other address goes to the browser. */
+export const webLinkAllowedHosts: readonly string[] = settings.webLinkAllowedHosts;
+
 /** What the first start-up step is given; tab data and tab pages follow once the tab set is known. */
 export const appConfig = {
   nativeModuleConfig: { featureControl },

@@ -1,6 +1,6 @@
 import { createNoop, getNativeModule } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
-import { appConfig, tabData, tabImages, tabPagesToPages } from '../config/appConfig';
+import { tabData, tabImages, tabPagesToPages, webLinkAllowedHosts } from '../config/appConfig';
 import type { TabDescriptor } from '../config/appConfig';
 import { DynamicConfigRegistry } from '../config/dynamicConfig';
 import { MachineRoom } from '../env/MachineRoom';
@@ -146,7 +146,7 @@ export function registerDuplicatedPageAllowedList(list: readonly string[]): void
 
 /** The link filters made from the bundles table, after the chain's parser. */
 export function registerNavFilter(bundles: Readonly<Record<string, BundleEntry>>): void {
-  setWebLinkAllowedHosts((appConfig as { webLinkAllowedHosts?: readonly string[] }).webLinkAllowedHosts);
+  setWebLinkAllowedHosts(webLinkAllowedHosts);
   Navigator.registerFilter(bundleLoadFilter(bundles));
   Navigator.registerFilter(externalLinkFilter);
   Navigator.registerFilter(micrositeLinkFilter);

@@ -1,0 +1,258 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HostPlatform } from '@korvane/host-bridge';
+import { loadSettings } from '@korvane/sandbox';
+import type { TestHost } from '@korvane/web-host';
+
+type NavModule = typeof import('./Navigator');
+
+let host: TestHost;
+let N: NavModule;
+let S: typeof import('./NavigatorStack');
+let loaded: string[];
+
+/**
+ * A test host with the framework's link filters in place, as start-up leaves them. The transfer
+ * and onboarding bundles register one page each when the host loads them.
+ */
+async function start(platform: HostPlatform = 'android') {
+  vi.resetModules();
+  loaded = [];
+  const bridge = await import('@korvane/host-bridge');
+  const { createTestHost } = await import('@korvane/web-host');
+  const bundle = (name: string, pages: Record<string, Record<string, unknown>>) => async () => {
+    loaded.push(name);
+    for (const [page, options] of Object.entries(pages)) N.Navigator.registerPage(page, options);
+    bridge.ModuleRegister.register(name, {});
+  };
+  host = createTestHost({
+    settings: { platform },
+    bundles: {
+      transfer: bundle('transfer', { 'NEW-TRANSFER': {}, 'TRANSFER-RESULT': { needLogin: false, needOnBoard: false } }),
+      ekyc: bundle('ekyc', { EKYC: { needLogin: false, needOnBoard: false } }),
+    },
+  });
+  N = await import('./Navigator');
+  S = await import('./NavigatorStack');
+  const { bundles, tabPagesToPages } = await import('../config/appConfig');
+  const { registerNavFilter, registerNavTabConfig } = await import('../tab/tabData');
+  registerNavFilter(bundles);
+  registerNavTabConfig({ ...tabPagesToPages });
+  return new N.Navigator({ rootTag: 11, pageName: 'HOME', moduleName: 'core' });
+}
+
+const nav = (method: string) => host.api.calls('AppNavigator').filter((c) => c.method === method).map((c) => c.args);
+const reports = () =>
+  host.api
+    .calls('Monitor')
+    .filter((c) => c.method === 'captureException')
+    .map((c) => (c.args[0] as { name?: string }).name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  host.dispose();
+  vi.useRealTimers();
+});
+
+describe('pushString through the framework filters', () => {
+  it('loads the bundle of an app page link and pushes the page with the parsed params', async () => {
+    const navigator = await start();
+    await host.login(loadSettings().credentials[0]!.loginId, loadSettings().credentials[0]!.password);
+    await navigator.pushString({ url: 'rn/transfer/NEW-TRANSFER?amount=1' });
+    expect(loaded).toEqual(['transfer']);
+    expect(nav('push')).toEqual([
+      [11, '@pelmora-rn/transfer', 'NEW-TRANSFER', { amount: '1', navigationStart: expect.any(Number) }, { disableFabric: undefined, softInputMode: undefined }],
+    ]);
+  });
+
+  it('opens the login first for a page that needs one, and the link once the user has logged in', async () => {
+    const navigator = await start();
+    await navigator.pushString({ url: 'rn/transfer/NEW-TRANSFER?amount=1' });
+    expect(nav('push')).toEqual([]);
+    expect(nav('navigateAppRL')).toEqual([[11, 'n/user/login?__animation__=1', {}]]);
+    const { loginId, password } = loadSettings().credentials[0]!;
+    await host.login(loginId, password);
+    await settle();
+    await settle();
+    expect(nav('push').map((args) => args.slice(1, 4))).toEqual([['@pelmora-rn/transfer', 'NEW-TRANSFER', { amount: '1', navigationStart: expect.any(Number) }]]);
+  });
+
+  it('finds the bundle of an old link by its page name, and opens a page that needs no login at once', async () => {
+    const navigator = await start();
+    await navigator.pushString({ url: 'rn/bankingid/EKYC' });
+    expect(loaded).toEqual(['ekyc']);
+    expect(nav('push').map((args) => args.slice(1, 3))).toEqual([['@pelmora-rn/ekyc', 'EKYC']]);
+  });
+
+  it.each(['rn/NEW-TRANSFER', 'foo', 'action:openChat?x=1'])('%s matches none of the framework filters: nothing opens, nothing is reported', async (url) => {
+    const navigator = await start();
+    await navigator.pushString({ url });
+    expect(host.api.calls('AppNavigator')).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+
+  it('reports "external:" without an address as a push-string failure, and opens other external links outside', async () => {
+    const navigator = await start();
+    await expect(navigator.pushString({ url: 'external:' })).resolves.toBeUndefined();
+    expect(reports()).toEqual(['BizError-RN_SDK-NavigatorPushStringError']);
+    await navigator.pushString({ url: 'external:https://partner.example/offer' });
+    expect(host.opened).toEqual(['https://partner.example/offer']);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://www.korvane.example/help', true],
+    ['https://korvane.example/faq?id=3', true],
+    ['https://korvane.example.evil.example/login', false],
+    ['http://www.korvane.example/help', false],
+    ['https://partner.example/', false],
+  ])('web link %s opens in the app web page: %s (otherwise in the browser)', async (url, inApp) => {
+    const navigator = await start();
+    await navigator.pushString({ url });
+    expect(nav('navigateAppRL')).toEqual(inApp ? [[11, 'n/app/web', { url, data: undefined }]] : []);
+    expect(host.opened).toEqual(inApp ? [] : [url]);
+  });
+
+  it.each<[HostPlatform, (data: unknown) => unknown]>([
+    ['ios', (data) => data],
+    ['android', (data) => JSON.parse(data as string)],
+  ])('on %s a micro-site gets its display keys and the nav-bar icons', async (platform, read) => {
+    const navigator = await start(platform);
+    await navigator.pushString({ url: 'https://www.korvane.example/microsite?pageId=42' });
+    const [[, link, params]] = nav('navigateAppRL') as [[number, string, { url: string; data: unknown }]];
+    expect(link).toBe('n/app/web');
+    expect(params.url).toBe('https://www.korvane.example/microsite?pageId=42&enableIndicator=0&progressViewHidden=true&cachePolicy=1');
+    expect(read(params.data)).toEqual({ messages: [{ type: 0, side: 0 }, { type: 1, side: 1, title: expect.any(String) }] });
+  });
+
+  it('a home-tab link switches tabs; a filter appended later sees a web link first and may take it', async () => {
+    const navigator = await start();
+    await navigator.pushString({ url: 'n/__HOME_PAGE__?__tabid__=ME' });
+    expect(nav('navigateAppRL').map((args) => args[1])).toEqual(['n/__HOME_PAGE__?__tabid__=ME']);
+    const taken: string[] = [];
+    N.Navigator.registerFilter(async (request, next) => {
+      if (request.type === 'link') {
+        request.done = true;
+        taken.push(request.url);
+        return;
+      }
+      if (next) await next.value(request, next.next);
+    });
+    await navigator.pushString({ url: 'https://www.korvane.example/help' });
+    expect(taken).toEqual(['https://www.korvane.example/help']);
+    expect(nav('navigateAppRL')).toHaveLength(1);
+  });
+});
+
+describe('push', () => {
+  it('of a home-tab page becomes a tab switch with the params', async () => {
+    const navigator = await start();
+    await navigator.push('ME', { from: 'profile' });
+    expect(nav('push')).toEqual([]);
+    expect(nav('navigateAppRL')).toEqual([[11, 'n/__HOME_PAGE__?__tabid__=ME', { from: 'profile', navigationStart: expect.any(Number) }]]);
+  });
+
+  it('keeps function params back for the page it opens and sends the rest', async () => {
+    const navigator = await start();
+    const onDone = vi.fn();
+    await navigator.push('TRANSFER-RESULT', { id: 7, onDone }, {}, 'transfer');
+    const [[, , , data]] = nav('push') as [[number, string, string, Record<string, unknown>]];
+    expect(data).toEqual({ id: 7, navigationStart: expect.any(Number) });
+    expect(N.Navigator.getCallbacks()).toEqual({ onDone });
+  });
+
+  it('reports a page nobody registered and pushes nothing', async () => {
+    const navigator = await start();
+    await navigator.push('NO-SUCH-PAGE', {}, {}, 'transfer');
+    await settle();
+    expect(nav('push')).toEqual([]);
+    expect(reports()).toEqual(['FrameworkError-RNPageNotFound']);
+  });
+
+  it('on iOS sends the registered status-bar style; a drawer page enters transparent', async () => {
+    const navigator = await start('ios');
+    N.Navigator.registerPage('PICKER', { pageType: 'drawer', needLogin: false, statusBarStyle: 2 });
+    await navigator.pushOnly('PICKER', {}, { popCount: 0 }, 'transfer');
+    expect(nav('push')).toEqual([
+      [11, '@pelmora-rn/transfer', 'PICKER', { statusBarStyle: 'light-content', navigationStart: expect.any(Number) }, { popCount: 0, disableFabric: undefined, softInputMode: undefined, enterType: 2 }],
+    ]);
+  });
+
+  it('of the page on top does nothing, unless it may stand twice or the pop-count rule is set', async () => {
+    const navigator = await start();
+    N.Navigator.registerPage('DETAIL', {});
+    N.Navigator.registerPage('CYCLE_AUTH', {});
+    const top = new N.Navigator({ rootTag: 12, pageName: 'DETAIL' });
+    S.addAct({ act: 'mounted', tag: 12, navigator: top, pageName: 'DETAIL', moduleName: 'transfer', params: { disableGestures: 1 } });
+    await navigator.pushOnly('DETAIL', {}, {}, 'transfer');
+    expect(nav('push')).toEqual([]);
+
+    N.Navigator.registerDuplicatedPageAllowedList(['DETAIL']);
+    await navigator.pushOnly('DETAIL', {}, {}, 'transfer');
+    expect(nav('push')).toHaveLength(1);
+
+    vi.resetModules();
+    const navigator2 = await start();
+    N.Navigator.registerPage('DETAIL', {});
+    S.addAct({ act: 'mounted', tag: 12, navigator: new N.Navigator({ rootTag: 12, pageName: 'DETAIL' }), pageName: 'DETAIL', moduleName: 'transfer', params: { disableGestures: 1 } });
+    N.Navigator.registerPushRule(N.EPushRuleType.POP_COUNT);
+    await navigator2.pushOnly('DETAIL', {}, {}, 'transfer');
+    expect(nav('push').map((args) => args[4])).toEqual([{ popCount: 1, disableGestures: 1, disableFabric: undefined, softInputMode: undefined }]);
+  });
+});
+
+describe('the other operations', () => {
+  it('replace pushes with popCount 1; navigate goes back to a page in the stack, replaces the top or pushes', async () => {
+    const navigator = await start();
+    for (const [i, page] of ['HOME', 'A', 'B', 'C'].entries()) {
+      N.Navigator.registerPage(page, { needLogin: false });
+      S.addAct({ act: 'mounted', tag: 20 + i, navigator: new N.Navigator({ rootTag: 20 + i, pageName: page }), pageName: page, moduleName: 'transfer', params: {} });
+    }
+    await navigator.navigate('A', { x: 1 });
+    expect(nav('pop')).toEqual([[11, { count: 2, data: '{"x":1}' }]]);
+    // the top page itself is pushed again only where it may stand twice
+    N.Navigator.registerDuplicatedPageAllowedList(['C']);
+    await navigator.navigate('C', {}, 'tail', {}, 'transfer');
+    expect(nav('push').map((args) => [args[2], args[4]])).toEqual([['C', { popCount: 1, disableFabric: undefined, softInputMode: undefined }]]);
+    N.Navigator.registerPage('Z', { needLogin: false });
+    await navigator.navigate('Z', {}, 'tail', {}, 'transfer');
+    expect(nav('push').map((args) => args[2])).toEqual(['C', 'Z']);
+  });
+
+  it('builds the tab, login and back-path links the host reads', async () => {
+    const navigator = await start();
+    navigator.goTabPage('ME', 2);
+    navigator.goTabPage(0);
+    await navigator.login('HOME');
+    await navigator.login();
+    navigator.pushAppRL('P', { backPaths: [{ page: 'A' }], popCount: 1 }, 'b');
+    expect(nav('navigateAppRL').map((args) => args[1])).toEqual([
+      'n/__HOME_PAGE__?__tabid__=ME&__popcount__=2',
+      'n/__HOME_PAGE__?__tabindex__=0',
+      'n/user/login?__animation__=1&goTab=HOME',
+      'n/user/login?__animation__=1',
+    ]);
+    expect(nav('pushAppRL')).toEqual([[11, 'rn/b/P?__backPath[0]__=rn%252Fb%252FA&__popcount__=1&__animation__=0']]);
+  });
+
+  it('closes a drawer at once when told so, else after 150 ms; on Android without a slide', async () => {
+    const navigator = await start();
+    vi.useFakeTimers();
+    navigator.closeDrawer(false);
+    expect(nav('popWithoutAnimation')).toEqual([[11, 1]]);
+    navigator.closeDrawer();
+    vi.advanceTimersByTime(149);
+    expect(nav('popWithoutAnimation')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(nav('popWithoutAnimation')).toHaveLength(2);
+  });
+
+  it('refuses a navigator without root tag, and gives stand-bys for code outside a page', async () => {
+    await start();
+    expect(() => new N.Navigator({ rootTag: 0, pageName: 'X' })).toThrow('illegal Navigator options,rootTag and pageName is required');
+    expect(N.getCurRootTag()).toBe(0);
+    expect(N.getNavigator()).toMatchObject({ rootTag: -1, pageName: 'init' });
+    const standBy = new N.Navigator({ rootTag: -1, pageName: 'default' });
+    expect(standBy.pageName).toBe('default');
+    S.addAct({ act: 'mounted', tag: 30, navigator: new N.Navigator({ rootTag: 30, pageName: 'FRONT' }), pageName: 'FRONT', moduleName: 'me', params: {} });
+    expect([standBy.pageName, standBy.moduleName, N.getCurRootTag()]).toEqual(['FRONT', 'me', 30]);
+  });
+});

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HostPlatform } from '@korvane/host-bridge';
+import type { TestHost } from '@korvane/web-host';
+
+let host: TestHost;
+
+async function start(bankAppVersion: string, platform: HostPlatform = 'ios') {
+  vi.resetModules();
+  const { createTestHost } = await import('@korvane/web-host');
+  host = createTestHost({ settings: { bankAppVersion, platform, language: 'en' } });
+  const tab = await import('./tabData');
+  const { DynamicConfigRegistry } = await import('../config/dynamicConfig');
+  return { ...tab, DynamicConfigRegistry };
+}
+
+const sent = () => host.api.calls('TqTabManager').map((c) => JSON.parse(c.args[0] as string) as Array<Record<string, unknown>>);
+
+afterEach(() => host.dispose());
+
+describe('loadTabData', () => {
+  it.each<[string, boolean, string[], string[]]>([
+    ['', true, ['HOME', 'TRANSFER', 'ME'], ['HOME', 'TRANSFER', 'ME']],
+    ['2.28.9(1)', false, ['HOME', 'TRANSFER', 'ME'], ['HOME', 'TRANSFER', 'ME']],
+    ['2.28.9(1)', true, ['HOME', 'TRANSFER', 'ME'], ['HOME', 'TRANSFER', 'ME']],
+    ['2.29.0(1234)', false, ['HOME', 'TRANSFER', 'QR', 'TRANSACTIONS', 'ME'], ['HOME', 'TRANSFER', 'TRANSACTIONS', 'ME']],
+    ['2.29.0(1234)', true, ['HOME', 'TRANSFER', 'QR', 'CARD', 'ME'], ['HOME', 'TRANSFER', 'ME', 'CARD']],
+  ])('bank app "%s" with the card switch %s shows %j', async (version, cardTab, tabs, pages) => {
+    const { loadTabData, DynamicConfigRegistry } = await start(version);
+    DynamicConfigRegistry.updateConfig({ card_tab_enable: cardTab });
+    const { tabData, tabPagesToPages } = await loadTabData();
+    expect(tabData.map((t) => t.id)).toEqual(tabs);
+    expect(Object.keys(tabPagesToPages)).toEqual(pages);
+    expect(Object.entries(tabPagesToPages).every(([id, page]) => id === page)).toBe(true);
+  });
+
+  it('puts the card tab in with its own title, page and images', async () => {
+    const { loadTabData, DynamicConfigRegistry, cardTabData } = await start('2.31.0(2310)');
+    DynamicConfigRegistry.updateConfig({ card_tab_enable: true });
+    const { tabData } = await loadTabData();
+    expect(tabData[3]).toBe(cardTabData);
+    expect(cardTabData).toMatchObject({ id: 'CARD', title: 'tab_card', path: '@pelmora-rn/core/CARD', overflow: 0 });
+  });
+});
+
+describe('registerTab', () => {
+  it.each<[HostPlatform, (tab: Record<string, unknown>) => unknown]>([
+    ['ios', (tab) => [tab.statusBarStyle, 'color' in tab]],
+    ['android', (tab) => [tab.color, 'statusBarStyle' in tab]],
+  ])('on %s sends the translated tabs with the status-bar field the platform reads', async (platform, field) => {
+    const { loadTabData, registerTab, TabDataStore } = await start('2.31.0(2310)', platform);
+    TabDataStore.set((await loadTabData()).tabData);
+    await registerTab();
+    const [tabs] = sent();
+    expect(tabs!.map((t) => t.title)).toEqual(['Home', 'Transfer', 'QR', 'Transactions', 'Me']);
+    expect(tabs!.map(field)).toEqual(
+      platform === 'ios'
+        ? [['dark-content', false], ['light-content', false], ['dark-content', false], ['dark-content', false], ['light-content', false]]
+        : [[0, false], [1, false], [0, false], [0, false], [1, false]],
+    );
+    expect(host.stack.tabs.map((t) => t.title)).toEqual(['Home', 'Transfer', 'QR', 'Transactions', 'Me']);
+  });
+
+  it('sends the titles in the new language once the host has switched', async () => {
+    const { loadTabData, registerTab, TabDataStore } = await start('2.28.0(100)');
+    const { i18n } = await import('../i18n/I18n');
+    TabDataStore.set((await loadTabData()).tabData);
+    i18n.changeLanguage('fil');
+    await registerTab();
+    expect(sent()[0]!.map((t) => t.title)).toEqual(['Home', 'Magpadala', 'Ako']);
+  });
+
+  it('reports a failure the host answers, and treats an unreadable answer as none', async () => {
+    const { registerTab, TabDataStore, TqTabManager } = await start('2.31.0(2310)');
+    TabDataStore.set([]);
+    await registerTab();
+    const captures = host.api.calls('Monitor').filter((c) => c.method === 'captureException');
+    expect(captures.map((c) => [(c.args[0] as { name: string }).name, c.args[1]])).toEqual([['BizError-CORE-TqTabManagerInitTabError', 'error']]);
+    const tqTabManager = host.impl.nativeModule('TqTabManager') as Record<string, unknown>;
+    tqTabManager.setTabData = async () => 'not json';
+    await expect(TqTabManager.setTabData([])).resolves.toBe(false);
+  });
+});
+
+describe('navigation registrations', () => {
+  it('put the listed pages in front of those allowed twice, and set the home tab only when given', async () => {
+    const { registerDuplicatedPageAllowedList, registerHomePageTabID } = await start('2.31.0(2310)');
+    const { Navigator } = await import('../nav/Navigator');
+    registerDuplicatedPageAllowedList(['B']);
+    registerDuplicatedPageAllowedList(['A']);
+    expect(Navigator._duplicatedPageAllowedList).toEqual(['A', 'B']);
+    registerHomePageTabID('HOME');
+    registerHomePageTabID('');
+    expect(Navigator.homePageTabID).toBe('HOME');
+  });
+});
