@@ -3,6 +3,7 @@
 import { Platform as WebPlatform } from 'react-native-web';
 import { addHardwareBackListener, hostPlatform } from '@korvane/host-bridge';
 import type { HardwareBackListener } from '@korvane/host-bridge';
+import './errorUtils';
 
 export * from './lib';
 

@@ -47,3 +47,5 @@ export { isRecord } from './utils/checks';
 export { memoizeAsync, throttlePromise } from './utils/async';
 export { LoadingToast } from './feedback/LoadingToast';
 export { DefaultDynamicConfig } from './config/dynamicConfig';
+export { getNavigatorStack } from './nav/NavigatorStack';
+export type { PageStackEntry } from './nav/NavigatorStack';
