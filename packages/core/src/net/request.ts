@@ -9,6 +9,7 @@ import { isRecord } from '../utils/checks';
 import { getEndpoint } from '../utils/endpoint';
 import { Network, formParts, isFormData } from './Network';
 import type { FormBody, FormDataLike, NetworkResult } from './Network';
+import { ParamCheckRegistry } from './paramCheck';
 
 export type { ResponseEnvelope } from './Network';
 
@@ -147,6 +148,7 @@ export function requestOfflineOperate(retry: () => void, ok: () => void): void {
 export async function request<T = unknown>(options: RequestOptions, control: RequestControl = {}): Promise<T> {
   const { api, method = 'GET', query = {}, headers, body, timeout, fingerprint = false } = toDescriptor(options);
   const { autoLogin = true, needLogin = true, needAuth = true, needSecurity = false, action = '' } = control;
+  ParamCheckRegistry.checkReqParams({ method, api }, method.toUpperCase() === 'GET' ? query : body);
   const form = isFormData(body);
   const url = getEndpoint(api, query);
   const sentBody = await wrapBody(body, { fingerprint });
