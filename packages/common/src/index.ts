@@ -36,3 +36,19 @@ export { getAppHost, getMSiteHost, getLiveChatUrl } from './utils/appHosts';
 export { copyToClipboard } from './utils/clipboard';
 export { callPhoneNumber } from './utils/phoneCall';
 export { isAllowRating } from './utils/rating';
+export {
+  appCache,
+  Cache,
+  CacheStrategy,
+  DefaultExpireTime,
+  PREFIX_SEPARATOR,
+  joinCacheKey,
+  validateCacheKey,
+  generateCacheData,
+  checkCacheExpired,
+  setLoginTime,
+  dataCacheDebug,
+} from './services/cache/appCache';
+export type { CacheEntry, CacheOption, CacheOptionMap, CacheStrategyValue } from './services/cache/appCache';
+export { createStore, resetStore, addPropertyByKeys, cacheStrategyHandle, storeStrategyHandle, initCacheRule, CacheRule } from './store/createStore';
+export type { CacheRuleValue, StoreConfig } from './store/createStore';
