@@ -52,3 +52,19 @@ export {
 export type { CacheEntry, CacheOption, CacheOptionMap, CacheStrategyValue } from './services/cache/appCache';
 export { createStore, resetStore, addPropertyByKeys, cacheStrategyHandle, storeStrategyHandle, initCacheRule, CacheRule } from './store/createStore';
 export type { CacheRuleValue, StoreConfig } from './store/createStore';
+export {
+  ETransferType,
+  EPassagewayCode,
+  EPassagewayType,
+  EBankType,
+  BANK_TYPE,
+  BankMPSSupportStatus,
+  MPSProxyType,
+  PayeeIdentifierType,
+  EPreCheckInputParamType,
+  DisplayPayeeAcctType,
+  EFavorite,
+} from './constants/transfer';
+export type { ETransferTypeValue, EPassagewayCodeValue, EPassagewayTypeValue, EBankTypeValue, PayeeIdentifierTypeValue } from './constants/transfer';
+export { EChannelStatus, EChannelPassageWayType } from './typing/channel';
+export type { EChannelStatusValue, EChannelPassageWayTypeValue } from './typing/channel';
