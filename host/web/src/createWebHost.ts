@@ -73,6 +73,7 @@ export function createWebHost(options: WebHostOptions) {
   const callLog: HostCallRecord[] = [];
   const logs: HostLogRecord[] = [];
   const loaded = new Set<string>();
+  const namespaces = new Map<string, unknown>();
   const netListeners = new Set<(connected: boolean) => void>();
   const toastListeners = new Set<() => void>();
   let toast: ToastState | null = null;
@@ -131,7 +132,7 @@ export function createWebHost(options: WebHostOptions) {
         continue;
       }
       try {
-        await importer();
+        namespaces.set(name, await importer());
         loaded.add(name);
       } catch (error) {
         ctx.log('error', `bundle ${name} failed to load: ${(error as Error)?.message ?? String(error)}`);
@@ -262,6 +263,8 @@ export function createWebHost(options: WebHostOptions) {
     /** A host module, for tests that call the host as the app would. */
     module: (name: string) => modules[name],
     reachabilityUrl: () => reachabilityUrl,
+    /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
+    bundle: (name: string) => namespaces.get(name),
   };
 
   return {
