@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Account, Customer } from './fixtures';
+import type { SandboxState } from './state';
+
+// Static catalogues the bank serves to every customer: bank and e-wallet lists, digital-product subcategories.
+
+export interface BankEntry {
+  bankCode: string;
+  bankName: string;
+  icon: string;
+}
+
+const ICONS = 'https://static.korvane.example/icons';
+
+/** Bank lists by transaction type: "3" e-wallets, "6001" direct-debit payment gateways. */
+export const BANK_LISTS: Readonly<Record<string, BankEntry[]>> = {
+  '3': [
+    { bankCode: 'EW001', bankName: 'PayPocket', icon: `${ICONS}/ewallet/paypocket.png` },
+    { bankCode: 'EW002', bankName: 'CoinPurse', icon: `${ICONS}/ewallet/coinpurse.png` },
+  ],
+  '6001': [
+    { bankCode: 'PG001', bankName: 'Linked Bank One', icon: `${ICONS}/gateway/linked-one.png` },
+    { bankCode: 'PG002', bankName: 'Linked Bank Two', icon: `${ICONS}/gateway/linked-two.png` },
+  ],
+};
+
+export interface Subcategory {
+  name: string;
+  displayName: string;
+  categoryName: string;
+  icon: string;
+  iconOneHalf: string;
+  iconTwo: string;
+  iconThree: string;
+}
+
+function subcategory(name: string, displayName: string, categoryName: string): Subcategory {
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const at = (density: string) => `${ICONS}/dp/${slug}${density}.png`;
+  return { name, displayName, categoryName, icon: at(''), iconOneHalf: at('@1.5x'), iconTwo: at('@2x'), iconThree: at('@3x') };
+}
+
+export const SUBCATEGORIES: readonly Subcategory[] = [
+  subcategory('Regular', 'Load', 'Top-up'),
+  subcategory('Telco Pack', 'Data', 'Top-up'),
+  subcategory('Landline', 'Landline', 'Bills'),
+  subcategory('Internet', 'Internet', 'Bills'),
+  subcategory('Water', 'Water', 'Bills'),
+  subcategory('Postpaid Mobile', 'Postpaid', 'Bills'),
+  subcategory('Credit Card', 'Credit Card', 'Bills'),
+  subcategory('Electricity', 'Electricity', 'Bills'),
+  subcategory('Finance', 'Finance', 'Bills'),
+  subcategory('Government', 'Government', 'Bills'),
+  subcategory('Insurance', 'Insurance', 'Bills'),
+  subcategory('Others', 'Others', 'Bills'),
+];
+
+/** Account product types: the main account is the active balance account. */
+export const PROD_TYPE: Readonly<Record<string, string>> = { SAVINGS: '201', TIME_DEPOSIT: '203', GOAL_SAVING: '901' };
+
+export function accountRecord(account: Account) {
+  return {
+    acctNo: account.accountNo,
+    prodType: PROD_TYPE[account.type] ?? '901',
+    acctName: account.name,
+    currency: account.currency,
+    balance: account.balance,
+    availableBalance: account.availableBalance,
+    status: account.status,
+  };
+}
+
+export type HistoryRecord = Record<string, unknown> & { tranId: string; tranDate: string; tranAmt: string };
+
+const here = dirname(fileURLToPath(import.meta.url));
+const historySeed = JSON.parse(readFileSync(join(here, '../fixtures/history.json'), 'utf8')) as Record<string, HistoryRecord[]>;
+
+/** The area's own part of the state, made on first use; a reset drops it with the rest. */
+export function areaState<T extends object>(state: SandboxState, name: string, init: () => T): T {
+  const bag = state as unknown as Record<string, T | undefined>;
+  return (bag[name] ??= init());
+}
+
+/** The customer's seeded history, newest first, each record with the account it belongs to. */
+export function historyOf(customer: Customer, accountNo?: string): HistoryRecord[] {
+  return customer.accounts
+    .filter((a) => !accountNo || a.accountNo === accountNo)
+    .flatMap((a) => (historySeed[a.accountNo] ?? []).map((r) => ({ ...structuredClone(r), baseAcctNo: a.accountNo })))
+    .sort((x, y) => (x.tranDate < y.tranDate ? 1 : x.tranDate > y.tranDate ? -1 : 0));
+}
