@@ -8,3 +8,6 @@ export * from './monitor';
 export * from './gateway';
 export * from './debugLog';
 export * from './cache';
+export * from './pressables';
+export * as Impression from './impression';
+export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from './impression';

@@ -68,3 +68,10 @@ export {
 export type { ETransferTypeValue, EPassagewayCodeValue, EPassagewayTypeValue, EBankTypeValue, PayeeIdentifierTypeValue } from './constants/transfer';
 export { EChannelStatus, EChannelPassageWayType } from './typing/channel';
 export type { EChannelStatusValue, EChannelPassageWayTypeValue } from './typing/channel';
+export { Modal, ModalView, CONTENT_POSITION } from './components/Modal';
+export type { ModalViewProps, ContentPosition } from './components/Modal';
+export { Touchable } from './components/Touchable';
+export type { TouchableProps, TouchKind } from './components/Touchable';
+export { useAntiShake } from './hooks/useAntiShake';
+export type { AntiShakeMode } from './hooks/useAntiShake';
+export { View, ScrollView, FlatList, AnimatedScrollView, AnimatedFlatList, AFView, ICView, ImpressionReason, ScrollTo } from './components/ImpressionContainers';

@@ -58,3 +58,4 @@ export { createPageRegister } from './page/createPageRegister';
 export type { PageOptions, PageRootProps } from './page/createPageRegister';
 export { PACKAGE_HEAD } from './page/constants';
 export { DynamicConfig } from './config/dynamicConfig';
+export { PortalProvider } from './portal/Portal';

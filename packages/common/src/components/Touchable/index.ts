@@ -1,0 +1,2 @@
+export { Touchable, default } from './Touchable';
+export type { TouchableProps, TouchKind } from './Touchable';
