@@ -75,3 +75,8 @@ export type { TouchableProps, TouchKind } from './components/Touchable';
 export { useAntiShake } from './hooks/useAntiShake';
 export type { AntiShakeMode } from './hooks/useAntiShake';
 export { View, ScrollView, FlatList, AnimatedScrollView, AnimatedFlatList, AFView, ICView, ImpressionReason, ScrollTo } from './components/ImpressionContainers';
+export { wrapRequest, UpdateMode } from './utils/wrapRequest';
+export type { UpdateModeValue } from './utils/wrapRequest';
+export { default as Navigator, AppNavigator, getNavigator, NavigatorRegistry, registerNavigator, appNavigatorRegistryConfig } from './services/navigator';
+export { createCommonPageRegister, registerCommonPage, registerCommonRoutePage } from './services/navigator';
+export type { NavigatorClass, NavigatorRegistryConfig } from './services/navigator';
