@@ -29,6 +29,20 @@ if (typeof window !== 'undefined') {
         dispatchEvent: () => false,
       }) as MediaQueryList;
   }
+  // jsdom has no 2D canvas context; lottie-web draws on one when it loads
+  if (/jsdom/.test(window.navigator.userAgent) && typeof HTMLCanvasElement !== 'undefined') {
+    const context2d = () =>
+      new Proxy({} as Record<string, unknown>, {
+        get: (target, key) => (key in target ? target[key as string] : () => undefined),
+        set: (target, key, value) => {
+          target[key as string] = value;
+          return true;
+        },
+      });
+    HTMLCanvasElement.prototype.getContext = function getContext(kind: string) {
+      return kind === '2d' ? context2d() : null;
+    } as typeof HTMLCanvasElement.prototype.getContext;
+  }
 }
 
 // A test file that leaves a server listening fails, so the run never hangs on it later.

@@ -1,0 +1,42 @@
+import { createRef } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import lottieSvg from 'lottie-web/build/player/lottie_svg.js';
+import animation from '../../../../packages/common/src/components/LoadingIndicator/loadingAnimation.data.json';
+import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
+import type { LottieAnimationViewHandle } from './LottieAnimationView';
+
+// the player moves frame by frame on its own clock, outside React's test scheduling
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+type Item = { isPaused: boolean; firstFrame: number; totalFrames: number; loop: boolean | number };
+const players = () => (lottieSvg as unknown as { getRegisteredAnimations(): Item[] }).getRegisteredAnimations();
+
+describe('the vector animation host view', () => {
+  it('plays the frames it is told once the document has loaded, and stops when removed', async () => {
+    const record = vi.fn();
+    const View = createLottieAnimationView({ record });
+    const ref = createRef<LottieAnimationViewHandle>();
+    const { container, unmount } = render(<View ref={ref} source={animation} loop style={{ width: 20, height: 20 }} __PERF_LOADING__ />);
+    // sent before the engine and the document are there
+    ref.current!.play(0, 50);
+    expect(record).toHaveBeenCalledWith(LOTTIE_VIEW_NAME, 'play', [0, 50]);
+    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    await vi.waitFor(() => expect(players().some((p) => !p.isPaused)).toBe(true));
+    const item = players().find((p) => !p.isPaused)!;
+    expect([item.firstFrame, item.totalFrames, item.loop]).toEqual([0, 50, true]);
+    expect(container.querySelector(`[data-host-view="${LOTTIE_VIEW_NAME}"]`)?.getAttribute('data-perf-loading')).toBe('true');
+
+    unmount();
+    expect(players()).toHaveLength(0);
+  });
+
+  it('keeps still until told to play, and draws nothing without a document', async () => {
+    const View = createLottieAnimationView({ record: vi.fn() });
+    const { container, rerender } = render(<View source={animation} />);
+    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    expect(players().every((p) => p.isPaused)).toBe(true);
+    rerender(<View />);
+    expect(container.querySelector('svg')).toBeNull();
+  });
+});
