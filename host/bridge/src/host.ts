@@ -55,13 +55,22 @@ export interface ToastHost {
   hide(): void;
 }
 
-/** Synchronous protected-text operations that run inside the host. */
+/** A pattern as it crosses to the host: a regular expression's source and flags. */
+export interface ProtectedTextPattern {
+  source: string;
+  flags: string;
+}
+
+/**
+ * Synchronous protected-text operations that run inside the host. Every text may be plain or
+ * protected; the host reads protected text itself and never hands its content back unasked.
+ */
 export interface ProtectedTextHost {
   encryptSync(text: string): string;
   getStrLengthSync(text: string): number;
   subStringSync(text: string, start: number, end?: number): string;
-  matchRexSync(text: string, pattern: string): boolean;
-  replaceSync(text: string, pattern: string, replacement: string, keepProtected: boolean): string;
+  matchRexSync(text: string, pattern: ProtectedTextPattern): boolean;
+  replaceSync(text: string, pattern: ProtectedTextPattern, replacement: string, keepProtected: boolean): string;
   joinEncryptArraySync(parts: string[]): string;
   toUpperCaseSync(text: string): string;
   firstUpperCaseSync(text: string): string;

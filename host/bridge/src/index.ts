@@ -7,6 +7,7 @@ export * from './hardwareBack';
 export * from './monitor';
 export * from './gateway';
 export * from './debugLog';
+export * from './protectedText';
 export * from './cache';
 export * from './pressables';
 export * as Impression from './impression';

@@ -16,6 +16,8 @@ import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
 import { createWebMonitor } from './monitoring/createWebMonitor';
+import { createProtectedTextHost } from './protectedText';
+import { createHostViews } from './views';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -159,6 +161,14 @@ export function createWebHost(options: WebHostOptions) {
   });
   ctx.navigation = navigation;
 
+  const protectedText = createProtectedTextHost({ record, log: ctx.log });
+  const hostViews = createHostViews({
+    reveal: protectedText.reveal,
+    isProtected: protectedText.codec.isProtected,
+    platform: () => settings.platform,
+    record,
+    log: ctx.log,
+  });
   const modules = createHostModules(ctx);
   const webMonitor = createWebMonitor({
     transport: options.transport,
@@ -169,7 +179,7 @@ export function createWebHost(options: WebHostOptions) {
   const impl: HostImpl = {
     settings,
     nativeModule: (name) => modules[name],
-    nativeView: (name) => options.nativeViews?.[name],
+    nativeView: (name) => options.nativeViews?.[name] ?? hostViews(name),
     loadBundles,
     navigation,
     overlay: {
@@ -205,6 +215,7 @@ export function createWebHost(options: WebHostOptions) {
         reachabilityUrl = config.reachabilityUrl;
       },
     },
+    protectedText,
     toast: {
       show: (t) => {
         record('Toast', 'show', [t]);

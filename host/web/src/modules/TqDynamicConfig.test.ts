@@ -19,6 +19,11 @@ describe('TqDynamicConfig.getConfigureWithKey', () => {
     ]);
   });
 
+  it.each([true, false])('answers memory encryption %s as the host is set, over the bank\'s group', async (on) => {
+    const t = createTestContext({ settings: { memoryEncryption: on }, handler: async () => ok({ memory_encryption_enable: !on, other: 1 }) });
+    expect(JSON.parse(await createTqDynamicConfig(t.ctx).getConfigureWithKey('memory_encryption_config'))).toEqual({ memory_encryption_enable: on, other: 1 });
+  });
+
   it('answers an empty record for a group the bank sends as null', async () => {
     const t = createTestContext({ handler: async () => ok(null) });
     expect(await createTqDynamicConfig(t.ctx).getConfigureWithKey('x')).toBe('{}');

@@ -2,6 +2,8 @@ import type { HostContext } from '../context';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, readArg, toJsonText } from './hostArgs';
 
+const MEMORY_ENCRYPTION_GROUP = 'memory_encryption_config';
+
 function groupKey(arg: unknown): string {
   const value = readArg(arg);
   const key = isRecord(value) ? value.key : value;
@@ -22,6 +24,8 @@ export function createTqDynamicConfig(ctx: HostContext, moduleName = 'TqDynamicC
         ctx.log('warn', `configuration group ${key} not read: ${result.reason}`);
         throw new Error(`Configuration group ${key} could not be read (${result.reason})`);
       }
+      // memory encryption is the host's own setting, whatever the bank's group says
+      if (key === MEMORY_ENCRYPTION_GROUP) return toJsonText({ ...(isRecord(result.data) ? result.data : {}), memory_encryption_enable: ctx.settings.memoryEncryption });
       return toJsonText(result.data ?? {});
     },
   };

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { createRichTextView } from './RichTextView';
+import type { TextViewHost } from './RichTextView';
+
+export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
+export type { TextViewHost, RichTextViewProps } from './RichTextView';
+
+type View = ComponentType<Record<string, unknown>>;
+
+/**
+ * The host's own native views by name. The text views follow the platform the host plays:
+ * an Android host registers TqArrayTextView, an iOS host SSDTextView.
+ */
+export function createHostViews(host: TextViewHost): (name: string) => View | undefined {
+  const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
+    TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
+    SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
+  };
+  return (name) => {
+    const entry = Object.hasOwn(views, name) ? views[name] : undefined;
+    return entry && entry.platform === host.platform() ? entry.view : undefined;
+  };
+}
