@@ -19,3 +19,5 @@ export type {
   SandboxRequest,
   SandboxResponse,
 } from './types';
+export { checkPinEnvelope, openEnvelope, publicKeyOf } from './pinEnvelope';
+export type { EnvelopeKind, OpenedEnvelope, PinCheck, SecretEnvelope } from './pinEnvelope';

@@ -21,6 +21,10 @@ export interface SandboxSettings {
   /** Demo logins; passwords are hashed when the sandbox is built and never kept in the clear. */
   credentials: Credential[];
   scrypt: ScryptParams;
+  /** Demo PINs by customer id; hashed when the sandbox is built. */
+  pins?: Record<string, string>;
+  /** Private keys of the PIN and password envelopes by key index (PKCS#8 DER, base64). */
+  encryptor?: { privateKeys: Record<string, string> };
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;

@@ -17,6 +17,8 @@ export interface SandboxState {
   sessions: Record<string, Session>;
   config: ConfigGroups;
   otpLog: OtpRecord[];
+  /** PIN hashes by customer id and the envelope keys by index (see pinEnvelope.ts). */
+  security?: { pinHashes: Record<string, PasswordHash>; privateKeys: Record<string, string> };
 }
 
 export function seedState(fixtures: Fixtures, settings: SandboxSettings): SandboxState {
@@ -32,5 +34,8 @@ export function seedState(fixtures: Fixtures, settings: SandboxSettings): Sandbo
       passwordHash: hashPassword(cred.password, settings.scrypt),
     };
   }
-  return { customers, credentials, sessions: {}, config: fixtures.config, otpLog: [] };
+  const pinHashes: Record<string, PasswordHash> = {};
+  for (const [customerId, pin] of Object.entries(settings.pins ?? {})) pinHashes[customerId] = hashPassword(pin, settings.scrypt);
+  const security = { pinHashes, privateKeys: { ...settings.encryptor?.privateKeys } };
+  return { customers, credentials, sessions: {}, config: fixtures.config, otpLog: [], security };
 }

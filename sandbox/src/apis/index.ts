@@ -6,6 +6,7 @@ export { default as config } from './config';
 export { default as net } from './net';
 export { default as monitor } from './monitor';
 export { default as framework } from './framework';
+export { default as security } from './security';
 export { default as deposit } from './deposit';
 export { default as bank } from './bank';
 export { default as dp } from './dp';

@@ -2,6 +2,7 @@ import type { HostContext } from '../context';
 import { createRQVNStorage } from './RQVNStorage';
 import { createTqApplication } from './TqApplication';
 import { createTqDynamicConfig } from './TqDynamicConfig';
+import { createTqEncryptor } from './TqEncryptor';
 import { createTqFileLoader } from './TqFileLoader';
 import { createTqIOSViewUtility } from './TqIOSViewUtility';
 import { createTqLogger } from './TqLogger';
@@ -26,6 +27,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqTabManager: createTqTabManager(ctx),
     TqSuperRouter: createTqSuperRouter(ctx),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
+    TqEncryptor: createTqEncryptor(ctx),
     TqStatusBar: createTqStatusBar(ctx),
   };
   if (ctx.settings.mode === 'sdk') {

@@ -1,0 +1,41 @@
+import { badRequest, ok } from '../envelope';
+import { bodyRecord, requireText } from '../fields';
+import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
+import type { Route } from '../router';
+
+const routes: Route[] = [
+  {
+    // the host's encryptor fetches the bank's public keys by index
+    method: 'GET',
+    path: '/api/security/publicKey',
+    handle({ query, state }) {
+      const index = query.index;
+      if (!index) throw badRequest('index is required');
+      const publicKey = publicKeyOf(state.security?.privateKeys ?? {}, index);
+      if (!publicKey) throw badRequest(`no public key with index ${index}`);
+      return ok({ index, publicKey, format: 'spki' });
+    },
+  },
+  {
+    // checks a PIN envelope against the signed-in customer's PIN
+    method: 'POST',
+    path: '/api/security/pin/check',
+    auth: true,
+    async handle({ body, session, state }) {
+      const b = bodyRecord(body);
+      const envelope = {
+        secretData: requireText(b, 'encryptPin'),
+        ek: requireText(b, 'ek'),
+        random: requireText(b, 'random'),
+        publicKeyH: requireText(b, 'publicKeyH'),
+        publicKeyP: requireText(b, 'publicKeyP'),
+      };
+      const baseAcctNo = typeof b.baseAcctNo === 'string' ? b.baseAcctNo : undefined;
+      const result = await checkPinEnvelope(state, session!.customer.customerId, envelope, baseAcctNo);
+      if (result === 'malformed') throw badRequest('the PIN envelope does not open');
+      return ok({ matched: result === 'matched', pinSet: result !== 'no-pin' });
+    },
+  },
+];
+
+export default routes;
