@@ -38,7 +38,8 @@ try {
     });
     const t0 = Date.now();
     await page.goto(base);
-    await page.locator('[data-component="@pelmora-rn/core/HOME"] [role="heading"]').first().waitFor();
+    // react-native-web draws a heading as an h1, not as an element with a role attribute
+    await page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading').first().waitFor();
     startTimes.push(Date.now() - t0);
     if (i === 0) jsBytes = js.reduce((n, b) => n + gzipSync(b).length, 0);
 
@@ -47,7 +48,7 @@ try {
       const tab = document.querySelector('[data-tab-id="ME"]') as HTMLElement | null;
       tab?.click();
       await new Promise<void>((resolve) => {
-        const check = () => (document.querySelector('[data-component="@pelmora-rn/core/ME"] [role="heading"]') ? resolve() : requestAnimationFrame(check));
+        const check = () => (document.querySelector('[data-component="@pelmora-rn/core/ME"] :is(h1, [role="heading"])') ? resolve() : requestAnimationFrame(check));
         check();
       });
       return performance.now() - t;
