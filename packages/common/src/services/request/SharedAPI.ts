@@ -1,0 +1,28 @@
+import type { SharedApiDescriptor } from './request';
+
+/** The bank's gateway root, under which the host's network module reaches every API. */
+export const API_ROOT = '/api';
+
+/** Put in front of a path, it sends the call to the back-end-for-front-end. */
+export const BFF_PATH_PREFIX = '/bff';
+
+const api = (path: string, method: 'GET' | 'POST' = 'GET', extra: Partial<SharedApiDescriptor> = {}): SharedApiDescriptor =>
+  Object.freeze({ api: `${API_ROOT}${path}`, method, ...extra });
+
+const bff = (path: string, method: 'GET' | 'POST' = 'GET', extra: Partial<SharedApiDescriptor> = {}): SharedApiDescriptor =>
+  Object.freeze({ api: `${BFF_PATH_PREFIX}${API_ROOT}${path}`, method, ...extra });
+
+/** The shared bundle's own APIs. The BFF entries name BFF paths already (callers use them with `requestWithBff`). */
+export const SharedAPI = Object.freeze({
+  getTransactions: bff('/transaction/v1/transaction-list'),
+  initTransfer: bff('/transfer/v1/init', 'POST'),
+  test: bff('/test'),
+
+  getTransactionHistory: api('/deposit/transaction-history/v1/transaction-history-list'),
+  batchQueryBank: api('/bc/v3/batch-query-bank', 'POST'),
+  getDpSubcategoryList: api('/dp/api/v1/subcategory/list', 'POST'),
+  getAccountInfo: api('/deposit/account/v1/account-info'),
+  transferInit: api('/bc/v3/transfer/init', 'POST'),
+});
+
+export type SharedApiName = keyof typeof SharedAPI;
