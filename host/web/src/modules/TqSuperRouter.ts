@@ -1,3 +1,4 @@
+import { emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
@@ -11,12 +12,32 @@ interface RouteRecord {
   identifier?: { type?: string; path?: string; page?: string };
   module?: string;
   page?: string;
+  /** For action routes: the app's action, raised as the app event module + "_" + action. */
+  action?: string;
 }
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
 export function createTqSuperRouter(ctx: HostContext) {
   const name = 'TqSuperRouter';
   const routes = new Map<string, RouteRecord>();
+  // actions raised in the app and not answered yet, by callback id
+  const pendingActions = new Map<string, (text: unknown) => void>();
+  let actionSeq = 0;
+
+  function actionRoute(path: string): RouteRecord | undefined {
+    const bare = path.replace(/^\/+/, '');
+    const route = routes.get(`/${bare}`) ?? routes.get(bare);
+    return route?.identifier?.type === 'action' && route.module && route.action ? route : undefined;
+  }
+
+  /** Raises a route action in the app as the host's router does, and waits for its answer text. */
+  function runAction(route: RouteRecord, props: Record<string, unknown>): Promise<unknown> {
+    actionSeq += 1;
+    const callbackId = `${name}-action-${actionSeq}`;
+    const answered = new Promise<unknown>((resolve) => pendingActions.set(callbackId, resolve));
+    emitAppEvent(`${route.module}_${route.action}`, { param: { props, callbackId } });
+    return answered;
+  }
 
   /** The host link a universal path stands for, or nothing. */
   function resolve(path: string, query: Record<string, string> = {}): string | undefined {
@@ -51,7 +72,8 @@ export function createTqSuperRouter(ctx: HostContext) {
       ctx.record(name, 'canMatchingByRoute', [arg]);
       const route = readArg(arg);
       const path = typeof route === 'string' ? route : isRecord(route) && typeof route.path === 'string' ? route.path : '';
-      return toJsonText({ result: resolve(split(path).path) !== undefined });
+      const bare = split(path).path;
+      return toJsonText({ result: actionRoute(bare) !== undefined || resolve(bare) !== undefined });
     },
 
     async navigate(arg?: unknown): Promise<string> {
@@ -63,6 +85,12 @@ export function createTqSuperRouter(ctx: HostContext) {
         return toJsonText({ response: { code: 0 } });
       }
       const { path, query, router } = split(uri);
+      const action = actionRoute(path);
+      if (action) {
+        const text = await runAction(action, { ...query, ...readRecord(router.propsString ?? '{}') });
+        const data = typeof text === 'string' && text !== '' ? readArg(text) : null;
+        return toJsonText({ response: { code: 0, data } });
+      }
       const link = resolve(path, query);
       if (!link) return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
       const params = readRecord(router.propsString ?? '{}');
@@ -74,6 +102,11 @@ export function createTqSuperRouter(ctx: HostContext) {
 
     async actionFinish(callbackId?: unknown, resultText?: unknown): Promise<string> {
       ctx.record(name, 'actionFinish', [callbackId, resultText]);
+      const answer = typeof callbackId === 'string' ? pendingActions.get(callbackId) : undefined;
+      if (answer) {
+        pendingActions.delete(callbackId as string);
+        answer(resultText);
+      }
       return toJsonText(null);
     },
 
