@@ -1,0 +1,206 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, sandbox } from './fixtures';
+
+type HostCall = { module: string; method: string; args: unknown[] };
+type ReportItem = { level?: string; exception?: { values?: Array<{ type?: string }> } };
+
+const customer = loadSettings().credentials[0]!;
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
+
+/** Signs in through the host's own login page, as a customer would. */
+async function logIn(page: Page, loginId = customer.loginId, password = customer.password) {
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  const form = page.locator('.host-login-form');
+  await form.locator('input[name="loginId"]').fill(loginId);
+  await form.locator('input[name="password"]').fill(password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+/** The framework's own log records, as the host's logger received them. */
+async function logRecords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __host: { calls(m: string): HostCall[] } }).__host;
+    return host
+      .calls('TqLogger')
+      .filter((c) => c.method === 'log')
+      .map((c) => String((JSON.parse(String(c.args[0])) as { info?: unknown }).info ?? ''));
+  });
+}
+
+/** Start and end records of host calls, by call key (a start cut short by the length limit has none). */
+function hostCallPairs(records: string[]) {
+  const starts: string[] = [];
+  const ends: string[] = [];
+  for (const info of records) {
+    const action = /"action":"(callNativeModuleReq|callNativeModuleRes)"/.exec(info)?.[1];
+    if (!action) continue;
+    const key = /"callKey":"([^"]+)"/.exec(info)?.[1] ?? '';
+    (action === 'callNativeModuleReq' ? starts : ends).push(key);
+  }
+  return { starts, ends, unmatched: starts.filter((key) => key && !ends.includes(key)) };
+}
+
+async function fatalStartupReports(): Promise<number> {
+  const answer = (await sandbox('reports')) as { data: Array<{ items: ReportItem[] }> };
+  return answer.data
+    .flatMap((report) => report.items)
+    .filter((item) => item.level === 'fatal' && item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed')).length;
+}
+
+/** Keeps what the app hands the host's logger, before the host masks its own record of the call. */
+async function tapLogger(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __host: { module(n: string): Record<string, (a: unknown) => unknown> }; __rawLog: string[] };
+    const logger = w.__host.module('TqLogger');
+    const log = logger.log!;
+    w.__rawLog = [];
+    logger.log = function (arg: unknown) {
+      w.__rawLog.push(String(arg));
+      return log.call(this, arg);
+    };
+  });
+}
+
+test('the framework starts in the web host, logs every host call as a start and an end, and logs no secret', async ({ openApp, page }) => {
+  await openApp();
+  await expect(home(page)).toBeVisible();
+  await tapLogger(page);
+  await logIn(page);
+  // the login view event makes the app send its own tab list, with its images
+  await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
+
+  // a framework request carrying a PIN and a password, as a payment confirmation would
+  const answer = await page.evaluate(async (password) => {
+    type Core = { requestService(o: unknown, c?: unknown): Promise<unknown> };
+    const core = (window as unknown as { __host: { bundle(n: string): Core } }).__host.bundle('core');
+    return core.requestService({ api: '/api/framework/echo', method: 'POST', body: { pin: '482915', password, amount: '250.00' } }, { showLoading: false });
+  }, customer.password);
+  expect(answer).toMatchObject({ method: 'POST', body: { amount: '250.00' } });
+
+  await expect
+    .poll(async () => {
+      const { starts, ends, unmatched } = hostCallPairs(await logRecords(page));
+      return { balanced: starts.length === ends.length, unmatched };
+    })
+    .toEqual({ balanced: true, unmatched: [] });
+  const records = await logRecords(page);
+  const { ends } = hostCallPairs(records);
+  for (const call of ['TqDynamicConfig-getConfigureWithKey-', 'TqTabManager-setTabData-', 'TqNet-fetch-', 'TqFileLoader-loadLanguageAsset-']) {
+    expect(ends.some((key) => key.startsWith(call)), call).toBe(true);
+  }
+
+  const session = await page.evaluate(() => JSON.parse(window.localStorage.getItem('korvane:__host_session__') ?? '{}') as { token?: string });
+  expect(session.token).toBeTruthy();
+  const raw = await page.evaluate(() => (window as unknown as { __rawLog: string[] }).__rawLog);
+  expect(raw.some((record) => record.includes('/api/framework/echo'))).toBe(true);
+  const text = [...records, ...raw].join('\n');
+  for (const secret of [customer.password, session.token!, '482915']) expect(text).not.toContain(secret);
+});
+
+test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {
+  await sandbox('faults', { body: { path: '/api/config/group', status: 503, times: null } });
+  try {
+    await openApp();
+    await expect(home(page)).toBeVisible();
+    await expect.poll(fatalStartupReports, { timeout: 10_000 }).toBe(1);
+    // the tab data and the view-event handlers came after the failed step: a login still resends the
+    // tabs, and the card switch keeps its default (off)
+    await logIn(page);
+    await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
+    await expect(page.getByRole('tab')).toHaveText(['Home', 'Transfer', 'QR', 'Transactions', 'Me']);
+    expect(await fatalStartupReports()).toBe(1);
+  } finally {
+    await sandbox('faults', { method: 'DELETE' });
+  }
+});
+
+test('each tab shows the page its bundle gives; a language change resends the tab titles', async ({ openApp, page }) => {
+  await openApp();
+  await logIn(page);
+  for (const [id, heading] of [
+    ['TRANSFER', 'Transfer'],
+    ['TRANSACTIONS', 'Transactions'],
+    ['ME', 'Me'],
+    ['HOME', 'Home'],
+  ]) {
+    await page.locator(`[data-tab-id="${id}"]`).click();
+    await expect(page.locator(`[data-component="@pelmora-rn/core/${id}"]`).getByRole('heading', { name: heading })).toBeVisible();
+  }
+  await page.evaluate(() => {
+    const host = (window as unknown as { __host: { setLanguage(l: string): void; emitViewEvent(e: string, p: unknown): void } }).__host;
+    host.setLanguage('fil');
+    host.emitViewEvent('languageChanged', { param: { language: 'fil' } });
+  });
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Mga Transaksyon', 'Ako']);
+});
+
+test('a tab page whose bundle does not come shows the error state, and retry loads it', async ({ openApp, page }) => {
+  let failing = true;
+  await page.route(/\/assets\/bundle-transaction-[^/]+\.js$/, (route) => (failing ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await openApp();
+  await page.locator('[data-tab-id="TRANSACTIONS"]').click();
+  const tab = page.locator('[data-component="@pelmora-rn/core/TRANSACTIONS"]');
+  await expect(tab.getByRole('alert')).toBeVisible();
+  failing = false;
+  await tab.getByRole('button', { name: 'Retry' }).click();
+  await expect(tab.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+});
+
+test.describe('going back', () => {
+  async function pushMe(page: Page) {
+    await page.evaluate(async () => {
+      type Nav = { pushOnly(p: string, params?: unknown, o?: unknown, b?: string): Promise<void> };
+      const core = (window as unknown as { __host: { bundle(n: string): { getNavigator(): Nav } } }).__host.bundle('core');
+      await core.getNavigator().pushOnly('ME', { from: 'e2e' }, {}, 'core');
+    });
+    await expect(page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
+  }
+  const pageCount = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __host: { stack(): Array<{ kind: string }> } }).__host.stack().filter((p) => p.kind === 'page').length);
+
+  test('the Android back key and the browser back each pop the page on top', async ({ openApp, page }) => {
+    await openApp('?platform=android');
+    await expect(home(page)).toBeVisible();
+    await pushMe(page);
+    expect(await pageCount(page)).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pageCount(page)).toBe(0);
+    await expect(home(page)).toBeVisible();
+
+    await pushMe(page);
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(0);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a second dialogue while one is up is refused at once, so its caller does not wait forever', async ({ openApp, page }) => {
+    await openApp();
+    await expect(home(page)).toBeVisible();
+    const outcome = await page.evaluate(async () => {
+      type Handle = { getStatus(): string; close(reason?: string): void };
+      type Core = { showDialogue(p: Record<string, unknown>): Handle };
+      const host = (window as unknown as { __host: { bundle(n: string): Core; stack(): Array<{ kind: string }> } }).__host;
+      const core = host.bundle('core');
+      const first = core.showDialogue({ title: 'First', content: 'one' });
+      // a caller that waits for its dialogue to end, as a confirmation flow does
+      const second = await new Promise<{ reason: unknown; status: string }>((resolve) => {
+        const handle = core.showDialogue({ title: 'Second', content: 'two', onClose: (reason: unknown) => resolve({ reason, status: handle.getStatus() }) });
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const overlays = host.stack().filter((p) => p.kind === 'overlay').length;
+      first.close();
+      return { first: first.getStatus(), second, overlays };
+    });
+    expect(outcome).toEqual({ first: 'hide', second: { reason: 'notShown', status: 'hide' }, overlays: 1 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __host: { stack(): Array<{ kind: string }> } }).__host.stack().filter((p) => p.kind === 'overlay').length))
+      .toBe(0);
+  });
+});
