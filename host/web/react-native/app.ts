@@ -6,6 +6,8 @@ import type { HardwareBackListener } from '@korvane/host-bridge';
 import './errorUtils';
 
 export * from './lib';
+export { UIManager, findNodeHandle } from './viewCommands';
+export type { HostViewHandle } from './viewCommands';
 
 type PlatformKey = 'ios' | 'android' | 'native' | 'default';
 

@@ -18,6 +18,7 @@ import { getHost, hasHost } from '@korvane/host-bridge';
 import { createWebMonitor } from './monitoring/createWebMonitor';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
+import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -162,6 +163,9 @@ export function createWebHost(options: WebHostOptions) {
   ctx.navigation = navigation;
 
   const protectedText = createProtectedTextHost({ record, log: ctx.log });
+  // what pages tell the render monitor view, for tests and the test API
+  const perfRecords = createPerformanceRecorder();
+  const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
   const hostViews = createHostViews({
     reveal: protectedText.reveal,
     isProtected: protectedText.codec.isProtected,
@@ -179,7 +183,8 @@ export function createWebHost(options: WebHostOptions) {
   const impl: HostImpl = {
     settings,
     nativeModule: (name) => modules[name],
-    nativeView: (name) => options.nativeViews?.[name] ?? hostViews(name),
+    nativeView: (name) =>
+      options.nativeViews?.[name] ?? hostViews(name) ?? (name === RENDER_MONITOR_VIEW_NAME ? renderMonitorView : undefined),
     loadBundles,
     navigation,
     overlay: {
@@ -263,6 +268,8 @@ export function createWebHost(options: WebHostOptions) {
         tabId: p.tabId,
         params: p.propsString ? safeParse(p.propsString) : p.params,
       })),
+    /** What pages told the render monitor view: its properties as they changed, and the measures sent. */
+    performanceRecords: () => perfRecords.all(),
     calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
     logs: () => [...logs],
     emitViewEvent,

@@ -81,3 +81,16 @@ export { UserInfo } from './session/UserInfo';
 export { ViewEvent, ToastEvent } from './env/ViewEvent';
 export { GlobalContext } from './env/GlobalContext';
 export { ConfigProvider, defaultUIConfig } from './theme/uiConfig';
+export {
+  PerformanceProfiler,
+  PerformanceProfilerContext,
+  PerformanceProfilerView,
+  getPerformanceNativeView,
+  usePerformanceInteractive,
+  useOnLayoutRenderTimes,
+  useTabInteractive,
+} from './perf/PerformanceProfiler';
+export type { PerformanceProfilerContextValue, TabActivationRegister } from './perf/PerformanceProfiler';
+export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
+export { withPageCreationLog } from './perf/withPageCreationLog';
+export { ParamCheckRegistry, ParamRule, NUMBER_LIKE_REQUIRED, NUMBER_REQUIRED, STRING_REQUIRED, REQUIRED_ONLY, PATTERN_REQUIRED, PATTERN_ONLY } from './net/paramCheck';

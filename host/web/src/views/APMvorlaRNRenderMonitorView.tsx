@@ -3,7 +3,6 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { dataSet } from './dataSet';
 
 /** The name the app asks the host for. */
 export const RENDER_MONITOR_VIEW_NAME = 'APMvorlaRNRenderMonitorView';
@@ -84,7 +83,8 @@ export function createRenderMonitorView(recorder: PerformanceRecorder, now: () =
       <View
         style={style}
         pointerEvents="none"
-        {...dataSet({ hostView: RENDER_MONITOR_VIEW_NAME, interactive: String(interactive) })}
+        // drawn as data- attributes, so the page's measuring state can be seen in the document
+        {...({ dataSet: { hostView: RENDER_MONITOR_VIEW_NAME, interactive: String(interactive) } } as object)}
       />
     );
   }

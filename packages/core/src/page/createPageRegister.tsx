@@ -9,6 +9,7 @@ import { Navigator } from '../nav/Navigator';
 import { NavigatorContext } from '../nav/NavigatorContext';
 import { addAct } from '../nav/NavigatorStack';
 import { PortalProvider } from '../portal/Portal';
+import { PerformanceProfiler } from '../perf/PerformanceProfiler';
 import { ConfigProvider, defaultUIConfig } from '../theme/uiConfig';
 import { deepmerge } from '../utils/object';
 import { PACKAGE_HEAD, RootTagContext } from './constants';
@@ -77,18 +78,6 @@ function PageCreationLog({ moduleName, pageName, rootTag, children }: { moduleNa
     // once per page: the root tag of a mounted page never changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <>{children}</>;
-}
-
-interface ProfilerProps {
-  config: PerformanceConfig;
-  pagePath: string;
-  navigationStart?: unknown;
-  children: ReactNode;
-}
-
-/** Where the page's render measuring sits; this build measures nothing, so it draws its children. */
-function PerformanceProfiler({ children }: ProfilerProps) {
   return <>{children}</>;
 }
 
