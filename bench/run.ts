@@ -43,16 +43,16 @@ try {
     startTimes.push(Date.now() - t0);
     if (i === 0) jsBytes = js.reduce((n, b) => n + gzipSync(b).length, 0);
 
-    const pushMs = await page.evaluate(async () => {
+    // a text, so the runner's transform adds no helpers the page does not have
+    const pushMs = await page.evaluate<number>(`(async () => {
       const t = performance.now();
-      const tab = document.querySelector('[data-tab-id="ME"]') as HTMLElement | null;
-      tab?.click();
-      await new Promise<void>((resolve) => {
+      document.querySelector('[data-tab-id="ME"]')?.click();
+      await new Promise((resolve) => {
         const check = () => (document.querySelector('[data-component="@pelmora-rn/core/ME"] :is(h1, [role="heading"])') ? resolve() : requestAnimationFrame(check));
         check();
       });
       return performance.now() - t;
-    });
+    })()`);
     pushTimes.push(pushMs);
 
     const bare = await context.newPage();
