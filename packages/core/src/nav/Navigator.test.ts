@@ -76,6 +76,15 @@ describe('pushString through the framework filters', () => {
     expect(nav('push').map((args) => args.slice(1, 4))).toEqual([['@pelmora-rn/transfer', 'NEW-TRANSFER', { amount: '1', navigationStart: expect.any(Number) }]]);
   });
 
+  it('tells a customer without an account to open one instead of opening a page that needs onboarding', async () => {
+    const navigator = await start();
+    const { loginId, password } = loadSettings().credentials[1]!;
+    await host.login(loginId, password);
+    await navigator.pushString({ url: 'rn/transfer/NEW-TRANSFER?amount=1' });
+    expect(nav('push')).toEqual([]);
+    expect(host.api.calls('Toast').map((c) => (c.args[0] as { message: string }).message)).toEqual(['Please open an account first.']);
+  });
+
   it('finds the bundle of an old link by its page name, and opens a page that needs no login at once', async () => {
     const navigator = await start();
     await navigator.pushString({ url: 'rn/bankingid/EKYC' });
