@@ -23,6 +23,16 @@ export const SharedAPI = Object.freeze({
   getDpSubcategoryList: api('/dp/api/v1/subcategory/list', 'POST'),
   getAccountInfo: api('/deposit/account/v1/account-info'),
   transferInit: api('/bc/v3/transfer/init', 'POST'),
+
+  getARFolder: api('/msgCenter/v1/getArFolder'),
+  getSettingList: api('/msgCenter/v2/setting/list'),
+  updateSetting: api('/msgCenter/v2/setting/update', 'POST', { fingerprint: true }),
+
+  getSubCategoryInfo: api('/dp/api/v1/subcategory/list', 'POST'),
+  userMPSBindInfoCheck: api('/bc/v1/mps/bind-info-check', 'POST'),
+  getCarrierRemindInfo: api('/dp/api/v1/get/reminder/notice', 'POST'),
+  setCarrierRemindInfo: api('/dp/api/v1/update/reminder/notice', 'POST'),
+  fetchAdminChannelControl: api('/bc/v1/transfer/passageway/status', 'POST'),
 });
 
 export type SharedApiName = keyof typeof SharedAPI;
