@@ -1,5 +1,30 @@
 import { ok } from '../envelope';
+import type { Customer } from '../fixtures';
 import type { Route } from '../router';
+
+const COUNTRY_CODE = '63';
+
+/** The national number: the mobile without "+63". */
+function nationalNumber(mobile: string): string {
+  return mobile.startsWith(`+${COUNTRY_CODE}`) ? mobile.slice(COUNTRY_CODE.length + 1) : mobile;
+}
+
+/** The fields of the app's session record that the profile answers for; no marketplace account is linked. */
+function sessionFields(c: Customer) {
+  return {
+    cyCode: COUNTRY_CODE,
+    phone: nationalNumber(c.mobile),
+    avatar: '',
+    status: 1,
+    pelmoraUid: 0,
+    pelmoraName: '',
+    pelmoraAvatar: '',
+    pelmoraPhone: '',
+    pelmoraEmail: '',
+    pelmoraStatus: 1,
+    pelmoraLinkTime: 0,
+  };
+}
 
 const routes: Route[] = [
   {
@@ -21,6 +46,7 @@ const routes: Route[] = [
         birthday: c.birthday,
         accStatus: c.accStatus,
         clientStatus: c.clientStatus,
+        ...sessionFields(c),
       });
     },
   },

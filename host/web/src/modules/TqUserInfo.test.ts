@@ -16,6 +16,30 @@ describe('TqUserInfo', () => {
     expect(JSON.stringify(info)).not.toContain('tok-1');
   });
 
+  it('hands every session field, the phone without its country code', async () => {
+    const u = createTqUserInfo(createTestContext({ session: { token: 't', info: { userid: 8, phone: '+639170000001', cyCode: '63', nickName: 'Mari' } } }).ctx);
+    expect(JSON.parse(await u.getUserSession())).toEqual({
+      userid: 8,
+      cyCode: '63',
+      phone: '9170000001',
+      email: '',
+      avatar: '',
+      fullName: '',
+      firstName: '',
+      lastName: '',
+      nickName: 'Mari',
+      status: 1,
+      accStatus: '',
+      pelmoraUid: 0,
+      pelmoraName: '',
+      pelmoraAvatar: '',
+      pelmoraPhone: '',
+      pelmoraEmail: '',
+      pelmoraStatus: 1,
+      pelmoraLinkTime: 0,
+    });
+  });
+
   it('answers the login state as {status}', async () => {
     const t = createTestContext();
     const u = createTqUserInfo(t.ctx);

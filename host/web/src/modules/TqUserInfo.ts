@@ -6,9 +6,39 @@ import { isRecord, toJsonText } from './hostArgs';
 /** What the host remembers of the last user after logout: enough to tell "has logged in here before". */
 export const LAST_USER_KEY = '__host_last_user__';
 
-/** The session as app code may see it: no token, no session id, no other secret. */
+/** Fields every session record carries, with what they hold when the bank gave none. */
+const SESSION_DEFAULTS: Record<string, unknown> = {
+  cyCode: '',
+  phone: '',
+  email: '',
+  avatar: '',
+  fullName: '',
+  firstName: '',
+  lastName: '',
+  nickName: '',
+  status: 1,
+  accStatus: '',
+  pelmoraUid: 0,
+  pelmoraName: '',
+  pelmoraAvatar: '',
+  pelmoraPhone: '',
+  pelmoraEmail: '',
+  pelmoraStatus: 1,
+  pelmoraLinkTime: 0,
+};
+
+/** The phone without the country calling code the record keeps beside it. */
+function nationalPhone(phone: unknown, cyCode: unknown): unknown {
+  if (typeof phone !== 'string' || typeof cyCode !== 'string' || !cyCode) return phone;
+  const prefix = `+${cyCode}`;
+  return phone.startsWith(prefix) ? phone.slice(prefix.length) : phone;
+}
+
+/** The session as app code may see it: the session fields, no token, no session id, no other secret. */
 function publicInfo(info: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(info).filter(([k]) => !isSecretKey(k)));
+  const full: Record<string, unknown> = { ...SESSION_DEFAULTS, ...info };
+  full.phone = nationalPhone(full.phone, full.cyCode);
+  return Object.fromEntries(Object.entries(full).filter(([k]) => !isSecretKey(k)));
 }
 
 function readLastUser(ctx: HostContext): Record<string, unknown> | null {
@@ -25,7 +55,10 @@ function readLastUser(ctx: HostContext): Record<string, unknown> | null {
 /** Kept whenever a session is seen, so every way out of it (logout, time-out) leaves the record. */
 function rememberUser(ctx: HostContext, info: Record<string, unknown>): void {
   const { phone, cyCode, accStatus } = info;
-  ctx.storage.setItem(LAST_USER_KEY, JSON.stringify({ phone: phone ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }));
+  ctx.storage.setItem(
+    LAST_USER_KEY,
+    JSON.stringify({ phone: nationalPhone(phone, cyCode) ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }),
+  );
 }
 
 /** The host's user session. */

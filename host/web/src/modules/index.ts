@@ -12,6 +12,10 @@ import { createTqStatusBar } from './TqStatusBar';
 import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
+import { createTqPinInfo } from './TqPinInfo';
+import { createTqLogin } from './TqLogin';
+import { createTqTextInput } from './TqTextInput';
+import { createTqTrackingKit } from './TqTrackingKit';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -29,6 +33,10 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqEncryptor: createTqEncryptor(ctx),
     TqStatusBar: createTqStatusBar(ctx),
+    TqPinInfo: createTqPinInfo(ctx, () => modules.TqEncryptor as ReturnType<typeof createTqEncryptor> | undefined),
+    TqLogin: createTqLogin(ctx),
+    TqTextInput: createTqTextInput(ctx),
+    TqTrackingKit: createTqTrackingKit(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

@@ -1,0 +1,67 @@
+import type { HostContext } from '../context';
+import { maskCardDigits } from '../mask';
+import { isRecord, readRecord, toJsonText } from './hostArgs';
+
+/** Attempts a customer has before the PIN locks. */
+export const PIN_TIMES_MAX = 3;
+const TIMES_KEY = '__host_pin_times__';
+
+interface PinEncryptor {
+  encryptPin(arg?: unknown): Promise<string>;
+}
+
+/** The same phone written with or without its country code or leading zero is one key. */
+function phoneKey(phone: unknown): string {
+  const digits = typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/\D/g, '') : '';
+  return digits.slice(-10);
+}
+
+/** The host's PIN information: attempts left per customer, and PIN encryption for an account. */
+export function createTqPinInfo(ctx: HostContext, encryptor: () => PinEncryptor | undefined) {
+  const name = 'TqPinInfo';
+  let baseAcctNo = '';
+
+  function readTimes(key: string): number {
+    const raw = ctx.storage.getItem(`${TIMES_KEY}:${key}`);
+    const n = raw === null ? NaN : Number(raw);
+    return Number.isInteger(n) && n >= 0 ? Math.min(n, PIN_TIMES_MAX) : PIN_TIMES_MAX;
+  }
+
+  const sessionPhone = () => phoneKey(ctx.getSession()?.info.phone);
+
+  return {
+    async getPinTimes(): Promise<number> {
+      ctx.record(name, 'getPinTimes', []);
+      return readTimes(sessionPhone());
+    },
+
+    /** Before login: the attempts of the customer with that phone. */
+    async getPinTimesWithParams(arg?: unknown): Promise<number> {
+      ctx.record(name, 'getPinTimesWithParams', [arg]);
+      const { phone } = isRecord(arg) ? arg : readRecord(arg);
+      return readTimes(phoneKey(phone));
+    },
+
+    async updatePinTimes(arg?: unknown): Promise<void> {
+      ctx.record(name, 'updatePinTimes', [arg]);
+      const times = Number(readRecord(arg).times);
+      if (!Number.isInteger(times) || times < 0) throw new TypeError('updatePinTimes needs {times} as a whole number');
+      ctx.storage.setItem(`${TIMES_KEY}:${sessionPhone()}`, String(Math.min(times, PIN_TIMES_MAX)));
+    },
+
+    /** {pin, baseAcctNo} → the PIN envelope; the PIN itself is never recorded. */
+    async encryptPin(arg?: unknown): Promise<string> {
+      ctx.record(name, 'encryptPin', []);
+      const { pin, baseAcctNo: account } = readRecord(arg);
+      const sealer = encryptor();
+      if (!sealer) throw new Error('The host has no encryptor');
+      return sealer.encryptPin(toJsonText({ pin, baseAcctNo: typeof account === 'string' && account ? account : baseAcctNo || undefined }));
+    },
+
+    async setBaseAcctNo(arg?: unknown): Promise<void> {
+      const account = typeof arg === 'string' ? arg : '';
+      ctx.record(name, 'setBaseAcctNo', [maskCardDigits(account)]);
+      baseAcctNo = account;
+    },
+  };
+}
