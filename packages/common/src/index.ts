@@ -80,3 +80,8 @@ export type { UpdateModeValue } from './utils/wrapRequest';
 export { default as Navigator, AppNavigator, getNavigator, NavigatorRegistry, registerNavigator, appNavigatorRegistryConfig } from './services/navigator';
 export { createCommonPageRegister, registerCommonPage, registerCommonRoutePage } from './services/navigator';
 export type { NavigatorClass, NavigatorRegistryConfig } from './services/navigator';
+export { Userinfo, PinInfo } from './services/nativeModules';
+export { UserInfo } from './services/nativeModules/UserInfo';
+export type { UserSession } from './services/nativeModules/UserInfo';
+export { TqLogin, SwitchUserType } from './services/nativeModules/TqLogin';
+export { TqTextInput, CHECK_PIN_STATUS } from './services/nativeModules/TqTextInput';
