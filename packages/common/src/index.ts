@@ -80,6 +80,64 @@ export type { UpdateModeValue } from './utils/wrapRequest';
 export { default as Navigator, AppNavigator, getNavigator, NavigatorRegistry, registerNavigator, appNavigatorRegistryConfig } from './services/navigator';
 export { createCommonPageRegister, registerCommonPage, registerCommonRoutePage } from './services/navigator';
 export type { NavigatorClass, NavigatorRegistryConfig } from './services/navigator';
+export {
+  ENCRYPT_PREFIX,
+  isEncryptedText,
+  encryptString,
+  decryptString,
+  getlengthStringMethod,
+  toUpperCaseSync,
+  firstUpperCaseSync,
+  joinEncryptArraySync,
+  encryptMatchRexSync,
+  replaceSync,
+  isCellularNumberEncrpt,
+  formatEncrytedPhone,
+  startWith,
+  encryptedT,
+  splitPlainText,
+  splitByPlaceholders,
+} from './utils/encrypt/encryptedStringUtils';
+export type { TextPattern } from './utils/encrypt/encryptedStringUtils';
+export {
+  createNoop,
+  extendNativeModule,
+  extendNativeModuleWithExtraFields,
+  isNativeComponentExisted,
+  requireNativeComponent,
+  MissingNativeView,
+} from './utils/encrypt/nativeModule';
+export type { NoopFn, NoopOptions } from './utils/encrypt/nativeModule';
+export { Encryptor, randomDecimalDigits } from './utils/encrypt/Encryptor';
+export type { EncryptAnswer, PublicKeyIndex } from './utils/encrypt/Encryptor';
+export {
+  memoryEncryption,
+  encryptionEnable,
+  needEncrypt,
+  encryptSubString,
+  encryptGetLength,
+  encryptMatchRex,
+  collectEncryptKey,
+  getEncryptPinInfo,
+  getEncryptPasswordInfo,
+} from './utils/encrypt/memoryEncryption';
+export type { EncryptRules, PasswordEnvelope, PinEnvelope } from './utils/encrypt/memoryEncryption';
+export {
+  SecureText,
+  IndexHighlightText,
+  SecureTextStyles,
+  convertColor,
+  EncryptionEventRegistry,
+  EDataType,
+  EEncryptedDataStructType,
+  adaptIosEncryptProps,
+  getSegments,
+  isArrOrObj,
+  resolveEncryptSegments,
+} from './components/SecureText';
+export type { HighlightRecord, SecureTextProps, IndexHighlightTextProps, EncryptionEvent } from './components/SecureText';
+export { TqArrayTextView, SSDTextView } from './components/NativeText';
+export type { NativeTextViewProps } from './components/NativeText';
 export { Userinfo, PinInfo } from './services/nativeModules';
 export { UserInfo } from './services/nativeModules/UserInfo';
 export type { UserSession } from './services/nativeModules/UserInfo';

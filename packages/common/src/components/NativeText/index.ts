@@ -1,0 +1,3 @@
+export { TqArrayTextView } from './TqArrayTextView';
+export { SSDTextView } from './SSDTextView';
+export type { NativeTextViewProps } from './types';

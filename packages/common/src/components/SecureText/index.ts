@@ -1,0 +1,10 @@
+export { SecureText } from './SecureText';
+export type { HighlightRecord, SecureTextProps } from './SecureText';
+export { IndexHighlightText } from './IndexHighlightText';
+export type { IndexHighlightTextProps } from './IndexHighlightText';
+export { SecureTextStyles } from './styles';
+export { convertColor } from './convertColor';
+export { EncryptionEventRegistry } from './EncryptionEventRegistry';
+export type { EncryptionEvent } from './EncryptionEventRegistry';
+export { EDataType, EEncryptedDataStructType, adaptIosEncryptProps, getSegments, isArrOrObj, resolveEncryptSegments } from './segments';
+export { ENCRYPT_PREFIX } from '../../utils/encrypt/encryptedStringUtils';
