@@ -81,6 +81,7 @@ export { UserInfo } from './session/UserInfo';
 export { ViewEvent, ToastEvent } from './env/ViewEvent';
 export { GlobalContext } from './env/GlobalContext';
 export { ConfigProvider, defaultUIConfig } from './theme/uiConfig';
+export { FONT_MEDIUM } from './theme/fonts';
 export {
   PerformanceProfiler,
   PerformanceProfilerContext,
@@ -94,3 +95,5 @@ export type { PerformanceProfilerContextValue, TabActivationRegister } from './p
 export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
 export { withPageCreationLog } from './perf/withPageCreationLog';
 export { ParamCheckRegistry, ParamRule, NUMBER_LIKE_REQUIRED, NUMBER_REQUIRED, STRING_REQUIRED, REQUIRED_ONLY, PATTERN_REQUIRED, PATTERN_ONLY } from './net/paramCheck';
+export { getNativeViewMethod } from './utils/native';
+export { BOX_SHADOW, FLEX_COLUMN_CENTER } from './theme/layout';

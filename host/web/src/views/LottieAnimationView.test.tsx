@@ -3,8 +3,8 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import lottieSvg from 'lottie-web/build/player/lottie_svg.js';
 import animation from '../../../../packages/common/src/components/LoadingIndicator/loadingAnimation.data.json';
-import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
-import type { LottieAnimationViewHandle } from './LottieAnimationView';
+import { createLottieAnimationView, LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './LottieAnimationView';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 
 // the player moves frame by frame on its own clock, outside React's test scheduling
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -16,11 +16,13 @@ describe('the vector animation host view', () => {
   it('plays the frames it is told once the document has loaded, and stops when removed', async () => {
     const record = vi.fn();
     const View = createLottieAnimationView({ record });
-    const ref = createRef<LottieAnimationViewHandle>();
+    const ref = createRef<HostViewHandle>();
     const { container, unmount } = render(<View ref={ref} source={animation} loop style={{ width: 20, height: 20 }} __PERF_LOADING__ />);
     // sent before the engine and the document are there
-    ref.current!.play(0, 50);
+    ref.current!.receiveCommand('play', [0, 50]);
     expect(record).toHaveBeenCalledWith(LOTTIE_VIEW_NAME, 'play', [0, 50]);
+    expect(View.Commands).toBe(LOTTIE_VIEW_COMMANDS);
+    expect(ref.current!.viewConfig.uiViewClassName).toBe(LOTTIE_VIEW_NAME);
     await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
     await vi.waitFor(() => expect(players().some((p) => !p.isPaused)).toBe(true));
     const item = players().find((p) => !p.isPaused)!;

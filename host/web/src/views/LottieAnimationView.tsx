@@ -1,7 +1,8 @@
-import { Suspense, forwardRef, lazy, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { Suspense, forwardRef, lazy, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { LottieHandle } from 'lottie-react';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
 
 /** The name the app asks the host for. */
@@ -24,13 +25,8 @@ export interface LottieAnimationViewProps {
   __PERF_LOADING__?: boolean;
 }
 
-/** Commands the app sends: frames are the document's own frame numbers. */
-export interface LottieAnimationViewHandle {
-  play(startFrame?: number, endFrame?: number): void;
-  pause(): void;
-  resume(): void;
-  reset(): void;
-}
+/** The commands the app sends through the screen framework's view commands; frames are the document's own. */
+export const LOTTIE_VIEW_COMMANDS = Object.freeze({ play: 1, reset: 2, pause: 3, resume: 4 });
 
 type Command = (player: LottieHandle) => void;
 
@@ -48,12 +44,20 @@ function isDocument(source: unknown): source is object {
  * The vector animation player as a host view. It plays only when told to (`play`), so the
  * app decides the frames; a command sent before the document has loaded runs once it has.
  */
+let nextTag = 1;
+
+/**
+ * The vector animation player as a host view. It plays only when told to (the "play" command
+ * with the first and end frame), so the app decides the frames; a command sent before the
+ * document has loaded runs once it has.
+ */
 export function createLottieAnimationView(host: LottieViewHost) {
-  return forwardRef<LottieAnimationViewHandle, LottieAnimationViewProps>(function XolLottieView(props, ref) {
+  const XolLottieView = forwardRef<HostViewHandle, LottieAnimationViewProps>(function XolLottieView(props, ref) {
     const { source, loop = false, resizeMode = 'contain', speed, style, testID, __PERF_LOADING__: perfLoading } = props;
     const player = useRef<LottieHandle>(null);
     const ready = useRef(false);
     const pending = useRef<Command | null>(null);
+    const [nativeTag] = useState(() => nextTag++);
 
     // A new document loads afresh and commands wait for it again; this runs before the player loads it.
     useLayoutEffect(() => {
@@ -67,31 +71,28 @@ export function createLottieAnimationView(host: LottieViewHost) {
 
     useImperativeHandle(
       ref,
-      () => ({
-        play(startFrame, endFrame) {
-          host.record(LOTTIE_VIEW_NAME, 'play', startFrame === undefined ? [] : [startFrame, endFrame]);
-          send((p) => {
-            if (typeof startFrame === 'number' && typeof endFrame === 'number' && startFrame !== endFrame) p.playSegments([startFrame, endFrame]);
-            else p.play();
-          });
-        },
-        pause() {
-          host.record(LOTTIE_VIEW_NAME, 'pause', []);
-          send((p) => p.pause());
-        },
-        resume() {
-          host.record(LOTTIE_VIEW_NAME, 'resume', []);
-          send((p) => p.play());
-        },
-        reset() {
-          host.record(LOTTIE_VIEW_NAME, 'reset', []);
-          send((p) => {
-            p.resetSegments();
-            p.stop();
-          });
+      (): HostViewHandle => ({
+        viewConfig: { uiViewClassName: LOTTIE_VIEW_NAME },
+        _nativeTag: nativeTag,
+        receiveCommand(command, args) {
+          host.record(LOTTIE_VIEW_NAME, command, args);
+          const [first, end] = args;
+          if (command === 'play') {
+            send((p) => {
+              if (typeof first === 'number' && typeof end === 'number' && first >= 0 && end >= 0 && first !== end) p.playSegments([first, end]);
+              else p.play();
+            });
+          } else if (command === 'pause') send((p) => p.pause());
+          else if (command === 'resume') send((p) => p.play());
+          else if (command === 'reset') {
+            send((p) => {
+              p.resetSegments();
+              p.stop();
+            });
+          }
         },
       }),
-      [send],
+      [send, nativeTag],
     );
 
     const subscriptions = useMemo(
@@ -126,4 +127,5 @@ export function createLottieAnimationView(host: LottieViewHost) {
       </View>
     );
   });
+  return Object.assign(XolLottieView, { Commands: LOTTIE_VIEW_COMMANDS });
 }

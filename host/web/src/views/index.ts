@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { createRichTextView } from './RichTextView';
 import type { TextViewHost } from './RichTextView';
+import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
+import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
 export type { TextViewHost, RichTextViewProps } from './RichTextView';
@@ -16,7 +18,13 @@ export function createHostViews(host: TextViewHost): (name: string) => View | un
     TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
     SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
   };
+  // drawn alike on both platforms
+  const shared: Record<string, View> = {
+    [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as unknown as View,
+    [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
+  };
   return (name) => {
+    if (Object.hasOwn(shared, name)) return shared[name];
     const entry = Object.hasOwn(views, name) ? views[name] : undefined;
     return entry && entry.platform === host.platform() ? entry.view : undefined;
   };
