@@ -12,3 +12,4 @@ export { default as bank } from './bank';
 export { default as dp } from './dp';
 export { default as transfer } from './transfer';
 export { default as bff } from './bff';
+export { default as msgCenter } from './msgCenter';

@@ -78,7 +78,30 @@ function once(ctx: RouteContext, debitAcctNo: (body: Record<string, unknown>) =>
   return reply;
 }
 
+/** Channel control: every channel on except QR payments to billers. */
+const CHANNELS: ReadonlyArray<{ passagewayType: string; status: string }> = [
+  '1', '2', '3', '4', '5', '6', '7', '10', '11', '12', '13',
+].map((passagewayType) => ({ passagewayType, status: passagewayType === '13' ? '2' : '1' }));
+
 const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/bc/v1/transfer/passageway/status',
+    auth: true,
+    handle() {
+      return ok(CHANNELS.map((c) => ({ ...c })));
+    },
+  },
+  {
+    // The proxy link check: whether the mobile number and e-mail are linked as transfer proxies.
+    method: 'POST',
+    path: '/api/bc/v1/mps/bind-info-check',
+    auth: true,
+    handle({ session }) {
+      const linked = session!.customer.accStatus === 'A';
+      return ok({ mobileLinked: linked, emailLinked: false, consistent: true });
+    },
+  },
   {
     method: 'POST',
     path: '/api/bc/v3/transfer/init',

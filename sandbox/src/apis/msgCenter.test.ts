@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { loadSettings } from '../settings';
+
+const credentials = loadSettings().credentials;
+let sb: Sandbox;
+
+async function login(customerId: string): Promise<string> {
+  const { loginId, password } = credentials.find((c) => c.customerId === customerId)!;
+  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+  return (res.body as { data: { token: string } }).data.token;
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const res = await sb.handle({ method, path, headers: { 'x-session-token': token }, body });
+  return res.body as { code: string; data: any };
+}
+
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+describe('message centre and shared service APIs', () => {
+  it.each([
+    ['KC-0001', 3],
+    ['KC-0002', 0],
+    ['KC-0004', 120],
+  ])('gives %s an unread total of %i', async (customerId, total) => {
+    const { data } = await call(await login(customerId), 'GET', '/api/msgCenter/v1/getArFolder');
+    expect(data.total).toBe(total);
+    expect(data.folderList).toHaveLength(8);
+  });
+
+  it('keeps a setting change per customer', async () => {
+    const token = await login('KC-0001');
+    const before = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;
+    expect(before.map((s: { sceneOrder: number }) => s.sceneOrder)).toEqual([2, 3, 1]);
+    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 'PROMOTION', pnSetting: '0' })).resolves.toMatchObject({
+      code: '0',
+      data: { sceneId: 'PROMOTION', pnSetting: '0' },
+    });
+    const after = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;
+    expect(after.find((s: { sceneId: string }) => s.sceneId === 'PROMOTION').pnSetting).toBe('0');
+    const other = (await call(await login('KC-0004'), 'GET', '/api/msgCenter/v2/setting/list')).data;
+    expect(other.find((s: { sceneId: string }) => s.sceneId === 'PROMOTION').pnSetting).toBe('1');
+    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 'NOPE' })).resolves.toMatchObject({ code: '3010099' });
+  });
+
+  it('answers channel control with QR payments to billers off', async () => {
+    const { data } = await call(await login('KC-0001'), 'POST', '/api/bc/v1/transfer/passageway/status', {});
+    expect(data).toContainEqual({ passagewayType: '13', status: '2' });
+    expect(data).toContainEqual({ passagewayType: '10', status: '1' });
+  });
+
+  it('remembers a carrier reminder and checks its day', async () => {
+    const token = await login('KC-0001');
+    await expect(call(token, 'POST', '/api/dp/api/v1/get/reminder/notice', { carrier: 'GLOBE' })).resolves.toMatchObject({
+      data: { carrier: 'GLOBE', isReminderNoticeOpen: false, needNoticeDate: '' },
+    });
+    await call(token, 'POST', '/api/dp/api/v1/update/reminder/notice', { carrier: 'GLOBE', reminderNoticeOpen: true, needNoticeDate: '15' });
+    await expect(call(token, 'POST', '/api/dp/api/v1/get/reminder/notice', { carrier: 'GLOBE' })).resolves.toMatchObject({
+      data: { isReminderNoticeOpen: true, needNoticeDate: '15' },
+    });
+    const bad = await sb.handle({
+      method: 'POST',
+      path: '/api/dp/api/v1/update/reminder/notice',
+      headers: { 'x-session-token': token },
+      body: { carrier: 'GLOBE', needNoticeDate: '32' },
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  it('answers the proxy link check', async () => {
+    await expect(call(await login('KC-0001'), 'POST', '/api/bc/v1/mps/bind-info-check')).resolves.toMatchObject({
+      code: '0',
+      data: { mobileLinked: true },
+    });
+  });
+});
