@@ -58,7 +58,6 @@ export { createPageRegister } from './page/createPageRegister';
 export type { PageOptions, PageRootProps } from './page/createPageRegister';
 export { PACKAGE_HEAD } from './page/constants';
 export { DynamicConfig } from './config/dynamicConfig';
-export { PortalProvider } from './portal/Portal';
 export { requestService, requestServiceOnce, requestServiceOperate, requestOriginRes, requestOriginResOperate, requestServiceIdeIdempotent, memoize } from './net/requestService';
 export { request, genClientReqNo, wrapApiOptionWithDomain, requestServiceErrorHandler, requestOfflineOperate } from './net/request';
 export { ErrorUtils, ErrorUtilsRegistry, registerErrorUtils, getHttpErrorMsg, isOnboardError } from './error/errors';
