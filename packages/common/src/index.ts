@@ -143,3 +143,30 @@ export { UserInfo } from './services/nativeModules/UserInfo';
 export type { UserSession } from './services/nativeModules/UserInfo';
 export { TqLogin, SwitchUserType } from './services/nativeModules/TqLogin';
 export { TqTextInput, CHECK_PIN_STATUS } from './services/nativeModules/TqTextInput';
+export {
+  default as BankListService,
+  getBankList,
+  getEwalletList,
+  getBankInfoByCode,
+  getEwalletInfoByCode,
+  getKorvaneCode,
+  getKorvaneInfo,
+  resetBankStore,
+  DefaultKorvaneInfo,
+} from './services/bank/BankListService';
+export type { BankRecord, BankPassageway, BankListOptions } from './services/bank/BankListService';
+export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
+export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
+export { StatusBar, StatusBarStyle, StatusBarStyleStr } from './components/StatusBar';
+export { scaleView, scaleFont, size, padding, margin, border, borderRadius } from './utils/styleShorthands';
+export { LottieView, LOTTIE_VIEW_NAME } from './components/LottieView';
+export type { AnimationDocument, LottieViewHandle, LottieViewProps } from './components/LottieView';
+export { LoadingIndicator, loadingAnimation } from './components/LoadingIndicator';
+export type { LoadingIndicatorProps } from './components/LoadingIndicator';
+export { BalanceText } from './components/BalanceText';
+export type { BalanceTextProps } from './components/BalanceText';
+export { Button, COLOR_STYLES, DISABLE_COLOR_STYLES, TEXT_COLOR_STYLES, TEXT_SIZE_STYLES, HITSLOP } from './components/Button';
+export type { ButtonProps, ButtonSize, ButtonFill, ButtonColor } from './components/Button';
+export { AdaptiveButton } from './components/AdaptiveButton';
+export { RuleMapText } from './components/RuleMapText';
+export type { FontRule, RuleMapTextProps } from './components/RuleMapText';

@@ -4,7 +4,7 @@ import type { CacheOption, CacheOptionMap } from '../cache/appCache';
 
 const log = debugLog.addPrefix('BankList');
 
-const DEFAULT_KEYS = {
+export const DEFAULT_KEYS = {
   OTHER_BANKLIST: 'OTHER_BANKLIST',
   EWALLET_BANKLIST: 'EWALLET_BANKLIST',
   KORVANE_CODE: 'KORVANE_CODE',
@@ -17,7 +17,6 @@ const DEFAULT_KEYS = {
 export type BankCacheKeys = Record<keyof typeof DEFAULT_KEYS, string>;
 
 /** Live binding: `updateKeys` replaces it, and readers look it up at every call. */
-// oxlint-disable-next-line import/no-mutable-exports
 export let CacheKeys: BankCacheKeys = { ...DEFAULT_KEYS };
 
 const BANK_LIST_RULE: CacheOption = { expireTime: 3600, persist: true, expireOnLogout: false, useInnerDebounce: true };
