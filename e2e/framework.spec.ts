@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sandbox } from './fixtures';
 
 type HostCall = { module: string; method: string; args: unknown[] };
-type ReportItem = { level?: string; exception?: { values?: Array<{ type?: string }> } };
+type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
 
 const customer = loadSettings().credentials[0]!;
 
@@ -47,11 +47,13 @@ function hostCallPairs(records: string[]) {
   return { starts, ends, unmatched: starts.filter((key) => key && !ends.includes(key)) };
 }
 
-async function fatalStartupReports(): Promise<number> {
+/** Fatal start-up reports the sandbox received from pages running in the given environment. */
+async function fatalStartupReports(environment: string): Promise<number> {
   const answer = (await sandbox('reports')) as { data: Array<{ items: ReportItem[] }> };
   return answer.data
     .flatMap((report) => report.items)
-    .filter((item) => item.level === 'fatal' && item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed')).length;
+    .filter((item) => item.environment === environment && item.level === 'fatal')
+    .filter((item) => item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed')).length;
 }
 
 /** Keeps what the app hands the host's logger, before the host masks its own record of the call. */
@@ -105,20 +107,23 @@ test('the framework starts in the web host, logs every host call as a start and 
 });
 
 test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {
-  await sandbox('faults', { body: { path: '/api/config/group', status: 503, times: null } });
-  try {
-    await openApp();
-    await expect(home(page)).toBeVisible();
-    await expect.poll(fatalStartupReports, { timeout: 10_000 }).toBe(1);
-    // the tab data and the view-event handlers came after the failed step: a login still resends the
-    // tabs, and the card switch keeps its default (off)
-    await logIn(page);
-    await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
-    await expect(page.getByRole('tab')).toHaveText(['Home', 'Transfer', 'QR', 'Transactions', 'Me']);
-    expect(await fatalStartupReports()).toBe(1);
-  } finally {
-    await sandbox('faults', { method: 'DELETE' });
-  }
+  // the bank's configuration service is down for this page alone (other tests share the sandbox);
+  // its own environment name tells its reports apart
+  const reads: string[] = [];
+  await page.route('**/gw/api/config/group*', (route) => {
+    reads.push(new URL(route.request().url()).searchParams.get('key') ?? '');
+    return route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":"1000001","msg":"down"}' });
+  });
+  await openApp('?env=e2e-outage');
+  await expect(home(page)).toBeVisible();
+  await expect.poll(() => fatalStartupReports('e2e-outage'), { timeout: 10_000 }).toBe(1);
+  expect(new Set(reads).size).toBe(8);
+  // the tab data and the view-event handlers came after the failed step: a login still resends the
+  // tabs, and the card switch keeps its default (off)
+  await logIn(page);
+  await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Transfer', 'QR', 'Transactions', 'Me']);
+  expect(await fatalStartupReports('e2e-outage')).toBe(1);
 });
 
 test('each tab shows the page its bundle gives; a language change resends the tab titles', async ({ openApp, page }) => {
