@@ -1,5 +1,6 @@
-import { createNoop, getNativeModule } from '@korvane/host-bridge';
+import { getNativeModule } from '@korvane/host-bridge';
 import { FeatureController, MachineRoom, logNativeModule } from '@pelmora-rn/core';
+import { createNoop } from './nativeModule';
 
 const MODULE = 'TqEncryptor';
 
@@ -18,6 +19,7 @@ export interface PublicKeyIndex {
 type Method = 'encryptPassword' | 'encryptPin' | 'getPublicKeyIndex';
 type HostRecord = Record<string, unknown>;
 
+// the bridge's placeholders, with the upgrade offer when one is called
 let nativeModule: HostRecord = {
   encryptPassword: createNoop('Encryptor.encryptPassword'),
   encryptPin: createNoop('Encryptor.encryptPin'),

@@ -40,8 +40,10 @@ describe('PIN and password envelopes', () => {
     const missing = vi.fn();
     bridge.setMissingMethodHandler(missing);
     try {
+      const overlays = host.api.calls('Overlay').length;
       await expect(Encryptor.encryptPassword('x')).rejects.toThrow('Encryptor.encryptPassword is not available');
       expect(missing).toHaveBeenCalledWith('Encryptor.encryptPassword');
+      await vi.waitFor(() => expect(host.api.calls('Overlay').slice(overlays).map((c) => c.args[0])).toContain('common/DIALOGUE'));
     } finally {
       bridge.setMissingMethodHandler(undefined);
     }
