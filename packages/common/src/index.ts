@@ -170,3 +170,10 @@ export type { ButtonProps, ButtonSize, ButtonFill, ButtonColor } from './compone
 export { AdaptiveButton } from './components/AdaptiveButton';
 export { RuleMapText } from './components/RuleMapText';
 export type { FontRule, RuleMapTextProps } from './components/RuleMapText';
+export { UserStore, initialUserRecord } from './store/UserStore';
+export type { UserRecord, UserState, LoadedUser } from './store/UserStore';
+export { didLogin, didOpenAccount, isActiveBalance, isClientStatusValid } from './store/userPredicates';
+export { useAccountGuard } from './hooks/useAccountGuard';
+export type { AccountGuardOptions } from './hooks/useAccountGuard';
+export { loadEkycEntry, EKYC_BUNDLE } from './services/ekycEntry';
+export type { EkycEntryTable } from './services/ekycEntry';
