@@ -15,7 +15,7 @@ async function load(platform: HostPlatform, tqStatusBar?: Bar, bridgeHeight?: nu
     nativeModule: (name) => (name === 'TqStatusBar' ? tqStatusBar : impl.nativeModule(name)),
     statusBar: bridgeHeight === undefined ? undefined : { height: bridgeHeight, setStyle: () => {} },
   });
-  const mod = await import('./index');
+  const mod = await import('./StatusBar');
   const rn = await import('react-native');
   return { ...mod, rn, dispose: () => host.dispose() };
 }

@@ -1,6 +1,7 @@
 import { Platform, StatusBar as RNStatusBar } from 'react-native';
 import { getHost, getNativeModule, hasHost } from '@korvane/host-bridge';
 import { StatusBarStyle, StatusBarStyleStr } from '@pelmora-rn/core';
+import { extendNativeModule } from '../../utils/encrypt/nativeModule';
 
 export { StatusBarStyle, StatusBarStyleStr };
 
@@ -24,11 +25,10 @@ const hostModule = getNativeModule('TqStatusBar');
  * The host's status-bar module with the height and the style setter of our own laid over it,
  * so the host's own `configureStatusBarStyle` is never called. The height is read once.
  */
-export const StatusBar = {
-  ...hostModule,
+export const StatusBar = extendNativeModule(hostModule ?? {}, {
   StatusBarStyle,
   statusBarHeight: readStatusBarHeight(hostModule),
   configureStatusBarStyle,
-};
+});
 
 export default StatusBar;

@@ -1,0 +1,1 @@
+export { AdaptiveButton, default } from './AdaptiveButton';

@@ -1,0 +1,32 @@
+import { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+
+// the framework bundle starts when first imported, so a host must be there before it
+const { createTestHost } = await import('@korvane/web-host');
+const host = createTestHost();
+const { LottieView } = await import('./index');
+const { loadingAnimation } = await import('../LoadingIndicator');
+import type { LottieViewHandle } from './index';
+
+const played = () => host.api.calls('XolLottieView').map((c) => [c.method, ...c.args]);
+
+describe('LottieView', () => {
+  it('without autoPlay keeps still until told, then plays the segment it is given', () => {
+    const before = played().length;
+    const ref = createRef<LottieViewHandle>();
+    render(<LottieView ref={ref} source={loadingAnimation} />);
+    expect(played().slice(before)).toEqual([]);
+    act(() => ref.current!.play(0, 30));
+    act(() => ref.current!.pause());
+    act(() => ref.current!.reset());
+    expect(played().slice(before)).toEqual([['play', 0, 30], ['pause'], ['reset']]);
+  });
+
+  it('with autoPlay plays the whole document once attached, and again for a new document', () => {
+    const before = played().length;
+    const { rerender } = render(<LottieView source={loadingAnimation} autoPlay loop />);
+    rerender(<LottieView source={{ ...loadingAnimation, op: 20 }} autoPlay loop />);
+    expect(played().slice(before)).toEqual([['play', 0, 50], ['play', 0, 20]]);
+  });
+});

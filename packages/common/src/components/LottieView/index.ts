@@ -1,0 +1,2 @@
+export { LottieView, LOTTIE_VIEW_NAME, default } from './LottieView';
+export type { AnimationDocument, LottieViewHandle, LottieViewProps } from './LottieView';

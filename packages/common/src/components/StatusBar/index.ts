@@ -1,0 +1,1 @@
+export { StatusBar, StatusBarStyle, StatusBarStyleStr, default } from './StatusBar';
