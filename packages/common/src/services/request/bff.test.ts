@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { host } from '../../utils/error/testing/testHost';
 import { DynamicConfigRegistry, MachineRoom } from '@pelmora-rn/core';
-import { bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule, setBffUserSource } from './bff';
+import { UserStore } from '../../store/UserStore';
+import { bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule } from './bff';
 
 function config(values: Record<string, unknown>) {
   DynamicConfigRegistry.updateConfig({ bff_enabled: true, bff_enabled_rule: null, ...values });
@@ -13,12 +14,11 @@ const ruleLines = () =>
     .filter((l) => l.level === 'debug' && l.message.startsWith('[bff rule calc]'))
     .map((l) => l.message);
 
-let user: { phone?: string } = {};
-setBffUserSource(() => user);
+const setPhone = (phone: string | undefined) => UserStore.setState({ phone } as never);
 
 beforeEach(() => {
   config({});
-  user = { phone: '09170000005' };
+  setPhone('09170000005');
   vi.spyOn(MachineRoom, 'getAppDeviceID').mockReturnValue('DEVICE-0');
 });
 
@@ -48,14 +48,10 @@ describe('checkBffAPIEnabled', () => {
 
   it('closes the BFF when reading the rule throws', async () => {
     config({ bff_enabled_rule: { '/a': { type: 'phone', suffix: '1' } } });
-    setBffUserSource(() => {
+    vi.spyOn(UserStore, 'getState').mockImplementation(() => {
       throw new Error('store broken');
     });
-    try {
-      await expect(checkBffAPIEnabled('/a')).resolves.toBe(false);
-    } finally {
-      setBffUserSource(() => user);
-    }
+    await expect(checkBffAPIEnabled('/a')).resolves.toBe(false);
   });
 
   it('writes its lines only with the log flag', async () => {
@@ -86,7 +82,7 @@ describe('matchRule', () => {
     ['a trailing comma', { suffix: '1,' }, '09170000005', true],
     ['a user without a phone number', { suffix: '5' }, undefined, false],
   ])('by phone: %s', (_, rule, phone, expected) => {
-    user = { phone };
+    setPhone(phone);
     expect(matchRule(rule, false)).toBe(expected);
   });
 

@@ -1,5 +1,6 @@
 import { debugLog, toDebugText } from '@korvane/host-bridge';
 import { CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfigRegistry, MachineRoom, isRecord } from '@pelmora-rn/core';
+import { UserStore } from '../../store/UserStore';
 
 export const RuleTypeEnum = { Phone: 'phone', DeviceId: 'deviceid' } as const;
 export type RuleType = (typeof RuleTypeEnum)[keyof typeof RuleTypeEnum];
@@ -19,17 +20,6 @@ export const BffErrorClass = {
   businessError: '4',
 } as const;
 
-type UserSource = () => { phone?: unknown } | null | undefined;
-let userSource: UserSource = () => undefined;
-
-/**
- * Hands in the user store's state for the "phone" rules. The store is not imported here: it is
- * made with the store factory, which itself uses the request service, and the import would loop.
- */
-export function setBffUserSource(source: UserSource): void {
-  userSource = source;
-}
-
 /** A switch as the configuration holds it, or its built-in default before the configuration is registered. */
 export function readDynamicConfig(key: string): unknown {
   const value = DynamicConfigRegistry.getSync(key);
@@ -47,7 +37,7 @@ function isEmptyValue(value: unknown): boolean {
 
 function testedValue(type: string): string {
   const value =
-    type === RuleTypeEnum.Phone ? userSource()?.phone : MachineRoom.getAppDeviceID();
+    type === RuleTypeEnum.Phone ? UserStore.getState().phone : MachineRoom.getAppDeviceID();
   return value === null || value === undefined ? '' : String(value);
 }
 
