@@ -1,0 +1,182 @@
+import { BundleLoader, MachineRoom } from '@pelmora-rn/core';
+import { BillSubCategory, TopUpSubCategory } from '../constants/app';
+import { ETransferType } from '../constants/transfer';
+import { UserStore } from '../store/UserStore';
+import { ERRORCODE } from '../utils/error/SharedErrorTables';
+import { getError } from '../utils/error/SharedErrorUtils';
+import { Logger } from '../utils/Logger';
+import { convertIconUrl } from '../utils/iconUrl';
+import { CacheStrategy, appCache } from './cache/appCache';
+import type { CacheOptionMap } from './cache/appCache';
+import { requestService } from './request/requestService';
+import type { SharedRequestControl } from './request/request';
+import { SharedAPI } from './request/SharedAPI';
+
+type Record_ = Record<string, unknown>;
+
+/** The user id that scopes per-user cache entries: the store's, else the fetched user's; "" when neither gives one. */
+export async function getUIDForCache(): Promise<string> {
+  const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+  try {
+    const { uid } = UserStore.getState();
+    if (hasId(uid)) return String(uid);
+    const user = (await UserStore.getState().fetchUserInfoAsync()) as Record_ | undefined;
+    return hasId(user?.uid) ? String(user!.uid) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The subcategories the top-up and bill flows show, in this order. */
+const DP_SUBCATEGORIES: readonly string[] = [
+  TopUpSubCategory.MobileTopup,
+  TopUpSubCategory.DataTopup,
+  BillSubCategory.LandlineBill,
+  BillSubCategory.InternetBill,
+  BillSubCategory.WaterBill,
+  BillSubCategory.PostpaidBill,
+  BillSubCategory.CreditCardBill,
+  BillSubCategory.Electricity,
+  BillSubCategory.Finance,
+  BillSubCategory.Government,
+  BillSubCategory.Insurance,
+  BillSubCategory.Others,
+];
+
+/** The digital-product subcategories, each with the icon for this screen. */
+export async function getDPSubCategoryInfo(options: SharedRequestControl = {}) {
+  const answer = await requestService<Record_>(
+    { ...SharedAPI.getSubCategoryInfo, body: { subcategoryList: [...DP_SUBCATEGORIES] } },
+    { showLoading: false, ...options },
+  );
+  const list = answer?.subcategoryList;
+  if (!Array.isArray(list)) {
+    throw getError({ err: 'subcategoryList missing in the answer', code: ERRORCODE.ILLEGALRSP, data: { traceId: '' } });
+  }
+  return list.map((item: Record_) => convertIconUrl(item));
+}
+
+/** Checks the user's mobile-number and e-mail proxy links. */
+export function userMPSBindInfoCheck() {
+  return requestService<unknown>(SharedAPI.userMPSBindInfoCheck, { showLoading: false });
+}
+
+export function getCarrierRemindInfo(carrier: string, options: SharedRequestControl = {}) {
+  return requestService<Record_>({ ...SharedAPI.getCarrierRemindInfo, body: { carrier } }, { showLoading: true, ...options });
+}
+
+export function setCarrierRemindInfo(fields: Record_, options: SharedRequestControl = {}) {
+  return requestService<Record_>({ ...SharedAPI.setCarrierRemindInfo, body: { ...fields } }, options);
+}
+
+/** The channel-control list: which transfer and payment channels are switched on or off. */
+export function fetchAdminChannelControl(body?: Record_, options: SharedRequestControl = {}) {
+  return requestService<Record_[]>({ ...SharedAPI.fetchAdminChannelControl, body: body ?? {} }, { showLoading: false, ...options });
+}
+
+/** The shared cache keys; their rules are installed below, once, when this module loads. */
+export const CacheKey = Object.freeze({
+  RECENT_LIST: 'TRANSFER_RECENT_LIST',
+  FAVORITE_LIST: 'TRANSFER_FAVORITE_LIST',
+  BANK_LIST: 'TRANSFER_BANK_LIST',
+  E_WALLET_LIST: 'TRANSFER_E_WALLET_LIST',
+  USER_EXIST_ADDRESS: 'USER_EXIST_ADDRESS',
+  DP_SUBCATEGORY: 'DP_SUBCATEGORY_CONFIG',
+  DP_CARRIER_REMIND_GET: 'DP_CARRIER_REMIND_GET',
+  DP_CARRIER_REMIND_SET: 'DP_CARRIER_REMIND_SET',
+  GLOBAL_ADMIN_CHANNEL_CONTROL: 'GLOBAL_ADMIN_CHANNEL_CONTROL',
+});
+
+const perUser = { uid: getUIDForCache };
+const refreshed = { useInnerDebounce: true, cacheStrategy: CacheStrategy.RETURN_AND_UPDATE };
+
+export const CacheRules: CacheOptionMap = {
+  [CacheKey.RECENT_LIST]: { persist: false, ...perUser, expireTime: 10 },
+  [CacheKey.FAVORITE_LIST]: { persist: false, ...perUser, expireTime: 10 },
+  [CacheKey.BANK_LIST]: { persist: false, ...perUser, expireOnLogout: true },
+  [CacheKey.E_WALLET_LIST]: { persist: false, ...perUser, expireOnLogout: true },
+  [CacheKey.USER_EXIST_ADDRESS]: { persist: false, ...perUser, expireOnLogout: true },
+  [CacheKey.DP_SUBCATEGORY]: {
+    persist: true,
+    ...perUser,
+    expireOnLogout: true,
+    ...refreshed,
+    fetchLatestData: getDPSubCategoryInfo,
+    acceptExpiredData: true,
+    onlyUpdateWhenExpired: true,
+  },
+  [CacheKey.DP_CARRIER_REMIND_GET]: { persist: false, ...perUser, expireOnLogout: true, ...refreshed, fetchLatestData: getCarrierRemindInfo },
+  [CacheKey.DP_CARRIER_REMIND_SET]: { persist: false, ...perUser, expireOnLogout: true, ...refreshed, fetchLatestData: setCarrierRemindInfo },
+  [CacheKey.GLOBAL_ADMIN_CHANNEL_CONTROL]: { persist: false, expireOnLogout: true, ...refreshed, fetchLatestData: fetchAdminChannelControl },
+};
+
+appCache.setCacheOptionMap(CacheRules);
+
+/** The channel-control list from the cache; never fails: an empty list means no channel is switched off. */
+export async function getAdminChannelControl(force: boolean = false): Promise<Record_[]> {
+  try {
+    const list = await appCache.get<Record_[]>(
+      CacheKey.GLOBAL_ADMIN_CHANNEL_CONTROL,
+      force ? { cacheStrategy: CacheStrategy.FORCE_UPDATE } : undefined,
+    );
+    return Array.isArray(list) ? list : [];
+  } catch (error) {
+    Logger.error({ action: 'getAdminChannelControlFailed', code: (error as { code?: unknown })?.code }, 'commonCacheServices');
+    return [];
+  }
+}
+
+/** Key of the stored notification settings: per app language and logged-in user. */
+export function getNotiSettingListCacheKey(): string {
+  const { userid } = UserStore.getState();
+  return ['SETTING_LIST_v1.0_', MachineRoom.getAppLanguage(), '_', userid].map((part) => (part === undefined || part === null ? '' : String(part))).join('');
+}
+
+export interface QRTranTypeOptions {
+  excludePerson?: boolean;
+  excludeMerchant?: boolean;
+  excludeEnterprise?: boolean;
+}
+
+export function isQRTranType(tranType: unknown, options: QRTranTypeOptions = {}): boolean {
+  const candidates: string[] = [
+    ...(options.excludePerson ? [] : [ETransferType.QRP2PStatic, ETransferType.QRP2PDynamic]),
+    ...(options.excludeMerchant ? [] : [ETransferType.QRP2MStatic, ETransferType.QRP2MDynamic]),
+    ...(options.excludeEnterprise ? [] : [ETransferType.QRP2EStatic, ETransferType.QRP2EDynamic]),
+  ];
+  return candidates.includes(tranType as string);
+}
+
+export function isMPSTranType(tranType: unknown, scope: string = 'interbank'): boolean {
+  return scope === 'interbank' && (tranType === ETransferType.MPSPhone || tranType === ETransferType.MPSEmail);
+}
+
+/** The tracker record of a transfer: the page's record with the transfer's data in the tracker's names. */
+export function getTransferTrackerData<R extends { data?: Record_ }>(record: R) {
+  const { data, ...rest } = record ?? ({} as R);
+  return {
+    ...rest,
+    data: {
+      uid: UserStore.getState().uid,
+      transaction_type: data?.tranType,
+      transaction_number: data?.reference,
+      transaction_status: data?.scene,
+    },
+  };
+}
+
+/** Starts the transfer bundle's verification entry. */
+export async function onVerify(): Promise<void> {
+  const entry = await BundleLoader.loadBundle<{ onVerify?: () => unknown }>('transfer');
+  if (entry && typeof entry.onVerify === 'function') await entry.onVerify();
+}
+
+export const commonCacheServices = {
+  getAdminChannelControl,
+  getUIDForCache,
+  getNotiSettingListCacheKey,
+  isQRTranType,
+  isMPSTranType,
+  getTransferTrackerData,
+  onVerify,
+};
