@@ -190,3 +190,6 @@ export type { ButtonProps, ButtonSize, ButtonFill, ButtonColor } from './compone
 export { AdaptiveButton } from './components/AdaptiveButton';
 export { RuleMapText } from './components/RuleMapText';
 export type { FontRule, RuleMapTextProps } from './components/RuleMapText';
+export { SuperRouteNavigator, SuperRouterModule, splitUniversalLink, contactCSWithChat, FLOW_CALLBACK_EVENT, ROUTE_CONFIG_KEY } from './services/SuperRouteNavigator';
+export type { UniversalTarget, RouteTarget, RouteConfig, RouterActionPayload, UniversalLinkParts } from './services/SuperRouteNavigator';
+export { maskEncryptedPhone } from './utils/maskEncryptedPhone';
