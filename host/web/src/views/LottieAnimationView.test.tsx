@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import lottieSvg from 'lottie-web/build/player/lottie_svg.js';
+import lottieLight from 'lottie-web/build/player/lottie_light.js';
 import animation from '../../../../packages/common/src/components/LoadingIndicator/loadingAnimation.data.json';
 import { createLottieAnimationView, LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import type { HostViewHandle } from '../../react-native/viewCommands';
@@ -10,7 +10,7 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 type Item = { isPaused: boolean; firstFrame: number; totalFrames: number; loop: boolean | number };
-const players = () => (lottieSvg as unknown as { getRegisteredAnimations(): Item[] }).getRegisteredAnimations();
+const players = () => (lottieLight as unknown as { getRegisteredAnimations(): Item[] }).getRegisteredAnimations();
 
 describe('the vector animation host view', () => {
   it('plays the frames it is told once the document has loaded, and stops when removed', async () => {
@@ -40,5 +40,19 @@ describe('the vector animation host view', () => {
     expect(players().every((p) => p.isPaused)).toBe(true);
     rerender(<View />);
     expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('never runs code carried in a document', async () => {
+    const flag = globalThis as { __expressionRan?: boolean };
+    const layer = JSON.parse(JSON.stringify(animation.layers[1])) as { ks: { o: Record<string, unknown> } };
+    layer.ks.o = { a: 0, k: 100, x: 'globalThis.__expressionRan = true; var $bm_rt = 100;' };
+    const doc = { ...animation, layers: [layer] };
+    const View = createLottieAnimationView({ record: vi.fn() });
+    const ref = createRef<HostViewHandle>();
+    const { container } = render(<View ref={ref} source={doc} />);
+    ref.current!.receiveCommand('play', [0, 50]);
+    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(flag.__expressionRan).toBeUndefined();
   });
 });

@@ -30,8 +30,12 @@ export const LOTTIE_VIEW_COMMANDS = Object.freeze({ play: 1, reset: 2, pause: 3,
 
 type Command = (player: LottieHandle) => void;
 
-// The player's engine loads with the first animation shown, not with the host.
-const LottieSvg = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieSvg })));
+// The player's engine loads with the first animation shown, not with the host. The light engine
+// never evaluates expressions, so a document cannot carry code that runs here.
+const LottieLight = lazy(async () => {
+  const { LottieLight: Player } = await import('lottie-react');
+  return { default: Player };
+});
 
 const ASPECT: Record<string, string> = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', center: 'xMidYMid meet' };
 const FILL = { width: '100%', height: '100%' } as const;
@@ -112,7 +116,7 @@ export function createLottieAnimationView(host: LottieViewHost) {
       <View style={style} testID={testID} {...dataSet({ hostView: LOTTIE_VIEW_NAME, perfLoading: perfLoading ? 'true' : undefined })}>
         {isDocument(source) ? (
           <Suspense fallback={null}>
-            <LottieSvg
+            <LottieLight
               src={source}
               loop={loop}
               speed={speed}
