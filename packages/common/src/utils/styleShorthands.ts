@@ -39,24 +39,24 @@ export function size(...values: Maybe<StyleValue>[]): { width?: StyleValue; heig
 }
 
 /** The keys of the four-value shorthand, by the number of values. */
-function boxKeys(prefix: string, count: number): string[] | undefined {
-  switch (count) {
-    case 1:
-      return [prefix];
-    case 2:
-      return [`${prefix}Vertical`, `${prefix}Horizontal`];
-    case 3:
-      return [`${prefix}Top`, `${prefix}Horizontal`, `${prefix}Bottom`];
-    case 4:
-      return [`${prefix}Top`, `${prefix}Right`, `${prefix}Bottom`, `${prefix}Left`];
-    default:
-      return undefined;
-  }
-}
+const BOX_KEYS = {
+  padding: [
+    ['padding'],
+    ['paddingVertical', 'paddingHorizontal'],
+    ['paddingTop', 'paddingHorizontal', 'paddingBottom'],
+    ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'],
+  ],
+  margin: [
+    ['margin'],
+    ['marginVertical', 'marginHorizontal'],
+    ['marginTop', 'marginHorizontal', 'marginBottom'],
+    ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'],
+  ],
+} as const;
 
-function box(prefix: string, values: Maybe<StyleValue>[]): StyleRecord {
-  const keys = boxKeys(prefix, values.length);
-  return keys ? present(keys, values) : {};
+function box(kind: keyof typeof BOX_KEYS, values: Maybe<StyleValue>[]): StyleRecord {
+  const keys = values.length > 0 ? BOX_KEYS[kind][values.length - 1] : undefined;
+  return keys ? present([...keys], values) : {};
 }
 
 /** Padding in the order of the four-value shorthand; absent values are skipped. */
@@ -70,31 +70,27 @@ export function margin(...values: Maybe<StyleValue>[]): StyleRecord {
 }
 
 /** Side keys of a border list by its length: 2 is (top and bottom, left and right), 3 is (top, sides, bottom). */
-function sideKeys(kind: 'Width' | 'Color', count: number): string[][] | undefined {
-  const side = (s: string) => `border${s}${kind}`;
-  switch (count) {
-    case 1:
-      return [[`border${kind}`]];
-    case 2:
-      return [
-        [side('Top'), side('Bottom')],
-        [side('Left'), side('Right')],
-      ];
-    case 3:
-      return [[side('Top')], [side('Left'), side('Right')], [side('Bottom')]];
-    case 4:
-      return [[side('Top')], [side('Right')], [side('Bottom')], [side('Left')]];
-    default:
-      return undefined;
-  }
-}
+const SIDE_KEYS = {
+  Width: [
+    [['borderWidth']],
+    [['borderTopWidth', 'borderBottomWidth'], ['borderLeftWidth', 'borderRightWidth']],
+    [['borderTopWidth'], ['borderLeftWidth', 'borderRightWidth'], ['borderBottomWidth']],
+    [['borderTopWidth'], ['borderRightWidth'], ['borderBottomWidth'], ['borderLeftWidth']],
+  ],
+  Color: [
+    [['borderColor']],
+    [['borderTopColor', 'borderBottomColor'], ['borderLeftColor', 'borderRightColor']],
+    [['borderTopColor'], ['borderLeftColor', 'borderRightColor'], ['borderBottomColor']],
+    [['borderTopColor'], ['borderRightColor'], ['borderBottomColor'], ['borderLeftColor']],
+  ],
+} as const;
 
-function borderSides(out: StyleRecord, kind: 'Width' | 'Color', value: unknown): void {
+function borderSides(out: StyleRecord, kind: keyof typeof SIDE_KEYS, value: unknown): void {
   if (!Array.isArray(value)) {
-    out[`border${kind}`] = scaled(value);
+    out[kind === 'Width' ? 'borderWidth' : 'borderColor'] = scaled(value);
     return;
   }
-  const groups = sideKeys(kind, value.length);
+  const groups = value.length > 0 ? SIDE_KEYS[kind][value.length - 1] : undefined;
   groups?.forEach((keys, i) => {
     const item: unknown = value[i];
     if (isAbsent(item)) return;
