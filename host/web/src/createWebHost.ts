@@ -19,6 +19,9 @@ import { createWebMonitor } from './monitoring/createWebMonitor';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
+import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
+import type { CameraPermission, QRSource } from './views/XolQRCodeView';
+import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -166,13 +169,21 @@ export function createWebHost(options: WebHostOptions) {
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
-  const hostViews = createHostViews({
-    reveal: protectedText.reveal,
-    isProtected: protectedText.codec.isProtected,
-    platform: () => settings.platform,
-    record,
-    log: ctx.log,
-  });
+  const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
+  const universalProps = createUniversalPropsRecorder();
+  const hostViews = createHostViews(
+    {
+      reveal: protectedText.reveal,
+      isProtected: protectedText.codec.isProtected,
+      platform: () => settings.platform,
+      record,
+      log: ctx.log,
+    },
+    {
+      [QR_CODE_VIEW_NAME]: qrScanner.view as unknown as ComponentType<Record<string, unknown>>,
+      [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
+    },
+  );
   const modules = createHostModules(ctx);
   const webMonitor = createWebMonitor({
     transport: options.transport,
@@ -270,6 +281,13 @@ export function createWebHost(options: WebHostOptions) {
       })),
     /** What pages told the render monitor view: its properties as they changed, and the measures sent. */
     performanceRecords: () => perfRecords.all(),
+    /** A code read by the QR scanner shown last (camera while its session runs, or its open album); false when not read. */
+    scanQR: (text: string, options?: { source?: QRSource }) => qrScanner.scan(text, options),
+    /** The host's camera permission, as the user answered its prompt. */
+    cameraPermission: () => qrScanner.cameraPermission(),
+    setCameraPermission: (value: CameraPermission) => qrScanner.setCameraPermission(value),
+    /** What the invisible properties views carried, as it changed. */
+    universalProps: () => universalProps.all(),
     calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
     logs: () => [...logs],
     emitViewEvent,

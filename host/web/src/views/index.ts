@@ -13,7 +13,7 @@ type View = ComponentType<Record<string, unknown>>;
  * The host's own native views by name. The text views follow the platform the host plays:
  * an Android host registers TqArrayTextView, an iOS host SSDTextView.
  */
-export function createHostViews(host: TextViewHost): (name: string) => View | undefined {
+export function createHostViews(host: TextViewHost, more: Record<string, View> = {}): (name: string) => View | undefined {
   const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
     TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
     SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
@@ -22,6 +22,8 @@ export function createHostViews(host: TextViewHost): (name: string) => View | un
   const shared: Record<string, View> = {
     [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as unknown as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
+    // views that keep state with the host (scanner sessions, carried properties)
+    ...more,
   };
   return (name) => {
     if (Object.hasOwn(shared, name)) return shared[name];

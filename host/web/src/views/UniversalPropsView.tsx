@@ -1,0 +1,80 @@
+import { useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { dataSet } from './dataSet';
+
+/** The name the app asks the host for. */
+export const UNIVERSAL_PROPS_VIEW_NAME = 'UniversalPropsView';
+
+/** The extra properties one view carried, each time they changed. */
+export interface UniversalPropsRecord {
+  view: number;
+  props: Record<string, unknown>;
+  mounted: boolean;
+  at: number;
+}
+
+export interface UniversalPropsRecorder {
+  add(entry: UniversalPropsRecord): void;
+  all(): UniversalPropsRecord[];
+}
+
+const RECORD_LIMIT = 500;
+
+export function createUniversalPropsRecorder(): UniversalPropsRecorder {
+  const entries: UniversalPropsRecord[] = [];
+  return {
+    add(entry) {
+      entries.push(entry);
+      if (entries.length > RECORD_LIMIT) entries.splice(0, entries.length - RECORD_LIMIT);
+    },
+    all: () => [...entries],
+  };
+}
+
+export interface UniversalPropsViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  [prop: string]: unknown;
+}
+
+/** Only values the record can keep as they are; anything else is kept as its kind. */
+function plain(props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    out[key] = value === null || ['string', 'number', 'boolean'].includes(typeof value) ? value : `[${typeof value}]`;
+  }
+  return out;
+}
+
+let nextView = 1;
+
+/**
+ * An invisible view that only carries properties to the host. The host keeps what it was
+ * given and shows the loading marker as a data- attribute.
+ */
+export function createUniversalPropsView(recorder: UniversalPropsRecorder, now: () => number = () => Date.now()) {
+  function UniversalPropsView({ style, children, testID, ...extra }: UniversalPropsViewProps) {
+    const id = useMemo(() => nextView++, []);
+    const carried = plain(extra);
+    const key = JSON.stringify(carried);
+    useEffect(() => {
+      recorder.add({ view: id, props: JSON.parse(key) as Record<string, unknown>, mounted: true, at: now() });
+    }, [id, key]);
+    useEffect(() => () => recorder.add({ view: id, props: {}, mounted: false, at: now() }), [id]);
+    const loading = extra.__PERF_LOADING__;
+    return (
+      <View
+        style={style}
+        testID={testID}
+        pointerEvents="box-none"
+        {...dataSet({ hostView: UNIVERSAL_PROPS_VIEW_NAME, perfLoading: loading === undefined ? undefined : String(loading) })}
+      >
+        {children}
+      </View>
+    );
+  }
+  return UniversalPropsView;
+}
