@@ -96,3 +96,4 @@ export { withPageCreationLog } from './perf/withPageCreationLog';
 export { ParamCheckRegistry, ParamRule, NUMBER_LIKE_REQUIRED, NUMBER_REQUIRED, STRING_REQUIRED, REQUIRED_ONLY, PATTERN_REQUIRED, PATTERN_ONLY } from './net/paramCheck';
 export { getNativeViewMethod } from './utils/native';
 export { BOX_SHADOW, FLEX_COLUMN_CENTER } from './theme/layout';
+export { StatusBar } from './page/StatusBar';

@@ -1,0 +1,185 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { COLORS, StatusBar, useNavigator } from '@pelmora-rn/core';
+import type { Navigator } from '@pelmora-rn/core';
+import { useAccountGuard } from '../../hooks/useAccountGuard';
+import { getArFolder } from '../../services/notification/messageCenter';
+import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
+import { NotificationStore } from '../../store/NotificationStore';
+import { UserStore } from '../../store/UserStore';
+import { Logger } from '../../utils/Logger';
+import { SecureText } from '../SecureText';
+import { Touchable } from '../Touchable';
+
+const GREY_BELL: ImageSourcePropType = { uri: new URL('./images/bell-grey.svg', import.meta.url).href };
+const WHITE_BELL: ImageSourcePropType = { uri: new URL('./images/bell-white.svg', import.meta.url).href };
+
+const LIGHT_GREY_UNDERLAY = '#F2F2F2';
+const NOTIFICATION_PATH = '/me/notification/ar/list';
+
+export type NotificationEntryTheme = 'white' | 'orange';
+
+export interface NotificationEntryIconProps {
+  theme?: NotificationEntryTheme;
+  iconSource?: ImageSourcePropType;
+  /** Turning true refreshes the unread count. */
+  isRefreshing?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  tipsBoxStyle?: StyleProp<ViewStyle>;
+  tipsColor?: string;
+  hitSlop?: Insets;
+}
+
+export interface NotificationEntryIconHandle {
+  refresh(): void;
+}
+
+interface Preset {
+  icon?: ImageSourcePropType;
+  box?: ViewStyle;
+  badge?: ViewStyle;
+  badgeText?: TextStyle;
+  touch: 'highlight' | 'opacity';
+  underlayColor?: string;
+  activeOpacity?: number;
+}
+
+const PRESETS: Record<NotificationEntryTheme | 'none', Preset> = {
+  white: {
+    icon: GREY_BELL,
+    box: { borderColor: 'rgba(0, 0, 0, 0.26)', backgroundColor: COLORS.WHITE },
+    touch: 'highlight',
+    underlayColor: LIGHT_GREY_UNDERLAY,
+  },
+  orange: {
+    icon: WHITE_BELL,
+    box: { borderColor: 'rgba(255, 255, 255, 0.75)' },
+    badge: { backgroundColor: COLORS.WHITE },
+    badgeText: { color: COLORS.PRIMARY },
+    touch: 'opacity',
+    activeOpacity: 0.5,
+  },
+  none: { touch: 'highlight', underlayColor: LIGHT_GREY_UNDERLAY },
+};
+
+/** The badge's text: the count, or three middle dots above 99. */
+export function badgeText(count: number): string {
+  return count > 99 ? '\u00B7\u00B7\u00B7' : String(count);
+}
+
+/** Whether the page is the focused page of its navigator, following its focus and blur events. */
+function usePageFocus(navigator: Navigator | undefined): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigator || typeof navigator.addListener !== 'function') return () => undefined;
+      const onFocus = navigator.addListener('focus', changed);
+      const onBlur = navigator.addListener('blur', changed);
+      return () => {
+        onFocus.remove();
+        onBlur.remove();
+      };
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => Boolean(navigator?.isFocused?.()));
+}
+
+const LOGIN_GUARD = { checkLogin: true } as const;
+
+/** The notification bell of the tab headers, with the unread badge. */
+export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, NotificationEntryIconProps>(
+  function NotificationEntryIcon(
+    { theme, iconSource = GREY_BELL, isRefreshing = false, boxStyle, iconStyle, tipsBoxStyle, tipsColor, hitSlop },
+    ref,
+  ) {
+    const isLogin = UserStore((state) => state.isLogin);
+    const messageCount = NotificationStore((state) => state.messageCount);
+    const setMessageCount = NotificationStore((state) => state.setMessageCount);
+    const navigator = useNavigator();
+    const focused = usePageFocus(navigator);
+
+    const refresh = useCallback(() => {
+      if (!UserStore.getState().isLogin) return;
+      getArFolder().then(
+        (answer) => setMessageCount(answer?.total),
+        (error: unknown) => Logger.debug({ action: 'arFolderRefreshFailed', code: (error as { code?: unknown })?.code }, 'NotificationEntry'),
+      );
+    }, [setMessageCount]);
+
+    useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+    const shown = useRef(false);
+    useEffect(() => {
+      // the first display counts as coming into focus
+      if (isLogin && (focused || !shown.current)) refresh();
+      shown.current = true;
+    }, [focused, isLogin, refresh]);
+
+    useEffect(() => {
+      if (isRefreshing) refresh();
+    }, [isRefreshing, refresh]);
+
+    const openNotifications = useCallback(() => {
+      return SuperRouteNavigator.jumpWithFallback(NOTIFICATION_PATH, () => navigator.push('NOTIFICATION', {}, {}, 'me'));
+    }, [navigator]);
+    const onPress = useAccountGuard(openNotifications, LOGIN_GUARD);
+
+    const preset = PRESETS[theme ?? 'none'];
+    return (
+      <Touchable
+        touch={preset.touch}
+        underlayColor={preset.underlayColor}
+        activeOpacity={preset.activeOpacity}
+        hitSlop={hitSlop}
+        onPress={onPress}
+        style={[styles.box, { top: StatusBar.statusBarHeight + 10 }, preset.box, boxStyle]}
+        accessibilityRole="button"
+        testID="notification-entry"
+      >
+        <View style={styles.content}>
+          <Image source={preset.icon ?? iconSource} style={[styles.icon, iconStyle]} />
+          {messageCount > 0 ? (
+            <View style={[styles.badge, preset.badge, tipsBoxStyle]} testID="notification-badge">
+              <SecureText style={[styles.badgeText, preset.badgeText, tipsColor ? { color: tipsColor } : undefined]}>
+                {badgeText(messageCount)}
+              </SecureText>
+            </View>
+          ) : null}
+        </View>
+      </Touchable>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    right: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: -18,
+    marginRight: 8,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, color: COLORS.WHITE, textAlign: 'center' },
+});
+
+export default NotificationEntryIcon;

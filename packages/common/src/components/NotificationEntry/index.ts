@@ -1,0 +1,2 @@
+export { NotificationEntryIcon, badgeText, default } from './NotificationEntryIcon';
+export type { NotificationEntryIconHandle, NotificationEntryIconProps, NotificationEntryTheme } from './NotificationEntryIcon';
