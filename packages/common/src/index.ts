@@ -180,3 +180,50 @@ export type { EkycEntryTable } from './services/ekycEntry';
 export { SuperRouteNavigator, SuperRouterModule, splitUniversalLink, contactCSWithChat, FLOW_CALLBACK_EVENT, ROUTE_CONFIG_KEY } from './services/SuperRouteNavigator';
 export type { UniversalTarget, RouteTarget, RouteConfig, RouterActionPayload, UniversalLinkParts } from './services/SuperRouteNavigator';
 export { maskEncryptedPhone } from './utils/maskEncryptedPhone';
+export { Network, StatusCode, between } from './services/request/network';
+export type { NetOptions, NetResult } from './services/request/network';
+export { request, toSharedDescriptor } from './services/request/request';
+export type { BusinessEnvelope, SharedApiDescriptor, SharedRequestControl, SharedRequestError, SharedRequestOptions } from './services/request/request';
+export { BffErrorClass, RuleTypeEnum, bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule } from './services/request/bff';
+export type { BffRule, RuleType } from './services/request/bff';
+export { API_ROOT, BFF_PATH_PREFIX, SharedAPI } from './services/request/SharedAPI';
+export {
+  getRequestAPI,
+  getRequestAPIAsync,
+  memoize,
+  requestOriginRes,
+  requestOriginResOperate,
+  requestService,
+  requestServiceIdeIdempotent,
+  requestServiceOnce,
+  requestServiceOperate,
+  requestWithBFF,
+  requestWithBff,
+  requestWithDataStore,
+} from './services/request/requestService';
+export type { DataStoreControl, ResultPair } from './services/request/requestService';
+export { EGatewayTranType, EHostType, ETranType } from './services/request/bffHandlers/constants';
+export {
+  CacheKey,
+  commonCacheServices,
+  fetchAdminChannelControl,
+  getAdminChannelControl,
+  getCarrierRemindInfo,
+  getDPSubCategoryInfo,
+  getNotiSettingListCacheKey,
+  getTransferTrackerData,
+  getUIDForCache,
+  isMPSTranType,
+  isQRTranType,
+  onVerify,
+  setCarrierRemindInfo,
+  userMPSBindInfoCheck,
+} from './services/commonCacheServices';
+export { convertIconUrl, getImageUrlBasedOnDevice, getValidImageSize } from './utils/iconUrl';
+export { BiometricPromptStatus, DisplayStatus, ListType } from './services/notification/constants';
+export type { ArFolderAnswer, ListTypeValue, NotificationSetting } from './services/notification/constants';
+export { getArFolder, getSettingList, updateSetting } from './services/notification/messageCenter';
+export { NotificationStore, updateSettingItemStore } from './store/NotificationStore';
+export type { NotificationState } from './store/NotificationStore';
+export { NotificationEntryIcon } from './components/NotificationEntry';
+export type { NotificationEntryIconHandle, NotificationEntryIconProps } from './components/NotificationEntry';
