@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { host } from '../../utils/error/testing/testHost';
 import { DynamicConfigRegistry, MachineRoom } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
+import { encryptString, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule } from './bff';
 
 function config(values: Record<string, unknown>) {
@@ -84,6 +85,20 @@ describe('matchRule', () => {
   ])('by phone: %s', (_, rule, phone, expected) => {
     setPhone(phone);
     expect(matchRule(rule, false)).toBe(expected);
+  });
+
+  it('tests a phone number kept as protected text through the host', () => {
+    DynamicConfigRegistry.updateConfig({ memory_encryption_enable: true });
+    try {
+      const phone = encryptString('09170000005') as string;
+      expect(isEncryptedText(phone)).toBe(true);
+      setPhone(phone);
+      expect(matchRule({ suffix: '4, 05' }, false)).toBe(true);
+      expect(matchRule({ suffix: '1,2' }, false)).toBe(false);
+      expect(matchRule({ suffix: '.' }, false)).toBe(false);
+    } finally {
+      DynamicConfigRegistry.updateConfig({ memory_encryption_enable: false });
+    }
   });
 
   it('tests the device id for a device rule', () => {

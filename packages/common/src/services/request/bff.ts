@@ -1,6 +1,8 @@
 import { debugLog, toDebugText } from '@korvane/host-bridge';
 import { CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfigRegistry, MachineRoom, isRecord } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
+import { encryptMatchRexSync, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
+import { escapeRegex } from '../../utils/inputFilters';
 
 export const RuleTypeEnum = { Phone: 'phone', DeviceId: 'deviceid' } as const;
 export type RuleType = (typeof RuleTypeEnum)[keyof typeof RuleTypeEnum];
@@ -47,7 +49,10 @@ function suffixAdmits(spec: unknown, value: string): boolean {
   if (text === '!') return false;
   if (value === '') return false;
   try {
-    return text.split(',').some((ending) => value.endsWith(ending.trim()));
+    const endings = text.split(',').map((ending) => ending.trim());
+    // a phone number kept as protected text is tested by the host, never read here
+    if (isEncryptedText(value)) return encryptMatchRexSync(value, new RegExp(`(?:${endings.map(escapeRegex).join('|')})$`));
+    return endings.some((ending) => value.endsWith(ending));
   } catch {
     return false;
   }
