@@ -1,0 +1,207 @@
+import { useEffect } from 'react';
+import { render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { uninstallHost } from '@korvane/host-bridge';
+import { host } from '../../utils/error/testing/testHost';
+import { Skeleton, SkeletonPanel, PageSkeleton, resolveWidth } from './index';
+import { SafeLinearGradient } from '../SafeLinearGradient';
+
+const gradients = (root: ParentNode) => [...root.querySelectorAll('[data-host-view="XolLinearGradient"]')] as HTMLElement[];
+/** The bone boxes: each holds one band layer holding one gradient. */
+const bones = (root: ParentNode) => gradients(root).map((g) => g.parentElement?.parentElement as HTMLElement);
+
+
+describe('Skeleton', () => {
+  it('shows placeholders when isLoading is absent, the content once it is false', () => {
+    const layout = [{ width: 100, height: 20 }, { width: '50%', height: 10, children: [] }];
+    const { container, rerender } = render(
+      <Skeleton layout={layout}>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(2);
+    expect(screen.queryByText('content')).toBeNull();
+    rerender(
+      <Skeleton layout={layout} isLoading={false}>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(0);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('draws an empty placeholder container for no layout and no children', () => {
+    const { container } = render(<Skeleton />);
+    expect(bones(container)).toHaveLength(0);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+
+  it('makes one bone per child from its style when there is no layout, without drawing the child', () => {
+    const { container } = render(
+      <Skeleton>
+        <View style={[{ width: 40 }, { height: 12, borderRadius: 0 }]} />
+        <Text>hidden</Text>
+      </Skeleton>,
+    );
+    const [first, second] = bones(container);
+    expect(first?.style.width).toBe('40px');
+    expect(first?.style.borderTopLeftRadius).toBe('0px');
+    expect(second?.style.borderTopLeftRadius).toBe('4px');
+    expect(screen.queryByText('hidden')).toBeNull();
+  });
+
+  it('gives percentage widths from a numeric container width, else from the measured width', () => {
+    const { container } = render(
+      <Skeleton
+        layout={[
+          { width: 200, children: [{ width: '50%', height: 10 }] },
+          { children: [{ width: '50', height: 10, backgroundColor: 'red' }] },
+        ]}
+      />,
+    );
+    const [inFixed, inMeasured] = bones(container);
+    expect(inFixed?.style.width).toBe('100px');
+    // nothing measured yet
+    expect(inMeasured?.style.width).toBe('0px');
+    expect(inMeasured?.style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+
+  it.each([
+    ['"50%" of 200', '50%', 200, 100],
+    ['"50" read as per cent', '50', 200, 100],
+    ['rounded down', '33%', 100, 33],
+    ['a number unchanged', 12, 200, 12],
+  ])('resolves %s', (_name, width, base, expected) => {
+    expect(resolveWidth(width, base)).toBe(expected);
+  });
+
+  it.each([
+    ['the default colour', undefined, '0.4'],
+    ['the default colour given explicitly', 'rgba(255, 255, 255, 0.65)', '0.4'],
+    ['another colour', 'rgba(255, 255, 255, 0.9)', '1'],
+  ])('draws the band at the opacity for %s and marks the gradient and the bone as loading', (_name, highlightColor, opacity) => {
+    const { container } = render(<Skeleton layout={[{ width: 50, height: 10 }]} highlightColor={highlightColor} />);
+    const [gradient] = gradients(container);
+    expect(gradient?.parentElement?.style.opacity).toBe(opacity);
+    const marks = container.querySelectorAll('[data-host-view="UniversalPropsView"]');
+    expect(marks).toHaveLength(1);
+    expect(marks[0]?.getAttribute('data-perf-loading')).toBe('true');
+  });
+
+  it('expands typed nodes: list rows in a panel, entry-point tiles, a card bone', () => {
+    const { container } = render(
+      <Skeleton
+        layout={[
+          { type: 'list', length: 2, containerProps: { title: 'Recent' } },
+          { type: 'entrypoint', length: 4, avatar: false, itemWidth: 60 },
+          { type: 'card', height: 80 },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Recent')).toBeTruthy();
+    // 2 × (avatar, title, line) + 4 labels + 1 card
+    expect(bones(container)).toHaveLength(6 + 4 + 1);
+    const card = bones(container).at(-1);
+    expect(card?.style.borderTopLeftRadius).toBe('8px');
+    expect(card?.style.width).toBe('100%');
+    expect(bones(container)[6]?.style.width).toBe('56px');
+  });
+
+  it('uses a ready loading element in the place of its node', () => {
+    render(<Skeleton layout={[{ loadingComponent: <Text key="own">own placeholder</Text>, width: 10 }]} />);
+    expect(screen.getByText('own placeholder')).toBeTruthy();
+  });
+
+  it('keeps silently mounted content mounted across the switch', () => {
+    const onMount = vi.fn();
+    function Probe() {
+      // runs once per mount
+      useOnce(onMount);
+      return <Text>content</Text>;
+    }
+    const { rerender } = render(
+      <Skeleton layout={[{ width: 10, height: 10 }]} silentMountChildren>
+        <Probe />
+      </Skeleton>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    rerender(
+      <Skeleton layout={[{ width: 10, height: 10 }]} silentMountChildren isLoading={false}>
+        <Probe />
+      </Skeleton>,
+    );
+    expect(onMount).toHaveBeenCalledTimes(1);
+  });
+
+  it('in transition mode holds the content off until loading ends, and shows placeholders again at once', () => {
+    // animations run to their end at once under test, so this checks the states, not the fade
+    const layout = [{ width: 10, height: 10 }];
+    const { container, rerender } = render(
+      <Skeleton layout={layout} transition>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(1);
+    expect(screen.queryByText('content')).toBeNull();
+    rerender(
+      <Skeleton layout={layout} transition isLoading={false}>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(bones(container)).toHaveLength(0);
+    rerender(
+      <Skeleton layout={layout} transition>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(1);
+  });
+
+  it('created in transition mode without loading shows no placeholders', () => {
+    const { container } = render(
+      <Skeleton layout={[{ width: 10, height: 10 }]} transition isLoading={false}>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(0);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+function useOnce(fn: () => void) {
+  useEffect(() => fn(), [fn]);
+}
+
+describe('SkeletonPanel and PageSkeleton', () => {
+  it.each([
+    ['a text title with its arrow', { title: 'Cards' }, true, true],
+    ['a text title without arrow', { title: 'Cards', showArrow: false }, true, false],
+    ['an element as header', { title: <Text>own header</Text> }, false, false],
+  ])('%s', (_name, props, titleText, arrow) => {
+    const { container } = render(<SkeletonPanel {...props} />);
+    expect(!!screen.queryByText('Cards')).toBe(titleText);
+    expect(container.querySelectorAll('img').length > 0).toBe(arrow);
+  });
+
+  it('draws one card with two line bones', () => {
+    const { container } = render(<PageSkeleton />);
+    expect(bones(container).map((b) => b.style.width)).toEqual(['150px', '80px']);
+  });
+});
+
+describe('SafeLinearGradient', () => {
+  it('falls back to a plain view in the second colour when the host has no gradient view', () => {
+    uninstallHost();
+    try {
+      const { container } = render(<SafeLinearGradient colors={['#000', '#123456', '#fff']} style={{ height: 4 }} testID="g" />);
+      expect(gradients(container)).toHaveLength(0);
+      const plain = container.firstElementChild as HTMLElement;
+      expect(plain.style.backgroundColor).toBe('rgb(18, 52, 86)');
+      expect(plain.getAttribute('data-testid')).toBeNull();
+    } finally {
+      host.install();
+    }
+  });
+});

@@ -1,0 +1,10 @@
+export { Skeleton, expandNode, resolveWidth, default } from './Skeleton';
+export type { SkeletonProps } from './Skeleton';
+export { getListItemLayout, getEntryPointLayout, avatarBone } from './layouts';
+export type { SkeletonLayoutNode, SkeletonAvatar, ListItemLayoutOptions, EntryPointLayoutOptions } from './layouts';
+export { SkeletonPanel } from './SkeletonPanel';
+export type { SkeletonPanelProps } from './SkeletonPanel';
+export { EntryPointWrap } from './EntryPointWrap';
+export type { EntryPointWrapProps } from './EntryPointWrap';
+export { PageSkeleton } from './PageSkeleton';
+export * from './constants';
