@@ -12,3 +12,5 @@ export * from './cache';
 export * from './pressables';
 export * as Impression from './impression';
 export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from './impression';
+export * from './netInfo';
+export * from './errorBoundary';

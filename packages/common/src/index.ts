@@ -227,3 +227,13 @@ export { NotificationStore, updateSettingItemStore } from './store/NotificationS
 export type { NotificationState } from './store/NotificationStore';
 export { NotificationEntryIcon } from './components/NotificationEntry';
 export type { NotificationEntryIconHandle, NotificationEntryIconProps } from './components/NotificationEntry';
+export { StatusView, StatusType } from './components/StatusView';
+export type { StatusViewProps, StatusTypeValue, StatusPart } from './components/StatusView';
+export { ErrorView, ErrorModal, ERROR_COMP_TYPE, useErrorComp } from './components/ErrorView';
+export type { ErrorViewProps, ErrorModalProps, ErrorCompType, ErrorKind, ErrorCompResult } from './components/ErrorView';
+export { HeaderBar } from './components/HeaderBar';
+export type { HeaderBarProps } from './components/HeaderBar';
+export { ListFooter, FooterStatus } from './components/ListFooter';
+export type { ListFooterProps, FooterStatusValue } from './components/ListFooter';
+export { CommonImages } from './assets/images';
+export type { CommonImageName } from './assets/images';

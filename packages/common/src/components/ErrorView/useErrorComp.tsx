@@ -1,0 +1,30 @@
+import { useCallback, useMemo } from 'react';
+import { useNetInfo } from '@korvane/host-bridge';
+import { ERRORTYPE } from '../../utils/error/SharedErrorTables';
+import { ErrorView, type ErrorViewProps } from './ErrorView';
+
+export interface ErrorCompResult {
+  ErrorComp: (props: ErrorViewProps) => React.JSX.Element;
+  getErrorComp: (props?: ErrorViewProps) => React.JSX.Element;
+  isConnected: boolean | undefined;
+}
+
+/** An error view whose kind follows the device's connectivity: server error online, no connection otherwise. */
+export function useErrorComp(): ErrorCompResult {
+  const { isConnected } = useNetInfo();
+  // until the host has reported, the device counts as offline
+  const kind = isConnected === true ? ERRORTYPE.SERVER : ERRORTYPE.NETWORK;
+
+  // made anew only when the kind changes, so a view placed through it keeps its identity
+  const ErrorComp = useMemo(() => {
+    function ErrorComp(props: ErrorViewProps) {
+      return <ErrorView {...props} type={kind} />;
+    }
+    return ErrorComp;
+  }, [kind]);
+  const getErrorComp = useCallback((props: ErrorViewProps = {}) => <ErrorView {...props} type={kind} />, [kind]);
+
+  return { ErrorComp, getErrorComp, isConnected };
+}
+
+export default useErrorComp;

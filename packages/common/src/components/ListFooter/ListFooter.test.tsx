@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
+// the framework bundle starts when first imported, so a host must be there before it
+const { createTestHost } = await import('@korvane/web-host');
+createTestHost();
+const { I18nContext } = await import('@pelmora-rn/core');
+const { ListFooter, FooterStatus } = await import('./index');
+
+const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
+const wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;
+
+describe('ListFooter', () => {
+  it.each([
+    [FooterStatus.Loading, true, 'loading', ''],
+    [FooterStatus.Loading, false, 'loading', ''],
+    [FooterStatus.NoMore, true, 'tip_nomore_footer', 'logo.png'],
+    [FooterStatus.NoMore, false, '', 'notification_end_logo.png'],
+    [FooterStatus.None, true, '', ''],
+    [undefined, true, '', ''],
+    ['3', true, '', ''],
+  ])('status %j with hasText %s shows %j and picture %j', (footerStatus, hasText, text, pic) => {
+    const { container } = render(<ListFooter footerStatus={footerStatus} hasText={hasText} />, { wrapper: wrap });
+    expect(container.textContent).toBe(text);
+    const src = container.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src.split('/').pop()).toBe(pic);
+    if (!text && !pic) expect(container.innerHTML).toBe('');
+  });
+});

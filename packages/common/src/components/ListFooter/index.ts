@@ -1,0 +1,2 @@
+export { ListFooter, FooterStatus, default } from './ListFooter';
+export type { ListFooterProps, FooterStatusValue } from './ListFooter';

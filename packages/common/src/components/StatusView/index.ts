@@ -1,0 +1,2 @@
+export { StatusView, StatusType, default } from './StatusView';
+export type { StatusViewProps, StatusTypeValue, StatusPart } from './StatusView';
