@@ -13,3 +13,4 @@ export { default as dp } from './dp';
 export { default as transfer } from './transfer';
 export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
+export { default as card } from './card';

@@ -33,6 +33,7 @@ export const SharedAPI = Object.freeze({
   getCarrierRemindInfo: api('/dp/api/v1/get/reminder/notice', 'POST'),
   setCarrierRemindInfo: api('/dp/api/v1/update/reminder/notice', 'POST'),
   fetchAdminChannelControl: api('/bc/v1/transfer/passageway/status', 'POST'),
+  getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
 });
 
 export type SharedApiName = keyof typeof SharedAPI;

@@ -1,0 +1,27 @@
+import { BundleLoader } from '@pelmora-rn/core';
+
+/** What the home-tab bundle offers the links. */
+export interface TabsEntryTable {
+  openBankHalfScreen?(args: Record<string, unknown>): unknown;
+}
+
+/** What the deposit bundle offers the links. */
+export interface DepositEntryTable {
+  goDeposit?(): unknown;
+}
+
+/** What the digital-products bundle offers the links. */
+export interface DpEntryTable {
+  initFlow?(params: Record<string, unknown>): unknown;
+}
+
+export const loadTabsEntry = () => BundleLoader.loadBundle<TabsEntryTable>('tabs');
+export const loadDepositEntry = () => BundleLoader.loadBundle<DepositEntryTable>('deposit');
+export const loadDpEntry = () => BundleLoader.loadBundle<DpEntryTable>('dp');
+
+/** The named entry of a loaded table; a bundle that did not load or lacks it fails the link. */
+export function requireEntry<T, K extends keyof T>(table: T | undefined, bundle: string, name: K): NonNullable<T[K]> {
+  const entry = table?.[name];
+  if (typeof entry !== 'function') throw new Error(`${bundle} bundle offers no ${String(name)}`);
+  return (entry as (...args: unknown[]) => unknown).bind(table) as NonNullable<T[K]>;
+}
