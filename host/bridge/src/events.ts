@@ -74,3 +74,21 @@ export function onLogout(handler: Listener): () => void {
 export function onLanguageChange(handler: Listener): () => void {
   return registerViewEventHandler('languageChanged', handler);
 }
+
+/** Runs the handler on every login the host announces (the user's `uid` in `param`); returns its remover. */
+export function onLogin(handler: Listener): () => void {
+  return registerViewEventHandler('login', handler);
+}
+
+/**
+ * Runs the handler when the host has finished a login or a registration: `param` holds the
+ * session record with `isRegistry` and `isGeneralLogin`; returns its remover.
+ */
+export function onFinishLogin(handler: Listener): () => void {
+  return registerViewEventHandler('finishLogin', handler);
+}
+
+/** Runs the handler on every change of the host's environment; returns its remover. */
+export function onEnvChange(handler: Listener): () => void {
+  return registerViewEventHandler('envChanged', handler);
+}

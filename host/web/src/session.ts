@@ -1,4 +1,5 @@
 import type { WebHost } from './createWebHost';
+import { publicInfo } from './modules/TqUserInfo';
 
 interface LoginAnswer {
   code?: string | number;
@@ -29,7 +30,11 @@ export async function signIn(
     }
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
     ctx.log('info', `login ${String(envelope.data.session?.userid ?? '')}`);
-    ctx.emitViewEvent('login', { param: { isRegistry: options.isRegistry ? 1 : 0 } });
+    const isRegistry = options.isRegistry ? 1 : 0;
+    const info = publicInfo(envelope.data.session ?? {});
+    ctx.emitViewEvent('login', { param: { uid: info.uid, isRegistry } });
+    // the login page's own work is done: the app hears the session it may keep
+    ctx.emitViewEvent('finishLogin', { param: { ...info, isRegistry, isGeneralLogin: true } });
     return { ok: true };
   } catch (error) {
     return { ok: false, message: (error as Error)?.message ?? 'Login failed' };

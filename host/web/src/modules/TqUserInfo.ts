@@ -35,7 +35,7 @@ function nationalPhone(phone: unknown, cyCode: unknown): unknown {
 }
 
 /** The session as app code may see it: the session fields, no token, no session id, no other secret. */
-function publicInfo(info: Record<string, unknown>): Record<string, unknown> {
+export function publicInfo(info: Record<string, unknown>): Record<string, unknown> {
   const full: Record<string, unknown> = { ...SESSION_DEFAULTS, ...info };
   full.phone = nationalPhone(full.phone, full.cyCode);
   return Object.fromEntries(Object.entries(full).filter(([k]) => !isSecretKey(k)));
