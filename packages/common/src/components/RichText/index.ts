@@ -1,0 +1,12 @@
+export { RichText, plainTextOf, default } from './RichText';
+export type { RichTextComponentProps } from './RichText';
+export { parseChildren, matchTag, tokenize } from './parseChildren';
+export type { ParseOptions } from './parseChildren';
+export { renderRichText, hasUnknownTag } from './renderRichText';
+export { parserLinkMethod, isAllowedLink } from './parserLinkMethod';
+export type { RichTextProps } from './parserLinkMethod';
+export { RichTextNode, parseAttributes, parseStyle, removeLineBreak } from './RichTextNode';
+export type { RichTextAttributes, RichTextStyle } from './RichTextNode';
+export { NODE_TYPE } from './nodeType';
+export type { RichTextToken } from './nodeType';
+export { richTextStyles } from './richTextStyles';
