@@ -237,3 +237,11 @@ export { ListFooter, FooterStatus } from './components/ListFooter';
 export type { ListFooterProps, FooterStatusValue } from './components/ListFooter';
 export { CommonImages } from './assets/images';
 export type { CommonImageName } from './assets/images';
+export { DialogueView, dialogueViewStyles } from './components/DialogueView';
+export type { DialogueViewProps } from './components/DialogueView';
+export { DialoguePage, showDialogue, closeDialog, isDialogueClosed, resetDialogue } from './components/DialoguePage';
+export type { DialoguePageProps } from './components/DialoguePage';
+// the overlay page the framework's dialogues open, registered when the bundle loads
+import { registerCommonPage } from './services/navigator';
+import { DialoguePage as DialogueOverlayPage } from './components/DialoguePage';
+registerCommonPage('DIALOGUE', DialogueOverlayPage);

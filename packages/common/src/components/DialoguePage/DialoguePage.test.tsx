@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, within } from '@testing-library/react';
+
+// the framework bundle starts when first imported, so a host must be there before it
+const { createTestHost } = await import('@korvane/web-host');
+const host = createTestHost({ bundles: { common: async () => ({}) } });
+const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
+const { registerCommonPage } = await import('../../services/navigator');
+const { DialoguePage } = await import('./index');
+
+registerCommonPage('DIALOGUE', DialoguePage);
+const screenEl = host.render();
+
+const overlays = () => host.api.stack().filter((p) => p.kind === 'overlay');
+const overlayEl = () => screenEl.querySelector<HTMLElement>('.host-overlay');
+async function settle(ms = 400) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+async function shown() {
+  await vi.waitFor(() => expect(overlayEl()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
+  return within(overlayEl()!);
+}
+
+afterEach(async () => {
+  resetDialogue();
+  await settle(50);
+});
+
+describe('DialoguePage', () => {
+  it('shows the record, and a confirm that closes its handle takes the page away', async () => {
+    const onConfirm = vi.fn(() => handle.close());
+    const onClose = vi.fn();
+    const handle = showDialogue({ title: 'Leave?', content: 'Sure', confirmBtnText: 'Leave', cancelBtnText: 'Stay', onConfirm, onClose, showMask: true });
+    const page = await shown();
+    expect(page.getByText('Leave?')).toBeTruthy();
+    expect(page.getByText('Sure')).toBeTruthy();
+    expect(getComputedStyle(page.getByTestId('btn_primary_btn').parentElement!).flexDirection).toBe('row-reverse');
+    fireEvent.click(page.getByTestId('btn_primary_btn'));
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(overlays()).toHaveLength(0);
+    expect(isDialogueClosed()).toBe(true);
+  });
+
+  it('a handler closing with "confirm" runs onConfirm once and onClose once', async () => {
+    const onConfirm = vi.fn(() => handle.close('confirm'));
+    const onClose = vi.fn();
+    const handle = showDialogue({ content: 'x', confirmBtnText: 'OK', onConfirm, onClose });
+    const page = await shown();
+    // the page's own absent cancel text stays empty, it never reads "Cancel"
+    expect(page.getByTestId('btn_plain_btn').textContent).toBe('');
+    fireEvent.click(page.getByTestId('btn_primary_btn'));
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mask tap, where allowed, closes the handle without a reason', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const onClose = vi.fn();
+    showDialogue({ content: 'x', confirmBtnText: 'OK', canCloseByTouchMask: true, onConfirm, onCancel, onClose });
+    const page = await shown();
+    fireEvent.click(page.getByTestId('modal-mask'));
+    await settle();
+    expect(overlays()).toHaveLength(0);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(undefined);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(isDialogueClosed()).toBe(true);
+  });
+
+  it('a mask tap without canCloseByTouchMask leaves it open', async () => {
+    showDialogue({ content: 'x', confirmBtnText: 'OK' });
+    const page = await shown();
+    fireEvent.click(page.getByTestId('modal-mask'));
+    await settle();
+    expect(overlays()).toHaveLength(1);
+    expect(isDialogueClosed()).toBe(false);
+  });
+
+  it('going away after its handle closed leaves a dialogue opened meanwhile on the screen', async () => {
+    const nextClose = vi.fn();
+    const first = showDialogue({
+      content: 'first',
+      confirmBtnText: 'OK',
+      onConfirm: () => {
+        first.close();
+        showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
+      },
+    });
+    const page = await shown();
+    fireEvent.click(page.getByTestId('btn_primary_btn'));
+    await settle();
+    expect(nextClose).not.toHaveBeenCalled();
+    expect(isDialogueClosed()).toBe(false);
+    expect(overlays()).toHaveLength(1);
+    await vi.waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+  });
+
+  it('draws nothing without a parameter record', () => {
+    const { container } = render(<DialoguePage rootTag={99999} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,2 @@
+export { DialogueView, dialogueViewStyles, default } from './DialogueView';
+export type { DialogueViewProps } from './DialogueView';
