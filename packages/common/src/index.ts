@@ -245,3 +245,5 @@ export type { DialoguePageProps } from './components/DialoguePage';
 import { registerCommonPage } from './services/navigator';
 import { DialoguePage as DialogueOverlayPage } from './components/DialoguePage';
 registerCommonPage('DIALOGUE', DialogueOverlayPage);
+export { PageStatusStore } from './store/PageStatusStore';
+export type { PageStatusState, LoadingEntry, LoadingStatusArgs } from './store/PageStatusStore';
