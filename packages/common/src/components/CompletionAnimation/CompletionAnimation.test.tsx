@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { host } from '../../utils/error/testing/testHost';
+import { CompletionAnimation, completionTickAnimation } from './index';
+
+const plays = (from: number) => host.api.calls('XolLottieView').slice(from).filter((c) => c.method === 'play').map((c) => c.args);
+
+describe('CompletionAnimation', () => {
+  it.each([
+    ['once through the document', {}, [[0, 60]]],
+    ['to a finishing frame', { finishFrame: 30 }, [[0, 30]]],
+    ['looping, where a finishing frame has no effect', { loop: true, finishFrame: 30 }, [[0, 60]]],
+  ])('plays %s', (_name, props, expected) => {
+    const before = host.api.calls('XolLottieView').length;
+    const { container } = render(<CompletionAnimation icon={completionTickAnimation} {...props} />);
+    expect(container.querySelector('[data-host-view="XolLottieView"]')).not.toBeNull();
+    expect(plays(before)).toEqual(expected);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('draws nothing for an %s icon', (_name, icon) => {
+    expect(render(<CompletionAnimation icon={icon} />).container.childElementCount).toBe(0);
+  });
+
+  it('shows an asset reference as a still 40 × 40 picture', () => {
+    const { container } = render(<CompletionAnimation icon="/assets/done.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/done.png');
+  });
+
+  it('is a one-second, 40 × 40 document with one keyframe per frame', () => {
+    expect(completionTickAnimation).toMatchObject({ v: '5.7.4', fr: 60, ip: 0, op: 60, w: 40, h: 40 });
+    const [tick, disc] = completionTickAnimation.assets[0]?.layers ?? [];
+    expect(disc?.ks.s).toMatchObject({ a: 1 });
+    expect((disc?.ks.s as { k: unknown[] }).k).toHaveLength(61);
+    expect((tick?.ks.o as { k: { s: number[] }[] }).k[0]?.s).toEqual([0]);
+    expect((tick?.ks.o as { k: { s: number[] }[] }).k[60]?.s).toEqual([100]);
+  });
+});

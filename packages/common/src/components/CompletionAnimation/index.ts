@@ -1,0 +1,3 @@
+export { CompletionAnimation, default } from './CompletionAnimation';
+export type { CompletionAnimationProps } from './CompletionAnimation';
+export { default as completionTickAnimation } from './completionTickAnimation';

@@ -1,0 +1,2 @@
+export { ResultStatus, default } from './ResultStatus';
+export type { ResultStatusProps, ResultStatusValue } from './ResultStatus';
