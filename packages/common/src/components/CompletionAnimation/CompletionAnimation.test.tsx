@@ -31,10 +31,12 @@ describe('CompletionAnimation', () => {
 
   it('is a one-second, 40 × 40 document with one keyframe per frame', () => {
     expect(completionTickAnimation).toMatchObject({ v: '5.7.4', fr: 60, ip: 0, op: 60, w: 40, h: 40 });
-    const [tick, disc] = completionTickAnimation.assets[0]?.layers ?? [];
-    expect(disc?.ks.s).toMatchObject({ a: 1 });
-    expect((disc?.ks.s as { k: unknown[] }).k).toHaveLength(61);
-    expect((tick?.ks.o as { k: { s: number[] }[] }).k[0]?.s).toEqual([0]);
-    expect((tick?.ks.o as { k: { s: number[] }[] }).k[60]?.s).toEqual([100]);
+    type Track = { a: number; k: { s: number[] }[] };
+    type Layer = { ks: { s: Track; o: Track } };
+    const [tick, disc] = (completionTickAnimation.assets[0]?.layers ?? []) as unknown as Layer[];
+    expect(disc?.ks.s.a).toBe(1);
+    expect(disc?.ks.s.k).toHaveLength(61);
+    expect(tick?.ks.o.k[0]?.s).toEqual([0]);
+    expect(tick?.ks.o.k[60]?.s).toEqual([100]);
   });
 });
