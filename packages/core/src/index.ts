@@ -100,3 +100,6 @@ export { StatusBar } from './page/StatusBar';
 export { isInAppWebLink } from './nav/filters';
 export { FONT_BOLD } from './theme/fonts';
 export { TEXT_CAPITALIZE } from './theme/layout';
+export { SAFE_AREA_BOTTOM } from './theme/layout';
+export { default as UIConfigContext } from './theme/uiConfig';
+export type { UIConfig, ErrorBoundarySettings } from './theme/uiConfig';
