@@ -103,3 +103,4 @@ export { TEXT_CAPITALIZE } from './theme/layout';
 export { SAFE_AREA_BOTTOM } from './theme/layout';
 export { default as UIConfigContext } from './theme/uiConfig';
 export type { UIConfig, ErrorBoundarySettings } from './theme/uiConfig';
+export { BG_COLOR } from './theme/colors';
