@@ -1,0 +1,229 @@
+import { EnterType } from '@korvane/host-bridge';
+import { JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, safeJsonParse, t } from '@pelmora-rn/core';
+import { CoreUtils } from '@pelmora-rn/core';
+import { loadEkycEntry } from '../../services/ekycEntry';
+import { goDormantPreCheck } from '../../services/goDormantPreCheck';
+import { LoginHelper } from '../../services/LoginHelper';
+import UserInfo from '../../services/nativeModules/UserInfo';
+import { Navigator } from '../../services/navigator/navigatorAccess';
+import { UserStore } from '../../store/UserStore';
+import { ERRORCODE } from '../../utils/error/SharedErrorTables';
+import { Logger } from '../../utils/Logger';
+import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
+import { decodeLink } from './decodeLink';
+import type { HostCallableModule } from './HostCallableModule';
+import { LINK_PAGE_MAP } from './linkPageMap';
+
+/** What the host hands to `jump` and `getLocation`. */
+export interface JumpParams {
+  nextPage?: unknown;
+  params?: unknown;
+  isRegistry?: unknown;
+}
+
+/** The page a jump leads to. */
+export interface JumpLocation {
+  pathname: string;
+  query: Record<string, unknown>;
+  packageName?: string;
+  path: string;
+}
+
+const PN_SCHEME = 'rn://';
+const PN_URL = 'pnUrl:';
+/** Pages a jump shows by switching to the home tab. */
+const HOME_TAB_PAGES: ReadonlySet<string> = new Set(['HOME', 'ACTIVE-BALANCE', 'SAVING-PLUS']);
+/** Result pages a push message opens in place of the page it came over. */
+const RESULT_PAGES: ReadonlySet<string> = new Set(['DEPOSIT-LINKED-ACCOUNT-RESULT', 'DEPOSIT-DEPOSIT-RESULT']);
+
+const navigator = new FrameworkNavigator({ rootTag: -1, pageName: 'default' });
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nextPageOf(params?: JumpParams | null): string {
+  const nextPage = params?.nextPage;
+  return typeof nextPage === 'string' ? nextPage : '';
+}
+
+/** The address a push message carries as "rn://" + encoded "pnUrl:" + address. */
+function getPnUrl(params?: JumpParams | null): string | undefined {
+  const decoded = decodeLink(nextPageOf(params));
+  if (!decoded?.startsWith(PN_SCHEME)) return undefined;
+  const rest = decodeLink(decoded.slice(PN_SCHEME.length));
+  return rest?.startsWith(PN_URL) ? rest.slice(PN_URL.length) : undefined;
+}
+
+const emptyLocation = (): JumpLocation => ({ pathname: '', query: {}, path: '', packageName: '' });
+
+function locationOfLink(link: string): JumpLocation {
+  const [path = '', queryText = ''] = link.split('?');
+  const parts = path.split('/');
+  const second = parts[1];
+  return {
+    pathname: parts.at(-1) ?? '',
+    query: CoreUtils.queryStringToObj(queryText),
+    packageName: second === 'bankingid' ? undefined : second,
+    path,
+  };
+}
+
+function targetOf(params: unknown): Record<string, unknown> {
+  const parsed: unknown = typeof params === 'string' ? safeJsonParse(params) : params;
+  return isRecord(parsed) ? parsed : {};
+}
+
+function getLocation(params?: JumpParams | null): JumpLocation {
+  const nextPage = nextPageOf(params);
+  if (nextPage) {
+    const link = decodeLink(nextPage);
+    if (link === undefined) {
+      Logger.warn({ action: 'jumpLinkMalformed' });
+      return emptyLocation();
+    }
+    return locationOfLink(link);
+  }
+  if (params?.params === undefined || params.params === null || params.params === '') return emptyLocation();
+  const { type, sub_type: subType, ...fields } = targetOf(params.params);
+  const key = `${String(type ?? '')}_${String(subType ?? '')}`;
+  const entry = Object.hasOwn(LINK_PAGE_MAP, key) ? LINK_PAGE_MAP[key] : undefined;
+  const pathname = entry?.pageName ?? '';
+  const packageName = entry?.packageName ?? '';
+  return { pathname, packageName, query: { ...(entry?.props ?? {}), ...fields }, path: `rn/${packageName}/${pathname}` };
+}
+
+async function loadUserInfo(): Promise<void> {
+  const tag = navigator.rootTag;
+  Logger.info({ action: 'startLoadUserInfo', tag }, tag);
+  try {
+    await UserStore.getState().fetchUserInfoAsync();
+    // the loaded record is the host session; the store derives the onboarding flag from it
+    if (!UserStore.getState().isOnBoard) await (await loadEkycEntry())?.fetchApplicationStatus?.();
+  } catch (error) {
+    Logger.warn({ action: 'loadUserInfoFailed', message: messageOf(error) }, tag);
+  }
+  Logger.info({ action: 'loadUserInfoComplete', tag }, tag);
+}
+
+async function isLoggedInOnHost(): Promise<boolean> {
+  try {
+    return await UserInfo.isLoggedIn();
+  } catch (error) {
+    Logger.warn({ action: 'isLoggedInFailed', message: messageOf(error) });
+    return false;
+  }
+}
+
+/** After a login or a registration the jump runs again; a login left or taken over ends it. */
+function loginThen(query: Record<string, unknown>, again: () => Promise<void>): void {
+  LoginHelper.login(navigator, true, false, query).catch((error: { code?: unknown }) => {
+    const code = Number(error?.code);
+    if (code !== ERRORCODE.LOGINBACK && code !== ERRORCODE.REGBACK) return;
+    again().catch((failure: unknown) => Logger.error({ action: 'jumpAfterLoginFailed', message: messageOf(failure) }));
+  });
+}
+
+async function push(url: string): Promise<void> {
+  await navigator.pushString({ url });
+}
+
+async function pnUrlJump(url: string): Promise<void> {
+  if (!UserStore.getState().isLogin && !(await isLoggedInOnHost())) {
+    loginThen({}, () => pnUrlJump(url));
+    return;
+  }
+  if (!(await goDormantPreCheck())) await push(url);
+}
+
+async function jump(params: JumpParams = {}): Promise<void> {
+  const pnUrl = getPnUrl(params);
+  if (pnUrl !== undefined) {
+    if (!(await goDormantPreCheck())) await push(pnUrl);
+    return;
+  }
+  const nextPage = nextPageOf(params);
+  if (nextPage && decodeLink(nextPage) === undefined) {
+    // a link this app cannot read is treated as one it cannot open
+    Logger.warn({ action: 'jumpLinkMalformed' });
+    showUpgradeDialog();
+    return;
+  }
+  if (nextPage.startsWith('http')) {
+    await pnUrlJump(decodeLink(nextPage)!);
+    return;
+  }
+  if (nextPage.startsWith('external:') || nextPage.startsWith('n/')) {
+    if (!(await goDormantPreCheck())) await push(nextPage);
+    return;
+  }
+
+  const location = getLocation(params);
+  await loadUserInfo();
+  const ekycStore = (await loadEkycEntry())?.getEkycStore?.() ?? {};
+  const { isLogin, isOnBoard } = UserStore.getState();
+  const needLogin = await Navigator.needLoginPromise(location.path);
+  const { pathname, query } = location;
+
+  if (!pathname && !isOnBoard) {
+    const entry = await loadEkycEntry();
+    if (typeof entry?.loginSuccBeforeOnBoard !== 'function') {
+      showUpgradeDialog();
+      return;
+    }
+    await entry.loginSuccBeforeOnBoard(params.isRegistry as boolean | undefined);
+    return;
+  }
+  if (!needLogin && pathname) {
+    if (HOME_TAB_PAGES.has(pathname)) navigator.goTabPage('HOME');
+    else await push(getEndpoint(location.path, query));
+    return;
+  }
+  if (needLogin && !isLogin && !(await isLoggedInOnHost())) {
+    loginThen(query, () => jump(params));
+    return;
+  }
+
+  if (pathname === 'EKYC' && Number(ekycStore.status?.showStatus) >= 0) {
+    const entry = await loadEkycEntry();
+    if (typeof entry?.goKYC === 'function') await entry.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
+    else showUpgradeDialog();
+  }
+  if (HOME_TAB_PAGES.has(pathname)) {
+    navigator.goTabPage('HOME');
+  } else if (!(await Navigator.hasPagePromise(location.path))) {
+    showUpgradeDialog();
+  } else if (FrameworkNavigator.needOnBoard(pathname) && !isOnBoard) {
+    Logger.error(`You are not allowed to jump ${pathname} that requires onboarding`);
+    setTimeout(() => void Toast.fail(t('tip_should_open_account')), 0);
+  } else if (pathname !== 'EKYC') {
+    const options: Record<string, unknown> = { enterType: EnterType.PushAnimate };
+    if (RESULT_PAGES.has(pathname)) Object.assign(options, { disableGestures: 1, popCount: 1 });
+    await navigator.push(pathname, query, options, location.packageName ?? '');
+  }
+}
+
+/** Links from push messages and from outside the app, opened after the login and onboarding checks. */
+export const MiddleModule: HostCallableModule & {
+  navigator: FrameworkNavigator;
+  jump: typeof jump;
+  getLocation: typeof getLocation;
+  getPnUrl: typeof getPnUrl;
+  loadUserInfo: typeof loadUserInfo;
+  pnUrlJump: typeof pnUrlJump;
+} = {
+  moduleName: JSMODULES.MiddleModule,
+  navigator,
+  jump,
+  getLocation,
+  getPnUrl,
+  loadUserInfo,
+  pnUrlJump,
+  getMethods: () => ({ jump, getLocation }),
+};
+
+export default MiddleModule;

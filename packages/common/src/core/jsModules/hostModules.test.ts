@@ -1,0 +1,127 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+
+const host = await vi.hoisted(async () => {
+  const { createTestHost } = await import('@korvane/web-host');
+  return createTestHost();
+});
+
+const core = await import('@pelmora-rn/core');
+const { ErrorRouteModule, ErrorRouteCode } = await import('./ErrorRouteModule');
+const { JumpModule } = await import('./JumpModule');
+const { LoginModule } = await import('./LoginModule');
+const { jsModules, registerModules } = await import('./index');
+const { SuperRouterModule } = await import('../../services/SuperRouterModule');
+
+const PREFIX = SuperRouterModule.getRoutePrefix();
+const upgradeDialogues = () => host.api.calls('Overlay').filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE').length;
+const toasts = () => host.api.calls('Toast').map((c) => (c.args[0] as { message?: string }).message);
+/** Reports of a failed universal link, of all the business errors reported through the spy. */
+const linkReports = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter((call) => call.includes('UniversalLinkError'));
+const routerLinks = () => host.api.calls('TqSuperRouter').filter((c) => c.method === 'navigate').map((c) => String(c.args[0]));
+
+core.Navigator.registerPage('ME-PROFILE', {});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  core.resetDialogue();
+});
+
+afterAll(() => host.dispose());
+
+describe('ErrorRouteModule.handleErrorRoute', () => {
+  it('hands a link the filters can open to them, and reports nothing', async () => {
+    const pushString = vi.spyOn(core.Navigator.prototype, 'pushString').mockResolvedValue(undefined);
+    const report = vi.spyOn(core.MonitorCapture, 'bizError');
+    await ErrorRouteModule.handleErrorRoute({ url: 'rn/me/ME-PROFILE', errCode: ErrorRouteCode.NoMatch });
+    expect(pushString).toHaveBeenCalledWith({ url: 'rn/me/ME-PROFILE' });
+    expect(linkReports(report)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a universal link', `${PREFIX}/me/profile`, ErrorRouteCode.NoMatch],
+    ['a page no bundle registers', 'rn/me/NO-SUCH-PAGE', ErrorRouteCode.ParseFail],
+    ['a link whose escapes are malformed', 'rn/me/%E0%A4%A', String(ErrorRouteCode.NoMatch)],
+  ])('offers the upgrade for %s and reports it', async (_name, url, errCode) => {
+    const pushString = vi.spyOn(core.Navigator.prototype, 'pushString');
+    const report = vi.spyOn(core.MonitorCapture, 'bizError');
+    const before = upgradeDialogues();
+    await ErrorRouteModule.handleErrorRoute({ url, errCode });
+    expect(upgradeDialogues()).toBe(before + 1);
+    expect(pushString).not.toHaveBeenCalled();
+    const [call] = linkReports(report);
+    expect(linkReports(report)).toHaveLength(1);
+    expect(call?.[0]).toMatchObject({ message: 'UniversalLinkError' });
+    // the masking reads a numeric text as the number it holds
+    expect(call).toContainEqual(expect.objectContaining({ url, errCode: Number(errCode) }));
+  });
+
+  it('opens the login by universal path for a route that needs it, and reports nothing', async () => {
+    const report = vi.spyOn(core.MonitorCapture, 'bizError');
+    await ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/me/profile`, errCode: ErrorRouteCode.NonLogin });
+    await vi.waitFor(() => expect(routerLinks().at(-1)).toContain('/user/login'));
+    expect(routerLinks().at(-1)).toContain('__router_transitionType=1');
+    expect(linkReports(report)).toHaveLength(0);
+  });
+
+  it.each([
+    [ErrorRouteCode.NonOnBoard, 'tip_should_open_account', false],
+    [ErrorRouteCode.Unknown, 'toast_redirection_error', true],
+  ])('for %i shows the toast %s (reported: %s)', async (errCode, key, reported) => {
+    const report = vi.spyOn(core.MonitorCapture, 'bizError');
+    await ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/x`, errCode });
+    expect(toasts().at(-1)).toBe(core.t(key));
+    expect(linkReports(report)).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('shows nothing for another code and reports it', async () => {
+    const report = vi.spyOn(core.MonitorCapture, 'bizError');
+    const dialogues = upgradeDialogues();
+    const shown = toasts().length;
+    await ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/x`, errCode: 1000009 });
+    expect([upgradeDialogues(), toasts().length]).toEqual([dialogues, shown]);
+    expect(linkReports(report)).toHaveLength(1);
+  });
+});
+
+describe('JumpModule.jump', () => {
+  it('pushes the decoded link on its own navigator', async () => {
+    const pushString = vi.spyOn(JumpModule.navigator, 'pushString').mockResolvedValue(undefined);
+    await JumpModule.jump({ nextPage: encodeURIComponent('rn/me/ME-PROFILE?a=1') });
+    expect(pushString).toHaveBeenCalledWith({ url: 'rn/me/ME-PROFILE?a=1' });
+    expect([JumpModule.navigator.rootTag, JumpModule.navigator.pageName]).toEqual([-1, 'default']);
+  });
+
+  it('offers the upgrade for a link it cannot read, instead of failing', async () => {
+    const pushString = vi.spyOn(JumpModule.navigator, 'pushString');
+    const before = upgradeDialogues();
+    await expect(JumpModule.jump({ nextPage: '%E0%A4%A' })).resolves.toBeUndefined();
+    expect(pushString).not.toHaveBeenCalled();
+    expect(upgradeDialogues()).toBe(before + 1);
+  });
+});
+
+describe('LoginModule.beforeDismiss', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('passes the moment on to the host on %s only', async (platform, count) => {
+    const sent = () => host.api.calls('TqLogin').filter((c) => c.method === 'beforeDismiss').length;
+    const before = sent();
+    host.api.settings.platform = platform;
+    LoginModule.beforeDismiss();
+    await Promise.resolve();
+    expect(sent() - before).toBe(count);
+    host.api.settings.platform = 'ios';
+  });
+});
+
+describe('module registry', () => {
+  it('holds the modules by name and merges methods registered later', () => {
+    expect(Object.keys(jsModules)).toEqual(['MiddleModule', 'LoginModule', 'JumpModule', 'ErrorRouteModule']);
+    const replaced = vi.fn();
+    const added = vi.fn();
+    registerModules({ moduleName: 'JumpModule', getMethods: () => ({ jump: replaced, extra: added }) });
+    expect(jsModules.JumpModule).toEqual({ jump: replaced, extra: added });
+    expect(Object.keys(jsModules.MiddleModule ?? {})).toEqual(['jump', 'getLocation']);
+  });
+});
