@@ -7,8 +7,8 @@ const host = await vi.hoisted(async () => {
 
 const bridge = await import('@korvane/host-bridge');
 const { LoginHelper } = await import('./LoginHelper');
-const { SharedServiceHooks } = await import('./SharedServiceHooks');
 const { UserStore } = await import('../store/UserStore');
+const { PageStatusStore } = await import('../store/PageStatusStore');
 
 interface Outcome {
   code?: unknown;
@@ -50,7 +50,6 @@ afterEach(async () => {
   vi.useRealTimers();
   host.ctx.setSession(null);
   host.stack.popToTabs();
-  SharedServiceHooks.reset();
 });
 
 afterAll(() => host.dispose());
@@ -180,14 +179,14 @@ describe('LoginHelper.login', () => {
     [{ isGeneralLogin: false }, false],
     [{ isGeneralLogin: 0 }, true],
   ])('on Android records the login type of %j as general %s', async (param, general) => {
-    const setLoginType = vi.fn();
-    SharedServiceHooks.provide({ setLoginType });
+    PageStatusStore.getState().setLoginType({ isGeneralLogin: !general });
     host.api.settings.platform = 'android';
     finishLogin(param);
-    expect(setLoginType).toHaveBeenCalledWith({ isGeneralLogin: general });
+    expect(PageStatusStore.getState().isGeneralLogin).toBe(general);
+    PageStatusStore.getState().setLoginType({ isGeneralLogin: !general });
     host.api.settings.platform = 'ios';
     finishLogin(param);
-    expect(setLoginType).toHaveBeenCalledOnce();
+    expect(PageStatusStore.getState().isGeneralLogin).toBe(!general);
   });
 });
 

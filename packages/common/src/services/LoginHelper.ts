@@ -2,13 +2,13 @@ import { Platform } from 'react-native';
 import { AppEventEmitter, AppNavigator, onFinishLogin } from '@korvane/host-bridge';
 import { getCurrentNavigator } from '@pelmora-rn/core';
 import type { ErrorObject } from '@pelmora-rn/core';
+import { PageStatusStore } from '../store/PageStatusStore';
 import { UserStore } from '../store/UserStore';
 import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
 import { Logger } from '../utils/Logger';
 import UserInfo from './nativeModules/UserInfo';
 import { getNavigator } from './navigator/navigatorAccess';
-import { SharedServiceHooks } from './SharedServiceHooks';
 
 /** What `login` needs of a navigator. */
 export interface LoginNavigator {
@@ -122,14 +122,7 @@ function asRecord(value: unknown): Record<string, unknown> {
 
 onFinishLogin((payload?: unknown) => {
   const param = asRecord(asRecord(payload).param);
-  if (Platform.OS === 'android') {
-    const setLoginType = SharedServiceHooks.get('setLoginType');
-    try {
-      setLoginType?.({ isGeneralLogin: param.isGeneralLogin !== false });
-    } catch (error) {
-      Logger.warn({ action: 'setLoginTypeFailed', message: messageOf(error) });
-    }
-  }
+  if (Platform.OS === 'android') PageStatusStore.getState().setLoginType({ isGeneralLogin: param.isGeneralLogin !== false });
   const finish = state.pendingFinish;
   if (!finish) return;
   state.pendingFinish = undefined;

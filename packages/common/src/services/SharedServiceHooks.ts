@@ -3,7 +3,7 @@ import { Logger } from '../utils/Logger';
 
 /**
  * Services of the shared bundle's other areas (customer, account and contact stores, the home
- * prompts, the time service, the page-frame state, the verification and two host-module
+ * prompts, the time service, the verification and two host-module
  * wrappers) that the start-up, the login helper and the link handling call. Each area hands its
  * functions in with `provide` when its module loads; until it has, a call is logged and skipped.
  */
@@ -17,7 +17,6 @@ export interface SharedServices {
   startSettingBiometricStatus(): Promise<unknown> | unknown;
   fetchReviewPromptConfig(): Promise<unknown> | unknown;
   setLang(language: string): void;
-  setLoginType(type: { isGeneralLogin: boolean }): void;
   showLiveChatPage(params: { url: string }): Promise<unknown> | unknown;
   tapConnectPelmora(): Promise<unknown> | unknown;
   initVerify(): void;
