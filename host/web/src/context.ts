@@ -1,3 +1,4 @@
+import type { HostFiles } from './files';
 import type { HostSettings } from '@korvane/host-bridge';
 
 /** One request the host's network module sends to the bank. */
@@ -95,6 +96,10 @@ export interface HostContext {
   reload?(): void;
   /** Size and type of a picture the host holds (photo pages), by its address. */
   hostFile?(uri: string): { size: number; type?: string } | undefined;
+  /** Files the host keeps for the app (drawn pictures), by path. */
+  files?: HostFiles;
+  /** Draws the capture view of that tag into a PNG. */
+  captureView?(tag: number): Promise<Blob>;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
   /** The page history, for host modules that open pages or steer the back gesture. */

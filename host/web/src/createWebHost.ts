@@ -22,6 +22,10 @@ import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonito
 import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
+import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { captureWithCanvas } from './capture';
+import type { CaptureElement } from './capture';
+import { createHostFiles } from './files';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -35,6 +39,8 @@ export interface WebHostOptions {
   now?: () => number;
   openExternal?: (url: string) => void;
   reload?: () => void;
+  /** Draws a capture view's element into a PNG; html2canvas by default. */
+  capture?: CaptureElement;
 }
 
 export interface ToastState {
@@ -86,6 +92,9 @@ export function createWebHost(options: WebHostOptions) {
   let toastSeq = 0;
   let reachabilityUrl: string | undefined;
   const now = options.now ?? (() => Date.now());
+  const files = createHostFiles(now);
+  const captureViews = createCaptureViews();
+  const capture = options.capture ?? captureWithCanvas;
 
   const readSession = (): HostSession | null => {
     const raw = options.storage.getItem(SESSION_KEY);
@@ -126,6 +135,13 @@ export function createWebHost(options: WebHostOptions) {
       options.openExternal?.(url);
     },
     reload: options.reload,
+    files,
+    hostFile: (uri) => files.get(uri),
+    async captureView(tag) {
+      const element = captureViews.element(tag);
+      if (!element) throw new Error(`No capture view is shown with the tag ${tag}`);
+      return capture(element);
+    },
   };
 
   async function loadBundles(names: string[]): Promise<BundleLoadResult> {
@@ -182,6 +198,7 @@ export function createWebHost(options: WebHostOptions) {
     {
       [QR_CODE_VIEW_NAME]: qrScanner.view as unknown as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
+      [CAPTURE_VIEW_NAME]: captureViews.view as unknown as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);
@@ -299,6 +316,11 @@ export function createWebHost(options: WebHostOptions) {
     /** A host module, for tests that call the host as the app would. */
     module: (name: string) => modules[name],
     reachabilityUrl: () => reachabilityUrl,
+    /** A file the host keeps for the app (a drawn picture), by the path the app was given. */
+    file: (path: string) => {
+      const held = files.get(path);
+      return held ? { path: held.path, type: held.type, size: held.size, blob: held.blob } : undefined;
+    },
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
   };

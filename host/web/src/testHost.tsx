@@ -11,6 +11,8 @@ import { createInProcessTransport } from './transport';
 import { stringTable } from './stringTables';
 import { HostShell } from './render/HostShell';
 import { signIn } from './session';
+import { createFakeCapture } from './capture';
+import type { CaptureElement } from './capture';
 
 export interface TestHostOptions {
   settings?: Partial<HostSettings>;
@@ -18,6 +20,8 @@ export interface TestHostOptions {
   bundles?: BundleImporters;
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
   stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
+  /** Draws capture views; by default a one-pixel picture, jsdom having no layout or canvas. */
+  capture?: CaptureElement;
 }
 
 /**
@@ -27,6 +31,7 @@ export interface TestHostOptions {
 export function createTestHost(options: TestHostOptions = {}) {
   const sandbox = options.sandbox ?? createSandbox();
   const opened: string[] = [];
+  const capture = options.capture ?? createFakeCapture();
   const host = createWebHost({
     settings: options.settings,
     transport: createInProcessTransport((req) => sandbox.handle(req)),
@@ -35,6 +40,7 @@ export function createTestHost(options: TestHostOptions = {}) {
     stringTables: options.stringTables ?? stringTable,
     nativeViews: options.nativeViews,
     openExternal: (url) => void opened.push(url),
+    capture,
   });
   host.install();
   let unmountShell: (() => void) | undefined;
@@ -43,6 +49,8 @@ export function createTestHost(options: TestHostOptions = {}) {
     sandbox,
     /** Addresses the host was asked to open outside the app. */
     opened,
+    /** How capture views are drawn (the default keeps the elements it drew in `drawn`). */
+    capture,
     /** Signs in to a sandbox customer as the host's login page would. */
     login: (loginId: string, password: string) => signIn(host, loginId, password),
     /** Renders the host's screen (page stack, tab bar, overlays) into the document. */

@@ -16,6 +16,7 @@ import { createTqPinInfo } from './TqPinInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
+import { createTqViewCapture } from './TqViewCapture';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -37,6 +38,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqLogin: createTqLogin(ctx),
     TqTextInput: createTqTextInput(ctx),
     TqTrackingKit: createTqTrackingKit(ctx),
+    TqViewCapture: createTqViewCapture(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
