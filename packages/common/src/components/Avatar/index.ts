@@ -1,0 +1,2 @@
+export { Avatar, ringPlacement, default } from './Avatar';
+export type { AvatarProps, BorderType } from './Avatar';

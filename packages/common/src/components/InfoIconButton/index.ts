@@ -1,0 +1,2 @@
+export { InfoIconButton, tapAreaPosition, default } from './InfoIconButton';
+export type { InfoIconButtonProps } from './InfoIconButton';

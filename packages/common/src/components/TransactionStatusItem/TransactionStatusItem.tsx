@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { BG_COLOR, COLORS, useI18n } from '@pelmora-rn/core';
+import { Touchable } from '../Touchable';
+import { SecureText, IndexHighlightText } from '../SecureText';
+import { Avatar } from '../Avatar';
+import arrowRight from '../../assets/images/arrow_right.png';
+import arrowRightGray from '../../assets/images/arrow_right_gray.png';
+
+/** Display states of a transaction, both ways: name to number and number to name. */
+export const EStatus = Object.freeze({
+  FAILED: 1,
+  PENDING: 2,
+  CANCELLED: 3,
+  OTHER: 4,
+  1: 'FAILED',
+  2: 'PENDING',
+  3: 'CANCELLED',
+  4: 'OTHER',
+} as const);
+export type EStatusValue = 1 | 2 | 3 | 4;
+
+const STATUS_LABELS: Record<number, { key: string; color: string }> = {
+  [EStatus.FAILED]: { key: 'label_trx_list_failed', color: COLORS.ERROR },
+  [EStatus.PENDING]: { key: 'label_trx_list_pending', color: COLORS.TEXT_NOTICE },
+  [EStatus.CANCELLED]: { key: 'label_trx_list_cancelled', color: COLORS.TEXT_NOTICE },
+};
+
+export interface TransactionStatusItemProps {
+  id?: unknown;
+  onPress?: (id: unknown) => unknown;
+  disabled?: boolean;
+  source?: ImageSourcePropType;
+  imageUrl?: string;
+  imageText?: string;
+  imageStyle?: StyleProp<ViewStyle> & { borderColor?: string };
+  imageIconStyle?: StyleProp<ViewStyle>;
+  borderWidth?: number;
+  text?: string;
+  textNumberOfLines?: number;
+  textStyle?: StyleProp<TextStyle>;
+  middleText?: string;
+  middleTextStyle?: StyleProp<TextStyle>;
+  subText?: string;
+  subTextStyle?: StyleProp<TextStyle>;
+  leftContextStyle?: StyleProp<ViewStyle>;
+  right?: ReactNode;
+  status?: number;
+  showArrow?: boolean;
+  arrowStyle?: StyleProp<ViewStyle>;
+  hideLine?: boolean;
+  lineStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
+  avatarWrap: { marginRight: 16 },
+  avatarIcon: { width: 18, height: 18, borderRadius: 0 },
+  content: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
+  line: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_WIDTH_COLOR },
+  texts: { flex: 1 },
+  text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY },
+  middle: { fontSize: 12, color: COLORS.TEXT_PRIMARY, marginTop: 4 },
+  sub: { fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 4 },
+  disabledText: { color: COLORS.PLACEHOLDER_TEXT_COLOR },
+  right: { flexGrow: 0, flexShrink: 1 },
+  status: { fontSize: 13, marginTop: 4, textAlign: 'right' },
+  arrow: { width: 14, height: 14, marginLeft: 10 },
+});
+
+/** A list entry: avatar, up to three lines, a right part with the transaction's status under it. */
+export function TransactionStatusItem({
+  id,
+  onPress,
+  disabled = false,
+  source,
+  imageUrl,
+  imageText = '',
+  imageStyle,
+  imageIconStyle,
+  borderWidth = 0.5,
+  text,
+  textNumberOfLines = 1,
+  textStyle,
+  middleText,
+  middleTextStyle,
+  subText,
+  subTextStyle,
+  leftContextStyle,
+  right,
+  status,
+  showArrow = false,
+  arrowStyle,
+  hideLine = false,
+  lineStyle,
+  style,
+}: TransactionStatusItemProps) {
+  const { t } = useI18n();
+  const pressable = !!onPress && !disabled;
+  const label = status === undefined ? undefined : STATUS_LABELS[status];
+  const grey = disabled ? styles.disabledText : null;
+  const avatarBorder = (StyleSheet.flatten(imageStyle) as { borderColor?: string } | undefined)?.borderColor ?? COLORS.BORDER_TEXT_ARVATAR;
+  return (
+    <Touchable
+      touch={pressable ? 'highlight' : 'opacity'}
+      activeOpacity={1}
+      underlayColor={BG_COLOR.GRAY}
+      onPress={pressable ? () => onPress?.(id) : undefined}
+    >
+      <View style={[styles.row, style]}>
+        <Avatar
+          imageSource={source}
+          imageUrl={imageUrl}
+          text={imageText}
+          wrapStyle={[styles.avatarWrap, imageStyle]}
+          style={imageStyle}
+          imageSourceStyle={[styles.avatarIcon, imageIconStyle] as never}
+          borderColor={avatarBorder}
+          borderTextColor={avatarBorder}
+          borderWidth={borderWidth}
+          textStyle={disabled ? styles.disabledText : undefined}
+        />
+        <View style={[styles.content, hideLine ? null : [styles.line, lineStyle]]}>
+          <View style={[styles.texts, leftContextStyle]}>
+            {text ? (
+              <IndexHighlightText style={[styles.text, grey, textStyle]} numberOfLines={textNumberOfLines}>
+                {text}
+              </IndexHighlightText>
+            ) : null}
+            {middleText ? (
+              <SecureText style={[styles.middle, grey, middleTextStyle]} numberOfLines={1}>
+                {middleText}
+              </SecureText>
+            ) : null}
+            {subText ? (
+              <SecureText style={[styles.sub, grey, subTextStyle]} numberOfLines={1}>
+                {subText}
+              </SecureText>
+            ) : null}
+          </View>
+          {right ? (
+            <View style={styles.right}>
+              {right}
+              {label ? <SecureText style={[styles.status, { color: label.color }]}>{t(label.key)}</SecureText> : null}
+            </View>
+          ) : null}
+          {showArrow ? <Image source={{ uri: disabled ? arrowRightGray : arrowRight }} style={[styles.arrow, arrowStyle] as never} /> : null}
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+export default TransactionStatusItem;

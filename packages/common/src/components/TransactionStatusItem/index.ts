@@ -1,0 +1,2 @@
+export { TransactionStatusItem, EStatus, default } from './TransactionStatusItem';
+export type { TransactionStatusItemProps, EStatusValue } from './TransactionStatusItem';
