@@ -247,3 +247,39 @@ import { DialoguePage as DialogueOverlayPage } from './components/DialoguePage';
 registerCommonPage('DIALOGUE', DialogueOverlayPage);
 export { PageStatusStore } from './store/PageStatusStore';
 export type { PageStatusState, LoadingEntry, LoadingStatusArgs } from './store/PageStatusStore';
+export { QRScannerView, QRType, ScanScene } from './components/QRScannerView';
+export type { QRScanResult, QRScannerViewHandle, QRScannerViewProps, QRTypeValue, ScanSceneValue } from './components/QRScannerView';
+export {
+  Skeleton,
+  SkeletonPanel,
+  EntryPointWrap,
+  PageSkeleton,
+  getListItemLayout,
+  getEntryPointLayout,
+  DEFAULT_BONE_COLOR,
+  DEFAULT_HIGHLIGHT_COLOR,
+  DEFAULT_BORDER_RADIUS,
+  DEFAULT_DURATION,
+  DEFAULT_EASING,
+  DEFAULT_LOADING,
+} from './components/Skeleton';
+export type { SkeletonProps, SkeletonLayoutNode, SkeletonPanelProps, EntryPointWrapProps } from './components/Skeleton';
+export { SafeLinearGradient } from './components/SafeLinearGradient';
+export type { SafeLinearGradientProps } from './components/SafeLinearGradient';
+export { PropsView, IS_PROP_VIEW_VALID } from './components/PropsView';
+export type { PropsViewProps } from './components/PropsView';
+export { RichText, parseChildren, matchTag, renderRichText, parserLinkMethod, NODE_TYPE, RichTextNode, richTextStyles } from './components/RichText';
+export type { RichTextComponentProps, RichTextProps } from './components/RichText';
+export { ResultStatus } from './components/ResultStatus';
+export type { ResultStatusProps, ResultStatusValue } from './components/ResultStatus';
+export { CompletionAnimation, completionTickAnimation } from './components/CompletionAnimation';
+export type { CompletionAnimationProps } from './components/CompletionAnimation';
+export { TransactionListItem, renderListRightItem } from './components/TransactionListItem';
+export type { TransactionListItemProps, TransactionListRecord } from './components/TransactionListItem';
+export { TransactionStatusItem, EStatus } from './components/TransactionStatusItem';
+export type { TransactionStatusItemProps, EStatusValue } from './components/TransactionStatusItem';
+export { Avatar } from './components/Avatar';
+export type { AvatarProps } from './components/Avatar';
+export { InfoIconButton } from './components/InfoIconButton';
+export type { InfoIconButtonProps } from './components/InfoIconButton';
+export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/timeUtils';
