@@ -87,6 +87,8 @@ describe('Skeleton', () => {
     const marks = container.querySelectorAll('[data-host-view="UniversalPropsView"]');
     expect(marks).toHaveLength(1);
     expect(marks[0]?.getAttribute('data-perf-loading')).toBe('true');
+    // the host keeps what the marker view carried
+    expect(host.api.universalProps().at(-1)).toMatchObject({ props: { __PERF_LOADING__: true }, mounted: true });
   });
 
   it('expands typed nodes: list rows in a panel, entry-point tiles, a card bone', () => {
