@@ -283,3 +283,28 @@ export type { AvatarProps } from './components/Avatar';
 export { InfoIconButton } from './components/InfoIconButton';
 export type { InfoIconButtonProps } from './components/InfoIconButton';
 export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/timeUtils';
+export { LoginHelper } from './services/LoginHelper';
+export type { LoginNavigator } from './services/LoginHelper';
+export { goDormantPreCheck } from './services/goDormantPreCheck';
+export { HalfScreenExtends, showDBExtends, dismissDBExtends } from './services/HalfScreenExtends';
+export { MessageCountPoller } from './services/MessageCountPoller';
+export type { CountCallback } from './services/MessageCountPoller';
+export { SharedServiceHooks, SharedServiceMissingError } from './services/SharedServiceHooks';
+export type { SharedServices } from './services/SharedServiceHooks';
+export {
+  MiddleModule,
+  JumpModule,
+  LoginModule,
+  ErrorRouteModule,
+  ErrorRouteCode,
+  LINK_PAGE_MAP,
+  DD_LINKAGE_TYPE,
+  TRANSFER_PAGES,
+  MODULES,
+  jsModules,
+  registerModules,
+} from './core/jsModules';
+export type { HostCallableModule, HostMethod, JumpLocation, JumpParams, LinkPage } from './core/jsModules';
+export { initCommon, checkProxyLinkage, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './core/initCommon';
+// the shared bundle's start-up: registers the bundle and runs `initCommon` once it has loaded
+import './core/start';

@@ -1,0 +1,37 @@
+import { afterAll, expect, it, vi } from 'vitest';
+
+const host = await vi.hoisted(async () => {
+  const { createTestHost } = await import('@korvane/web-host');
+  return createTestHost();
+});
+
+const bridge = await import('@korvane/host-bridge');
+const { SharedServiceHooks } = await import('../services/SharedServiceHooks');
+const { MessageCountPoller } = await import('../services/MessageCountPoller');
+const { initCommon, HOME_INIT_DONE } = await import('./initCommon');
+
+afterAll(() => {
+  vi.useRealTimers();
+  MessageCountPoller.clear();
+  host.dispose();
+});
+
+it('starts with no user: no user, customer or account load, and no poll before the home page is ready', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const getCustomerInfo = vi.fn();
+  const getAccountInfo = vi.fn();
+  SharedServiceHooks.provide({ getCustomerInfo, getAccountInfo });
+  initCommon();
+  initCommon();
+  await vi.advanceTimersByTimeAsync(6000);
+  const polls = () => host.sandbox.control.calls().filter((c) => c.path.endsWith('/msgCenter/v1/getArFolder')).length;
+  expect(host.api.calls('TqUserInfo').map((c) => c.method)).not.toContain('getUserSession');
+  expect([getCustomerInfo, getAccountInfo].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+  expect(polls()).toBe(0);
+
+  bridge.AppEventEmitter.emit(HOME_INIT_DONE);
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(polls()).toBe(1);
+  // the bank refuses a poll without a session, which ends the polling
+  expect(MessageCountPoller.isStart).toBe(false);
+});
