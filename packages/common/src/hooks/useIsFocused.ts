@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { registerViewEventHandler } from '@korvane/host-bridge';
+
+function tagOf(payload: unknown): unknown {
+  return typeof payload === 'object' && payload !== null ? (payload as { reactTag?: unknown }).reactTag : undefined;
+}
+
+/**
+ * Whether the host page of this root tag is the one in view. A page is in view when it mounts;
+ * the host's view events then tell when it leaves and when it comes back.
+ */
+export function useIsFocused(rootTag: number | undefined): boolean {
+  const [focused, setFocused] = useState(true);
+  useEffect(() => {
+    if (rootTag === undefined) return undefined;
+    const on = (value: boolean) => (payload: unknown) => {
+      if (tagOf(payload) === rootTag) setFocused(value);
+    };
+    const removers = [
+      registerViewEventHandler('viewWillReappear', on(true)),
+      registerViewEventHandler('pageBecameReady', on(true)),
+      registerViewEventHandler('viewDidDisappear', on(false)),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [rootTag]);
+  return focused;
+}
+
+export default useIsFocused;
