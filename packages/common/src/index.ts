@@ -308,3 +308,6 @@ export type { HostCallableModule, HostMethod, JumpLocation, JumpParams, LinkPage
 export { initCommon, checkProxyLinkage, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './core/initCommon';
 // the shared bundle's start-up: registers the bundle and runs `initCommon` once it has loaded
 import './core/start';
+export { NavBar, navBarStyles, CommonTitle, AnimatedTitle, withFontScale, NAV_TITLE_TEST_ID } from './components/NavBar';
+export type { NavBarProps, CommonTitleProps, AnimatedTitleProps, FontScaleOptions, ScalableTitleProps } from './components/NavBar';
+export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
