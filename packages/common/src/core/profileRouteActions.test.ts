@@ -1,0 +1,74 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+
+const host = await vi.hoisted(async () => {
+  const { createTestHost } = await import('@korvane/web-host');
+  return createTestHost();
+});
+
+const bridge = await import('@korvane/host-bridge');
+const core = await import('@pelmora-rn/core');
+const { SharedServiceHooks } = await import('../services/SharedServiceHooks');
+const { UserStore } = await import('../store/UserStore');
+const { getLiveChatUrl } = await import('../utils/appHosts');
+await import('./profileRouteActions');
+
+const hooks = {
+  startSettingBiometricStatus: vi.fn(async () => undefined),
+  showLiveChatPage: vi.fn(async () => undefined),
+  tapConnectPelmora: vi.fn(async () => undefined),
+};
+SharedServiceHooks.provide(hooks);
+
+const routerCalls = (method: string) => host.api.calls('TqSuperRouter').filter((c) => c.method === method);
+
+/** Raises the route action as the host's router does, and waits for its answer. */
+async function runAction(module: string, action: string, props?: Record<string, unknown>) {
+  const before = routerCalls('actionFinish').length;
+  bridge.AppEventEmitter.emit(`${module}_${action}`, { param: { props, callbackId: `${action}-1` } });
+  await vi.waitFor(() => expect(routerCalls('actionFinish').length).toBe(before + 1));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const hook of Object.values(hooks)) hook.mockClear();
+});
+
+afterAll(() => host.dispose());
+
+describe('profile route actions', () => {
+  it('"enabledBiometric" starts enabling biometric login', async () => {
+    await runAction('me', 'enabledBiometric');
+    expect(hooks.startSettingBiometricStatus).toHaveBeenCalledOnce();
+  });
+
+  it('"openChatbot" opens the live chat of the environment from the profile', async () => {
+    await runAction('me', 'openChatbot');
+    expect(hooks.showLiveChatPage).toHaveBeenCalledWith({ url: getLiveChatUrl() });
+    expect(getLiveChatUrl()).toMatch(/\?from=BankMePage$/);
+  });
+
+  it('"openPage" opens a web address through the universal router', async () => {
+    await runAction('entryPoint', 'openPage', { url: 'https://www.example.com/promo' });
+    expect(String(routerCalls('navigate').at(-1)?.args[0])).toContain('https://www.example.com/promo');
+  });
+
+  it.each([
+    [{ url: 'rn/me/ME-PROFILE' }, 'rn/me/ME-PROFILE'],
+    [undefined, ''],
+  ])('"openPage" pushes any other link %j on the current navigator', async (props, url) => {
+    const pushString = vi.spyOn(core.Navigator.prototype, 'pushString').mockResolvedValue(undefined);
+    await runAction('entryPoint', 'openPage', props);
+    expect(pushString).toHaveBeenCalledWith({ url });
+  });
+
+  it.each([
+    [12345, 1, 0],
+    [0, 0, 1],
+  ])('"connectPelmora" with pelmoraUid %i opens the linkage page %i times and a new connection %i times', async (pelmoraUid, pages, connections) => {
+    UserStore.getState().setUser({ userid: 'u1', pelmoraUid });
+    const before = routerCalls('navigate').filter((c) => String(c.args[0]).includes('/me/connect/pelmora')).length;
+    await runAction('me', 'connectPelmora');
+    expect(routerCalls('navigate').filter((c) => String(c.args[0]).includes('/me/connect/pelmora')).length - before).toBe(pages);
+    expect(hooks.tapConnectPelmora).toHaveBeenCalledTimes(connections);
+  });
+});
