@@ -310,7 +310,16 @@ export function createWebHost(options: WebHostOptions) {
     emitViewEvent,
     emitAppEvent,
     callJSModule,
+    /** A link from outside the app (another app, the browser), as the host hands it over. */
     openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    /** A push message that carries an address, tapped by the user. */
+    openPushMessage: (url: string) =>
+      callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }),
+    /** A push message that names its target ({type, sub_type, ...}), tapped by the user. */
+    openPushTarget: (target: string | Record<string, unknown>, options: { isRegistry?: boolean } = {}) =>
+      callJSModule('MiddleModule', 'jump', { params: typeof target === 'string' ? target : JSON.stringify(target), isRegistry: options.isRegistry }),
+    /** A link the host's own screens open through the app's link handling. */
+    jumpLink: (url: string) => callJSModule('JumpModule', 'jump', { nextPage: encodeURIComponent(url) }),
     setNetwork,
     back: () => navigation.back(),
     /** A host module, for tests that call the host as the app would. */

@@ -5,11 +5,28 @@ import { signOut } from '../session';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
+/** The ways a link reaches the app from outside its pages. */
+const LINK_ROUTES = {
+  outside: 'Outside link',
+  push: 'Push message (address)',
+  target: 'Push message (target JSON)',
+  host: 'Host screen (JumpModule)',
+} as const;
+type LinkRoute = keyof typeof LINK_ROUTES;
+
+function openBy(host: WebHost, route: LinkRoute, link: string): void {
+  if (route === 'push') host.api.openPushMessage(link);
+  else if (route === 'target') host.api.openPushTarget(link);
+  else if (route === 'host') host.api.jumpLink(link);
+  else host.api.openLink(link);
+}
+
 /** The panel beside the phone: host settings, host events and outside links. */
 export function SettingsPanel({ host }: { host: WebHost }) {
   const s = host.impl.settings;
   const [draft, setDraft] = useState({ ...s });
   const [link, setLink] = useState('');
+  const [route, setRoute] = useState<LinkRoute>('outside');
   const [network, setNetwork] = useState(s.network);
   const [lang, setLang] = useState(s.language);
 
@@ -95,8 +112,20 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       </fieldset>
       <fieldset>
         <legend>Outside link</legend>
-        <input aria-label="Link" value={link} onChange={(e) => setLink(e.target.value)} placeholder="rn/transfer/NEW-TRANSFER" />
-        <button onClick={() => link && host.api.openLink(link)}>Open</button>
+        <select aria-label="Link comes as" value={route} onChange={(e) => setRoute(e.target.value as LinkRoute)}>
+          {Object.entries(LINK_ROUTES).map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </select>
+        <input
+          aria-label="Link"
+          value={link}
+          onChange={(e) => setLink(e.target.value)}
+          placeholder={route === 'target' ? '{"type":"deposit","sub_type":"paymentResult"}' : 'rn/transfer/NEW-TRANSFER'}
+        />
+        <button onClick={() => link && openBy(host, route, link)}>Open</button>
       </fieldset>
     </aside>
   );
