@@ -19,6 +19,8 @@ export interface SharedServices {
   setLang(language: string): void;
   showLiveChatPage(params: { url: string }): Promise<unknown> | unknown;
   tapConnectPelmora(): Promise<unknown> | unknown;
+  shareFile(options: { filePath: string; fileType?: string; shareMsg?: string }): Promise<{ activityType: string; isComplete: boolean }>;
+  saveFile(options: { filePath: string }): Promise<unknown>;
   initVerify(): void;
   AuthModule: HostCallableModule;
 }
