@@ -117,6 +117,8 @@ describe('MiddleModule.jump', () => {
     ['an unknown push type', target({ type: 'payment' })],
     ['no link at all', {}],
     ['a link whose escapes are malformed', { nextPage: '%E0%A4%A' }],
+    ['a link whose escapes are malformed once decoded', outsideLink('rn/me/%E0%A4%A')],
+    ['a push message address whose escapes are malformed', { nextPage: encodeURIComponent(`rn://${encodeURIComponent('pnUrl:rn/me/%E0%A4%A')}`) }],
   ])('shows an onboarded user the upgrade dialogue for %s', async (_name, params) => {
     await signIn('KC-0001');
     const before = upgradeDialogues();

@@ -129,6 +129,12 @@ function loginThen(query: Record<string, unknown>, again: () => Promise<void>): 
 }
 
 async function push(url: string): Promise<void> {
+  // the link filters read the link decoded; one they cannot read is one this app cannot open
+  if (decodeLink(url) === undefined) {
+    Logger.warn({ action: 'jumpLinkMalformed' });
+    showUpgradeDialog();
+    return;
+  }
   await navigator.pushString({ url });
 }
 
