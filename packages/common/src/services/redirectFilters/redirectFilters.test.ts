@@ -14,6 +14,7 @@ const { appCache } = await import('../cache/appCache');
 const { SharedServiceHooks } = await import('../SharedServiceHooks');
 const { LoginHelper } = await import('../LoginHelper');
 const { default: UserInfo } = await import('../nativeModules/UserInfo');
+const { MiddleModule } = await import('../../core/jsModules/MiddleModule');
 
 const CARD_INFO_PATH = '/api/card/card-info/v1/holding-card-info';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -223,6 +224,25 @@ describe('links from outside while logged out', () => {
     });
     await go('action:addBalance');
     await vi.waitFor(() => expect(goDeposit).toHaveBeenCalledOnce());
+  });
+
+  it.each([
+    ['action:addBalance', 'deposit', 'goDeposit'],
+    ['rn/ekyc/EKYC?from=push', 'ekyc', 'goKYC'],
+  ])('a push message link rn://pnUrl:%s gets the same login check', async (address, bundle, entry) => {
+    const open = vi.fn();
+    bundles({ [bundle]: { [entry]: open } });
+    const login = vi.spyOn(LoginHelper, 'login').mockReturnValue(new Promise(() => undefined));
+    const nextPage = encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${address}`)}`);
+    await MiddleModule.jump({ nextPage });
+    await flush();
+    expect(login).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+
+    signIn({ onboarded: false });
+    await MiddleModule.jump({ nextPage });
+    await flush();
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it('a page that needs an opened account tells the user to open one', async () => {
