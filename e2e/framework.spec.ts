@@ -117,7 +117,9 @@ test('with every configuration read failing, start-up ends on the built-in value
   await openApp('?env=e2e-outage');
   await expect(home(page)).toBeVisible();
   await expect.poll(() => fatalStartupReports('e2e-outage'), { timeout: 10_000 }).toBe(1);
-  expect(new Set(reads).size).toBe(8);
+  // the framework's eight groups, and the shared bundle's route configuration when it starts
+  expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
+  expect(reads).toContain('banking_route_config');
   // the tab data and the view-event handlers came after the failed step: a login still resends the
   // tabs, and the card switch keeps its default (off)
   await logIn(page);
