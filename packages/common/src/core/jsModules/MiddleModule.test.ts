@@ -31,6 +31,7 @@ const outsideLink = (link: string) => ({ nextPage: encodeURIComponent(link) });
 // pages the feature bundles would register once they exist
 core.Navigator.registerPage('DEPOSIT-DEPOSIT-RESULT', {});
 core.Navigator.registerPage('ME-PROFILE', { needOnBoard: true });
+core.Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -138,6 +139,15 @@ describe('MiddleModule.jump', () => {
     await signIn('KC-0002');
     await MiddleModule.jump({ ...target({ type: 'payment' }), isRegistry: true });
     expect(ekyc.loginSuccBeforeOnBoard).toHaveBeenCalledWith(true);
+  });
+
+  it('starts the onboarding entry for the onboarding page of a user with an application, and pushes nothing', async () => {
+    await signIn('KC-0002');
+    ekyc.getEkycStore.mockReturnValueOnce({ status: { showStatus: 0 }, idType: '1' });
+    const before = pushes().length;
+    await MiddleModule.jump(outsideLink('rn/ekyc/EKYC?from=pn'));
+    expect(ekyc.goKYC).toHaveBeenCalledWith({ data: { from: 'pn' }, option: { enterType: 1 } });
+    expect(pushes().length).toBe(before);
   });
 
   it('tells a user who is not onboarded to open an account for a page that needs it', async () => {

@@ -1,6 +1,5 @@
 import { EnterType } from '@korvane/host-bridge';
-import { JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, safeJsonParse, t } from '@pelmora-rn/core';
-import { CoreUtils } from '@pelmora-rn/core';
+import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, safeJsonParse, t } from '@pelmora-rn/core';
 import { loadEkycEntry } from '../../services/ekycEntry';
 import { goDormantPreCheck } from '../../services/goDormantPreCheck';
 import { LoginHelper } from '../../services/LoginHelper';
@@ -170,18 +169,18 @@ async function jump(params: JumpParams = {}): Promise<void> {
 
   const location = getLocation(params);
   await loadUserInfo();
-  const ekycStore = (await loadEkycEntry())?.getEkycStore?.() ?? {};
+  const ekyc = await loadEkycEntry();
+  const ekycStore = ekyc?.getEkycStore?.() ?? {};
   const { isLogin, isOnBoard } = UserStore.getState();
   const needLogin = await Navigator.needLoginPromise(location.path);
   const { pathname, query } = location;
 
   if (!pathname && !isOnBoard) {
-    const entry = await loadEkycEntry();
-    if (typeof entry?.loginSuccBeforeOnBoard !== 'function') {
+    if (typeof ekyc?.loginSuccBeforeOnBoard !== 'function') {
       showUpgradeDialog();
       return;
     }
-    await entry.loginSuccBeforeOnBoard(params.isRegistry as boolean | undefined);
+    await ekyc.loginSuccBeforeOnBoard(params.isRegistry as boolean | undefined);
     return;
   }
   if (!needLogin && pathname) {
@@ -195,8 +194,7 @@ async function jump(params: JumpParams = {}): Promise<void> {
   }
 
   if (pathname === 'EKYC' && Number(ekycStore.status?.showStatus) >= 0) {
-    const entry = await loadEkycEntry();
-    if (typeof entry?.goKYC === 'function') await entry.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
+    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
     else showUpgradeDialog();
   }
   if (HOME_TAB_PAGES.has(pathname)) {
