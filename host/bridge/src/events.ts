@@ -49,6 +49,13 @@ export function registerViewEventHandler(eventName: string, handler: Listener): 
   return () => sub.remove();
 }
 
+/** The host's view events as an emitter to listen on (the host alone emits them). */
+export const ViewEventEmitter = {
+  addListener: (eventName: string, listener: Listener): { remove(): void } => viewEvents.addListener(eventName, listener),
+  removeListener: (eventName: string, listener: Listener): void => viewEvents.removeListener(eventName, listener),
+  listenerCount: (eventName: string): number => viewEvents.listenerCount(eventName),
+};
+
 /** Host side: delivers a view event to every registered handler. */
 export function emitViewEvent(eventName: string, payload?: unknown): void {
   viewEvents.emit(eventName, payload);

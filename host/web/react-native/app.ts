@@ -8,6 +8,8 @@ import './errorUtils';
 export * from './lib';
 export { UIManager, findNodeHandle } from './viewCommands';
 export type { HostViewHandle } from './viewCommands';
+export { DatePickerAndroid } from './datePickerAndroid';
+export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
 
 type PlatformKey = 'ios' | 'android' | 'native' | 'default';
 

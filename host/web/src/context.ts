@@ -1,5 +1,6 @@
 import type { HostFiles } from './files';
 import type { HostSettings } from '@korvane/host-bridge';
+import type { DateDialog } from './modules/dateDialog';
 
 /** One request the host's network module sends to the bank. */
 export interface TransportRequest {
@@ -100,6 +101,8 @@ export interface HostContext {
   files?: HostFiles;
   /** Draws the capture view of that tag into a PNG. */
   captureView?(tag: number): Promise<Blob>;
+  /** The host's date and time dialog; without one a picker answers as dismissed. */
+  dateDialog?: DateDialog;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
   /** The page history, for host modules that open pages or steer the back gesture. */

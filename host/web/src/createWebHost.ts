@@ -26,6 +26,9 @@ import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
+import { answerDateDialog, createDateDialog } from './modules/dateDialog';
+import { readPermission, writePermission } from './modules/TqAppPermission';
+import type { PermissionState } from './modules/TqAppPermission';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -93,6 +96,7 @@ export function createWebHost(options: WebHostOptions) {
   let reachabilityUrl: string | undefined;
   const now = options.now ?? (() => Date.now());
   const files = createHostFiles(now);
+  const dateDialog = createDateDialog();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
 
@@ -137,6 +141,7 @@ export function createWebHost(options: WebHostOptions) {
     reload: options.reload,
     files,
     hostFile: (uri) => files.get(uri),
+    dateDialog,
     async captureView(tag) {
       const element = captureViews.element(tag);
       if (!element) throw new Error(`No capture view is shown with the tag ${tag}`);
@@ -330,6 +335,15 @@ export function createWebHost(options: WebHostOptions) {
       const held = files.get(path);
       return held ? { path: held.path, type: held.type, size: held.size, blob: held.blob } : undefined;
     },
+    /** The date or time dialog on screen, or null. */
+    datePicker: () => dateDialog.current(),
+    /** Answers the open date dialog with "YYYY-MM-DD" (a time dialog with "HH:MM"), or dismisses it with null. */
+    answerDatePicker: (text: string | null) => answerDateDialog(dateDialog, text),
+    /** What the phone holds for a permission kind ("granted", "denied" or "undetermined", never asked). */
+    permission: (kind: string) => readPermission(options.storage, kind),
+    setPermission: (kind: string, state: PermissionState) =>
+      // the scanner view is told of its camera's answer at once
+      kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
   };
@@ -344,6 +358,7 @@ export function createWebHost(options: WebHostOptions) {
     api,
     loadBundles,
     toastState: () => toast,
+    dateDialog,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);
       return () => toastListeners.delete(listener);

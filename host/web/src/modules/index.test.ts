@@ -72,6 +72,6 @@ describe('createHostModules', () => {
     expect(twins.filter((n) => n in app)).toEqual([]);
     expect(twins.filter((n) => n in sdk)).toEqual(twins);
     expect(Object.keys(sdk.XolRNNetwork!)).toEqual(Object.keys(sdk.TqNet!));
-    expect(Object.keys(app).sort()).toEqual(['RQVNStorage', 'TqApplication', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqIOSViewUtility', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture']);
+    expect(Object.keys(app).sort()).toEqual(['DatePickerAndroid', 'RQVNStorage', 'TqAppPermission', 'TqApplication', 'TqBizImagePicker', 'TqDatePicker', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqIOSViewUtility', 'TqLinkWithPelmora', 'TqLiveChat', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqShareFile', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture']);
   });
 });

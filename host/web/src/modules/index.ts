@@ -16,6 +16,12 @@ import { createTqPinInfo } from './TqPinInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
+import { createTqAppPermission } from './TqAppPermission';
+import { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
+import { createTqBizImagePicker } from './TqBizImagePicker';
+import { createTqShareFile } from './TqShareFile';
+import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
+import { createTqLiveChat } from './TqLiveChat';
 import { createTqViewCapture } from './TqViewCapture';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
@@ -39,6 +45,14 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqTextInput: createTqTextInput(ctx),
     TqTrackingKit: createTqTrackingKit(ctx),
     TqViewCapture: createTqViewCapture(ctx),
+    TqAppPermission: createTqAppPermission(ctx),
+    TqDatePicker: createTqDatePicker(ctx),
+    // the screen framework's own date dialog on Android
+    DatePickerAndroid: createDatePickerAndroid(ctx),
+    TqBizImagePicker: createTqBizImagePicker(ctx),
+    TqShareFile: createTqShareFile(ctx),
+    TqLinkWithPelmora: createTqLinkWithPelmora(ctx),
+    TqLiveChat: createTqLiveChat(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

@@ -6,6 +6,7 @@ import type { HostPageEntry } from '../pageStack';
 import { PageMount } from './PageMount';
 import { TabBar } from './TabBar';
 import { HostToast } from './HostToast';
+import { HostDateDialog } from './HostDateDialog';
 import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
 
@@ -117,6 +118,7 @@ export function HostShell({ host }: { host: WebHost }) {
         </div>
       ))}
       <HostToast host={host} />
+      <HostDateDialog host={host} />
     </div>
   );
 }

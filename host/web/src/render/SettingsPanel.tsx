@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { settingsToQuery } from '../settings';
 import { signOut } from '../session';
+import { PermissionSettings } from './PermissionSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -95,6 +96,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
           </select>
         </label>
       </fieldset>
+      <PermissionSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

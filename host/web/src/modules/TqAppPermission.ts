@@ -1,0 +1,67 @@
+import type { HostContext, KeyValueArea } from '../context';
+import { readRecord, toJsonText } from './hostArgs';
+
+/** The permission kinds the bank app asks for. */
+export const PERMISSION_KINDS = ['contact', 'camera', 'push_notification', 'read_phone_state', 'calendar', 'calendar_read'] as const;
+export type PermissionKind = (typeof PERMISSION_KINDS)[number];
+
+/** What the phone holds for a kind: allowed, refused, or never asked. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+// the QR scanner view keeps the camera's answer under its own key: both read the same one
+const keyOf = (kind: string) => (kind === 'camera' ? '__host_camera_permission__' : `__host_permission_${kind}__`);
+
+export function readPermission(storage: KeyValueArea, kind: string): PermissionState {
+  const value = storage.getItem(keyOf(kind));
+  return value === 'granted' || value === 'denied' ? value : 'undetermined';
+}
+
+export function writePermission(storage: KeyValueArea, kind: string, state: PermissionState): void {
+  if (state === 'undetermined') storage.removeItem(keyOf(kind));
+  else storage.setItem(keyOf(kind), state);
+}
+
+function kindsOf(arg: unknown): string[] {
+  const list = readRecord(arg).permissionList;
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
+/**
+ * The host's permission module. The host's settings decide each kind; a kind never asked is
+ * allowed when the app asks for it (the stand-in user says yes), and only then.
+ */
+export function createTqAppPermission(ctx: HostContext) {
+  const name = 'TqAppPermission';
+  const answer = (kinds: string[]) =>
+    toJsonText({ code: 0, msg: 'success', data: { resultList: kinds.map((kind) => readPermission(ctx.storage, kind) === 'granted') } });
+
+  return {
+    async checkAppPermission(rootTag?: unknown, arg?: unknown): Promise<string> {
+      const kinds = kindsOf(arg);
+      ctx.record(name, 'checkAppPermission', [rootTag, { permissionList: kinds }]);
+      return answer(kinds);
+    },
+
+    async requestAppPermission(rootTag?: unknown, arg?: unknown): Promise<string> {
+      const kinds = kindsOf(arg);
+      ctx.record(name, 'requestAppPermission', [rootTag, { permissionList: kinds }]);
+      for (const kind of kinds) {
+        if ((PERMISSION_KINDS as readonly string[]).includes(kind) && readPermission(ctx.storage, kind) === 'undetermined') {
+          writePermission(ctx.storage, kind, 'granted');
+        }
+      }
+      return answer(kinds);
+    },
+
+    /** The phone's settings page of the app (or of one permission on Android). */
+    async openSystemSetting(kind?: unknown): Promise<string> {
+      ctx.record(name, 'openSystemSetting', kind === undefined ? [] : [kind]);
+      return toJsonText({ code: 0 });
+    },
+
+    async showPermissionsSetting(rootTag?: unknown, arg?: unknown): Promise<string> {
+      ctx.record(name, 'showPermissionsSetting', [rootTag, readRecord(arg)]);
+      return toJsonText({ code: 0 });
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { HostContext } from '../context';
+import { readRecord, toJsonText } from './hostArgs';
+
+/** The phone's share sheet and file saving; the stand-in user always finishes the sheet. */
+export function createTqShareFile(ctx: HostContext) {
+  const name = 'TqShareFile';
+  return {
+    /** Android: the share sheet with the file, its type and a message. */
+    async share(arg?: unknown): Promise<string> {
+      ctx.record(name, 'share', [readRecord(arg)]);
+      return toJsonText({ activityType: 'android.intent.action.SEND', isComplete: true });
+    },
+    /** iOS: the share sheet with the file alone. */
+    async shareFile(arg?: unknown): Promise<string> {
+      ctx.record(name, 'shareFile', [readRecord(arg)]);
+      return toJsonText({ activityType: 'com.apple.UIKit.activity.SaveToFiles', isComplete: true });
+    },
+    /** Android: saves the file to the phone's downloads. */
+    async saveFile(arg?: unknown): Promise<string> {
+      ctx.record(name, 'saveFile', [readRecord(arg)]);
+      return toJsonText({ activityType: 'save', isComplete: true });
+    },
+  };
+}
