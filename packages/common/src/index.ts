@@ -321,3 +321,14 @@ export { Row, Col, InfoCard, InfoCardItem, DetailInfoCard } from './components/I
 export type { RowProps, ColProps, InfoCardProps, InfoCardItemProps, DetailCell, DetailSubCell, DetailInfoCardProps } from './components/InfoCard';
 export { ReceiptSnapshot, ShareSheet, useShareOrDownload } from './components/ReceiptShare';
 export type { ReceiptSnapshotHandle, ReceiptSnapshotProps, ShareSheetHandle, ShareSheetProps, SharedFile } from './components/ReceiptShare';
+export { AppPermission, DatePicker, TqBizImagePicker } from './services/nativeModules';
+export { CalendarPermissions } from './services/nativeModules/AppPermission';
+export type { PermissionAnswer, PermissionResult } from './services/nativeModules/AppPermission';
+export { bankDayStart } from './services/nativeModules/DatePicker';
+export type { DatePickerOptions, DatePickerResult } from './services/nativeModules/DatePicker';
+export type { ImagePickerOptions } from './services/nativeModules/TqBizImagePicker';
+export { ShareFile } from './services/nativeModules/ShareFile';
+export type { ShareFileOptions, ShareResult } from './services/nativeModules/ShareFile';
+export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
+export { LiveChat } from './services/nativeModules/LiveChat';
+export type { LiveChatParams } from './services/nativeModules/LiveChat';

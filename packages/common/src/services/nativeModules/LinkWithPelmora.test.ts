@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const { createTestHost } = await import('@korvane/web-host');
+const host = createTestHost();
+const { FeatureController } = await import('@pelmora-rn/core');
+const { LinkWithPelmora } = await import('./LinkWithPelmora');
+const { LiveChat } = await import('./LiveChat');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const methods = (module: string) => host.api.calls(module).map((c) => c.method);
+
+describe('LinkWithPelmora', () => {
+  it.each([
+    [true, 'tapConnectPelmora'],
+    [false, 'link'],
+  ])('one-tap connection switched %s starts %s', async (on, method) => {
+    vi.spyOn(FeatureController, 'getFeatureEnabled').mockImplementation((name) => (name === 'isTapConnectPelmoraAvailable' ? on : false));
+    const before = methods('TqLinkWithPelmora').length;
+    expect(LinkWithPelmora.tapConnectPelmora()).toBeUndefined();
+    await vi.waitFor(() => expect(methods('TqLinkWithPelmora').slice(before)).toEqual([method]));
+  });
+
+  it('gives the host values of the asking methods', async () => {
+    expect(await LinkWithPelmora.getStatus()).toBe(true);
+    expect(await LinkWithPelmora.connectWithPelmoraShop('shop-1')).toBe('{"code":0}');
+    expect(host.api.calls('TqLinkWithPelmora').at(-1)?.args).toEqual(['shop-1']);
+  });
+});
+
+describe('LiveChat', () => {
+  it('opens the chat address in the host web page without waiting', async () => {
+    LiveChat.showLiveChatPage({ url: 'https://chat.example/start' });
+    await vi.waitFor(() => expect(host.api.stack().at(-1)).toMatchObject({ kind: 'host', pageName: 'web', params: { url: 'https://chat.example/start' } }));
+  });
+});
