@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { KeyValueArea } from '../context';
+import { readPermission as readStoredPermission, writePermission as writeStoredPermission } from '../modules/TqAppPermission';
+import type { PermissionState } from '../modules/TqAppPermission';
 import { dataSet } from './dataSet';
 
 /** The name the app asks the host for. */
@@ -19,8 +21,7 @@ export type QRSource = keyof typeof QR_SOURCE;
 /** The most a QR code holds (byte mode, largest symbol, lowest correction); more cannot be a code. */
 export const QR_CAPACITY_BYTES = 2953;
 
-export type CameraPermission = 'granted' | 'denied' | 'undetermined';
-const PERMISSION_KEY = '__host_camera_permission__';
+export type CameraPermission = PermissionState;
 
 export interface QRScanPayload {
   hasQRCode: boolean;
@@ -76,13 +77,9 @@ export function createQRCodeView(host: QRCodeViewHost) {
   const permissionListeners = new Set<() => void>();
   let nextTag = 1;
 
-  const readPermission = (): CameraPermission => {
-    const value = host.storage.getItem(PERMISSION_KEY);
-    return value === 'granted' || value === 'denied' ? value : 'undetermined';
-  };
+  const readPermission = (): CameraPermission => readStoredPermission(host.storage, 'camera');
   const writePermission = (value: CameraPermission) => {
-    if (value === 'undetermined') host.storage.removeItem(PERMISSION_KEY);
-    else host.storage.setItem(PERMISSION_KEY, value);
+    writeStoredPermission(host.storage, 'camera', value);
     host.record('AppPermission', 'camera', [value]);
     for (const listener of [...permissionListeners]) listener();
   };
