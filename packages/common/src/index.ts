@@ -332,3 +332,17 @@ export type { ShareFileOptions, ShareResult } from './services/nativeModules/Sha
 export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
 export { LiveChat } from './services/nativeModules/LiveChat';
 export type { LiveChatParams } from './services/nativeModules/LiveChat';
+export {
+  tracker,
+  createTracker,
+  useTracker,
+  withTracker,
+  IView,
+  TrackerContext,
+  createTrackerContext,
+  createUseTracker,
+  createIView,
+  TrackingKit,
+  OperationType,
+} from './utils/tracker';
+export type { TrackerFn, TrackerOptions, TrackerRecord, SentTrackerRecord, TrackerContextValue, WithTrackerOptions, IViewProps, OperationTypeValue } from './utils/tracker';

@@ -1,0 +1,11 @@
+export { createTracker } from './createTracker';
+export type { TrackerFn, TrackerOptions, TrackerPreprocess, TrackerRecord, SentTrackerRecord } from './createTracker';
+export { tracker, appPreprocess, ID_TYPE_TEXT } from './appTracker';
+export { TrackerContext, createTrackerContext, createUseTracker, useTracker } from './TrackerContext';
+export type { TrackerContextValue } from './TrackerContext';
+export { withTracker } from './withTracker';
+export type { TrackerBase, WithTrackerOptions } from './withTracker';
+export { IView, createIView } from './IView';
+export type { IViewProps } from './IView';
+export { TrackingKit, OperationType } from './TrackingKit';
+export type { OperationTypeValue } from './TrackingKit';
