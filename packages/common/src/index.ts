@@ -346,3 +346,8 @@ export {
   OperationType,
 } from './utils/tracker';
 export type { TrackerFn, TrackerOptions, TrackerRecord, SentTrackerRecord, TrackerContextValue, WithTrackerOptions, IViewProps, OperationTypeValue } from './utils/tracker';
+export { useFlowExitDialogue, KYCFlowExitPageDialogueSettings } from './components/DialoguePage';
+export type { FlowExitDialogueOptions } from './components/DialoguePage';
+export { Layout, LayoutContainer } from './components/Layout';
+export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, BackInterceptRecord, BackInterceptValue } from './components/Layout';
+export { useIsFocused } from './hooks/useIsFocused';
