@@ -14,12 +14,17 @@ await import('./profileRouteActions');
 
 const hooks = {
   startSettingBiometricStatus: vi.fn(async () => undefined),
-  showLiveChatPage: vi.fn(async () => undefined),
-  tapConnectPelmora: vi.fn(async () => undefined),
 };
 SharedServiceHooks.provide(hooks);
 
 const routerCalls = (method: string) => host.api.calls('TqSuperRouter').filter((c) => c.method === method);
+const hostCalls = (module: string) => host.api.calls(module).map((c) => [c.method, c.args[0]]);
+
+/** The one-tap marketplace connection switched on, the other switches as configured. */
+function oneTapConnection() {
+  const enabled = core.FeatureController.getFeatureEnabled.bind(core.FeatureController);
+  vi.spyOn(core.FeatureController, 'getFeatureEnabled').mockImplementation((name) => name === 'isTapConnectPelmoraAvailable' || enabled(name));
+}
 
 /** Raises the route action as the host's router does, and waits for its answer. */
 async function runAction(module: string, action: string, props?: Record<string, unknown>) {
@@ -42,8 +47,9 @@ describe('profile route actions', () => {
   });
 
   it('"openChatbot" opens the live chat of the environment from the profile', async () => {
+    const before = hostCalls('TqLiveChat').length;
     await runAction('me', 'openChatbot');
-    expect(hooks.showLiveChatPage).toHaveBeenCalledWith({ url: getLiveChatUrl() });
+    expect(hostCalls('TqLiveChat').slice(before)).toEqual([['showLiveChatPage', { url: getLiveChatUrl() }]]);
     expect(getLiveChatUrl()).toMatch(/\?from=BankMePage$/);
   });
 
@@ -65,10 +71,12 @@ describe('profile route actions', () => {
     [12345, 1, 0],
     [0, 0, 1],
   ])('"connectPelmora" with pelmoraUid %i opens the linkage page %i times and a new connection %i times', async (pelmoraUid, pages, connections) => {
+    oneTapConnection();
     UserStore.getState().setUser({ userid: 'u1', pelmoraUid });
+    const linkage = hostCalls('TqLinkWithPelmora').length;
     const before = routerCalls('navigate').filter((c) => String(c.args[0]).includes('/me/connect/pelmora')).length;
     await runAction('me', 'connectPelmora');
     expect(routerCalls('navigate').filter((c) => String(c.args[0]).includes('/me/connect/pelmora')).length - before).toBe(pages);
-    expect(hooks.tapConnectPelmora).toHaveBeenCalledTimes(connections);
+    expect(hostCalls('TqLinkWithPelmora').slice(linkage).map(([method]) => method)).toEqual(Array(connections).fill('tapConnectPelmora'));
   });
 });

@@ -1,4 +1,6 @@
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { LinkWithPelmora } from '../services/nativeModules/LinkWithPelmora';
+import { LiveChat } from '../services/nativeModules/LiveChat';
 import { SuperRouteNavigator } from '../services/SuperRouteNavigator';
 import { getNavigator } from '../services/navigator/navigatorAccess';
 import { UserStore } from '../store/UserStore';
@@ -18,7 +20,7 @@ export const profileRouteActions = {
   },
 
   async openChatbot(): Promise<void> {
-    await SharedServiceHooks.get('showLiveChatPage')?.({ url: getLiveChatUrl() });
+    LiveChat.showLiveChatPage({ url: getLiveChatUrl() });
   },
 
   async openPage(props: unknown): Promise<void> {
@@ -36,7 +38,7 @@ export const profileRouteActions = {
       await SuperRouteNavigator.navigate('/me/connect/pelmora');
       return;
     }
-    await SharedServiceHooks.get('tapConnectPelmora')?.();
+    LinkWithPelmora.tapConnectPelmora();
   },
 };
 

@@ -3,9 +3,9 @@ import { Logger } from '../utils/Logger';
 
 /**
  * Services of the shared bundle's other areas (customer, account and contact stores, the home
- * prompts, the time service, the verification and two host-module
- * wrappers) that the start-up, the login helper and the link handling call. Each area hands its
- * functions in with `provide` when its module loads; until it has, a call is logged and skipped.
+ * prompts, the time service, the verification and the authentication module) that the start-up,
+ * the login helper and the link handling call. Each area hands its functions in with `provide`
+ * when its module loads; until it has, a call is logged and skipped.
  */
 export interface SharedServices {
   getCustomerInfo(options: { autoLogin?: boolean }): Promise<unknown> | unknown;
@@ -17,10 +17,6 @@ export interface SharedServices {
   startSettingBiometricStatus(): Promise<unknown> | unknown;
   fetchReviewPromptConfig(): Promise<unknown> | unknown;
   setLang(language: string): void;
-  showLiveChatPage(params: { url: string }): Promise<unknown> | unknown;
-  tapConnectPelmora(): Promise<unknown> | unknown;
-  shareFile(options: { filePath: string; fileType?: string; shareMsg?: string }): Promise<{ activityType: string; isComplete: boolean }>;
-  saveFile(options: { filePath: string }): Promise<unknown>;
   initVerify(): void;
   AuthModule: HostCallableModule;
 }

@@ -2,17 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
+const { host, shareAnswers } = await vi.hoisted(async () => {
   const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
+  const host = createTestHost({ settings: { memoryEncryption: true } });
+  // a test may answer a share method itself; otherwise the host's own answers
+  const shareAnswers: Record<string, ((...args: unknown[]) => unknown) | undefined> = {};
+  const module = host.api.module('TqShareFile') as Record<string, (...args: unknown[]) => unknown>;
+  for (const [name, fn] of Object.entries(module)) module[name] = (...args: unknown[]) => (shareAnswers[name] ?? fn)(...args);
+  return { host, shareAnswers };
 });
 
 const core = await import('@pelmora-rn/core');
 const { ReceiptSnapshot, useShareOrDownload, receiptRecord, receiptAmount, receiptShareMessage } = await import('./index');
-const { SharedServiceHooks } = await import('../../services/SharedServiceHooks');
 const { encryptString, isEncryptedText } = await import('../../utils/encrypt/encryptedStringUtils');
 type Handle = import('./ReceiptSnapshot').ReceiptSnapshotHandle;
 
@@ -32,8 +36,9 @@ const AT = Date.UTC(2024, 2, 1, 23, 30);
 const cells = [{ dataKey: 'status', label: 'label_status' }, { dataKey: 'from', label: 'label_from', render: (v: unknown) => <Text>{(v as { desc: string }).desc}</Text> }];
 const detail = (status: string) => ({ amount: '1250.50', time: AT, status, from: { desc: 'Mobile: 09171234567' } });
 
-type ShareFile = (options: { filePath: string; fileType?: string; shareMsg?: string }) => Promise<{ activityType: string; isComplete: boolean }>;
-let shareFile: import('vitest').Mock<ShareFile>;
+// what the share module was asked since the test began, as [method, record sent]
+let shareMark = 0;
+const shareCalls = () => host.api.calls('TqShareFile').slice(shareMark).map((c) => [c.method, c.args[0]] as [string, Record<string, unknown>]);
 
 beforeAll(async () => {
   await vi.waitFor(() => expect(core.DynamicConfigRegistry.isInit).toBe(true));
@@ -41,23 +46,23 @@ beforeAll(async () => {
   await core.DynamicConfigRegistry.reloadConfig('memory_encryption_config');
 });
 
+beforeEach(() => {
+  shareMark = host.api.calls('TqShareFile').length;
+});
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  SharedServiceHooks.reset();
+  for (const key of Object.keys(shareAnswers)) delete shareAnswers[key];
   host.api.settings.platform = 'ios';
 });
 
 afterAll(() => host.dispose());
 
-function withShare() {
-  shareFile = vi.fn<ShareFile>(async () => ({ activityType: '', isComplete: true }));
-  SharedServiceHooks.provide({ shareFile, saveFile: vi.fn(async () => undefined) });
-}
-
 describe('ReceiptSnapshot', () => {
   it('captures the receipt once as a PNG and hands it to the share module with the dated message', async () => {
-    withShare();
+    // the Android sheet takes the whole record, so the type and message are seen
+    host.api.settings.platform = 'android';
     const ref = createRef<Handle>();
     render(<ReceiptSnapshot ref={ref} historyData={detail('pending')} cells={cells} shareType="detail" />, { wrapper: Wrap });
     const before = captures();
@@ -65,12 +70,13 @@ describe('ReceiptSnapshot', () => {
     await act(() => ref.current!.share());
 
     expect(captures() - before).toBe(1);
-    expect(shareFile).toHaveBeenCalledTimes(2);
-    const [{ filePath, fileType, shareMsg }] = shareFile.mock.calls[0] as [{ filePath: string; fileType: string; shareMsg: string }];
-    expect(fileType).toBe('image/png');
-    expect(shareMsg).toBe('Korvane_Receipt_20240302.PNG ');
-    expect(host.api.file(filePath)).toMatchObject({ type: 'image/png' });
-    expect(shareFile.mock.calls[1]![0]).toMatchObject({ filePath });
+    const [first, second, ...more] = shareCalls();
+    expect(more).toEqual([]);
+    const filePath = first![1].filePath as string;
+    expect(first).toEqual(['share', { filePath, fileType: 'image/png', shareMsg: 'Korvane_Receipt_20240302.PNG ' }]);
+    expect(host.api.file(filePath)).toMatchObject({ path: filePath, type: 'image/png' });
+    expect(host.api.file(filePath)!.size).toBeGreaterThan(0);
+    expect(second).toEqual(first);
 
     const picture = drawn().at(-1)!;
     expect(picture.textContent).toContain('transaction_share_title');
@@ -81,14 +87,14 @@ describe('ReceiptSnapshot', () => {
   });
 
   it('drops the picture when the data changes, so a pending receipt is not shared after its status changed', async () => {
-    withShare();
     const ref = createRef<Handle>();
     const view = render(<ReceiptSnapshot ref={ref} historyData={detail('pending')} cells={cells} shareType="detail" />, { wrapper: Wrap });
     await act(() => ref.current!.share());
     view.rerender(<ReceiptSnapshot ref={ref} historyData={detail('success')} cells={cells} shareType="detail" />);
     await act(() => ref.current!.share());
 
-    const [first, second] = shareFile.mock.calls.map((c) => (c[0] as { filePath: string }).filePath);
+    const [first, second] = shareCalls().map(([, sent]) => sent.filePath);
+    expect(host.api.file(second as string)).toMatchObject({ type: 'image/png' });
     expect(second).not.toBe(first);
     expect(drawn().at(-1)!.textContent).toContain('success');
   });
@@ -97,11 +103,16 @@ describe('ReceiptSnapshot', () => {
     const ref = createRef<Handle>();
     render(<ReceiptSnapshot ref={ref} historyData={detail('success')} cells={cells} shareType="detail" />, { wrapper: Wrap });
     const before = captures();
+    shareAnswers.shareFile = async () => {
+      throw new Error('the share sheet is busy');
+    };
     await expect(act(() => ref.current!.share())).resolves.toBeUndefined();
-    expect(host.api.logs().some((l) => l.message.includes('Transactino history shaer err: shareFile is not available'))).toBe(true);
-    withShare();
+    expect(host.api.logs().some((l) => l.message.includes('Transactino history shaer err: the share sheet is busy'))).toBe(true);
+    expect(shareCalls()).toEqual([]);
+    delete shareAnswers.shareFile;
     await act(() => ref.current!.share());
-    expect(shareFile).toHaveBeenCalledOnce();
+    // iOS: the file alone
+    expect(shareCalls()).toEqual([['shareFile', { filePath: expect.stringMatching(/\.png$/) }]]);
     expect(captures() - before).toBe(1);
   });
 });
@@ -169,57 +180,51 @@ describe('useShareOrDownload', () => {
   const pdf = { filePath: 'downloads/statement.pdf', fileType: 'application/pdf' };
 
   it('does nothing with an empty path', async () => {
-    withShare();
     const { display } = mount();
     await display({ filePath: '', fileType: 'application/pdf' });
-    expect(shareFile).not.toHaveBeenCalled();
+    expect(shareCalls()).toEqual([]);
     expect(screen.queryByText('btn_share')).toBeNull();
   });
 
   it.each([
-    ['ios', true],
-    ['android', false],
-  ] as const)('on %s before 2.41.0 shares at once', async (platform, gte) => {
-    withShare();
+    ['ios', true, ['shareFile', { filePath: pdf.filePath }]],
+    ['android', false, ['share', pdf]],
+  ] as const)('on %s before 2.41.0 shares at once', async (platform, gte, call) => {
     host.api.settings.platform = platform;
     vi.spyOn(core.MachineRoom, 'isAppVersionGTE').mockReturnValue(gte);
     const { display } = mount();
     await display(pdf);
-    expect(shareFile).toHaveBeenCalledWith(pdf);
+    expect(shareCalls()).toEqual([call]);
     expect(screen.queryByText('btn_share')).toBeNull();
   });
 
   it('on Android 2.41.0 offers saving or sharing; sharing waits for the sheet to go', async () => {
-    withShare();
     host.api.settings.platform = 'android';
     vi.spyOn(core.MachineRoom, 'isAppVersionGTE').mockImplementation((v) => v === '2.41.0');
     const { display } = mount();
     await display(pdf);
-    expect(shareFile).not.toHaveBeenCalled();
+    expect(shareCalls()).toEqual([]);
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('btn_share'));
     await act(async () => vi.advanceTimersByTimeAsync(249));
-    expect(shareFile).not.toHaveBeenCalled();
+    expect(shareCalls()).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(shareFile).toHaveBeenCalledWith(pdf);
+    expect(shareCalls()).toEqual([['share', pdf]]);
   });
 
   it('saving goes to the host; leaving the page within 250 ms of sharing shares nothing', async () => {
-    withShare();
     host.api.settings.platform = 'android';
     vi.spyOn(core.MachineRoom, 'isAppVersionGTE').mockReturnValue(true);
-    const saveFile = vi.fn(async () => undefined);
-    SharedServiceHooks.provide({ saveFile });
     const { view, display } = mount();
     await display(pdf);
     fireEvent.click(screen.getByText('btn_download'));
-    expect(saveFile).toHaveBeenCalledWith({ filePath: pdf.filePath });
+    expect(shareCalls()).toEqual([['saveFile', { filePath: pdf.filePath }]]);
 
     await display(pdf);
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('btn_share'));
     view.unmount();
     await vi.advanceTimersByTimeAsync(300);
-    expect(shareFile).not.toHaveBeenCalled();
+    expect(shareCalls().map(([method]) => method)).toEqual(['saveFile']);
   });
 });

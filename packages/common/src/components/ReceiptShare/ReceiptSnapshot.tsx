@@ -9,7 +9,7 @@ import type { DetailCell } from '../InfoCard';
 import { ResultStatus } from '../ResultStatus';
 import { SecureText } from '../SecureText';
 import { CommonImages } from '../../assets/images';
-import { SharedServiceHooks } from '../../services/SharedServiceHooks';
+import { ShareFile } from '../../services/nativeModules/ShareFile';
 import { receiptAmount, receiptRecord, receiptShareMessage } from './receiptData';
 import type { ReceiptRecord, ShareType } from './receiptData';
 
@@ -73,7 +73,7 @@ export const ReceiptSnapshot = forwardRef<ReceiptSnapshotHandle, ReceiptSnapshot
       if (!picture.current.path || picture.current.key !== keyRef.current) await capture();
       const { path } = picture.current;
       if (!path || picture.current.key !== keyRef.current) throw new Error('the receipt view is not shown');
-      await SharedServiceHooks.call('shareFile', { filePath: path, fileType: 'image/png', shareMsg: receiptShareMessage(source) });
+      await ShareFile.shareFile({ filePath: path, fileType: 'image/png', shareMsg: receiptShareMessage(source) });
     } catch (error) {
       log(`Transactino history shaer err: ${(error as Error)?.message ?? String(error)}`, DebugLevel.ERROR);
     }

@@ -5,7 +5,7 @@ import { Logger } from '../../utils/Logger';
 import { Modal, CONTENT_POSITION } from '../Modal';
 import { SecureText } from '../SecureText';
 import { Touchable } from '../Touchable';
-import { SharedServiceHooks } from '../../services/SharedServiceHooks';
+import { ShareFile } from '../../services/nativeModules/ShareFile';
 
 export interface ShareSheetProps {
   filePath: string;
@@ -34,14 +34,14 @@ export const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function
   const hide = useCallback(() => setVisible(false), []);
   const download = () => {
     hide();
-    if (filePath) SharedServiceHooks.call('saveFile', { filePath }).catch(quiet('shareSheetSaveFile'));
+    if (filePath) ShareFile.saveFile({ filePath }).catch(quiet('shareSheetSaveFile'));
   };
   const share = () => {
     hide();
     if (!filePath) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      SharedServiceHooks.call('shareFile', { filePath, fileType }).catch(quiet('shareSheetShareFile'));
+      ShareFile.shareFile({ filePath, fileType }).catch(quiet('shareSheetShareFile'));
     }, SHARE_DELAY);
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { MachineRoom } from '@pelmora-rn/core';
-import { SharedServiceHooks } from '../../services/SharedServiceHooks';
+import { ShareFile } from '../../services/nativeModules/ShareFile';
 import { ShareSheet } from './ShareSheet';
 import type { ShareSheetHandle } from './ShareSheet';
 
@@ -22,7 +22,7 @@ export function useShareOrDownload(): { display(file: SharedFile): Promise<void>
   const display = useCallback(async ({ filePath, fileType }: SharedFile) => {
     if (!filePath) return;
     if (Platform.OS !== 'android' || !MachineRoom.isAppVersionGTE(SAVE_FROM_VERSION)) {
-      await SharedServiceHooks.call('shareFile', { filePath, fileType });
+      await ShareFile.shareFile({ filePath, fileType });
       return;
     }
     setFile({ filePath, fileType });

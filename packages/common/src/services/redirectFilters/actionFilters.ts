@@ -2,7 +2,7 @@ import type { NavigationFilter } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
 import { dismissDBExtends } from '../HalfScreenExtends';
-import { SharedServiceHooks } from '../SharedServiceHooks';
+import { LinkWithPelmora } from '../nativeModules/LinkWithPelmora';
 import { loadDpEntry, loadTabsEntry, requireEntry } from './bundleEntries';
 import { isAction, navigatorOf, passOn } from './chain';
 import { mayOpenFromLink } from './linkAccess';
@@ -30,7 +30,8 @@ export const linkPelmoraActionFilter: NavigationFilter = async (request, next) =
     await navigatorOf(request).push('LINK-WITH-PELMORA', undefined, undefined, 'me');
     return;
   }
-  if (await mayOpenFromLink(request)) SharedServiceHooks.call('tapConnectPelmora').catch(warn('linkPelmoraActionFilter'));
+  // not awaited; the wrapper logs a failure of the host
+  if (await mayOpenFromLink(request)) LinkWithPelmora.tapConnectPelmora();
 };
 
 /** Transfer links start the bank or e-wallet selection of the home tab. */

@@ -46,6 +46,14 @@ function overlaysShown(): unknown[] {
   return overlayShow.mock.calls.filter((c) => c[0] !== core.DIALOGUE_PAGE).map((c) => [c[0], (c[1] as { delay?: unknown }).delay]);
 }
 
+const chatCalls = () => host.api.calls('TqLiveChat').map((c) => [c.method, c.args[0]]);
+
+/** The one-tap marketplace connection switched on, the other switches as configured. */
+function oneTapConnection() {
+  const enabled = core.FeatureController.getFeatureEnabled.bind(core.FeatureController);
+  vi.spyOn(core.FeatureController, 'getFeatureEnabled').mockImplementation((name) => name === 'isTapConnectPelmoraAvailable' || enabled(name));
+}
+
 const go = async (url: string, extra: Record<string, unknown> = {}) => {
   await nav.pushString({ url, ...extra });
   await flush();
@@ -258,16 +266,17 @@ describe('links from outside while logged out', () => {
 
 describe('marketplace actions', () => {
   it('linkPelmora without a linked account starts the connection, with one opens its page', async () => {
-    const tap = vi.fn();
-    SharedServiceHooks.provide({ tapConnectPelmora: tap });
+    const linkage = host.api.calls('TqLinkWithPelmora').length;
+    const linkageCalls = () => host.api.calls('TqLinkWithPelmora').slice(linkage).map((c) => c.method);
+    oneTapConnection();
     signIn();
     await go('action:linkPelmora');
-    expect(tap).toHaveBeenCalledOnce();
+    expect(linkageCalls()).toEqual(['tapConnectPelmora']);
     expect(pushOnly).not.toHaveBeenCalled();
 
     signIn({ pelmoraUid: 42 });
     await go('action:linkPelmora');
-    expect(tap).toHaveBeenCalledOnce();
+    expect(linkageCalls()).toEqual(['tapConnectPelmora']);
     expect(pushOnly).toHaveBeenCalledWith('LINK-WITH-PELMORA', expect.any(Object), {}, 'me');
     expect(dialogueTitles()).toEqual([]);
   });
@@ -281,11 +290,10 @@ describe('marketplace actions', () => {
 
 describe('web links', () => {
   it('a chat address opens the host chat page, never the web page', async () => {
-    const chat = vi.fn();
-    SharedServiceHooks.provide({ showLiveChatPage: chat });
+    const before = chatCalls().length;
     const url = 'https://chat.korvane.example/bank?from=Banner';
     await go(url);
-    expect(chat).toHaveBeenCalledWith({ url });
+    expect(chatCalls().slice(before)).toEqual([['showLiveChatPage', { url }]]);
     expect(navigateAppRL).not.toHaveBeenCalled();
     expect(host.opened).toEqual([]);
   });
@@ -296,10 +304,9 @@ describe('web links', () => {
     'https://user@chat.korvane.example/bank',
     'https://chatbotXevil.test/korvane.example',
   ])('a look-alike %s is no chat link and goes to the browser', async (url) => {
-    const chat = vi.fn();
-    SharedServiceHooks.provide({ showLiveChatPage: chat });
+    const before = chatCalls().length;
     await go(url);
-    expect(chat).not.toHaveBeenCalled();
+    expect(chatCalls()).toHaveLength(before);
     expect(navigateAppRL).not.toHaveBeenCalled();
     expect(host.opened).toEqual([url]);
   });

@@ -3,8 +3,8 @@ import { EWebViewNavBarIconPosition, EWebviewNavBarIconType, MachineRoom, PageNo
 import type { NavigationFilter } from '@pelmora-rn/core';
 import { didOpenAccount } from '../../store/userPredicates';
 import { Logger } from '../../utils/Logger';
+import { LiveChat } from '../nativeModules/LiveChat';
 import UserInfo from '../nativeModules/UserInfo';
-import { SharedServiceHooks } from '../SharedServiceHooks';
 import { navigatorOf, passOn } from './chain';
 import { isLiveChatLink, isSurveyLink } from './linkHosts';
 
@@ -13,9 +13,8 @@ export const liveChatLinkFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
   if (request.type === 'link' && isLiveChatLink(request.url)) {
     request.done = true;
-    SharedServiceHooks.call('showLiveChatPage', { url: request.url }).catch((error: unknown) =>
-      Logger.warn({ action: 'liveChatLinkFilter', message: (error as Error)?.message ?? String(error) }),
-    );
+    // not awaited; the wrapper logs a failure of the host
+    LiveChat.showLiveChatPage({ url: request.url });
   }
   await passOn(request, next);
 };
