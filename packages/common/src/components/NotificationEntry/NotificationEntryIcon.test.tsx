@@ -18,6 +18,7 @@ type Handle = import('./NotificationEntryIcon').NotificationEntryIconHandle;
 
 const FOLDER = '/api/msgCenter/v1/getArFolder';
 const folderCalls = () => host.sandbox.control.calls().filter((c) => c.path === FOLDER).length;
+const trackerRecords = () => host.api.calls('TqTrackingKit').map((c) => c.args[0] as Record<string, unknown>);
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const page = new Navigator({ rootTag: 7, pageName: 'HOME', moduleName: 'tabs' });
 
@@ -105,15 +106,37 @@ describe('NotificationEntryIcon behaviour', () => {
     expect(screen.getByTestId('notification-badge').textContent).toBe('5');
   });
 
-  it('sends a logged-out user to the login page instead of the notifications', async () => {
+  it('sends a logged-out user to the login page instead of the notifications, and records no click', async () => {
     const login = vi.spyOn(page, 'login').mockResolvedValue(undefined);
     const jump = vi.spyOn(SuperRouteNavigator, 'jumpWithFallback');
+    const tracked = trackerRecords().length;
     draw();
     await act(async () => {
       fireEvent.click(screen.getByTestId('notification-entry'));
     });
+    await flush();
     expect(login).toHaveBeenCalledTimes(1);
     expect(jump).not.toHaveBeenCalled();
+    expect(trackerRecords()).toHaveLength(tracked);
+  });
+
+  it.each([
+    [0, false],
+    [5, true],
+  ])('a press with %i unread hands the tracking kit the bell click with has_unread_ar %s', async (count, unread) => {
+    await logIn();
+    vi.spyOn(page, 'push').mockResolvedValue(undefined as never);
+    NotificationStore.getState().setMessageCount(count);
+    // the refresh fails, so the count set here is the one pressed with
+    host.sandbox.control.addFault({ path: FOLDER, status: 500 });
+    draw();
+    await flush();
+    const tracked = trackerRecords().length;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('notification-entry'));
+    });
+    await vi.waitFor(() => expect(trackerRecords()).toHaveLength(tracked + 1));
+    expect(trackerRecords().at(-1)).toMatchObject({ target: 'ar_icon', operation: 'click', data: { has_unread_ar: unread } });
   });
 
   it('opens the notification list of the me bundle for a logged-in user', async () => {

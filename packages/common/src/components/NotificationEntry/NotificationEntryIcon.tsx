@@ -9,6 +9,7 @@ import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
 import { NotificationStore } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
+import { useTracker } from '../../utils/tracker';
 import { SecureText } from '../SecureText';
 import { Touchable } from '../Touchable';
 
@@ -99,6 +100,7 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
     const setMessageCount = NotificationStore((state) => state.setMessageCount);
     const navigator = useNavigator();
     const focused = usePageFocus(navigator);
+    const { tracker } = useTracker();
 
     const refresh = useCallback(() => {
       if (!UserStore.getState().isLogin) return;
@@ -122,8 +124,9 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
     }, [isRefreshing, refresh]);
 
     const openNotifications = useCallback(() => {
+      void tracker({ targetType: 'ar_icon', operation: 'click', data: { has_unread_ar: messageCount > 0 } });
       return SuperRouteNavigator.jumpWithFallback(NOTIFICATION_PATH, () => navigator.push('NOTIFICATION', {}, {}, 'me'));
-    }, [navigator]);
+    }, [messageCount, navigator, tracker]);
     const onPress = useAccountGuard(openNotifications, LOGIN_GUARD);
 
     const preset = PRESETS[theme ?? 'none'];
