@@ -98,6 +98,17 @@ describe('start with a logged-in user', () => {
     expect(MessageCountPoller.isStart).toBe(true);
   });
 
+  it('keeps the count when a poll answer carries no total', async () => {
+    NotificationStore.getState().setMessageCount(7);
+    const before = folderPolls().length;
+    host.sandbox.control.addFault({ path: '/api/msgCenter/v1/getArFolder', code: '0', msg: 'success' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(folderPolls()).toHaveLength(before + 1);
+    expect(NotificationStore.getState().messageCount).toBe(7);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(NotificationStore.getState().messageCount).toBe(3);
+  });
+
   it('stops polling at an unauthorised answer', async () => {
     host.sandbox.control.addFault({ path: '/api/msgCenter/v1/getArFolder', status: 401 });
     await vi.advanceTimersByTimeAsync(3000);
