@@ -14,4 +14,6 @@ export const appBundles: BundleImporters = {
   loan: () => import('@pelmora-rn/loan'),
   me: () => import('@pelmora-rn/me'),
   qr: () => import('@pelmora-rn/qr'),
+  // the host's own pages for trying components, not part of the app
+  dev: () => import('./render/hostPages/devPages').then((pages) => pages.registerDevPages()),
 };
