@@ -15,15 +15,15 @@ const demo = (page: Page) => page.locator('.host-layer[data-top="1"] [data-compo
 const pageCount = (page: Page) => page.evaluate(() => (window as unknown as { __host: Host }).__host.stack().filter((p) => p.kind === 'page').length);
 
 /** Opens the web host's demo page, which draws a loading indicator inside the page frame. */
-async function openDemo(page: Page) {
+async function openDemo(page: Page, params: Record<string, string> = {}) {
   await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.evaluate(async () => {
+  await page.evaluate(async (params) => {
     type Core = { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
     const core = (window as unknown as { __host: Host }).__host.bundle('core') as Core;
     // the host's dev bundle registers its pages when it loads
     await core.BundleLoader.loadBundle('dev');
-    await core.getNavigator().push('LAYOUT-DEMO', {}, {}, 'dev');
-  });
+    await core.getNavigator().push('LAYOUT-DEMO', params, {}, 'dev');
+  }, params);
   await expect(demo(page).getByTestId('layout-demo-body')).toBeVisible();
 }
 
@@ -98,6 +98,26 @@ test('the back item asks before leaving; cancel stays, a second press asks again
   await expect.poll(() => pageCount(page)).toBe(0);
   await expect(dialogue).toHaveCount(0);
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform} a title of any length stays on one line inside the bar`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const title = 'A very long title of a page that says far more than any bar can hold '.repeat(4).trim();
+    await openDemo(page, { title });
+    const frame = demo(page);
+    const shown = frame.getByTestId('id_nav_title').filter({ visible: true });
+    await expect(shown).toHaveCount(1);
+    const back = (await frame.getByTestId('id_nav_btn_back').boundingBox())!;
+    // once measured, the title is one line no wider than the bar
+    await expect
+      .poll(async () => {
+        const box = (await shown.boundingBox())!;
+        const root = (await frame.boundingBox())!;
+        return box.height <= back.height && box.x >= root.x && box.x + box.width <= root.x + root.width + 0.5;
+      })
+      .toBe(true);
+  });
+}
 
 test('on Android the back key runs the same handling as the back item', async ({ openApp, page }) => {
   await openApp('?platform=android');

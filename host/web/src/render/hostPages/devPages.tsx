@@ -9,10 +9,11 @@ const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justif
 export async function registerDevPages(): Promise<void> {
   const [{ createPageRegister, i18n }, { Layout, LoadingIndicator }] = await Promise.all([import('@pelmora-rn/core'), import('@pelmora-rn/common')]);
 
-  /** A page inside the page frame, with a back confirmation and a loading indicator. */
-  function LayoutDemo() {
+  /** A page inside the page frame, with a back confirmation and a loading indicator; the title may come in its parameters. */
+  function LayoutDemo({ propsData }: { propsData?: { title?: unknown } }) {
+    const title = typeof propsData?.title === 'string' ? propsData.title : 'Layout demo';
     return (
-      <Layout title="Layout demo" backIntercept="Leave the demo page?" hasShadow>
+      <Layout title={title} backIntercept="Leave the demo page?" hasShadow>
         <View style={styles.body} testID="layout-demo-body">
           <LoadingIndicator size="large" text="Loading" />
         </View>
