@@ -29,10 +29,18 @@ const NativeFeedback = forwardRef<RNView, PressableProps>(function NativeFeedbac
   );
 });
 
-/** The pressable kinds the app chooses from. */
+/**
+ * The pressable kinds the app chooses from. Read at use, not at load: the screen framework and
+ * this library import each other, so whichever loads first would otherwise see the other's
+ * components still undefined.
+ */
 export const Pressables = {
-  Highlight: TouchableHighlight,
+  get Highlight(): typeof TouchableHighlight {
+    return TouchableHighlight;
+  },
   NativeFeedback,
-  Opacity: TouchableOpacity,
+  get Opacity(): typeof TouchableOpacity {
+    return TouchableOpacity;
+  },
   WithoutFeedback,
-} as const;
+};
