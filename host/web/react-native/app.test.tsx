@@ -67,3 +67,12 @@ describe('resolving react-native by importer', () => {
     expect(resolveReactNative(`${process.cwd()}/node_modules/x/index.js`)).toBe(libShim);
   });
 });
+
+describe('Dimensions', () => {
+  it('gives the phone frame, whatever the browser window', async () => {
+    const { Dimensions, PHONE_SCREEN, useWindowDimensions } = await import('./app');
+    expect(Dimensions.get('window')).toMatchObject(PHONE_SCREEN);
+    expect(Dimensions.get('screen')).toMatchObject(PHONE_SCREEN);
+    expect(useWindowDimensions()).toMatchObject(PHONE_SCREEN);
+  });
+});

@@ -1,6 +1,6 @@
 // What app code gets for `react-native`: react-native-web, with Platform following the
 // host's setting (ios or android) instead of "web".
-import { Platform as WebPlatform } from 'react-native-web';
+import { Dimensions as WebDimensions, Platform as WebPlatform } from 'react-native-web';
 import { addHardwareBackListener, hostPlatform } from '@korvane/host-bridge';
 import type { HardwareBackListener } from '@korvane/host-bridge';
 import './errorUtils';
@@ -51,3 +51,21 @@ export const BackHandler = {
     // the host app owns its process; a page cannot end it
   },
 };
+
+// The app lives inside the host's phone frame, not the browser window: sizes are the frame's.
+export const PHONE_SCREEN = { width: 366, height: 820 } as const;
+
+type DimensionName = 'window' | 'screen';
+
+export const Dimensions = {
+  get(dimension: DimensionName) {
+    const real = WebDimensions.get(dimension);
+    return { ...real, width: PHONE_SCREEN.width, height: PHONE_SCREEN.height };
+  },
+  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
+  set: WebDimensions.set.bind(WebDimensions),
+};
+
+export function useWindowDimensions() {
+  return Dimensions.get('window');
+}
