@@ -119,7 +119,8 @@ test('with every configuration read failing, start-up ends on the built-in value
   await expect.poll(() => fatalStartupReports('e2e-outage'), { timeout: 10_000 }).toBe(1);
   // the framework's eight groups, and the shared bundle's route configuration when it starts
   expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
-  expect(reads).toContain('banking_route_config');
+  // the shared bundle starts on its own time, after the home page may already show
+  await expect.poll(() => reads).toContain('banking_route_config');
   // the tab data and the view-event handlers came after the failed step: a login still resends the
   // tabs, and the card switch keeps its default (off)
   await logIn(page);
