@@ -168,7 +168,11 @@ export function setWebLinkAllowedHosts(hosts: readonly string[] | undefined): vo
     .filter(Boolean);
 }
 
-export function isInAppWebLink(url: string): boolean {
+/**
+ * Whether the address is an https page of one of the hosts or of a host under one of them.
+ * Parsing the address keeps look-alikes out ("chat.korvane.example.evil.test", user-info tricks).
+ */
+export function isHttpsLinkOf(url: string, hosts: readonly string[]): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -178,7 +182,11 @@ export function isInAppWebLink(url: string): boolean {
   // a page of ours over plain http could be swapped on the way; it goes to the browser
   if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
   const host = parsed.hostname.toLowerCase();
-  return webLinkAllowedHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+  return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+}
+
+export function isInAppWebLink(url: string): boolean {
+  return isHttpsLinkOf(url, webLinkAllowedHosts);
 }
 
 export const webLinkFilter: NavigationFilter = async (request, next) => {

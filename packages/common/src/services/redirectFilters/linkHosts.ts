@@ -1,3 +1,4 @@
+import { isHttpsLinkOf } from '@pelmora-rn/core';
 import settings from '../../constants/appSettings.json';
 import { LIVE_CHAT_HOSTS } from '../../constants/app';
 
@@ -17,22 +18,6 @@ function normalise(hosts: readonly string[]): string[] {
 export const liveChatLinkHosts: readonly string[] = Object.freeze(normalise(Object.values(LIVE_CHAT_HOSTS)));
 /** The outside survey site. */
 export const surveyLinkHosts: readonly string[] = Object.freeze(normalise(settings.surveyLinkHosts ?? []));
-
-/**
- * Whether the address is an https page of one of the hosts or of a host under one of them.
- * Parsing the address keeps look-alikes out ("chat.korvane.example.evil.test", user-info tricks).
- */
-export function isHttpsLinkOf(url: string, hosts: readonly string[]): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
-  const host = parsed.hostname.toLowerCase();
-  return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
-}
 
 export const isLiveChatLink = (url: string): boolean => isHttpsLinkOf(url, liveChatLinkHosts);
 export const isSurveyLink = (url: string): boolean => isHttpsLinkOf(url, surveyLinkHosts);
