@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { getNativeModule } from '@korvane/host-bridge';
-import { LOG_LEVEL } from '@pelmora-rn/core';
+import { LOG_LEVEL, jsonText } from '@pelmora-rn/core';
+import type { NativeModuleCall } from '@pelmora-rn/core';
 import { createNoop } from './encrypt/nativeModule';
 import { maskSensitiveInfo } from './maskSensitiveInfo';
 
@@ -62,14 +63,6 @@ function trimDepth(value: unknown, depth: number, seen: Set<object>): unknown {
   }
 }
 
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** The masked message as JSON text; when masking fails the value is not written at all. */
 function maskedText(message: unknown): string {
   try {
@@ -91,11 +84,7 @@ function callStamp(): string {
   return String(Date.now()).slice(-4);
 }
 
-export interface NativeModuleCall {
-  module: string;
-  method: string;
-  params?: unknown;
-}
+export type { NativeModuleCall };
 
 /** Logs a host call's request now; the returned function logs its result under the same key. */
 function logNativeModule({ module, method, params }: NativeModuleCall): (result?: unknown) => void {

@@ -5,6 +5,7 @@ import { GlobalContext } from '../env/GlobalContext';
 import { isSDK } from '../env/MachineRoom';
 import { FeatureController } from '../config/FeatureController';
 import { handleSensitiveInfo, maskSensitiveInfo } from '../monitor/mask';
+import { jsonText } from '../utils/json';
 
 export const LOG_LEVEL = bothWays({ DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4 });
 export type LogLevel = 1 | 2 | 3 | 4;
@@ -32,14 +33,6 @@ function hostLog(): ((record: string) => unknown) | undefined {
   const module = (isSDK ? getNativeModule(SDK_MODULE) : undefined) ?? getNativeModule(APP_MODULE);
   const log = module?.log;
   return typeof log === 'function' ? (record) => log.call(module, record) : undefined;
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /** One record for the host's logger: the masked value as JSON text, cut to 1024 characters. */

@@ -60,3 +60,15 @@ describe('safe JSON parsing', () => {
     expect(isJsonString(value)).toBe(expected);
   });
 });
+
+describe('JSON text', () => {
+  it('writes JSON, and what JSON cannot write as its plain text', async () => {
+    const { jsonText } = await import('./json');
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    expect(jsonText({ a: 1 })).toBe('{"a":1}');
+    expect(jsonText('x')).toBe('"x"');
+    expect(jsonText(undefined)).toBe('undefined');
+    expect(jsonText(cycle)).toBe('[object Object]');
+  });
+});

@@ -51,3 +51,12 @@ export function isJsonString(value: unknown): value is string {
   const res = tryParse(value);
   return res.ok && typeof res.value === 'object' && res.value !== null;
 }
+
+/** The value as JSON text; what JSON cannot write (undefined, a function, a cycle) as `String(value)`. */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
