@@ -41,7 +41,7 @@ export { StatusCode, formParts, isFormData, splitForm } from './net/Network';
 export type { FormBody, FormDataLike, FormFile } from './net/Network';
 export { showOfflineDialogue, toDescriptor, wrapBody } from './net/request';
 export type { ApiDescriptor, RequestControl, RequestOptions } from './net/request';
-export { memoKey } from './net/requestService';
+export { memoKey, toResultPair } from './net/requestService';
 export type { ResultPair } from './net/requestService';
 export { getEndpoint } from './utils/endpoint';
 export { isRecord } from './utils/checks';

@@ -102,7 +102,8 @@ function runRetry(retry: () => unknown): void {
   }
 }
 
-async function pair<T>(run: Promise<T>): Promise<ResultPair<T>> {
+/** The settled request as a pair: no error and the result, or the error and no result. */
+export async function toResultPair<T>(run: Promise<T>): Promise<ResultPair<T>> {
   try {
     return [null, await run];
   } catch (error) {
@@ -111,11 +112,11 @@ async function pair<T>(run: Promise<T>): Promise<ResultPair<T>> {
 }
 
 export function requestOriginRes<T = unknown>(options: RequestOptions, control: RequestControl = {}) {
-  return pair(requestService<T>(options, control));
+  return toResultPair(requestService<T>(options, control));
 }
 
 export function requestOriginResOperate<T = unknown>(options: RequestOptions, control: RequestControl = {}) {
-  return pair(requestServiceOperate<T>(options, control));
+  return toResultPair(requestServiceOperate<T>(options, control));
 }
 
 /** Records with their keys sorted, so the same request always gives the same text. */

@@ -8,6 +8,7 @@ import {
   memoizeAsync,
   showOfflineDialogue,
   t,
+  toResultPair,
 } from '@pelmora-rn/core';
 import type { ResultPair } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
@@ -135,20 +136,12 @@ export async function requestServiceOperate<T = unknown>(
   return result;
 }
 
-async function pair<T>(run: Promise<T>): Promise<ResultPair<T>> {
-  try {
-    return [null, await run];
-  } catch (error) {
-    return [error as ErrorObject, undefined];
-  }
-}
-
 export function requestOriginRes<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}) {
-  return pair(requestService<T>(options, control));
+  return toResultPair(requestService<T>(options, control));
 }
 
 export function requestOriginResOperate<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}) {
-  return pair(requestServiceOperate<T>(options, control));
+  return toResultPair(requestServiceOperate<T>(options, control));
 }
 
 interface MemoCall {
