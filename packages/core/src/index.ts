@@ -54,7 +54,7 @@ export { PortalProvider } from './portal/Portal';
 export { Navigator, getNavigator } from './nav/Navigator';
 export { getCurrentNavigator } from './nav/NavigatorStack';
 export { oldTabPagePrefix, newTabPagePrefix, oldRNPagePrefix, oldTabPageMap, oldPageUrls } from './config/oldPages';
-export { getPathParams } from './utils/endpoint';
+export { getPathParams, withoutQuery } from './utils/endpoint';
 export { createPageRegister } from './page/createPageRegister';
 export type { PageOptions, PageRootProps } from './page/createPageRegister';
 export { PACKAGE_HEAD } from './page/constants';

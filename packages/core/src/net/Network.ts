@@ -3,6 +3,7 @@ import { isSDK } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
 import { MonitorCapture } from '../monitor/capture';
 import { isRecord } from '../utils/checks';
+import { withoutQuery } from '../utils/endpoint';
 
 /** Two-way: `StatusCode.SUCCESS` is 200 and `StatusCode[200]` is "SUCCESS". */
 export const StatusCode = Object.freeze({ SUCCESS: 200, 200: 'SUCCESS' } as const);
@@ -88,12 +89,6 @@ export function splitForm(body: FormBody | undefined): { fields: Record<string, 
   return { fields, files };
 }
 
-/** Only the path goes into logs and reports: queries may carry customer data. */
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
-
 function parseText(text: string): unknown {
   return JSON.parse(text === '' ? '{}' : text);
 }
@@ -129,7 +124,7 @@ const isBusinessSuccess = (code: unknown) => code === undefined || code === null
  * answer carries no business result the caller could trust (and so iOS's code 13 needs no switch).
  */
 export function classify(url: string, code: unknown, data: unknown, params: unknown): ErrorFlags {
-  const path = pathOf(url);
+  const path = withoutQuery(url);
   if (code !== StatusCode.SUCCESS) {
     report('httpError', reportError(path, code === 0 ? undefined : code), path, params);
     return { isHttpError: true };
@@ -155,7 +150,7 @@ async function fetch<T = unknown>(url: string, options: FetchOptions = { method:
   const end = Logger.logNativeModule({
     module: 'TqNet',
     method: 'fetch',
-    params: { ...rest, url: pathOf(url), body, headers },
+    params: { ...rest, url: withoutQuery(url), body, headers },
   });
   const answer = answerRecord(await hostNet().fetch!({ url, options: { ...rest, headers, body } }));
   end({ code: answer.code, msg: answer.msg });
@@ -170,11 +165,11 @@ async function upload<T = unknown>(
 ): Promise<NetworkResult<T>> {
   const { headers = {}, body: form, ...rest } = options;
   const { fields, files } = splitForm(form);
-  Logger.info({ action: 'netUploadRequest', url: pathOf(url), body: fields, headers }, 'Network');
+  Logger.info({ action: 'netUploadRequest', url: withoutQuery(url), body: fields, headers }, 'Network');
   const end = Logger.logNativeModule({
     module: 'TqNet',
     method: 'upload',
-    params: { url: pathOf(url), body: fields, headers },
+    params: { url: withoutQuery(url), body: fields, headers },
   });
   const answer = answerRecord(await hostNet().upload!({ url, options: { ...rest, headers, body: fields, files } }));
   end({ code: answer.code, msg: answer.msg });
@@ -184,8 +179,8 @@ async function upload<T = unknown>(
 }
 
 async function download(url: string, fileName: string): Promise<ResponseEnvelope> {
-  Logger.info({ action: 'netDownloadRequest', url: pathOf(url), fileName }, 'Network');
-  const end = Logger.logNativeModule({ module: 'TqNet', method: 'download', params: { url: pathOf(url), fileName } });
+  Logger.info({ action: 'netDownloadRequest', url: withoutQuery(url), fileName }, 'Network');
+  const end = Logger.logNativeModule({ module: 'TqNet', method: 'download', params: { url: withoutQuery(url), fileName } });
   const answer = answerRecord(await hostNet().download!({ url, options: { body: { fileName } } }));
   const code = toCode(answer.code);
   end({ code, msg: answer.msg });

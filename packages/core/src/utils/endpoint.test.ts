@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getEndpoint, getPathParams, isHttpLink, queryStringToObj } from './endpoint';
+import { getEndpoint, getPathParams, isHttpLink, queryStringToObj, withoutQuery } from './endpoint';
 
 describe('getEndpoint', () => {
   it.each([
@@ -46,5 +46,16 @@ describe('address parsing', () => {
     ['external:https://x', false],
   ])('isHttpLink(%s) = %s', (text, expected) => {
     expect(isHttpLink(text)).toBe(expected);
+  });
+});
+
+describe('withoutQuery', () => {
+  it.each([
+    ['/api/x', '/api/x'],
+    ['/api/x?phone=0917&pin=1', '/api/x'],
+    ['https://h.example/a/b?', 'https://h.example/a/b'],
+    ['', ''],
+  ])('%j keeps %j', (address, expected) => {
+    expect(withoutQuery(address)).toBe(expected);
   });
 });

@@ -33,6 +33,12 @@ export function getPathParams(address: string): { pathname: string; query: Recor
   return { pathname, query: queryStringToObj(queryText ?? '') };
 }
 
+/** The address up to its query: what logs and reports may carry, as a query may hold customer data. */
+export function withoutQuery(address: string): string {
+  const q = address.indexOf('?');
+  return q < 0 ? address : address.slice(0, q);
+}
+
 export function isHttpLink(text: unknown): boolean {
   return typeof text === 'string' && /^https?:\/\//.test(text);
 }

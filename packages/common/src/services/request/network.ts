@@ -1,5 +1,5 @@
 import { createNoop, getNativeModule } from '@korvane/host-bridge';
-import { StatusCode, isRecord, safeJsonParse, splitForm } from '@pelmora-rn/core';
+import { StatusCode, isRecord, safeJsonParse, splitForm, withoutQuery } from '@pelmora-rn/core';
 import type { FormBody } from '@pelmora-rn/core';
 import { captureApiError, captureHttpError } from '../../utils/error/captureSharedError';
 import { ERRORCODE } from '../../utils/error/SharedErrorTables';
@@ -55,12 +55,6 @@ function parseAnswer(answer: unknown): Record<string, unknown> {
 
 const parseData = (data: unknown): unknown => (typeof data === 'string' ? safeJsonParse(data) : data);
 
-/** Queries may carry customer data: only the path goes into reports. */
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
-
 export function between(value: number, [low, high]: readonly [number, number]): boolean {
   return low <= value && value <= high;
 }
@@ -72,7 +66,8 @@ function report(url: string, code: unknown, msg: unknown, params: Record<string,
     const value = Number(code);
     if (value < 400) return;
     const error = Object.assign(new Error(typeof msg === 'string' ? msg : ''), { code: code as number | string });
-    const address = pathOf(url);
+    // queries may carry customer data: only the path goes into reports
+    const address = withoutQuery(url);
     if (between(value, [400, 599])) {
       if (value !== 400 && value !== 401) captureHttpError(error, address, params);
       return;
