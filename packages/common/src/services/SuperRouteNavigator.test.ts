@@ -239,6 +239,15 @@ describe('admin links', () => {
     expect(splitUniversalLink(link)).toEqual(parts);
   });
 
+  it('takes no page for a universal link while the host has given no route prefix', () => {
+    const spy = vi.spyOn(SuperRouterModule, 'getRoutePrefix').mockReturnValue('');
+    try {
+      expect(splitUniversalLink('rn/me/ME-PROFILE?universalLink=%2Fme%2Fprofile')).toEqual({ page: 'rn/me/ME-PROFILE', universalLink: undefined, query: {} });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('opens the carried universal link with the query as page properties', async () => {
     SuperRouteNavigator.jumpAdminUrl(`rn/me/ME-PROFILE?a=1&universalLink=${encodeURIComponent(`${PREFIX}/me/profile`)}`);
     await vi.waitFor(() => expect(calls('navigate').at(-1)?.args[0]).toBe(`${PREFIX}/me/profile?__router_propsString=${encodeURIComponent('{"a":"1"}')}`));

@@ -285,10 +285,12 @@ export function splitUniversalLink(link: string): UniversalLinkParts {
     all[key] = decode(value);
   }
   const prefix = SuperRouterModule.getRoutePrefix();
+  // without a prefix from the host every text would "begin with" it
+  const routed = (text: string) => prefix !== '' && text.startsWith(prefix);
   const candidate = all.universalLink;
   let universalLink: string | undefined;
-  if (candidate !== undefined && (page.startsWith('external:') || candidate.startsWith(prefix))) universalLink = candidate;
-  if (!universalLink && page.startsWith(prefix)) universalLink = page;
+  if (candidate !== undefined && (page.startsWith('external:') || routed(candidate))) universalLink = candidate;
+  if (!universalLink && routed(page)) universalLink = page;
   const { universalLink: _dropped, ...query } = all;
   return { page, universalLink, query };
 }
