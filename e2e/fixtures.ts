@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 
 export { expect };
 
-/** The sandbox's control API, for resetting state and scripting faults. */
-export async function sandbox(path: string, init?: { method?: string; body?: unknown }) {
-  const res = await fetch(`${process.env.E2E_SANDBOX_URL}/__sandbox/${path}`, {
+/** The sandbox's control API, for resetting state and scripting faults; the shared sandbox unless another is named. */
+export async function sandbox(path: string, init?: { method?: string; body?: unknown }, base = process.env.E2E_SANDBOX_URL) {
+  const res = await fetch(`${base}/__sandbox/${path}`, {
     method: init?.method ?? (init?.body ? 'POST' : 'GET'),
     headers: { 'content-type': 'application/json' },
     body: init?.body ? JSON.stringify(init.body) : undefined,
@@ -34,3 +34,25 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
     });
   },
 });
+
+/** The page a dev-bundle page draws in, while it is the top page. */
+export const devPage = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/dev/${name}"]`);
+
+/** Opens a page of the web host's dev bundle from the home tab. */
+export async function openDevPage(page: Page, name: string, params: Record<string, unknown> = {}) {
+  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.evaluate(
+    async ([name, params]) => {
+      type Core = {
+        getNavigator(): { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
+        BundleLoader: { loadBundle(name: string): Promise<unknown> };
+      };
+      const core = (window as unknown as { __host: { bundle(n: string): unknown } }).__host.bundle('core') as Core;
+      // the host's dev bundle registers its pages when it loads
+      await core.BundleLoader.loadBundle('dev');
+      await core.getNavigator().push(name, params, {}, 'dev');
+    },
+    [name, params] as const,
+  );
+  await expect(devPage(page, name)).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, devPage, openDevPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const settings = loadSettings();
@@ -12,8 +12,9 @@ test.beforeEach(async () => {
 
 type HostApi = {
   module(name: string): Record<string, (arg?: string) => Promise<string>>;
-  calls(): unknown[];
+  calls(module?: string): Array<{ module: string; method: string; args: unknown[] }>;
   logs(): unknown[];
+  bundle(name: string): Record<string, unknown>;
 };
 
 function hostCall(page: Page, module: string, method: string, arg?: string) {
@@ -65,3 +66,51 @@ test('the host setting turns memory encryption on for the app', async ({ openApp
   await openApp('?encryption=0');
   expect(JSON.parse(await hostCall(page, 'TqDynamicConfig', 'getConfigureWithKey', 'memory_encryption_config'))).toMatchObject({ memory_encryption_enable: false });
 });
+
+// a made-up name; each word is checked on its own too
+const NAME = 'Odalys Verhoeven Quintanar';
+
+for (const [platform, view, otherView] of [
+  ['ios', 'SSDTextView', 'TqArrayTextView'],
+  ['android', 'TqArrayTextView', 'SSDTextView'],
+] as const) {
+  test(`on ${platform} a protected name draws through ${view}: the page shows it, no call record or log does`, async ({ openApp, page }) => {
+    await openApp(`?encryption=1&platform=${platform}`);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const core = (window as unknown as { __host: HostApi }).__host.bundle('core') as {
+            DynamicConfigRegistry: { getSync(key: string): unknown };
+            CONFIGURE_KEY: { memoryEncryptionEnable: string };
+          };
+          return core.DynamicConfigRegistry.getSync(core.CONFIGURE_KEY.memoryEncryptionEnable);
+        }),
+      )
+      .toBe(true);
+    // the host encodes the name through the app's own call; only the protected text goes to the page
+    const name = await page.evaluate((plain) => {
+      const common = (window as unknown as { __host: HostApi }).__host.bundle('common') as { encryptString(text: string): string };
+      return common.encryptString(plain);
+    }, NAME);
+    expect(name.startsWith('\u0380\u0560\u0588')).toBe(true);
+    expect(name).not.toContain(NAME);
+    await openDevPage(page, 'SECURE-TEXT-DEMO', { name });
+
+    await expect(devPage(page, 'SECURE-TEXT-DEMO').getByTestId('secure-text-demo')).toHaveText(`Name: ${NAME}`);
+    const { drawn, other, seen } = await page.evaluate(
+      ([view, otherView]) => {
+        const host = (window as unknown as { __host: HostApi }).__host;
+        return {
+          drawn: host.calls(view).map((c) => [c.method, JSON.parse(String(c.args[0]))]),
+          other: host.calls(otherView).length,
+          seen: JSON.stringify([host.calls(), host.logs()]),
+        };
+      },
+      [view, otherView] as const,
+    );
+    // the label plain, the name protected, in one record for the platform's text view
+    expect(drawn).toContainEqual(['draw', { type: 0, data: [expect.objectContaining({ text: 'Name: ' }), expect.objectContaining({ text: name, encrypt: true })] }]);
+    expect(other).toBe(0);
+    for (const part of [NAME, ...NAME.split(' ')]) expect(seen).not.toContain(part);
+  });
+}

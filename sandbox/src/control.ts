@@ -18,6 +18,8 @@ export interface SandboxControl {
   /** Freezes the sandbox clock at ms; null goes back to the live clock. */
   setNow(ms: number | null): void;
   now(): number;
+  /** Replaces a customer's unread message counts ({folderType: count}); throws on bad input. */
+  setUnread(customerId: unknown, counts: unknown): void;
 }
 
 /** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
@@ -41,6 +43,15 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'DELETE /__sandbox/faults':
       control.clearFaults();
       return ok(null);
+    case 'POST /__sandbox/unread': {
+      const { customerId, unread } = (body ?? {}) as { customerId?: unknown; unread?: unknown };
+      try {
+        control.setUnread(customerId, unread);
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+      return ok(null);
+    }
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

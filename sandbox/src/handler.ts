@@ -6,6 +6,7 @@ import { FaultList, type ActiveFault } from './faults';
 import { loadFixtures, type Fixtures } from './fixtures';
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
+import { setUnread } from './apis/msgCenter';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { seedState, type SandboxState } from './state';
@@ -85,6 +86,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       frozenAt = ms;
     },
     now,
+    setUnread: (customerId, counts) => setUnread(state, customerId, counts),
   };
 
   function serially<T>(work: () => Promise<T>): Promise<T> {

@@ -32,6 +32,34 @@ describe('message centre and shared service APIs', () => {
     expect(data.folderList).toHaveLength(8);
   });
 
+  it('answers unread counts set through the control API, until a reset brings the seed back', async () => {
+    const set = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/unread', body });
+    expect((await set({ customerId: 'KC-0001', unread: { '1': 60, '4': 40 } })).status).toBe(200);
+    const token = await login('KC-0001');
+    const { data } = await call(token, 'GET', '/api/msgCenter/v1/getArFolder');
+    expect(data.total).toBe(100);
+    expect(data.folderList.filter((f: { unreadCount: number }) => f.unreadCount > 0)).toEqual([
+      { folderType: 1, folderName: 'Promotions', unreadCount: 60 },
+      { folderType: 4, folderName: 'Transfers', unreadCount: 40 },
+    ]);
+    expect((await call(await login('KC-0004'), 'GET', '/api/msgCenter/v1/getArFolder')).data.total).toBe(120);
+    sb.control.reset();
+    expect((await call(await login('KC-0001'), 'GET', '/api/msgCenter/v1/getArFolder')).data.total).toBe(3);
+  });
+
+  it.each([
+    [{ customerId: 'KC-9999', unread: {} }, 'Unread counts need a known customerId'],
+    [{ customerId: 'KC-0001', unread: [1] }, 'Unread counts must be a record by folder type'],
+    [{ customerId: 'KC-0001', unread: { '9': 1 } }, 'Unknown folder type 9'],
+    [{ customerId: 'KC-0001', unread: { '2': -1 } }, 'An unread count must be a whole number of at least 0'],
+    [{ customerId: 'KC-0001', unread: { '2': 1.5 } }, 'An unread count must be a whole number of at least 0'],
+  ])('refuses unread counts %j', async (body, msg) => {
+    const res = await sb.handle({ method: 'POST', path: '/__sandbox/unread', body });
+    expect(res.status).toBe(400);
+    expect((res.body as { msg: string }).msg).toBe(msg);
+    expect((await call(await login('KC-0001'), 'GET', '/api/msgCenter/v1/getArFolder')).data.total).toBe(3);
+  });
+
   it('keeps a setting change per customer', async () => {
     const token = await login('KC-0001');
     const before = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;

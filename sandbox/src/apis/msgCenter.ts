@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
 
 /** Unread messages per folder (list type) for each seeded customer. */
 const UNREAD: Readonly<Record<string, Readonly<Record<string, number>>>> = {
@@ -10,6 +11,9 @@ const UNREAD: Readonly<Record<string, Readonly<Record<string, number>>>> = {
   'KC-0003': { '2': 1 },
   'KC-0004': { '1': 60, '4': 40, '8': 20 },
 };
+
+/** Unread counts by folder type, per customer. */
+export type UnreadCounts = Record<string, number>;
 
 const FOLDERS: ReadonlyArray<{ folderType: number; folderName: string }> = [
   { folderType: 1, folderName: 'Promotions' },
@@ -40,6 +44,23 @@ const SETTINGS_SEED: readonly Setting[] = [
 
 const SWITCHES = ['emailSetting', 'smsSetting', 'pnSetting'] as const;
 
+// kept in the state (seeded on first use), so a test can set them and a reset brings the seed back
+const unreadOf = (state: SandboxState) =>
+  areaState(state, 'unread', () => structuredClone(UNREAD) as Record<string, UnreadCounts>);
+
+/** Replaces a customer's unread counts; throws on an unknown customer, folder or a count that is not a whole number. */
+export function setUnread(state: SandboxState, customerId: unknown, counts: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('Unread counts need a known customerId');
+  if (counts === null || typeof counts !== 'object' || Array.isArray(counts)) throw new Error('Unread counts must be a record by folder type');
+  const folders = new Set(FOLDERS.map((f) => String(f.folderType)));
+  const entries = Object.entries(counts);
+  for (const [folder, count] of entries) {
+    if (!folders.has(folder)) throw new Error(`Unknown folder type ${folder}`);
+    if (!Number.isInteger(count) || (count as number) < 0) throw new Error('An unread count must be a whole number of at least 0');
+  }
+  unreadOf(state)[customerId] = Object.fromEntries(entries) as UnreadCounts;
+}
+
 function settingsOf(ctx: RouteContext): Setting[] {
   const byCustomer = areaState(ctx.state, 'notificationSettings', () => ({}) as Record<string, Setting[]>);
   return (byCustomer[ctx.session!.customer.customerId] ??= structuredClone([...SETTINGS_SEED]));
@@ -50,8 +71,8 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/msgCenter/v1/getArFolder',
     auth: true,
-    handle({ session }) {
-      const unread = UNREAD[session!.customer.customerId] ?? {};
+    handle(ctx) {
+      const unread = unreadOf(ctx.state)[ctx.session!.customer.customerId] ?? {};
       const folderList = FOLDERS.map((f) => ({ ...f, unreadCount: unread[String(f.folderType)] ?? 0 }));
       return ok({ total: folderList.reduce((sum, f) => sum + f.unreadCount, 0), folderList });
     },

@@ -4,13 +4,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModuleRegister } from '@korvane/host-bridge';
-import type { QRScanResult, QRScannerViewHandle } from '@pelmora-rn/common';
+import type { NotificationEntryIconHandle, QRScanResult, QRScannerViewHandle, ReceiptSnapshotHandle } from '@pelmora-rn/common';
 
 const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 const scanStyles = StyleSheet.create({ page: { flex: 1 }, scanner: { flex: 1 }, result: { padding: 12 } });
+const demoStyles = StyleSheet.create({ page: { flex: 1, padding: 16 }, header: { height: 80 }, text: { fontSize: 16 } });
+
+// a settled transfer; 23:30 UTC on 1 March is 2 March in the bank's zone, the date the share message carries
+const RECEIPT = { amount: '1250.50', time: Date.UTC(2024, 2, 1, 23, 30), status: 'success' };
+const RECEIPT_CELLS = [{ dataKey: 'status', label: 'label_status' }];
 
 export async function registerDevPages(): Promise<void> {
-  const [{ createPageRegister, i18n, useNavigator }, { Layout, LoadingIndicator, QRScannerView, SecureText }] = await Promise.all([
+  const [{ createPageRegister, i18n, useNavigator }, { Button, Layout, LoadingIndicator, NotificationEntryIcon, QRScannerView, ReceiptSnapshot, SecureText }] = await Promise.all([
     import('@pelmora-rn/core'),
     import('@pelmora-rn/common'),
   ]);
@@ -55,9 +60,50 @@ export async function registerDevPages(): Promise<void> {
     );
   }
 
+  /** The notification bell in a header; the button asks the bank for the unread count again. */
+  function NotificationBellDemo() {
+    const bell = useRef<NotificationEntryIconHandle>(null);
+    return (
+      <View style={demoStyles.page}>
+        <View style={demoStyles.header}>
+          <NotificationEntryIcon ref={bell} theme="white" />
+        </View>
+        {/* no press guard: a test presses again as soon as the badge has changed */}
+        <Button text="Refresh" antiShakeTime={0} onPress={() => bell.current?.refresh()} testID="bell-demo-refresh" />
+      </View>
+    );
+  }
+
+  /** A label and a protected value from the parameters, drawn together; the page never reads the value. */
+  function SecureTextDemo({ propsData }: { propsData?: { name?: unknown } }) {
+    const name = typeof propsData?.name === 'string' ? propsData.name : '';
+    return (
+      <View style={demoStyles.page}>
+        <SecureText style={demoStyles.text} testID="secure-text-demo">
+          {'Name: '}
+          {name}
+        </SecureText>
+      </View>
+    );
+  }
+
+  /** A receipt drawn off screen; the button captures it and hands the picture to the share sheet. */
+  function ReceiptDemo() {
+    const receipt = useRef<ReceiptSnapshotHandle>(null);
+    return (
+      <View style={demoStyles.page}>
+        <ReceiptSnapshot ref={receipt} historyData={RECEIPT} cells={RECEIPT_CELLS} shareType="detail" />
+        <Button text="Share" onPress={() => receipt.current?.share()} testID="receipt-demo-share" />
+      </View>
+    );
+  }
+
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
+  register('NOTIFICATION-BELL-DEMO', NotificationBellDemo, { needLogin: false, needOnBoard: false });
+  register('SECURE-TEXT-DEMO', SecureTextDemo, { needLogin: false, needOnBoard: false });
+  register('RECEIPT-DEMO', ReceiptDemo, { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it
   ModuleRegister.register('dev', {});
 }

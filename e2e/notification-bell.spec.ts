@@ -1,0 +1,68 @@
+import { loadSettings, startSandboxServer } from '@korvane/sandbox';
+import type { SandboxServer } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, sandbox, devPage, openDevPage } from './fixtures';
+
+const customer = loadSettings().credentials[0]!;
+const DEMO = 'NOTIFICATION-BELL-DEMO';
+const DOTS = '\u00B7\u00B7\u00B7';
+
+// this file's own bank: tests in the other worker reset the shared one at any time, which would
+// take both the unread counts set here and the session with it
+let bank: SandboxServer;
+test.beforeAll(async () => {
+  bank = await startSandboxServer({ port: 0 });
+});
+test.afterAll(async () => {
+  await bank.close();
+});
+
+test.beforeEach(async ({ page }) => {
+  await sandbox('reset', { body: {} }, bank.url);
+  await page.route('**/gw/**', async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${bank.url}${pathname.replace(/^\/gw/, '')}${search}` }) });
+  });
+});
+
+/** The customer's unread messages by folder type, as the bank's folder summary will count them. */
+async function setUnread(unread: Record<string, number>) {
+  expect(await sandbox('unread', { body: { customerId: customer.customerId, unread } }, bank.url)).toMatchObject({ code: '0' });
+}
+
+async function logIn(page: Page) {
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  const form = page.locator('.host-login-form');
+  await form.locator('input[name="loginId"]').fill(customer.loginId);
+  await form.locator('input[name="password"]').fill(customer.password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+test('the bell shows the unread total from the bank: the count up to 99, three dots above, nothing at 0', async ({ openApp, page }) => {
+  await setUnread({ '2': 1 });
+  await openApp();
+  await logIn(page);
+  await openDevPage(page, DEMO);
+  const bell = devPage(page, DEMO).getByTestId('notification-entry');
+  const badge = bell.getByTestId('notification-badge');
+  // the first display asks for the count
+  await expect(badge).toHaveText('1');
+  await expect(badge).toBeVisible();
+
+  // each step follows one with a badge, so a missing badge is the bank's 0 and not a count not yet read
+  const steps: Array<[Record<string, number>, string | null]> = [
+    [{ '2': 99 }, '99'],
+    [{ '1': 60, '4': 40 }, DOTS],
+    [{}, null],
+    [{ '4': 42 }, '42'],
+    [{ '1': 500, '8': 20 }, DOTS],
+    [{ '2': 0 }, null],
+  ];
+  for (const [unread, shown] of steps) {
+    await setUnread(unread);
+    await devPage(page, DEMO).getByTestId('bell-demo-refresh').click();
+    if (shown === null) await expect(badge, JSON.stringify(unread)).toHaveCount(0);
+    else await expect(badge, JSON.stringify(unread)).toHaveText(shown);
+  }
+});
