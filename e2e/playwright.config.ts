@@ -5,7 +5,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 2,
+  // one sandbox serves every spec and each resets it, so specs must not run side by side
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
