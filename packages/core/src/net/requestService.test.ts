@@ -171,6 +171,19 @@ describe('requestServiceIdeIdempotent', () => {
     expect(bankCalls()).toBe(2);
   });
 
+  it.each<[string, Record<string, string>, Record<string, string>, boolean]>([
+    ['another body', { amount: '10.00' }, { amount: '10.01' }, false],
+    // "Aa" and "BB" give one 31-times string hash, so a hashed key would answer both from one entry
+    ['a body of equal 32-bit hash', { payee: 'Aa' }, { payee: 'BB' }, true],
+  ])('keeps a POST with %s apart, each caller getting its own answer', async (_, one, two, sameHash) => {
+    const { getHashCode } = await import('../utils/text');
+    expect(getHashCode({ api: ECHO, body: one }) === getHashCode({ api: ECHO, body: two })).toBe(sameHash);
+    const first = await memo({ api: ECHO, method: 'POST', body: one });
+    const second = await memo({ api: ECHO, method: 'POST', body: two });
+    expect(bankCalls()).toBe(2);
+    expect([first, second]).toEqual([expect.objectContaining({ body: one }), expect.objectContaining({ body: two })]);
+  });
+
   it('shares a path text with a descriptor of that path, and sends again with isFlush, expiry 0 or after clearCache', async () => {
     await memo(ECHO);
     await memo({ api: ECHO });
