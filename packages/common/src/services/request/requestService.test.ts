@@ -75,6 +75,12 @@ describe('requestService and the BFF switch', () => {
     expect(newPaths()).toEqual([`POST ${BFF_ECHO}`]);
   });
 
+  it('sends nothing to the old path when the BFF call never left the app', async () => {
+    const unsent = { ...order, body: 'clientReqNo=1700000000000DEV1&amount=10.00' };
+    await expect(requestService(unsent, { useBff: true, showLoading: false })).rejects.toMatchObject({ code: -2 });
+    expect(newPaths()).toEqual([]);
+  });
+
   it('gives the old path a second failure as it is', async () => {
     sb.addFault({ path: BFF_ECHO, status: 502 });
     sb.addFault({ path: ECHO, status: 503 });
