@@ -32,7 +32,7 @@ describe('formatCurrency', () => {
     expect(formatCurrency(...(args as unknown as Parameters<typeof formatCurrency>))).toBe(expected);
   });
 
-  it.each([undefined, null, '', 'abc', Number.NaN, Number.POSITIVE_INFINITY, '1.2.3', '-', '.', '12a', '1e', {}])(
+  it.each([undefined, null, '', 'abc', Number.NaN, Number.POSITIVE_INFINITY, '1.2.3', '-', '.', '12a', '1e', {}, '1,,,', '123,', '12,34', '1,2345', ',123'])(
     '%j gives the empty placeholder',
     (value) => {
       expect(formatCurrency(value as string)).toBe('--');

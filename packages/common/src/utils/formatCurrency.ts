@@ -9,8 +9,8 @@ export const CURRENCY_SPLITER = ',';
 /** Decimal point of the amount input. */
 export const CURRENCY_DECIMAL_POINT = '.';
 
-// A plain decimal, optionally already grouped with ",", optionally in exponent form.
-const DECIMAL_TEXT = /^-?(?:\d[\d,]*)?(?:\.\d*)?(?:e[+-]?\d+)?$/i;
+// A plain decimal, optionally already grouped with "," in threes, optionally in exponent form.
+const DECIMAL_TEXT = /^-?(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d*)?(?:e[+-]?\d+)?$/i;
 const HAS_DIGIT = /\d/;
 const GROUP = /\B(?=(\d{3})+(?!\d))/g;
 

@@ -24,6 +24,11 @@ describe('maskSensitiveInfo', () => {
     ['sessionId', 'sess-1'],
     ['cvv', 123],
     ['accessToken', 'tok'],
+    ['verificationCode', '123456'],
+    ['smsCode', 654321],
+    ['pinBlock', 'A1B2C3'],
+    ['cardNum', '4111111111111111'],
+    ['CVV2', '123'],
   ])('masks %s fully', (key, value) => {
     expect(maskSensitiveInfo({ [key]: value })).toEqual({ [key]: '******' });
   });

@@ -324,6 +324,19 @@ describe('web links', () => {
     });
   });
 
+  it.each([
+    'http://survey.feedback-partner.example/s',
+    'https://survey.feedback-partner.example.evil.test/s',
+    'https://evilsurvey.feedback-partner.example/s',
+    'https://evil.test/survey.feedback-partner.example/s',
+  ])('a look-alike %s is no survey link and goes to the browser untouched', async (url) => {
+    const session = vi.spyOn(UserInfo, 'getUserSession');
+    await go(url);
+    expect(navigateAppRL).not.toHaveBeenCalled();
+    expect(session).not.toHaveBeenCalled();
+    expect(host.opened).toEqual([url]);
+  });
+
   it('a survey address for a user without a session says pre on-boarding and no uid', async () => {
     vi.spyOn(UserInfo, 'getUserSession').mockResolvedValue(null);
     await go('https://survey.feedback-partner.example/s');

@@ -231,6 +231,14 @@ describe('createTracker', () => {
     expect(record!.data.mobile).toMatch(/^\*+4567$/);
   });
 
+  it('masks members under secret keys whole, whatever their shape or depth', async () => {
+    const data = { otp: '123456', pin: 135790, cardNo: '4111 1111 1111 1111', token: { value: 'tok-77' }, step: { verCode: '654321' } };
+    await createTracker()({ operation: 'input', data });
+    await waitRecords(1);
+    expect(sent[0]).not.toMatch(/123456|135790|4111|tok-77|654321/);
+    expect(records()[0]!.data).toEqual({ otp: '******', pin: '******', cardNo: '******', token: '******', step: { verCode: '******' } });
+  });
+
   it('resolves before the record reaches the host', async () => {
     await tracker({ operation: 'click' });
     expect(sent).toHaveLength(0);
