@@ -160,6 +160,25 @@ describe('MiddleModule.jump', () => {
     expect(pushes().length).toBe(before);
   });
 
+  it('opens the login before a push message address to a page that needs it, and the page after the login', async () => {
+    const before = pushes().length;
+    await MiddleModule.jump({ nextPage: encodeURIComponent(`rn://${encodeURIComponent('pnUrl:rn/me/ME-PROFILE?from=pn')}`) });
+    await vi.waitFor(() => expect(links().at(-1)).toMatch(/^n\/user\/(login|register)/));
+    expect(pushes().length).toBe(before);
+
+    await signIn('KC-0001');
+    await vi.waitFor(() => expect(pushes().length).toBe(before + 1));
+    expect(pushes().at(-1)?.args.slice(2, 4)).toEqual(['ME-PROFILE', expect.objectContaining({ from: 'pn' })]);
+  });
+
+  it('tells a user who is not onboarded and follows a push message address to a page that needs it to open an account', async () => {
+    await signIn('KC-0002');
+    const [pushed, told] = [pushes().length, toasts().length];
+    await MiddleModule.jump({ nextPage: encodeURIComponent(`rn://${encodeURIComponent('pnUrl:rn/me/ME-PROFILE')}`) });
+    await vi.waitFor(() => expect(toasts().slice(told)).toEqual([core.t('tip_should_open_account')]));
+    expect(pushes().length).toBe(pushed);
+  });
+
   it.each(['rn/tabs/HOME', 'rn/tabs/ACTIVE-BALANCE', 'rn/tabs/SAVING-PLUS'])('switches to the home tab for %s', async (link) => {
     await signIn('KC-0001');
     const before = upgradeDialogues();
