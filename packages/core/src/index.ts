@@ -14,7 +14,7 @@ export { Toast } from './feedback/Toast';
 export { getError, throwError, showError } from './error/errors';
 export type { ErrorObject } from './error/errors';
 export { ERRORCODE } from './error/codes';
-export { fill, SECRET_MASK } from './monitor/mask';
+export { fill, SECRET_MASK, isSecretKey } from './monitor/mask';
 export { captureBizError, Severity } from './monitor/capture';
 export { i18n, t, I18nContext } from './i18n/I18n';
 export type { I18n } from './i18n/I18n';

@@ -1,43 +1,12 @@
-import { SECRET_MASK, fill } from '@pelmora-rn/core';
+import { SECRET_MASK, fill, isSecretKey } from '@pelmora-rn/core';
 import { maskPhone } from './maskPhone';
 
 const MAX_DEPTH = 10;
 const LONG_DIGITS = /\d{8,}/g;
 const SENSITIVE_WORDS = /name|account|email/i;
 
-// Keys (lower case) whose values are secrets: masked whole, whatever the value looks like.
-const SECRET_ENDINGS = [
-  'pin',
-  'pwd',
-  'passwd',
-  'password',
-  'passcode',
-  'vercode',
-  'verifycode',
-  'verificationcode',
-  'smscode',
-  'pinblock',
-  'otp',
-  'otpcode',
-  'token',
-  'sessionid',
-  'cardno',
-  'cardnumber',
-  'cardnum',
-  'cvv',
-  'cvv2',
-  'cvc',
-  'secret',
-  'privatekey',
-];
-// Too short to match as an ending ("week" is no secret).
-const SECRET_EXACT = ['ek'];
-
-/** True for a key that names a secret (PIN, password, one-time code, token, card number …). */
-export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return SECRET_EXACT.includes(lower) || SECRET_ENDINGS.some((word) => lower.endsWith(word));
-}
+// One rule for secret keys across the app: the framework's.
+export { isSecretKey };
 
 /** The parsed JSON value of the text, or the fallback (the text itself when none is given). */
 export function maskSafeJsonStrParse(text: string, fallback?: unknown): unknown {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DynamicConfigStore } from '../config/DynamicConfigStore';
-import { SECRET_MASK, fill, handleSensitiveInfo, isSensitiveKey, maskPhone, maskSensitiveInfo } from './mask';
+import { SECRET_MASK, fill, handleSensitiveInfo, isSecretKey, isSensitiveKey, maskPhone, maskSensitiveInfo } from './mask';
 
 describe('isSensitiveKey', () => {
   it.each([
@@ -115,5 +115,22 @@ describe('maskPhone and fill', () => {
 
   it('fill keeps line breaks', () => {
     expect(fill('ab\ncd', '#')).toBe('##\n##');
+  });
+});
+
+describe('isSecretKey', () => {
+  it.each([
+    ['verificationCode', true],
+    ['sms_code', true],
+    ['pinBlock', true],
+    ['card_number', true],
+    ['CVV2', true],
+    ['ek', true],
+    ['privateKey', true],
+    ['week', false],
+    ['amount', false],
+    ['cardHolderName', false],
+  ])('%s → %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
   });
 });

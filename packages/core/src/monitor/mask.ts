@@ -19,10 +19,19 @@ const SECRET_WORDS = [
   'cvc',
   'verCode',
   'verifyCode',
+  'verificationCode',
+  'smsCode',
   'token',
   'sessionId',
+  'cardNo',
+  'cardNumber',
+  'cardNum',
+  'cvv2',
   'secret',
+  'privateKey',
 ];
+// Too short to match inside a longer key ("week" is no secret).
+const SECRET_EXACT = ['ek'];
 
 function keyWords(key: string): string[] {
   return key
@@ -38,6 +47,7 @@ const SECRET_ENDINGS = SECRET_WORDS.map((w) => w.toLowerCase());
 /** True for keys whose values are secrets (PIN, password, one-time code, token …). */
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
+  if (SECRET_EXACT.includes(lower)) return true;
   if (SECRET_ENDINGS.some((w) => lower.endsWith(w))) return true;
   const words = keyWords(key);
   return SECRET_RUNS.some((run) => words.some((_, i) => run.every((w, j) => words[i + j] === w)));
