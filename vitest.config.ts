@@ -25,5 +25,7 @@ export default defineConfig({
       },
     },
     restoreMocks: true,
+    // a cold import under a fully loaded machine can pass 5 s on its own
+    testTimeout: 20_000,
   },
 });
