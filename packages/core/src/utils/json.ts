@@ -19,7 +19,6 @@ function tryParse(text: string): { ok: true; value: unknown } | { ok: false; err
 }
 
 /** Parses JSON text; a bad text gives an empty record and, unless it was empty, a report. */
-// oxlint-disable-next-line no-explicit-any
 export function safeJsonParse<T = any>(text: string = ''): T {
   const res = tryParse(text);
   if (res.ok) return res.value as T;
@@ -28,7 +27,6 @@ export function safeJsonParse<T = any>(text: string = ''): T {
 }
 
 /** As `safeJsonParse`, with an empty list as the fallback. */
-// oxlint-disable-next-line no-explicit-any
 export function safeJsonArrayParse<T = any>(text: string = ''): T {
   const res = tryParse(text);
   if (res.ok) return res.value as T;
