@@ -58,7 +58,8 @@ const BASE = {
   rules: {
     'react-hooks/rules-of-hooks': 'error',
     'react-hooks/exhaustive-deps': 'warn',
-    'import/no-cycle': 'error',
+    // type-only imports count: a type circle ties the modules' designs together just the same
+    'import/no-cycle': ['error', { ignoreTypes: false }],
     'no-unused-vars': 'warn',
   },
   ignorePatterns: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],

@@ -1,3 +1,4 @@
+import { DebugLevel, debugLog } from '@korvane/host-bridge';
 import { Severity, captureBizError } from '../monitor/capture';
 
 function reportParseError(error: unknown, text: string): void {
@@ -5,8 +6,8 @@ function reportParseError(error: unknown, text: string): void {
     const err = error instanceof Error ? error : new Error(String(error));
     captureBizError(err, Severity.Fatal, 'data_parse', 'SafeJsonParseError', { str: text });
   } catch (reportError) {
-    // parsing never fails because reporting did
-    console.warn('SafeJsonParseError could not be reported', reportError);
+    // parsing never fails because reporting did; the logger reads this module, so the bridge's log
+    debugLog(`SafeJsonParseError could not be reported: ${String(reportError)}`, DebugLevel.WARN);
   }
 }
 
