@@ -1,10 +1,10 @@
-import { AppEventEmitter, AppNavigator, EnterType, EventEmitter, FrameworkErrorType } from '@korvane/host-bridge';
+import { AppEventEmitter, AppNavigator, EnterType, EventEmitter } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
 import { MachineRoom } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
 import type { ErrorObject } from '../error/errors';
 import { Logger } from '../log/logger';
-import { Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
+import { FrameworkErrorType, Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
 import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constants';
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
