@@ -12,9 +12,10 @@ export const CONFIG_FILE = '.oxlintrc.json';
 
 const FEATURES = ['tabs', 'transfer', 'transaction', 'deposit', 'card', 'dp', 'ekyc', 'loan', 'me', 'qr'];
 
-// Who may import whom. A layer imports only the layers (and outside packages) it lists; every other
-// workspace package is refused with the layer's reason, an outside package with its own reason.
-// `commonFirst`: the names that core and common both export come from common.
+// Who may import whom. A layer imports only the layers (and outside packages) it lists, its own layer
+// included only when listed; every other workspace package is refused with the layer's reason, an
+// outside package with its own reason. `commonFirst`: the names core and common both export come from
+// common. A new bundle is one more name in FEATURES.
 const LAYERS = {
   bridge: {
     folders: ['host/bridge'],
@@ -168,7 +169,7 @@ export function buildConfig(root = ROOT) {
   }
   const shared = sharedNames(root);
   const overrides = [];
-  for (const [layerName, layer] of Object.entries(LAYERS)) {
+  for (const layer of Object.values(LAYERS)) {
     for (const folder of layer.folders) {
       const own = packages.get(folder);
       const refused = new Map(); // reason → package names
@@ -182,7 +183,7 @@ export function buildConfig(root = ROOT) {
         if (name === own) continue;
         if (targetLayer === undefined) {
           if (!OUTSIDE[name]) throw new Error(`${name} is in no layer and not in OUTSIDE`);
-        } else if (!layer.mayImport.includes(targetLayer) || (targetLayer === layerName && layerName === 'feature')) {
+        } else if (!layer.mayImport.includes(targetLayer)) {
           refuse(name, layer.refused);
         } else if (layer.commonFirst && name === '@pelmora-rn/core' && shared.length) {
           paths.push({ name, importNames: shared, message: COMMON_FIRST_REASON });
