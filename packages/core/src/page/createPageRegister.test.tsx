@@ -102,4 +102,20 @@ describe('createPageRegister', () => {
     view.unmount();
     expect(m.stack.getNavigatorStack()).toEqual([]);
   });
+
+  it('wraps the page in the error boundary with its settings: the fallback shows and the handler hears the failure', async () => {
+    const m = await start();
+    const onError = vi.fn();
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('page broke');
+    };
+    const Root = m.createPageRegister({ moduleName: 'loan', projectI18n: m.i18n.i18n })('BROKEN', Broken, {
+      errorBoundary: { fallback: <p>page unavailable</p>, onError },
+    });
+    render(<Root rootTag={24} />);
+    silence.mockRestore();
+    expect(screen.getByText('page unavailable')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page broke' }), expect.anything());
+  });
 });

@@ -1,6 +1,8 @@
-import { Component, createContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
+import { ErrorBoundary } from '@korvane/host-bridge';
+import type { ErrorBoundaryProps } from '@korvane/host-bridge';
 import { i18n, I18nContext } from '../i18n/I18n';
 import type { I18n } from '../i18n/I18n';
 import { Logger } from '../log/logger';
@@ -27,7 +29,7 @@ export interface PageOptions {
   softInputMode?: unknown;
   pageType?: string;
   performanceConfig?: PerformanceConfig;
-  errorBoundary?: Record<string, unknown>;
+  errorBoundary?: ErrorBoundaryProps;
 }
 
 /** What the host hands a started page. */
@@ -47,7 +49,7 @@ export interface PageRegisterSettings {
   projectUIConfig?: Record<string, unknown>;
 }
 
-type UIConfig = typeof defaultUIConfig & { performanceConfig?: PerformanceConfig; errorBoundary?: { page?: Record<string, unknown> } };
+type UIConfig = typeof defaultUIConfig & { performanceConfig?: PerformanceConfig; errorBoundary?: { page?: ErrorBoundaryProps } };
 
 /** True when the page's options asked for a logged-in user. */
 export const NeedLoginContext = createContext(false);
@@ -81,28 +83,12 @@ function PageCreationLog({ moduleName, pageName, rootTag, children }: { moduleNa
   return <>{children}</>;
 }
 
-interface BoundaryProps {
-  settings: Record<string, unknown>;
-  children: ReactNode;
-}
-
-/** Keeps a page's failure inside the page: the page shows nothing instead of taking the app down. */
-class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    Logger.error({ action: 'pageRenderFailed', message: error.message, stack: info.componentStack ?? '' });
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const fallback = this.props.settings.fallback;
-    return (fallback as ReactNode) ?? null;
-  }
+/** The page's own handler from its settings, after a log line of the failure. */
+function boundaryReporter(settings: ErrorBoundaryProps): (error: Error, info: ErrorInfo) => void {
+  return (error, info) => {
+    Logger.error({ action: 'pageRenderFailed', message: error?.message ?? String(error), stack: info.componentStack ?? '' });
+    settings.onError?.(error, info);
+  };
 }
 
 const announced = new WeakSet<Navigator>();
@@ -185,9 +171,9 @@ export function createPageRegister({ moduleName, projectI18n, projectUIConfig }:
 
     const Root: ComponentType<PageRootProps> = errorBoundary
       ? (props: PageRootProps) => (
-          <PageErrorBoundary settings={errorBoundary}>
+          <ErrorBoundary {...errorBoundary} onError={boundaryReporter(errorBoundary)}>
             <PageRoot {...props} />
-          </PageErrorBoundary>
+          </ErrorBoundary>
         )
       : PageRoot;
     AppRegistry.registerComponent(`${PACKAGE_HEAD}/${moduleName}/${pageName}`, () => Root);
