@@ -7,7 +7,7 @@ import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constan
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
 import { FilterChain } from './FilterChain';
-import { PageNotFoundError, parseUrlFilter } from './filters';
+import { PageNotFoundError, guardWebPage, parseUrlFilter } from './filters';
 import type { NavigationFilter, NavigationRequest } from './filters';
 import { findPageIndexInStacks, getCurrentNavigator, getNavigatorStack } from './NavigatorStack';
 import { drawers, hasPage, pageRecord, pages, registerPage } from './pageTable';
@@ -285,6 +285,7 @@ export class Navigator extends EventEmitter {
   }
 
   navigateAppRL(appLink: string, params?: unknown, { forceDisableUniversal }: UniversalOption = {}): void {
+    if (!guardWebPage(appLink, params)) return;
     const target = appLink.slice(2);
     if (!forceDisableUniversal && SuperNavigator.isEnable(target)) {
       const record = (params ?? {}) as Params;
@@ -355,6 +356,7 @@ export class Navigator extends EventEmitter {
   }: { url: string; data?: unknown; webviewConfig?: Record<string, unknown>; forceDisableUniversal?: boolean }): Promise<void> {
     const link = typeof url === 'string' ? url : '';
     if (!forceDisableUniversal && SuperNavigator.isEnable(link)) {
+      if (!guardWebPage(link, data)) return;
       void (isWebAddress(link) ? SuperNavigator.navigate({ url: link, params: data as Params }) : SuperNavigator.navigate({ path: link, params: data as Params }));
       return;
     }

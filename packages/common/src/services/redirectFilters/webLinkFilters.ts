@@ -42,7 +42,7 @@ export const surveyLinkFilter: NavigationFilter = async (request, next) => {
 
 /**
  * Takes over web links once the rest of the chain has passed them: the bank's own pages and
- * the survey site open in the app's web page, anything else in the browser.
+ * the survey site (both on the allowed hosts) open in the app's web page, anything else in the browser.
  */
 export const webViewLinkFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
@@ -51,7 +51,7 @@ export const webViewLinkFilter: NavigationFilter = async (request, next) => {
   request.done = true;
   const { url, webviewConfig } = request;
   if (!url) throw new PageNotFoundError('web url not exist');
-  if (!isInAppWebLink(url) && !isSurveyLink(url)) {
+  if (!isInAppWebLink(url)) {
     Logger.info({ action: 'webViewLinkFilter', message: 'a web link outside the allowed hosts opens in the browser' });
     await MachineRoom.openExternalLink(url);
     return;
