@@ -155,8 +155,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
   /** The web page shows only https pages of its hosts; other web addresses go to the browser. */
   function mayShowWebPage(address: unknown): boolean {
     if (webPageAddress(address, deps.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)) return true;
-    const outside = parseWebAddress(address);
-    if (outside) deps.openExternal(outside.href);
+    if (typeof address === 'string' && parseWebAddress(address)) deps.openExternal(address);
     else deps.toast('This address cannot be opened');
     return false;
   }
@@ -172,8 +171,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       return pushHostPage(hostPage, pageParams, __animation__ !== '0');
     }
     if (path.startsWith('rn/')) return void openRnLink(link, params);
-    const outside = parseWebAddress(link);
-    if (outside) return deps.openExternal(outside.href);
+    if (parseWebAddress(link)) return deps.openExternal(link);
     deps.toast(`Page not found: ${path}`);
   }
 

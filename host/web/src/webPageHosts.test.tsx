@@ -49,7 +49,7 @@ describe('opening the host web page', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['n/app/web?url=https://evil.example/phish', {}, ['https://evil.example/phish']],
-    ['n/app/web?url=HTTP://www.korvane.example/x', {}, ['http://www.korvane.example/x']],
+    ['n/app/web?url=HTTP://www.korvane.example/x', {}, ['HTTP://www.korvane.example/x']],
     ['n/app/web?url=//evil.example/x', {}, []],
     ['n/app/web?url=javascript:alert(1)', {}, []],
     ['n/app/web', { url: 'java\nscript:alert(1)' }, []],

@@ -122,7 +122,7 @@ describe('pushString through the framework filters', () => {
 
   it.each<[string, string[]]>([
     ['https://evil.example/phish', ['https://evil.example/phish']],
-    ['HTTPS://EVIL.EXAMPLE/phish', ['https://evil.example/phish']],
+    ['HTTPS://EVIL.EXAMPLE/phish', ['HTTPS://EVIL.EXAMPLE/phish']],
     ['http://www.korvane.example/help', ['http://www.korvane.example/help']],
     ['//evil.example/x', []],
     ['https://korvane.example@evil.example/', ['https://korvane.example@evil.example/']],
@@ -138,6 +138,17 @@ describe('pushString through the framework filters', () => {
     expect(nav('navigateAppRL')).toEqual([]);
     expect(host.opened).toEqual([...browser, ...browser, ...browser]);
   });
+
+  it.each(['https://partner.example/offer\n', 'https://partner.example/\u0000x', ' https://partner.example/offer'])(
+    'refuses the web link %j, which is no plain address: neither the web page nor the browser opens',
+    async (url) => {
+      const navigator = await start();
+      await navigator.pushString({ url });
+      await settle();
+      expect(nav('navigateAppRL')).toEqual([]);
+      expect(host.opened).toEqual([]);
+    },
+  );
 
   it('hands an https page of the allowed hosts to the host web page, whatever the letter case of its scheme', async () => {
     const navigator = await start();

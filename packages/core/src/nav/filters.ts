@@ -254,11 +254,11 @@ export function guardWebPage(link: string, params?: unknown): boolean {
   if (found === undefined) return true;
   const addresses = [...new Set(found)];
   if (addresses.length > 0 && addresses.every((a) => typeof a === 'string' && isInAppWebLink(a))) return true;
-  const outside = addresses.length === 1 ? parseWebAddress(addresses[0]) : undefined;
-  if (outside) {
+  const [only] = addresses;
+  if (addresses.length === 1 && typeof only === 'string' && parseWebAddress(only)) {
     Logger.info('[navigator] web link outside the allowed hosts opens in the browser');
     Promise.resolve()
-      .then(() => MachineRoom.openExternalLink(outside.href))
+      .then(() => MachineRoom.openExternalLink(only))
       .catch((error: unknown) => Logger.warn(`[navigator] the browser did not open: ${error instanceof Error ? error.message : String(error)}`));
   } else {
     Logger.warn('[navigator] the web page refused an address that is not an https page of the allowed hosts');
@@ -276,8 +276,8 @@ export const webLinkFilter: NavigationFilter = async (request, next) => {
     request.navigator.navigateAppRL('n/app/web', { url: request.url, data: request.data });
     return;
   }
-  Logger.info('[navigator] web link outside the allowed hosts opens in the browser');
-  await MachineRoom.openExternalLink(request.url);
+  // the check below opens another http(s) page in the browser and refuses the rest
+  guardWebPage(request.url);
 };
 
 function isYes(answer: unknown): boolean {

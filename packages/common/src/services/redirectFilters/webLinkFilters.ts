@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { EWebViewNavBarIconPosition, EWebviewNavBarIconType, MachineRoom, PageNotFoundError, getEndpoint, isInAppWebLink } from '@pelmora-rn/core';
+import { EWebViewNavBarIconPosition, EWebviewNavBarIconType, MachineRoom, PageNotFoundError, getEndpoint, isInAppWebLink, parseWebAddress } from '@pelmora-rn/core';
 import type { NavigationFilter } from '@pelmora-rn/core';
 import { didOpenAccount } from '../../store/userPredicates';
 import { Logger } from '../../utils/Logger';
@@ -52,6 +52,10 @@ export const webViewLinkFilter: NavigationFilter = async (request, next) => {
   const { url, webviewConfig } = request;
   if (!url) throw new PageNotFoundError('web url not exist');
   if (!isInAppWebLink(url)) {
+    if (!parseWebAddress(url)) {
+      Logger.warn({ action: 'webViewLinkFilter', message: 'a web link that is no plain http(s) address is refused' });
+      return;
+    }
     Logger.info({ action: 'webViewLinkFilter', message: 'a web link outside the allowed hosts opens in the browser' });
     await MachineRoom.openExternalLink(url);
     return;
