@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, Transport } from './context';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
+import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { DEFAULT_SETTINGS } from './settings';
 import { maskForHost } from './mask';
 import { createHostModules } from './modules';
@@ -44,6 +45,8 @@ export interface WebHostOptions {
   reload?: () => void;
   /** Draws a capture view's element into a PNG; html2canvas by default. */
   capture?: CaptureElement;
+  /** Hosts whose https pages the in-app web page shows; the bank's own domains by default. */
+  webPageHosts?: readonly string[];
 }
 
 export interface ToastState {
@@ -99,6 +102,7 @@ export function createWebHost(options: WebHostOptions) {
   const dateDialog = createDateDialog();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
+  const webPageHosts = Object.freeze([...(options.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)]);
 
   const readSession = (): HostSession | null => {
     const raw = options.storage.getItem(SESSION_KEY);
@@ -183,6 +187,7 @@ export function createWebHost(options: WebHostOptions) {
     toast: (message) => showToast({ message, iconType: 'fail', auto: true }),
     openExternal: ctx.openExternal,
     platform: () => settings.platform,
+    webPageHosts,
   });
   ctx.navigation = navigation;
 
@@ -358,6 +363,7 @@ export function createWebHost(options: WebHostOptions) {
     api,
     loadBundles,
     toastState: () => toast,
+    webPageHosts,
     dateDialog,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);

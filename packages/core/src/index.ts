@@ -98,7 +98,7 @@ export { ParamCheckRegistry, ParamRule, NUMBER_LIKE_REQUIRED, NUMBER_REQUIRED, S
 export { getNativeViewMethod } from './utils/native';
 export { BOX_SHADOW, FLEX_COLUMN_CENTER } from './theme/layout';
 export { StatusBar } from './page/StatusBar';
-export { isHttpsLinkOf, isInAppWebLink } from './nav/filters';
+export { isHttpsLinkOf, isInAppWebLink, parseWebAddress } from './nav/filters';
 export { FONT_BOLD } from './theme/fonts';
 export { TEXT_CAPITALIZE } from './theme/layout';
 export { SAFE_AREA_BOTTOM } from './theme/layout';

@@ -66,7 +66,10 @@ function trimDepth(value: unknown, depth: number, seen: Set<object>): unknown {
 /** The masked message as JSON text; when masking fails the value is not written at all. */
 function maskedText(message: unknown): string {
   try {
-    return jsonText(maskSensitiveInfo(trimDepth(message, 1, new Set())));
+    const masked = maskSensitiveInfo(trimDepth(message, 1, new Set()));
+    // JSON has no text for nothing (undefined, a function): such a message is written as null
+    if (masked === undefined || typeof masked === 'function' || typeof masked === 'symbol') return 'null';
+    return jsonText(masked);
   } catch {
     return '"[masking failed]"';
   }
@@ -129,12 +132,15 @@ function readAnswer(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
-/** The user's own log upload; `result` tells the page whether the host says it went. */
-async function userUploadLog(): Promise<{ result: boolean }> {
+/**
+ * The user's own log upload; `result` tells the page whether the host says it went: the host's
+ * `isUploadSuccess` as it gave it (iOS: true for `code` 0), so a host answering 1 or "true" is believed.
+ */
+async function userUploadLog(): Promise<{ result: unknown }> {
   const answer = readAnswer(await native('userUploadLog')());
   if (!answer) return { result: false };
-  if (Platform.OS === 'ios') return { result: answer.code === 0 || answer.isUploadSuccess === true };
-  if (Platform.OS === 'android') return { result: answer.isUploadSuccess === true };
+  if (Platform.OS === 'ios') return { result: answer.code === 0 ? true : answer.isUploadSuccess };
+  if (Platform.OS === 'android') return { result: answer.isUploadSuccess };
   return { result: false };
 }
 
