@@ -202,6 +202,8 @@ describe('wire protocol', () => {
   });
 
   it('answers 400 for malformed JSON and keeps the state', async () => {
+    // a request marks its session as used: a still clock keeps that mark where it was
+    sb.control.setNow(1_700_000_000_000);
     const token = await login(sb, ONBOARDED);
     const before = structuredClone(sb.control.state);
     for (const path of ['/api/auth/login', '/api/auth/logout']) {
@@ -480,7 +482,7 @@ describe('reset', () => {
 });
 
 describe('control over the wire', () => {
-  const post = (path: string, body?: unknown) => sb.handle({ method: 'POST', path, body });
+  const post = (path: string, body?: unknown) => sb.handle({ method: 'POST', path, headers: { 'content-type': 'application/json' }, body });
 
   it('adds faults (one or a list), lists calls and clears, without recording itself', async () => {
     expect(env(await post('/__sandbox/faults', [{ path: '/api/net/reachability', status: 500, times: 'Infinity' }])).data).toEqual({ added: 1 });
