@@ -631,8 +631,12 @@ describe('session cookie', () => {
     expect(env(found).data).toEqual(env(res).data);
     const out = await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
     expect(out.headers['set-cookie']).toMatch(/^korvane_session=; .*Max-Age=0/);
-    expect((await resume(cookie)).status).toBe(401);
-    expect((await resume()).status).toBe(401);
+    // no session to find is an empty answer, and the cookie goes
+    for (const res of [await resume(cookie), await resume()]) {
+      expect(res.status).toBe(200);
+      expect(env(res).data).toBeNull();
+      expect(res.headers['set-cookie']).toMatch(/Max-Age=0/);
+    }
   });
 
   it('finds no session that went idle', async () => {
@@ -640,7 +644,7 @@ describe('session cookie', () => {
     const { loginId, password } = credentialOf(ONBOARDED);
     const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
     sb.control.setNow(1_700_000_000_000 + idle + 1);
-    expect((await resume(res.headers['set-cookie']!.split(';')[0])).status).toBe(401);
+    expect(env(await resume(res.headers['set-cookie']!.split(';')[0])).data).toBeNull();
   });
 });
 

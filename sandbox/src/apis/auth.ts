@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { fail, httpError, ok, type Reply } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 import type { Customer } from '../fixtures';
 import { hashPassword, verifyPassword } from '../password';
 import type { Route, RouteContext } from '../router';
@@ -118,7 +118,8 @@ const routes: Route[] = [
       const token = key ? Object.keys(ctx.state.sessions).find((t) => ctx.state.sessions[t]!.resumeKey === key) : undefined;
       const session = token ? liveSession(ctx.state, token, ctx.now(), idleMs(ctx)) : undefined;
       const customer = session ? ctx.state.customers[session.customerId] : undefined;
-      if (!token || !customer) return { ...httpError(401, 'Unauthorized'), headers: clearCookie };
+      // no session is an answer, not a failure: a page asks this at every start
+      if (!token || !customer) return { ...ok(null), headers: clearCookie };
       return ok({ token, session: sessionRecord(customer, token) });
     },
   },
