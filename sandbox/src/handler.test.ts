@@ -629,6 +629,7 @@ describe('session cookie', () => {
     const cookie = `theme=dark; ${setCookie.split(';')[0]}`;
     const found = await resume(cookie);
     expect(env(found).data).toEqual(env(res).data);
+    expect(JSON.stringify(sb.control.calls())).not.toContain(setCookie.split(';')[0]!.split('=')[1]);
     const out = await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
     expect(out.headers['set-cookie']).toMatch(/^korvane_session=; .*Max-Age=0/);
     // no session to find is an empty answer, and the cookie goes
