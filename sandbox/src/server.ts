@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import { httpError } from './envelope';
 import { createSandbox, type Sandbox } from './handler';
+import { BODY_LIMIT } from './limits';
 import type { SandboxRequest } from './types';
 
 export interface SandboxServerOptions {
@@ -18,8 +19,6 @@ export interface SandboxServer {
   /** Stops listening and ends every open connection, answered or not. */
   close(): Promise<void>;
 }
-
-export const BODY_LIMIT = 1024 * 1024;
 
 class TooLarge extends Error {}
 
@@ -86,13 +85,10 @@ export function startSandboxServer(opts: SandboxServerOptions = {}): Promise<San
       res.setHeader('connection', 'close');
       return send(res, reply.status, { 'content-type': 'application/json; charset=utf-8' }, reply.body);
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const query: Record<string, string> = {};
-    for (const [k, v] of url.searchParams) query[k] = v;
+    // the handler splits the address itself and answers 400 for one it cannot read
     const request: SandboxRequest = {
       method: req.method ?? 'GET',
-      path: url.pathname,
-      query,
+      path: req.url ?? '/',
       headers: flatHeaders(req),
       body: parseBody(text, req.headers['content-type']),
     };

@@ -60,7 +60,7 @@ export interface ToastState {
 
 const LOG_LIMIT = 500;
 const CALL_LIMIT = 2000;
-const SESSION_KEY = '__host_session__';
+const LEGACY_SESSION_KEY = '__host_session__';
 
 export function memoryArea(): KeyValueArea {
   const map = new Map<string, string>();
@@ -104,15 +104,12 @@ export function createWebHost(options: WebHostOptions) {
   const capture = options.capture ?? captureWithCanvas;
   const webPageHosts = Object.freeze([...(options.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)]);
 
-  const readSession = (): HostSession | null => {
-    const raw = options.storage.getItem(SESSION_KEY);
-    if (!raw) return null;
-    try {
-      return JSON.parse(raw) as HostSession;
-    } catch {
-      return null;
-    }
-  };
+  // The session lives in memory only: web storage is open to any script on the page. A reloaded
+  // page finds it again through the bank's HttpOnly cookie (resumeSession), or asks for a login.
+  let session: HostSession | null = null;
+  // a token an older version kept in storage must not stay there
+  options.storage.removeItem(LEGACY_SESSION_KEY);
+  const readSession = (): HostSession | null => (session ? structuredClone(session) : null);
 
   const record = (module: string, method: string, args: unknown[]) => {
     callLog.push({ module, method, args: maskForHost(args) as unknown[], at: now() });
@@ -125,9 +122,8 @@ export function createWebHost(options: WebHostOptions) {
     storage: options.storage,
     now,
     getSession: readSession,
-    setSession(session) {
-      if (session) options.storage.setItem(SESSION_KEY, JSON.stringify(session));
-      else options.storage.removeItem(SESSION_KEY);
+    setSession(next) {
+      session = next ? structuredClone(next) : null;
     },
     record,
     log(level, message) {
