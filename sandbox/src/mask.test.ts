@@ -5,12 +5,12 @@ import { isSecretKey, maskBody } from './mask';
 describe('isSecretKey', () => {
   it.each([
     'pin', 'PIN', 'newPin', 'pin_block', 'pinBlock', 'password', 'oldPassword', 'pwd', 'otp', 'otpCode', 'sms_otp',
-    'token', 'x-session-token', 'accessToken', 'cvv', 'cardCvv', 'sessionId', 'session_id', 'authorization', 'apiKey',
+    'token', 'x-session-token', 'accessToken', 'cvv', 'cardCvv', 'sessionId', 'session_id', 'authorization', 'apiKey', 'session',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
 
-  it.each(['shipping', 'mapping', 'opinion', 'loginId', 'accountNo', 'spinner', 'topic', 'session', 'tokens_left_x'])(
+  it.each(['shipping', 'mapping', 'opinion', 'loginId', 'accountNo', 'spinner', 'topic', 'sessionTimeout', 'tokens_left_x'])(
     '%s is not secret',
     (key) => {
       expect(isSecretKey(key)).toBe(false);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HOST_MASK, PROTECTED_PREFIX, isSecretKey, maskCardDigits, maskForHost } from './mask';
+import { isSecretKey, maskCardDigits } from '@korvane/host-bridge';
+import { HOST_MASK, PROTECTED_PREFIX, maskForHost } from './mask';
 
 const protectedText = `${PROTECTED_PREFIX}q9Zx`;
 
