@@ -3,7 +3,7 @@ import {
   identifierKind,
   isCardKey,
   isSecretKey,
-  maskCardDigits,
+  maskCardNumber,
   maskFreeText,
   maskIdentifier,
 } from '@korvane/host-bridge/mask';
@@ -24,8 +24,13 @@ function maskSecret(value: unknown): unknown {
   return Array.isArray(value) ? value.map(maskSecret) : MASK;
 }
 
+function maskCard(value: unknown, depth: number): unknown {
+  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return maskCardNumber(String(value), MASK);
+  return Array.isArray(value) ? value.map((v) => maskCard(v, depth + 1)) : maskSecrets(value, depth + 1);
+}
+
 function maskMember(key: string, value: unknown, depth: number): unknown {
-  if (isCardKey(key) && (typeof value === 'string' || typeof value === 'number')) return maskCardDigits(String(value));
+  if (isCardKey(key)) return maskCard(value, depth);
   if (isSecretKey(key)) return maskSecret(value);
   const kind = identifierKind(key);
   if (kind && (typeof value === 'number' || (typeof value === 'string' && value !== ''))) return maskIdentifier(kind, value);

@@ -151,6 +151,14 @@ export function maskIdentifier(kind: IdentifierKind, value: string | number | bi
   return keepFirstTwo(text);
 }
 
+/**
+ * A value under a card key: a number written in digits (blanks and dashes allowed) keeps its last
+ * four digits; anything else there is masked whole.
+ */
+export function maskCardNumber(text: string, mark = SECRET_MASK): string {
+  return /^[\d\s-]*$/.test(text) ? keepLastFourDigits(text) : mark;
+}
+
 /** Masks every digit of a digit run of eight or more (blanks and dashes allowed inside) but the last four. */
 export function maskCardDigits(text: string): string {
   return text.replace(/\d(?:[ -]?\d){7,}/g, keepLastFourDigits);
@@ -184,11 +192,24 @@ const MIN_RUN_DIGITS = 10;
 
 function maskPair(pair: string, key: string, sep: string, value: string, mark: string): string {
   if (!value || value === mark) return pair;
-  if (isCardKey(key)) return `${key}${sep}${maskCardDigits(value)}`;
+  if (isCardKey(key)) return `${key}${sep}${maskCardNumber(value, mark)}`;
   if (isSecretKey(key)) return `${key}${sep}${mark}`;
   const kind = identifierKind(key);
   if (kind) return `${key}${sep}${maskIdentifier(kind, value)}`;
+  if (value.includes('%')) return `${key}${sep}${maskEncoded(value, mark)}`;
   return pair;
+}
+
+/** A URL-encoded value ("PIN%3A%20739164") masked as the text it encodes. */
+function maskEncoded(value: string, mark: string): string {
+  let text: string;
+  try {
+    text = decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+  const masked = maskFreeText(text, mark);
+  return masked === text ? value : encodeURIComponent(masked);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DEPTH_MARK, SECRET_MASK, identifierKind, isCardKey, isSecretKey, maskCardDigits, maskFreeText, maskIdentifier } from '@korvane/host-bridge';
+import { DEPTH_MARK, SECRET_MASK, identifierKind, isCardKey, isSecretKey, maskCardNumber, maskFreeText, maskIdentifier } from '@korvane/host-bridge';
 
 /** What a secret reads as in host call records and the host log. */
 export const HOST_MASK = SECRET_MASK;
@@ -53,8 +53,9 @@ function maskIdentifierValue(value: unknown, key: string, depth: number, ancesto
 }
 
 function maskCardValue(value: unknown, depth: number, ancestors: Set<object>): unknown {
-  if (typeof value === 'number' || typeof value === 'bigint') return maskCardDigits(String(value));
-  if (typeof value === 'string') return isProtectedText(value) ? value : maskCardDigits(maskText(value, depth, ancestors));
+  if (typeof value === 'number' || typeof value === 'bigint') return maskCardNumber(String(value), HOST_MASK);
+  if (typeof value === 'string') return isProtectedText(value) || value === '' ? value : maskCardNumber(value, HOST_MASK);
+  if (Array.isArray(value)) return value.map((item) => maskCardValue(item, depth + 1, ancestors));
   return maskValue(value, depth, ancestors);
 }
 

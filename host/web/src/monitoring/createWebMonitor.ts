@@ -164,7 +164,6 @@ export function createWebMonitor(options: WebMonitorOptions) {
         sendClientReports: false,
         maxBreadcrumbs: MAX_BREADCRUMBS,
         beforeSend: (event) => maskEvent(event),
-        beforeSendTransaction: (event) => maskEvent(event),
         transport,
         stackParser: defaultStackParser,
         integrations: [eventFiltersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
