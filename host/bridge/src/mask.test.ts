@@ -90,6 +90,7 @@ describe('free text', () => {
     'amount 1500000000.00 over the limit 999999999',
     'at 2026-12-30T12:20:59.123Z trace 123e4567-e89b-12d3-a456-426614174000',
     'pinyin spinner tokenType=Bearer',
+    'segment 1767100000000-12',
   ])('leaves %j readable', (text) => {
     expect(maskFreeText(text)).toBe(text);
   });

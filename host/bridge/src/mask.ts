@@ -185,7 +185,8 @@ const PROSE = new Set([
 ]);
 const EMAIL_IN_TEXT = /(?<![\w.%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
 // Digit runs that may be cards, phones (+63 917 123 4567) or accounts; an amount (1500.00, 1,500) is not one.
-const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d)/g;
+// A run glued to more by a dash ("1767100000000-12") is part of an identifier, not a number of its own.
+const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d|-\d)/g;
 // "otp=123", "pinBlock: A1B2", "\"cardNo\":\"4111…\"": judged by the key rule.
 const KEY_VALUE = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
 const MIN_RUN_DIGITS = 10;
