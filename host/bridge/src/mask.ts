@@ -190,6 +190,8 @@ const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d|-\d)/g;
 // "otp=123", "pinBlock: A1B2", "\"cardNo\":\"4111…\"": judged by the key rule.
 const KEY_VALUE = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
 const MIN_RUN_DIGITS = 10;
+// Cheap first look: a digit, an "@", a pair, or the start of a secret word.
+const MAYBE_SECRET = /[\d@:=]|p(?:in|ass|wd)|otp|cv[vc]|tok|bear|secr|key|jwt|code/i;
 
 function maskPair(pair: string, key: string, sep: string, value: string, mark: string): string {
   if (!value || value === mark) return pair;
@@ -220,6 +222,8 @@ function maskEncoded(value: string, mark: string): string {
  * last four digits. Error codes of up to nine digits and amounts stay readable.
  */
 export function maskFreeText(text: string, mark = SECRET_MASK): string {
+  // most texts (methods, paths, names) hold nothing any rule below could match
+  if (!MAYBE_SECRET.test(text)) return text;
   let out = text.replace(SECRET_IN_TEXT, (whole, word: string, sep: string | undefined, value: string) => {
     if (value === mark) return whole;
     // "Wrong PIN entered": with only a blank between, a word of prose is no secret
