@@ -244,7 +244,9 @@ describe('call log', () => {
       body: { pin: '123456', nested: { newPin: '1', otpCode: '2', cvv: '3', note: 'keep' }, list: [{ password: 'p' }] },
     });
     const [loginCall, logoutCall] = sb.control.calls();
-    expect(loginCall!.body).toEqual({ loginId: credentialOf(ONBOARDED).loginId, password: '***' });
+    const { loginId } = credentialOf(ONBOARDED);
+    // the login id keeps its first two characters, like every identifier in a log
+    expect(loginCall!.body).toEqual({ loginId: loginId.slice(0, 2) + '*'.repeat(loginId.length - 2), password: '***' });
     expect(logoutCall!.headers).toEqual({ 'x-session-token': '***', 'content-type': 'application/json' });
     expect(logoutCall!.body).toEqual({
       pin: '***',

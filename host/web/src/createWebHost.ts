@@ -7,12 +7,12 @@ import {
 } from '@korvane/host-bridge';
 import type { BundleLoadResult, HostImpl, HostSettings } from '@korvane/host-bridge';
 import type { ComponentType } from 'react';
-import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, Transport } from './context';
+import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, MaskedOption, Transport } from './context';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { DEFAULT_SETTINGS } from './settings';
-import { maskForHost } from './mask';
+import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
@@ -111,8 +111,8 @@ export function createWebHost(options: WebHostOptions) {
   options.storage.removeItem(LEGACY_SESSION_KEY);
   const readSession = (): HostSession | null => (session ? structuredClone(session) : null);
 
-  const record = (module: string, method: string, args: unknown[]) => {
-    callLog.push({ module, method, args: maskForHost(args) as unknown[], at: now() });
+  const record = (module: string, method: string, args: unknown[], options?: MaskedOption) => {
+    callLog.push({ module, method, args: options?.masked ? args : (maskForHost(args) as unknown[]), at: now() });
     if (callLog.length > CALL_LIMIT) callLog.splice(0, callLog.length - CALL_LIMIT);
   };
 
@@ -126,9 +126,8 @@ export function createWebHost(options: WebHostOptions) {
       session = next ? structuredClone(next) : null;
     },
     record,
-    log(level, message) {
-      const masked = maskForHost(message);
-      logs.push({ level, message: typeof masked === 'string' ? masked : JSON.stringify(masked), at: now() });
+    log(level, message, options) {
+      logs.push({ level, message: options?.masked ? message : maskedLine(message), at: now() });
       if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT);
     },
     emitViewEvent,
@@ -271,7 +270,7 @@ export function createWebHost(options: WebHostOptions) {
       setStyle: (style, rootTag) => record('StatusBar', 'setStyle', rootTag === undefined ? [style] : [style, rootTag]),
     },
     monitor: webMonitor.monitor,
-    debugLog: (prefix, ...args) => ctx.log('debug', `${prefix} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(maskForHost(a)))).join(' ')}`),
+    debugLog: (prefix, ...args) => ctx.log('debug', debugLine(prefix, args), { masked: true }),
   };
 
   function setNetwork(on: boolean) {

@@ -1,5 +1,5 @@
 import type { HostContext } from '../context';
-import { maskCardDigits } from '../mask';
+import { maskCardDigits } from '@korvane/host-bridge';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
 
 /** Attempts a customer has before the PIN locks. */

@@ -1,5 +1,5 @@
 import type { HostContext } from '../context';
-import { isSecretKey } from '../mask';
+import { isSecretKey } from '@korvane/host-bridge';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, toJsonText } from './hostArgs';
 
