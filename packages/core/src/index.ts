@@ -22,6 +22,8 @@ export { suspendable } from './utils/async';
 export { ErrorCodeCatalog, ErrorTables, bothWays } from './error/codes';
 export { OfflineError } from './error/offlineRetry';
 export { LOG_LEVEL, Logger } from './log/logger';
+export { frameCalls } from './log/frameCalls';
+export type { CallFrame, FrameOptions } from './log/frameCalls';
 export { Portal } from './portal/Portal';
 export { jsonText, safeJsonParse } from './utils/json';
 export { getIsFabricMode } from './utils/native';
@@ -57,6 +59,8 @@ export { oldTabPagePrefix, newTabPagePrefix, oldRNPagePrefix, oldTabPageMap, old
 export { getPathParams, withoutQuery } from './utils/endpoint';
 export { createPageRegister } from './page/createPageRegister';
 export type { PageOptions, PageRootProps } from './page/createPageRegister';
+export { useTranslationReady } from './page/useTranslationReady';
+export type { TranslationStatus } from './page/useTranslationReady';
 export { PACKAGE_HEAD } from './page/constants';
 export { DynamicConfig } from './config/dynamicConfig';
 export { requestService, requestServiceOnce, requestServiceOperate, requestOriginRes, requestOriginResOperate, requestServiceIdeIdempotent, memoize } from './net/requestService';
@@ -93,7 +97,7 @@ export {
 } from './perf/PerformanceProfiler';
 export type { PerformanceProfilerContextValue, TabActivationRegister } from './perf/PerformanceProfiler';
 export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
-export { withPageCreationLog } from './perf/withPageCreationLog';
+export { PageCreationLog, withPageCreationLog } from './perf/withPageCreationLog';
 export { ParamCheckRegistry, ParamRule, NUMBER_LIKE_REQUIRED, NUMBER_REQUIRED, STRING_REQUIRED, REQUIRED_ONLY, PATTERN_REQUIRED, PATTERN_ONLY } from './net/paramCheck';
 export { getNativeViewMethod } from './utils/native';
 export { BOX_SHADOW, FLEX_COLUMN_CENTER } from './theme/layout';
