@@ -133,11 +133,10 @@ describe('requestService and the BFF switch', () => {
 });
 
 describe('requestServiceOperate', () => {
+  // no call before this one: the flag follows the watcher from load on, not from a first call
   it('shows the no-network dialogue only when the watcher last said offline and a retry is registered', async () => {
     const asked = vi.spyOn(host.impl.netStatus, 'isConnected');
     const retry = vi.fn();
-    offlineError.setOnOfflineErrorRetry(retry);
-    await requestServiceOperate(ECHO, { showLoading: false }); // subscribes to the watcher
     offlineError.setOnOfflineErrorRetry(retry);
     const overlays = host.api.calls('Overlay').length;
     host.api.setNetwork(false);
@@ -149,6 +148,35 @@ describe('requestServiceOperate', () => {
       host.api.setNetwork(true);
     }
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the phone was offline before the service loaded', false, false],
+    ['the phone went offline after load, with a watcher that tells changes only', true, true],
+  ])('opens the dialogue on the first call when %s', async (_, onlineAtLoad, changesOnly) => {
+    vi.resetModules();
+    const { createTestHost } = await import('@korvane/web-host');
+    const other = createTestHost({ settings: { network: onlineAtLoad } });
+    if (changesOnly) {
+      const { subscribe } = other.impl.netStatus;
+      // drops the state told on subscribe, so only a subscription made before the change hears it
+      other.impl.netStatus.subscribe = (listener) => {
+        let told = false;
+        return subscribe((c) => (told ? listener(c) : void (told = true)));
+      };
+    }
+    try {
+      const fresh = await import('./requestService');
+      const freshRetry = (await import('../../utils/error/SharedErrorUtils')).offlineError;
+      other.api.setNetwork(false);
+      freshRetry.setOnOfflineErrorRetry(() => undefined);
+      const { error } = (await outcome(fresh.requestServiceOperate(ECHO, { showLoading: false }))) as { error: Record<string, unknown> };
+      expect(error).toMatchObject({ code: -1009, ignore: true, disconnected: true });
+      expect(other.api.calls('Overlay').map((c) => c.method)).toEqual(['show']);
+    } finally {
+      other.dispose();
+      host.install();
+    }
   });
 
   it('behaves as requestService without a registered retry', async () => {
