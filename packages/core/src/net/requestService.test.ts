@@ -198,6 +198,16 @@ describe('requestServiceIdeIdempotent', () => {
     expect(bankCalls()).toBe(4);
   });
 
+  it.each([null, '', 'soon'])('counts an expiry of %j as 3000 ms', async (expiry) => {
+    await memo(ECHO);
+    await wait(2999);
+    await memo(ECHO, { expiry: expiry as never });
+    expect(bankCalls()).toBe(1);
+    await wait(2);
+    await memo(ECHO, { expiry: expiry as never });
+    expect(bankCalls()).toBe(2);
+  });
+
   it('stores nothing for a failed request', async () => {
     host.sandbox.control.addFault({ path: ECHO, status: 503 });
     await expect(memo(ECHO)).rejects.toMatchObject({ code: 503 });

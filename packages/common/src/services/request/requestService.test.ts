@@ -290,6 +290,17 @@ describe('memo and API choice', () => {
     expect(newCalls()).toHaveLength(2);
   });
 
+  it.each([null, '', 'soon'])('counts an expiry of %j as 3000 ms', async (expiry) => {
+    vi.useFakeTimers();
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false });
+    await vi.advanceTimersByTimeAsync(2999);
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false, expiry: expiry as never });
+    expect(newCalls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2);
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false, expiry: expiry as never });
+    expect(newCalls()).toHaveLength(2);
+  });
+
   it.each<[unknown, string]>([
     [undefined, '/new'],
     [true, '/new'],
