@@ -169,6 +169,10 @@ export async function request<T = unknown>(options: RequestOptions, control: Req
   if ('isHttpError' in res.error) {
     throwError(getHttpErrorMsg(res.code, res.msg ?? ''), res.code, true, envelope);
   }
+  if ('isIllegalRsp' in res.error) {
+    // reported once by the network wrapper
+    throwError(t(ERRORMSG.SERVER_NO_AVAILABLE), ERRORCODE.ILLEGALRSP, true);
+  }
   if ('isApiError' in res.error) {
     const msg = typeof envelope?.msg === 'string' ? envelope.msg : '';
     const payload = envelope?.data;
