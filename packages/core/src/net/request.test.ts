@@ -27,7 +27,7 @@ afterEach(() => {
 /** The options of the last call record the host's network module was handed. */
 function lastSent(): { url: string; options: Record<string, unknown> } {
   const call = host.api.calls('TqNet').at(-1)!;
-  return JSON.parse(call.args[0] as string);
+  return call.args[0] as { url: string; options: Record<string, unknown> };
 }
 
 describe('request', () => {
@@ -116,7 +116,7 @@ describe('request', () => {
     await request({ api: ECHO, method: 'POST', body: form, fingerprint: true, headers: { 'content-type': 'x', k: 'v' } });
     const call = host.api.calls('TqNet').at(-1)!;
     expect(call.method).toBe('upload');
-    const { options } = JSON.parse(call.args[0] as string);
+    const { options } = call.args[0] as { options: Record<string, unknown> };
     expect(options.headers).toEqual({ 'pelmora-banking-rn': 1, 'pelmora-banking-retry': 0, k: 'v' });
     expect(options.body).toEqual({ kind: 'id', rdVerifyInfo: '{"deviceFingerprint":"fp-77"}' });
   });

@@ -8,7 +8,7 @@ const ECHO = '/api/framework/echo';
 const tqNet = () => host.impl.nativeModule('TqNet') as Record<string, (arg: unknown) => Promise<string>>;
 
 function lastSent(): { url: string; options: Record<string, unknown> } {
-  return JSON.parse(host.api.calls('TqNet').at(-1)!.args[0] as string);
+  return host.api.calls('TqNet').at(-1)!.args[0] as { url: string; options: Record<string, unknown> };
 }
 
 function answer(body: unknown) {
@@ -184,7 +184,7 @@ describe('shared request: what is sent', () => {
     await request({ api: ECHO, method: 'POST', body: form, headers: { 'content-type': 'x', k: 'v' } });
     const call = host.api.calls('TqNet').at(-1)!;
     expect(call.method).toBe('upload');
-    expect(JSON.parse(call.args[0] as string).options.headers).toEqual({ 'pelmora-banking-rn': 1, k: 'v' });
+    expect((call.args[0] as { options: Record<string, unknown> }).options.headers).toEqual({ 'pelmora-banking-rn': 1, k: 'v' });
   });
 
   it('adds the device fingerprint to a body that asks for it', async () => {
