@@ -177,6 +177,7 @@ export function createRequestService<O extends RequestOptions, C extends Service
 
   /** With a retry registered and no network, offers the no-network dialogue; the caller still gets the error. */
   async function requestServiceOperate<T = unknown>(options: O, control: C = {} as C): Promise<T> {
+    // a host installed or replaced after load is followed from its first call
     network.watch();
     offlineRetry.startRequest();
     let result: T;
@@ -232,8 +233,6 @@ export function createRequestService<O extends RequestOptions, C extends Service
     requestOriginResOperate,
     memoize,
     requestServiceIdeIdempotent,
-    /** Subscribes to the installed host's watcher when it has not yet (a host installed after load). */
-    watchNetwork: network.watch,
   };
 }
 
