@@ -64,7 +64,7 @@ export type { TranslationStatus } from './page/useTranslationReady';
 export { PACKAGE_HEAD } from './page/constants';
 export { DynamicConfig } from './config/dynamicConfig';
 export { requestService, requestServiceOnce, requestServiceOperate, requestOriginRes, requestOriginResOperate, requestServiceIdeIdempotent, memoize } from './net/requestService';
-export { request, genClientReqNo, wrapApiOptionWithDomain, requestServiceErrorHandler, requestOfflineOperate } from './net/request';
+export { request, genClientReqNo, wrapApiOptionWithDomain, readableTimeout, requestServiceErrorHandler, requestOfflineOperate } from './net/request';
 export { ErrorUtils, ErrorUtilsRegistry, registerErrorUtils, getHttpErrorMsg, isOnboardError } from './error/errors';
 export { CoreUtils } from './utils/CoreUtils';
 export { HardwareBackManager } from './nav/HardwareBackManager';

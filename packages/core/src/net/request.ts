@@ -111,13 +111,18 @@ export function wrapApiOptionWithDomain<O extends RequestOptions>(options: O, do
   return { ...(options as ApiDescriptor), api: `${domain}${(options as ApiDescriptor).api}` } as O;
 }
 
-/** Gives a client time-out a readable message; always throws the error again. */
-export function requestServiceErrorHandler(error: unknown): never {
+/** Gives a client time-out a readable message; hands back the same error. */
+export function readableTimeout<E>(error: E): E {
   if (isRecord(error) || error instanceof Error) {
     const e = error as RequestError;
     if (e.code === ERRORCODE.CLIENT_TIMEOUT) e.message = t(ERRORMSG.SERVER_NO_AVAILABLE);
   }
-  throw error;
+  return error;
+}
+
+/** Gives a client time-out a readable message; always throws the error again. */
+export function requestServiceErrorHandler(error: unknown): never {
+  throw readableTimeout(error);
 }
 
 /** The no-network dialogue: retry or OK, each run at most once. */

@@ -7,7 +7,7 @@ import { Logger } from '../log/logger';
 import { memoizeAsync } from '../utils/async';
 import { isRecord } from '../utils/checks';
 import { formParts, isFormData } from './Network';
-import { request, requestServiceErrorHandler, showOfflineDialogue, toDescriptor } from './request';
+import { readableTimeout, request, showOfflineDialogue, toDescriptor } from './request';
 import type { RequestControl, RequestError, RequestOptions } from './request';
 import { withTracker } from './requestTracker';
 
@@ -37,6 +37,11 @@ export interface RequestServiceSettings<O extends RequestOptions, C extends Serv
   askWatcherOnFailure: boolean;
   /** Send a tracker start and end record around every call. */
   track: boolean;
+  /**
+   * `send` gives a client time-out its readable message itself, where the road needs it (the
+   * shared road: before its BFF fallback, whose own error then reaches the caller unchanged).
+   */
+  sendSetsTimeoutMessage?: boolean;
   /** Where the service writes its own failures (watcher, retry). */
   logFailure(record: { action: string; message?: string }): void;
 }
@@ -140,7 +145,7 @@ export function memoKey(options: RequestOptions): string {
 export function createRequestService<O extends RequestOptions, C extends ServiceControl>(
   settings: RequestServiceSettings<O, C>,
 ) {
-  const { send, offlineRetry, askWatcherOnFailure, track, logFailure } = settings;
+  const { send, offlineRetry, askWatcherOnFailure, track, logFailure, sendSetsTimeoutMessage = false } = settings;
   const network = createNetworkWatch(logFailure);
 
   async function loadingRequest(options: O, control: C): Promise<unknown> {
@@ -149,7 +154,7 @@ export function createRequestService<O extends RequestOptions, C extends Service
     try {
       return await send(options, control);
     } catch (error) {
-      return requestServiceErrorHandler(error);
+      throw sendSetsTimeoutMessage ? error : readableTimeout(error);
     } finally {
       loading?.close();
     }

@@ -118,6 +118,18 @@ describe('requestService and the BFF switch', () => {
     expect(await pending).toMatchObject({ error: { code: -1001, message: t('error_server_no_available') } });
   });
 
+  it('hands the fallback time-out on as it came, after the BFF 502 that caused it', async () => {
+    sb.addFault({ path: BFF_ECHO, status: 502 });
+    sb.addFault({ path: ECHO, timeout: true });
+    vi.useFakeTimers();
+    const pending = outcome(requestService({ ...order, timeout: 2 }, { useBff: true, showLoading: false }));
+    await vi.advanceTimersByTimeAsync(2000);
+    const { error } = (await pending) as { error: { code: number; message: string } };
+    expect(error.code).toBe(-1001);
+    expect(error.message).not.toBe(t('error_server_no_available'));
+    expect(newPaths()).toEqual([`POST ${BFF_ECHO}`, `POST ${ECHO}`]);
+  });
+
   it.each<[string, Record<string, unknown>, unknown]>([
     ['the default delay', { loadingText: 'Wait' }, { text: 'Wait', delay: 1000 }],
     ['no delay', { loadingDelay: 0 }, { text: undefined, delay: 0 }],

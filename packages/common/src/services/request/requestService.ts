@@ -1,5 +1,5 @@
 import { debugLog } from '@korvane/host-bridge';
-import { CONFIGURE_KEY, createRequestService, isRecord } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, createRequestService, isRecord, readableTimeout } from '@pelmora-rn/core';
 import type { ResultPair } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
 import '../../utils/error/GlobalErrorHandlers';
@@ -29,8 +29,9 @@ function codeOf(error: unknown): unknown {
 }
 
 /**
- * The shared request behind the BFF switch. With `useBff`, a failure of the BFF path that the
- * rules accept is sent once to the given path. It goes only after a BFF attempt, and with the
+ * The shared request behind the BFF switch, with the readable time-out message. With `useBff`, a
+ * failure of the BFF path that the rules accept is sent once to the given path, and that
+ * attempt's error passes unchanged. It goes only after a BFF attempt, and with the
  * same body (so the same `clientReqNo`): the back end can then tell the repeat from a second order.
  */
 async function bffSwitchedRequest<T>(options: SharedRequestOptions, control: SharedRequestControl): Promise<T> {
@@ -49,6 +50,7 @@ async function bffSwitchedRequest<T>(options: SharedRequestOptions, control: Sha
     }
     return await request<T>(options, control);
   } catch (error) {
+    readableTimeout(error);
     if (useBff && triedBff && bffShouldRetry(error)) return await request<T>(options, control);
     throw error;
   }
@@ -60,6 +62,7 @@ const shared = createRequestService<SharedRequestOptions, SharedRequestControl>(
   offlineRetry: offlineError,
   askWatcherOnFailure: false,
   track: false,
+  sendSetsTimeoutMessage: true,
   logFailure: (record) => Logger.error(record, 'requestService'),
 });
 
