@@ -418,6 +418,15 @@ describe('faults', () => {
     expect(sb.control.state.sessions).toEqual({});
   });
 
+  it('answers a scripted raw body as its text, without processing', async () => {
+    sb.control.addFault({ path: '/api/auth/login', rawBody: '<html>portal</html>', status: 200 });
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res).toMatchObject({ status: 200, body: '<html>portal</html>', raw: true });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(sb.control.state.sessions).toEqual({});
+  });
+
   it('processes, then drops the answer', async () => {
     sb.control.addFault({ path: '/api/auth/login', drop: true });
     const { loginId, password } = credentialOf(ONBOARDED);

@@ -104,6 +104,17 @@ function faultReply(fault: ActiveFault): Reply {
   return { status, body: { code, msg: fault.msg ?? (fault.code ? 'Scripted failure' : statusText(status)), data: null } };
 }
 
+/** A scripted answer that is no envelope: the text goes back as it stands. */
+function rawReply(fault: ActiveFault, traceId: string): SandboxResponse {
+  return {
+    status: fault.status ?? 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', [TRACE_HEADER]: traceId },
+    body: fault.rawBody,
+    raw: true,
+    ...(fault.drop ? { dropped: true } : {}),
+  };
+}
+
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const settings = loadSettings(opts.settings);
   const seed = seedState(loadFixtures(opts.fixtures), settings);
@@ -263,6 +274,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     let res: SandboxResponse;
     if (fault?.timeout) {
       res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
+    } else if (fault?.rawBody !== undefined) {
+      res = rawReply(fault, traceId);
     } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
       res = respond(faultReply(fault), traceId, fault.drop ? { dropped: true } : {});
     } else {

@@ -94,6 +94,12 @@ describe('sandbox over HTTP', () => {
     expect((await (await call('/__sandbox/calls')).json()).data).toEqual([]);
   });
 
+  it('sends a scripted raw body as it stands', async () => {
+    server.sandbox.control.addFault({ path: '/api/net/reachability', rawBody: '{"code":"0","data":' });
+    const res = await call('/api/net/reachability');
+    expect([res.status, await res.text()]).toEqual([200, '{"code":"0","data":']);
+  });
+
   it('drops the connection after processing a dropped request', async () => {
     server.sandbox.control.addFault({ path: '/api/auth/login', drop: true });
     await expect(postJson('/api/auth/login', { loginId, password })).rejects.toThrow();

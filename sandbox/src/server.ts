@@ -64,8 +64,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+function send(res: ServerResponse, status: number, headers: Record<string, string>, body: unknown, raw = false): void {
+  const text = raw && typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, { ...headers, 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }
@@ -95,7 +95,7 @@ export function startSandboxServer(opts: SandboxServerOptions = {}): Promise<San
     const answer = await sandbox.handle(request);
     if (answer.hang) return; // the socket stays open until the client gives up or the server closes
     if (answer.dropped) return void req.socket.destroy();
-    send(res, answer.status, answer.headers, answer.body);
+    send(res, answer.status, answer.headers, answer.body, answer.raw);
   }
 
   const server = createServer((req, res) => {

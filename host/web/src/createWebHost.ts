@@ -245,8 +245,10 @@ export function createWebHost(options: WebHostOptions) {
     },
     netStatus: {
       isConnected: () => settings.network,
+      // a new subscriber hears the current state at once, as a phone's watcher tells it
       subscribe(listener) {
         netListeners.add(listener);
+        listener(settings.network);
         return () => netListeners.delete(listener);
       },
       configure(config) {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { getNativeModule } from '@korvane/host-bridge';
-import { LOG_LEVEL, jsonText } from '@pelmora-rn/core';
+import { LOG_LEVEL, frameCalls, jsonText } from '@pelmora-rn/core';
 import type { NativeModuleCall } from '@pelmora-rn/core';
 import { createNoop } from './encrypt/nativeModule';
 import { maskSensitiveInfo } from './maskSensitiveInfo';
@@ -99,22 +99,16 @@ function logNativeModule({ module, method, params }: NativeModuleCall): (result?
 }
 
 /** `fn` with its start and end logged; the end waits for a returned promise to settle. */
+/** `fn` with its start and end logged; the end waits for a returned promise to settle. A throw passes on without an end record. */
 function proxy<F extends (...args: never[]) => unknown>(fn: F, name: string, message?: unknown): F {
-  return function (this: unknown, ...args: Parameters<F>) {
-    const callKey = `proxy-${callStamp()}`;
-    log({ message, action: `${name}-start`, callKey });
-    const end = () => {
-      log({ action: `${name}-end`, callKey });
-    };
-    // a throw passes on without an end record
-    const result = fn.apply(this, args);
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(end, end);
-    } else {
-      end();
-    }
-    return result;
-  } as F;
+  return frameCalls(
+    fn,
+    {
+      start: (callKey) => void log({ message, action: `${name}-start`, callKey }),
+      end: (callKey) => void log({ action: `${name}-end`, callKey }),
+    },
+    { endWhenThrown: false },
+  );
 }
 
 function logUpload(record: unknown): void {
