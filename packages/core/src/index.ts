@@ -23,7 +23,7 @@ export { ErrorCodeCatalog, ErrorTables, bothWays } from './error/codes';
 export { OfflineError } from './error/offlineRetry';
 export { LOG_LEVEL, Logger } from './log/logger';
 export { frameCalls } from './log/frameCalls';
-export type { CallFrame, FrameOptions } from './log/frameCalls';
+export type { CallFrame } from './log/frameCalls';
 export { Portal } from './portal/Portal';
 export { jsonText, safeJsonParse } from './utils/json';
 export { getIsFabricMode } from './utils/native';

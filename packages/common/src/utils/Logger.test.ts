@@ -100,12 +100,12 @@ describe('Logger.logNativeModule and proxy', () => {
     expect((infos()[0] as Sent).message).toBe('back');
   });
 
-  it('writes no end record when the wrapped function throws', () => {
+  it('writes the end record when the wrapped function throws, and the exception passes on', () => {
     const wrapped = Logger.proxy((_a: number) => {
       throw new Error('boom');
     }, 'touch');
     expect(() => wrapped(1)).toThrow('boom');
-    expect(infos().map((i) => (i as Sent).action)).toEqual(['touch-start']);
+    expect(infos().map((i) => (i as Sent).action)).toEqual(['touch-start', 'touch-end']);
   });
 
   it('returns the plain result and logs the end at once', () => {

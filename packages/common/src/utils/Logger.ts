@@ -98,8 +98,7 @@ function logNativeModule({ module, method, params }: NativeModuleCall): (result?
   };
 }
 
-/** `fn` with its start and end logged; the end waits for a returned promise to settle. */
-/** `fn` with its start and end logged; the end waits for a returned promise to settle. A throw passes on without an end record. */
+/** `fn` with its start and end logged; the end waits for a returned promise to settle, and a throw is ended too. */
 function proxy<F extends (...args: never[]) => unknown>(fn: F, name: string, message?: unknown): F {
   return frameCalls(
     fn,
@@ -107,7 +106,6 @@ function proxy<F extends (...args: never[]) => unknown>(fn: F, name: string, mes
       start: (callKey) => void log({ message, action: `${name}-start`, callKey }),
       end: (callKey) => void log({ action: `${name}-end`, callKey }),
     },
-    { endWhenThrown: false },
   );
 }
 

@@ -4,29 +4,25 @@ import { frameCalls } from './frameCalls';
 afterEach(() => vi.useRealTimers());
 
 describe('frameCalls', () => {
-  const framed = (fn: () => unknown, endWhenThrown?: boolean) => {
+  const framed = (fn: () => unknown) => {
     const seen: string[] = [];
-    const wrapped = frameCalls(fn, { start: (k) => void seen.push(`start ${k}`), end: (k) => void seen.push(`end ${k}`) }, { endWhenThrown });
+    const wrapped = frameCalls(fn, { start: (k) => void seen.push(`start ${k}`), end: (k) => void seen.push(`end ${k}`) });
     return { wrapped, seen };
   };
 
-  it.each([
-    ['by default', undefined, ['start proxy-0042', 'end proxy-0042']],
-    ['when asked', true, ['start proxy-0042', 'end proxy-0042']],
-    ['not when told not to', false, ['start proxy-0042']],
-  ])('ends a call that throws %s, and the exception passes on', (_, endWhenThrown, records) => {
+  it('ends a call that throws, and the exception passes on', () => {
     vi.useFakeTimers({ now: 1_700_000_000_042 });
     const { wrapped, seen } = framed(() => {
       throw new Error('boom');
-    }, endWhenThrown);
+    });
     expect(wrapped).toThrow('boom');
-    expect(seen).toEqual(records);
+    expect(seen).toEqual(['start proxy-0042', 'end proxy-0042']);
   });
 
   it('ends after a returned promise settles, either way, and hands back that same promise', async () => {
     let settle: (v: unknown) => void = () => {};
     const pending = new Promise((resolve) => (settle = resolve));
-    const { wrapped, seen } = framed(() => pending, false);
+    const { wrapped, seen } = framed(() => pending);
     expect(wrapped()).toBe(pending);
     expect(seen).toHaveLength(1);
     settle('ok');

@@ -1,13 +1,8 @@
 export interface CallFrame {
   /** Written before the call, with the call's key. */
   start(callKey: string): void;
-  /** Written once the call has returned, or once its promise has settled either way. */
+  /** Written once the call has returned or thrown, or once its promise has settled either way. */
   end(callKey: string): void;
-}
-
-export interface FrameOptions {
-  /** Write the end record when the call throws (before the exception passes on); default on. */
-  endWhenThrown?: boolean;
 }
 
 /** "proxy-" and the last four digits of the current time in milliseconds. */
@@ -19,7 +14,6 @@ function proxyKey(): string {
 export function frameCalls<F extends (...args: never[]) => unknown>(
   fn: F,
   frame: CallFrame,
-  { endWhenThrown = true }: FrameOptions = {},
 ): F {
   return function (this: unknown, ...args: Parameters<F>) {
     const callKey = proxyKey();
@@ -29,7 +23,8 @@ export function frameCalls<F extends (...args: never[]) => unknown>(
     try {
       result = fn.apply(this, args);
     } catch (error) {
-      if (endWhenThrown) end();
+      // a call that throws still gets its end record, so the log never shows it as still running
+      end();
       throw error;
     }
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
