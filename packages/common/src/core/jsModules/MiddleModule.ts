@@ -1,5 +1,5 @@
 import { EnterType } from '@korvane/host-bridge';
-import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, safeJsonParse, t } from '@pelmora-rn/core';
+import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, parseWebAddress, safeJsonParse, t } from '@pelmora-rn/core';
 import { loadEkycEntry } from '../../services/ekycEntry';
 import { goDormantPreCheck } from '../../services/goDormantPreCheck';
 import { LoginHelper } from '../../services/LoginHelper';
@@ -158,8 +158,10 @@ async function jump(params: JumpParams = {}): Promise<void> {
     showUpgradeDialog();
     return;
   }
-  if (nextPage.startsWith('http')) {
-    await pnUrlJump(decodeLink(nextPage)!);
+  // the scheme as the URL parser reads it: "HTTPS://" asks for the login as "https://" does
+  const webLink = nextPage ? decodeLink(nextPage)! : '';
+  if (parseWebAddress(webLink)) {
+    await pnUrlJump(webLink);
     return;
   }
   if (nextPage.startsWith('external:') || nextPage.startsWith('n/')) {
