@@ -85,6 +85,20 @@ describe('createPageRegister', () => {
     expect(reports()).toEqual(['BizError-DATA_PARSE-ParsePropsStringFailed']);
   });
 
+  it.each(['null', '[1,2]', '5'])('takes the valid JSON text %s as no parameters of its own, keeps the callbacks and reports nothing', async (text) => {
+    const m = await start();
+    const onPick = vi.fn();
+    m.Navigator.callbacks = { onPick };
+    let data: unknown;
+    const Root = m.createPageRegister({ moduleName: 'me', projectI18n: m.i18n.i18n })('PROFILE', (props: PageProps) => {
+      data = props.propsData;
+      return null;
+    });
+    render(<Root rootTag={25} propsString={text} />);
+    expect(data).toEqual({ onPick });
+    expect(reports()).toEqual([]);
+  });
+
   it('waits for the first load of its translation, gives a drawer an empty back handler and leaves the stack on unmount', async () => {
     const m = await start();
     const i18n = pendingI18n();

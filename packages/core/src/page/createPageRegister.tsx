@@ -66,8 +66,8 @@ export function parsePageParams(propsString: string | undefined): Record<string,
   if (propsString) {
     try {
       const value: unknown = JSON.parse(propsString);
-      if (!isRecord(value)) throw new TypeError('the page parameters are not a JSON record');
-      parsed = value;
+      // valid JSON that holds no record ("null", a list) gives no parameters of its own
+      if (isRecord(value)) parsed = value;
     } catch (error) {
       if (error instanceof Error) captureBizError(error, Severity.Fatal, 'data_parse', 'ParsePropsStringFailed', { data: propsString });
       return {};
