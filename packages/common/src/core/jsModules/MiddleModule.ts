@@ -96,6 +96,12 @@ function getLocation(params?: JumpParams | null): JumpLocation {
   return { pathname, packageName, query: { ...(entry?.props ?? {}), ...fields }, path: `rn/${packageName}/${pathname}` };
 }
 
+/** An onboarding application is known: its show status is a number of 0 or more (absent, null or "" is none). */
+function hasApplicationStatus(showStatus: unknown): boolean {
+  if (typeof showStatus !== 'number' && (typeof showStatus !== 'string' || showStatus.trim() === '')) return false;
+  return Number(showStatus) >= 0;
+}
+
 async function loadUserInfo(): Promise<void> {
   const tag = navigator.rootTag;
   Logger.info({ action: 'startLoadUserInfo', tag }, tag);
@@ -195,7 +201,7 @@ async function jump(params: JumpParams = {}): Promise<void> {
     return;
   }
 
-  if (pathname === 'EKYC' && Number(ekycStore.status?.showStatus) >= 0) {
+  if (pathname === 'EKYC' && hasApplicationStatus(ekycStore.status?.showStatus)) {
     if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
     else showUpgradeDialog();
   }
