@@ -4,7 +4,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
 import type { ErrorObject } from '../error/errors';
 import { Logger } from '../log/logger';
-import { FrameworkErrorType, Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
+import { Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
 import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constants';
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
