@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
@@ -44,7 +44,8 @@ describe('react-native in app code', () => {
       );
     }
     render(<Counter />);
-    await userEvent.click(screen.getByRole('button'));
+    // user-event dispatches outside React's act(); the press's state update must land inside it
+    await act(() => userEvent.click(screen.getByRole('button')));
     expect(onPress).toHaveBeenCalledOnce();
     expect(screen.getByText('Pressed 1')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 
 // the framework bundle starts when first imported, so a host must be there before it
 const { createTestHost } = await import('@korvane/web-host');
@@ -12,7 +12,7 @@ describe('LoadingIndicator on the web host', () => {
     expect(host.api.calls('XolLottieView').map((c) => [c.method, c.args])).toEqual([['play', [0, 50]]]);
     const player = container.querySelector('[data-host-view="XolLottieView"]');
     expect(player?.getAttribute('data-perf-loading')).toBe('true');
-    await vi.waitFor(() => expect(player?.querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(player?.querySelector('svg')).not.toBeNull());
     unmount();
   });
 });

@@ -50,9 +50,10 @@ describe('ResultStatus', () => {
     expect(screen.getByText('Note').style.color).toBe('rgb(255, 0, 0)');
   });
 
-  it.each([
-    ['a number 0', 0, undefined],
-    ['an empty text', '', undefined],
+  it.each<[string, ResultStatusProps['value'], string[] | undefined]>([
+    // what a loosely typed caller can still hand in draws no line
+    ['a number 0', 0 as never, undefined],
+    ['an empty text', '' as never, undefined],
     ['the text "0"', '0', ['PHP', '0.00']],
     ['a large amount', '1234567.891', ['PHP', '1,234,567.89']],
   ])('amount line for %s', (_name, value, parts) => {
