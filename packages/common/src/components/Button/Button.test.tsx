@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 
 // what each button hands its pressable, with the real pressable underneath
-const handed = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
+const handed = vi.hoisted(() => ({ props: [] as import('../Touchable').TouchableProps[] }));
 vi.mock('../Touchable', async (importOriginal) => {
   const real = await importOriginal<typeof import('../Touchable')>();
   function Touchable(props: ComponentProps<typeof real.Touchable>) {
