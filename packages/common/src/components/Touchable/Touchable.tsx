@@ -29,12 +29,11 @@ export interface TouchableProps extends PressableKindProps {
 type KindProps = PressableKindProps & { onPress?: (event: GestureResponderEvent) => unknown; children?: ReactNode };
 type AnyPressable = ComponentType<KindProps>;
 
-// read at render: the host bridge's pressables are getters (see Pressables)
-const KINDS: Record<'highlight' | 'opacity' | 'nativeFeedback' | 'none', () => AnyPressable> = {
-  highlight: () => Pressables.Highlight,
-  opacity: () => Pressables.Opacity,
-  nativeFeedback: () => Pressables.NativeFeedback,
-  none: () => Pressables.WithoutFeedback,
+const KINDS: Record<'highlight' | 'opacity' | 'nativeFeedback' | 'none', AnyPressable> = {
+  highlight: Pressables.Highlight,
+  opacity: Pressables.Opacity,
+  nativeFeedback: Pressables.NativeFeedback,
+  none: Pressables.WithoutFeedback,
 };
 
 function kindOf(touch: unknown): keyof typeof KINDS {
@@ -56,7 +55,7 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const kind = useMemo(() => kindOf(touch), [touch]);
-  const Kind = KINDS[kind]();
+  const Kind = KINDS[kind];
 
   const handler = useMemo(() => {
     const press = async (event?: GestureResponderEvent): Promise<unknown> => {
