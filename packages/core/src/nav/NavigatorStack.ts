@@ -68,7 +68,7 @@ function setFocus(entry: PageStackEntry | undefined, event: FocusEvent): void {
     }
     nav.emitGlobal(event);
   }, FOCUS_DEBOUNCE_MS);
-  nav.__timer = timer as unknown as Navigator['__timer'];
+  nav.__timer = timer;
 }
 
 function focusTop(event: FocusEvent): void {
