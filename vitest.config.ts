@@ -27,5 +27,6 @@ export default defineConfig({
     restoreMocks: true,
     // a cold import under a fully loaded machine can pass 5 s on its own
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
