@@ -126,9 +126,8 @@ export const FlatList = forwardRef<unknown, Record<string, unknown>>(function Im
   return <Component {...props} ref={ref} />;
 }) as unknown as typeof RNFlatList;
 
-export const AnimatedScrollView = forwardRef<unknown, Record<string, unknown>>(function AnimatedScrollView(props, ref) {
-  const Component = Animated.ScrollView as unknown as ComponentType<Record<string, unknown>>;
-  return <Component {...props} ref={ref} />;
+export const AnimatedScrollView = forwardRef<ComponentRef<typeof Animated.ScrollView>, ComponentProps<typeof Animated.ScrollView>>(function AnimatedScrollView(props, ref) {
+  return <Animated.ScrollView {...props} ref={ref} />;
 });
 
 export const AnimatedFlatList = forwardRef<unknown, Record<string, unknown>>(function AnimatedFlatList(props, ref) {
