@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import type { HostTestApi } from '@korvane/web-host';
 import { test, expect, sandbox } from './fixtures';
 
-
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
 test.beforeEach(async () => {
@@ -13,7 +12,6 @@ test.beforeEach(async () => {
 const hostApi = (page: Page, run: (api: HostTestApi, arg: string) => unknown, arg = '') =>
   page.evaluate(([source, value]) => {
     const api = window.__host;
-    // oxlint-disable-next-line no-new-func
     return new Function('api', 'value', `return (${source})(api, value);`)(api, value) as unknown;
   }, [run.toString(), arg] as const);
 

@@ -52,7 +52,7 @@ export { getNavigatorStack } from './nav/NavigatorStack';
 export type { PageStackEntry } from './nav/NavigatorStack';
 export { PortalProvider } from './portal/Portal';
 export { Navigator, getNavigator } from './nav/Navigator';
-export { getCurrentNavigator } from './nav/NavigatorStack';
+export { getCurrentNavigator } from './nav/Navigator';
 export { oldTabPagePrefix, newTabPagePrefix, oldRNPagePrefix, oldTabPageMap, oldPageUrls } from './config/oldPages';
 export { getPathParams, withoutQuery } from './utils/endpoint';
 export { createPageRegister } from './page/createPageRegister';

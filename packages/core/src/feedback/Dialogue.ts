@@ -1,7 +1,7 @@
 import { Overlay } from '@korvane/host-bridge';
 import type { ReactNode } from 'react';
 import { Logger } from '../log/logger';
-import { getCurrentNavigator } from '../nav/NavigatorStack';
+import { getCurrentRootTag } from '../nav/NavigatorStack';
 
 /** Package and page name of the overlay page that draws dialogues. */
 export const DIALOGUE_PAGE = 'common/DIALOGUE';
@@ -130,7 +130,7 @@ export function showDialogue(params: DialogueParams): DialogueHandle {
   const preventRepeat = params.preventRepeat !== false;
   params.onConfirm = guard(params.onConfirm, preventRepeat);
   params.onCancel = guard(params.onCancel, preventRepeat);
-  params.rootTag = params.rootTag ?? getCurrentNavigator()?.rootTag ?? 0;
+  params.rootTag = params.rootTag ?? getCurrentRootTag();
   const handle = new Handle(params);
   handle.show();
   return handle;

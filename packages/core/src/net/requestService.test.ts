@@ -4,6 +4,7 @@ import type { TestHost } from '@korvane/web-host';
 const page = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
   getCurrentNavigator: () => (page.rootTag === null ? null : { rootTag: page.rootTag }),
+  getCurrentRootTag: () => page.rootTag ?? 0,
 }));
 
 type Service = typeof import('./requestService');

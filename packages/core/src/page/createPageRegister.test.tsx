@@ -11,13 +11,13 @@ async function start() {
   const { createTestHost } = await import('@korvane/web-host');
   host = createTestHost({ settings: { platform: 'android' } });
   const page = await import('./createPageRegister');
-  const { Navigator } = await import('../nav/Navigator');
+  const { Navigator, getCurrentNavigator } = await import('../nav/Navigator');
   const stack = await import('../nav/NavigatorStack');
   const { useNavigator } = await import('../nav/NavigatorContext');
   const { RootTagContext, StatusBarStyle } = await import('./constants');
   const { AppRegistry } = await import('react-native');
   const i18n = await import('../i18n/I18n');
-  return { ...page, Navigator, stack, useNavigator, RootTagContext, StatusBarStyle, AppRegistry, i18n };
+  return { ...page, Navigator, getCurrentNavigator, stack, useNavigator, RootTagContext, StatusBarStyle, AppRegistry, i18n };
 }
 
 /** A translation instance whose first load finishes when the test says so. */
@@ -93,7 +93,7 @@ describe('createPageRegister', () => {
     expect(screen.queryByText('picker')).toBeNull();
     act(() => i18n.finish());
     expect(screen.getByText('picker')).toBeTruthy();
-    const navigator = m.stack.getCurrentNavigator()!;
+    const navigator = m.getCurrentNavigator()!;
     expect(navigator.backHandler?.()).toBeUndefined();
     const goBack = vi.spyOn(navigator, 'goBack');
     const { onHardwareBackPress } = await import('../nav/HardwareBackManager');

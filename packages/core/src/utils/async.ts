@@ -1,7 +1,6 @@
 import { getError } from '../error/errors';
 import { ERRORCODE } from '../error/codes';
 
-// oxlint-disable-next-line no-explicit-any
 type AnyFn = (...args: any[]) => any;
 
 export function sleep(ms: number = 1000): Promise<void> {
