@@ -6,13 +6,19 @@ import { afterAll, afterEach } from 'vitest';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // A React update outside act() means a test asserted on a screen React had not finished drawing:
-// such a warning fails the test it happened in (or the file, when it came after the last test).
+// such a warning fails the test it happened in. One that comes after the file's last test (a lazy
+// module resolving late) is thrown where React reports it, which fails the run as an unhandled error.
+const ACT_WARNING = /not wrapped in act\(|not configured to support act\(/;
 const seen: string[] = [];
+let fileDone = false;
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (/not wrapped in act\(|not configured to support act\(/.test(text)) seen.push(text.split('\n')[0]!);
   consoleError(...args);
+  if (!ACT_WARNING.test(text)) return;
+  const line = text.split('\n')[0]!;
+  if (fileDone) throw new Error(`React update outside act() after the file's last test: ${line}`);
+  seen.push(line);
 };
 
 function failOnActWarnings() {
@@ -22,4 +28,7 @@ function failOnActWarnings() {
 }
 
 afterEach(failOnActWarnings);
-afterAll(failOnActWarnings);
+afterAll(() => {
+  fileDone = true;
+  failOnActWarnings();
+});

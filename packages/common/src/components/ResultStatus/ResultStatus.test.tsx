@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { host } from '../../utils/error/testing/testHost';
 import { ResultStatus } from './ResultStatus';
 import type { ResultStatusProps } from './ResultStatus';
@@ -10,6 +11,9 @@ const picture = (root: ParentNode) => root.querySelector('img')?.getAttribute('s
 function show(props: ResultStatusProps) {
   return render(<ResultStatus {...props} />).container;
 }
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('ResultStatus', () => {
   it('is also the table of the three outcomes', () => {
