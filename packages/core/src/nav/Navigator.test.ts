@@ -120,6 +120,46 @@ describe('pushString through the framework filters', () => {
     expect(host.opened).toEqual(inApp ? [] : [url]);
   });
 
+  it.each<[string, string[]]>([
+    ['https://evil.example/phish', ['https://evil.example/phish']],
+    ['HTTPS://EVIL.EXAMPLE/phish', ['HTTPS://EVIL.EXAMPLE/phish']],
+    ['http://www.korvane.example/help', ['http://www.korvane.example/help']],
+    ['//evil.example/x', []],
+    ['https://korvane.example@evil.example/', ['https://korvane.example@evil.example/']],
+    ['ht\ttps://www.korvane.example/help', []],
+    ['java\tscript:alert(1)', []],
+    ['javascript:alert(1)', []],
+  ])('never hands %j to the host web page, by link or by name; a web address goes to the browser', async (address, browser) => {
+    const navigator = await start();
+    await navigator.pushString({ url: `n/app/web?url=${encodeURIComponent(address)}` });
+    navigator.navigateAppRL('n/app/web', { url: address });
+    navigator.navigateAppRL(`n/app/web?url=${address}`);
+    await settle();
+    expect(nav('navigateAppRL')).toEqual([]);
+    expect(host.opened).toEqual([...browser, ...browser, ...browser]);
+  });
+
+  it.each(['https://partner.example/offer\n', 'https://partner.example/\u0000x', ' https://partner.example/offer'])(
+    'refuses the web link %j, which is no plain address: neither the web page nor the browser opens',
+    async (url) => {
+      const navigator = await start();
+      await navigator.pushString({ url });
+      await settle();
+      expect(nav('navigateAppRL')).toEqual([]);
+      expect(host.opened).toEqual([]);
+    },
+  );
+
+  it('hands an https page of the allowed hosts to the host web page, whatever the letter case of its scheme', async () => {
+    const navigator = await start();
+    navigator.navigateAppRL('n/app/web', { url: 'HTTPS://www.korvane.example/help' });
+    await navigator.pushString({ url: 'Https://www.korvane.example/faq' });
+    expect(nav('navigateAppRL').map(([, link, params]) => [link, (params as { url: string }).url])).toEqual([
+      ['n/app/web', 'HTTPS://www.korvane.example/help'],
+      ['n/app/web', 'Https://www.korvane.example/faq'],
+    ]);
+  });
+
   it.each<[HostPlatform, (data: unknown) => unknown]>([
     ['ios', (data) => data],
     ['android', (data) => JSON.parse(data as string)],

@@ -9,7 +9,7 @@ import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constan
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
 import { FilterChain } from './FilterChain';
-import { PageNotFoundError, parseUrlFilter } from './filters';
+import { PageNotFoundError, guardWebPage, parseUrlFilter } from './filters';
 import type { NavigationFilter, NavigationRequest } from './filters';
 import { findPageIndexInStacks, getCurrentNavigator as frontNavigator, getNavigatorStack } from './NavigatorStack';
 import { drawers, hasPage, pageRecord, pages, registerPage } from './pageTable';
@@ -301,6 +301,7 @@ export class Navigator extends EventEmitter {
   }
 
   navigateAppRL(appLink: string, params?: unknown, { forceDisableUniversal }: UniversalOption = {}): void {
+    if (!guardWebPage(appLink, params)) return;
     const target = appLink.slice(2);
     const record = (params ?? {}) as Params;
     const universal = appLink === 'n/app/web' ? { url: record.url as string | undefined, params: record } : { path: target, params: record };
@@ -367,6 +368,7 @@ export class Navigator extends EventEmitter {
   }: { url: string; data?: unknown; webviewConfig?: Record<string, unknown>; forceDisableUniversal?: boolean }): Promise<void> {
     const link = typeof url === 'string' ? url : '';
     const universal = isWebAddress(link) ? { url: link, params: data as Params } : { path: link, params: data as Params };
+    if (!forceDisableUniversal && SuperNavigator.isEnable(link) && !guardWebPage(link, data)) return;
     if (routedUniversally(link, forceDisableUniversal, universal)) return;
     await runChain({ url: link, navigator: this, data, webviewConfig }, 'NavigatorPushStringError');
   }

@@ -2,7 +2,7 @@ export { RichText, plainTextOf, default } from './RichText';
 export type { RichTextComponentProps } from './RichText';
 export { parseChildren, matchTag, tokenize } from './parseChildren';
 export type { ParseOptions } from './parseChildren';
-export { renderRichText, hasUnknownTag } from './renderRichText';
+export { renderRichText } from './renderRichText';
 export { parserLinkMethod, isAllowedLink } from './parserLinkMethod';
 export type { RichTextProps } from './parserLinkMethod';
 export { RichTextNode, parseAttributes, parseStyle, removeLineBreak } from './RichTextNode';
