@@ -74,11 +74,11 @@ for (const [platform, view, otherView] of [
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const core = window.__host.bundle('core') as {
-            DynamicConfigRegistry: { getSync(key: string): unknown };
-            CONFIGURE_KEY: { memoryEncryptionEnable: string };
-          };
-          return core.DynamicConfigRegistry.getSync(core.CONFIGURE_KEY.memoryEncryptionEnable);
+          // the framework bundle may still be loading on a busy machine
+          const core = window.__host.bundle('core') as
+            | { DynamicConfigRegistry: { getSync(key: string): unknown }; CONFIGURE_KEY: { memoryEncryptionEnable: string } }
+            | undefined;
+          return core?.DynamicConfigRegistry.getSync(core.CONFIGURE_KEY.memoryEncryptionEnable);
         }),
       )
       .toBe(true);
