@@ -29,6 +29,8 @@ export { captureSharedError, captureBizError, captureApiError, captureHttpError,
 export type { SeverityLevel } from './utils/error/captureSharedError';
 export { Logger, LOG_LEVEL } from './utils/Logger';
 export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
+export { isDecimalText, toDecimalText } from './utils/decimalText';
+export type { DecimalText } from './utils/decimalText';
 export { escapeRegex, filterNonAlphaNumeric, filterAlphaNumericWithoutSpecialChar } from './utils/inputFilters';
 export { AlphaRegExp, NoneAlphaNumericRegExp } from './components/Form/regExp';
 export { isBigValid, isEmptyTransify } from './utils/checks';

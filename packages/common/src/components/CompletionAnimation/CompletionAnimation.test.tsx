@@ -1,9 +1,13 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { host } from '../../utils/error/testing/testHost';
 import { CompletionAnimation, completionTickAnimation } from './index';
 
 const plays = (from: number) => host.api.calls('XolLottieView').slice(from).filter((c) => c.method === 'play').map((c) => c.args);
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('CompletionAnimation', () => {
   it.each([

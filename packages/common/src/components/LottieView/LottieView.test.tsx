@@ -1,5 +1,6 @@
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAnimationPlayer } from './testing/animationPlayer';
 import { act, render } from '@testing-library/react';
 
 // the framework bundle starts when first imported, so a host must be there before it
@@ -10,6 +11,9 @@ const { loadingAnimation } = await import('../LoadingIndicator');
 import type { LottieViewHandle } from './index';
 
 const played = () => host.api.calls('XolLottieView').map((c) => [c.method, ...c.args]);
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('LottieView', () => {
   it('without autoPlay keeps still until told, then plays the segment it is given', () => {

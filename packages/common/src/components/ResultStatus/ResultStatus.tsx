@@ -5,6 +5,7 @@ import { SecureText } from '../SecureText';
 import { RuleMapText } from '../RuleMapText';
 import { CompletionAnimation, completionTickAnimation } from '../CompletionAnimation';
 import { CURRENCY_SIGN, formatCurrency } from '../../utils/formatCurrency';
+import type { DecimalText } from '../../utils/decimalText';
 import { size } from '../../utils/styleShorthands';
 import successPicture from '../../assets/images/success.png';
 import failPicture from '../../assets/images/fail.png';
@@ -20,8 +21,8 @@ export interface ResultStatusProps {
   errMsg?: string;
   errMsgStyle?: StyleProp<TextStyle>;
   valuePrefix?: string;
-  /** The amount as a decimal text (or a number); no amount line when falsy. */
-  value?: number | string;
+  /** The amount; no amount line without one. */
+  value?: DecimalText;
   style?: StyleProp<ViewStyle>;
   withAnimation?: boolean;
 }
