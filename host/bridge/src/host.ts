@@ -12,6 +12,8 @@ export interface HostSettings {
   mode: 'app' | 'sdk';
   memoryEncryption: boolean;
   network: boolean;
+  /** The soft-token generator answers (default on); off, it answers null as a device without one. */
+  softToken?: boolean;
 }
 
 export const BundleStatus = { SUCCESS: 0, FAILED: 1 } as const;

@@ -15,7 +15,9 @@ const SECRET_WORDS = [
   'pin', 'pins', 'mpin', 'pinCode', 'pwd', 'passwd', 'password', 'passcode', 'passphrase',
   'otp', 'cvv', 'cvv2', 'cvc', 'cvc2', 'verCode', 'verifyCode', 'verificationCode', 'smsCode',
   'token', 'jwt', 'bearer', 'authorization', 'cookie', 'signature', 'session', 'sessionId',
-  'secret', 'privateKey', 'apiKey',
+  'secret', 'privateKey', 'apiKey', 'seed',
+  // face check results: the selfie references and the liveness record
+  'fvInfo', 'photoReference',
 ];
 /** Card numbers: secret as well, though a host record may keep their last four digits. */
 const CARD_WORDS = ['cardNo', 'cardNumber', 'cardNum', 'pan'];

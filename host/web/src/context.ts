@@ -115,5 +115,6 @@ export interface HostContext {
     openLink(link: string, params?: Record<string, unknown>): void;
     setSwipeBack(rootTag: number, enabled: boolean): void;
     selectTab(tabId: string): boolean;
+    popTop?(count?: number): void;
   };
 }

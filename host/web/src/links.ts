@@ -28,6 +28,8 @@ export const HOST_PAGES: Record<string, string> = {
   'n/user/login': 'login',
   'n/user/register': 'register',
   'n/app/web': 'web',
+  'n/app/changePassword': 'changePassword',
+  'n/app/forgotPassword': 'forgotPassword',
 };
 
 /** "@pelmora-rn/<bundle>/<page>" → its two parts; nothing for another form. */

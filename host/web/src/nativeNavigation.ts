@@ -45,6 +45,8 @@ export type HostNavigation = NativeNavigation & {
   setSwipeBack(rootTag: number, enabled: boolean): void;
   /** Opens a host link ("n/...", "rn/...") as a navigateAppRL would. */
   openLink(link: string, params?: Record<string, unknown>): void;
+  /** Closes that many pages from the top (the host's own screens close this way). */
+  popTop(count?: number): void;
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
 };
 
@@ -211,6 +213,10 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
   return {
     pushPage,
     openLink,
+    popTop(count = 1) {
+      const top = stack.top();
+      if (top) popTag(top.rootTag, count);
+    },
     hardwareBack,
     swipeBack,
     back: () => (platform() === 'android' ? hardwareBack() : swipeBack()),

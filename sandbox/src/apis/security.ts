@@ -2,6 +2,7 @@ import { badRequest, ok } from '../envelope';
 import { bodyRecord, requireText } from '../fields';
 import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
 import type { Route } from '../router';
+import { softTokenSeed } from '../softToken';
 
 const routes: Route[] = [
   {
@@ -34,6 +35,15 @@ const routes: Route[] = [
       const result = await checkPinEnvelope(state, session!.customer.customerId, envelope, baseAcctNo);
       if (result === 'malformed') throw badRequest('the PIN envelope does not open');
       return ok({ matched: result === 'matched', pinSet: result !== 'no-pin' });
+    },
+  },
+  {
+    // the host's soft-token generator fetches its seed once per customer and keeps it
+    method: 'GET',
+    path: '/api/security/softTokenSeed',
+    auth: true,
+    handle({ session, state }) {
+      return ok({ seed: softTokenSeed(state, session!.customer.customerId) });
     },
   },
 ];

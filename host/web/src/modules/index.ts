@@ -23,6 +23,9 @@ import { createTqShareFile } from './TqShareFile';
 import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqLiveChat } from './TqLiveChat';
 import { createTqViewCapture } from './TqViewCapture';
+import { createTqRNSoftToken } from './TqRNSoftToken';
+import { createTqSceneCenter } from './TqSceneCenter';
+import { createTqSecurity } from './TqSecurity';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -53,11 +56,22 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqShareFile: createTqShareFile(ctx),
     TqLinkWithPelmora: createTqLinkWithPelmora(ctx),
     TqLiveChat: createTqLiveChat(ctx),
+    TqRNSoftToken: createTqRNSoftToken(ctx),
+    TqSceneCenter: createTqSceneCenter(ctx),
+    TqSecurity: createTqSecurity(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
     modules.XolRNNetwork = createTqNet(ctx, 'XolRNNetwork');
     modules.XolRNLogger = createTqLogger(ctx, 'XolRNLogger');
+    // the kit offers its modules as sub-modules; every module the app reaches through it is one
+    modules.TqKorvaneKit = {
+      SoftToken: modules.TqRNSoftToken,
+      SceneCenter: modules.TqSceneCenter,
+      PinInfo: modules.TqPinInfo,
+      DataStore: modules.RQVNStorage,
+      TrackingKit: modules.TqTrackingKit,
+    };
   }
   return modules;
 }

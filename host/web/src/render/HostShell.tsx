@@ -9,6 +9,7 @@ import { HostToast } from './HostToast';
 import { HostDateDialog } from './HostDateDialog';
 import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
+import { PasswordScenePage } from './hostPages/PasswordScenePage';
 
 // an iOS back swipe starts at the left edge and travels a good part of the screen
 const EDGE_PX = 24;
@@ -21,6 +22,9 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
       return <LoginPage host={host} entry={entry} />;
     case 'web':
       return <WebPage host={host} entry={entry} />;
+    case 'changePassword':
+    case 'forgotPassword':
+      return <PasswordScenePage host={host} entry={entry} />;
     default:
       return <div className="host-missing">Unknown host page</div>;
   }

@@ -34,6 +34,10 @@ export const SharedAPI = Object.freeze({
   setCarrierRemindInfo: api('/dp/api/v1/update/reminder/notice', 'POST'),
   fetchAdminChannelControl: api('/bc/v1/transfer/passageway/status', 'POST'),
   getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
+
+  getDetail: api('/uapi/v2/user/detail'),
+  updatePIN: api('/uapi/v2/update/pin', 'POST', { fingerprint: true }),
+  forgotPIN: api('/uapi/v2/forget/pin', 'POST', { fingerprint: true }),
 });
 
 export type SharedApiName = keyof typeof SharedAPI;
