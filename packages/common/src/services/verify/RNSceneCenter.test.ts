@@ -24,7 +24,7 @@ const fake = vi.hoisted(() => {
     dialogues: [] as Array<Record<string, unknown> & { close: () => void }>,
     modifyPin: vi.fn(async (_body: unknown): Promise<unknown> => ({ step: 'BP', tranId: 'T1' })),
     forgotPin: vi.fn(async (_body: unknown): Promise<unknown> => ({ step: 'BO', tranId: 'T2' })),
-    navigate: vi.fn(async () => undefined),
+    navigate: vi.fn(async (_target: unknown) => undefined),
     call: vi.fn(),
     loggedForgotPassword: vi.fn(),
     version: '2.31.0',
