@@ -1,0 +1,16 @@
+import { describe, expect, it, vi } from 'vitest';
+
+await vi.hoisted(async () => {
+  const { createTestHost } = await import('@korvane/web-host');
+  createTestHost();
+});
+
+const { verifyAuth } = await import('./verifyAuth');
+
+describe('verifyAuth', () => {
+  it('resolves "fail" and never rejects while the verification page cannot open', async () => {
+    const result = await verifyAuth({ scene: 'LOAN_WITHDRAW', params: { amount: '100.00' } });
+    expect(result.type).toBe('fail');
+    expect(result.data).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,55 @@
+import { EnterType } from '@korvane/host-bridge';
+import type { SharedRequestOptions } from '../request/request';
+import { SuperRouteNavigator } from '../SuperRouteNavigator';
+import { Logger } from '../../utils/Logger';
+import { PIN_SHOW_TYPE } from '../../constants/verifyCodes';
+
+export type VerifyFinishType = 'success' | 'fail' | 'interrupt';
+
+export interface VerifyFlowResult {
+  type: VerifyFinishType;
+  data?: unknown;
+  tranId?: string;
+}
+
+export interface VerifyAuthParams {
+  showType?: string;
+  scene?: string;
+  initApi?: SharedRequestOptions;
+  verifyApi?: SharedRequestOptions;
+  params?: Record<string, unknown>;
+  options?: Record<string, unknown>;
+  tranIdName?: string;
+}
+
+export const VERIFY_AUTH_PATH = '/verify/newAuth';
+
+function isResult(value: unknown): value is VerifyFlowResult {
+  return typeof value === 'object' && value !== null && typeof (value as VerifyFlowResult).type === 'string';
+}
+
+function notOpened(error: unknown): VerifyFlowResult {
+  // the page did not open, so no result will come
+  Logger.warn({ action: 'verifyAuthNotOpened', message: error instanceof Error ? error.message : String(error) });
+  return { type: 'fail', data: error instanceof Error ? error : new Error(String(error)) };
+}
+
+/** Runs a verification on its own transparent page; resolves with how it ended and never rejects. */
+export async function verifyAuth(params: VerifyAuthParams = {}): Promise<VerifyFlowResult> {
+  try {
+    if (!(await SuperRouteNavigator.isPathSupported(VERIFY_AUTH_PATH))) return notOpened(new Error(`${VERIFY_AUTH_PATH} cannot be opened`));
+  } catch (error) {
+    return notOpened(error);
+  }
+  return new Promise((resolve) => {
+    const pageParams = { showType: PIN_SHOW_TYPE.Drawer, ...params };
+    SuperRouteNavigator.navigate({ path: VERIFY_AUTH_PATH, params: pageParams, options: { enterType: EnterType.Transparent } }, (data: unknown) =>
+      resolve(isResult(data) ? data : { type: 'fail', data }),
+    )
+      .then((answer) => {
+        const code = (answer as { code?: unknown } | null | undefined)?.code;
+        if (code !== undefined && code !== 0) resolve(notOpened(new Error(`${VERIFY_AUTH_PATH} did not open (${String(code)})`)));
+      })
+      .catch((error: unknown) => resolve(notOpened(error)));
+  });
+}
