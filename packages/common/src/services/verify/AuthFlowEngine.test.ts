@@ -92,7 +92,7 @@ describe('startVerify', () => {
     const engine = new IAuthContext();
     const p = props({ initRequest: () => Promise.reject('down'), onInitError: vi.fn(async () => false) });
     await expect(engine.startVerify(p)).rejects.toThrow('down');
-    expect(p.onInitError.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(vi.mocked(p.onInitError!).mock.calls[0]![0]).toBeInstanceOf(Error);
   });
 
   it('starts from given data without a request', async () => {

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { AUTH_STEP, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
-import { useAuthStore } from '../../store/useAuthStore';
+// a store factory that carries a hook's name; it makes a store, it is no hook
+import { useAuthStore as makeAuthStore } from '../../store/useAuthStore';
 import type { AuthModalState, AuthModalStore } from '../../store/useAuthStore';
 import type { useAuthStepStore } from '../../store/useAuthStepStore';
 import { Logger } from '../../utils/Logger';
@@ -88,7 +89,7 @@ export abstract class AuthFlowEngine {
   static maxCycleStepCount = 2;
 
   currStepInst: AuthStepInstance | null = null;
-  useAuthStore: AuthModalStore = useAuthStore();
+  useAuthStore: AuthModalStore = makeAuthStore();
   tranId = '';
   extraInfo: Record<string, unknown> | undefined = undefined;
   isAuthVerifyPageShow = false;
