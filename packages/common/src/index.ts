@@ -353,3 +353,46 @@ export type { FlowExitDialogueOptions } from './components/DialoguePage';
 export { Layout, LayoutContainer } from './components/Layout';
 export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, BackInterceptRecord, BackInterceptValue } from './components/Layout';
 export { useIsFocused } from './hooks/useIsFocused';
+
+// Step-up verification core: host services, protocol, scene centre, step engine; the time service
+export { SoftToken } from './services/nativeModules/SoftToken';
+export { SceneCenter } from './services/nativeModules/SceneCenter';
+export { TqSecurity } from './services/nativeModules/TqSecurity';
+export type { CheckPinAnswer } from './services/nativeModules/TqSecurity';
+export { getCustomerInfo, modifyPin, forgotPin } from './services/verify/verifyServices';
+export { transferParams, getRandom, checkPIN } from './services/verify/verifyProtocol';
+export type { TransferParamsRequest, TransferParamsResult } from './services/verify/verifyProtocol';
+export { RNSceneCenter, FACIAL_VERIFY_DATA_EVENT } from './services/verify/RNSceneCenter';
+export type { FacialVerifyData } from './services/verify/RNSceneCenter';
+export {
+  handleForgetPin,
+  handleForgetPassword,
+  handleForgetPasswordBFV,
+  handlePinIncorrectExceedMax,
+  handlePwdIncorrectExceedMax,
+  handleNotSetUpEmail,
+} from './services/verify/verifyDialogs';
+export { isAntiFraudFacialError } from './services/verify/isAntiFraudFacialError';
+export { AuthModule } from './core/jsModules/AuthModule';
+export { AuthFlowEngine, PublicAuthStep, VERIFY_SHOW_TYPE, setVerifyModalComponent } from './services/verify/AuthFlowEngine';
+export type { AuthStepClass, AuthStepInstance, StepAnswer, VerifyError, VerifyProps } from './services/verify/AuthFlowEngine';
+export { IAuthContext } from './services/verify/IAuthContext';
+export { initVerify, VERIFY_STEP_CLASSES } from './services/verify/initVerify';
+export { verifyAuth, VERIFY_AUTH_PATH } from './services/verify/verifyAuth';
+export type { VerifyAuthParams, VerifyFinishType, VerifyFlowResult } from './services/verify/verifyAuth';
+export { useAuthStore } from './store/useAuthStore';
+export type { AuthModalFields, AuthModalState, AuthModalStore, AuthSubStepRecord } from './store/useAuthStore';
+export { useAuthStepStore } from './store/useAuthStepStore';
+export type { AuthComponentProps, AuthStepState } from './store/useAuthStepStore';
+export {
+  Time,
+  TimeService,
+  timeService,
+  parseStrToDate,
+  parseStrToTime,
+  fillTimeWithTodayDate,
+  formatDatePeriod,
+  compareTimeOnSameDay,
+} from './utils/timeUtils';
+export { default as timeUtils } from './utils/timeUtils';
+export type { TimeLocale, TimeUnit, TimeValue } from './utils/timeUtils';
