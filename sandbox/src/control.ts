@@ -20,6 +20,8 @@ export interface SandboxControl {
   now(): number;
   /** Replaces a customer's unread message counts ({folderType: count}); throws on bad input. */
   setUnread(customerId: unknown, counts: unknown): void;
+  /** Scripts the steps a verification of the scene asks for, until reset; throws on bad input. */
+  setVerifyPlan(scene: unknown, steps: unknown): void;
 }
 
 /** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
@@ -47,6 +49,15 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, unread } = (body ?? {}) as { customerId?: unknown; unread?: unknown };
       try {
         control.setUnread(customerId, unread);
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+      return ok(null);
+    }
+    case 'POST /__sandbox/verifyPlan': {
+      const { scene, steps } = (body ?? {}) as { scene?: unknown; steps?: unknown };
+      try {
+        control.setVerifyPlan(scene, steps);
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

@@ -8,6 +8,7 @@ import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
+import { setVerifyPlan } from './verification';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -153,6 +154,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     },
     now,
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
+    setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
   };
 
   function addReport(report: CrashReport): void {

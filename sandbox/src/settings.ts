@@ -29,6 +29,10 @@ export interface SandboxSettings {
   sessionIdleMinutes: number;
   /** Wrong passwords in a row before a login locks, and how long it then stays locked. */
   loginLock: { maxWrongPasswords: number; lockMinutes: number };
+  /** Wrong PINs in verification before the PIN locks (default 3), counted per customer. */
+  pinMaxAttempts?: number;
+  /** Wrong login passwords in verification before the password locks (default 3). */
+  passwordMaxAttempts?: number;
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;

@@ -14,3 +14,4 @@ export { default as transfer } from './transfer';
 export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';
+export { default as verify } from './verify';

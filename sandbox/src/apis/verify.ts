@@ -1,0 +1,63 @@
+import { fail, ok } from '../envelope';
+import { bodyRecord } from '../fields';
+import type { Customer } from '../fixtures';
+import type { Route, RouteContext } from '../router';
+import { answerVerification, beginVerification, storeNewPin } from '../verification';
+
+const SCENES = { update: 'UPDATE_SECURE_PIN', forgot: 'FORGET_SECURE_PIN' } as const;
+
+function detailOf(c: Customer) {
+  return {
+    customerId: c.customerId,
+    userid: c.userid,
+    firstName: c.firstName,
+    middleName: c.middleName,
+    lastName: c.lastName,
+    nickName: c.nickName,
+    mobile: c.mobile,
+    email: c.email || null,
+    birthday: c.birthday,
+    clientStatus: c.clientStatus,
+    officeAddress: null,
+  };
+}
+
+/** The secure-PIN flows: "BE" opens the verification, each later post answers its step. */
+async function pinFlow(ctx: RouteContext, scene: string) {
+  const body = bodyRecord(ctx.body);
+  const customer = ctx.session!.customer;
+  if (body.step === 'BE') {
+    // no e-mail means no code for a reset: refused before anything starts
+    if (scene === SCENES.forgot && !customer.email) {
+      return fail('4010028', 'You have not set up an e-mail address. Please call customer service to reset your PIN.');
+    }
+    return beginVerification(ctx, scene);
+  }
+  const outcome = await answerVerification(ctx, scene, body);
+  if (!outcome.done) return outcome.reply;
+  if (outcome.newPinHash) storeNewPin(ctx, customer.customerId, outcome.newPinHash);
+  return ok(null);
+}
+
+const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/uapi/v2/user/detail',
+    auth: true,
+    handle: (ctx) => ok(detailOf(ctx.session!.customer)),
+  },
+  {
+    method: 'POST',
+    path: '/api/uapi/v2/update/pin',
+    auth: true,
+    handle: (ctx) => pinFlow(ctx, SCENES.update),
+  },
+  {
+    method: 'POST',
+    path: '/api/uapi/v2/forget/pin',
+    auth: true,
+    handle: (ctx) => pinFlow(ctx, SCENES.forgot),
+  },
+];
+
+export default routes;
