@@ -26,7 +26,7 @@ describe('customer and secure-PIN requests', () => {
 
   it('forgotPin reaches the caller with the bank\'s error unchanged', async () => {
     await host.login('demo.noemail', 'Korvane-Demo-05');
-    const error = await forgotPin({ step: 'BE' }, {}, { showLoading: false }).catch((e: unknown) => e as { code: unknown; message: string });
+    const error = (await forgotPin({ step: 'BE' }, {}, { showLoading: false }).catch((e: unknown) => e)) as { code: unknown; message: string };
     expect(Number(error.code)).toBe(4010028);
     expect(error.message).toContain('e-mail');
     expect(lastCall('/uapi/v2/forget/pin').body).toMatchObject({ source: 'app', scene: 'FORGET_SECURE_PIN' });
