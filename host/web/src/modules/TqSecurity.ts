@@ -1,13 +1,12 @@
 import type { HostContext } from '../context';
 import { readRecord, toJsonText } from './hostArgs';
 
-/** Every six-digit form of a birthday given as year, month and day in that order. */
+/** The six-digit forms of a birthday given as year, month and day: YYMMDD, DDMMYY, MMDDYY. */
 function birthdayForms(birthday: string): string[] {
   const digits = birthday.replace(/\D/g, '');
   if (digits.length !== 8) return [];
-  const [y, m, d] = [digits.slice(0, 4), digits.slice(4, 6), digits.slice(6, 8)];
-  const yy = y.slice(2);
-  return [`${yy}${m}${d}`, `${d}${m}${yy}`, `${m}${d}${yy}`, `${y}${m}`.slice(-6), `${m}${d}${y}`.slice(0, 6)];
+  const [yy, m, d] = [digits.slice(2, 4), digits.slice(4, 6), digits.slice(6, 8)];
+  return [`${yy}${m}${d}`, `${d}${m}${yy}`, `${m}${d}${yy}`];
 }
 
 /** The host's weak-PIN rule: one digit repeated, a rising or falling run, or the birthday. */
