@@ -1,4 +1,3 @@
-// Pages and the entry table of this bundle are registered here as they are built.
 export * from './utils/error/SharedErrorTables';
 export { SharedErrorUtils, getError, throwError, isAntiFraudError, offlineError } from './utils/error/SharedErrorUtils';
 export type { SharedGetErrorOptions } from './utils/error/SharedErrorUtils';
@@ -241,10 +240,6 @@ export { DialogueView, dialogueViewStyles } from './components/DialogueView';
 export type { DialogueViewProps } from './components/DialogueView';
 export { DialoguePage, showDialogue, closeDialog, isDialogueClosed, resetDialogue } from './components/DialoguePage';
 export type { DialoguePageProps } from './components/DialoguePage';
-// the overlay page the framework's dialogues open, registered when the bundle loads
-import { registerCommonPage } from './services/navigator';
-import { DialoguePage as DialogueOverlayPage } from './components/DialoguePage';
-registerCommonPage('DIALOGUE', DialogueOverlayPage);
 export { PageStatusStore } from './store/PageStatusStore';
 export type { PageStatusState, LoadingEntry, LoadingStatusArgs } from './store/PageStatusStore';
 export { QRScannerView, QRType, ScanScene } from './components/QRScannerView';
@@ -306,8 +301,6 @@ export {
 } from './core/jsModules';
 export type { HostCallableModule, HostMethod, JumpLocation, JumpParams, LinkPage } from './core/jsModules';
 export { initCommon, checkProxyLinkage, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './core/initCommon';
-// the shared bundle's start-up: registers the bundle and runs `initCommon` once it has loaded
-import './core/start';
 export { NavBar, navBarStyles, CommonTitle, AnimatedTitle, withFontScale, NAV_TITLE_TEST_ID } from './components/NavBar';
 export type { NavBarProps, CommonTitleProps, AnimatedTitleProps, FontScaleOptions, ScalableTitleProps } from './components/NavBar';
 export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';

@@ -29,5 +29,3 @@ export function sharedJSModules(): HostCallableModule[] {
   const auth = SharedServiceHooks.get('AuthModule');
   return [MiddleModule, LoginModule, ...(auth ? [auth] : []), JumpModule, ErrorRouteModule];
 }
-
-registerModules(sharedJSModules());

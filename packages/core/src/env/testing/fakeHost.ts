@@ -1,18 +1,58 @@
+/**
+ * Hosts for package tests.
+ *
+ * Every test file under `packages/` starts with the default test host installed (the packages'
+ * Vitest setup file does it), so a test imports the code under test statically; `testHost()` hands
+ * that host over (its sandbox, its test API, its login).
+ *
+ * `freshHost` is for the few tests that need module-level state fresh: modules that read a setting
+ * or a host module as they load (a platform other than ios, a missing or scripted host module), or
+ * a state that must start over for each case. It forgets every loaded module (`vi.resetModules()`),
+ * installs the host asked for, and the test then imports the code under test with `await import(…)`.
+ */
 import { vi } from 'vitest';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
+import type { TestHost, TestHostOptions } from '@korvane/web-host';
 
 export type FakeModules = Record<string, Record<string, unknown>>;
 
-/**
- * Forgets every loaded module and installs a host that has exactly these host modules, so
- * modules that read the host when they load can be imported fresh afterwards.
- */
-export async function freshHost(modules: FakeModules, platform: HostPlatform = 'ios', extra: Partial<HostImpl> = {}) {
+/** A host that has exactly these host modules and nothing else of a real host. */
+export interface BareHostOptions {
+  modules: FakeModules;
+  platform?: HostPlatform;
+  extra?: Partial<HostImpl>;
+}
+
+const DEFAULT_HOST = Symbol.for('korvane.defaultTestHost');
+type HostSlot = { [DEFAULT_HOST]?: TestHost };
+
+/** Installs the default test host for one test file; called by the packages' setup file. */
+export function installDefaultHost(create: () => TestHost): TestHost {
+  const host = create();
+  (globalThis as HostSlot)[DEFAULT_HOST] = host;
+  return host;
+}
+
+/** The default test host of this test file (not the one a `freshHost` call installed). */
+export function testHost(): TestHost {
+  const host = (globalThis as HostSlot)[DEFAULT_HOST];
+  if (!host) throw new Error('no default test host: only test files under packages/ have one');
+  return host;
+}
+
+export async function freshHost(options: BareHostOptions): Promise<typeof import('@korvane/host-bridge')>;
+export async function freshHost(options?: TestHostOptions): Promise<TestHost>;
+export async function freshHost(options: BareHostOptions | TestHostOptions = {}) {
   vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  const settings = { platform, mode: modules.TqKorvaneKit ? 'sdk' : 'app' } as HostSettings;
-  bridge.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
-  return bridge;
+  if ('modules' in options) {
+    const { modules, platform = 'ios', extra = {} } = options;
+    const bridge = await import('@korvane/host-bridge');
+    const settings = { platform, mode: modules.TqKorvaneKit ? 'sdk' : 'app' } as HostSettings;
+    bridge.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
+    return bridge;
+  }
+  const { createTestHost } = await import('@korvane/web-host');
+  return createTestHost(options);
 }
 
 export function deferred<T = unknown>() {

@@ -1,8 +1,5 @@
-import { ModuleRegister } from '@korvane/host-bridge';
 import { Platform, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
-
-const PACKAGE_NAME = 'tabs';
 
 function TabPlaceholder({ title }: { title: string }) {
   return (
@@ -17,9 +14,8 @@ function TabPlaceholder({ title }: { title: string }) {
 
 const PAGES: Record<string, string> = { HOME: 'Home', TRANSFER: 'Transfer', ME: 'Me', CARD: 'Card' };
 
-ModuleRegister.register(PACKAGE_NAME, {
-  getPageComponent(pageName: string): ReactElement | null {
-    const title = PAGES[pageName];
-    return title ? <TabPlaceholder title={title} /> : null;
-  },
-});
+/** The tab page the framework asks for by name, or null for a page this bundle does not have. */
+export function getPageComponent(pageName: string): ReactElement | null {
+  const title = PAGES[pageName];
+  return title ? <TabPlaceholder title={title} /> : null;
+}

@@ -1,0 +1,18 @@
+// The shared bundle's start module: the loader runs it, after the whole bundle has loaded.
+import './index';
+import { ModuleRegister } from '@korvane/host-bridge';
+import { DialoguePage } from './components/DialoguePage/DialoguePage';
+import { initCommon } from './core/initCommon';
+import { registerModules, sharedJSModules } from './core/jsModules';
+import { registerProfileRouteActions } from './core/profileRouteActions';
+import { registerCommonPage } from './services/navigator/pageRegister';
+
+registerModules(sharedJSModules());
+// route actions of the profile entry points answer from the moment the bundle is loaded
+registerProfileRouteActions();
+// the shared bundle offers no entry functions; the empty table tells the loader it is loaded
+ModuleRegister.register('common', {});
+// the overlay page the framework's dialogues open
+registerCommonPage('DIALOGUE', DialoguePage);
+// after every registration above, as the loader gets the bundle
+queueMicrotask(initCommon);
