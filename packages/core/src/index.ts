@@ -56,7 +56,7 @@ export { requestService, requestServiceOnce, requestServiceOperate, requestOrigi
 export { request, genClientReqNo, wrapApiOptionWithDomain, requestServiceErrorHandler, requestOfflineOperate } from './net/request';
 export { ErrorUtils, ErrorUtilsRegistry, registerErrorUtils, getHttpErrorMsg, isOnboardError } from './error/errors';
 export { CoreUtils } from './utils/CoreUtils';
-export { HardwareBackManager } from './nav/HardwareBackManager';
+export { HardwareBackManager, listenHardwareBack } from './nav/HardwareBackManager';
 export { iOSViewUtility } from './nav/iOSViewUtility';
 export { SuperNavigator } from './nav/SuperNavigator';
 export { getCurRootTag, EPushRuleType } from './nav/Navigator';

@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// the framework bundle starts when first imported, so a host must be there before it
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
 import { maskSafeJsonStrParse, maskSensitiveInfo } from './maskSensitiveInfo';
 
 describe('maskSensitiveInfo', () => {

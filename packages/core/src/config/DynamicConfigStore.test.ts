@@ -8,7 +8,8 @@ async function load(groups: Record<string, unknown> = {}) {
     if (answer instanceof Error) throw answer;
     return typeof answer === 'string' ? answer : JSON.stringify(answer ?? {});
   });
-  await freshHost({ TqDynamicConfig: { getConfigureWithKey } });
+  vi.resetModules();
+  await freshHost({ modules: { TqDynamicConfig: { getConfigureWithKey } } });
   const mod = await import('./DynamicConfigStore');
   return { ...mod, read: () => getConfigureWithKey.mock.calls.map(([g]) => g) };
 }

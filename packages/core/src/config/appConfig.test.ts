@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { freshHost } from '../env/testing/fakeHost';
 
 async function load(platform: HostPlatform = 'ios') {
-  await freshHost({}, platform);
+  vi.resetModules();
+  await freshHost({ modules: {}, platform });
   const config = await import('./appConfig');
   const { dynamicConfigKeys } = await import('./DynamicConfigStore');
   return { ...config, dynamicConfigKeys };

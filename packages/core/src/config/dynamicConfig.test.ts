@@ -15,7 +15,8 @@ async function load(groups: Record<string, Answer> = {}) {
     if (typeof answer === 'function') return (answer as () => Promise<unknown>)();
     return typeof answer === 'string' ? answer : JSON.stringify(answer ?? {});
   });
-  const bridge = await freshHost({ TqDynamicConfig: { getConfigureWithKey } });
+  vi.resetModules();
+  const bridge = await freshHost({ modules: { TqDynamicConfig: { getConfigureWithKey } } });
   const mod = await import('./dynamicConfig');
   const logger = vi.mocked(await import('../log/logger'));
   const capture = vi.mocked(await import('../monitor/capture'));
@@ -59,7 +60,8 @@ describe('registerRnAdapter', () => {
   });
 
   it('resolves with the defaults on a host without a configuration module', async () => {
-    await freshHost({});
+    vi.resetModules();
+    await freshHost({ modules: {} });
     const { registerRnAdapter, DynamicConfigRegistry } = await import('./dynamicConfig');
     await registerRnAdapter();
     expect(DynamicConfigRegistry.getSync('bff_enabled')).toBe(true);
@@ -204,7 +206,8 @@ describe('DynamicConfig', () => {
 
   it('uses the SDK twin of the module inside another host', async () => {
     const twin = vi.fn(async () => '{"from":"twin"}');
-    await freshHost({ TqKorvaneKit: {}, TqDynamicConfig: { getConfigureWithKey: vi.fn() }, XolRNDynamicConfig: { getConfigureWithKey: twin } });
+    vi.resetModules();
+    await freshHost({ modules: { TqKorvaneKit: {}, TqDynamicConfig: { getConfigureWithKey: vi.fn() }, XolRNDynamicConfig: { getConfigureWithKey: twin } } });
     const { DynamicConfig } = await import('./dynamicConfig');
     await expect(DynamicConfig.getConfigureWithKey('g')).resolves.toEqual({ from: 'twin' });
   });

@@ -14,10 +14,13 @@ async function load({ feature = true, config = {} as Record<string, unknown> } =
     actionFinish: vi.fn(async () => undefined),
     canMatchingByRoute: vi.fn(async () => '{"result":true}'),
   };
+  vi.resetModules();
   const bridge = await freshHost({
-    TqSuperRouter: router,
-    TqApplication: { getApplicationConstants: () => JSON.stringify({ rnVersion: '2.43.0', bankAppVersion: '2.43.0(1)' }) },
-    TqDynamicConfig: { getConfigureWithKey: async () => JSON.stringify({ enabled: true, ...config }) },
+    modules: {
+      TqSuperRouter: router,
+      TqApplication: { getApplicationConstants: () => JSON.stringify({ rnVersion: '2.43.0', bankAppVersion: '2.43.0(1)' }) },
+      TqDynamicConfig: { getConfigureWithKey: async () => JSON.stringify({ enabled: true, ...config }) },
+    },
   });
   const { FeatureController } = await import('../config/FeatureController');
   FeatureController.init(feature ? { isUniversalProtocolSupported: true } : {});

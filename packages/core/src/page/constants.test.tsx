@@ -9,7 +9,8 @@ const SDK: FakeModules = { TqKorvaneKit: {} };
 
 async function load(modules: FakeModules = {}, height = 20) {
   const statusBar = { height, setStyle: vi.fn() };
-  const bridge = await freshHost(modules, 'ios', { statusBar });
+  vi.resetModules();
+  const bridge = await freshHost({ modules, extra: { statusBar } });
   const constants = await import('./constants');
   const { StatusBar } = await import('./StatusBar');
   return { ...constants, StatusBar, statusBar, bridge };
@@ -47,7 +48,8 @@ describe('status-bar styles', () => {
   });
 
   it('does nothing on a host without a status bar', async () => {
-    await freshHost({});
+    vi.resetModules();
+    await freshHost({ modules: {} });
     const { StatusBar } = await import('./StatusBar');
     expect(StatusBar.statusBarHeight).toBe(0);
     expect(() => StatusBar.configureStatusBarStyle(1, 3)).not.toThrow();

@@ -7,7 +7,8 @@ import type { FakeModules } from '../env/testing/fakeHost';
 vi.mock('../log/logger', () => ({ logNativeModule: vi.fn(() => vi.fn()) }));
 
 async function load(modules: FakeModules, platform: HostPlatform = 'ios') {
-  const bridge = await freshHost(modules, platform);
+  vi.resetModules();
+  const bridge = await freshHost({ modules, platform });
   const { FeatureController } = await import('../config/FeatureController');
   const { appConfig } = await import('../config/appConfig');
   FeatureController.init(appConfig.nativeModuleConfig.featureControl);

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { Avatar, ringPlacement } from './index';
 
 describe('Avatar', () => {

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { BalanceText } = await import('./index');
+import { BalanceText } from './index';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import { Button, HITSLOP } from './index';
+import { COLORS } from '@pelmora-rn/core';
 
 // what each button hands its pressable, with the real pressable underneath
 const handed = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
@@ -12,12 +14,6 @@ vi.mock('../Touchable', async (importOriginal) => {
   }
   return { ...real, Touchable, default: Touchable };
 });
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { Button, HITSLOP } = await import('./index');
-const { COLORS } = await import('@pelmora-rn/core');
 
 const last = () => handed.props[handed.props.length - 1]!;
 const css = (el: Element) => getComputedStyle(el as HTMLElement);

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { CompletionAnimation, completionTickAnimation } from './index';
+
+const host = testHost();
 
 const plays = (from: number) => host.api.calls('XolLottieView').slice(from).filter((c) => c.method === 'play').map((c) => c.args);
 

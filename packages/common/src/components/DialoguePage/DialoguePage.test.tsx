@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/react';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost({ bundles: { common: async () => ({}) } });
+// modules read this host's settings as they load
+const host = await freshHost({ bundles: { common: async () => ({}) } });
 const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
 const { registerCommonPage } = await import('../../services/navigator');
 const { DialoguePage } = await import('./index');

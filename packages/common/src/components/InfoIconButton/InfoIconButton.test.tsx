@@ -1,6 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { InfoIconButton, tapAreaPosition } from './index';
 
 describe('InfoIconButton', () => {

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import { LoadingIndicator } from './index';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { LoadingIndicator } = await import('./index');
+const host = testHost();
 
 describe('LoadingIndicator on the web host', () => {
   it('tells the host player to play frames 0 to 50 and marks it as loading', async () => {

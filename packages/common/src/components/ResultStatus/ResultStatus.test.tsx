@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { ResultStatus } from './ResultStatus';
 import type { ResultStatusProps } from './ResultStatus';
+
+const host = testHost();
 
 const player = (root: ParentNode) => root.querySelector('[data-host-view="XolLottieView"]');
 const picture = (root: ParentNode) => root.querySelector('img')?.getAttribute('src') ?? '';

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
-import '../../utils/error/testing/testHost';
 
 const pushString = vi.fn(async () => undefined);
 vi.mock('@pelmora-rn/core', async (importOriginal) => ({

@@ -1,7 +1,6 @@
 import { fireEvent, render as baseRender, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 
 const { I18nContext } = await import('@pelmora-rn/core');
 const { EStatus, TransactionListItem, renderListRightItem } = await import('./index');

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, LoadingToast, t } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
@@ -15,6 +15,8 @@ import {
   requestWithBff,
   requestWithDataStore,
 } from './requestService';
+
+const host = testHost();
 
 const ECHO = '/api/framework/echo';
 const BFF_ECHO = '/bff/api/framework/echo';

@@ -5,12 +5,14 @@
  * Vitest setup file does it), so a test imports the code under test statically; `testHost()` hands
  * that host over (its sandbox, its test API, its login).
  *
- * `freshHost` is for the few tests that need module-level state fresh: modules that read a setting
- * or a host module as they load (a platform other than ios, a missing or scripted host module), or
- * a state that must start over for each case. It forgets every loaded module (`vi.resetModules()`),
- * installs the host asked for, and the test then imports the code under test with `await import(…)`.
+ * `freshHost` installs a host of other settings or host modules, for code that reads them as it
+ * loads (a platform other than ios, memory encryption on, a missing or scripted host module). The
+ * code under test is then imported with `await import(…)`, after the host is in.
+ *
+ * Where that code was loaded already, or a case needs module-level state fresh (a store, a
+ * registry, a once-only start-up), call `vi.resetModules()` first: every module loads again, and
+ * the test uses only what it imports afterwards (a static import is of the old copies).
  */
-import { vi } from 'vitest';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
 import type { TestHost, TestHostOptions } from '@korvane/web-host';
 
@@ -43,7 +45,6 @@ export function testHost(): TestHost {
 export async function freshHost(options: BareHostOptions): Promise<typeof import('@korvane/host-bridge')>;
 export async function freshHost(options?: TestHostOptions): Promise<TestHost>;
 export async function freshHost(options: BareHostOptions | TestHostOptions = {}) {
-  vi.resetModules();
   if ('modules' in options) {
     const { modules, platform = 'ios', extra = {} } = options;
     const bridge = await import('@korvane/host-bridge');

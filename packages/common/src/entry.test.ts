@@ -1,9 +1,8 @@
 import { afterAll, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ bundles: { common: () => import('../index') } });
-});
+// the loader runs the bundle's start module, so this host knows the bundle
+const host = await freshHost({ bundles: { common: () => import('./entry') } });
 
 const bridge = await import('@korvane/host-bridge');
 const core = await import('@pelmora-rn/core');
