@@ -4,8 +4,7 @@ import { afterAll, expect } from 'vitest';
 // test is imported normally; see packages/core/src/env/testing/fakeHost.ts.
 const testPath = expect.getState().testPath ?? '';
 if (/[\\/](packages|banking-sdk|native)[\\/]/.test(testPath)) {
-  const { createTestHost } = await import('@korvane/web-host');
   const { installDefaultHost } = await import('../packages/core/src/env/testing/fakeHost.ts');
-  const host = installDefaultHost(() => createTestHost());
+  const host = installDefaultHost();
   afterAll(() => host.dispose());
 }

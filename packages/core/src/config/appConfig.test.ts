@@ -6,8 +6,7 @@ import type { HostPlatform } from '@korvane/host-bridge';
 import { freshHost } from '../env/testing/fakeHost';
 
 async function load(platform: HostPlatform = 'ios') {
-  vi.resetModules();
-  await freshHost({ modules: {}, platform });
+  await freshHost({ resetModules: true, modules: {}, platform });
   const config = await import('./appConfig');
   const { dynamicConfigKeys } = await import('./DynamicConfigStore');
   return { ...config, dynamicConfigKeys };

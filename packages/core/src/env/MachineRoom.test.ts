@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostImpl, HostPlatform } from '@korvane/host-bridge';
+import { freshHost } from './testing/fakeHost';
 
 vi.mock('./hostMonitor', () => ({ reportBizError: vi.fn(), reportFrameworkError: vi.fn() }));
 
@@ -39,9 +40,7 @@ describe('MachineRoom in the bank app', () => {
   });
 
   it('works against the web host', async () => {
-    vi.resetModules();
-    const { createTestHost } = await import('@korvane/web-host');
-    const host = createTestHost({ settings: { bankAppVersion: '2.29.0(1234)' } });
+    const host = await freshHost({ resetModules: true, settings: { bankAppVersion: '2.29.0(1234)' } });
     try {
       const { MachineRoom } = await import('./MachineRoom');
       expect(MachineRoom.isAppVersionGTE('2.29.0')).toBe(true);

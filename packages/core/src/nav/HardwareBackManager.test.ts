@@ -5,8 +5,7 @@ import { freshHost } from '../env/testing/fakeHost';
 let host: TestHost;
 
 async function start() {
-  vi.resetModules();
-  host = await freshHost({ settings: { platform: 'android' } });
+  host = await freshHost({ resetModules: true, settings: { platform: 'android' } });
   const back = await import('./HardwareBackManager');
   const { Navigator } = await import('./Navigator');
   const { addAct } = await import('./NavigatorStack');

@@ -14,9 +14,7 @@ async function load({ feature = true, config = {} as Record<string, unknown> } =
     actionFinish: vi.fn(async () => undefined),
     canMatchingByRoute: vi.fn(async () => '{"result":true}'),
   };
-  vi.resetModules();
-  const bridge = await freshHost({
-    modules: {
+  const bridge = await freshHost({ resetModules: true, modules: {
       TqSuperRouter: router,
       TqApplication: { getApplicationConstants: () => JSON.stringify({ rnVersion: '2.43.0', bankAppVersion: '2.43.0(1)' }) },
       TqDynamicConfig: { getConfigureWithKey: async () => JSON.stringify({ enabled: true, ...config }) },

@@ -18,8 +18,7 @@ let host: TestHost;
 
 async function start(platform: HostPlatform) {
   order.length = 0;
-  vi.resetModules();
-  host = await freshHost({ settings: { platform, language: 'en' } });
+  host = await freshHost({ resetModules: true, settings: { platform, language: 'en' } });
   const { MachineRoom } = await import('../env/MachineRoom');
   const setAppLanguage = vi.spyOn(MachineRoom, 'setAppLanguage');
   const { initMonitor } = vi.mocked(await import('../monitor/monitor'));

@@ -6,31 +6,41 @@
  * that host over (its sandbox, its test API, its login).
  *
  * `freshHost` installs a host of other settings or host modules, for code that reads them as it
- * loads (a platform other than ios, memory encryption on, a missing or scripted host module). The
- * code under test is then imported with `await import(…)`, after the host is in.
+ * loads (a platform other than ios, memory encryption on, a missing or scripted host module), or a
+ * new host per case (its own sandbox and call record). Code that reads the host as it loads is
+ * imported with `await import(…)` after the host is in.
  *
- * Where that code was loaded already, or a case needs module-level state fresh (a store, a
- * registry, a once-only start-up), call `vi.resetModules()` first: every module loads again, and
- * the test uses only what it imports afterwards (a static import is of the old copies).
+ * With `resetModules: true` it first forgets every loaded module (`vi.resetModules()`): for code
+ * loaded already, or a case that needs module-level state fresh (a store, a registry, a once-only
+ * start-up). The test then uses only what it imports afterwards; its static imports are of the
+ * old copies, which still talk to the old host.
  */
+import { vi } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
+import { createTestHost } from '@korvane/web-host';
 import type { TestHost, TestHostOptions } from '@korvane/web-host';
 
 export type FakeModules = Record<string, Record<string, unknown>>;
 
 /** A host that has exactly these host modules and nothing else of a real host. */
-export interface BareHostOptions {
+export interface BareHostOptions extends Reset {
   modules: FakeModules;
   platform?: HostPlatform;
   extra?: Partial<HostImpl>;
+}
+
+interface Reset {
+  /** Forget every loaded module first, so whatever is imported next loads against this host. */
+  resetModules?: boolean;
 }
 
 const DEFAULT_HOST = Symbol.for('korvane.defaultTestHost');
 type HostSlot = { [DEFAULT_HOST]?: TestHost };
 
 /** Installs the default test host for one test file; called by the packages' setup file. */
-export function installDefaultHost(create: () => TestHost): TestHost {
-  const host = create();
+export function installDefaultHost(): TestHost {
+  const host = createTestHost();
   (globalThis as HostSlot)[DEFAULT_HOST] = host;
   return host;
 }
@@ -42,18 +52,20 @@ export function testHost(): TestHost {
   return host;
 }
 
-export async function freshHost(options: BareHostOptions): Promise<typeof import('@korvane/host-bridge')>;
-export async function freshHost(options?: TestHostOptions): Promise<TestHost>;
-export async function freshHost(options: BareHostOptions | TestHostOptions = {}) {
-  if ('modules' in options) {
-    const { modules, platform = 'ios', extra = {} } = options;
-    const bridge = await import('@korvane/host-bridge');
+export async function freshHost(options: BareHostOptions): Promise<typeof bridge>;
+export async function freshHost(options?: TestHostOptions & Reset): Promise<TestHost>;
+export async function freshHost(options: BareHostOptions | (TestHostOptions & Reset) = {}) {
+  const { resetModules = false, ...rest } = options;
+  if (resetModules) vi.resetModules();
+  if ('modules' in rest) {
+    const { modules, platform = 'ios', extra = {} } = rest;
+    const host = resetModules ? await import('@korvane/host-bridge') : bridge;
     const settings = { platform, mode: modules.TqKorvaneKit ? 'sdk' : 'app' } as HostSettings;
-    bridge.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
-    return bridge;
+    host.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
+    return host;
   }
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost(options);
+  const create = resetModules ? (await import('@korvane/web-host')).createTestHost : createTestHost;
+  return create(rest);
 }
 
 export function deferred<T = unknown>() {
