@@ -1,4 +1,4 @@
-import { afterAll, expect, it, vi } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import { freshHost } from '@pelmora-rn/core/testing';
 
 const host = await (async () => {

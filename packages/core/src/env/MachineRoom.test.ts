@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostImpl, HostPlatform } from '@korvane/host-bridge';
+import type { HostPlatform } from '@korvane/host-bridge';
 import { freshHost } from './testing/fakeHost';
 
 vi.mock('./hostMonitor', () => ({ reportBizError: vi.fn(), reportFrameworkError: vi.fn() }));
@@ -9,9 +9,7 @@ type Modules = Record<string, Record<string, unknown>>;
 
 /** Loads the facade fresh over a host that has exactly these modules. */
 async function load(modules: Modules, platform: HostPlatform = 'ios') {
-  vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  bridge.installHost({ settings: { platform }, nativeModule: (name: string) => modules[name] } as unknown as HostImpl);
+  const bridge = await freshHost({ resetModules: true, modules, platform });
   const monitor = await import('./hostMonitor');
   const facade = await import('./MachineRoom');
   const { GlobalContext } = await import('./GlobalContext');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
 import { freshHost } from '../env/testing/fakeHost';

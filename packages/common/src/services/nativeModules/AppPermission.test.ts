@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { freshHost } from '@pelmora-rn/core/testing';
 
 let dispose: (() => void) | undefined;
