@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AdaptiveButton } from './index';
+import { AdaptiveButton } from './AdaptiveButton';
 import { COLORS } from '@pelmora-rn/core';
 
 const label = (text: string) => screen.getByText(text) as HTMLElement;

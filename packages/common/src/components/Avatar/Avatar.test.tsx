@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Avatar, ringPlacement } from './index';
+import { Avatar, ringPlacement } from './Avatar';
 
 describe('Avatar', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { BalanceText } from './index';
+import { BalanceText } from './BalanceText';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 

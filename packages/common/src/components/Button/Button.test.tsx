@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { Button, HITSLOP } from './index';
+import { Button } from './Button';
+import { HITSLOP } from './HITSLOP';
 import { COLORS } from '@pelmora-rn/core';
 
 // what each button hands its pressable, with the real pressable underneath
 const handed = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
-vi.mock('../Touchable', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../Touchable')>();
+vi.mock('../Touchable/Touchable', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../Touchable/Touchable')>();
   function Touchable(props: ComponentProps<typeof real.Touchable>) {
     handed.props.push(props);
     return <real.Touchable {...props} />;

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
-import { CompletionAnimation, completionTickAnimation } from './index';
+import { CompletionAnimation } from './CompletionAnimation';
+import completionTickAnimation from './completionTickAnimation';
 
 const host = testHost();
 

@@ -5,8 +5,8 @@ import { freshHost } from '@pelmora-rn/core/testing';
 // modules read this host's settings as they load
 const host = await freshHost({ bundles: { common: async () => ({}) } });
 const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator');
-const { DialoguePage } = await import('./index');
+const { registerCommonPage } = await import('../../services/navigator/pageRegister');
+const { DialoguePage } = await import('./DialoguePage');
 
 registerCommonPage('DIALOGUE', DialoguePage);
 const screenEl = host.render();

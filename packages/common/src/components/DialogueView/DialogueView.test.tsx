@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { COLORS } from '@pelmora-rn/core';
-import { DialogueView } from './index';
+import { DialogueView } from './DialogueView';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 const rgba = (c: string) => {

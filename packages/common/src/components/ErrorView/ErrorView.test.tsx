@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nContext, PortalProvider } from '@pelmora-rn/core';
-import { ErrorView, ErrorModal, ERROR_COMP_TYPE, useErrorComp } from './index';
+import { ErrorView, ERROR_COMP_TYPE } from './ErrorView';
+import { ErrorModal } from './ErrorModal';
+import { useErrorComp } from './useErrorComp';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { HeaderBar } from './index';
+import { HeaderBar } from './HeaderBar';
 
 const box = (el: Element) => getComputedStyle(el as HTMLElement);
 

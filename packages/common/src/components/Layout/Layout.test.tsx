@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
-import type { LayoutProps } from './index';
+import type { LayoutProps } from './Layout';
 import { freshHost } from '@pelmora-rn/core/testing';
 
 const host = await freshHost({ settings: { platform: 'android' }, bundles: { common: async () => ({}), demo: async () => ({}) } });
 const { Keyboard, Text } = await import('react-native');
 const core = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator');
-const { DialoguePage } = await import('../DialoguePage');
-const { Layout } = await import('./index');
+const { registerCommonPage } = await import('../../services/navigator/pageRegister');
+const { DialoguePage } = await import('../DialoguePage/DialoguePage');
+const { Layout } = await import('./Layout');
 // as the framework's start-up does
 core.listenHardwareBack();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nContext } from '@pelmora-rn/core';
-import { ListFooter, FooterStatus } from './index';
+import { ListFooter, FooterStatus } from './ListFooter';
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { LoadingIndicator } from './index';
+import { LoadingIndicator } from './LoadingIndicator';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();

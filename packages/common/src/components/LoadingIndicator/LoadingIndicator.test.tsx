@@ -25,7 +25,8 @@ const FakePlayer = Object.assign(
 // modules read this host's settings as they load
 await freshHost({ nativeViews: { XolLottieView: FakePlayer as never } });
 
-const { LoadingIndicator, loadingAnimation } = await import('./index');
+const { LoadingIndicator } = await import('./LoadingIndicator');
+const { default: loadingAnimation } = await import('./loadingAnimation');
 
 afterEach(() => {
   seen.props = {};

@@ -2,9 +2,9 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 
-import type { LottieViewHandle } from './index';
-import { LottieView } from './index';
-import { loadingAnimation } from '../LoadingIndicator';
+import type { LottieViewHandle } from './LottieView';
+import { LottieView } from './LottieView';
+import loadingAnimation from '../LoadingIndicator/loadingAnimation';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();

@@ -11,7 +11,8 @@ const host = await (async () => {
   return await freshHost({ nativeViews: { SSDTextView: spy, TqArrayTextView: spy } });
 })();
 
-const { SSDTextView, TqArrayTextView } = await import('./index');
+const { SSDTextView } = await import('./SSDTextView');
+const { TqArrayTextView } = await import('./TqArrayTextView');
 
 afterEach(() => {
   host.api.settings.platform = 'ios';

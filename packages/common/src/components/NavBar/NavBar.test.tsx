@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
-import { NavBar, NAV_TITLE_TEST_ID } from './index';
+import { NavBar } from './NavBar';
+import { NAV_TITLE_TEST_ID } from './CommonTitle';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { CommonTitle, NAV_TITLE_TEST_ID, withFontScale } from './index';
+import { CommonTitle, NAV_TITLE_TEST_ID } from './CommonTitle';
+import { withFontScale } from './withFontScale';
 
 type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
 

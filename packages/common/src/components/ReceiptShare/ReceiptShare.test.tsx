@@ -17,7 +17,9 @@ const { host, shareAnswers } = await (async () => {
 await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
-const { ReceiptSnapshot, useShareOrDownload, receiptRecord, receiptAmount, receiptShareMessage } = await import('./index');
+const { ReceiptSnapshot } = await import('./ReceiptSnapshot');
+const { useShareOrDownload } = await import('./useShareOrDownload');
+const { receiptRecord, receiptAmount, receiptShareMessage } = await import('./receiptData');
 const { encryptString, isEncryptedText } = await import('../../utils/encrypt/encryptedStringUtils');
 type Handle = import('./ReceiptSnapshot').ReceiptSnapshotHandle;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { RuleMapText, fontSizeFor } from './index';
+import { RuleMapText, fontSizeFor } from './RuleMapText';
 
 const fontOf = (text: string) => (screen.getByText(text, { normalizer: (t) => t }) as HTMLElement).style.fontSize;
 

@@ -9,7 +9,10 @@ const host = await freshHost({ settings: { memoryEncryption: true } });
 await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
-const { SecureText, IndexHighlightText, EncryptionEventRegistry, ENCRYPT_PREFIX } = await import('./index');
+const { SecureText } = await import('./SecureText');
+const { IndexHighlightText } = await import('./IndexHighlightText');
+const { EncryptionEventRegistry } = await import('./EncryptionEventRegistry');
+const { ENCRYPT_PREFIX } = await import('../../utils/encrypt/encryptedStringUtils');
 const { encryptString } = await import('../../utils/encrypt/encryptedStringUtils');
 
 await vi.waitFor(() => expect(core.DynamicConfigRegistry.getSync('memory_encryption_enable')).toBe(true));

@@ -4,8 +4,10 @@ import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { uninstallHost } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
-import { Skeleton, SkeletonPanel, PageSkeleton, resolveWidth } from './index';
-import { SafeLinearGradient } from '../SafeLinearGradient';
+import { Skeleton, resolveWidth } from './Skeleton';
+import { SkeletonPanel } from './SkeletonPanel';
+import { PageSkeleton } from './PageSkeleton';
+import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
 
 const host = testHost();
 

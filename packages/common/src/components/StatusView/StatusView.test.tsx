@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { I18nContext } from '@pelmora-rn/core';
-import { StatusView, StatusType } from './index';
+import { StatusView, StatusType } from './StatusView';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 const { I18nContext } = await import('@pelmora-rn/core');
-const { EStatus, TransactionListItem, renderListRightItem } = await import('./index');
+const { EStatus, TransactionListItem, renderListRightItem } = await import('./TransactionListItem');
 
 // translation keys come back as themselves
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const { Text } = await import('react-native');
 const { I18nContext } = await import('@pelmora-rn/core');
-const { EStatus, TransactionStatusItem } = await import('./index');
+const { EStatus, TransactionStatusItem } = await import('./TransactionStatusItem');
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const wrapper = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;

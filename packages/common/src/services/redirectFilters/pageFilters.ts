@@ -5,7 +5,7 @@ import { Logger } from '../../utils/Logger';
 import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
 import { ERRORCODE as CARD_ERRORCODE, CardSource, getCardInfo } from '../card/cardService';
 import { loadEkycEntry } from '../ekycEntry';
-import { getNavigator } from '../navigator';
+import { getNavigator } from '../navigator/navigatorAccess';
 import { navigatorOf, passOn } from './chain';
 import { mayOpenFromLink } from './linkAccess';
 import { preCheckRedirectLink } from './preCheckRedirectLink';

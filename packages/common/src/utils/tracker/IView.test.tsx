@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IView, TrackerContext } from './index';
+import { IView } from './IView';
+import { TrackerContext } from './TrackerContext';
 
 type Callback = (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void;
 

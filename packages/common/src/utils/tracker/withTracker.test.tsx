@@ -38,7 +38,10 @@ vi.mock('../error/captureSharedError', async (importOriginal) => {
 
 const { Pressable, Text } = await import('react-native');
 const { UserStore } = await import('../../store/UserStore');
-const { TrackerContext, createTracker, createTrackerContext, createUseTracker, tracker, useTracker, withTracker } = await import('./index');
+const { TrackerContext, createTrackerContext, createUseTracker, useTracker } = await import('./TrackerContext');
+const { createTracker } = await import('./createTracker');
+const { tracker } = await import('./appTracker');
+const { withTracker } = await import('./withTracker');
 
 const records = (): Sent[] => sent.map((text) => JSON.parse(text) as Sent);
 const settle = () => act(() => vi.waitFor(() => expect(host.api.calls('TqTrackingKit').length).toBe(sent.length)));
