@@ -1,11 +1,13 @@
-// The shared bundle's start module: the loader runs it, after the whole bundle has loaded.
-import './index';
+// The shared bundle's start module: the loader runs it, and hands its exports (the package's) to
+// the host as the bundle's namespace.
 import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { initCommon } from './core/initCommon';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
+
+export * from './index';
 
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded

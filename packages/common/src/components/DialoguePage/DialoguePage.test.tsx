@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { freshHost } from '@pelmora-rn/core/testing';
 
-// modules read this host's settings as they load
+// a host whose shared bundle loads, so the dialogue page opens
 const host = await freshHost({ bundles: { common: async () => ({}) } });
 const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
 const { registerCommonPage } = await import('../../services/navigator/pageRegister');

@@ -22,7 +22,7 @@ const FakePlayer = Object.assign(
   { Commands: { play: 1, reset: 2, pause: 3, resume: 4 } },
 );
 
-// modules read this host's settings as they load
+// a host that draws the animation view with the stand-in player
 await freshHost({ nativeViews: { XolLottieView: FakePlayer as never } });
 
 const { LoadingIndicator } = await import('./LoadingIndicator');

@@ -1,9 +1,11 @@
 /**
  * Hosts for package tests.
  *
- * Every test file under `packages/` starts with the default test host installed (the packages'
- * Vitest setup file does it), so a test imports the code under test statically; `testHost()` hands
- * that host over (its sandbox, its test API, its login).
+ * Every test file under `packages/` starts with the default test host installed (by
+ * build/vitest.packages.setup.ts), so a test imports the code under test statically; `testHost()`
+ * hands that host over (its sandbox, its test API, its login). Importing a package starts nothing:
+ * a test that needs the app started imports the bundle's start module (`@pelmora-rn/core/entry`,
+ * the shared bundle's `src/entry.ts`) as the bundle loader would.
  *
  * `freshHost` installs a host of other settings or host modules, for code that reads them as it
  * loads (a platform other than ios, memory encryption on, a missing or scripted host module), or a
