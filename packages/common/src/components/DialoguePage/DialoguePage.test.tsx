@@ -4,7 +4,9 @@ import { freshHost } from '@pelmora-rn/core/testing';
 
 // a host whose shared bundle loads, so the dialogue page opens
 const host = await freshHost({ bundles: { common: async () => ({}) } });
-const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
+const { BundleLoader, showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
+// loaded as the start-up leaves it, so a dialogue shows without waiting for the bundle
+await BundleLoader.loadBundle('common');
 const { registerCommonPage } = await import('../../services/navigator/pageRegister');
 const { DialoguePage } = await import('./DialoguePage');
 
