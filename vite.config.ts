@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { rnResolvePlugin } from './build/rnResolve.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
+import { securityHeaders } from './build/securityHeaders.ts';
 
 const vendor = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 
@@ -23,8 +24,8 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { plugins: [rnResolvePlugin()] },
   },
-  server: { proxy, strictPort: false },
-  preview: { proxy },
+  server: { proxy, strictPort: false, headers: securityHeaders(sandboxTarget) },
+  preview: { proxy, headers: securityHeaders(sandboxTarget) },
   build: {
     outDir: '../../dist',
     emptyOutDir: true,

@@ -74,6 +74,7 @@ test('the framework starts in the web host, logs every host call as a start and 
   await openApp();
   await expect(home(page)).toBeVisible();
   await tapLogger(page);
+  const loginAnswer = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/login'));
   await logIn(page);
   // the login view event makes the app send its own tab list, with its images
   await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
@@ -98,7 +99,8 @@ test('the framework starts in the web host, logs every host call as a start and 
     expect(ends.some((key) => key.startsWith(call)), call).toBe(true);
   }
 
-  const session = await page.evaluate(() => JSON.parse(window.localStorage.getItem('korvane:__host_session__') ?? '{}') as { token?: string });
+  // the host keeps the token in memory only: the login answer tells it
+  const session = ((await (await loginAnswer).json()) as { data?: { token?: string } }).data ?? {};
   expect(session.token).toBeTruthy();
   const raw = await page.evaluate(() => (window as unknown as { __rawLog: string[] }).__rawLog);
   expect(raw.some((record) => record.includes('/api/framework/echo'))).toBe(true);

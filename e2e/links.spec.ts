@@ -18,7 +18,6 @@ test.beforeEach(async () => {
 const hostApi = (page: Page, run: (api: HostApi, arg: string) => unknown, arg = '') =>
   page.evaluate(([source, value]) => {
     const api = (window as unknown as { __host: HostApi }).__host;
-    // oxlint-disable-next-line no-new-func
     return new Function('api', 'value', `return (${source})(api, value);`)(api, value) as unknown;
   }, [run.toString(), arg] as const);
 

@@ -1,4 +1,4 @@
-// The whole check, in order: type check, lint, unit and component tests, build, end-to-end.
+// The whole check, in order: type check, lint (its config current, then the lint), unit and component tests, build, end-to-end.
 // Stops at the first failing step and ends with one "N passed, N failed" line over all suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -36,7 +36,8 @@ function readJson(file) {
 }
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json', '--quiet']);
+run('lint config', 'node', ['scripts/lint-config.mjs', '--check']);
+run('lint', 'npx', ['oxlint', '-c', '.oxlintrc.json']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`], () => {
   const j = readJson(`${out}/vitest.json`);
   return j ? { passed: j.numPassedTests, failed: j.numFailedTests } : undefined;

@@ -4,6 +4,8 @@ import type { Envelope } from './types';
 export interface Reply {
   status: number;
   body: Envelope;
+  /** Extra answer headers (a cookie). */
+  headers?: Record<string, string>;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -14,6 +16,7 @@ const STATUS_TEXT: Record<number, string> = {
   405: 'Method Not Allowed',
   408: 'Request Timeout',
   413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
   429: 'Too Many Requests',
   500: 'Server Error',
   502: 'Bad Gateway',

@@ -27,6 +27,7 @@ describe('parseFault', () => {
     [{ path: '/x', status: '500' }, /status/],
     [{ path: '/x', latencyMs: -1 }, /latencyMs/],
     [{ path: '/x', timeout: 'yes' }, /timeout/],
+    [{ path: '/x', rawBody: { code: '0' } }, /rawBody/],
   ])('refuses %j', (input, message) => {
     expect(() => parseFault(input)).toThrow(message);
   });

@@ -59,6 +59,8 @@ export function parseFault(input: unknown): ActiveFault {
   if (msg !== undefined) fault.msg = msg;
   if (optional<boolean>(f.timeout, 'boolean', 'timeout')) fault.timeout = true;
   if (optional<boolean>(f.drop, 'boolean', 'drop')) fault.drop = true;
+  const rawBody = optional<string>(f.rawBody, 'string', 'rawBody');
+  if (rawBody !== undefined) fault.rawBody = rawBody;
   return fault;
 }
 

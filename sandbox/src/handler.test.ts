@@ -202,6 +202,8 @@ describe('wire protocol', () => {
   });
 
   it('answers 400 for malformed JSON and keeps the state', async () => {
+    // a request marks its session as used: a still clock keeps that mark where it was
+    sb.control.setNow(1_700_000_000_000);
     const token = await login(sb, ONBOARDED);
     const before = structuredClone(sb.control.state);
     for (const path of ['/api/auth/login', '/api/auth/logout']) {
@@ -242,7 +244,9 @@ describe('call log', () => {
       body: { pin: '123456', nested: { newPin: '1', otpCode: '2', cvv: '3', note: 'keep' }, list: [{ password: 'p' }] },
     });
     const [loginCall, logoutCall] = sb.control.calls();
-    expect(loginCall!.body).toEqual({ loginId: credentialOf(ONBOARDED).loginId, password: '***' });
+    const { loginId } = credentialOf(ONBOARDED);
+    // the login id keeps its first two characters, like every identifier in a log
+    expect(loginCall!.body).toEqual({ loginId: loginId.slice(0, 2) + '*'.repeat(loginId.length - 2), password: '***' });
     expect(logoutCall!.headers).toEqual({ 'x-session-token': '***', 'content-type': 'application/json' });
     expect(logoutCall!.body).toEqual({
       pin: '***',
@@ -414,6 +418,15 @@ describe('faults', () => {
     expect(sb.control.state.sessions).toEqual({});
   });
 
+  it('answers a scripted raw body as its text, without processing', async () => {
+    sb.control.addFault({ path: '/api/auth/login', rawBody: '<html>portal</html>', status: 200 });
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    expect(res).toMatchObject({ status: 200, body: '<html>portal</html>', raw: true });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(sb.control.state.sessions).toEqual({});
+  });
+
   it('processes, then drops the answer', async () => {
     sb.control.addFault({ path: '/api/auth/login', drop: true });
     const { loginId, password } = credentialOf(ONBOARDED);
@@ -480,7 +493,7 @@ describe('reset', () => {
 });
 
 describe('control over the wire', () => {
-  const post = (path: string, body?: unknown) => sb.handle({ method: 'POST', path, body });
+  const post = (path: string, body?: unknown) => sb.handle({ method: 'POST', path, headers: { 'content-type': 'application/json' }, body });
 
   it('adds faults (one or a list), lists calls and clears, without recording itself', async () => {
     expect(env(await post('/__sandbox/faults', [{ path: '/api/net/reachability', status: 500, times: 'Infinity' }])).data).toEqual({ added: 1 });
@@ -509,5 +522,165 @@ describe('control over the wire', () => {
     expect(env(await get(sb, '/__sandbox/otp')).data).toEqual([]);
     await post('/__sandbox/reset');
     expect(env<any[]>(await get(sb, '/__sandbox/reports')).data).toEqual([]);
+  });
+});
+
+describe('abuse and limits', () => {
+  const envelope = (lines: string[]) => sb.handle({ method: 'POST', path: '/api/monitor/1/envelope/', body: lines.join('\n') });
+
+  const big = { note: 'x'.repeat(1024 * 1024) };
+  it.each([
+    ['a text body', 'x'.repeat(1024 * 1024 + 1), 1024 * 1024 + 1],
+    ['a JSON body', big, Buffer.byteLength(JSON.stringify(big))],
+  ])('refuses %s over the cap with 413 and serves the next request', async (_kind, body, size) => {
+    const res = await sb.handle({ method: 'POST', path: '/api/framework/echo', body });
+    expect(res.status).toBe(413);
+    expect(env(res).code).toBe('413');
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+    const [refused] = sb.control.calls();
+    // the call log keeps only its size
+    expect(refused).toMatchObject({ status: 413, body: `<body, ${size} bytes>` });
+  });
+
+  it('refuses a report line over its cap and keeps reports bounded in size as well as count', async () => {
+    const res = await envelope(['{}', 'y'.repeat(256 * 1024 + 1)]);
+    expect(res.status).toBe(413);
+    expect(sb.control.reports()).toEqual([]);
+    const line = JSON.stringify({ message: 'z'.repeat(200 * 1024) });
+    for (let i = 0; i < 60; i++) expect((await envelope([`{"n":${i}}`, line, line, line, line])).status).toBe(200);
+    const kept = sb.control.reports();
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(60);
+    expect(Buffer.byteLength(JSON.stringify(kept))).toBeLessThanOrEqual(8 * 1024 * 1024 + 64 * 1024);
+    // the newest stay, the oldest went
+    expect(kept.at(-1)!.items[0]).toEqual({ n: 59 });
+  });
+
+  it.each([2000, 200_000])('keeps the call log readable after a body %i levels deep', async (depth) => {
+    let body: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) body = { a: body };
+    const text = depth > 10_000 ? undefined : JSON.stringify(body);
+    await sb.handle({ method: 'POST', path: '/api/framework/echo', headers: { 'content-type': 'application/json' }, body: text ?? body });
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+    const listed = await get(sb, '/__sandbox/calls');
+    expect(listed.status).toBe(200);
+    const log = JSON.stringify(listed.body);
+    expect(log.length).toBeLessThan(64 * 1024);
+    expect(env<any[]>(listed).data!.map((c) => c.path)).toEqual(['/api/framework/echo', '/api/net/reachability']);
+  });
+
+  it.each(['http://[::1', 'https://bank.example:99999/api/net/reachability'])('answers 400 for the unreadable address %s', async (path) => {
+    const res = await sb.handle({ method: 'GET', path });
+    expect(res.status).toBe(400);
+    expect((await get(sb, '/api/net/reachability')).status).toBe(200);
+  });
+});
+
+describe('session idle time', () => {
+  const idle = loadSettings().sessionIdleMinutes * 60_000;
+  const T = 1_700_000_000_000;
+
+  it('keeps a session that is used and ends one idle past the time in settings, for good', async () => {
+    sb.control.setNow(T);
+    const token = await login(sb, ONBOARDED);
+    sb.control.setNow(T + idle - 1);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(200);
+    // each use starts the idle time again
+    sb.control.setNow(T + 2 * idle - 2);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(200);
+    sb.control.setNow(T + 3 * idle);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(401);
+    sb.control.setNow(T + 2 * idle);
+    expect((await get(sb, '/api/user/profile', token)).status).toBe(401);
+  });
+});
+
+describe('login lockout', () => {
+  const T = 1_700_000_000_000;
+  beforeEach(() => {
+    sb = createSandbox({ settings: { loginLock: { maxWrongPasswords: 3, lockMinutes: 10 }, scrypt: { N: 1024, r: 8, p: 1, keyLength: 32 } } });
+    sb.control.setNow(T);
+  });
+  const { loginId, password } = credentialOf(ONBOARDED);
+  const attempt = async (pw: string) => env(await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password: pw } }));
+
+  it('locks a login after the wrong passwords in settings, refuses the right one while locked, and opens after the lock time', async () => {
+    expect((await attempt('wrong-1')).code).toBe('4010001');
+    expect((await attempt('wrong-2')).code).toBe('4010001');
+    const locked = await attempt('wrong-3');
+    expect(locked.code).toBe('4100004');
+    expect(locked.msg).toBe('Too many wrong passwords: this login is locked for 10 minutes');
+    expect((await attempt(password)).code).toBe('4100004');
+    sb.control.setNow(T + 10 * 60_000 + 1);
+    expect((await attempt(password)).code).toBe('0');
+  });
+
+  it('counts wrong passwords in a row only: a good login starts the count again', async () => {
+    await attempt('wrong-1');
+    await attempt('wrong-2');
+    expect((await attempt(password)).code).toBe('0');
+    expect((await attempt('wrong-3')).code).toBe('4010001');
+    expect((await attempt('wrong-4')).code).toBe('4010001');
+    expect((await attempt('wrong-5')).code).toBe('4100004');
+  });
+});
+
+describe('session cookie', () => {
+  const idle = loadSettings().sessionIdleMinutes * 60_000;
+  const resume = (cookie?: string) => sb.handle({ method: 'GET', path: '/api/auth/session', headers: cookie ? { cookie } : {} });
+
+  it('sets an HttpOnly, SameSite=Strict cookie at login that finds the session again until logout', async () => {
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    const setCookie = res.headers['set-cookie']!;
+    expect(setCookie).toMatch(/^korvane_session=[0-9a-f]{48}; HttpOnly; SameSite=Strict$/);
+    const token = env<{ token: string }>(res).data!.token;
+    // the cookie is not the bearer token
+    expect(setCookie).not.toContain(token);
+    const cookie = `theme=dark; ${setCookie.split(';')[0]}`;
+    const found = await resume(cookie);
+    expect(env(found).data).toEqual(env(res).data);
+    expect(JSON.stringify(sb.control.calls())).not.toContain(setCookie.split(';')[0]!.split('=')[1]);
+    const out = await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
+    expect(out.headers['set-cookie']).toMatch(/^korvane_session=; .*Max-Age=0/);
+    // no session to find is an empty answer, and the cookie goes
+    for (const res of [await resume(cookie), await resume()]) {
+      expect(res.status).toBe(200);
+      expect(env(res).data).toBeNull();
+      expect(res.headers['set-cookie']).toMatch(/Max-Age=0/);
+    }
+  });
+
+  it('finds no session that went idle', async () => {
+    sb.control.setNow(1_700_000_000_000);
+    const { loginId, password } = credentialOf(ONBOARDED);
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    sb.control.setNow(1_700_000_000_000 + idle + 1);
+    expect(env(await resume(res.headers['set-cookie']!.split(';')[0])).data).toBeNull();
+  });
+});
+
+describe('control requests', () => {
+  const fault = { path: '/api/net/reachability', status: 500 };
+  const reachable = async () => (await get(sb, '/api/net/reachability')).status;
+
+  it.each([
+    ['text/plain', { 'content-type': 'text/plain' }, 415],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', {}, 415],
+    ['a foreign origin', { 'content-type': 'application/json', origin: 'http://evil.example', host: '127.0.0.1:4100' }, 403],
+    ['the null origin', { 'content-type': 'application/json', origin: 'null', host: '127.0.0.1:4100' }, 403],
+  ])('refuses a POST with %s and changes nothing', async (_name, headers, status) => {
+    const res = await sb.handle({ method: 'POST', path: '/__sandbox/faults', headers, body: JSON.stringify(fault) });
+    expect(res.status).toBe(status);
+    expect(await reachable()).toBe(200);
+  });
+
+  it('takes JSON from its own origin, and a DELETE without a body', async () => {
+    const headers = { 'content-type': 'application/json; charset=utf-8', origin: 'http://127.0.0.1:4100', host: '127.0.0.1:4100' };
+    expect((await sb.handle({ method: 'POST', path: '/__sandbox/faults', headers, body: { ...fault, times: 'Infinity' } })).status).toBe(200);
+    expect(await reachable()).toBe(500);
+    expect((await sb.handle({ method: 'DELETE', path: '/__sandbox/faults' })).status).toBe(200);
+    expect(await reachable()).toBe(200);
   });
 });

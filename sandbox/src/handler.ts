@@ -4,12 +4,13 @@ import { controlReply, type SandboxControl } from './control';
 import { RouteError, httpError, statusText, type Reply } from './envelope';
 import { FaultList, type ActiveFault } from './faults';
 import { loadFixtures, type Fixtures } from './fixtures';
+import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits';
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
-import { seedState, type SandboxState } from './state';
+import { liveSession, seedState, type SandboxState } from './state';
 import type { ApiPrefix, CallRecord, CrashReport, SandboxRequest, SandboxResponse } from './types';
 
 export interface SandboxOptions {
@@ -39,6 +40,58 @@ function pushCapped<T>(list: T[], item: T, max: number): void {
   if (list.length > max) list.splice(0, list.length - max);
 }
 
+/** Size of a body as the wire would carry it; undefined when it cannot be written as JSON at all. */
+function bodySize(body: unknown): number | undefined {
+  if (body === undefined || body === null) return 0;
+  if (typeof body === 'string') return byteLength(body);
+  try {
+    return byteLength(JSON.stringify(body) ?? '');
+  } catch {
+    return undefined;
+  }
+}
+
+const LOGGED_DEPTH = 32;
+
+function deeperThan(value: unknown, max: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length) {
+    const [v, depth] = pending.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The masked body, or only its size when it is too large or too deep to keep the call log small and readable. */
+function loggedBody(body: unknown, size: number | undefined): unknown {
+  const aside = `<body, ${size ?? 'unknown'} bytes>`;
+  if (size === undefined || size > CALL_BODY_LIMIT) return aside;
+  const masked = maskBody(body);
+  return deeperThan(masked, LOGGED_DEPTH) ? aside : masked;
+}
+
+/** Control requests come from tests and tools: only JSON, and never from a page of another origin. */
+function controlRefusal(req: NormalRequest): Reply | undefined {
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    let host: string | undefined;
+    try {
+      host = new URL(origin).host;
+    } catch {
+      host = undefined;
+    }
+    if (!host || host !== req.headers.host) return httpError(403, 'Control requests from another origin are refused');
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  const hasBody = req.body !== undefined && req.body !== '';
+  if ((req.method === 'POST' || hasBody) && type !== 'application/json') {
+    return httpError(415, 'Control requests must be application/json');
+  }
+  return undefined;
+}
+
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out = maskSecrets(headers) as Record<string, string>;
   if (SESSION_HEADER in headers) out[SESSION_HEADER] = MASK;
@@ -51,6 +104,17 @@ function faultReply(fault: ActiveFault): Reply {
   return { status, body: { code, msg: fault.msg ?? (fault.code ? 'Scripted failure' : statusText(status)), data: null } };
 }
 
+/** A scripted answer that is no envelope: the text goes back as it stands. */
+function rawReply(fault: ActiveFault, traceId: string): SandboxResponse {
+  return {
+    status: fault.status ?? 200,
+    headers: { 'content-type': 'text/html; charset=utf-8', [TRACE_HEADER]: traceId },
+    body: fault.rawBody,
+    raw: true,
+    ...(fault.drop ? { dropped: true } : {}),
+  };
+}
+
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const settings = loadSettings(opts.settings);
   const seed = seedState(loadFixtures(opts.fixtures), settings);
@@ -59,7 +123,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   let frozenAt: number | null = null;
   let state: SandboxState = structuredClone(seed);
   let calls: CallRecord[] = [];
-  let reports: CrashReport[] = [];
+  let reports: Array<{ report: CrashReport; size: number }> = [];
+  let reportBytes = 0;
   const faults = new FaultList();
   // Routes run one at a time, each on a copy of the state, so an await inside one cannot interleave with another.
   let queue: Promise<unknown> = Promise.resolve();
@@ -71,13 +136,14 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       state = structuredClone(seed);
       calls = [];
       reports = [];
+      reportBytes = 0;
       faults.clear();
       frozenAt = null;
     },
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     calls: () => structuredClone(calls),
-    reports: () => structuredClone(reports),
+    reports: () => structuredClone(reports.map((r) => r.report)),
     otpLog: () => structuredClone(state.otpLog),
     get state() {
       return state;
@@ -88,6 +154,16 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     now,
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
   };
+
+  function addReport(report: CrashReport): void {
+    const size = bodySize(report.items) ?? 0;
+    reports.push({ report, size });
+    reportBytes += size;
+    // by count and by size, so a run of large reports cannot exhaust memory
+    while (reports.length > 1 && (reports.length > MAX_REPORTS || reportBytes > REPORTS_BYTES)) reportBytes -= reports.shift()!.size;
+  }
+
+  const idleMs = settings.sessionIdleMinutes * 60_000;
 
   function serially<T>(work: () => Promise<T>): Promise<T> {
     const run = queue.then(work, work);
@@ -112,14 +188,17 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         body: undefined,
         traceId,
         now,
-        addReport: (r) => pushCapped(reports, r, MAX_REPORTS),
+        settings,
+        addReport,
       };
       try {
         if (route.auth) {
           const token = req.headers[SESSION_HEADER];
-          const session = token ? work.sessions[token] : undefined;
+          // on the live state: a session used or ended here stays so whatever the route answers
+          const session = token ? liveSession(state, token, now(), idleMs) : undefined;
           const customer = session ? work.customers[session.customerId] : undefined;
-          if (!token || !customer) return httpError(401, 'Unauthorized');
+          if (!token || !session || !customer) return httpError(401, 'Unauthorized');
+          work.sessions[token] = structuredClone(session);
           ctx.session = { token, customer };
         }
         ctx.body = decodeBody(route.body ?? 'json', req.body);
@@ -138,7 +217,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   function respond(reply: Reply, traceId: string, extra: Partial<SandboxResponse> = {}): SandboxResponse {
     return {
       status: reply.status,
-      headers: { 'content-type': 'application/json; charset=utf-8', [TRACE_HEADER]: traceId },
+      headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8', [TRACE_HEADER]: traceId },
       // What goes back is what the wire would carry, never a reference into the state.
       body: JSON.parse(JSON.stringify(reply.body)),
       ...extra,
@@ -157,6 +236,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 
     if (prefix === '/__sandbox') {
       let reply: Reply;
+      const refusal = controlRefusal(req);
+      if (refusal) return respond(refusal, traceId);
       try {
         reply = controlReply(control, req.method, req.path, decodeBody('json', req.body));
       } catch (e) {
@@ -172,10 +253,20 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       prefix,
       query: maskSecrets(req.query) as Record<string, string>,
       headers: maskHeaders(req.headers),
-      body: maskBody(req.body),
+      body: undefined,
       traceId,
     };
+    const size = bodySize(req.body);
+    call.body = loggedBody(req.body, size);
     pushCapped(calls, call, MAX_CALLS);
+
+    if (size === undefined || size > BODY_LIMIT) {
+      const reply = size === undefined ? httpError(400, 'Body is not JSON data') : httpError(413, 'Request body larger than 1 MB');
+      call.status = reply.status;
+      call.code = reply.body.code;
+      log(`${req.method} ${req.path} -> ${reply.status} code=${reply.body.code} trace=${traceId}`);
+      return respond(reply, traceId);
+    }
 
     const fault = faults.take(req.method, req.path);
     if (fault?.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
@@ -183,6 +274,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     let res: SandboxResponse;
     if (fault?.timeout) {
       res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
+    } else if (fault?.rawBody !== undefined) {
+      res = rawReply(fault, traceId);
     } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
       res = respond(faultReply(fault), traceId, fault.drop ? { dropped: true } : {});
     } else {

@@ -1,6 +1,7 @@
 export { createSandbox, SESSION_HEADER, TRACE_HEADER } from './handler';
 export type { Sandbox, SandboxOptions } from './handler';
-export { startSandboxServer, BODY_LIMIT } from './server';
+export { startSandboxServer } from './server';
+export { BODY_LIMIT } from './limits';
 export type { SandboxServer, SandboxServerOptions } from './server';
 export type { SandboxControl } from './control';
 export { loadSettings } from './settings';

@@ -1,34 +1,50 @@
-/** Words that make a key secret wherever they appear in it ("newPin", "otp_code", "x-session-token"). */
-const SECRET_WORDS = new Set([
-  'pin', 'pins', 'password', 'passwd', 'pwd', 'passcode', 'otp', 'token', 'cvv', 'cvc', 'cvv2',
-  'secret', 'authorization', 'cookie', 'signature',
-]);
-/** Whole keys (letters only, lower case) that are secret though no word alone is. */
-const SECRET_KEYS = new Set(['sessionid', 'pinblock', 'accesstoken', 'refreshtoken', 'apikey', 'privatekey']);
+import {
+  DEPTH_MARK,
+  identifierKind,
+  isCardKey,
+  isSecretKey,
+  maskCardNumber,
+  maskFreeText,
+  maskIdentifier,
+} from '@korvane/host-bridge/mask';
+
+export { isSecretKey };
 
 export const MASK = '***';
 
-function words(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean)
-    .map((w) => w.toLowerCase());
+// Deeper than any bank request nests; past it a body is cut, so the call log stays readable.
+const MAX_DEPTH = 20;
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
 }
 
-export function isSecretKey(key: string): boolean {
-  if (SECRET_KEYS.has(key.replace(/[^A-Za-z0-9]/g, '').toLowerCase())) return true;
-  return words(key).some((w) => SECRET_WORDS.has(w));
+function maskSecret(value: unknown): unknown {
+  if (isEmpty(value)) return value;
+  return Array.isArray(value) ? value.map(maskSecret) : MASK;
 }
 
-/** A copy with the values of secret-looking keys replaced, at any depth. */
+function maskCard(value: unknown, depth: number): unknown {
+  if (typeof value === 'number' || (typeof value === 'string' && value !== '')) return maskCardNumber(String(value), MASK);
+  return Array.isArray(value) ? value.map((v) => maskCard(v, depth + 1)) : maskSecrets(value, depth + 1);
+}
+
+function maskMember(key: string, value: unknown, depth: number): unknown {
+  if (isCardKey(key)) return maskCard(value, depth);
+  if (isSecretKey(key)) return maskSecret(value);
+  const kind = identifierKind(key);
+  if (kind && (typeof value === 'number' || (typeof value === 'string' && value !== ''))) return maskIdentifier(kind, value);
+  return maskSecrets(value, depth + 1);
+}
+
+/** A copy masked by the shared rule: secrets, card numbers, identifiers and free text, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return maskFreeText(value, MASK);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return DEPTH_MARK;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? MASK : maskSecrets(v, depth + 1);
-  }
+  for (const [k, v] of Object.entries(value)) out[k] = maskMember(k, v, depth);
   return out;
 }
 

@@ -1,5 +1,6 @@
 import type { Reply } from './envelope';
 import type { Customer } from './fixtures';
+import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 import type { ApiPrefix, CrashReport } from './types';
 
@@ -22,6 +23,7 @@ export interface RouteContext {
   session?: { token: string; customer: Customer };
   traceId: string;
   now(): number;
+  settings: Readonly<SandboxSettings>;
   /** Hands a crash report to the sandbox's report log. */
   addReport(report: CrashReport): void;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandboxServer, type SandboxServer } from './server';
 import { loadSettings } from './settings';
@@ -93,6 +94,12 @@ describe('sandbox over HTTP', () => {
     expect((await (await call('/__sandbox/calls')).json()).data).toEqual([]);
   });
 
+  it('sends a scripted raw body as it stands', async () => {
+    server.sandbox.control.addFault({ path: '/api/net/reachability', rawBody: '{"code":"0","data":' });
+    const res = await call('/api/net/reachability');
+    expect([res.status, await res.text()]).toEqual([200, '{"code":"0","data":']);
+  });
+
   it('drops the connection after processing a dropped request', async () => {
     server.sandbox.control.addFault({ path: '/api/auth/login', drop: true });
     await expect(postJson('/api/auth/login', { loginId, password })).rejects.toThrow();
@@ -133,5 +140,27 @@ describe('sandbox over HTTP', () => {
       req.end();
     });
     expect(status).toBe(413);
+  });
+
+  it.each(['http://bank.example:99999/api/net/reachability', 'http://[::1/api/net/reachability'])(
+    'answers 400 to the request line with %s and keeps serving',
+    async (target) => {
+      const head = await new Promise<string>((resolve, reject) => {
+        const socket = connect(server.port, '127.0.0.1', () => socket.end(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+        let text = '';
+        socket.on('data', (d) => (text += d.toString()));
+        socket.on('end', () => resolve(text.split('\r\n')[0] ?? ''));
+        socket.on('error', reject);
+      });
+      expect(head).toMatch(/^HTTP\/1\.1 400 /);
+      expect((await call('/api/net/reachability')).status).toBe(200);
+    },
+  );
+
+  it('refuses a control request from a page of another origin', async () => {
+    const res = await postJson('/__sandbox/reset', {}, { origin: 'http://127.0.0.1:5173' });
+    expect(res.status).toBe(403);
+    const own = await postJson('/__sandbox/reset', {}, { origin: server.url });
+    expect(own.status).toBe(200);
   });
 });

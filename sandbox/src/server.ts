@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import { httpError } from './envelope';
 import { createSandbox, type Sandbox } from './handler';
+import { BODY_LIMIT } from './limits';
 import type { SandboxRequest } from './types';
 
 export interface SandboxServerOptions {
@@ -18,8 +19,6 @@ export interface SandboxServer {
   /** Stops listening and ends every open connection, answered or not. */
   close(): Promise<void>;
 }
-
-export const BODY_LIMIT = 1024 * 1024;
 
 class TooLarge extends Error {}
 
@@ -65,8 +64,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function send(res: ServerResponse, status: number, headers: Record<string, string>, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+function send(res: ServerResponse, status: number, headers: Record<string, string>, body: unknown, raw = false): void {
+  const text = raw && typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, { ...headers, 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }
@@ -86,20 +85,17 @@ export function startSandboxServer(opts: SandboxServerOptions = {}): Promise<San
       res.setHeader('connection', 'close');
       return send(res, reply.status, { 'content-type': 'application/json; charset=utf-8' }, reply.body);
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const query: Record<string, string> = {};
-    for (const [k, v] of url.searchParams) query[k] = v;
+    // the handler splits the address itself and answers 400 for one it cannot read
     const request: SandboxRequest = {
       method: req.method ?? 'GET',
-      path: url.pathname,
-      query,
+      path: req.url ?? '/',
       headers: flatHeaders(req),
       body: parseBody(text, req.headers['content-type']),
     };
     const answer = await sandbox.handle(request);
     if (answer.hang) return; // the socket stays open until the client gives up or the server closes
     if (answer.dropped) return void req.socket.destroy();
-    send(res, answer.status, answer.headers, answer.body);
+    send(res, answer.status, answer.headers, answer.body, answer.raw);
   }
 
   const server = createServer((req, res) => {

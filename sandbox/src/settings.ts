@@ -25,6 +25,10 @@ export interface SandboxSettings {
   pins?: Record<string, string>;
   /** Private keys of the PIN and password envelopes by key index (PKCS#8 DER, base64). */
   encryptor?: { privateKeys: Record<string, string> };
+  /** A session unused for this long is over; requests with it get 401. */
+  sessionIdleMinutes: number;
+  /** Wrong passwords in a row before a login locks, and how long it then stays locked. */
+  loginLock: { maxWrongPasswords: number; lockMinutes: number };
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;
@@ -64,6 +68,12 @@ function check(settings: SandboxSettings): SandboxSettings {
     }
     if (seen.has(c.loginId)) throw new Error(`Sandbox settings: login id repeated: ${c.loginId}`);
     seen.add(c.loginId);
+  }
+  const positive = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
+  if (!positive(settings.sessionIdleMinutes)) throw new Error('Sandbox settings: sessionIdleMinutes must be a positive number');
+  const lock = settings.loginLock;
+  if (!lock || !Number.isInteger(lock.maxWrongPasswords) || lock.maxWrongPasswords < 1 || !positive(lock.lockMinutes)) {
+    throw new Error('Sandbox settings: loginLock needs maxWrongPasswords (a whole number from 1) and lockMinutes (positive)');
   }
   return settings;
 }

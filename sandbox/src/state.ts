@@ -6,6 +6,16 @@ import type { SandboxSettings } from './settings';
 export interface Session {
   customerId: string;
   createdAt: number;
+  /** Last request made with it; a session idle longer than the settings allow is over. */
+  lastSeenAt: number;
+  /** What the session cookie holds, so a reloaded page can find its session again. */
+  resumeKey: string;
+}
+
+/** Wrong passwords in a row for a login id, and until when it is locked. */
+export interface LoginFailures {
+  count: number;
+  lockedUntil?: number;
 }
 
 /** Everything a request can change. Requests work on a copy that replaces this only on success. */
@@ -15,6 +25,8 @@ export interface SandboxState {
   credentials: Record<string, { customerId: string; passwordHash: PasswordHash }>;
   /** By session token. */
   sessions: Record<string, Session>;
+  /** By login id. */
+  loginFailures: Record<string, LoginFailures>;
   config: ConfigGroups;
   otpLog: OtpRecord[];
   /** PIN hashes by customer id and the envelope keys by index (see pinEnvelope.ts). */
@@ -37,5 +49,20 @@ export function seedState(fixtures: Fixtures, settings: SandboxSettings): Sandbo
   const pinHashes: Record<string, PasswordHash> = {};
   for (const [customerId, pin] of Object.entries(settings.pins ?? {})) pinHashes[customerId] = hashPassword(pin, settings.scrypt);
   const security = { pinHashes, privateKeys: { ...settings.encryptor?.privateKeys } };
-  return { customers, credentials, sessions: {}, config: fixtures.config, otpLog: [], security };
+  return { customers, credentials, sessions: {}, loginFailures: {}, config: fixtures.config, otpLog: [], security };
+}
+
+/**
+ * The session of a token when it was used within the idle time, marked as used now.
+ * An idle one is ended here, so it stays refused.
+ */
+export function liveSession(state: SandboxState, token: string, now: number, idleMs: number): Session | undefined {
+  const session = state.sessions[token];
+  if (!session) return undefined;
+  if (now - session.lastSeenAt > idleMs) {
+    delete state.sessions[token];
+    return undefined;
+  }
+  session.lastSeenAt = Math.max(session.lastSeenAt, now);
+  return session;
 }

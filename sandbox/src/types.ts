@@ -19,6 +19,8 @@ export interface SandboxResponse {
   dropped?: boolean;
   /** Never answer (a scripted time-out). */
   hang?: boolean;
+  /** The body is the answer's text as it stands, not a record to send as JSON. */
+  raw?: boolean;
 }
 
 /** The business envelope; codes travel as text, "0" for success. */
@@ -47,6 +49,8 @@ export interface FaultSpec {
   timeout?: boolean;
   /** Process the request, then lose the answer. */
   drop?: boolean;
+  /** Answer this text as the body (an HTML page, cut JSON), with `status` or 200, without processing. */
+  rawBody?: string;
 }
 
 export interface CallRecord {

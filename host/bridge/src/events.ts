@@ -1,3 +1,5 @@
+import { DebugLevel, debugLog } from './debugLog';
+
 export type Listener = (payload?: unknown, ...rest: unknown[]) => void;
 
 /** A small synchronous event emitter; a throwing listener does not stop the others. */
@@ -23,7 +25,7 @@ export class EventEmitter {
       try {
         listener(...args);
       } catch (error) {
-        console.error(`[bridge] listener of "${event}" failed`, error);
+        debugLog(`[bridge] listener of "${event}" failed: ${String(error)}`, DebugLevel.ERROR);
       }
     }
   }

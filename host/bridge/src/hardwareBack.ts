@@ -1,3 +1,5 @@
+import { DebugLevel, debugLog } from './debugLog';
+
 /**
  * The platform back key (Android) as the app hears it. A listener answers false when it took
  * the press; when every listener answers otherwise, or none is registered, the host goes back
@@ -27,7 +29,7 @@ export function dispatchHardwareBack(): boolean {
     try {
       if (listener() === false) return false;
     } catch (error) {
-      console.error('[bridge] back listener failed', error);
+      debugLog(`[bridge] back listener failed: ${String(error)}`, DebugLevel.ERROR);
     }
   }
   return true;

@@ -14,3 +14,4 @@ export * as Impression from './impression';
 export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from './impression';
 export * from './netInfo';
 export * from './errorBoundary';
+export * from './mask';

@@ -119,7 +119,8 @@ describe('placeholders for missing host methods', () => {
 describe('events', () => {
   it('delivers view events to every handler until removed, and survives a throwing one', () => {
     const seen: unknown[] = [];
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.fn();
+    installHost(fakeHost({ debugLog: err }));
     registerViewEventHandler('logout', () => {
       throw new Error('boom');
     });
@@ -128,7 +129,9 @@ describe('events', () => {
     remove();
     emitViewEvent('logout', { a: 2 });
     expect(seen).toEqual([{ a: 1 }]);
-    expect(err).toHaveBeenCalled();
+    // the throwing handler stays registered: both deliveries log its failure
+    const line = ['[ERROR]', '[bridge] listener of "logout" failed: Error: boom'];
+    expect(err.mock.calls).toEqual([line, line]);
   });
 
   it('app events reach listeners of that name only', () => {

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -51,20 +52,23 @@ describe('react-native in app code', () => {
 });
 
 describe('resolving react-native by importer', () => {
+  // the checkout, wherever it is: three folders up from this test file
+  const root = path.resolve(path.dirname(expect.getState().testPath ?? ''), '../../..');
+  const at = (file: string) => path.join(root, file);
+
   it.each([
-    ['/work/main/packages/core/src/index.ts', true],
-    ['\0/work/main/packages/core/src/index.ts?v=1', true],
-    ['/work/main/node_modules/recyclerlistview/dist/index.js', false],
-    [undefined, false],
-  ])('%s is own code: %s', (importer, own) => {
-    const file = importer?.replace('/work/main', process.cwd());
-    expect(isOwnCode(file)).toBe(own);
+    ['a workspace file', at('packages/core/src/index.ts'), true],
+    ['a workspace file with a \\0 prefix and a query', `\0${at('packages/core/src/index.ts')}?v=1`, true],
+    ['a library file', at('node_modules/recyclerlistview/dist/index.js'), false],
+    ['no importer', undefined, false],
+  ])('%s is own code: %s', (_name, importer, own) => {
+    expect(isOwnCode(importer)).toBe(own);
   });
 
   it('gives libraries and the app shim itself the library shim', () => {
-    expect(resolveReactNative(`${process.cwd()}/packages/core/src/x.ts`)).toBe(appShim);
+    expect(resolveReactNative(at('packages/core/src/x.ts'))).toBe(appShim);
     expect(resolveReactNative(appShim)).toBe(libShim);
-    expect(resolveReactNative(`${process.cwd()}/node_modules/x/index.js`)).toBe(libShim);
+    expect(resolveReactNative(at('node_modules/x/index.js'))).toBe(libShim);
   });
 });
 

@@ -50,6 +50,11 @@ export interface HostSession {
   info: Record<string, unknown>;
 }
 
+/** Given by a caller that masked with `maskForHost` itself, so a record is masked once. */
+export interface MaskedOption {
+  masked: true;
+}
+
 /** One host call as the host recorded it (arguments already masked). */
 export interface HostCallRecord {
   module: string;
@@ -83,10 +88,10 @@ export interface HostContext {
   now(): number;
   getSession(): HostSession | null;
   setSession(session: HostSession | null): void;
-  /** Records a host call (masking its arguments). */
-  record(module: string, method: string, args: unknown[]): void;
-  /** Appends to the host log ring buffer (masked). */
-  log(level: string, message: string): void;
+  /** Records a host call, masking its arguments unless the caller already masked them. */
+  record(module: string, method: string, args: unknown[], options?: MaskedOption): void;
+  /** Appends to the host log ring buffer, masking the line unless the caller already masked it. */
+  log(level: string, message: string, options?: MaskedOption): void;
   emitViewEvent(name: string, payload?: unknown): void;
   setTabs(tabs: HostTab[]): void;
   /** Bundle string tables: bundle → language → table. */

@@ -98,13 +98,17 @@ describe('the host API', () => {
     expect(JSON.stringify(host.api.calls())).not.toContain(password);
   });
 
-  it('network on and off reaches subscribers once per change', () => {
+  it('network on and off reaches subscribers once per change, after the current state on subscribe', () => {
     host = createTestHost();
     const seen: boolean[] = [];
     host.impl.netStatus.subscribe((c) => seen.push(c));
     host.api.setNetwork(false);
     host.api.setNetwork(false);
     host.api.setNetwork(true);
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([true, false, true]);
+    const late: boolean[] = [];
+    host.api.setNetwork(false);
+    host.impl.netStatus.subscribe((c) => late.push(c));
+    expect(late).toEqual([false]);
   });
 });

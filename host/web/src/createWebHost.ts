@@ -7,11 +7,12 @@ import {
 } from '@korvane/host-bridge';
 import type { BundleLoadResult, HostImpl, HostSettings } from '@korvane/host-bridge';
 import type { ComponentType } from 'react';
-import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, Transport } from './context';
+import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, MaskedOption, Transport } from './context';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
+import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { DEFAULT_SETTINGS } from './settings';
-import { maskForHost } from './mask';
+import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
@@ -44,6 +45,8 @@ export interface WebHostOptions {
   reload?: () => void;
   /** Draws a capture view's element into a PNG; html2canvas by default. */
   capture?: CaptureElement;
+  /** Hosts whose https pages the in-app web page shows; the bank's own domains by default. */
+  webPageHosts?: readonly string[];
 }
 
 export interface ToastState {
@@ -57,7 +60,7 @@ export interface ToastState {
 
 const LOG_LIMIT = 500;
 const CALL_LIMIT = 2000;
-const SESSION_KEY = '__host_session__';
+const LEGACY_SESSION_KEY = '__host_session__';
 
 export function memoryArea(): KeyValueArea {
   const map = new Map<string, string>();
@@ -99,19 +102,17 @@ export function createWebHost(options: WebHostOptions) {
   const dateDialog = createDateDialog();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
+  const webPageHosts = Object.freeze([...(options.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)]);
 
-  const readSession = (): HostSession | null => {
-    const raw = options.storage.getItem(SESSION_KEY);
-    if (!raw) return null;
-    try {
-      return JSON.parse(raw) as HostSession;
-    } catch {
-      return null;
-    }
-  };
+  // The session lives in memory only: web storage is open to any script on the page. A reloaded
+  // page finds it again through the bank's HttpOnly cookie (resumeSession), or asks for a login.
+  let session: HostSession | null = null;
+  // a token an older version kept in storage must not stay there
+  options.storage.removeItem(LEGACY_SESSION_KEY);
+  const readSession = (): HostSession | null => (session ? structuredClone(session) : null);
 
-  const record = (module: string, method: string, args: unknown[]) => {
-    callLog.push({ module, method, args: maskForHost(args) as unknown[], at: now() });
+  const record = (module: string, method: string, args: unknown[], options?: MaskedOption) => {
+    callLog.push({ module, method, args: options?.masked ? args : (maskForHost(args) as unknown[]), at: now() });
     if (callLog.length > CALL_LIMIT) callLog.splice(0, callLog.length - CALL_LIMIT);
   };
 
@@ -121,14 +122,12 @@ export function createWebHost(options: WebHostOptions) {
     storage: options.storage,
     now,
     getSession: readSession,
-    setSession(session) {
-      if (session) options.storage.setItem(SESSION_KEY, JSON.stringify(session));
-      else options.storage.removeItem(SESSION_KEY);
+    setSession(next) {
+      session = next ? structuredClone(next) : null;
     },
     record,
-    log(level, message) {
-      const masked = maskForHost(message);
-      logs.push({ level, message: typeof masked === 'string' ? masked : JSON.stringify(masked), at: now() });
+    log(level, message, options) {
+      logs.push({ level, message: options?.masked ? message : maskedLine(message), at: now() });
       if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT);
     },
     emitViewEvent,
@@ -183,6 +182,7 @@ export function createWebHost(options: WebHostOptions) {
     toast: (message) => showToast({ message, iconType: 'fail', auto: true }),
     openExternal: ctx.openExternal,
     platform: () => settings.platform,
+    webPageHosts,
   });
   ctx.navigation = navigation;
 
@@ -245,8 +245,10 @@ export function createWebHost(options: WebHostOptions) {
     },
     netStatus: {
       isConnected: () => settings.network,
+      // a new subscriber hears the current state at once, as a phone's watcher tells it
       subscribe(listener) {
         netListeners.add(listener);
+        listener(settings.network);
         return () => netListeners.delete(listener);
       },
       configure(config) {
@@ -270,7 +272,7 @@ export function createWebHost(options: WebHostOptions) {
       setStyle: (style, rootTag) => record('StatusBar', 'setStyle', rootTag === undefined ? [style] : [style, rootTag]),
     },
     monitor: webMonitor.monitor,
-    debugLog: (prefix, ...args) => ctx.log('debug', `${prefix} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(maskForHost(a)))).join(' ')}`),
+    debugLog: (prefix, ...args) => ctx.log('debug', debugLine(prefix, args), { masked: true }),
   };
 
   function setNetwork(on: boolean) {
@@ -358,6 +360,7 @@ export function createWebHost(options: WebHostOptions) {
     api,
     loadBundles,
     toastState: () => toast,
+    webPageHosts,
     dateDialog,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createWebHost, localStorageArea } from './createWebHost';
+import { resumeSession } from './session';
 import { settingsFromQuery } from './settings';
 import { appBundles } from './bundles';
 import { stringTable } from './stringTables';
@@ -31,4 +32,5 @@ if (el) {
     </div>,
   );
 }
-void host.boot();
+// the app starts with the session the page had before a reload, if the bank still knows it
+void resumeSession(host).then(() => host.boot());

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HOST_MASK, PROTECTED_PREFIX, isSecretKey, maskCardDigits, maskForHost } from './mask';
+import { isSecretKey, maskCardDigits } from '@korvane/host-bridge';
+import { HOST_MASK, PROTECTED_PREFIX, maskForHost } from './mask';
 
 const protectedText = `${PROTECTED_PREFIX}q9Zx`;
 
@@ -19,6 +20,9 @@ describe('maskForHost', () => {
     ['protected text kept, even under a secret key', { pin: protectedText, name: protectedText }, { pin: protectedText, name: protectedText }],
     ['JSON text masked inside', ['{"url":"/x","options":{"body":{"pin":"1234"}}}'], ['{"url":"/x","options":{"body":{"pin":"******"}}}']],
     ['secrets in a query', '/api/verify?otp=123456&lang=en', '/api/verify?otp=******&lang=en'],
+    ['a list under a secret key, element by element', { pins: ['1234', ''] }, { pins: [HOST_MASK, ''] }],
+    ['identifiers keep their partial masks', { mobile: '09171234567', payeeName: 'Juan', pageName: 'Home' }, { mobile: '*******4567', payeeName: 'Ju**', pageName: 'Home' }],
+    ['free text', 'PIN 739164 rejected for +639171234567', 'PIN ****** rejected for +********4567'],
     ['plain text kept', 'hello {not json', 'hello {not json'],
   ])('%s', (_name, input, expected) => {
     expect(maskForHost(input)).toEqual(expected);
@@ -37,7 +41,7 @@ describe('maskForHost', () => {
     expect(maskForHost(a)).toEqual({ shared: { x: 1 }, again: { x: 1 }, pin: HOST_MASK, self: '[Circular]' });
   });
 
-  it('drops nesting below depth 8', () => {
+  it('replaces nesting below depth 8 with a marker', () => {
     let deep: Record<string, unknown> = { pin: 'x' };
     for (let i = 0; i < 20; i++) deep = { next: deep };
     let out = maskForHost(deep) as Record<string, unknown> | undefined;
@@ -48,10 +52,12 @@ describe('maskForHost', () => {
     }
     expect(depth).toBe(8);
     expect(JSON.stringify(maskForHost(deep))).not.toContain('"x"');
+    expect(out).toBe('[too deep]');
   });
 
   it('keeps errors readable and drops functions', () => {
     expect(maskForHost({ e: new Error('boom'), f: () => 1 })).toEqual({ e: { name: 'Error', message: 'boom' } });
+    expect(maskForHost(new Error('otp 482915 sent'))).toEqual({ name: 'Error', message: 'otp ****** sent' });
   });
 });
 

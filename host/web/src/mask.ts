@@ -1,5 +1,7 @@
+import { DEPTH_MARK, SECRET_MASK, identifierKind, isCardKey, isSecretKey, maskCardNumber, maskFreeText, maskIdentifier } from '@korvane/host-bridge';
+
 /** What a secret reads as in host call records and the host log. */
-export const HOST_MASK = '******';
+export const HOST_MASK = SECRET_MASK;
 
 /** Protected text starts with these three UTF-16 units; it is already unreadable, so it stays as is. */
 export const PROTECTED_PREFIX = '\u0380\u0560\u0588';
@@ -7,55 +9,9 @@ export const PROTECTED_PREFIX = '\u0380\u0560\u0588';
 const MAX_DEPTH = 8;
 const MAX_JSON_TEXT = 1_000_000;
 
-/** Secret words, each as the run of key words it stands for ("verCode" is "ver" + "code"). */
-const SECRET_WORDS = ['pin', 'pwd', 'password', 'passcode', 'otp', 'verCode', 'cvv', 'token', 'sessionId', 'secret', 'ek'];
-const CARD_WORDS = ['cardNo', 'cardNumber', 'pan'];
-
-function keyWords(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean)
-    .map((w) => w.toLowerCase());
-}
-
-function compile(words: string[]) {
-  const runs = words.map(keyWords);
-  const joined = words.map((w) => w.toLowerCase());
-  return (key: string): boolean => {
-    const lower = key.toLowerCase();
-    // "userpin", "x-session-token": the whole key or its ending.
-    if (joined.some((w) => lower.endsWith(w))) return true;
-    // "otpCode", "pinBlock": the word stands as whole words anywhere in the key.
-    const parts = keyWords(key);
-    return runs.some((run) => parts.some((_, i) => run.every((w, j) => parts[i + j] === w)));
-  };
-}
-
-export const isSecretKey = compile(SECRET_WORDS);
-export const isCardKey = compile(CARD_WORDS);
-
+/** Protected text: already unreadable, so it stays as is. */
 export function isProtectedText(value: unknown): boolean {
   return typeof value === 'string' && value.startsWith(PROTECTED_PREFIX);
-}
-
-/** Masks every digit of a long digit run (spaces and dashes allowed inside) but the last four. */
-export function maskCardDigits(text: string): string {
-  return text.replace(/\d(?:[ -]?\d){7,}/g, (run) => {
-    const digits = run.replace(/\D/g, '').length;
-    let seen = 0;
-    return run.replace(/\d/g, (d) => (++seen <= digits - 4 ? '*' : d));
-  });
-}
-
-function maskQueryPairs(text: string): string {
-  if (!text.includes('=')) return text;
-  return text.replace(/([A-Za-z0-9_.-]+)=([^&\s#"']*)/g, (pair, key: string, value: string) => {
-    if (!value) return pair;
-    if (isSecretKey(key)) return `${key}=${HOST_MASK}`;
-    if (isCardKey(key)) return `${key}=${maskCardDigits(value)}`;
-    return pair;
-  });
 }
 
 function parseContainer(text: string): object | undefined {
@@ -68,7 +24,8 @@ function parseContainer(text: string): object | undefined {
 }
 
 function maskText(text: string, depth: number, ancestors: Set<object>): string {
-  if (isProtectedText(text) || text.length > MAX_JSON_TEXT) return text;
+  if (isProtectedText(text)) return text;
+  if (text.length > MAX_JSON_TEXT) return maskFreeText(text);
   // A JSON text carries keys too: "{\"pin\":\"1234\"}" must not slip through as a plain string,
   // nor a log line that ends in one ("request {...}").
   const head = text.trimStart()[0];
@@ -76,19 +33,29 @@ function maskText(text: string, depth: number, ancestors: Set<object>): string {
   if (whole) return JSON.stringify(maskValue(whole, depth, ancestors) ?? null);
   const brace = text.indexOf('{');
   const tail = brace > 0 ? parseContainer(text.slice(brace)) : undefined;
-  if (tail) return maskQueryPairs(text.slice(0, brace)) + JSON.stringify(maskValue(tail, depth, ancestors) ?? null);
-  return maskQueryPairs(text);
+  if (tail) return maskFreeText(text.slice(0, brace)) + JSON.stringify(maskValue(tail, depth, ancestors) ?? null);
+  return maskFreeText(text);
 }
 
 function maskSecretValue(value: unknown): unknown {
   if (value === null || value === undefined || value === '') return value;
   if (isProtectedText(value)) return value;
+  // a list of secrets stays a list, each one masked
+  if (Array.isArray(value)) return value.map(maskSecretValue);
   return HOST_MASK;
 }
 
+function maskIdentifierValue(value: unknown, key: string, depth: number, ancestors: Set<object>): unknown {
+  const kind = identifierKind(key);
+  if (kind && (typeof value === 'number' || typeof value === 'bigint')) return maskIdentifier(kind, value);
+  if (kind && typeof value === 'string' && value !== '' && !isProtectedText(value)) return maskIdentifier(kind, value);
+  return maskValue(value, depth, ancestors);
+}
+
 function maskCardValue(value: unknown, depth: number, ancestors: Set<object>): unknown {
-  if (typeof value === 'number' || typeof value === 'bigint') return maskCardDigits(String(value));
-  if (typeof value === 'string') return isProtectedText(value) ? value : maskCardDigits(maskText(value, depth, ancestors));
+  if (typeof value === 'number' || typeof value === 'bigint') return maskCardNumber(String(value), HOST_MASK);
+  if (typeof value === 'string') return isProtectedText(value) || value === '' ? value : maskCardNumber(value, HOST_MASK);
+  if (Array.isArray(value)) return value.map((item) => maskCardValue(item, depth + 1, ancestors));
   return maskValue(value, depth, ancestors);
 }
 
@@ -97,7 +64,7 @@ function maskValue(value: unknown, depth: number, ancestors: Set<object>): unkno
   if (typeof value === 'bigint') return String(value);
   if (typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (value === null || typeof value !== 'object') return value;
-  if (depth >= MAX_DEPTH) return undefined;
+  if (depth >= MAX_DEPTH) return DEPTH_MARK;
   if (ancestors.has(value)) return '[Circular]';
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
 
@@ -111,15 +78,17 @@ function maskValue(value: unknown, depth: number, ancestors: Set<object>): unkno
       }
       return out;
     }
-    const entries: [string, unknown][] =
-      value instanceof Error ? [['name', value.name], ['message', value.message]] : Object.entries(value);
+    if (value instanceof Error) {
+      return { name: maskValue(value.name, depth + 1, ancestors), message: maskValue(value.message, depth + 1, ancestors) };
+    }
+    const entries = Object.entries(value);
     const out: Record<string, unknown> = {};
     for (const [key, item] of entries) {
-      const masked = isSecretKey(key)
-        ? maskSecretValue(item)
-        : isCardKey(key)
-          ? maskCardValue(item, depth + 1, ancestors)
-          : maskValue(item, depth + 1, ancestors);
+      const masked = isCardKey(key)
+        ? maskCardValue(item, depth + 1, ancestors)
+        : isSecretKey(key)
+          ? maskSecretValue(item)
+          : maskIdentifierValue(item, key, depth + 1, ancestors);
       if (masked !== undefined) out[key] = masked;
     }
     return out;
@@ -129,9 +98,21 @@ function maskValue(value: unknown, depth: number, ancestors: Set<object>): unkno
 }
 
 /**
- * A copy fit for host call records and the host log: secrets become "******", card numbers keep
- * their last four digits, protected text stays as it is. Cycle-safe; nesting below depth 8 is dropped.
+ * A copy fit for host call records, the host log and reports: secrets become "******", card
+ * numbers keep their last four digits, identifiers their partial masks, free text is masked by the
+ * shared rule, protected text stays as it is. Cycle-safe; nesting below depth 8 becomes a marker.
  */
 export function maskForHost(value: unknown): unknown {
   return maskValue(value, 0, new Set());
+}
+
+/** A host log line, masked once. */
+export function maskedLine(message: string): string {
+  const masked = maskForHost(message);
+  return typeof masked === 'string' ? masked : JSON.stringify(masked);
+}
+
+/** The debug log line: the prefix, then each piece masked (texts as they are, values as JSON). */
+export function debugLine(prefix: string, args: readonly unknown[]): string {
+  return maskedLine(prefix) + args.map((a) => ` ${typeof a === 'string' ? maskedLine(a) : JSON.stringify(maskForHost(a))}`).join('');
 }

@@ -2,6 +2,7 @@ import { BundleStatus, EnterType, dispatchHardwareBack, emitViewEvent } from '@k
 import type { BundleLoadResult, HostPlatform, NativeNavigation } from '@korvane/host-bridge';
 import type { PageStack, HostPageEntry } from './pageStack';
 import { HOST_PAGES, splitComponent, splitLink } from './links';
+import { DEFAULT_WEB_PAGE_HOSTS, parseWebAddress, webPageAddress } from './webPageHosts';
 
 export interface NavigationDeps {
   stack: PageStack;
@@ -10,6 +11,8 @@ export interface NavigationDeps {
   toast(message: string): void;
   openExternal(url: string): void;
   platform?(): HostPlatform;
+  /** Hosts whose https pages the in-app web page shows. */
+  webPageHosts?: readonly string[];
 }
 
 const PACKAGE_HEAD = '@pelmora-rn';
@@ -149,16 +152,26 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     await pushPage(bundle, page, { ...props, ...extra }, { enterType: num(query.__animation__, EnterType.None), disableGestures: props.disableGestures });
   }
 
+  /** The web page shows only https pages of its hosts; other web addresses go to the browser. */
+  function mayShowWebPage(address: unknown): boolean {
+    if (webPageAddress(address, deps.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)) return true;
+    if (typeof address === 'string' && parseWebAddress(address)) deps.openExternal(address);
+    else deps.toast('This address cannot be opened');
+    return false;
+  }
+
   function openLink(link: string, params: Record<string, unknown> = {}) {
     const { path, query } = splitLink(link);
     if (path === 'n/__HOME_PAGE__') return switchHomeTab(query);
     const hostPage = HOST_PAGES[path];
     if (hostPage) {
       const { __animation__, ...rest } = query;
-      return pushHostPage(hostPage, { ...rest, ...params }, __animation__ !== '0');
+      const pageParams = { ...rest, ...params };
+      if (hostPage === 'web' && !mayShowWebPage(pageParams.url)) return;
+      return pushHostPage(hostPage, pageParams, __animation__ !== '0');
     }
     if (path.startsWith('rn/')) return void openRnLink(link, params);
-    if (/^https?:\/\//i.test(link)) return deps.openExternal(link);
+    if (parseWebAddress(link)) return deps.openExternal(link);
     deps.toast(`Page not found: ${path}`);
   }
 

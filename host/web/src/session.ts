@@ -15,7 +15,8 @@ export async function signIn(
   options: { isRegistry?: boolean } = {},
 ): Promise<{ ok: true } | { ok: false; message: string }> {
   const { ctx } = host;
-  ctx.record('Host', 'signIn', [{ loginId, password }]);
+  // the login id names the customer: it stays out of the record, as the password does
+  ctx.record('Host', 'signIn', []);
   try {
     const res = await ctx.transport.send({
       method: 'POST',
@@ -29,7 +30,7 @@ export async function signIn(
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
-    ctx.log('info', `login ${String(envelope.data.session?.userid ?? '')}`);
+    ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
     const info = publicInfo(envelope.data.session ?? {});
     ctx.emitViewEvent('login', { param: { uid: info.uid, isRegistry } });
@@ -38,6 +39,26 @@ export async function signIn(
     return { ok: true };
   } catch (error) {
     return { ok: false, message: (error as Error)?.message ?? 'Login failed' };
+  }
+}
+
+/**
+ * Finds the session of a reloaded page again: the bank knows it by the HttpOnly cookie it set at
+ * login. Without one (first start, logged out, idle too long) the app starts logged out. No view
+ * event fires: to the app this is the session it had.
+ */
+export async function resumeSession(host: WebHost): Promise<boolean> {
+  const { ctx } = host;
+  try {
+    const res = await ctx.transport.send({ method: 'GET', url: '/api/auth/session', headers: {}, timeoutMs: 10000 });
+    const envelope = (res.body ?? {}) as LoginAnswer;
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
+    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    ctx.log('info', 'session resumed');
+    return true;
+  } catch (error) {
+    ctx.log('warn', `session not resumed: ${(error as Error)?.message ?? String(error)}`);
+    return false;
   }
 }
 

@@ -22,8 +22,8 @@ export { UserInfo } from './session/UserInfo';
 
 // Navigation: navigators, page stack, link filters, back key
 export { useNavigator, NavigatorContext, DefaultNavOptions } from './nav/NavigatorContext';
-export { getNavigatorStack, type PageStackEntry, getCurrentNavigator } from './nav/NavigatorStack';
-export { Navigator, getNavigator, getCurRootTag, EPushRuleType } from './nav/Navigator';
+export { getNavigatorStack, type PageStackEntry } from './nav/NavigatorStack';
+export { Navigator, getNavigator, getCurrentNavigator, getCurRootTag, EPushRuleType } from './nav/Navigator';
 export { HardwareBackManager, listenHardwareBack } from './nav/HardwareBackManager';
 export { iOSViewUtility } from './nav/iOSViewUtility';
 export { SuperNavigator } from './nav/SuperNavigator';
@@ -35,11 +35,13 @@ export {
   type NavigationRequest,
   isHttpsLinkOf,
   isInAppWebLink,
+  parseWebAddress,
 } from './nav/filters';
 
 // Pages: registration, page roots, status bar
 export { StatusBarStyle, StatusBarStyleStr, PACKAGE_HEAD, RootTagContext } from './page/constants';
 export { createPageRegister, type PageOptions, type PageRootProps, registerCorePage } from './page/createPageRegister';
+export { useTranslationReady, type TranslationStatus } from './page/useTranslationReady';
 export { StatusBar } from './page/StatusBar';
 
 // Tabs
@@ -57,13 +59,17 @@ export {
   request,
   genClientReqNo,
   wrapApiOptionWithDomain,
+  readableTimeout,
   requestServiceErrorHandler,
   requestOfflineOperate,
 } from './net/request';
 export {
+  createRequestService,
   memoKey,
   toResultPair,
+  type RequestServiceSettings,
   type ResultPair,
+  type ServiceControl,
   requestService,
   requestServiceOnce,
   requestServiceOperate,
@@ -113,6 +119,7 @@ export { LoadingToast } from './feedback/LoadingToast';
 
 // Logging
 export { LOG_LEVEL, Logger, logNativeModule, type NativeModuleCall } from './log/logger';
+export { frameCalls, type CallFrame } from './log/frameCalls';
 
 // Monitoring, crash reports and masking
 export { fill, SECRET_MASK, isSecretKey } from './monitor/mask';
@@ -132,7 +139,7 @@ export {
   type TabActivationRegister,
 } from './perf/PerformanceProfiler';
 export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
-export { withPageCreationLog } from './perf/withPageCreationLog';
+export { PageCreationLog, withPageCreationLog } from './perf/withPageCreationLog';
 
 // Translation
 export { i18n, t, I18nContext, type I18n } from './i18n/I18n';

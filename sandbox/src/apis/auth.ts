@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 import type { Customer } from '../fixtures';
 import { hashPassword, verifyPassword } from '../password';
-import type { Route } from '../router';
+import type { Route, RouteContext } from '../router';
+import { liveSession, type SandboxState } from '../state';
 import { bodyRecord, requireText } from '../fields';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
@@ -30,6 +31,46 @@ export function sessionRecord(c: Customer, token: string) {
   };
 }
 
+/** The password-locked code of the bank's error table. */
+export const LOGIN_LOCKED = '4100004';
+export const SESSION_COOKIE = 'korvane_session';
+const MINUTE = 60_000;
+
+// HttpOnly keeps it from page scripts, SameSite=Strict from other sites. No Path: it defaults to the
+// directory of the login address, which is where the resume address sits, behind a proxy prefix or not.
+// No Secure: the sandbox speaks plain http on the loopback.
+const sessionCookie = (value: string, clear = false) =>
+  `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict${clear ? '; Max-Age=0' : ''}`;
+const clearCookie = { 'set-cookie': sessionCookie('', true) };
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+const idleMs = (ctx: RouteContext) => ctx.settings.sessionIdleMinutes * MINUTE;
+
+function lockedReply(ctx: RouteContext): Reply {
+  return fail(LOGIN_LOCKED, `Too many wrong passwords: this login is locked for ${ctx.settings.loginLock.lockMinutes} minutes`);
+}
+
+/** Counts a wrong password for a known login id; true when that one locked it. */
+function countWrongPassword(ctx: RouteContext, loginId: string): boolean {
+  const { maxWrongPasswords, lockMinutes } = ctx.settings.loginLock;
+  const count = (ctx.state.loginFailures[loginId]?.count ?? 0) + 1;
+  const locks = count >= maxWrongPasswords;
+  ctx.state.loginFailures[loginId] = locks ? { count, lockedUntil: ctx.now() + lockMinutes * MINUTE } : { count };
+  return locks;
+}
+
+/** Sessions nobody used within the idle time are dropped, so the table stays small. */
+function pruneIdle(state: SandboxState, now: number, idle: number): void {
+  for (const [token, s] of Object.entries(state.sessions)) if (now - s.lastSeenAt > idle) delete state.sessions[token];
+}
+
 const routes: Route[] = [
   {
     method: 'POST',
@@ -39,12 +80,24 @@ const routes: Route[] = [
       const loginId = requireText(body, 'loginId').trim();
       const password = requireText(body, 'password');
       const cred = ctx.state.credentials[loginId];
+      const failures = cred ? ctx.state.loginFailures[loginId] : undefined;
+      if (failures?.lockedUntil !== undefined) {
+        if (failures.lockedUntil > ctx.now()) return lockedReply(ctx);
+        delete ctx.state.loginFailures[loginId];
+      }
       const matches = await verifyPassword(password, cred?.passwordHash ?? standIn(Object.values(ctx.state.credentials).map((c) => c.passwordHash)));
       const customer = cred && matches ? ctx.state.customers[cred.customerId] : undefined;
-      if (!customer) return fail('4010001', 'Incorrect login ID or password');
+      if (!customer) {
+        // unknown ids are not counted: they would grow the table without bound
+        if (cred && countWrongPassword(ctx, loginId)) return lockedReply(ctx);
+        return fail('4010001', 'Incorrect login ID or password');
+      }
+      delete ctx.state.loginFailures[loginId];
+      pruneIdle(ctx.state, ctx.now(), idleMs(ctx));
       const token = randomBytes(24).toString('hex');
-      ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now() };
-      return ok({ token, session: sessionRecord(customer, token) });
+      const resumeKey = randomBytes(24).toString('hex');
+      ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey };
+      return { ...ok({ token, session: sessionRecord(customer, token) }), headers: { 'set-cookie': sessionCookie(resumeKey) } };
     },
   },
   {
@@ -53,7 +106,21 @@ const routes: Route[] = [
     auth: true,
     handle(ctx) {
       if (ctx.session) delete ctx.state.sessions[ctx.session.token];
-      return ok(null);
+      return { ...ok(null), headers: clearCookie };
+    },
+  },
+  {
+    // A reloaded page asks for its session again with the cookie set at login.
+    method: 'GET',
+    path: '/api/auth/session',
+    handle(ctx) {
+      const key = cookieValue(ctx.headers.cookie, SESSION_COOKIE);
+      const token = key ? Object.keys(ctx.state.sessions).find((t) => ctx.state.sessions[t]!.resumeKey === key) : undefined;
+      const session = token ? liveSession(ctx.state, token, ctx.now(), idleMs(ctx)) : undefined;
+      const customer = session ? ctx.state.customers[session.customerId] : undefined;
+      // no session is an answer, not a failure: a page asks this at every start
+      if (!token || !customer) return { ...ok(null), headers: clearCookie };
+      return ok({ token, session: sessionRecord(customer, token) });
     },
   },
 ];

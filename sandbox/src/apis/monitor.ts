@@ -1,4 +1,5 @@
-import { badRequest, ok } from '../envelope';
+import { RouteError, badRequest, httpError, ok } from '../envelope';
+import { REPORT_LINE_LIMIT, byteLength } from '../limits';
 import type { Route, RouteContext } from '../router';
 import type { CrashReport } from '../types';
 
@@ -21,7 +22,11 @@ function receive(kind: CrashReport['kind']) {
     const text = asText(ctx.body);
     if (text.trim() === '') throw badRequest('Empty report');
     // An envelope is newline-separated JSON (header, then item headers and payloads); store is one event.
-    const items = kind === 'store' ? [parseLine(text)] : text.split('\n').filter((l) => l.trim() !== '').map(parseLine);
+    const lines = kind === 'store' ? [text] : text.split('\n').filter((l) => l.trim() !== '');
+    if (lines.some((l) => byteLength(l) > REPORT_LINE_LIMIT)) {
+      throw new RouteError(httpError(413, `Report line larger than ${REPORT_LINE_LIMIT / 1024} KB`));
+    }
+    const items = lines.map(parseLine);
     ctx.addReport({ projectId: ctx.params.projectId ?? '', kind, receivedAt: ctx.now(), items });
     return ok(null);
   };

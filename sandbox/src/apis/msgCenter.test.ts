@@ -33,7 +33,7 @@ describe('message centre and shared service APIs', () => {
   });
 
   it('answers unread counts set through the control API, until a reset brings the seed back', async () => {
-    const set = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/unread', body });
+    const set = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/unread', headers: { 'content-type': 'application/json' }, body });
     expect((await set({ customerId: 'KC-0001', unread: { '1': 60, '4': 40 } })).status).toBe(200);
     const token = await login('KC-0001');
     const { data } = await call(token, 'GET', '/api/msgCenter/v1/getArFolder');
@@ -54,7 +54,7 @@ describe('message centre and shared service APIs', () => {
     [{ customerId: 'KC-0001', unread: { '2': -1 } }, 'An unread count must be a whole number of at least 0'],
     [{ customerId: 'KC-0001', unread: { '2': 1.5 } }, 'An unread count must be a whole number of at least 0'],
   ])('refuses unread counts %j', async (body, msg) => {
-    const res = await sb.handle({ method: 'POST', path: '/__sandbox/unread', body });
+    const res = await sb.handle({ method: 'POST', path: '/__sandbox/unread', headers: { 'content-type': 'application/json' }, body });
     expect(res.status).toBe(400);
     expect((res.body as { msg: string }).msg).toBe(msg);
     expect((await call(await login('KC-0001'), 'GET', '/api/msgCenter/v1/getArFolder')).data.total).toBe(3);

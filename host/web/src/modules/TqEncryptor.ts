@@ -1,5 +1,4 @@
 import type { HostContext } from '../context';
-import { maskCardDigits } from '../mask';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
 
@@ -87,7 +86,8 @@ export function createTqEncryptor(ctx: HostContext) {
     /** {pin, baseAcctNo} → {secretData, ek, random}; the record keeps the masked account only. */
     async encryptPin(arg?: unknown): Promise<string> {
       const { pin, baseAcctNo } = readRecord(arg);
-      ctx.record(name, 'encryptPin', [{ baseAcctNo: typeof baseAcctNo === 'string' ? maskCardDigits(baseAcctNo) : baseAcctNo }]);
+      // the record masks the account by its key
+      ctx.record(name, 'encryptPin', [{ baseAcctNo }]);
       if (typeof pin !== 'string' || pin === '') throw new TypeError('encryptPin needs a PIN text');
       if (baseAcctNo !== undefined && typeof baseAcctNo !== 'string') throw new TypeError('encryptPin: baseAcctNo must be a text');
       return seal('pin', pin, baseAcctNo);

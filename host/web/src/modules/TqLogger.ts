@@ -8,23 +8,24 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
 }
 
-/** The host's native logger: records go to the host log (masked there), never to the console. */
+/** The host's native logger: records go to the host log (masked once, here), never to the console. */
 export function createTqLogger(ctx: HostContext, moduleName = 'TqLogger') {
   return {
     /** One log record {info, level?, tag?, ...}; a value that is not a record is logged as it is. */
     async log(arg?: unknown): Promise<void> {
-      ctx.record(moduleName, 'log', [arg]);
-      const value = readArg(arg);
+      // Masked once, whole: the call record and the log line are both cut from the masked record.
+      const masked = maskForHost(arg);
+      ctx.record(moduleName, 'log', [masked], { masked: true });
+      const value = readArg(masked);
       if (!isRecord(value) || !('info' in value)) {
-        ctx.log('info', text(value));
+        ctx.log('info', text(value), { masked: true });
         return;
       }
       const { info, level, tag, ...extra } = value;
       const levelName = LEVEL_NAMES[Number(level)] ?? 'info';
       const head = tag !== undefined && tag !== null ? `[${String(tag)}] ` : '';
-      // Masked piece by piece: once joined, the line is no longer one JSON text the host log could read.
-      const tail = Object.keys(extra).length ? ` ${text(maskForHost(extra))}` : '';
-      ctx.log(levelName, `${head}${text(maskForHost(info))}${tail}`);
+      const tail = Object.keys(extra).length ? ` ${text(extra)}` : '';
+      ctx.log(levelName, `${head}${text(info)}${tail}`, { masked: true });
     },
 
     /** An automatic upload trigger ({key: "backend_response_error"}): noted in the host log. */

@@ -91,6 +91,19 @@ describe('TqNet.fetch', () => {
     expect(t.calls[0]).toMatchObject({ module: 'TqNet', method: 'encryptedFetch' });
   });
 
+  it('leaves one record per call: the call record read once and masked, no log line of its own', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    await net.fetch(record('/api/pin/verify', { method: 'POST', body: { pin: '864209', amount: '5.00' } }));
+    await net.fetch(record('/api/missing', { method: 'GET' }));
+    expect(t.calls).toHaveLength(2);
+    expect(t.logs).toEqual([]);
+    const [first] = t.calls[0]!.args as [{ url: string; options: { body: Record<string, unknown> } }];
+    expect(first.url).toBe('/api/pin/verify');
+    expect(first.options.body.amount).toBe('5.00');
+    expect(first.options.body.pin).not.toBe('864209');
+  });
+
   it('rejects a call record without an address', async () => {
     const t = createTestContext();
     await expect(createTqNet(t.ctx).fetch('{}')).rejects.toThrow(TypeError);

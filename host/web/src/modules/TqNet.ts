@@ -8,8 +8,7 @@ interface CallRecord {
   options: Record<string, unknown>;
 }
 
-function callRecord(arg: unknown): CallRecord {
-  const record = readRecord(arg);
+function callRecord(record: Record<string, unknown>): CallRecord {
   const url = record.url;
   if (typeof url !== 'string' || url === '') throw new TypeError('The call record has no url');
   return { url, options: isRecord(record.options) ? record.options : {} };
@@ -54,19 +53,23 @@ function safeFileName(given: unknown, url: string): string {
   return name && name !== '.' && name !== '..' ? name : 'download';
 }
 
-/** The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. */
+/**
+ * The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. Each
+ * call is read once and leaves one record, the parsed call record masked once.
+ */
 export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
-  async function send(method: string, url: string, req: Parameters<typeof sendToBank>[1]): Promise<BankAnswer> {
-    const answer = await sendToBank(ctx, req);
-    // Path only: queries may carry customer data.
-    ctx.log(answer.code === 200 ? 'debug' : 'warn', `${moduleName}.${method} ${(req.method ?? 'GET').toUpperCase()} ${pathOf(url)} -> ${answer.code}${answer.traceId ? ` trace=${answer.traceId}` : ''}`);
-    return answer;
+  const send = (req: Parameters<typeof sendToBank>[1]): Promise<BankAnswer> => sendToBank(ctx, req);
+
+  /** The call record read from its text, recorded as the record (masking a text would read it again). */
+  function takeCall(method: string, arg: unknown): CallRecord {
+    const raw = readRecord(arg);
+    ctx.record(moduleName, method, [raw]);
+    return callRecord(raw);
   }
 
   async function fetchLike(method: 'fetch' | 'encryptedFetch', arg: unknown): Promise<string> {
-    ctx.record(moduleName, method, [arg]);
-    const { url, options } = callRecord(arg);
-    const answer = await send(method, url, {
+    const { url, options } = takeCall(method, arg);
+    const answer = await send({
       method: typeof options.method === 'string' ? options.method : 'GET',
       url,
       headers: headersOf(options),
@@ -84,8 +87,7 @@ export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
 
     /** Text fields go as they are; files are pictures the host holds, so only their names, types and sizes go. */
     async upload(arg?: unknown): Promise<string> {
-      ctx.record(moduleName, 'upload', [arg]);
-      const { url, options } = callRecord(arg);
+      const { url, options } = takeCall('upload', arg);
       const fields = isRecord(options.body) ? options.body : {};
       const files = (Array.isArray(options.files) ? options.files : []).filter(isRecord).map((f) => {
         const uri = typeof f.fileUri === 'string' ? f.fileUri : '';
@@ -97,7 +99,7 @@ export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
           ...(held ? { size: held.size } : {}),
         };
       });
-      const answer = await send('upload', url, {
+      const answer = await send({
         method: typeof options.method === 'string' ? options.method : 'POST',
         url,
         headers: { ...withoutContentType(headersOf(options)), 'Content-Type': 'application/json' },
@@ -108,10 +110,9 @@ export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
     },
 
     async download(arg?: unknown): Promise<string> {
-      ctx.record(moduleName, 'download', [arg]);
-      const { url, options } = callRecord(arg);
+      const { url, options } = takeCall('download', arg);
       const body = isRecord(options.body) ? options.body : {};
-      const answer = await send('download', url, { method: 'GET', url, headers: headersOf(options), timeoutMs: timeoutMs(options) });
+      const answer = await send({ method: 'GET', url, headers: headersOf(options), timeoutMs: timeoutMs(options) });
       const ok = answer.code === 200;
       return toJsonText({
         code: answer.code,

@@ -15,6 +15,8 @@ describe('TqPinInfo', () => {
     expect(await pin.getPinTimesWithParams({ cyCode: '63', phone: '09170000001' })).toBe(1);
     expect(await pin.getPinTimesWithParams({ cyCode: '63', phone: '9180000002' })).toBe(PIN_TIMES_MAX);
     await expect(pin.updatePinTimes(JSON.stringify({ times: 'x' }))).rejects.toThrow(TypeError);
+    // the count is kept under a key that does not spell the phone
+    expect(JSON.stringify([...t.items])).not.toMatch(/9170000001|0001/);
   });
 
   it('seals the PIN through the encryptor for the account and never records it', async () => {

@@ -1,5 +1,5 @@
 import type { HostContext } from '../context';
-import { maskCardDigits } from '../mask';
+import { maskCardDigits } from '@korvane/host-bridge';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
 
 /** Attempts a customer has before the PIN locks. */
@@ -10,10 +10,22 @@ interface PinEncryptor {
   encryptPin(arg?: unknown): Promise<string>;
 }
 
-/** The same phone written with or without its country code or leading zero is one key. */
+/**
+ * The same phone written with or without its country code or leading zero is one key; the key is a
+ * hash, as web storage must not hold the number itself.
+ */
 function phoneKey(phone: unknown): string {
   const digits = typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/\D/g, '') : '';
-  return digits.slice(-10);
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (const ch of digits.slice(-10)) {
+    const c = ch.charCodeAt(0);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
 /** The host's PIN information: attempts left per customer, and PIN encryption for an account. */

@@ -59,7 +59,9 @@ describe('TqUserInfo', () => {
     await Promise.resolve();
     expect(t.requests[0]).toMatchObject({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': 'tok-1' } });
     const after = JSON.parse(await u.getUserSession());
-    expect(after).toEqual({ phone: '9171234567', cyCode: '63', accStatus: 'A' });
+    // enough to tell someone logged in here, never the whole number
+    expect(after).toEqual({ phone: '91*****567', cyCode: '63', accStatus: 'A' });
+    expect(JSON.stringify([...t.items])).not.toMatch(/9171234567|Ana Cruz|tok-1/);
   });
 
   it('refreshes the session from the profile and keeps it', async () => {

@@ -1,5 +1,5 @@
 import type { HostContext } from '../context';
-import { isSecretKey } from '../mask';
+import { isSecretKey } from '@korvane/host-bridge';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, toJsonText } from './hostArgs';
 
@@ -52,12 +52,19 @@ function readLastUser(ctx: HostContext): Record<string, unknown> | null {
   }
 }
 
+/** The first two and last three digits, the rest starred: web storage keeps no whole phone number. */
+function maskedPhone(phone: unknown): string {
+  const text = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+  const m = /^(\d{2})(.*)(\d{3})$/.exec(text);
+  return m ? `${m[1]}${'*'.repeat(m[2]!.length)}${m[3]}` : text.replace(/\d/g, '*');
+}
+
 /** Kept whenever a session is seen, so every way out of it (logout, time-out) leaves the record. */
 function rememberUser(ctx: HostContext, info: Record<string, unknown>): void {
   const { phone, cyCode, accStatus } = info;
   ctx.storage.setItem(
     LAST_USER_KEY,
-    JSON.stringify({ phone: nationalPhone(phone, cyCode) ?? '', cyCode: cyCode ?? '', accStatus: accStatus ?? '' }),
+    JSON.stringify({ phone: maskedPhone(nationalPhone(phone, cyCode)), cyCode: cyCode ?? '', accStatus: accStatus ?? '' }),
   );
 }
 
@@ -67,7 +74,7 @@ export function createTqUserInfo(ctx: HostContext) {
   const status = (on: boolean) => toJsonText({ status: on ? 1 : 0 });
 
   return {
-    /** The signed-in user's session; after a logout, the last user's phone without a user id. */
+    /** The signed-in user's session; after a logout, the last user's masked phone without a user id. */
     async getUserSession(): Promise<string> {
       ctx.record(name, 'getUserSession', []);
       const session = ctx.getSession();

@@ -1,6 +1,6 @@
 import type { HostSettings } from '@korvane/host-bridge';
 import type { HostCallRecord, HostContext, HostLogRecord, HostSession, HostTab, KeyValueArea, Transport } from '../context';
-import { maskForHost } from '../mask';
+import { maskForHost, maskedLine } from '../mask';
 import { DEFAULT_SETTINGS } from '../settings';
 import { createInProcessTransport } from '../transport';
 import type { InProcessHandler, InProcessRequest, InProcessResponse } from '../transport';
@@ -53,11 +53,9 @@ export function createTestContext(options: TestContextOptions = {}) {
     setSession: (s) => {
       session = s ? structuredClone(s) : null;
     },
-    record: (module, method, args) => void calls.push({ module, method, args: maskForHost(args) as unknown[], at: Date.now() }),
-    log: (level, message) => {
-      const masked = maskForHost(message);
-      logs.push({ level, message: typeof masked === 'string' ? masked : JSON.stringify(masked), at: Date.now() });
-    },
+    record: (module, method, args, opts) =>
+      void calls.push({ module, method, args: opts?.masked ? args : (maskForHost(args) as unknown[]), at: Date.now() }),
+    log: (level, message, opts) => void logs.push({ level, message: opts?.masked ? message : maskedLine(message), at: Date.now() }),
     emitViewEvent: (name, payload) => void viewEvents.push({ name, payload }),
     setTabs: (list) => void tabs.push(list),
     stringTables: (bundle, language) => options.stringTables?.[bundle]?.[language],

@@ -52,14 +52,45 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A second pass with the host's own mask, so nothing leaves that the host would not log either. */
+function maskedText(text: string): string {
+  const masked = maskForHost(text);
+  return typeof masked === 'string' ? masked : JSON.stringify(masked);
+}
+
+function maskCrumb(b: Breadcrumb): Breadcrumb {
+  const out: Breadcrumb = { ...b };
+  if (b.data) out.data = maskForHost(b.data) as Breadcrumb['data'];
+  if (typeof b.message === 'string') out.message = maskedText(b.message);
+  return out;
+}
+
+/**
+ * The report boundary: everything a report carries in text or records is masked with the
+ * host's rule, whatever the app masked before (exception values, messages, breadcrumbs, user).
+ */
 function maskEvent<E extends Event>(event: E): E {
   const out: E = { ...event };
   if (event.extra) out.extra = maskForHost(event.extra) as Event['extra'];
-  if (event.breadcrumbs) {
-    out.breadcrumbs = event.breadcrumbs.map((b) => (b.data ? { ...b, data: maskForHost(b.data) as Breadcrumb['data'] } : b));
-  }
+  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(maskCrumb);
   if (event.user) out.user = maskForHost(event.user) as Event['user'];
+  if (event.tags) out.tags = maskForHost(event.tags) as Event['tags'];
+  if (typeof event.message === 'string') out.message = maskedText(event.message);
+  if (event.logentry) {
+    out.logentry = { ...event.logentry };
+    if (typeof event.logentry.message === 'string') out.logentry.message = maskedText(event.logentry.message);
+    if (event.logentry.params) out.logentry.params = maskForHost(event.logentry.params) as unknown[];
+  }
+  if (event.exception?.values) {
+    out.exception = {
+      ...event.exception,
+      values: event.exception.values.map((v) => (typeof v.value === 'string' ? { ...v, value: maskedText(v.value) } : v)),
+    };
+  }
+  if (event.request) {
+    out.request = { ...event.request };
+    if (typeof event.request.url === 'string') out.request.url = maskedText(event.request.url);
+    if (typeof event.request.query_string === 'string') out.request.query_string = maskedText(event.request.query_string);
+  }
   return out;
 }
 

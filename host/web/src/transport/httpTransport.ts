@@ -1,14 +1,7 @@
 import { TransportError } from '../context';
 import type { Transport, TransportRequest, TransportResponse } from '../context';
+import { readBodyText } from './bodyText';
 
-function parseText(text: string): unknown {
-  if (text === '') return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The browser's road to the bank: fetch against the bank's base address. */
 export function createHttpTransport(baseUrl: string): Transport {
@@ -38,7 +31,7 @@ export function createHttpTransport(baseUrl: string): Transport {
         res.headers.forEach((value, key) => {
           out[key.toLowerCase()] = value;
         });
-        return { status: res.status, headers: out, body: parseText(text) };
+        return { status: res.status, headers: out, body: readBodyText(text) };
       } catch (error) {
         if (timedOut) throw new TransportError('timeout', `No answer within ${req.timeoutMs} ms`);
         if (error instanceof TypeError || (error instanceof DOMException && error.name === 'AbortError')) {

@@ -1,5 +1,6 @@
 import { TransportError } from '../context';
 import type { Transport, TransportRequest, TransportResponse } from '../context';
+import { readBodyText } from './bodyText';
 
 /** One request as an in-process bank handler takes it. */
 export interface InProcessRequest {
@@ -18,6 +19,8 @@ export interface InProcessResponse {
   hang?: boolean;
   /** Processed, but the answer is lost on the way back. */
   dropped?: boolean;
+  /** The body is the answer's text as the wire would carry it. */
+  raw?: boolean;
 }
 
 export type InProcessHandler = (req: InProcessRequest) => Promise<InProcessResponse>;
@@ -47,7 +50,10 @@ export function createInProcessTransport(handle: InProcessHandler): Transport {
             if (res.hang) return; // the timer answers
             clearTimeout(timer);
             if (res.dropped) reject(new TransportError('network', 'The answer was lost'));
-            else resolve({ status: res.status, headers: res.headers ?? {}, body: res.body });
+            else {
+              const body = res.raw && typeof res.body === 'string' ? readBodyText(res.body) : res.body;
+              resolve({ status: res.status, headers: res.headers ?? {}, body });
+            }
           },
           // A handler that throws is a fault of the bank's code: pass it on as it is, not as a lost line.
           (error: unknown) => {

@@ -1,10 +1,11 @@
 import { MachineRoom } from '@pelmora-rn/core';
+import { Logger } from '../utils/Logger';
 
 function renderMonitorOn(): boolean {
   try {
     return MachineRoom.isUseVorla();
   } catch (error) {
-    console.warn('[common] render monitor switch unreadable; monitoring off', error);
+    Logger.warn(`[common] render monitor switch unreadable; monitoring off: ${String(error)}`);
     return false;
   }
 }

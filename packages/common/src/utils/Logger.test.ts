@@ -42,6 +42,15 @@ describe('Logger records', () => {
     expect(records()[2]).toEqual({ info: '"plain"' });
   });
 
+  it.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+  ])('writes %s as the JSON text null', (_name, message) => {
+    Logger.error(message);
+    expect(records()).toEqual([{ info: 'null', level: 4 }]);
+    expect(infos()).toEqual([null]);
+  });
+
   it('sends a long message whole and masks account numbers in it', () => {
     const long = 'x'.repeat(5000);
     Logger.warn({ long, note: 'paid from 100000000011' });
@@ -87,12 +96,12 @@ describe('Logger.logNativeModule and proxy', () => {
     expect((infos()[0] as Sent).message).toBe('back');
   });
 
-  it('writes no end record when the wrapped function throws', () => {
+  it('writes the end record when the wrapped function throws, and the exception passes on', () => {
     const wrapped = Logger.proxy((_a: number) => {
       throw new Error('boom');
     }, 'touch');
     expect(() => wrapped(1)).toThrow('boom');
-    expect(infos().map((i) => (i as Sent).action)).toEqual(['touch-start']);
+    expect(infos().map((i) => (i as Sent).action)).toEqual(['touch-start', 'touch-end']);
   });
 
   it('returns the plain result and logs the end at once', () => {
@@ -106,9 +115,12 @@ describe('Logger uploads', () => {
   it.each([
     ['ios', { code: 0 }, true],
     ['ios', { code: 1, isUploadSuccess: true }, true],
-    ['ios', { code: 1 }, false],
+    ['ios', { code: 1, isUploadSuccess: 1 }, 1],
+    ['ios', { code: 1 }, undefined],
     ['android', { isUploadSuccess: false }, false],
     ['android', { code: 0, isUploadSuccess: true }, true],
+    ['android', { isUploadSuccess: 'true' }, 'true'],
+    ['android', { isUploadSuccess: 1 }, 1],
     ['android', 'abc', false],
   ] as const)('on %s the answer %j gives %s', async (platform, answer, result) => {
     host.api.settings.platform = platform;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { getNativeModule } from '@korvane/host-bridge';
-import { LOG_LEVEL, jsonText } from '@pelmora-rn/core';
+import { LOG_LEVEL, frameCalls, jsonText } from '@pelmora-rn/core';
 import type { NativeModuleCall } from '@pelmora-rn/core';
 import { createNoop } from './encrypt/nativeModule';
 import { maskSensitiveInfo } from './maskSensitiveInfo';
@@ -66,7 +66,10 @@ function trimDepth(value: unknown, depth: number, seen: Set<object>): unknown {
 /** The masked message as JSON text; when masking fails the value is not written at all. */
 function maskedText(message: unknown): string {
   try {
-    return jsonText(maskSensitiveInfo(trimDepth(message, 1, new Set())));
+    const masked = maskSensitiveInfo(trimDepth(message, 1, new Set()));
+    // JSON has no text for nothing (undefined, a function): such a message is written as null
+    if (masked === undefined || typeof masked === 'function' || typeof masked === 'symbol') return 'null';
+    return jsonText(masked);
   } catch {
     return '"[masking failed]"';
   }
@@ -95,23 +98,15 @@ function logNativeModule({ module, method, params }: NativeModuleCall): (result?
   };
 }
 
-/** `fn` with its start and end logged; the end waits for a returned promise to settle. */
+/** `fn` with its start and end logged; the end waits for a returned promise to settle, and a throw is ended too. */
 function proxy<F extends (...args: never[]) => unknown>(fn: F, name: string, message?: unknown): F {
-  return function (this: unknown, ...args: Parameters<F>) {
-    const callKey = `proxy-${callStamp()}`;
-    log({ message, action: `${name}-start`, callKey });
-    const end = () => {
-      log({ action: `${name}-end`, callKey });
-    };
-    // a throw passes on without an end record
-    const result = fn.apply(this, args);
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(end, end);
-    } else {
-      end();
-    }
-    return result;
-  } as F;
+  return frameCalls(
+    fn,
+    {
+      start: (callKey) => void log({ message, action: `${name}-start`, callKey }),
+      end: (callKey) => void log({ action: `${name}-end`, callKey }),
+    },
+  );
 }
 
 function logUpload(record: unknown): void {
@@ -129,12 +124,15 @@ function readAnswer(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
-/** The user's own log upload; `result` tells the page whether the host says it went. */
-async function userUploadLog(): Promise<{ result: boolean }> {
+/**
+ * The user's own log upload; `result` tells the page whether the host says it went: the host's
+ * `isUploadSuccess` as it gave it (iOS: true for `code` 0), so a host answering 1 or "true" is believed.
+ */
+async function userUploadLog(): Promise<{ result: unknown }> {
   const answer = readAnswer(await native('userUploadLog')());
   if (!answer) return { result: false };
-  if (Platform.OS === 'ios') return { result: answer.code === 0 || answer.isUploadSuccess === true };
-  if (Platform.OS === 'android') return { result: answer.isUploadSuccess === true };
+  if (Platform.OS === 'ios') return { result: answer.code === 0 ? true : answer.isUploadSuccess };
+  if (Platform.OS === 'android') return { result: answer.isUploadSuccess };
   return { result: false };
 }
 

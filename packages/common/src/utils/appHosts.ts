@@ -1,6 +1,7 @@
 import { MachineRoom } from '@pelmora-rn/core';
 import { LIVE_CHAT_HOSTS, MSITE_HOSTS, WEB_APP_HOSTS } from '../constants/app';
 import type { EnvironmentHosts } from '../constants/app';
+import { Logger } from './Logger';
 
 const TEST_KINDS = ['uat', 'sit', 'dev', 'staging'] as const;
 
@@ -8,7 +9,7 @@ function environmentName(): string {
   try {
     return String(MachineRoom.getAppEnvironment() ?? '').toLowerCase();
   } catch (error) {
-    console.warn('[common] the host gave no environment; taking live', error);
+    Logger.warn(`[common] the host gave no environment; taking live: ${String(error)}`);
     return '';
   }
 }

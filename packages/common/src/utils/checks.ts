@@ -3,7 +3,6 @@ import Decimal from 'decimal.js';
 /** True when the decimal type accepts the value; amount pages test input with it before arithmetic. */
 export function isBigValid(value: unknown): boolean {
   try {
-    // oxlint-disable-next-line no-new
     new Decimal(value as Decimal.Value);
     return true;
   } catch {

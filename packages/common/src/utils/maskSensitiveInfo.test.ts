@@ -13,7 +13,6 @@ describe('maskSensitiveInfo', () => {
     ['pin', 123456],
     ['newPin', '9876'],
     ['otp', { code: '111111' }],
-    ['softToken', ['abc']],
     ['ek', 'k3y'],
     ['sessionId', 'sess-1'],
     ['cvv', 123],
@@ -25,6 +24,10 @@ describe('maskSensitiveInfo', () => {
     ['CVV2', '123'],
   ])('masks %s fully', (key, value) => {
     expect(maskSensitiveInfo({ [key]: value })).toEqual({ [key]: '******' });
+  });
+
+  it('masks a list under a secret key element by element', () => {
+    expect(maskSensitiveInfo({ softToken: ['abc', 'def'], pins: ['1234', ''] })).toEqual({ softToken: ['******', '******'], pins: ['******', ''] });
   });
 
   it('keeps two characters of name, account and email members and stars long digit runs elsewhere', () => {
@@ -41,7 +44,8 @@ describe('maskSensitiveInfo', () => {
   });
 
   it.each([
-    ['0', 0],
+    // a digit text stays a text
+    ['0', '0'],
     ['null', null],
     ['', ''],
     [false, false],

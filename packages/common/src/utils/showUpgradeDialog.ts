@@ -1,10 +1,11 @@
-import { MachineRoom, showDialogue, t } from '@pelmora-rn/core';
+// core's logger: the shared one reaches this module through its host stubs
+import { Logger, MachineRoom, showDialogue, t } from '@pelmora-rn/core';
 import type { DialogueHandle } from '@pelmora-rn/core';
 
 function openStore(): void {
   void Promise.resolve()
     .then(() => MachineRoom.navigateToMarket())
-    .catch((error: unknown) => console.warn('[common] the app store page could not be opened', error));
+    .catch((error: unknown) => Logger.warn(`[common] the app store page could not be opened: ${String(error)}`));
 }
 
 /** Tells the user this app version cannot do what was asked, and offers the store page. Never fails. */
@@ -25,6 +26,6 @@ export function showUpgradeDialog(): void {
       onCancel: () => handle?.close(),
     });
   } catch (error) {
-    console.warn('[common] the upgrade dialogue could not be shown', error);
+    Logger.warn(`[common] the upgrade dialogue could not be shown: ${String(error)}`);
   }
 }

@@ -8,7 +8,6 @@ export const UpdateMode = {
 } as const;
 export type UpdateModeValue = (typeof UpdateMode)[keyof typeof UpdateMode];
 
-// oxlint-disable-next-line typescript/no-explicit-any
 type RefreshCallback<T> = (data: T) => void;
 
 interface Running<T> {

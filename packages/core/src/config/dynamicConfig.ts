@@ -1,4 +1,4 @@
-import { logNativeModule } from '../log/logger';
+import { Logger, logNativeModule } from '../log/logger';
 import { Severity, captureBizError } from '../monitor/capture';
 import { ConfigMapStore, mergeConfig, readConfigGroup, setConfigCallLogger } from './configReader';
 import type { ReloadOutcome } from './configReader';
@@ -151,7 +151,7 @@ export async function registerRnAdapter(): Promise<void> {
     try {
       captureBizError(error instanceof Error ? error : new Error(String(error)), Severity.Fatal, 'rn-adapter', 'RegisterRNAdapterFailed');
     } catch (failure) {
-      console.warn('[core] RegisterRNAdapterFailed could not be reported', failure);
+      Logger.warn(`[core] RegisterRNAdapterFailed could not be reported: ${String(failure)}`);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { FrameworkErrorType, NativeModuleNotExistError, Severity, createNoop, getNativeModule } from '@korvane/host-bridge';
+import { DebugLevel, FrameworkErrorType, NativeModuleNotExistError, Severity, createNoop, debugLog, getNativeModule } from '@korvane/host-bridge';
 import { GlobalContext } from './GlobalContext';
 import { Version } from './Version';
 import { reportBizError, reportFrameworkError } from './hostMonitor';
@@ -52,7 +52,8 @@ function readConstants(module: HostRecord): HostRecord {
   try {
     return readRecord(getter.call(module)) ?? {};
   } catch (error) {
-    console.warn('[core] TqApplication.getApplicationConstants failed', error);
+    // the logger sits above this facade: its failures go to the bridge's log
+    debugLog(`[core] TqApplication.getApplicationConstants failed: ${String(error)}`, DebugLevel.WARN);
     return {};
   }
 }

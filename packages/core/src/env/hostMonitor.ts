@@ -1,8 +1,9 @@
-import { getMonitorException } from '@korvane/host-bridge';
+import { DebugLevel, debugLog, getMonitorException } from '@korvane/host-bridge';
 import type { FrameworkErrorTypeValue, SeverityLevel } from '@korvane/host-bridge';
 
 // The facade and the feature switches sit below the framework's own capture module (which
-// reads them), so they report through the bridge's reporter; nothing is sent when there is none.
+// reads them), so they report through the bridge's reporter, and log to the bridge's debug log;
+// nothing is sent when there is none.
 
 export function reportBizError(
   error: Error,
@@ -14,7 +15,7 @@ export function reportBizError(
   try {
     getMonitorException()?.bizError(error, severity, module, name, extra);
   } catch (failure) {
-    console.warn(`[core] report ${module}/${name} failed`, failure);
+    debugLog(`[core] report ${module}/${name} failed: ${String(failure)}`, DebugLevel.WARN);
   }
 }
 
@@ -22,6 +23,6 @@ export function reportFrameworkError(error: Error, type: FrameworkErrorTypeValue
   try {
     getMonitorException()?.frameworkError(error, type, params);
   } catch (failure) {
-    console.warn(`[core] report of a framework error failed`, failure);
+    debugLog(`[core] report of a framework error failed: ${String(failure)}`, DebugLevel.WARN);
   }
 }

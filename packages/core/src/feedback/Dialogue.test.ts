@@ -90,6 +90,41 @@ describe('dialogue handlers', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith('confirm');
   });
 
+  it.each<[string, string | undefined, 'onConfirm' | 'onCancel' | 'onClose']>([
+    ['onConfirm', 'confirm', 'onConfirm'],
+    ['onCancel', 'cancel', 'onCancel'],
+    ['onClose', undefined, 'onClose'],
+  ])('a failure of %s reaches the uncaught-error handler once the dialogue is closed', async (_name, reason, failing) => {
+    hostWithDialoguePage();
+    const seen: Array<[string, unknown]> = [];
+    const handlers = {
+      onConfirm: vi.fn(),
+      onCancel: vi.fn(),
+      onClose: vi.fn(),
+      [failing]: vi.fn(() => {
+        throw new Error(`${failing} broke`);
+      }),
+    };
+    const handle = showDialogue({ ...handlers });
+    await settle();
+    vi.useFakeTimers();
+    try {
+      expect(() => handle.close(reason)).not.toThrow();
+      seen.push(['status', handle.getStatus()], ['closed', isDialogueClosed()]);
+      expect(() => vi.runAllTimers()).toThrow(`${failing} broke`);
+    } finally {
+      vi.useRealTimers();
+    }
+    // the close went on past the failure: onClose ran after a failing onConfirm or onCancel
+    expect(handlers.onClose).toHaveBeenCalledOnce();
+    expect(seen).toEqual([
+      ['status', 'hide'],
+      ['closed', true],
+    ]);
+    await settle();
+    expect(overlays()).toEqual([]);
+  });
+
   it('resetDialogue forgets the dialogue without its handlers; the old handle still closes once', async () => {
     await hostWithDialoguePage();
     const onCancel = vi.fn();

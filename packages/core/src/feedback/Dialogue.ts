@@ -1,7 +1,7 @@
 import { Overlay } from '@korvane/host-bridge';
 import type { ReactNode } from 'react';
 import { Logger } from '../log/logger';
-import { getCurrentNavigator } from '../nav/NavigatorStack';
+import { getCurrentRootTag } from '../nav/NavigatorStack';
 
 /** Package and page name of the overlay page that draws dialogues. */
 export const DIALOGUE_PAGE = 'common/DIALOGUE';
@@ -56,6 +56,13 @@ function safely(what: string, fn: (() => void) | undefined): void {
   }
 }
 
+/** Throws outside the caller's flow, where the platform hands it to the global error handler. */
+function toUncaughtHandler(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
 function guard(handler: (() => void) | undefined, preventRepeat: boolean): (() => void) | undefined {
   if (!handler) return undefined;
   let ran = false;
@@ -92,11 +99,23 @@ class Handle implements DialogueHandle {
   close(reason?: string): void {
     if (this.status === 'hide') return;
     this.status = 'hide';
-    if (reason === 'confirm') safely('onConfirm', this.params.onConfirm);
-    else if (reason === 'cancel') safely('onCancel', this.params.onCancel);
-    safely('onClose', this.params.onClose && (() => this.params.onClose!(reason)));
+    const failures: unknown[] = [];
+    const run = (what: string, fn: (() => void) | undefined) => {
+      try {
+        fn?.();
+      } catch (error) {
+        Logger.error({ action: 'dialogueHandlerFailed', what, message: error instanceof Error ? error.message : String(error) }, 'Dialogue');
+        failures.push(error);
+      }
+    };
+    if (reason === 'confirm') run('onConfirm', this.params.onConfirm);
+    else if (reason === 'cancel') run('onCancel', this.params.onCancel);
+    run('onClose', this.params.onClose && (() => this.params.onClose!(reason)));
+    // only the current handle is forgotten: an old handle closing late leaves a newer dialogue in place
     if (current === this) current = null;
     this.dismiss();
+    // the dialogue is gone first; then a handler's failure goes on to the app's handler of uncaught errors
+    for (const failure of failures) toUncaughtHandler(failure);
   }
 
   /** Asks the host to take this handle's overlay away (by its own tag, never whatever overlay is on top). */
@@ -130,7 +149,7 @@ export function showDialogue(params: DialogueParams): DialogueHandle {
   const preventRepeat = params.preventRepeat !== false;
   params.onConfirm = guard(params.onConfirm, preventRepeat);
   params.onCancel = guard(params.onCancel, preventRepeat);
-  params.rootTag = params.rootTag ?? getCurrentNavigator()?.rootTag ?? 0;
+  params.rootTag = params.rootTag ?? getCurrentRootTag();
   const handle = new Handle(params);
   handle.show();
   return handle;

@@ -4,7 +4,7 @@ import { freshHost } from '../env/testing/fakeHost';
 
 const page = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
-  getCurrentNavigator: () => (page.rootTag === null ? null : { rootTag: page.rootTag }),
+  getCurrentRootTag: () => page.rootTag ?? 0,
 }));
 
 type LoadingModule = typeof import('./LoadingToast');

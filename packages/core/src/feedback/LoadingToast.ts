@@ -1,6 +1,6 @@
 import { t } from '../i18n/I18n';
 import { Logger } from '../log/logger';
-import { getCurrentNavigator } from '../nav/NavigatorStack';
+import { getCurrentRootTag } from '../nav/NavigatorStack';
 import { Toast } from './Toast';
 
 export interface LoadingOptions {
@@ -21,8 +21,6 @@ const DEFAULT_MAX_WAIT = 30000;
 
 /** Open handles per host page, oldest first; a page without open handles has no entry. */
 const queues = new Map<number, Handle[]>();
-
-const currentRootTag = (): number => getCurrentNavigator()?.rootTag ?? 0;
 
 function draw(text: string, delay: number | undefined): void {
   Toast.loading(text, undefined, delay).catch((error: unknown) =>
@@ -46,7 +44,7 @@ class Handle implements LoadingHandle {
 
   show(): void {
     if (this.status === 'hide') return;
-    if (this.rootTag === currentRootTag()) {
+    if (this.rootTag === getCurrentRootTag()) {
       draw(this.text, this.delay);
       this.isShow = true;
     }
@@ -65,7 +63,7 @@ class Handle implements LoadingHandle {
     const next = index >= 0 ? queue?.[0] : undefined;
     if (!next) {
       // Leave the toast to the current page when it still has open handles of its own.
-      const current = currentRootTag();
+      const current = getCurrentRootTag();
       if (!(current !== 0 && queues.get(current)?.length)) Toast.hideLoading();
     } else if (!next.isShow) {
       next.show();
@@ -78,7 +76,7 @@ const inert: LoadingHandle = { isShow: false, show() {}, close() {} };
 
 function showLoading(options: LoadingOptions = {}): LoadingHandle {
   const { text = t('toast_loading'), maxWaitTime = DEFAULT_MAX_WAIT, delay } = options;
-  const rootTag = currentRootTag();
+  const rootTag = getCurrentRootTag();
   if (!rootTag) return inert;
   const handle = new Handle(rootTag, text, delay, maxWaitTime);
   const queue = queues.get(rootTag) ?? [];
@@ -89,7 +87,7 @@ function showLoading(options: LoadingOptions = {}): LoadingHandle {
 }
 
 function closeAllLoading(): void {
-  const rootTag = currentRootTag();
+  const rootTag = getCurrentRootTag();
   if (!rootTag) return;
   queues.delete(rootTag);
   Toast.hideLoading();

@@ -5,7 +5,7 @@ import type { HostImpl } from '@korvane/host-bridge';
 
 const current = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
-  getCurrentNavigator: () => (current.rootTag === null ? null : { rootTag: current.rootTag }),
+  getCurrentRootTag: () => current.rootTag ?? 0,
 }));
 
 type ToastModule = typeof import('./Toast');

@@ -1,5 +1,6 @@
 import { HostToast } from '@korvane/host-bridge';
-import { getCurrentNavigator } from '../nav/NavigatorStack';
+import { Logger } from '../log/logger';
+import { getCurrentRootTag } from '../nav/NavigatorStack';
 
 export const IconType = {
   success: 'success',
@@ -31,21 +32,17 @@ let endCurrentMessage: (() => void) | null = null;
 let activeLoading: ToastRecord | null = null;
 let loadingFinisher: (() => void) | null = null;
 
-function currentRootTag(): number {
-  return getCurrentNavigator()?.rootTag ?? 0;
-}
-
 function hostCall(what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.warn(`toast: host ${what} failed`, error);
+    Logger.warn(`toast: host ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
 /** Shows the toast only while the page that asked for it is still the current page. */
 export function showToast(options: ToastRecord): void {
-  if (currentRootTag() !== options.rootTag) return;
+  if (getCurrentRootTag() !== options.rootTag) return;
   hostCall('show', () => HostToast.show({ message: options.content, iconType: options.icon, disable: options.disable }));
 }
 
@@ -90,7 +87,7 @@ function showLoading(record: ToastRecord, delay?: number): Promise<boolean> {
 }
 
 function show(content: string, options: ToastOptions = {}, delay?: number): Promise<boolean> {
-  const record: ToastRecord = { ...options, duration: options.duration ?? DEFAULT_DURATION, content, rootTag: currentRootTag() };
+  const record: ToastRecord = { ...options, duration: options.duration ?? DEFAULT_DURATION, content, rootTag: getCurrentRootTag() };
   return record.icon === IconType.loading ? showLoading(record, delay) : showMessage(record);
 }
 

@@ -23,7 +23,7 @@ function report(error: unknown, name: string): void {
   try {
     captureBizError(error, Severity.Fatal, 'rn_sdk', name);
   } catch (captureError) {
-    console.warn(`${name} could not be reported`, captureError);
+    Logger.warn(`${name} could not be reported: ${String(captureError)}`);
   }
 }
 
@@ -54,7 +54,7 @@ export class I18nBase extends EventEmitter {
     try {
       captureBizError(error, Severity.Warning, 'rn_sdk', 'I18n call t without asset value');
     } catch (captureError) {
-      console.warn('a missing text could not be reported', captureError);
+      Logger.warn(`a missing text could not be reported: ${String(captureError)}`);
     }
   }
 
@@ -122,7 +122,7 @@ export class I18n extends I18nBase {
         try {
           cb();
         } catch (error) {
-          console.warn('a translation ready callback failed', error);
+          Logger.warn(`a translation ready callback failed: ${String(error)}`);
         }
       }
       this.cacheLoadedPackageName(packageName);
@@ -222,7 +222,7 @@ function hostLanguage(): string {
     const lang = MachineRoom.getAppLanguage();
     return typeof lang === 'string' && lang ? lang : 'en';
   } catch (error) {
-    console.warn('the host gave no language; using English', error);
+    Logger.warn(`the host gave no language; using English: ${String(error)}`);
     return 'en';
   }
 }

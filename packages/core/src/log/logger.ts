@@ -6,6 +6,7 @@ import { isSDK } from '../env/MachineRoom';
 import { FeatureController } from '../config/FeatureController';
 import { handleSensitiveInfo, maskSensitiveInfo } from '../monitor/mask';
 import { jsonText } from '../utils/json';
+import { frameCalls } from './frameCalls';
 
 export const LOG_LEVEL = bothWays({ DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4 });
 export type LogLevel = 1 | 2 | 3 | 4;
@@ -134,29 +135,17 @@ export function proxy<F extends (...args: never[]) => unknown>(
   message?: string | Extra,
   keys?: readonly unknown[],
 ): F {
-  return function (this: unknown, ...args: Parameters<F>) {
-    const callKey = `proxy-${callStamp()}`;
-    const data = typeof message === 'string' ? { message } : message;
-    breadcrumb({ type: 'Proxy', level: Severity.Log, category: `${action}.start`, message: callKey, data }, keys);
-    writeNative({ message, action: `${action}-start`, callKey });
-    const end = () => {
+  const data = typeof message === 'string' ? { message } : message;
+  return frameCalls(fn, {
+    start(callKey) {
+      breadcrumb({ type: 'Proxy', level: Severity.Log, category: `${action}.start`, message: callKey, data }, keys);
+      writeNative({ message, action: `${action}-start`, callKey });
+    },
+    end(callKey) {
       breadcrumb({ type: 'Proxy', level: Severity.Log, category: `${action}.end`, message: callKey });
       writeNative({ action: `${action}-end`, callKey });
-    };
-    let result: unknown;
-    try {
-      result = fn.apply(this, args);
-    } catch (error) {
-      end();
-      throw error;
-    }
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(end, end);
-    } else {
-      end();
-    }
-    return result;
-  } as F;
+    },
+  });
 }
 
 function logUpload(arg?: unknown): void {

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { DynamicConfigStore } from '../config/DynamicConfigStore';
+import { maskForHost } from '@korvane/web-host/mask';
+import { maskSecrets } from '@korvane/sandbox/mask';
 import { SECRET_MASK, fill, handleSensitiveInfo, isSecretKey, isSensitiveKey, maskPhone, maskSensitiveInfo } from './mask';
 
 describe('isSensitiveKey', () => {
@@ -90,6 +92,24 @@ describe('maskSensitiveInfo', () => {
   });
 });
 
+describe('maskSensitiveInfo on text and depth', () => {
+  it('masks free text and error messages by the shared rule; codes and amounts stay readable', () => {
+    expect(maskSensitiveInfo('otp 482915 sent to juan.dc@example.com')).toBe('otp ****** sent to ju*****************');
+    expect(maskSensitiveInfo({ e: new Error('PIN 739164 rejected for +639171234567, code 100012, PHP 1,500.00') })).toEqual({
+      e: { name: 'Error', message: 'PIN ****** rejected for +********4567, code 100012, PHP 1,500.00' },
+    });
+  });
+
+  it('replaces records deeper than ten levels with a marker', () => {
+    let deep: Record<string, unknown> = { note: 'pin 1234' };
+    for (let i = 0; i < 30; i++) deep = { next: deep };
+    const text = JSON.stringify(maskSensitiveInfo(deep));
+    expect(text.match(/next/g)).toHaveLength(10);
+    expect(text).toContain('"[too deep]"');
+    expect(text).not.toContain('1234');
+  });
+});
+
 describe('handleSensitiveInfo', () => {
   it('removes sensitive keys at every depth, in lists and JSON texts', () => {
     const user = { phone: '0917', nickName: 'Mia', pin: '1234' };
@@ -132,5 +152,69 @@ describe('isSecretKey', () => {
     ['cardHolderName', false],
   ])('%s → %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
+  });
+});
+
+describe('one verdict through every masker', () => {
+  // [key, value, masked?]: the framework's, the web host's and the sandbox's maskers must agree.
+  const cases: [string, string, boolean][] = [
+    ['pin', '739164', true],
+    ['PIN', '739164', true],
+    ['new_pin', '739164', true],
+    ['NEW-PIN', '739164', true],
+    ['PINCode', '739164', true],
+    ['mpin', '739164', true],
+    ['otpCode', '482915', true],
+    ['sms_code', '482915', true],
+    ['SMSCode', '482915', true],
+    ['verificationCode', '482915', true],
+    ['cvv2', '987', true],
+    ['cvc2', '987', true],
+    ['passwd', 'hunter22', true],
+    ['passphrase', 'hunter22', true],
+    ['privateKey', 'k3y-9f8e7d', true],
+    ['apiKey', 'k3y-9f8e7d', true],
+    ['X-API-KEY', 'k3y-9f8e7d', true],
+    ['authorization', 'Bearer eyJabc', true],
+    ['cookie', 'sid=abc123def', true],
+    ['signature', 'c2lnbmF0dXJl', true],
+    ['token', 'tok-5a6b7c', true],
+    ['x-session-token', 'tok-5a6b7c', true],
+    ['session', 'tok-5a6b7c', true],
+    ['cardNo', '4111111111111111', true],
+    ['PAN', '4111111111111111', true],
+    ['mobile', '09171234567', true],
+    ['payeeName', 'Juan Dela Cruz', true],
+    ['week', 'monday', false],
+    ['seek', 'forward', false],
+    ['tokenType', 'Bearer', false],
+    ['sessionTimeout', 'long', false],
+    ['pageName', 'TransferHome', false],
+    ['bundleName', 'transfer', false],
+    ['amount', '1500.00', false],
+  ];
+  const maskers: [string, (value: unknown) => unknown][] = [
+    ['framework', (v) => maskSensitiveInfo(v)],
+    ['web host', maskForHost],
+    ['sandbox', maskSecrets],
+  ];
+  const placements: [string, (key: string, value: string) => unknown][] = [
+    ['top level', (key, value) => ({ [key]: value })],
+    ['nested', (key, value) => ({ a: { b: { [key]: value } } })],
+    ['in a list', (key, value) => ({ list: [{ note: 'x' }, { [key]: value }] })],
+  ];
+
+  describe.each(maskers)('%s', (_masker, mask) => {
+    it.each(placements)('%s', (_placement, place) => {
+      const verdicts = cases.map(([key, value]) => [key, !JSON.stringify(mask(place(key, value))).includes(value)]);
+      expect(verdicts).toEqual(cases.map(([key, , masked]) => [key, masked]));
+    });
+  });
+
+  it('masks a list under a secret key element by element', () => {
+    for (const [, mask] of maskers) {
+      const out = JSON.stringify(mask({ pins: ['1234', '5678'] }));
+      expect(out).toMatch(/"pins":\["\*+","\*+"\]/);
+    }
   });
 });

@@ -1,57 +1,11 @@
 import { CONFIGURE_KEY, DynamicConfigStore } from '../config/DynamicConfigStore';
 import { isRecord, parseWithResult } from '../error/parse';
+import { DEPTH_MARK, SECRET_MASK, fill, identifierKind, isSecretKey, maskFreeText } from '@korvane/host-bridge';
 
-/** What a secret reads as; fixed length, so the mask does not tell how long the secret was. */
-export const SECRET_MASK = '******';
+export { SECRET_MASK, fill, isSecretKey } from '@korvane/host-bridge';
 
-/**
- * Secrets are masked completely whatever the configuration says. Each word matches a key that
- * ends with it ("newPin", "accessToken") or holds it as whole words ("pin_block", "otpCode").
- */
-const SECRET_WORDS = [
-  'pin',
-  'pwd',
-  'passwd',
-  'password',
-  'passcode',
-  'otp',
-  'cvv',
-  'cvc',
-  'verCode',
-  'verifyCode',
-  'verificationCode',
-  'smsCode',
-  'token',
-  'sessionId',
-  'cardNo',
-  'cardNumber',
-  'cardNum',
-  'cvv2',
-  'secret',
-  'privateKey',
-];
-// Too short to match inside a longer key ("week" is no secret).
-const SECRET_EXACT = ['ek'];
-
-function keyWords(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean)
-    .map((w) => w.toLowerCase());
-}
-
-const SECRET_RUNS = SECRET_WORDS.map(keyWords);
-const SECRET_ENDINGS = SECRET_WORDS.map((w) => w.toLowerCase());
-
-/** True for keys whose values are secrets (PIN, password, one-time code, token …). */
-export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  if (SECRET_EXACT.includes(lower)) return true;
-  if (SECRET_ENDINGS.some((w) => lower.endsWith(w))) return true;
-  const words = keyWords(key);
-  return SECRET_RUNS.some((run) => words.some((_, i) => run.every((w, j) => words[i + j] === w)));
-}
+// Records are walked to this depth; deeper ones become a marker, never passed on unmasked.
+const MAX_DEPTH = 10;
 
 const compiled = new Map<string, RegExp>();
 
@@ -79,11 +33,6 @@ export function isSensitiveKey(key: string, extra: readonly unknown[] = []): boo
   return false;
 }
 
-/** Every character but line breaks replaced by the mark. */
-export function fill(text: string, mark = '*'): string {
-  return String(text).replace(/[^\r\n]/gu, mark);
-}
-
 /** Keeps the first two and last three digits of a phone-like text; a prefix or "+code " goes in front. */
 export function maskPhone(phone: string, countryCode?: string | number, prefix?: string): string {
   if (!phone) return '';
@@ -103,7 +52,7 @@ function keep2(text: string): string {
 
 function memberMode(key: string, parent: Mode): Mode {
   if (parent === 'secret' || isSecretKey(key)) return 'secret';
-  return isSensitiveKey(key) ? 'partial' : 'plain';
+  return isSensitiveKey(key) || identifierKind(key) ? 'partial' : 'plain';
 }
 
 function parsedJson(text: string): object | undefined {
@@ -113,7 +62,7 @@ function parsedJson(text: string): object | undefined {
   return parsed.parseable && typeof parsed.res === 'object' && parsed.res !== null ? parsed.res : undefined;
 }
 
-function maskValue(value: unknown, mode: Mode, seen: Set<object>): unknown {
+function maskValue(value: unknown, mode: Mode, seen: Set<object>, depth = 0): unknown {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return value;
   if (mode === 'secret' && (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint')) {
     return SECRET_MASK;
@@ -126,23 +75,24 @@ function maskValue(value: unknown, mode: Mode, seen: Set<object>): unknown {
   }
   if (typeof value === 'string') {
     const json = parsedJson(value);
-    if (json) return maskValue(json, 'plain', seen);
+    if (json) return maskValue(json, 'plain', seen, depth);
     if (mode === 'partial') return keep2(value);
-    return /^\d/.test(value) && value.length > 7 ? maskPhone(value) : value;
+    return value.length > 7 && /^\d{2}[\s\S]*\d{3}$/.test(value) ? maskPhone(value) : maskFreeText(value, SECRET_MASK);
   }
   if (typeof value !== 'object') return value;
   if (value instanceof Date) return value;
+  if (depth >= MAX_DEPTH) return DEPTH_MARK;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskValue(item, mode, seen));
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, mode, seen, depth + 1));
     const out: Record<string, unknown> = {};
     // an error's name and message are not enumerable, but they are what a log line needs
     if (value instanceof Error) {
       out.name = value.name;
-      out.message = maskValue(value.message, mode === 'secret' ? 'secret' : 'plain', seen);
+      out.message = maskValue(value.message, mode === 'secret' ? 'secret' : 'plain', seen, depth + 1);
     }
-    for (const [key, item] of Object.entries(value)) out[key] = maskValue(item, memberMode(key, mode), seen);
+    for (const [key, item] of Object.entries(value)) out[key] = maskValue(item, memberMode(key, mode), seen, depth + 1);
     return out;
   } finally {
     seen.delete(value);
@@ -151,7 +101,8 @@ function maskValue(value: unknown, mode: Mode, seen: Set<object>): unknown {
 
 /**
  * A masked copy for logs and reports: secrets become "******", identifiers under sensitive keys
- * keep their first two characters, long digit runs elsewhere keep their first two and last three.
+ * keep their first two characters, a text of digits keeps its first two and last three, other
+ * text is masked by the shared free-text rule.
  */
 export function maskSensitiveInfo(value: unknown, sensitive = false): unknown {
   return maskValue(value, sensitive ? 'partial' : 'plain', new Set());

@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { getCurrentNavigator } from './NavigatorStack';
+import { getCurrentNavigator } from './Navigator';
 
 type BackListener = () => unknown;
 

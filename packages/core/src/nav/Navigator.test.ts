@@ -120,6 +120,46 @@ describe('pushString through the framework filters', () => {
     expect(host.opened).toEqual(inApp ? [] : [url]);
   });
 
+  it.each<[string, string[]]>([
+    ['https://evil.example/phish', ['https://evil.example/phish']],
+    ['HTTPS://EVIL.EXAMPLE/phish', ['HTTPS://EVIL.EXAMPLE/phish']],
+    ['http://www.korvane.example/help', ['http://www.korvane.example/help']],
+    ['//evil.example/x', []],
+    ['https://korvane.example@evil.example/', ['https://korvane.example@evil.example/']],
+    ['ht\ttps://www.korvane.example/help', []],
+    ['java\tscript:alert(1)', []],
+    ['javascript:alert(1)', []],
+  ])('never hands %j to the host web page, by link or by name; a web address goes to the browser', async (address, browser) => {
+    const navigator = await start();
+    await navigator.pushString({ url: `n/app/web?url=${encodeURIComponent(address)}` });
+    navigator.navigateAppRL('n/app/web', { url: address });
+    navigator.navigateAppRL(`n/app/web?url=${address}`);
+    await settle();
+    expect(nav('navigateAppRL')).toEqual([]);
+    expect(host.opened).toEqual([...browser, ...browser, ...browser]);
+  });
+
+  it.each(['https://partner.example/offer\n', 'https://partner.example/\u0000x', ' https://partner.example/offer'])(
+    'refuses the web link %j, which is no plain address: neither the web page nor the browser opens',
+    async (url) => {
+      const navigator = await start();
+      await navigator.pushString({ url });
+      await settle();
+      expect(nav('navigateAppRL')).toEqual([]);
+      expect(host.opened).toEqual([]);
+    },
+  );
+
+  it('hands an https page of the allowed hosts to the host web page, whatever the letter case of its scheme', async () => {
+    const navigator = await start();
+    navigator.navigateAppRL('n/app/web', { url: 'HTTPS://www.korvane.example/help' });
+    await navigator.pushString({ url: 'Https://www.korvane.example/faq' });
+    expect(nav('navigateAppRL').map(([, link, params]) => [link, (params as { url: string }).url])).toEqual([
+      ['n/app/web', 'HTTPS://www.korvane.example/help'],
+      ['n/app/web', 'Https://www.korvane.example/faq'],
+    ]);
+  });
+
   it.each<[HostPlatform, (data: unknown) => unknown]>([
     ['ios', (data) => data],
     ['android', (data) => JSON.parse(data as string)],
@@ -263,5 +303,92 @@ describe('the other operations', () => {
     expect(standBy.pageName).toBe('default');
     S.addAct({ act: 'mounted', tag: 30, navigator: new N.Navigator({ rootTag: 30, pageName: 'FRONT' }), pageName: 'FRONT', moduleName: 'me', params: {} });
     expect([standBy.pageName, standBy.moduleName, N.getCurRootTag()]).toEqual(['FRONT', 'me', 30]);
+  });
+});
+
+describe('the universal router', () => {
+  type Case = [name: string, platform: HostPlatform, path: string, run: (n: InstanceType<NavModule['Navigator']>, off: boolean) => unknown, target: unknown];
+  const web = 'https://www.korvane.example/a';
+  const cases: Case[] = [
+    ['goTabPage', 'android', '__HOME_PAGE__?__tabid__=ME', (n, off) => n.goTabPage('ME', 2, { a: 1 }, { forceDisableUniversal: off }), { path: '__HOME_PAGE__?__tabid__=ME', params: { a: 1 }, options: { popCount: 2 } }],
+    ['loginOnly', 'android', '/user/login', (n, off) => n.loginOnly('ME', { a: 1 }, { forceDisableUniversal: off }), { path: '/user/login', params: { a: 1, goTab: 'ME' }, options: { enterType: 1 } }],
+    ['register', 'android', '/user/register', (n, off) => n.register({ a: 1 }, { forceDisableUniversal: off }), { path: '/user/register', params: { a: 1 }, options: { enterType: 1 } }],
+    ['push', 'android', 'NEW-TRANSFER', (n, off) => n.push('NEW-TRANSFER', { a: 1 }, { b: 2 }, 'transfer', { forceDisableUniversal: off }), { path: 'NEW-TRANSFER', params: { a: 1 }, options: { b: 2 } }],
+    ['pushOnly', 'android', 'NEW-TRANSFER', (n, off) => n.pushOnly('NEW-TRANSFER', { a: 1 }, { b: 2 }, 'transfer', { forceDisableUniversal: off }), { path: 'NEW-TRANSFER', params: { a: 1 }, options: { b: 2 } }],
+    ['navigateAppRL to the web page', 'android', 'app/web', (n, off) => n.navigateAppRL('n/app/web', { url: web }, { forceDisableUniversal: off }), { url: web, params: { url: web } }],
+    ['navigateAppRL', 'android', 'me/card', (n, off) => n.navigateAppRL('n/me/card', { a: 1 }, { forceDisableUniversal: off }), { path: 'me/card', params: { a: 1 } }],
+    ['pushString of a web address', 'android', web, (n, off) => n.pushString({ url: web, data: { d: 1 }, forceDisableUniversal: off }), { url: web, params: { d: 1 } }],
+    ['pushString of a path', 'android', '/me/profile', (n, off) => n.pushString({ url: '/me/profile', forceDisableUniversal: off }), { path: '/me/profile', params: undefined }],
+    ['openTabAndJump', 'ios', 'home', (n, off) => n.openTabAndJump(off), { path: 'home', options: { openTab: 1 } }],
+    ['pushWithBackPage', 'android', 'me/PROFILE', (n, off) => n.pushWithBackPage('me/PROFILE', 'me/HOME', { a: 1 }, { forceDisableUniversal: off }), { path: 'PROFILE', params: { a: 1 }, options: { backPath: 'HOME' } }],
+  ];
+
+  async function withRouter(platform: HostPlatform, path: string) {
+    const navigator = await start(platform);
+    const { SuperNavigator } = await import('./SuperNavigator');
+    const isEnable = vi.spyOn(SuperNavigator, 'isEnable').mockImplementation((p) => p === path);
+    const go = vi.spyOn(SuperNavigator, 'navigate').mockResolvedValue(undefined);
+    return { navigator, isEnable, go };
+  }
+
+  it.each(cases)('takes %s when its route is on, and asks the host for nothing', async (_name, platform, path, run, target) => {
+    const { navigator, go } = await withRouter(platform, path);
+    await run(navigator, false);
+    expect(go.mock.calls).toEqual([[target]]);
+    expect(host.api.calls('AppNavigator')).toEqual([]);
+  });
+
+  // push keeps its flag to itself: the pushOnly its filter chain calls asks the router again
+  const offCases = cases.filter(([name]) => name !== 'push');
+
+  it.each(offCases)('leaves %s to the host when the caller turns it off, without asking the router', async (_name, platform, path, run) => {
+    const { navigator, isEnable, go } = await withRouter(platform, path);
+    try {
+      await run(navigator, true);
+    } catch {
+      // an app page nobody registered here is not the point of this case
+    }
+    await settle();
+    expect([isEnable.mock.calls.filter(([p]) => p === path), go.mock.calls]).toEqual([[], []]);
+  });
+});
+
+describe('goBackWithToast', () => {
+  it.each<[HostPlatform, string[]]>([
+    ['android', ['toast', 'pop']],
+    ['ios', ['pop', 'toast']],
+  ])('on %s shows the named toast and goes back in this order: %j', async (platform, order) => {
+    const navigator = await start(platform);
+    vi.useFakeTimers();
+    const { Toast } = await import('../feedback/Toast');
+    const seen: string[] = [];
+    const success = vi.spyOn(Toast, 'success').mockImplementation(async () => (seen.push('toast'), true));
+    const pop = vi.spyOn(navigator, 'goBack').mockImplementation(() => void seen.push('pop'));
+    navigator.goBackWithToast({ backProps: { count: 2 }, toastProps: { type: 'success', message: 'Saved' } });
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual(order);
+    expect([success.mock.calls, pop.mock.calls]).toEqual([[['Saved']], [[{ count: 2 }]]]);
+  });
+
+  it('shows nothing for a name that is no toast, and still goes back', async () => {
+    const navigator = await start();
+    const { Toast } = await import('../feedback/Toast');
+    const shown = (['show', 'success', 'fail', 'loading', 'hideLoading'] as const).map((name) => vi.spyOn(Toast, name));
+    navigator.goBackWithToast({ toastProps: { type: 'hideLoading', message: 'x' } });
+    navigator.goBackWithToast({ toastProps: { type: 'toString', message: 'x' } });
+    navigator.goBackWithToast();
+    expect(shown.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+    expect(nav('pop')).toHaveLength(3);
+  });
+});
+
+describe('a page nobody registered', () => {
+  it('rejects the push with a page-not-found error that carries its code and is reported once', async () => {
+    const navigator = await start();
+    const failure = navigator.pushOnly('NO-SUCH-PAGE', {}, {}, 'transfer');
+    await expect(failure).rejects.toBeInstanceOf(N.PageNotFoundError);
+    await expect(failure).rejects.toMatchObject({ message: 'NO-SUCH-PAGE page not exist', code: 4, ignoreReport: true });
+    await settle();
+    expect(reports()).toEqual(['FrameworkError-RNPageNotFound']);
   });
 });

@@ -2,19 +2,22 @@ import { AppEventEmitter, AppNavigator, EnterType, EventEmitter } from '@korvane
 import { Platform } from 'react-native';
 import { MachineRoom } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
+import type { ErrorObject } from '../error/errors';
+import { Logger } from '../log/logger';
 import { FrameworkErrorType, Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
 import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constants';
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
 import { FilterChain } from './FilterChain';
-import { PageNotFoundError, parseUrlFilter } from './filters';
+import { PageNotFoundError, guardWebPage, parseUrlFilter } from './filters';
 import type { NavigationFilter, NavigationRequest } from './filters';
-import { findPageIndexInStacks, getCurrentNavigator, getNavigatorStack } from './NavigatorStack';
+import { findPageIndexInStacks, getCurrentNavigator as frontNavigator, getNavigatorStack } from './NavigatorStack';
 import { drawers, hasPage, pageRecord, pages, registerPage } from './pageTable';
 import type { PageRegistration } from './pageTable';
 import { SuperNavigator } from './SuperNavigator';
+import type { UniversalTarget } from './SuperNavigator';
 
-export { AppNavigator, EnterType, PageNotFoundError, getCurrentNavigator, getNavigatorStack };
+export { AppNavigator, EnterType, PageNotFoundError, getNavigatorStack };
 
 export const EPushRuleType = { POP_COUNT: 'POP_COUNT' } as const;
 export type PushRule = (typeof EPushRuleType)[keyof typeof EPushRuleType];
@@ -71,6 +74,39 @@ function isWebAddress(text: unknown): boolean {
   return typeof text === 'string' && /^https?:\/\//i.test(text);
 }
 
+/**
+ * Hands the navigation to the universal router when its route configuration takes `path` and the
+ * caller did not turn it off; true when it went there and the caller has nothing left to do.
+ */
+function routedUniversally(path: string, disabled: boolean | undefined, target: UniversalTarget): boolean {
+  if (disabled || !SuperNavigator.isEnable(path)) return false;
+  void SuperNavigator.navigate(target);
+  return true;
+}
+
+/** The toasts `goBackWithToast` can show, by the name its callers give. */
+const BACK_TOASTS = {
+  show: (message: string) => Toast.show(message),
+  success: (message: string) => Toast.success(message),
+  fail: (message: string) => Toast.fail(message),
+  loading: (message: string) => Toast.loading(message),
+} as const satisfies Record<string, (message: string) => Promise<boolean>>;
+
+export type BackToastType = keyof typeof BACK_TOASTS;
+
+function isBackToastType(type: string | undefined): type is BackToastType {
+  return type !== undefined && Object.hasOwn(BACK_TOASTS, type);
+}
+
+/** The rejection of a push to a page nobody registered; reported here, so the shared captures skip it. */
+function pageNotFound(page: string): ErrorObject {
+  const error: ErrorObject = new PageNotFoundError(`${page} page not exist`);
+  error.code = FrameworkErrorType.RNPageNotFound;
+  captureFrameworkError(error, FrameworkErrorType.RNPageNotFound, { page });
+  error.ignoreReport = true;
+  return error;
+}
+
 /** One per page: opens, replaces and leaves pages through the host, and follows links. */
 export class Navigator extends EventEmitter {
   static _pages = pages;
@@ -116,10 +152,7 @@ export class Navigator extends EventEmitter {
     this.goTabPage = (tab, popCount, params, { forceDisableUniversal } = {}) => {
       const base = Number.isNaN(Number(tab)) ? `n/__HOME_PAGE__?__tabid__=${tab}` : `n/__HOME_PAGE__?__tabindex__=${tab}`;
       const path = base.slice(2);
-      if (!forceDisableUniversal && SuperNavigator.isEnable(path)) {
-        void SuperNavigator.navigate({ path, params, options: { popCount } });
-        return;
-      }
+      if (routedUniversally(path, forceDisableUniversal, { path, params, options: { popCount } })) return;
       const link = popCount !== undefined && popCount !== null ? `${base}&__popcount__=${popCount}` : base;
       AppNavigator.navigateAppRL(this.rootTag, link, params);
     };
@@ -201,32 +234,23 @@ export class Navigator extends EventEmitter {
   logout(): void {
     void Promise.resolve()
       .then(() => UserInfo.logout())
-      .catch((error: unknown) => console.warn('[navigator] logout failed', error));
+      .catch((error: unknown) => Logger.warn(`[navigator] logout failed: ${error instanceof Error ? error.message : String(error)}`));
     if (Platform.OS === 'ios') this.loginOnly(Navigator.homePageTabID ?? 0);
   }
 
   loginOnly(goTab?: string | number, params: Params = {}, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (!forceDisableUniversal && SuperNavigator.isEnable('/user/login')) {
-      void SuperNavigator.navigate({ path: '/user/login', params: { ...params, goTab }, options: { enterType: 1 } });
-      return;
-    }
+    if (routedUniversally('/user/login', forceDisableUniversal, { path: '/user/login', params: { ...params, goTab }, options: { enterType: 1 } })) return;
     const link = goTab !== undefined && goTab !== null ? `n/user/login?__animation__=1&goTab=${goTab}` : 'n/user/login?__animation__=1';
     AppNavigator.navigateAppRL(this.rootTag, link, params);
   }
 
   register(params: Params = {}, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (!forceDisableUniversal && SuperNavigator.isEnable('/user/register')) {
-      void SuperNavigator.navigate({ path: '/user/register', params, options: { enterType: 1 } });
-      return;
-    }
+    if (routedUniversally('/user/register', forceDisableUniversal, { path: '/user/register', params, options: { enterType: 1 } })) return;
     AppNavigator.navigateAppRL(this.rootTag, 'n/user/register?__animation__=1', params);
   }
 
   async push(page: string, params: Params = {}, options: Params = {}, bundleName = '', { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
-    if (!forceDisableUniversal && SuperNavigator.isEnable(page)) {
-      void SuperNavigator.navigate({ path: page, params, options });
-      return;
-    }
+    if (routedUniversally(page, forceDisableUniversal, { path: page, params, options })) return;
     await runChain(
       { url: '', type: 'rn', pathname: page, bundleName, query: { ...params, navigationStart: Date.now() }, pushEnter: options, navigator: this },
       'NavigatorPushError',
@@ -234,22 +258,14 @@ export class Navigator extends EventEmitter {
   }
 
   async pushOnly(page: string, params: Params = {}, options: Params = {}, bundleName = '', { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
-    if (!forceDisableUniversal && SuperNavigator.isEnable(page)) {
-      void SuperNavigator.navigate({ path: page, params, options });
-      return;
-    }
+    if (routedUniversally(page, forceDisableUniversal, { path: page, params, options })) return;
     const record = pageRecord(page);
     let data: Params = { ...params };
     if (record?.statusBarStyle !== undefined && Platform.OS === 'ios') {
       data = { ...data, statusBarStyle: StatusBarStyleStr[record.statusBarStyle] };
     }
     const allowed = this.shouldJump(page);
-    if (!record) {
-      const error = new Error(`${page} page not exist`) as Error & { ignoreReport?: boolean };
-      captureFrameworkError(error, FrameworkErrorType.RNPageNotFound, { page });
-      error.ignoreReport = true;
-      throw error;
-    }
+    if (!record) throw pageNotFound(page);
     const pageOptions: Params = { disableFabric: record.disableFabric, softInputMode: record.softInputMode };
     if (drawers.has(page)) pageOptions.enterType = EnterType.Transparent;
     const send = (extra: Params = {}) => {
@@ -285,14 +301,11 @@ export class Navigator extends EventEmitter {
   }
 
   navigateAppRL(appLink: string, params?: unknown, { forceDisableUniversal }: UniversalOption = {}): void {
+    if (!guardWebPage(appLink, params)) return;
     const target = appLink.slice(2);
-    if (!forceDisableUniversal && SuperNavigator.isEnable(target)) {
-      const record = (params ?? {}) as Params;
-      void (appLink === 'n/app/web'
-        ? SuperNavigator.navigate({ url: record.url as string | undefined, params: record })
-        : SuperNavigator.navigate({ path: target, params: record }));
-      return;
-    }
+    const record = (params ?? {}) as Params;
+    const universal = appLink === 'n/app/web' ? { url: record.url as string | undefined, params: record } : { path: target, params: record };
+    if (routedUniversally(target, forceDisableUniversal, universal)) return;
     AppNavigator.navigateAppRL(this.rootTag, appLink, params ?? {});
   }
 
@@ -308,8 +321,8 @@ export class Navigator extends EventEmitter {
 
   goBackWithToast({ backProps = {}, toastProps }: { backProps?: BackOptions; toastProps?: { type?: string; message?: string } } = {}): void {
     const show = () => {
-      const fn = (Toast as unknown as Record<string, unknown>)[toastProps?.type ?? ''];
-      if (typeof fn === 'function') void (fn as (m: unknown) => unknown).call(Toast, toastProps?.message);
+      const type = toastProps?.type;
+      if (isBackToastType(type)) void BACK_TOASTS[type](toastProps?.message ?? '');
     };
     if (Platform.OS === 'android') {
       show();
@@ -354,10 +367,9 @@ export class Navigator extends EventEmitter {
     forceDisableUniversal,
   }: { url: string; data?: unknown; webviewConfig?: Record<string, unknown>; forceDisableUniversal?: boolean }): Promise<void> {
     const link = typeof url === 'string' ? url : '';
-    if (!forceDisableUniversal && SuperNavigator.isEnable(link)) {
-      void (isWebAddress(link) ? SuperNavigator.navigate({ url: link, params: data as Params }) : SuperNavigator.navigate({ path: link, params: data as Params }));
-      return;
-    }
+    const universal = isWebAddress(link) ? { url: link, params: data as Params } : { path: link, params: data as Params };
+    if (!forceDisableUniversal && SuperNavigator.isEnable(link) && !guardWebPage(link, data)) return;
+    if (routedUniversally(link, forceDisableUniversal, universal)) return;
     await runChain({ url: link, navigator: this, data, webviewConfig }, 'NavigatorPushStringError');
   }
 
@@ -367,18 +379,13 @@ export class Navigator extends EventEmitter {
       return;
     }
     const home = Navigator.homePageTabID || 'home';
-    if (!force && SuperNavigator.isEnable(home)) {
-      void SuperNavigator.navigate({ path: home, options: { openTab: 1 } });
-      return;
-    }
+    if (routedUniversally(home, force, { path: home, options: { openTab: 1 } })) return;
     AppNavigator.openTabAndJump();
   }
 
   pushWithBackPage(page: string, backPage: string, params?: Params, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (!forceDisableUniversal && SuperNavigator.isEnable(page)) {
-      void SuperNavigator.navigate({ path: page.split('/')[1] ?? '', params, options: { backPath: backPage.split('/')[1] } });
-      return;
-    }
+    const universal = { path: page.split('/')[1] ?? '', params, options: { backPath: backPage.split('/')[1] } };
+    if (routedUniversally(page, forceDisableUniversal, universal)) return;
     AppNavigator.pushWithBackPage(page, backPage, params ? JSON.stringify({ ...params, navigationStart: Date.now() }) : undefined);
   }
 
@@ -439,6 +446,12 @@ export class Navigator extends EventEmitter {
   static getCallbacks(): Record<string, Handler> {
     return Navigator.callbacks;
   }
+}
+
+/** The navigator of the page in front, null without one. */
+export function getCurrentNavigator(): Navigator | null {
+  const front = frontNavigator();
+  return front instanceof Navigator ? front : null;
 }
 
 /** The navigator of the page in front, or a stand-by one for code outside any page. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEmitter } from '@korvane/host-bridge';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
-import type { Navigator } from './Navigator';
+import type { StackNavigator } from './NavigatorStack';
 import { freshHost } from '../env/testing/fakeHost';
 
 vi.mock('../log/logger', () => ({ Logger: { info: vi.fn(), warn: vi.fn() } }));
@@ -53,7 +53,7 @@ function nav(tag: number, pageName: string, params: Record<string, unknown> = {}
 }
 
 function mount(n: FakeNav, params: Record<string, unknown> = n.params) {
-  S.addAct({ act: 'mounted', tag: n.rootTag, navigator: n as unknown as Navigator, pageName: n.pageName, moduleName: n.moduleName, params });
+  S.addAct({ act: 'mounted', tag: n.rootTag, navigator: n as unknown as StackNavigator, pageName: n.pageName, moduleName: n.moduleName, params });
 }
 
 const names = () => S.getNavigatorStack().map((e) => e.pageName);

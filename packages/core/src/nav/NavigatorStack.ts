@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { getNativeModule, registerViewEventHandler } from '@korvane/host-bridge';
-import type { Navigator } from './Navigator';
 import { ViewEvent } from '../env/ViewEvent';
 import { Logger } from '../log/logger';
 import { parseAbleWithRes, safeJsonParse } from '../utils/json';
@@ -14,12 +13,30 @@ export interface PageStackEntry {
   params?: Record<string, unknown>;
 }
 
+/**
+ * What the stack needs of a page's navigator. The stack knows no more of the navigator than this, so
+ * everything the navigator uses (toasts, filters, link checks) may read the stack.
+ */
+export interface StackNavigator {
+  readonly rootTag: number;
+  readonly pageName: string;
+  readonly moduleName: string;
+  params: Record<string, unknown>;
+  isFocus: boolean;
+  __lastIsFocus: boolean;
+  __timer: ReturnType<typeof setTimeout> | 0;
+  emit(event: string): void;
+  emitGlobal(event: string): void;
+  unmount(): void;
+  pushString(options: { url: string; forceDisableUniversal?: boolean }): Promise<void>;
+}
+
 export type PageAct = 'mounted' | 'unmount' | 'appear' | 'hidden';
 
 export interface PageVisibilityChange {
   act: PageAct;
   tag: number;
-  navigator?: Navigator;
+  navigator?: StackNavigator;
   pageName?: string;
   moduleName?: string;
   params?: Record<string, unknown>;
@@ -36,7 +53,7 @@ const FOCUS_DEBOUNCE_MS = 40;
 const LOG_TAG = 'services/navigator/stack';
 
 const stack: PageStackEntry[] = [];
-const tagMap = new Map<number, Navigator>();
+const tagMap = new Map<number, StackNavigator>();
 
 function push(entry: PageStackEntry): void {
   stack.push(entry);
@@ -53,9 +70,9 @@ function setFocus(entry: PageStackEntry | undefined, event: FocusEvent): void {
   const nav = tagMap.get(entry.tag);
   if (!nav || nav.isFocus === wanted) return;
   nav.isFocus = wanted;
-  if (nav.__timer) clearTimeout(nav.__timer as Parameters<typeof clearTimeout>[0]);
-  const timer = setTimeout(() => {
-    nav.__timer = 0 as Navigator['__timer'];
+  if (nav.__timer) clearTimeout(nav.__timer);
+  nav.__timer = setTimeout(() => {
+    nav.__timer = 0;
     if (nav.__lastIsFocus === wanted) {
       // the state changed and came back inside the window: listeners still see the round trip
       nav.isFocus = !wanted;
@@ -68,7 +85,6 @@ function setFocus(entry: PageStackEntry | undefined, event: FocusEvent): void {
     }
     nav.emitGlobal(event);
   }, FOCUS_DEBOUNCE_MS);
-  nav.__timer = timer as unknown as Navigator['__timer'];
 }
 
 function focusTop(event: FocusEvent): void {
@@ -152,7 +168,7 @@ function appear(change: PageVisibilityChange): void {
   focusTop('blur');
   if (params && nav) nav.params = params;
   // the navigator's params (just updated, or as they were) say whether this is a tab page
-  const inTab = nav ? !!(nav.params as Record<string, unknown> | undefined)?.isInTab : !!params?.isInTab;
+  const inTab = nav ? !!nav.params?.isInTab : !!params?.isInTab;
   const entry = entryOf(change, inTab);
   if (nav && inTab) reset(entry);
   else push(entry);
@@ -184,10 +200,16 @@ export function getNavigatorStack(): PageStackEntry[] {
   return stack;
 }
 
-export function getCurrentNavigator(): Navigator | null {
+/** The navigator of the page in front, as the stack knows it; the navigator module gives it whole. */
+export function getCurrentNavigator(): StackNavigator | null {
   const top = stack[stack.length - 1];
   if (!top) return null;
   return tagMap.get(top.tag) ?? null;
+}
+
+/** The root tag of the page in front, 0 without one. */
+export function getCurrentRootTag(): number {
+  return getCurrentNavigator()?.rootTag ?? 0;
 }
 
 export function getNavigatorStackItem(options: { rootTag: number }): PageStackEntry | undefined {
@@ -242,6 +264,7 @@ export const NavigatorStack = {
   addAct,
   getNavigatorStack,
   getCurrentNavigator,
+  getCurrentRootTag,
   getNavigatorStackItem,
   findPageIndexInStacks,
 };

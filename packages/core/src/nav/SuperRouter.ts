@@ -1,5 +1,6 @@
 import { createCompatibleModule, getNativeModule } from '@korvane/host-bridge';
 import { isSDK } from '../env/MachineRoom';
+import { Logger } from '../log/logger';
 
 const MODULE = 'TqSuperRouter';
 const METHODS = ['canMatchingByRoute', 'navigate', 'actionFinish', 'registerRoute'];
@@ -32,7 +33,7 @@ export const SuperRouter = {
   },
 
   actionFinish(callbackId: unknown, resultText: string): void {
-    host().actionFinish!(callbackId, resultText).catch((error: unknown) => console.warn('[router] actionFinish failed', error));
+    host().actionFinish!(callbackId, resultText).catch((error: unknown) => Logger.warn(`[router] actionFinish failed: ${String(error)}`));
   },
 
   getRoutePrefix(): string {

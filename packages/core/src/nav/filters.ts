@@ -168,25 +168,102 @@ export function setWebLinkAllowedHosts(hosts: readonly string[] | undefined): vo
     .filter(Boolean);
 }
 
+// Tabs, newlines and NUL vanish inside the URL parser ("java\tscript:" reads as "javascript:"),
+// so a link that carries them, or blanks at its ends, is no plain address and is never opened.
+function hasHiddenCharacters(text: string): boolean {
+  if (text !== text.trim()) return true;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
+/** The address as the URL parser reads it, when it is a whole http or https address (any letter case). */
+export function parseWebAddress(url: unknown): URL | undefined {
+  if (typeof url !== 'string' || hasHiddenCharacters(url)) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    // relative and protocol-relative ("//host/x") addresses have no page of their own
+    return undefined;
+  }
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : undefined;
+}
+
 /**
  * Whether the address is an https page of one of the hosts or of a host under one of them.
  * Parsing the address keeps look-alikes out ("chat.korvane.example.evil.test", user-info tricks).
  */
 export function isHttpsLinkOf(url: string, hosts: readonly string[]): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
+  const parsed = parseWebAddress(url);
   // a page of ours over plain http could be swapped on the way; it goes to the browser
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
+  if (!parsed || parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
   const host = parsed.hostname.toLowerCase();
   return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 }
 
 export function isInAppWebLink(url: string): boolean {
   return isHttpsLinkOf(url, webLinkAllowedHosts);
+}
+
+const WEB_PAGE = 'n/app/web';
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Every "url" of a link's query, split before or after decoding: the host and the filters read it either way. */
+function queryAddresses(link: string, q: number): string[] {
+  const found: string[] = [];
+  const read = (text: string, decodeEach: boolean) => {
+    for (const part of text.split('&')) {
+      const eq = part.indexOf('=');
+      const key = eq < 0 ? part : part.slice(0, eq);
+      if ((decodeEach ? decodePart(key) : key) === 'url') found.push(eq < 0 ? '' : decodeEach ? decodePart(part.slice(eq + 1)) : part.slice(eq + 1));
+    }
+  };
+  const text = link.slice(q + 1);
+  read(text, true);
+  read(decodePart(text), false);
+  return found;
+}
+
+/** The addresses a link would hand to the in-app web page; nothing when it opens another page. */
+function webPageAddresses(link: string, params: unknown): unknown[] | undefined {
+  if (/^https?:/i.test(link.trim())) return [link];
+  const q = link.indexOf('?');
+  if ((q < 0 ? link : link.slice(0, q)) !== WEB_PAGE) return undefined;
+  const addresses: unknown[] = q < 0 ? [] : queryAddresses(link, q);
+  if (typeof params === 'object' && params !== null && Object.hasOwn(params, 'url')) addresses.push((params as Record<string, unknown>).url);
+  return addresses;
+}
+
+/**
+ * The one check before the in-app web page opens, whatever road the link came by: only https
+ * pages of the allowed hosts go on. Another http(s) address opens in the browser; anything
+ * else is refused. True when the link may go on to the host.
+ */
+export function guardWebPage(link: string, params?: unknown): boolean {
+  const found = webPageAddresses(link, params);
+  if (found === undefined) return true;
+  const addresses = [...new Set(found)];
+  if (addresses.length > 0 && addresses.every((a) => typeof a === 'string' && isInAppWebLink(a))) return true;
+  const [only] = addresses;
+  if (addresses.length === 1 && typeof only === 'string' && parseWebAddress(only)) {
+    Logger.info('[navigator] web link outside the allowed hosts opens in the browser');
+    Promise.resolve()
+      .then(() => MachineRoom.openExternalLink(only))
+      .catch((error: unknown) => Logger.warn(`[navigator] the browser did not open: ${error instanceof Error ? error.message : String(error)}`));
+  } else {
+    Logger.warn('[navigator] the web page refused an address that is not an https page of the allowed hosts');
+  }
+  return false;
 }
 
 export const webLinkFilter: NavigationFilter = async (request, next) => {
@@ -199,8 +276,8 @@ export const webLinkFilter: NavigationFilter = async (request, next) => {
     request.navigator.navigateAppRL('n/app/web', { url: request.url, data: request.data });
     return;
   }
-  Logger.info('[navigator] web link outside the allowed hosts opens in the browser');
-  await MachineRoom.openExternalLink(request.url);
+  // the check below opens another http(s) page in the browser and refuses the rest
+  guardWebPage(request.url);
 };
 
 function isYes(answer: unknown): boolean {

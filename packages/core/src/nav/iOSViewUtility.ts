@@ -1,5 +1,6 @@
 import { createNoop, getNativeModule } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
+import { Logger } from '../log/logger';
 
 type HostFn = (...args: unknown[]) => unknown;
 
@@ -11,7 +12,7 @@ function method(name: string): HostFn {
   return typeof member === 'function' ? (member as HostFn).bind(host) : createNoop(`iOSViewUtility.${name}`, { callingIsError: false });
 }
 
-const warn = (error: unknown) => console.warn('[iOSViewUtility] host call failed', error);
+const warn = (error: unknown) => Logger.warn(`[iOSViewUtility] host call failed: ${String(error)}`);
 
 const shouldNavSwipeBack = method('shouldNavSwipeBack');
 const addKeyboardToolbarInView = method('addKeyboardToolbarInView');

@@ -3,13 +3,24 @@ import { Toast } from '../feedback/Toast';
 import { i18n } from '../i18n/I18n';
 import { Logger } from '../log/logger';
 import { UserInfo } from '../session/UserInfo';
-import type { NavigationRequest } from './filters';
 import { pageRecord } from './pageTable';
+
+/** What the check reads of a navigation request; the filters' request has all of it. */
+export interface AccessRequest {
+  url: string;
+  pathname?: string;
+  data?: unknown;
+  webviewConfig?: Record<string, unknown>;
+  navigator: {
+    login(): Promise<void>;
+    pushString(options: { url: string; data?: unknown; webviewConfig?: Record<string, unknown> }): Promise<void>;
+  };
+}
 
 let dropPending: (() => void) | undefined;
 
 /** Opens the link again once the user has logged in; a logout or a newer link drops it. */
-function resumeAfterLogin(request: NavigationRequest): void {
+function resumeAfterLogin(request: AccessRequest): void {
   dropPending?.();
   const { navigator, url, data, webviewConfig } = request;
   const offs = [
@@ -54,7 +65,7 @@ async function isOnBoard(): Promise<boolean> {
  * customer to open an account. Pages that are not registered are left to the push, which
  * reports them.
  */
-export async function checkPageAccess(request: NavigationRequest): Promise<boolean> {
+export async function checkPageAccess(request: AccessRequest): Promise<boolean> {
   const page = request.pathname ?? '';
   const record = pageRecord(page);
   if (!record || (!record.needLogin && !record.needOnBoard)) return true;

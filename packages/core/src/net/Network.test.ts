@@ -64,14 +64,20 @@ describe('Network.fetch', () => {
     await expect(pending).resolves.toMatchObject({ code, error: { isHttpError: true } });
   });
 
-  it.each([
-    ['an answer that is not JSON', 'Bad Gateway <html>'],
-    ['data that is not JSON', JSON.stringify({ code: 200, msg: 'OK', data: '<html>' })],
-  ])('rejects on %s, without reporting it', async (_, answer) => {
-    vi.spyOn(tqNet(), 'fetch').mockResolvedValue(answer);
+  it('rejects on an answer that is not JSON, without reporting it', async () => {
+    vi.spyOn(tqNet(), 'fetch').mockResolvedValue('Bad Gateway <html>');
     const http = vi.spyOn(MonitorCapture, 'httpError');
     await expect(Network.fetch('/x')).rejects.toBeInstanceOf(SyntaxError);
     expect(http).not.toHaveBeenCalled();
+  });
+
+  it('flags data that is not JSON as an illegal answer, handed on as its text and reported once', async () => {
+    vi.spyOn(tqNet(), 'fetch').mockResolvedValue(JSON.stringify({ code: 200, msg: 'OK', data: '<html>' }));
+    const http = vi.spyOn(MonitorCapture, 'httpError');
+    const api = vi.spyOn(MonitorCapture, 'apiError');
+    await expect(Network.fetch('/x?pin=1')).resolves.toEqual({ code: 200, msg: 'OK', data: '<html>', error: { isIllegalRsp: true } });
+    expect(http).not.toHaveBeenCalled();
+    expect(api.mock.calls.map(([error, url]) => [(error as { code?: unknown }).code, url])).toEqual([[-3, '/x']]);
   });
 
   it('turns numeric text codes into numbers and empty data text into a record', async () => {

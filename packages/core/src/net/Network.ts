@@ -1,4 +1,5 @@
 import { NetStatus, createCompatibleModule } from '@korvane/host-bridge';
+import { ERRORCODE } from '../error/codes';
 import { isSDK } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
 import { MonitorCapture } from '../monitor/capture';
@@ -16,8 +17,11 @@ export interface ResponseEnvelope<T = unknown> {
   traceId?: string;
 }
 
-/** Exactly one flag, or none for an answer that did not fail. */
-export type ErrorFlags = { isHttpError: true } | { isApiError: true } | Record<string, never>;
+/**
+ * Exactly one flag, or none for an answer that did not fail. `isIllegalRsp`: transport 200 with a
+ * body that is not a JSON record (a portal's HTML page, cut JSON, a list), so no bank answer.
+ */
+export type ErrorFlags = { isHttpError: true } | { isApiError: true } | { isIllegalRsp: true } | Record<string, never>;
 
 export interface NetworkResult<T = unknown> {
   code?: number | string;
@@ -93,6 +97,18 @@ function parseText(text: string): unknown {
   return JSON.parse(text === '' ? '{}' : text);
 }
 
+/** Marks answer data that is no JSON; the classification fails it as an illegal answer. */
+const UNREADABLE = Symbol('unreadable answer');
+
+function parseData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseText(data);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
 const isNumericText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 
@@ -117,7 +133,9 @@ function report(kind: 'httpError' | 'apiError', error: Error, url: string, param
   }
 }
 
-const isBusinessSuccess = (code: unknown) => code === undefined || code === null || Number(code) === 0;
+/** Absent, or numerically 0 as a number or a numeric text ("00" too); "", false or a list is no 0. */
+const isBusinessSuccess = (code: unknown) =>
+  code === undefined || code === null || (typeof code === 'number' ? code === 0 : isNumericText(code) && Number(code) === 0);
 
 /**
  * The two-level test. Every transport code other than 200 counts as a failure: a 302 or a 600
@@ -144,6 +162,22 @@ function answerRecord(answer: unknown): ResponseEnvelope {
   return isRecord(answer) ? (answer as ResponseEnvelope) : {};
 }
 
+/** The parsed answer with its flags; data that is no JSON is handed on as the text it came as. */
+function result<T>(url: string, answer: ResponseEnvelope, params: unknown): NetworkResult<T> {
+  const parsed = parseData(answer.data);
+  const code = toCode(answer.code);
+  const data = parsed === UNREADABLE ? answer.data : parsed;
+  let error: ErrorFlags;
+  if (code === StatusCode.SUCCESS && !isRecord(parsed)) {
+    const path = withoutQuery(url);
+    report('apiError', reportError(path, ERRORCODE.ILLEGALRSP), path, params);
+    error = { isIllegalRsp: true };
+  } else {
+    error = classify(url, code, data, params);
+  }
+  return { code: code as NetworkResult['code'], msg: answer.msg, data: data as T, error };
+}
+
 async function fetch<T = unknown>(url: string, options: FetchOptions = { method: 'GET' }): Promise<NetworkResult<T>> {
   const { headers = {}, body: given, ...rest } = options;
   const body = typeof given === 'string' ? parseText(given) : given;
@@ -154,9 +188,7 @@ async function fetch<T = unknown>(url: string, options: FetchOptions = { method:
   });
   const answer = answerRecord(await hostNet().fetch!({ url, options: { ...rest, headers, body } }));
   end({ code: answer.code, msg: answer.msg });
-  const data = typeof answer.data === 'string' ? parseText(answer.data) : answer.data;
-  const code = toCode(answer.code);
-  return { code: code as NetworkResult['code'], msg: answer.msg, data: data as T, error: classify(url, code, data, body) };
+  return result<T>(url, answer, body);
 }
 
 async function upload<T = unknown>(
@@ -173,9 +205,7 @@ async function upload<T = unknown>(
   });
   const answer = answerRecord(await hostNet().upload!({ url, options: { ...rest, headers, body: fields, files } }));
   end({ code: answer.code, msg: answer.msg });
-  const data = typeof answer.data === 'string' ? parseText(answer.data) : answer.data;
-  const code = toCode(answer.code);
-  return { code: code as NetworkResult['code'], msg: answer.msg, data: data as T, error: classify(url, code, data, fields) };
+  return result<T>(url, answer, fields);
 }
 
 async function download(url: string, fileName: string): Promise<ResponseEnvelope> {

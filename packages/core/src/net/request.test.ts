@@ -27,7 +27,7 @@ afterEach(() => {
 /** The options of the last call record the host's network module was handed. */
 function lastSent(): { url: string; options: Record<string, unknown> } {
   const call = host.api.calls('TqNet').at(-1)!;
-  return JSON.parse(call.args[0] as string);
+  return call.args[0] as { url: string; options: Record<string, unknown> };
 }
 
 describe('request', () => {
@@ -76,10 +76,38 @@ describe('request', () => {
     await expect(request(ECHO)).rejects.toMatchObject({ ...expected, ignoreReport: true });
   });
 
-  it('resolves with the envelope itself when it is not a record', async () => {
-    const tqNet = host.impl.nativeModule('TqNet') as Record<string, (arg: unknown) => Promise<string>>;
-    vi.spyOn(tqNet, 'fetch').mockResolvedValue(JSON.stringify({ code: 200, msg: 'OK', data: '"plain text"' }));
-    await expect(request('/x')).resolves.toBe('plain text');
+  it.each<[string, string, unknown]>([
+    ['no code', '{"data":{"n":1}}', { n: 1 }],
+    ['code 0', '{"code":0,"data":{"n":1}}', { n: 1 }],
+    ['code "0"', '{"code":"0","data":{"n":1}}', { n: 1 }],
+    ['code "00", numerically 0', '{"code":"00","data":{"n":1}}', { n: 1 }],
+    ['a text as data', '{"code":"0","data":"plain text"}', 'plain text'],
+  ])('takes a bank answer with %s as a success', async (_, rawBody, payload) => {
+    host.sandbox.control.addFault({ path: ECHO, rawBody });
+    await expect(request(ECHO)).resolves.toEqual(payload);
+  });
+
+  it.each<[string, string, number]>([
+    ['an HTML page', '<html><body>Sign in to use the Wi-Fi</body></html>', -3],
+    ['cut JSON', '{"code":"0","data":{"n"', -3],
+    ['null', 'null', -3],
+    ['a list', '[{"code":"0"}]', -3],
+    ['a bare number', '42', -3],
+    ['a bare text', '"ok"', -3],
+    ['a code ""', '{"code":"","data":{}}', 0],
+    ['a code false', '{"code":false,"data":{}}', 0],
+    ['a code []', '{"code":[],"data":{}}', 0],
+    ['a code that is a record', '{"code":{"v":0},"data":{}}', 0],
+  ])('fails a transport 200 whose body is %s, reported once', async (_, rawBody, illegal) => {
+    const reports = vi.spyOn(host.impl.monitor!, 'captureException');
+    host.sandbox.control.addFault({ path: ECHO, rawBody });
+    const error = (await request(ECHO).catch((e: unknown) => e)) as { code?: unknown; message?: string };
+    expect(error).toBeInstanceOf(Error);
+    if (illegal) expect(error).toMatchObject({ code: -3, message: t('error_server_no_available') });
+    else expect(error.code).not.toBe(-3);
+    // a text key this test host has no table for is reported too; that is not the answer's report
+    const ofAnswer = reports.mock.calls.filter((call: unknown[]) => !(call[0] as Error).name.includes('I18n'));
+    expect(ofAnswer).toHaveLength(1);
   });
 
   it('sends a form-data body as an upload without the framework Content-Type', async () => {
@@ -88,7 +116,7 @@ describe('request', () => {
     await request({ api: ECHO, method: 'POST', body: form, fingerprint: true, headers: { 'content-type': 'x', k: 'v' } });
     const call = host.api.calls('TqNet').at(-1)!;
     expect(call.method).toBe('upload');
-    const { options } = JSON.parse(call.args[0] as string);
+    const { options } = call.args[0] as { options: Record<string, unknown> };
     expect(options.headers).toEqual({ 'pelmora-banking-rn': 1, 'pelmora-banking-retry': 0, k: 'v' });
     expect(options.body).toEqual({ kind: 'id', rdVerifyInfo: '{"deviceFingerprint":"fp-77"}' });
   });

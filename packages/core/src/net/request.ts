@@ -111,13 +111,18 @@ export function wrapApiOptionWithDomain<O extends RequestOptions>(options: O, do
   return { ...(options as ApiDescriptor), api: `${domain}${(options as ApiDescriptor).api}` } as O;
 }
 
-/** Gives a client time-out a readable message; always throws the error again. */
-export function requestServiceErrorHandler(error: unknown): never {
+/** Gives a client time-out a readable message; hands back the same error. */
+export function readableTimeout<E>(error: E): E {
   if (isRecord(error) || error instanceof Error) {
     const e = error as RequestError;
     if (e.code === ERRORCODE.CLIENT_TIMEOUT) e.message = t(ERRORMSG.SERVER_NO_AVAILABLE);
   }
-  throw error;
+  return error;
+}
+
+/** Gives a client time-out a readable message; always throws the error again. */
+export function requestServiceErrorHandler(error: unknown): never {
+  throw readableTimeout(error);
 }
 
 /** The no-network dialogue: retry or OK, each run at most once. */
@@ -168,6 +173,10 @@ export async function request<T = unknown>(options: RequestOptions, control: Req
   const envelope = isRecord(res.data) ? res.data : undefined;
   if ('isHttpError' in res.error) {
     throwError(getHttpErrorMsg(res.code, res.msg ?? ''), res.code, true, envelope);
+  }
+  if ('isIllegalRsp' in res.error) {
+    // reported once by the network wrapper
+    throwError(t(ERRORMSG.SERVER_NO_AVAILABLE), ERRORCODE.ILLEGALRSP, true);
   }
   if ('isApiError' in res.error) {
     const msg = typeof envelope?.msg === 'string' ? envelope.msg : '';

@@ -5,6 +5,7 @@ import { freshHost } from '../env/testing/fakeHost';
 const page = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
   getCurrentNavigator: () => (page.rootTag === null ? null : { rootTag: page.rootTag }),
+  getCurrentRootTag: () => page.rootTag ?? 0,
 }));
 
 type Service = typeof import('./requestService');
@@ -131,6 +132,17 @@ describe('requestServiceOperate', () => {
     expect(dialogue()).toBeUndefined();
   });
 
+  it('asks the watcher itself once a failed request has a retry, whatever its events last said', async () => {
+    offlineError.setOnOfflineErrorRetry(() => undefined);
+    host.sandbox.control.addFault({ path: ECHO, status: 500 });
+    const asked = vi.spyOn(host.impl.netStatus, 'isConnected').mockReturnValue(false);
+    const { error } = (await outcome(S.requestServiceOperate(ECHO, { showLoading: false }))) as { error: object };
+    expect(asked).toHaveBeenCalledOnce();
+    expect(error).toMatchObject({ code: 500, ignore: true, disconnected: true });
+    await wait(0);
+    expect(dialogue()).toBeDefined();
+  });
+
   it('a second failure while the dialogue is up rejects its caller too, with one dialogue on the screen', async () => {
     offlineError.setOnOfflineErrorRetry(() => undefined);
     host.api.setNetwork(false);
@@ -195,6 +207,16 @@ describe('requestServiceIdeIdempotent', () => {
     S.memoize.clearCache();
     await memo(ECHO);
     expect(bankCalls()).toBe(4);
+  });
+
+  it.each([null, '', 'soon'])('counts an expiry of %j as 3000 ms', async (expiry) => {
+    await memo(ECHO);
+    await wait(2999);
+    await memo(ECHO, { expiry: expiry as never });
+    expect(bankCalls()).toBe(1);
+    await wait(2);
+    await memo(ECHO, { expiry: expiry as never });
+    expect(bankCalls()).toBe(2);
   });
 
   it('stores nothing for a failed request', async () => {

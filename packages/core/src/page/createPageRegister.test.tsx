@@ -10,13 +10,13 @@ let host: TestHost;
 async function start() {
   host = await freshHost({ resetModules: true, settings: { platform: 'android' } });
   const page = await import('./createPageRegister');
-  const { Navigator } = await import('../nav/Navigator');
+  const { Navigator, getCurrentNavigator } = await import('../nav/Navigator');
   const stack = await import('../nav/NavigatorStack');
   const { useNavigator } = await import('../nav/NavigatorContext');
   const { RootTagContext, StatusBarStyle } = await import('./constants');
   const { AppRegistry } = await import('react-native');
   const i18n = await import('../i18n/I18n');
-  return { ...page, Navigator, stack, useNavigator, RootTagContext, StatusBarStyle, AppRegistry, i18n };
+  return { ...page, Navigator, getCurrentNavigator, stack, useNavigator, RootTagContext, StatusBarStyle, AppRegistry, i18n };
 }
 
 /** A translation instance whose first load finishes when the test says so. */
@@ -92,7 +92,7 @@ describe('createPageRegister', () => {
     expect(screen.queryByText('picker')).toBeNull();
     act(() => i18n.finish());
     expect(screen.getByText('picker')).toBeTruthy();
-    const navigator = m.stack.getCurrentNavigator()!;
+    const navigator = m.getCurrentNavigator()!;
     expect(navigator.backHandler?.()).toBeUndefined();
     const goBack = vi.spyOn(navigator, 'goBack');
     const { onHardwareBackPress } = await import('../nav/HardwareBackManager');

@@ -1,4 +1,4 @@
-import { Component, createContext, useEffect, useMemo, useState } from 'react';
+import { Component, createContext, useEffect, useMemo } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { i18n, I18nContext } from '../i18n/I18n';
@@ -10,9 +10,11 @@ import { NavigatorContext } from '../nav/NavigatorContext';
 import { addAct } from '../nav/NavigatorStack';
 import { PortalProvider } from '../portal/Portal';
 import { PerformanceProfiler } from '../perf/PerformanceProfiler';
+import { PageCreationLog } from '../perf/withPageCreationLog';
 import { ConfigProvider, defaultUIConfig } from '../theme/uiConfig';
 import { deepmerge } from '../utils/object';
 import { PACKAGE_HEAD, RootTagContext } from './constants';
+import { useTranslationReady } from './useTranslationReady';
 
 export interface PerformanceConfig {
   enable?: boolean;
@@ -70,15 +72,6 @@ export function parsePageParams(propsString: string | undefined): Record<string,
     }
   }
   return { ...parsed, ...Navigator.getCallbacks() };
-}
-
-function PageCreationLog({ moduleName, pageName, rootTag, children }: { moduleName: string; pageName: string; rootTag: number; children: ReactNode }) {
-  useEffect(() => {
-    Logger.info({ action: 'creatingRNPage', url: `${moduleName}/${pageName}`, rootTag });
-    // once per page: the root tag of a mounted page never changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <>{children}</>;
 }
 
 interface BoundaryProps {
@@ -144,20 +137,7 @@ export function createPageRegister({ moduleName, projectI18n, projectUIConfig }:
         return () => addAct({ act: 'unmount', tag: navigator.rootTag, navigator, pageName, moduleName });
       }, [navigator]);
 
-      const [ready, setReady] = useState(() => projectI18n.getInitialStatus());
-      useEffect(() => {
-        if (ready) return undefined;
-        let live = true;
-        const done = () => {
-          if (live) setReady(true);
-        };
-        projectI18n.initComplete(done);
-        // the initial load may have ended between the first render and this effect
-        void Promise.resolve().then(() => projectI18n.getInitialStatus() && done());
-        return () => {
-          live = false;
-        };
-      }, [ready]);
+      const ready = useTranslationReady(projectI18n);
 
       if (!ready) return null;
       const Page = PageComponent as ComponentType<PageProps>;

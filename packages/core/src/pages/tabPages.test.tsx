@@ -69,15 +69,22 @@ describe('a home-tab page', () => {
     expect(attempts()).toBe(2);
   });
 
-  it('reports a table that throws under its own name and offers a retry', async () => {
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('broken page'), 'broken page'],
+    ['a text', 'broken page', 'broken page'],
+    ['a record', { code: 7 }, '[object Object]'],
+    ['nothing', undefined, 'undefined'],
+  ])('reports a table that throws %s under its own name and offers a retry', async (_kind, thrown, message) => {
     await start((bridge) =>
       bridge.ModuleRegister.register('tabs', {
         getPageComponent: () => {
-          throw new Error('broken page');
+          throw thrown;
         },
       }),
     );
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(reports()).toEqual(['BizError-COREBUNDLE-LoadTabComponent']);
+    const [report] = host.api.calls('Monitor').filter((c) => c.method === 'captureException');
+    expect(JSON.stringify(report!.args)).toContain(message);
   });
 });

@@ -47,8 +47,10 @@ async function loadTab(packageName: string, pageName: string): Promise<LoadState
     Logger.info('[bundle] load tab component success.');
     return { status: 'shown', element };
   } catch (error) {
-    Logger.info(`[bundle] load tab component failed: ${error instanceof Error ? error.message : String(error)}`);
-    if (error instanceof Error) captureBizError(error, Severity.Error, 'CoreBundle', 'LoadTabComponent', { packageName, pageName });
+    // whatever was thrown is reported, a value that is no error object wrapped in one
+    const reported = error instanceof Error ? error : new Error(String(error));
+    Logger.info(`[bundle] load tab component failed: ${reported.message}`);
+    captureBizError(reported, Severity.Error, 'CoreBundle', 'LoadTabComponent', { packageName, pageName });
     return { status: 'failed' };
   }
 }

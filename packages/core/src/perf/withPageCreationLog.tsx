@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Logger } from '../log/logger';
 
 export interface PageCreationInfo {
@@ -8,14 +8,25 @@ export interface PageCreationInfo {
   rootTag: number;
 }
 
-/** The component, logging "creatingRNPage" once after each mount (not on re-renders). */
-export function withPageCreationLog<P extends object>(Component: ComponentType<P>, { moduleName, pageName, rootTag }: PageCreationInfo): ComponentType<P> {
+/** Logs "creatingRNPage" once after each mount (not on re-renders) and draws its children. */
+export function PageCreationLog({ moduleName, pageName, rootTag, children }: PageCreationInfo & { children: ReactNode }) {
+  useEffect(() => {
+    Logger.info({ action: 'creatingRNPage', url: `${moduleName}/${pageName}`, rootTag });
+    // once per mount: a mounted page keeps its root tag
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{children}</>;
+}
+
+/** The component inside a `PageCreationLog`. */
+export function withPageCreationLog<P extends object>(Component: ComponentType<P>, info: PageCreationInfo): ComponentType<P> {
   function WithPageCreationLog(props: P) {
-    useEffect(() => {
-      Logger.info({ action: 'creatingRNPage', url: `${moduleName}/${pageName}`, rootTag });
-    }, []);
-    return <Component {...props} />;
+    return (
+      <PageCreationLog {...info}>
+        <Component {...props} />
+      </PageCreationLog>
+    );
   }
-  WithPageCreationLog.displayName = `WithPageCreationLog(${moduleName}/${pageName})`;
+  WithPageCreationLog.displayName = `WithPageCreationLog(${info.moduleName}/${info.pageName})`;
   return WithPageCreationLog;
 }

@@ -127,7 +127,15 @@ describe('memoizeAsync', () => {
     ['an expiry that is no number counts as 3000 (hit)', 2999, { expiry: 'abc' }, 1],
     ['an expiry that is no number counts as 3000 (miss)', 3001, { expiry: 'abc' }, 2],
     ['a given expiry', 600, { expiry: 500 }, 2],
-  ])('%s', async (_, wait, options, calls) => {
+    ['an expiry given as text', 600, { expiry: '500' }, 2],
+    // Number() makes null and "" 0, which would expire the entry at once
+    ...([['null', null], ['""', ''], ['" "', ' '], ['true', true], ['Infinity', Infinity], ['NaN', NaN], ['{}', {}]] as const).flatMap(
+      ([label, expiry]) => [
+        [`an expiry of ${label} counts as 3000 (hit)`, 2999, { expiry }, 1] as const,
+        [`an expiry of ${label} counts as 3000 (miss)`, 3001, { expiry }, 2] as const,
+      ],
+    ),
+  ] as Array<readonly [string, number, Record<string, unknown>, number]>)('%s', async (_, wait, options, calls) => {
     let n = 0;
     const fn = vi.fn(async (arg: { id: number }) => {
       await sleep(100);

@@ -1,7 +1,6 @@
 import { getError } from '../error/errors';
 import { ERRORCODE } from '../error/codes';
 
-// oxlint-disable-next-line no-explicit-any
 type AnyFn = (...args: any[]) => any;
 
 export function sleep(ms: number = 1000): Promise<void> {
@@ -172,6 +171,12 @@ interface MemoEntry<R> {
 
 const DEFAULT_MEMO_EXPIRY = 3000;
 
+/** A finite number, or a text of one; anything else (null and "" included, which Number() makes 0) is 3000. */
+function memoExpiry(given: unknown): number {
+  const value = typeof given === 'number' ? given : typeof given === 'string' && given.trim() !== '' ? Number(given) : NaN;
+  return Number.isFinite(value) ? value : DEFAULT_MEMO_EXPIRY;
+}
+
 /** Caches results of an asynchronous function by key for `expiry` ms after they arrive. */
 export function memoizeAsync<A, R>(fn: (arg: A) => Promise<R> | R, keyMaker: ((arg: A) => unknown) | unknown) {
   const cache = new Map<string, MemoEntry<R>>();
@@ -179,8 +184,7 @@ export function memoizeAsync<A, R>(fn: (arg: A) => Promise<R> | R, keyMaker: ((a
     async run(arg: A, options: MemoOptions = {}): Promise<R> {
       const key = String(typeof keyMaker === 'function' ? (keyMaker as (a: A) => unknown)(arg) : keyMaker);
       const opts = { isFlush: false, expiry: DEFAULT_MEMO_EXPIRY, ...options };
-      const asNumber = Number(opts.expiry);
-      const expiry = Number.isNaN(asNumber) ? DEFAULT_MEMO_EXPIRY : asNumber;
+      const expiry = memoExpiry(opts.expiry);
       const entry = cache.get(key);
       if (!opts.isFlush && entry && entry.updateTime + expiry >= Date.now()) return entry.data;
       const data = await fn(arg);

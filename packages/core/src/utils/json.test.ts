@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost, uninstallHost } from '@korvane/host-bridge';
+import type { HostImpl } from '@korvane/host-bridge';
 
 const captureBizError = vi.fn();
 vi.mock('../monitor/capture', () => ({
@@ -32,10 +34,15 @@ describe('safe JSON parsing', () => {
       throw new Error('monitor down');
     };
     captureBizError.mockImplementationOnce(down).mockImplementationOnce(down);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debugLog = vi.fn();
+    installHost({ debugLog } as Partial<HostImpl> as HostImpl);
     expect(safeJsonParse('nope')).toEqual({});
     expect(safeJsonArrayParse('nope')).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(debugLog.mock.calls).toEqual([
+      ['[WARN]', 'SafeJsonParseError could not be reported: Error: monitor down'],
+      ['[WARN]', 'SafeJsonParseError could not be reported: Error: monitor down'],
+    ]);
+    uninstallHost();
   });
 
   it('safeJsonArrayParse and parseAbleWithRes', () => {

@@ -1,3 +1,4 @@
+import { DebugLevel, debugLog } from '@korvane/host-bridge';
 import { Severity, captureBizError } from '../monitor/capture';
 
 function reportParseError(error: unknown, text: string): void {
@@ -5,8 +6,8 @@ function reportParseError(error: unknown, text: string): void {
     const err = error instanceof Error ? error : new Error(String(error));
     captureBizError(err, Severity.Fatal, 'data_parse', 'SafeJsonParseError', { str: text });
   } catch (reportError) {
-    // parsing never fails because reporting did
-    console.warn('SafeJsonParseError could not be reported', reportError);
+    // parsing never fails because reporting did; the logger reads this module, so the bridge's log
+    debugLog(`SafeJsonParseError could not be reported: ${String(reportError)}`, DebugLevel.WARN);
   }
 }
 
@@ -19,7 +20,6 @@ function tryParse(text: string): { ok: true; value: unknown } | { ok: false; err
 }
 
 /** Parses JSON text; a bad text gives an empty record and, unless it was empty, a report. */
-// oxlint-disable-next-line no-explicit-any
 export function safeJsonParse<T = any>(text: string = ''): T {
   const res = tryParse(text);
   if (res.ok) return res.value as T;
@@ -28,7 +28,6 @@ export function safeJsonParse<T = any>(text: string = ''): T {
 }
 
 /** As `safeJsonParse`, with an empty list as the fallback. */
-// oxlint-disable-next-line no-explicit-any
 export function safeJsonArrayParse<T = any>(text: string = ''): T {
   const res = tryParse(text);
   if (res.ok) return res.value as T;

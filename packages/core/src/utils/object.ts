@@ -18,7 +18,6 @@ function copyOf(value: Container): Container {
 }
 
 /** The value reached by following the path; stops at the first null or absent. */
-// oxlint-disable-next-line no-explicit-any
 export function getIn<T = any>(value: unknown, path: PathStep | PathStep[]): T {
   let cur: unknown = value;
   for (const step of toArray(path)) {
@@ -71,7 +70,6 @@ function clone<T>(value: T): T {
 }
 
 /** Deep merge of two records or two lists: lists are joined, records merged; inputs unchanged. */
-// oxlint-disable-next-line no-explicit-any
 export function deepmerge<T = any>(a: unknown, b: unknown): T {
   if (kindOf(a) !== kindOf(b)) return clone(b) as T;
   if (Array.isArray(a) && Array.isArray(b)) return [...a.map(clone), ...b.map(clone)] as T;

@@ -1,19 +1,11 @@
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
-
-function safeUrl(raw: unknown): string | undefined {
-  if (typeof raw !== 'string') return undefined;
-  try {
-    const url = new URL(raw, window.location.href);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webFrameSandbox, webPageAddress } from '../../webPageHosts';
 
 /** The host's in-app web page: a title bar with back, and the address in a frame. */
 export function WebPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
-  const url = safeUrl(entry.params?.url);
+  // checked again here: the page is the last gate before the frame loads anything
+  const url = webPageAddress(entry.params?.url, host.webPageHosts);
   const title = typeof entry.params?.title === 'string' ? entry.params.title : '';
   return (
     <div className="host-web-page">
@@ -24,7 +16,7 @@ export function WebPage({ host, entry }: { host: WebHost; entry: HostPageEntry }
         <span className="host-title">{title}</span>
       </div>
       {url ? (
-        <iframe className="host-web-frame" src={url} title={title || 'web page'} sandbox="allow-scripts allow-forms allow-same-origin" />
+        <iframe className="host-web-frame" src={url} title={title || 'web page'} sandbox={webFrameSandbox(url, window.location.origin)} />
       ) : (
         <div className="host-missing">This address cannot be opened.</div>
       )}

@@ -9,13 +9,17 @@ import type { NotificationEntryIconHandle, QRScanResult, QRScannerViewHandle, Re
 const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 const scanStyles = StyleSheet.create({ page: { flex: 1 }, scanner: { flex: 1 }, result: { padding: 12 } });
 const demoStyles = StyleSheet.create({ page: { flex: 1, padding: 16 }, header: { height: 80 }, text: { fontSize: 16 } });
+const iconStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 24, paddingLeft: 40 },
+  column: { alignItems: 'flex-start', padding: 24, marginTop: 16 },
+});
 
 // a settled transfer; 23:30 UTC on 1 March is 2 March in the bank's zone, the date the share message carries
 const RECEIPT = { amount: '1250.50', time: Date.UTC(2024, 2, 1, 23, 30), status: 'success' };
 const RECEIPT_CELLS = [{ dataKey: 'status', label: 'label_status' }];
 
 export async function registerDevPages(): Promise<void> {
-  const [{ createPageRegister, i18n, useNavigator }, { Button, Layout, LoadingIndicator, NotificationEntryIcon, QRScannerView, ReceiptSnapshot, SecureText }] = await Promise.all([
+  const [{ createPageRegister, i18n, useNavigator }, { Button, InfoIconButton, Layout, LoadingIndicator, NotificationEntryIcon, QRScannerView, ReceiptSnapshot, SecureText }] = await Promise.all([
     import('@pelmora-rn/core'),
     import('@pelmora-rn/common'),
   ]);
@@ -98,12 +102,31 @@ export async function registerDevPages(): Promise<void> {
     );
   }
 
+  /** The info icon beside a label, and a larger one alone in a column as the contacts field draws it; taps are counted. */
+  function InfoIconDemo() {
+    const [taps, setTaps] = useState(0);
+    const tap = () => setTaps((n) => n + 1);
+    return (
+      <View style={demoStyles.page}>
+        <View style={iconStyles.row} testID="info-icon-row">
+          <SecureText style={demoStyles.text}>Fees</SecureText>
+          <InfoIconButton onPress={tap} touchableProps={{ testID: 'info-icon-row-tap' }} iconStyle={{ marginLeft: 8 }} />
+        </View>
+        <View style={iconStyles.column} testID="info-icon-column">
+          <InfoIconButton iconSize={32} touchableSize={86} onPress={tap} touchableProps={{ testID: 'info-icon-column-tap' }} />
+        </View>
+        <SecureText style={demoStyles.text} testID="info-icon-taps">{`Taps: ${taps}`}</SecureText>
+      </View>
+    );
+  }
+
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
   register('NOTIFICATION-BELL-DEMO', NotificationBellDemo, { needLogin: false, needOnBoard: false });
   register('SECURE-TEXT-DEMO', SecureTextDemo, { needLogin: false, needOnBoard: false });
   register('RECEIPT-DEMO', ReceiptDemo, { needLogin: false, needOnBoard: false });
+  register('INFO-ICON-DEMO', InfoIconDemo, { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it
   ModuleRegister.register('dev', {});
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Z_INDEX } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
 import { getValidImageSize } from '../../utils/iconUrl';
@@ -35,13 +35,17 @@ export function InfoIconButton({ iconSource = DEFAULT_ICON, iconSize = 12, touch
   return (
     <>
       <Image source={iconSource} resizeMode="contain" style={[{ width: icon, height: icon }, iconStyle]} onLayout={onLayout} />
-      <Touchable {...touchableProps} onPress={onPress}>
+      {/* the pressable stands at the parent's origin, where the icon's place is measured from, so the square lands on the icon */}
+      <Touchable {...touchableProps} style={[touchableProps?.style as StyleProp<ViewStyle>, styles.anchor]} onPress={onPress}>
         <View style={[styles.tap, { width: tap, height: tap, top: at.top, left: at.left }]} />
       </Touchable>
     </>
   );
 }
 
-const styles = StyleSheet.create({ tap: { position: 'absolute', zIndex: Z_INDEX.Two } });
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'visible', zIndex: Z_INDEX.Two },
+  tap: { position: 'absolute', zIndex: Z_INDEX.Two },
+});
 
 export default InfoIconButton;

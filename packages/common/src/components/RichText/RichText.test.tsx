@@ -62,14 +62,26 @@ describe('RichText', () => {
 
   it.each([
     ['a stray close tag', 'Keep</b> all of it', 'Keep all of it', 1],
-    ['a wrongly closed nested tag', '<p>Keep <b>all</p> of it', 'Keep all of it', 1],
-    ['a tag it does not know', 'Keep <i>all</i> of it', 'Keep all of it', 0],
-    ['a list in capitals', '<UL><LI>Keep all of it</LI></UL>', 'Keep all of it', 0],
-  ])('shows the plain words for %s, and still reports markup errors', (_name, text, words, errors) => {
+    ['a wrongly closed nested tag', '<p>Keep <b>all</p> of it', 'Keep  of it', 1],
+    ['a tag it does not know', 'Keep <i>all</i> of it', 'Keep  of it', 0],
+    ['a list in capitals', 'Keep <UL><LI>all</LI></UL> of it', 'Keep  of it', 0],
+  ])('drops only the faulty piece for %s, and reports markup errors', (_name, text, words, errors) => {
     const reportError = vi.fn();
     const { container } = render(<RichText text={text} reportError={reportError} />);
     expect(textOf(container)).toBe(words);
     expect(reportError).toHaveBeenCalledTimes(errors);
+  });
+
+  it.each([
+    ['an unknown tag', 'Read <i>this</i> and <a onclick=":toTos">terms</a> <b>now</b>', 'Read  and termsnow'],
+    ['a stray close tag', 'Read</i> and <a onclick=":toTos">terms</a> <b>now</b>', 'Read and termsnow'],
+  ])('keeps every link and bold word of a text with %s', (_name, text, words) => {
+    const toTos = vi.fn();
+    const { container } = render(<RichText text={text} props={{ toTos }} />);
+    expect(textOf(container)).toBe(words);
+    expect((screen.getByText('now').closest('[dir="auto"]') as HTMLElement).style.fontFamily).toBe('Roboto-Bold');
+    fireEvent.click(screen.getByText('terms'));
+    expect(toTos).toHaveBeenCalledTimes(1);
   });
 
   it('shows an unclosed bold tag bold, and a bold tag in capitals too', () => {

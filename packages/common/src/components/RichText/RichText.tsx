@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SecureText } from '../SecureText/SecureText';
 import { parseChildren } from './parseChildren';
-import { hasUnknownTag, renderRichText } from './renderRichText';
+import { renderRichText } from './renderRichText';
 import { removeLineBreak } from './RichTextNode';
 import type { RichTextProps } from './parserLinkMethod';
 
@@ -23,22 +23,19 @@ export function plainTextOf(text: string): string {
 }
 
 /**
- * A translated text with its small markup as screen elements. Markup the renderer cannot
- * follow (a stray or wrong close, a tag it does not know) shows as the plain words, so no
- * part of the message is lost.
+ * A translated text with its small markup as screen elements. Markup errors drop only the
+ * faulty piece (a stray close tag, a wrongly closed element, a tag the renderer does not
+ * know); a text that cannot be drawn at all shows as its plain words, so the message stays.
  */
 export function RichText({ text = '', props, inline = false, numberOfLines, style, reportError }: RichTextComponentProps) {
   const content = useMemo(() => {
     const source = removeLineBreak(text);
-    let faulty = false;
-    const nodes = parseChildren(source, {
-      reportError: (error) => {
-        faulty = true;
-        reportError?.(error);
-      },
-    });
-    if (faulty || hasUnknownTag(nodes)) return plainTextOf(source);
-    return renderRichText(nodes, props);
+    try {
+      return renderRichText(parseChildren(source, { reportError }), props);
+    } catch (error) {
+      reportError?.(error instanceof Error ? error : new Error(String(error)));
+      return plainTextOf(source);
+    }
   }, [text, reportError, props]);
 
   if (inline) {

@@ -159,13 +159,3 @@ export function renderRichText(nodes: RichTextNode[] | null | undefined, props?:
   return nodes.map((node, index) => renderNode(node, index, props));
 }
 
-const KNOWN = new Set(['text', 'span', 'br', 'a', 'view', 'div', 'p', 'b']);
-const EXACT = new Set(['ul', 'ol', 'li']);
-
-/** Whether a tree holds a tag the renderer draws nothing for. */
-export function hasUnknownTag(nodes: RichTextNode[] | null | undefined): boolean {
-  return (nodes ?? []).some((node) => {
-    if (node.tagName && !EXACT.has(node.tagName) && !KNOWN.has(node.tagName.toLowerCase())) return true;
-    return hasUnknownTag(node.children);
-  });
-}

@@ -1,4 +1,3 @@
-// oxlint-disable-next-line no-explicit-any
 export type HostMethod = (...args: any[]) => unknown;
 
 /** A module the host calls into through "JSModule": its name and the methods it offers. */

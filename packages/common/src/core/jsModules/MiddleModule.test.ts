@@ -150,6 +150,13 @@ describe('MiddleModule.jump', () => {
     expect(pushes().length).toBe(before);
   });
 
+  it.each([null, '', undefined])('does not start the onboarding entry while the application status is %j', async (showStatus) => {
+    await signIn('KC-0002');
+    ekyc.getEkycStore.mockReturnValueOnce({ status: { showStatus }, idType: '1' } as never);
+    await MiddleModule.jump(outsideLink('rn/ekyc/EKYC?from=pn'));
+    expect(ekyc.goKYC).not.toHaveBeenCalled();
+  });
+
   it('tells a user who is not onboarded to open an account for a page that needs it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await signIn('KC-0002');

@@ -1,5 +1,5 @@
 import { EnterType } from '@korvane/host-bridge';
-import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, safeJsonParse, t } from '@pelmora-rn/core';
+import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, parseWebAddress, safeJsonParse, t } from '@pelmora-rn/core';
 import { loadEkycEntry } from '../../services/ekycEntry';
 import { goDormantPreCheck } from '../../services/goDormantPreCheck';
 import { LoginHelper } from '../../services/LoginHelper';
@@ -96,6 +96,12 @@ function getLocation(params?: JumpParams | null): JumpLocation {
   return { pathname, packageName, query: { ...(entry?.props ?? {}), ...fields }, path: `rn/${packageName}/${pathname}` };
 }
 
+/** An onboarding application is known: its show status is a number of 0 or more (absent, null or "" is none). */
+function hasApplicationStatus(showStatus: unknown): boolean {
+  if (typeof showStatus !== 'number' && (typeof showStatus !== 'string' || showStatus.trim() === '')) return false;
+  return Number(showStatus) >= 0;
+}
+
 async function loadUserInfo(): Promise<void> {
   const tag = navigator.rootTag;
   Logger.info({ action: 'startLoadUserInfo', tag }, tag);
@@ -158,8 +164,10 @@ async function jump(params: JumpParams = {}): Promise<void> {
     showUpgradeDialog();
     return;
   }
-  if (nextPage.startsWith('http')) {
-    await pnUrlJump(decodeLink(nextPage)!);
+  // the scheme as the URL parser reads it: "HTTPS://" asks for the login as "https://" does
+  const webLink = nextPage ? decodeLink(nextPage)! : '';
+  if (parseWebAddress(webLink)) {
+    await pnUrlJump(webLink);
     return;
   }
   if (nextPage.startsWith('external:') || nextPage.startsWith('n/')) {
@@ -193,7 +201,7 @@ async function jump(params: JumpParams = {}): Promise<void> {
     return;
   }
 
-  if (pathname === 'EKYC' && Number(ekycStore.status?.showStatus) >= 0) {
+  if (pathname === 'EKYC' && hasApplicationStatus(ekycStore.status?.showStatus)) {
     if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
     else showUpgradeDialog();
   }

@@ -50,8 +50,8 @@ describe('ErrorRouteModule.handleErrorRoute', () => {
     const [call] = linkReports(report);
     expect(linkReports(report)).toHaveLength(1);
     expect(call?.[0]).toMatchObject({ message: 'UniversalLinkError' });
-    // the masking reads a numeric text as the number it holds
-    expect(call).toContainEqual(expect.objectContaining({ url, errCode: Number(errCode) }));
+    // the masking keeps the kind of the value: a code given as text stays text
+    expect(call).toContainEqual(expect.objectContaining({ url, errCode }));
   });
 
   it('opens the login by universal path for a route that needs it, and reports nothing', async () => {

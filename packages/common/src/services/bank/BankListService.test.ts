@@ -124,6 +124,14 @@ describe('own bank', () => {
     expect(bankRequests()).toBe(3);
   });
 
+  it('answers and keeps the own record\'s code when it is empty', async () => {
+    answers['1'] = { banks: [OTHER, { ...OWN, bankCode: '' }] };
+    await expect(BankListService.getKorvaneCode()).resolves.toBe('');
+    await flush();
+    expect(host.api.calls('RQVNStorage').some((c) => c.method === 'set' && String(c.args[0]).endsWith('KORVANE_CODE'))).toBe(true);
+    await expect(appCache.get('KORVANE_CODE')).resolves.toBe('');
+  });
+
   it('falls back to the defaults when the list cannot be loaded', async () => {
     answers['1'] = () => Promise.reject(Object.assign(new Error('down'), { code: 500 }));
     await expect(BankListService.getKorvaneCode()).resolves.toBe('00001');

@@ -96,7 +96,8 @@ export async function getKorvaneCode(): Promise<string> {
   const cached = await appCache.get<unknown>(CacheKeys.KORVANE_CODE);
   if (typeof cached === 'string' && cached !== '') return cached;
   const code = (await ownBankInList())?.bankCode;
-  if (typeof code !== 'string' || code === '') return DEFAULT_KORVANE_CODE;
+  // the list's own record answers with its code, an empty one included; only no record gives the default
+  if (typeof code !== 'string') return DEFAULT_KORVANE_CODE;
   appCache.set(CacheKeys.KORVANE_CODE, code).catch((error: unknown) => log(`write own code failed, error: ${String(error)}`, DebugLevel.WARN));
   return code;
 }

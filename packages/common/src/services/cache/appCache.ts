@@ -23,7 +23,6 @@ export interface CacheEntry<T = unknown> {
 }
 
 // Fetchers take whatever arguments their callers pass through `fetchLatestDataArgs`.
-// oxlint-disable-next-line typescript/no-explicit-any
 type Fetcher = (...args: any[]) => unknown;
 
 export interface CacheOption {
@@ -39,7 +38,6 @@ export interface CacheOption {
   fetchLatestDataArgs?: unknown[];
   acceptExpiredData?: boolean;
   onlyUpdateWhenExpired?: boolean;
-  // oxlint-disable-next-line typescript/no-explicit-any
   onRefresh?: (data: any) => void;
 }
 

@@ -32,7 +32,15 @@ describe('LinkWithPelmora', () => {
 
 describe('LiveChat', () => {
   it('opens the chat address in the host web page without waiting', async () => {
+    LiveChat.showLiveChatPage({ url: 'https://chat.korvane.example/start' });
+    await vi.waitFor(() => expect(host.api.stack().at(-1)).toMatchObject({ kind: 'host', pageName: 'web', params: { url: 'https://chat.korvane.example/start' } }));
+  });
+
+  it('sends a chat address off the bank\'s hosts to the browser, never into the web page', async () => {
+    const webPages = () => host.api.stack().filter((p) => p.pageName === 'web').length;
+    const before = webPages();
     LiveChat.showLiveChatPage({ url: 'https://chat.example/start' });
-    await vi.waitFor(() => expect(host.api.stack().at(-1)).toMatchObject({ kind: 'host', pageName: 'web', params: { url: 'https://chat.example/start' } }));
+    await vi.waitFor(() => expect(host.opened).toEqual(['https://chat.example/start']));
+    expect(webPages()).toBe(before);
   });
 });

@@ -65,9 +65,10 @@ export const TqLogin = {
     return typeof id === 'string' ? id : '';
   },
 
-  setSceneId(first: unknown, second: unknown): void {
+  /** Whatever the host gives back, its promise included: the caller decides about a failure. */
+  setSceneId(first: unknown, second: unknown): unknown {
     FrameworkLogger.info('call setSceneId');
-    native.setSceneId(first, second);
+    return native.setSceneId(first, second);
   },
 
   async loginRegisterViewDidAppeared(): Promise<unknown> {

@@ -2,7 +2,6 @@ import { StatusBarStyle } from '@pelmora-rn/core';
 import type { PageStackEntry } from '@pelmora-rn/core';
 
 /** A navigator as code outside the framework sees it; the default one has no operations. */
-// oxlint-disable-next-line typescript/no-explicit-any
 export type RegistryNavigator = Record<string, any>;
 
 export interface ToastProps {

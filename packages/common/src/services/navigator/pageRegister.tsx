@@ -1,22 +1,12 @@
-import { useEffect, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { I18nContext, Logger, PACKAGE_HEAD, PortalProvider, createPageRegister, i18n } from '@pelmora-rn/core';
-import type { I18n, PageOptions, PageRootProps } from '@pelmora-rn/core';
+import { I18nContext, PACKAGE_HEAD, PageCreationLog, PortalProvider, createPageRegister, i18n, useTranslationReady } from '@pelmora-rn/core';
+import type { I18n, PageOptions, PageRootProps, TranslationStatus } from '@pelmora-rn/core';
 import { DefaultUIConfig } from '../../constants/uiConfig';
 
 export interface CommonPageRegisterSettings {
   moduleName: string;
-  projectI18n: Pick<I18n, 'getInitialStatus' | 'initComplete'>;
-}
-
-function PageCreationLog({ url, rootTag, children }: { url: string; rootTag: number; children: ReactNode }) {
-  useEffect(() => {
-    Logger.info({ action: 'creatingRNPage', url, rootTag });
-    // once per mount: a mounted page keeps its root tag
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <>{children}</>;
+  projectI18n: TranslationStatus;
 }
 
 /**
@@ -28,25 +18,12 @@ export function createCommonPageRegister({ moduleName, projectI18n }: CommonPage
     const url = `${moduleName}/${pageName}`;
 
     function CommonPageRoot(props: P) {
-      const [ready, setReady] = useState(() => projectI18n.getInitialStatus());
-      useEffect(() => {
-        if (ready) return undefined;
-        let live = true;
-        const done = () => {
-          if (live) setReady(true);
-        };
-        projectI18n.initComplete(done);
-        // the load may have ended between the first render and this effect
-        if (projectI18n.getInitialStatus()) done();
-        return () => {
-          live = false;
-        };
-      }, [ready]);
+      const ready = useTranslationReady(projectI18n);
       return (
         <I18nContext.Provider value={projectI18n as I18n}>
           <PortalProvider rootTag={props.rootTag}>
             {ready ? (
-              <PageCreationLog url={url} rootTag={props.rootTag}>
+              <PageCreationLog moduleName={moduleName} pageName={pageName} rootTag={props.rootTag}>
                 <Component {...props} />
               </PageCreationLog>
             ) : null}

@@ -343,6 +343,14 @@ describe('web links', () => {
     expect(url).toMatch(/^https:\/\/survey\.feedback-partner\.example\/s\?uid=&status=pre%20on-boarding&/);
   });
 
+  it('a micro-site keeps its nav-bar icons when no web-view configuration replaces them', async () => {
+    await go('https://www.korvane.example/microsite?pageId=42');
+    expect(navigateAppRL).toHaveBeenCalledWith('n/app/web', {
+      url: 'https://www.korvane.example/microsite?pageId=42&enableIndicator=0&progressViewHidden=true&cachePolicy=1',
+      data: { messages: [{ type: 0, side: 0 }, { type: 1, side: 1, title: expect.any(String) }] },
+    });
+  });
+
   it('a page of the bank opens in the web page with its configuration; another host goes to the browser', async () => {
     await go('https://www.korvane.example/faq', { webviewConfig: { title: 'FAQ' } });
     expect(navigateAppRL).toHaveBeenCalledWith('n/app/web', { url: 'https://www.korvane.example/faq', data: JSON.stringify({ title: 'FAQ' }) });

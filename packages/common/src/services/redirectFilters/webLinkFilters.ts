@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { EWebViewNavBarIconPosition, EWebviewNavBarIconType, MachineRoom, PageNotFoundError, getEndpoint, isInAppWebLink } from '@pelmora-rn/core';
+import { EWebViewNavBarIconPosition, EWebviewNavBarIconType, MachineRoom, PageNotFoundError, getEndpoint, isInAppWebLink, parseWebAddress } from '@pelmora-rn/core';
 import type { NavigationFilter } from '@pelmora-rn/core';
 import { didOpenAccount } from '../../store/userPredicates';
 import { Logger } from '../../utils/Logger';
@@ -42,7 +42,7 @@ export const surveyLinkFilter: NavigationFilter = async (request, next) => {
 
 /**
  * Takes over web links once the rest of the chain has passed them: the bank's own pages and
- * the survey site open in the app's web page, anything else in the browser.
+ * the survey site (both on the allowed hosts) open in the app's web page, anything else in the browser.
  */
 export const webViewLinkFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
@@ -51,7 +51,11 @@ export const webViewLinkFilter: NavigationFilter = async (request, next) => {
   request.done = true;
   const { url, webviewConfig } = request;
   if (!url) throw new PageNotFoundError('web url not exist');
-  if (!isInAppWebLink(url) && !isSurveyLink(url)) {
+  if (!isInAppWebLink(url)) {
+    if (!parseWebAddress(url)) {
+      Logger.warn({ action: 'webViewLinkFilter', message: 'a web link that is no plain http(s) address is refused' });
+      return;
+    }
     Logger.info({ action: 'webViewLinkFilter', message: 'a web link outside the allowed hosts opens in the browser' });
     await MachineRoom.openExternalLink(url);
     return;

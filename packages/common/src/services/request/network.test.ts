@@ -9,13 +9,19 @@ const host = testHost();
 const ECHO = '/api/framework/echo';
 const tqNet = () => host.impl.nativeModule('TqNet') as Record<string, (arg: unknown) => Promise<string>>;
 let seenCalls = 0;
+/** The call record the host was handed, as it recorded it. */
+interface CallSent {
+  url: string;
+  options: Record<string, unknown>;
+  businessID?: unknown;
+}
 
 /** Host network calls made since the last look. */
 function newCalls() {
   const all = host.api.calls('TqNet');
   const out = all.slice(seenCalls);
   seenCalls = all.length;
-  return out.map((c) => ({ method: c.method, record: JSON.parse(c.args[0] as string) }));
+  return out.map((c) => ({ method: c.method, record: c.args[0] as CallSent }));
 }
 
 beforeEach(() => {

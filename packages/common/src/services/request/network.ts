@@ -53,7 +53,19 @@ function parseAnswer(answer: unknown): Record<string, unknown> {
   return isRecord(parsed) ? parsed : {};
 }
 
-const parseData = (data: unknown): unknown => (typeof data === 'string' ? safeJsonParse(data) : data);
+/**
+ * Data that came as text is parsed; text that is no JSON stays the text it was, so the shared
+ * request fails it as an illegal answer and reports it once (not also as a parse error).
+ */
+function parseData(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return {};
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
 
 export function between(value: number, [low, high]: readonly [number, number]): boolean {
   return low <= value && value <= high;

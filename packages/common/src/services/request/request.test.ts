@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
-import { DynamicConfigRegistry, MachineRoom } from '@pelmora-rn/core';
+import { DynamicConfigRegistry, MachineRoom, t } from '@pelmora-rn/core';
 import { request } from './request';
 import type { SharedApiDescriptor } from './request';
 
@@ -10,7 +10,7 @@ const ECHO = '/api/framework/echo';
 const tqNet = () => host.impl.nativeModule('TqNet') as Record<string, (arg: unknown) => Promise<string>>;
 
 function lastSent(): { url: string; options: Record<string, unknown> } {
-  return JSON.parse(host.api.calls('TqNet').at(-1)!.args[0] as string);
+  return host.api.calls('TqNet').at(-1)!.args[0] as { url: string; options: Record<string, unknown> };
 }
 
 function answer(body: unknown) {
@@ -63,13 +63,43 @@ describe('shared request: answers', () => {
     await expect(request('/api/x')).resolves.toEqual({ name: 'x', reEncryptedList: ['name'] });
   });
 
-  it.each([
-    ['a text', '"plain"', 'plain'],
-    ['a number', 7, 7],
-    ['null', null, null],
-  ])('resolves with a payload that is %s as it stands', async (_, data, expected) => {
-    answer({ code: 200, data, traceId: 't' });
-    await expect(request('/api/x')).resolves.toEqual(expected);
+  it.each<[string, string, unknown]>([
+    ['no code', '{"data":{"n":1}}', { n: 1 }],
+    ['code 0', '{"code":0,"data":{"n":1}}', { n: 1 }],
+    ['code "0"', '{"code":"0","data":{"n":1}}', { n: 1 }],
+    ['a text as data', '{"code":"0","data":"plain text"}', 'plain text'],
+  ])('takes a bank answer with %s as a success', async (_, rawBody, payload) => {
+    host.sandbox.control.addFault({ path: ECHO, rawBody });
+    await expect(request(ECHO)).resolves.toEqual(payload);
+  });
+});
+
+describe('shared request: only a bank answer is a success', () => {
+  const reportsOf = (spy: { mock: { calls: unknown[][] } }) =>
+    // a text key the test host has no table for is reported too; that is not the answer's report
+    spy.mock.calls.filter(([e]) => !(e as Error).name.includes('I18n'));
+
+  it.each<[string, string, unknown]>([
+    ['an HTML page', '<html><body>Sign in to use the Wi-Fi</body></html>', -3],
+    ['cut JSON', '{"code":"0","data":{"n"', -3],
+    ['null', 'null', -3],
+    ['a list', '[{"code":"0"}]', -3],
+    ['a bare number', '42', -3],
+    ['a bare text', '"ok"', -3],
+    ['a code "00", which is not "0"', '{"code":"00","data":{}}', '00'],
+    ['a code ""', '{"code":"","data":{}}', ''],
+    ['a code false', '{"code":false,"data":{}}', false],
+    ['a code []', '{"code":[],"data":{}}', []],
+  ])('fails a transport 200 whose body is %s', async (_, rawBody, code) => {
+    const reports = vi.spyOn(host.impl.monitor!, 'captureException');
+    host.sandbox.control.addFault({ path: ECHO, rawBody });
+    const error = await request(ECHO).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code, data: { traceId: expect.any(String) } });
+    if (code === -3) {
+      expect(error).toMatchObject({ message: t('error_server_no_available'), ignoreReport: true });
+      // reported once by the request, not again as a parse failure
+      expect(reportsOf(reports).map(([e]) => (e as { code?: unknown }).code)).toEqual([-3]);
+    }
   });
 });
 
@@ -156,7 +186,7 @@ describe('shared request: what is sent', () => {
     await request({ api: ECHO, method: 'POST', body: form, headers: { 'content-type': 'x', k: 'v' } });
     const call = host.api.calls('TqNet').at(-1)!;
     expect(call.method).toBe('upload');
-    expect(JSON.parse(call.args[0] as string).options.headers).toEqual({ 'pelmora-banking-rn': 1, k: 'v' });
+    expect((call.args[0] as { options: Record<string, unknown> }).options.headers).toEqual({ 'pelmora-banking-rn': 1, k: 'v' });
   });
 
   it('adds the device fingerprint to a body that asks for it', async () => {

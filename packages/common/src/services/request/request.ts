@@ -1,7 +1,8 @@
-import { getEndpoint, isFormData, isRecord, StatusCode, toDescriptor, wrapBody } from '@pelmora-rn/core';
+import { getEndpoint, isFormData, isRecord, StatusCode, t, toDescriptor, withoutQuery, wrapBody } from '@pelmora-rn/core';
 import type { ApiDescriptor, FormBody } from '@pelmora-rn/core';
 import { encryptionEnable } from '../../utils/encrypt/memoryEncryption';
-import { ERRORCODEMAPPING } from '../../utils/error/SharedErrorTables';
+import { captureApiError } from '../../utils/error/captureSharedError';
+import { ERRORCODE, ERRORCODEMAPPING, ERRORMSG } from '../../utils/error/SharedErrorTables';
 import { getError } from '../../utils/error/SharedErrorUtils';
 import type { ErrorObject } from '../../utils/error/SharedErrorUtils';
 import { Network } from './network';
@@ -96,6 +97,17 @@ function failure(
   return error;
 }
 
+/** Transport 200 with a body that is no JSON record (a portal's page, cut JSON, a list): reported here, once. */
+function illegalAnswer(url: string, traceId: string): ErrorObject {
+  const error = failure(t(ERRORMSG.SERVER_NO_AVAILABLE), ERRORCODE.ILLEGALRSP, traceId, undefined, true);
+  try {
+    captureApiError(Object.assign(new Error(withoutQuery(url)), { code: ERRORCODE.ILLEGALRSP }), withoutQuery(url), { traceId });
+  } catch {
+    // reporting never changes what the caller gets
+  }
+  return error;
+}
+
 /** One descriptor and control record become one host call; resolves with the business payload. */
 export async function request<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}): Promise<T> {
   const descriptor = toSharedDescriptor(options);
@@ -134,7 +146,7 @@ export async function request<T = unknown>(options: SharedRequestOptions, contro
   }
 
   const envelope = answer.data;
-  if (!isRecord(envelope)) return envelope as T;
+  if (!isRecord(envelope)) throw illegalAnswer(url, traceId);
   const { code, msg } = envelope as BusinessEnvelope;
   if (code !== undefined && code !== null && String(code) !== '0') {
     throw failure(typeof msg === 'string' ? msg : '', code, traceId, envelope.data, undefined);

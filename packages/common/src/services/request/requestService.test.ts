@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testHost } from '@pelmora-rn/core/testing';
+import { freshHost, testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, LoadingToast, t } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
@@ -120,6 +120,18 @@ describe('requestService and the BFF switch', () => {
     expect(await pending).toMatchObject({ error: { code: -1001, message: t('error_server_no_available') } });
   });
 
+  it('hands the fallback time-out on as it came, after the BFF 502 that caused it', async () => {
+    sb.addFault({ path: BFF_ECHO, status: 502 });
+    sb.addFault({ path: ECHO, timeout: true });
+    vi.useFakeTimers();
+    const pending = outcome(requestService({ ...order, timeout: 2 }, { useBff: true, showLoading: false }));
+    await vi.advanceTimersByTimeAsync(2000);
+    const { error } = (await pending) as { error: { code: number; message: string } };
+    expect(error.code).toBe(-1001);
+    expect(error.message).not.toBe(t('error_server_no_available'));
+    expect(newPaths()).toEqual([`POST ${BFF_ECHO}`, `POST ${ECHO}`]);
+  });
+
   it.each<[string, Record<string, unknown>, unknown]>([
     ['the default delay', { loadingText: 'Wait' }, { text: 'Wait', delay: 1000 }],
     ['no delay', { loadingDelay: 0 }, { text: undefined, delay: 0 }],
@@ -135,11 +147,10 @@ describe('requestService and the BFF switch', () => {
 });
 
 describe('requestServiceOperate', () => {
+  // no call before this one: the flag follows the watcher from load on, not from a first call
   it('shows the no-network dialogue only when the watcher last said offline and a retry is registered', async () => {
     const asked = vi.spyOn(host.impl.netStatus, 'isConnected');
     const retry = vi.fn();
-    offlineError.setOnOfflineErrorRetry(retry);
-    await requestServiceOperate(ECHO, { showLoading: false }); // subscribes to the watcher
     offlineError.setOnOfflineErrorRetry(retry);
     const overlays = host.api.calls('Overlay').length;
     host.api.setNetwork(false);
@@ -151,6 +162,33 @@ describe('requestServiceOperate', () => {
       host.api.setNetwork(true);
     }
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the phone was offline before the service loaded', false, false],
+    ['the phone went offline after load, with a watcher that tells changes only', true, true],
+  ])('opens the dialogue on the first call when %s', async (_, onlineAtLoad, changesOnly) => {
+    const other = await freshHost({ resetModules: true, settings: { network: onlineAtLoad } });
+    if (changesOnly) {
+      const { subscribe } = other.impl.netStatus;
+      // drops the state told on subscribe, so only a subscription made before the change hears it
+      other.impl.netStatus.subscribe = (listener) => {
+        let told = false;
+        return subscribe((c) => (told ? listener(c) : void (told = true)));
+      };
+    }
+    try {
+      const fresh = await import('./requestService');
+      const freshRetry = (await import('../../utils/error/SharedErrorUtils')).offlineError;
+      other.api.setNetwork(false);
+      freshRetry.setOnOfflineErrorRetry(() => undefined);
+      const { error } = (await outcome(fresh.requestServiceOperate(ECHO, { showLoading: false }))) as { error: Record<string, unknown> };
+      expect(error).toMatchObject({ code: -1009, ignore: true, disconnected: true });
+      expect(other.api.calls('Overlay').map((c) => c.method)).toEqual(['show']);
+    } finally {
+      other.dispose();
+      host.install();
+    }
   });
 
   it('behaves as requestService without a registered retry', async () => {
@@ -261,6 +299,17 @@ describe('memo and API choice', () => {
     expect(newCalls()).toHaveLength(1);
     memoize.clearCache();
     await requestServiceIdeIdempotent(ECHO, { showLoading: false });
+    expect(newCalls()).toHaveLength(2);
+  });
+
+  it.each([null, '', 'soon'])('counts an expiry of %j as 3000 ms', async (expiry) => {
+    vi.useFakeTimers();
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false });
+    await vi.advanceTimersByTimeAsync(2999);
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false, expiry: expiry as never });
+    expect(newCalls()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2);
+    await requestServiceIdeIdempotent(ECHO, { showLoading: false, expiry: expiry as never });
     expect(newCalls()).toHaveLength(2);
   });
 

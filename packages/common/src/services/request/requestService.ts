@@ -1,19 +1,8 @@
-import { NetStatus, debugLog, getHost, hasHost } from '@korvane/host-bridge';
-import type { HostImpl } from '@korvane/host-bridge';
-import {
-  CONFIGURE_KEY,
-  LoadingToast,
-  isRecord,
-  memoKey,
-  memoizeAsync,
-  showOfflineDialogue,
-  t,
-  toResultPair,
-} from '@pelmora-rn/core';
+import { debugLog } from '@korvane/host-bridge';
+import { CONFIGURE_KEY, createRequestService, isRecord, readableTimeout } from '@pelmora-rn/core';
 import type { ResultPair } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
 import '../../utils/error/GlobalErrorHandlers';
-import { ERRORCODE, ERRORMSG } from '../../utils/error/SharedErrorTables';
 import { offlineError } from '../../utils/error/SharedErrorUtils';
 import type { ErrorObject } from '../../utils/error/SharedErrorUtils';
 import { Logger } from '../../utils/Logger';
@@ -40,128 +29,52 @@ function codeOf(error: unknown): unknown {
 }
 
 /**
- * The shared road's request: loading toast, time-out text and the BFF switch. With `useBff`, a
- * failure of the BFF path that the rules accept is sent once to the given path. It goes only
- * after a BFF attempt, and with the same body (so the same `clientReqNo`): the back end can then
- * tell the repeat from a second order.
+ * The shared request behind the BFF switch, with the readable time-out message. With `useBff`, a
+ * failure of the BFF path that the rules accept is sent once to the given path, and that
+ * attempt's error passes unchanged. It goes only after a BFF attempt, and with the
+ * same body (so the same `clientReqNo`): the back end can then tell the repeat from a second order.
  */
-export async function requestService<T = unknown>(
-  options: SharedRequestOptions,
-  control: SharedRequestControl = {},
-): Promise<T> {
+async function bffSwitchedRequest<T>(options: SharedRequestOptions, control: SharedRequestControl): Promise<T> {
   const bffEnabled = readDynamicConfig(CONFIGURE_KEY.bffEnabled);
-  const { showLoading = true, loadingText, loadingDelay = 1000, useBff, useBffWhitelist, enableBffCalcLog = true } = control;
-  const loading = showLoading ? LoadingToast.showLoading({ text: loadingText, delay: loadingDelay }) : undefined;
+  const { useBff, useBffWhitelist, enableBffCalcLog = true } = control;
   let triedBff = false;
   try {
-    try {
-      if ((useBff || useBffWhitelist) && bffEnabled) {
-        const path = useBff ? insertPathPrefix(apiOf(options), BFF_PATH_PREFIX) : apiOf(options);
-        const enabled = await checkBffAPIEnabled(path, enableBffCalcLog);
-        if (enableBffCalcLog) serviceLog(`bffApi: ${path}, apiEnabled: ${enabled}`);
-        if (enabled) {
-          triedBff = path !== apiOf(options);
-          return await request<T>(withApi(options, path), control);
-        }
+    if ((useBff || useBffWhitelist) && bffEnabled) {
+      const path = useBff ? insertPathPrefix(apiOf(options), BFF_PATH_PREFIX) : apiOf(options);
+      const enabled = await checkBffAPIEnabled(path, enableBffCalcLog);
+      if (enableBffCalcLog) serviceLog(`bffApi: ${path}, apiEnabled: ${enabled}`);
+      if (enabled) {
+        triedBff = path !== apiOf(options);
+        return await request<T>(withApi(options, path), control);
       }
-      return await request<T>(options, control);
-    } catch (error) {
-      if (codeOf(error) === ERRORCODE.CLIENT_TIMEOUT && error && typeof error === 'object') {
-        (error as ErrorObject).message = t(ERRORMSG.SERVER_NO_AVAILABLE);
-      }
-      if (useBff && triedBff && bffShouldRetry(error)) return await request<T>(options, control);
-      throw error;
     }
-  } finally {
-    loading?.close();
-  }
-}
-
-export function requestServiceOnce<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}) {
-  return requestService<T>(options, { ...control, loginRetry: false });
-}
-
-let isNetConnected = true;
-let watchedHost: HostImpl | undefined;
-
-/** The flag follows the watcher's events only; this road never asks the watcher itself. */
-function watchNetwork(): void {
-  if (!hasHost() || watchedHost === getHost()) return;
-  watchedHost = getHost();
-  try {
-    NetStatus.subscribe((connected) => {
-      isNetConnected = connected;
-    });
+    return await request<T>(options, control);
   } catch (error) {
-    Logger.error({ action: 'netStatusSubscribeFailed', message: (error as Error)?.message }, 'requestService');
-  }
-}
-
-function runRetry(retry: () => unknown): void {
-  const failed = (error: unknown) =>
-    Logger.error({ action: 'offlineRetryFailed', message: (error as Error)?.message }, 'requestService');
-  try {
-    Promise.resolve(retry()).catch(failed);
-  } catch (error) {
-    failed(error);
-  }
-}
-
-/** With a retry registered and no network, offers the no-network dialogue; the caller still gets the error. */
-export async function requestServiceOperate<T = unknown>(
-  options: SharedRequestOptions,
-  control: SharedRequestControl = {},
-): Promise<T> {
-  watchNetwork();
-  offlineError.startRequest();
-  let result: T;
-  try {
-    result = await requestService<T>(options, control);
-  } catch (error) {
-    offlineError.endRequest();
-    const retry = offlineError.getOnOfflineErrorRetry();
-    if (isNetConnected || !retry) {
-      offlineError.resetOnOfflineErrorRetry();
-      throw error;
-    }
-    showOfflineDialogue(
-      () => runRetry(retry),
-      () => offlineError.resetOnOfflineErrorRetry(),
-    );
-    if (error && typeof error === 'object') Object.assign(error, { ignore: true, disconnected: true });
+    readableTimeout(error);
+    if (useBff && triedBff && bffShouldRetry(error)) return await request<T>(options, control);
     throw error;
   }
-  offlineError.endRequest();
-  offlineError.resetOnOfflineErrorRetry();
-  return result;
 }
 
-export function requestOriginRes<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}) {
-  return toResultPair(requestService<T>(options, control));
-}
+/** The shared road: no tracker, and the connected flag only follows the watcher's events. */
+const shared = createRequestService<SharedRequestOptions, SharedRequestControl>({
+  send: bffSwitchedRequest,
+  offlineRetry: offlineError,
+  askWatcherOnFailure: false,
+  track: false,
+  sendSetsTimeoutMessage: true,
+  logFailure: (record) => Logger.error(record, 'requestService'),
+});
 
-export function requestOriginResOperate<T = unknown>(options: SharedRequestOptions, control: SharedRequestControl = {}) {
-  return toResultPair(requestServiceOperate<T>(options, control));
-}
-
-interface MemoCall {
-  options: SharedRequestOptions;
-  control?: SharedRequestControl;
-}
-
-/** Answers of identical requests of this road, each kept `expiry` ms (3000 by default). */
-export const memoize = memoizeAsync(
-  ({ options, control }: MemoCall) => requestService(options, control),
-  ({ options }: MemoCall) => memoKey(options),
-);
-
-export function requestServiceIdeIdempotent<T = unknown>(
-  options: SharedRequestOptions,
-  control: SharedRequestControl = {},
-): Promise<T> {
-  const { isFlush, expiry, ...rest } = control;
-  return memoize.run({ options, control: rest }, { isFlush, expiry }) as Promise<T>;
-}
+export const {
+  requestService,
+  requestServiceOnce,
+  requestServiceOperate,
+  requestOriginRes,
+  requestOriginResOperate,
+  memoize,
+  requestServiceIdeIdempotent,
+} = shared;
 
 export interface DataStoreControl<R = unknown, V = R> extends SharedRequestControl {
   /** Milliseconds the stored answer waits before it wins the race (default 3000). */

@@ -77,6 +77,15 @@ describe('business error capture', () => {
     expect(newLines()).toEqual([`[${word}] err info: 4010013 Error flow main load`]);
   });
 
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['an empty extra record as its debug text', {}, '[WARN] err info: 7 Error flow main load {}'],
+    ['no extra record at all', undefined, '[WARN] err info: 7 Error flow main load'],
+  ])('writes %s', (_name, extra, line) => {
+    vi.spyOn(MonitorCapture, 'bizError').mockImplementation(() => undefined);
+    captureBizError(coded(7, 'flow'), Severity.Warning, 'main', 'load', extra);
+    expect(newLines()).toEqual([line]);
+  });
+
   it('reports the masked copy of the extra record, leaving the caller its own', () => {
     const biz = vi.spyOn(MonitorCapture, 'bizError');
     const extra = { email: 'someone@example.com', step: 2 };

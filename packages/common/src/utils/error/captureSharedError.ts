@@ -74,10 +74,6 @@ export function captureApiError(error: Reportable, address: string, params?: unk
   captureRequestError('ApiError', error, address, params);
 }
 
-function isEmptyRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
-}
-
 /** The error as one piece of the debug line: its message, or its (masked) text form. */
 function describe(error: unknown): string {
   const message = (error as Reportable | null)?.message;
@@ -101,7 +97,8 @@ export function captureBizError(error: unknown, severity: SeverityLevel, module:
     describe(error),
     text(module),
     text(name),
-    safeExtra === undefined || safeExtra === null || isEmptyRecord(safeExtra) ? '' : toDebugText(safeExtra),
+    // an empty record is still written ("{}"); only an extra record that was not given is left out
+    safeExtra === undefined || safeExtra === null ? '' : toDebugText(safeExtra),
   ];
   debugLog(`err info: ${parts.filter((p) => p !== '').join(' ')}`, LEVEL_BY_SEVERITY[severity] ?? LOG_LEVEL.ERROR);
   const report = (isObject ? error : new Error(String(error))) as Error;

@@ -1,0 +1,111 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, sandbox } from './fixtures';
+
+type LoginAnswer = { data: { token: string; session: Record<string, string> } };
+type HostApi = { module(name: string): Record<string, () => Promise<string>> };
+
+const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+/** Collects every content security policy violation the page reports, from its first script on. */
+async function watchViolations(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __violations: string[] };
+    w.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+async function logIn(page: Page): Promise<LoginAnswer['data']> {
+  const answer = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/login'));
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  const form = page.locator('.host-login-form');
+  await form.locator('input[name="loginId"]').fill(customer.loginId);
+  await form.locator('input[name="password"]').fill(customer.password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(form).toHaveCount(0);
+  return ((await (await answer).json()) as LoginAnswer).data;
+}
+
+const webStorage = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }));
+
+const loggedIn = (page: Page) =>
+  page.evaluate(async () => JSON.parse(await (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').isLoggedIn!()) as { status: number });
+
+const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
+
+for (const platform of ['ios', 'android']) {
+  test(`${platform}: web storage holds no token or identifier, the app runs under its policy, and a reload keeps the session`, async ({ openApp, page }) => {
+    const violations = await watchViolations(page);
+    await openApp(`?platform=${platform}`);
+    await expect(home(page)).toBeVisible();
+    const { token, session } = await logIn(page);
+    await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
+    const secrets = [
+      token,
+      session.mobile!,
+      session.mobile!.replace(/^\+63/, ''),
+      session.email!,
+      session.firstName!,
+      session.lastName!,
+      session.fullName!,
+      session.userid!,
+      customer.loginId,
+      customer.password,
+    ];
+    const clean = async () => {
+      const stored = await webStorage(page);
+      for (const value of secrets) expect(stored, 'web storage').not.toContain(value);
+    };
+    await clean();
+    // the bank's cookie that finds the session again is out of the page's reach
+    const cookies = await page.context().cookies();
+    expect(cookies.find((c) => c.name === 'korvane_session')).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+
+    await page.reload();
+    await expect(page.getByTestId('host-screen')).toBeVisible();
+    await expect.poll(() => loggedIn(page)).toEqual({ status: 1 });
+    // the app hears the same customer it had before the reload
+    const again = await page.evaluate(async () => JSON.parse(await (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').getUserSession!()) as Record<string, string>);
+    expect(again.userid).toBe(session.userid);
+    await clean();
+
+    // after a logout a reload starts logged out
+    const logout = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/logout'));
+    await page.evaluate(() => (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').logout!());
+    await logout;
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    expect(await loggedIn(page)).toEqual({ status: 0 });
+    await clean();
+    expect(await violations()).toEqual([]);
+  });
+
+  test(`${platform}: the page comes with its policy and refuses an injected script`, async ({ page }) => {
+    const violations = await watchViolations(page);
+    const res = await page.goto(`/?platform=${platform}`);
+    const headers = res!.headers();
+    const policy = headers['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    await expect(page.getByTestId('host-screen')).toBeVisible();
+    expect(await violations()).toEqual([]);
+    const ran = await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__injected = true';
+      document.body.append(s);
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(violations).toEqual([expect.stringMatching(/^script-src/)]);
+  });
+}
