@@ -1,9 +1,8 @@
 import { fireEvent, render as baseRender, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-
-const { I18nContext } = await import('@pelmora-rn/core');
-const { EStatus, TransactionListItem, renderListRightItem } = await import('./TransactionListItem');
+import { I18nContext } from '@pelmora-rn/core';
+import { EStatus, TransactionListItem, renderListRightItem } from './TransactionListItem';
 
 // translation keys come back as themselves
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
