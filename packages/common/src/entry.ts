@@ -6,9 +6,11 @@ import { initCommon } from './core/initCommon';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
 export * from './index';
 
+registerFilterPages();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();

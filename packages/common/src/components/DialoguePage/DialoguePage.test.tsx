@@ -4,9 +4,9 @@ import { freshHost } from '@pelmora-rn/core/testing';
 
 // a host whose shared bundle loads, so the dialogue page opens
 const host = await freshHost({ bundles: { common: async () => ({}) } });
-const { BundleLoader, showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
-// loaded as the start-up leaves it, so a dialogue shows without waiting for the bundle
-await BundleLoader.loadBundle('common');
+// the framework started, as the host starts it
+await import('@pelmora-rn/core/entry');
+const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
 const { registerCommonPage } = await import('../../services/navigator/pageRegister');
 const { DialoguePage } = await import('./DialoguePage');
 

@@ -36,8 +36,10 @@ export const tabIndexFilter: NavigationFilter = async (request, next) => {
   await passOn(request, next);
 };
 
-// the onboarding entry needs a login, not an opened account
-Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
+/** The pages these filters stand in front of; the onboarding entry needs a login, not an opened account. */
+export function registerFilterPages(): void {
+  Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
+}
 
 /** The onboarding page opens through the onboarding bundle's entry, and only before onboarding. */
 export const ekycPageFilter: NavigationFilter = async (request, next) => {

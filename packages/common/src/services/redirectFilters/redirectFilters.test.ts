@@ -6,6 +6,7 @@ import * as core from '@pelmora-rn/core';
 import '@pelmora-rn/core/entry';
 import { registerFilters, REDIRECT_FILTERS } from './index';
 import { preCheckRedirectLink } from './preCheckRedirectLink';
+import { registerFilterPages } from './pageFilters';
 import { UserStore } from '../../store/UserStore';
 import { appCache } from '../cache/appCache';
 import { SharedServiceHooks } from '../SharedServiceHooks';
@@ -15,6 +16,8 @@ import { MiddleModule } from '../../core/jsModules/MiddleModule';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();
+// as the bundle's start module does
+registerFilterPages();
 
 const CARD_INFO_PATH = '/api/card/card-info/v1/holding-card-info';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
