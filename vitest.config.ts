@@ -13,7 +13,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['{host,packages,banking-sdk,native,sandbox,build,scripts}/**/*.test.{ts,tsx}'],
     exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
-    setupFiles: ['./build/vitest.setup.ts', './build/vitest.packages.setup.ts'],
+    setupFiles: ['./build/vitest.setup.ts', './build/vitest.actGuard.ts', './build/vitest.packages.setup.ts'],
     server: { deps: { inline: [/react-native-/, /recyclerlistview/] } },
     deps: {
       optimizer: {
@@ -27,5 +27,6 @@ export default defineConfig({
     restoreMocks: true,
     // a cold import under a fully loaded machine can pass 5 s on its own
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -1,9 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { preview } from 'vite';
+import { startSandboxServer } from '@korvane/sandbox';
 
 export { expect };
 
-/** The sandbox's control API, for resetting state and scripting faults; the shared sandbox unless another is named. */
+/** The sandbox's control API, for resetting state and scripting faults; this worker's sandbox unless another is named. */
 export async function sandbox(path: string, init?: { method?: string; body?: unknown }, base = process.env.E2E_SANDBOX_URL) {
   const res = await fetch(`${base}/__sandbox/${path}`, {
     method: init?.method ?? (init?.body ? 'POST' : 'GET'),
@@ -13,8 +16,42 @@ export async function sandbox(path: string, init?: { method?: string; body?: unk
   return res.json();
 }
 
-/** Opens the app with host settings in the query and fails the test on any console error. */
-export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[] }>({
+/** The built app and the sandbox bank behind it. */
+interface Served {
+  url: string;
+  sandboxUrl: string;
+}
+
+/**
+ * Opens the app with host settings in the query and fails the test on any console error. Each worker
+ * serves the built app in front of a sandbox of its own, so a test's reset or scripted fault never
+ * reaches a test running in another worker.
+ */
+export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[] }, { served: Served }>({
+  served: [
+    // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none
+    // oxlint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const bank = await startSandboxServer({ port: 0 });
+      // the preview's proxy reads the bank's address when it loads its config; the specs' control calls read it too
+      process.env.SANDBOX_URL = bank.url;
+      process.env.E2E_SANDBOX_URL = bank.url;
+      const server = await preview({
+        configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+        logLevel: 'warn',
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+      });
+      const url = server.resolvedUrls?.local[0];
+      if (!url) throw new Error('preview server has no address');
+      await use({ url, sandboxUrl: bank.url });
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await bank.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ served }, use) => {
+    await use(served.url);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -47,7 +84,7 @@ export async function openDevPage(page: Page, name: string, params: Record<strin
         getNavigator(): { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
         BundleLoader: { loadBundle(name: string): Promise<unknown> };
       };
-      const core = (window as unknown as { __host: { bundle(n: string): unknown } }).__host.bundle('core') as Core;
+      const core = window.__host.bundle('core') as Core;
       // the host's dev bundle registers its pages when it loads
       await core.BundleLoader.loadBundle('dev');
       await core.getNavigator().push(name, params, {}, 'dev');

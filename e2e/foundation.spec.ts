@@ -25,9 +25,9 @@ test('a network call reaches the sandbox through TqNet, with scripted faults, an
   const fetchVia = (timeout?: number) =>
     page.evaluate(async (t) => {
       type Net = { fetch(text: string): Promise<string> };
-      const host = (window as unknown as { __host: { module(n: string): Net } }).__host;
+      const net = window.__host.module('TqNet') as Net;
       const options = { method: 'GET', headers: {}, ...(t ? { timeout: t } : {}) };
-      return JSON.parse(await host.module('TqNet').fetch(JSON.stringify({ url: '/api/net/reachability', options })));
+      return JSON.parse(await net.fetch(JSON.stringify({ url: '/api/net/reachability', options })));
     }, timeout);
 
   const ok = await fetchVia();
@@ -41,6 +41,6 @@ test('a network call reaches the sandbox through TqNet, with scripted faults, an
   await sandbox('faults', { body: { path: '/api/net/reachability', timeout: true } });
   expect((await fetchVia(1)).code).toBe(-1001);
 
-  const calls = await page.evaluate(() => (window as unknown as { __host: { calls(m: string): unknown[] } }).__host.calls('TqNet').length);
+  const calls = await page.evaluate(() => window.__host.calls('TqNet').length);
   expect(calls).toBe(3);
 });

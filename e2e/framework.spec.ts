@@ -2,7 +2,6 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox } from './fixtures';
 
-type HostCall = { module: string; method: string; args: unknown[] };
 type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
 
 const customer = loadSettings().credentials[0]!;
@@ -26,7 +25,7 @@ async function logIn(page: Page, loginId = customer.loginId, password = customer
 /** The framework's own log records, as the host's logger received them. */
 async function logRecords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const host = (window as unknown as { __host: { calls(m: string): HostCall[] } }).__host;
+    const host = window.__host;
     return host
       .calls('TqLogger')
       .filter((c) => c.method === 'log')
@@ -59,12 +58,12 @@ async function fatalStartupReports(environment: string): Promise<number> {
 /** Keeps what the app hands the host's logger, before the host masks its own record of the call. */
 async function tapLogger(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __host: { module(n: string): Record<string, (a: unknown) => unknown> }; __rawLog: string[] };
-    const logger = w.__host.module('TqLogger');
+    const raw: string[] = [];
+    (window as Window & { __rawLog?: string[] }).__rawLog = raw;
+    const logger = window.__host.module('TqLogger') as Record<string, (a: unknown) => unknown>;
     const log = logger.log!;
-    w.__rawLog = [];
     logger.log = function (arg: unknown) {
-      w.__rawLog.push(String(arg));
+      raw.push(String(arg));
       return log.call(this, arg);
     };
   });
@@ -82,7 +81,7 @@ test('the framework starts in the web host, logs every host call as a start and 
   // a framework request carrying a PIN and a password, as a payment confirmation would
   const answer = await page.evaluate(async (password) => {
     type Core = { requestService(o: unknown, c?: unknown): Promise<unknown> };
-    const core = (window as unknown as { __host: { bundle(n: string): Core } }).__host.bundle('core');
+    const core = window.__host.bundle('core') as Core;
     return core.requestService({ api: '/api/framework/echo', method: 'POST', body: { pin: '482915', password, amount: '250.00' } }, { showLoading: false });
   }, customer.password);
   expect(answer).toMatchObject({ method: 'POST', body: { amount: '250.00' } });
@@ -102,7 +101,7 @@ test('the framework starts in the web host, logs every host call as a start and 
   // the host keeps the token in memory only: the login answer tells it
   const session = ((await (await loginAnswer).json()) as { data?: { token?: string } }).data ?? {};
   expect(session.token).toBeTruthy();
-  const raw = await page.evaluate(() => (window as unknown as { __rawLog: string[] }).__rawLog);
+  const raw = await page.evaluate(() => (window as Window & { __rawLog?: string[] }).__rawLog ?? []);
   expect(raw.some((record) => record.includes('/api/framework/echo'))).toBe(true);
   const text = [...records, ...raw].join('\n');
   for (const secret of [customer.password, session.token!, '482915']) expect(text).not.toContain(secret);
@@ -144,7 +143,7 @@ test('each tab shows the page its bundle gives; a language change resends the ta
     await expect(page.locator(`[data-component="@pelmora-rn/core/${id}"]`).getByRole('heading', { name: heading })).toBeVisible();
   }
   await page.evaluate(() => {
-    const host = (window as unknown as { __host: { setLanguage(l: string): void; emitViewEvent(e: string, p: unknown): void } }).__host;
+    const host = window.__host;
     host.setLanguage('fil');
     host.emitViewEvent('languageChanged', { param: { language: 'fil' } });
   });
@@ -167,13 +166,13 @@ test.describe('going back', () => {
   async function pushMe(page: Page) {
     await page.evaluate(async () => {
       type Nav = { pushOnly(p: string, params?: unknown, o?: unknown, b?: string): Promise<void> };
-      const core = (window as unknown as { __host: { bundle(n: string): { getNavigator(): Nav } } }).__host.bundle('core');
+      const core = window.__host.bundle('core') as { getNavigator(): Nav };
       await core.getNavigator().pushOnly('ME', { from: 'e2e' }, {}, 'core');
     });
     await expect(page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
   }
   const pageCount = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __host: { stack(): Array<{ kind: string }> } }).__host.stack().filter((p) => p.kind === 'page').length);
+    page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'page').length);
 
   test('the Android back key and the browser back each pop the page on top', async ({ openApp, page }) => {
     await openApp('?platform=android');
@@ -196,8 +195,8 @@ test.describe('going back', () => {
     const outcome = await page.evaluate(async () => {
       type Handle = { getStatus(): string; close(reason?: string): void };
       type Core = { showDialogue(p: Record<string, unknown>): Handle };
-      const host = (window as unknown as { __host: { bundle(n: string): Core; stack(): Array<{ kind: string }> } }).__host;
-      const core = host.bundle('core');
+      const host = window.__host;
+      const core = host.bundle('core') as Core;
       const first = core.showDialogue({ title: 'First', content: 'one' });
       // a caller that waits for its dialogue to end, as a confirmation flow does
       const second = await new Promise<{ reason: unknown; status: string }>((resolve) => {
@@ -210,7 +209,7 @@ test.describe('going back', () => {
     });
     expect(outcome).toEqual({ first: 'hide', second: { reason: 'notShown', status: 'hide' }, overlays: 1 });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __host: { stack(): Array<{ kind: string }> } }).__host.stack().filter((p) => p.kind === 'overlay').length))
+      .poll(() => page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'overlay').length))
       .toBe(0);
   });
 });

@@ -6,20 +6,16 @@ test.beforeEach(async () => {
 });
 
 type Nav = { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
-type Host = {
-  bundle(n: string): Record<string, unknown>;
-  stack(): Array<{ kind: string; pageName?: string }>;
-};
 
 const demo = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/dev/LAYOUT-DEMO"]');
-const pageCount = (page: Page) => page.evaluate(() => (window as unknown as { __host: Host }).__host.stack().filter((p) => p.kind === 'page').length);
+const pageCount = (page: Page) => page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'page').length);
 
 /** Opens the web host's demo page, which draws a loading indicator inside the page frame. */
 async function openDemo(page: Page, params: Record<string, string> = {}) {
   await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.evaluate(async (params) => {
     type Core = { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
-    const core = (window as unknown as { __host: Host }).__host.bundle('core') as Core;
+    const core = window.__host.bundle('core') as Core;
     // the host's dev bundle registers its pages when it loads
     await core.BundleLoader.loadBundle('dev');
     await core.getNavigator().push('LAYOUT-DEMO', params, {}, 'dev');
@@ -46,7 +42,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     // the bar starts below the status-bar strip, as high as the framework says the status bar is
     const statusBarHeight = await page.evaluate(() => {
-      const core = (window as unknown as { __host: Host }).__host.bundle('core') as { StatusBar: { statusBarHeight: number } };
+      const core = window.__host.bundle('core') as { StatusBar: { statusBarHeight: number } };
       return core.StatusBar.statusBarHeight;
     });
     const root = (await frame.boundingBox())!;
@@ -63,7 +59,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const common = (window as unknown as { __host: Host }).__host.bundle('common') as { PageStatusStore: { getState(): { realScreenHeight: number } } };
+          const common = window.__host.bundle('common') as { PageStatusStore: { getState(): { realScreenHeight: number } } };
           return common.PageStatusStore.getState().realScreenHeight;
         }),
       )

@@ -1,13 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
+import type { HostTestApi } from '@korvane/web-host';
 import { test, expect, sandbox } from './fixtures';
-
-type HostCall = { module: string; method: string; args: unknown[] };
-type HostApi = {
-  calls(module: string): HostCall[];
-  openLink(url: string): void;
-  openPushTarget(target: string): void;
-};
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -15,9 +9,9 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-const hostApi = (page: Page, run: (api: HostApi, arg: string) => unknown, arg = '') =>
+const hostApi = (page: Page, run: (api: HostTestApi, arg: string) => unknown, arg = '') =>
   page.evaluate(([source, value]) => {
-    const api = (window as unknown as { __host: HostApi }).__host;
+    const api = window.__host;
     return new Function('api', 'value', `return (${source})(api, value);`)(api, value) as unknown;
   }, [run.toString(), arg] as const);
 

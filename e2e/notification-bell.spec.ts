@@ -1,5 +1,4 @@
-import { loadSettings, startSandboxServer } from '@korvane/sandbox';
-import type { SandboxServer } from '@korvane/sandbox';
+import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, devPage, openDevPage } from './fixtures';
 
@@ -7,27 +6,13 @@ const customer = loadSettings().credentials[0]!;
 const DEMO = 'NOTIFICATION-BELL-DEMO';
 const DOTS = '\u00B7\u00B7\u00B7';
 
-// this file's own bank: tests in the other worker reset the shared one at any time, which would
-// take both the unread counts set here and the session with it
-let bank: SandboxServer;
-test.beforeAll(async () => {
-  bank = await startSandboxServer({ port: 0 });
-});
-test.afterAll(async () => {
-  await bank.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  await sandbox('reset', { body: {} }, bank.url);
-  await page.route('**/gw/**', async (route) => {
-    const { pathname, search } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${bank.url}${pathname.replace(/^\/gw/, '')}${search}` }) });
-  });
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
 });
 
 /** The customer's unread messages by folder type, as the bank's folder summary will count them. */
 async function setUnread(unread: Record<string, number>) {
-  expect(await sandbox('unread', { body: { customerId: customer.customerId, unread } }, bank.url)).toMatchObject({ code: '0' });
+  expect(await sandbox('unread', { body: { customerId: customer.customerId, unread } })).toMatchObject({ code: '0' });
 }
 
 async function logIn(page: Page) {

@@ -10,16 +10,11 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-type HostApi = {
-  module(name: string): Record<string, (arg?: string) => Promise<string>>;
-  calls(module?: string): Array<{ module: string; method: string; args: unknown[] }>;
-  logs(): unknown[];
-  bundle(name: string): Record<string, unknown>;
-};
+type HostModule = Record<string, (arg?: string) => Promise<string>>;
 
 function hostCall(page: Page, module: string, method: string, arg?: string) {
   return page.evaluate(
-    async ([m, f, a]) => (window as unknown as { __host: HostApi }).__host.module(m!)[f!]!(a),
+    async ([m, f, a]) => (window.__host.module(m!) as HostModule)[f!]!(a),
     [module, method, arg] as const,
   );
 }
@@ -53,7 +48,7 @@ test('the browser host seals a PIN the bank opens, and no call record, log or re
   expect((await checkPin(token, { ...envelope, baseAcctNo: '100000000029' })).data?.matched).toBe(false);
 
   const seen = await page.evaluate(() => {
-    const host = (window as unknown as { __host: HostApi }).__host;
+    const host = window.__host;
     return JSON.stringify([host.calls(), host.logs()]);
   });
   expect(seen).not.toContain(PIN);
@@ -79,17 +74,17 @@ for (const [platform, view, otherView] of [
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const core = (window as unknown as { __host: HostApi }).__host.bundle('core') as {
-            DynamicConfigRegistry: { getSync(key: string): unknown };
-            CONFIGURE_KEY: { memoryEncryptionEnable: string };
-          };
-          return core.DynamicConfigRegistry.getSync(core.CONFIGURE_KEY.memoryEncryptionEnable);
+          // the framework bundle may still be loading on a busy machine
+          const core = window.__host.bundle('core') as
+            | { DynamicConfigRegistry: { getSync(key: string): unknown }; CONFIGURE_KEY: { memoryEncryptionEnable: string } }
+            | undefined;
+          return core?.DynamicConfigRegistry.getSync(core.CONFIGURE_KEY.memoryEncryptionEnable);
         }),
       )
       .toBe(true);
     // the host encodes the name through the app's own call; only the protected text goes to the page
     const name = await page.evaluate((plain) => {
-      const common = (window as unknown as { __host: HostApi }).__host.bundle('common') as { encryptString(text: string): string };
+      const common = window.__host.bundle('common') as { encryptString(text: string): string };
       return common.encryptString(plain);
     }, NAME);
     expect(name.startsWith('\u0380\u0560\u0588')).toBe(true);
@@ -99,7 +94,7 @@ for (const [platform, view, otherView] of [
     await expect(devPage(page, 'SECURE-TEXT-DEMO').getByTestId('secure-text-demo')).toHaveText(`Name: ${NAME}`);
     const { drawn, other, seen } = await page.evaluate(
       ([view, otherView]) => {
-        const host = (window as unknown as { __host: HostApi }).__host;
+        const host = window.__host;
         return {
           drawn: host.calls(view).map((c) => [c.method, JSON.parse(String(c.args[0]))]),
           other: host.calls(otherView).length,

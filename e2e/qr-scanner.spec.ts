@@ -2,11 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect, sandbox } from './fixtures';
 
 type Nav = { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
-type Host = {
-  bundle(n: string): Record<string, unknown>;
-  scanQR(text: string, options?: { source?: 'camera' | 'album' }): boolean;
-  setPermission(kind: string, state: string): void;
-};
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -17,7 +12,7 @@ const demo = (page: Page) => page.locator('.host-layer[data-top="1"] [data-compo
 async function openScanner(page: Page) {
   await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.evaluate(async () => {
-    const core = (window as unknown as { __host: Host }).__host.bundle('core') as { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
+    const core = window.__host.bundle('core') as { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
     // the host's dev bundle registers its pages when it loads
     await core.BundleLoader.loadBundle('dev');
     await core.getNavigator().push('QR-SCAN-DEMO', {}, {}, 'dev');
@@ -37,6 +32,6 @@ test('a code read by the scanner reaches the page, after the camera is allowed',
 
   // the page starts the next session itself; a test can inject a code too
   await expect(scanner.locator('[data-host-view="XolQRCodeView"]')).toHaveAttribute('data-session', 'true');
-  expect(await page.evaluate(() => (window as unknown as { __host: Host }).__host.scanQR(''))).toBe(true);
+  expect(await page.evaluate(() => window.__host.scanQR(''))).toBe(true);
   await expect(scanner.getByTestId('qr-demo-result')).toHaveText('no code (camera)');
 });

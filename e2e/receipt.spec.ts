@@ -1,17 +1,11 @@
 import { test, expect, devPage, openDevPage } from './fixtures';
 
-type HostApi = {
-  calls(module?: string): Array<{ module: string; method: string; args: unknown[] }>;
-  file(path: string): { path: string; type: string; size: number; blob: Blob } | undefined;
-};
-
-// no sandbox reset: the receipt needs nothing of the bank's state, and a reset would end the
-// sessions of tests running alongside
+// no sandbox reset: the receipt needs nothing of the bank's state
 const DEMO = 'RECEIPT-DEMO';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 const shareCalls = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __host: HostApi }).__host.calls('TqShareFile').map((c) => [c.method, c.args[0]] as [string, Record<string, unknown>]));
+  page.evaluate(() => window.__host.calls('TqShareFile').map((c) => [c.method, c.args[0]] as [string, Record<string, unknown>]));
 
 // iOS hands the sheet the file alone; Android the file, its type and the dated message
 for (const [platform, method, sent] of [
@@ -29,7 +23,7 @@ for (const [platform, method, sent] of [
     expect(record).toEqual(sent(path));
 
     const file = await page.evaluate(async (path) => {
-      const host = (window as unknown as { __host: HostApi }).__host;
+      const host = window.__host;
       const held = host.file(path);
       if (!held) return undefined;
       const bytes = new Uint8Array(await held.blob.arrayBuffer());

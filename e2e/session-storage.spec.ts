@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, sandbox } from './fixtures';
 
 type LoginAnswer = { data: { token: string; session: Record<string, string> } };
-type HostApi = { module(name: string): Record<string, () => Promise<string>> };
+type UserInfoModule = Record<string, () => Promise<string>>;
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -14,11 +14,11 @@ test.beforeEach(async () => {
 /** Collects every content security policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __violations: string[] };
-    w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    const violations: string[] = [];
+    (window as Window & { __violations?: string[] }).__violations = violations;
+    document.addEventListener('securitypolicyviolation', (e) => violations.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
-  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  return () => page.evaluate(() => (window as Window & { __violations?: string[] }).__violations);
 }
 
 async function logIn(page: Page): Promise<LoginAnswer['data']> {
@@ -36,7 +36,7 @@ const webStorage = (page: Page) =>
   page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }));
 
 const loggedIn = (page: Page) =>
-  page.evaluate(async () => JSON.parse(await (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').isLoggedIn!()) as { status: number });
+  page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as UserInfoModule).isLoggedIn!()) as { status: number });
 
 const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
 
@@ -72,13 +72,13 @@ for (const platform of ['ios', 'android']) {
     await expect(page.getByTestId('host-screen')).toBeVisible();
     await expect.poll(() => loggedIn(page)).toEqual({ status: 1 });
     // the app hears the same customer it had before the reload
-    const again = await page.evaluate(async () => JSON.parse(await (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').getUserSession!()) as Record<string, string>);
+    const again = await page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as UserInfoModule).getUserSession!()) as Record<string, string>);
     expect(again.userid).toBe(session.userid);
     await clean();
 
     // after a logout a reload starts logged out
     const logout = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/logout'));
-    await page.evaluate(() => (window as unknown as { __host: HostApi }).__host.module('TqUserInfo').logout!());
+    await page.evaluate(() => (window.__host.module('TqUserInfo') as UserInfoModule).logout!());
     await logout;
     await page.reload();
     await expect(home(page)).toBeVisible();
@@ -103,7 +103,7 @@ for (const platform of ['ios', 'android']) {
       const s = document.createElement('script');
       s.textContent = 'window.__injected = true';
       document.body.append(s);
-      return (window as unknown as { __injected?: boolean }).__injected === true;
+      return (window as Window & { __injected?: boolean }).__injected === true;
     });
     expect(ran).toBe(false);
     await expect.poll(violations).toEqual([expect.stringMatching(/^script-src/)]);

@@ -2,14 +2,6 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox } from './fixtures';
 
-type HostApi = {
-  openLink(url: string): void;
-  openPushMessage(url: string): void;
-  jumpLink(url: string): void;
-  stack(): Array<{ kind: string; pageName?: string; params?: Record<string, unknown> }>;
-  bundle(name: string): unknown;
-};
-
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const BANK_PAGE = 'https://www.korvane.example/help';
 
@@ -30,7 +22,7 @@ type Road = (typeof roads)[number];
 function open(page: Page, road: Road, links: string[]) {
   return page.evaluate(
     async ([road, links]) => {
-      const api = (window as unknown as { __host: HostApi }).__host;
+      const api = window.__host;
       const core = api.bundle('core') as { getNavigator(): { pushString(o: { url: string }): Promise<void> } };
       for (const link of links) {
         if (road === 'an outside link') api.openLink(link);
@@ -45,10 +37,10 @@ function open(page: Page, road: Road, links: string[]) {
 
 const webPages = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __host: HostApi }).__host
+    window.__host
       .stack()
       .filter((p) => p.kind === 'host' && p.pageName === 'web')
-      .map((p) => String(p.params?.url)),
+      .map((p) => String((p.params as { url?: unknown } | undefined)?.url)),
   );
 
 const hostile = [

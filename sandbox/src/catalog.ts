@@ -79,6 +79,7 @@ const historySeed = JSON.parse(readFileSync(join(here, '../fixtures/history.json
 
 /** The area's own part of the state, made on first use; a reset drops it with the rest. */
 export function areaState<T extends object>(state: SandboxState, name: string, init: () => T): T {
+  // each area keeps its own part under its name; the state type knows only the shared parts
   const bag = state as unknown as Record<string, T | undefined>;
   return (bag[name] ??= init());
 }

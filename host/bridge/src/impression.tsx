@@ -102,9 +102,8 @@ export const AFView = forwardRef<unknown, AnimatedViewProps>(function AFView(
   const node = useRef<unknown>(null);
   useImpression(node, { onImpression, impressionThreshold, maxImpressionCount });
   // the screen framework is read at render time: it may still be loading when this module loads
-  const Component = Animated.View as unknown as ComponentType<Record<string, unknown>>;
   return (
-    <Component
+    <Animated.View
       {...rest}
       ref={(value: unknown) => {
         node.current = value;
@@ -121,14 +120,14 @@ export const ScrollView = forwardRef<ComponentRef<typeof RNScrollView>, Scrollab
   return <RNScrollView {...props} ref={ref} />;
 });
 
+// the list wrappers hand every property on; the lists' generic item types cannot pass through forwardRef
 export const FlatList = forwardRef<unknown, Record<string, unknown>>(function ImpressionFlatList(props, ref) {
   const Component = RNFlatList as unknown as ComponentType<Record<string, unknown>>;
   return <Component {...props} ref={ref} />;
 }) as unknown as typeof RNFlatList;
 
-export const AnimatedScrollView = forwardRef<unknown, Record<string, unknown>>(function AnimatedScrollView(props, ref) {
-  const Component = Animated.ScrollView as unknown as ComponentType<Record<string, unknown>>;
-  return <Component {...props} ref={ref} />;
+export const AnimatedScrollView = forwardRef<ComponentRef<typeof Animated.ScrollView>, ComponentProps<typeof Animated.ScrollView>>(function AnimatedScrollView(props, ref) {
+  return <Animated.ScrollView {...props} ref={ref} />;
 });
 
 export const AnimatedFlatList = forwardRef<unknown, Record<string, unknown>>(function AnimatedFlatList(props, ref) {

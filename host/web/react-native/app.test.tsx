@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
@@ -45,7 +45,8 @@ describe('react-native in app code', () => {
       );
     }
     render(<Counter />);
-    await userEvent.click(screen.getByRole('button'));
+    // user-event dispatches outside React's act(); the press's state update must land inside it
+    await act(() => userEvent.click(screen.getByRole('button')));
     expect(onPress).toHaveBeenCalledOnce();
     expect(screen.getByText('Pressed 1')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from 'react';
+import { act, waitFor } from '@testing-library/react';
 import { AppRegistry, Text } from 'react-native';
 import { AppNavigator, BundleStatus, ModuleRegister, loadBundles, registerViewEventHandler } from '@korvane/host-bridge';
 import { loadSettings } from '@korvane/sandbox';
@@ -34,18 +34,23 @@ describe('page stack and native navigation', () => {
     registerPage('@pelmora-rn/transfer/NEW-TRANSFER');
     host = createTestHost({ bundles: { transfer: async () => undefined } });
     host.stack.setTabs([{ id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' }]);
-    const el = host.render();
-    AppNavigator.push(11, '@pelmora-rn/transfer', 'NEW-TRANSFER', { amount: '1' }, { popCount: 0 });
+    let el!: HTMLElement;
+    act(() => {
+      el = host!.render();
+    });
     await act(async () => {
+      AppNavigator.push(11, '@pelmora-rn/transfer', 'NEW-TRANSFER', { amount: '1' }, { popCount: 0 });
       await vi.waitFor(() => expect(host!.api.stack().some((p) => p.pageName === 'NEW-TRANSFER')).toBe(true));
     });
     const page = host.api.stack().find((p) => p.pageName === 'NEW-TRANSFER')!;
     expect(page).toMatchObject({ kind: 'page', bundle: 'transfer', params: { amount: '1' } });
-    await vi.waitFor(() => expect(el.textContent).toContain('@pelmora-rn/transfer/NEW-TRANSFER {"amount":"1"}'));
+    await waitFor(() => expect(el.textContent).toContain('@pelmora-rn/transfer/NEW-TRANSFER {"amount":"1"}'));
     expect(host.api.calls('AppNavigator')[0]).toMatchObject({ method: 'push' });
     const reappear = vi.fn();
     registerViewEventHandler('viewWillReappear', reappear);
     act(() => AppNavigator.pop(page.rootTag, { data: '{"x":1}' }));
+    // the popped page's root goes away a microtask later, inside this scope
+    await act(async () => {});
     expect(host.api.stack().some((p) => p.pageName === 'NEW-TRANSFER')).toBe(false);
     expect(reappear).toHaveBeenCalledWith(expect.objectContaining({ data: '{"x":1}' }));
   });

@@ -201,9 +201,9 @@ export function createWebHost(options: WebHostOptions) {
       log: ctx.log,
     },
     {
-      [QR_CODE_VIEW_NAME]: qrScanner.view as unknown as ComponentType<Record<string, unknown>>,
+      [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
-      [CAPTURE_VIEW_NAME]: captureViews.view as unknown as ComponentType<Record<string, unknown>>,
+      [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);

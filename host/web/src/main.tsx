@@ -19,7 +19,7 @@ const host = createWebHost({
   reload: () => window.location.reload(),
 });
 
-(window as unknown as { __host: unknown }).__host = host.api;
+window.__host = host.api;
 
 const el = document.getElementById('host');
 if (el) {

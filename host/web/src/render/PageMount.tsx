@@ -26,6 +26,7 @@ export function PageMount({
     const el = ref.current;
     const component = entry.component;
     if (!el || !component) return undefined;
+    // the library's types take a numeric root tag; on the web the root is an element
     const registry = AppRegistry as unknown as Registry;
     if (!registry.getAppKeys().includes(component)) {
       el.textContent = `Page ${component} is not registered`;

@@ -1,13 +1,13 @@
 import { createRef } from 'react';
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import lottieLight from 'lottie-web/build/player/lottie_light.js';
 import animation from '../../../../packages/common/src/components/LoadingIndicator/loadingAnimation.data.json';
 import { createLottieAnimationView, LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 
-// the player moves frame by frame on its own clock, outside React's test scheduling
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+// the player's engine is imported with the first animation, which can take seconds on a busy machine
+const LOADED = { timeout: 10_000 };
 
 type Item = { isPaused: boolean; firstFrame: number; totalFrames: number; loop: boolean | number };
 const players = () => (lottieLight as unknown as { getRegisteredAnimations(): Item[] }).getRegisteredAnimations();
@@ -23,8 +23,8 @@ describe('the vector animation host view', () => {
     expect(record).toHaveBeenCalledWith(LOTTIE_VIEW_NAME, 'play', [0, 50]);
     expect(View.Commands).toBe(LOTTIE_VIEW_COMMANDS);
     expect(ref.current!.viewConfig.uiViewClassName).toBe(LOTTIE_VIEW_NAME);
-    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
-    await vi.waitFor(() => expect(players().some((p) => !p.isPaused)).toBe(true));
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), LOADED);
+    await waitFor(() => expect(players().some((p) => !p.isPaused)).toBe(true), LOADED);
     const item = players().find((p) => !p.isPaused)!;
     expect([item.firstFrame, item.totalFrames, item.loop]).toEqual([0, 50, true]);
     expect(container.querySelector(`[data-host-view="${LOTTIE_VIEW_NAME}"]`)?.getAttribute('data-perf-loading')).toBe('true');
@@ -36,7 +36,7 @@ describe('the vector animation host view', () => {
   it('keeps still until told to play, and draws nothing without a document', async () => {
     const View = createLottieAnimationView({ record: vi.fn() });
     const { container, rerender } = render(<View source={animation} />);
-    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), LOADED);
     expect(players().every((p) => p.isPaused)).toBe(true);
     rerender(<View />);
     expect(container.querySelector('svg')).toBeNull();
@@ -51,8 +51,8 @@ describe('the vector animation host view', () => {
     const ref = createRef<HostViewHandle>();
     const { container } = render(<View ref={ref} source={doc} />);
     ref.current!.receiveCommand('play', [0, 50]);
-    await vi.waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull(), LOADED);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(flag.__expressionRan).toBeUndefined();
   });
 });

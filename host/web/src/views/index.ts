@@ -20,7 +20,7 @@ export function createHostViews(host: TextViewHost, more: Record<string, View> =
   };
   // drawn alike on both platforms
   const shared: Record<string, View> = {
-    [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as unknown as View,
+    [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
     // views that keep state with the host (scanner sessions, carried properties)
     ...more,

@@ -26,6 +26,8 @@ function useConfig(group: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
+  // a flow id of digits only would read as an account number in the host's masked call record
+  vi.spyOn(Math, 'random').mockReturnValue(0.9);
   await useConfig({ enabled: true, blackList: {} });
 });
 

@@ -9,7 +9,8 @@ type Method = (typeof METHODS)[number];
 type HostMethod = (...args: unknown[]) => Promise<unknown>;
 
 // A missing method shows the upgrade dialogue and rejects with "TqSuperRouter.<method> is not available".
-const stubs = Object.fromEntries(METHODS.map((method) => [method, createNoop(`${NAME}.${method}`)])) as unknown as Record<Method, HostMethod>;
+const stubs = {} as Record<Method, HostMethod>;
+for (const method of METHODS) stubs[method] = createNoop(`${NAME}.${method}`);
 
 function host(): Record<Method, HostMethod> & Record<string, unknown> {
   const module = getNativeModule(NAME) ?? {};

@@ -40,7 +40,7 @@ export interface NotificationState {
 }
 
 const emptyArList = () =>
-  Object.fromEntries(Object.values(ListType).map((type) => [type, [] as ArItem[]])) as unknown as Record<ListTypeValue, ArItem[]>;
+  Object.fromEntries(Object.values(ListType).map((type) => [type, [] as ArItem[]])) as Record<ListTypeValue, ArItem[]>;
 
 function initialState() {
   return {

@@ -35,7 +35,6 @@ export interface UserRecord {
   isLogin: boolean;
   userInfoStatus: DataStatus;
   newD: boolean;
-  [field: string]: unknown;
 }
 
 /** A loaded record: the session's fields with the load state. */

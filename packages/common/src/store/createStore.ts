@@ -160,14 +160,19 @@ export async function storeStrategyHandle<S extends object, K extends keyof S & 
   getState: () => S,
   setState?: (partial: Partial<S>) => void,
 ): Promise<S[K]> {
+  const field = (fetched: S[K]): Partial<S> => {
+    const partial: Partial<S> = {};
+    partial[key] = fetched;
+    return partial;
+  };
   let value: S[K] | undefined = rule === CacheRule.FORCE_UPDATE ? undefined : getState()[key];
   if (rule === CacheRule.FORCE_UPDATE || !value) {
     value = await fetcher();
-    setState?.({ [key]: value } as unknown as Partial<S>);
+    setState?.(field(value));
   }
   if (value && rule === CacheRule.CACHE_WITH_UPDATE && setState) {
     // A failure here is left to the handler of unhandled failures.
-    void fetcher().then((answer) => setState({ [key]: answer } as unknown as Partial<S>));
+    void fetcher().then((answer) => setState(field(answer)));
   }
   return value as S[K];
 }

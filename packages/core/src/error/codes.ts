@@ -10,6 +10,7 @@ export function bothWays<const T extends Record<string, number>>(table: T): Read
     out[name] = code;
     out[code] = name;
   }
+  // the way back is built from the table's values, which no type can follow name by name
   return Object.freeze(out) as unknown as Readonly<BothWays<T>>;
 }
 

@@ -78,6 +78,16 @@ describe('showError', () => {
     expect(fail).toHaveBeenCalledWith('Please log in');
   });
 
+  // the business codes whose own server message is shown, and the transport texts, as the user sees them
+  it.each([
+    3051004, 4051101, 4051100, 4051005, 4051021, 4051020, 4051023, 4051008, 4051010, 1051001, 4010008,
+    4065012, 4065013, 4065014, 4065015, 4065016, 4065017, 4020017, 4010013,
+  ])('code %i shows the server message as it is, even an empty one', (code) => {
+    showError(err(code, ''));
+    showError(err(String(code), 'From the bank'));
+    expect(fail.mock.calls).toEqual([[''], ['From the bank']]);
+  });
+
   it.each<[string, ErrorObject, string]>([
     ['a listed code shows its own (empty) message', err(4010013, ''), ''],
     ['an unlisted code with no message shows the code', err(4070401, ''), 'Error code: 4070401, error message: '],

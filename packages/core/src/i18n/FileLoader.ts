@@ -9,7 +9,7 @@ function method(name: 'loadTextAsset' | 'loadLanguageAsset'): HostMethod {
   const module = getNativeModule(MODULE);
   const member = module?.[name];
   if (typeof member === 'function') return (arg) => (member as HostMethod).call(module, arg);
-  return createNoop(`FileLoader.${name}`) as unknown as HostMethod;
+  return createNoop(`FileLoader.${name}`);
 }
 
 async function call(name: 'loadTextAsset' | 'loadLanguageAsset', arg: Record<string, unknown>, params: Record<string, unknown>) {

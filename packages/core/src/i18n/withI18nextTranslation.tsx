@@ -14,6 +14,7 @@ type Wrapper<P> = ComponentType<Omit<P, keyof WithI18nProps>> & { WrappedCompone
 
 /** Gives a component `t` and `i18n` from `useI18n`; with `withRef` a ref reaches the wrapped component. */
 export function withI18nextTranslation(options: { withRef?: boolean } = {}) {
+  // the casts below: TypeScript cannot see that Omit<P, 't' | 'i18n'> plus t and i18n is P again
   return function wrap<P extends WithI18nProps>(Wrapped: ComponentType<P>): Wrapper<P> {
     const name = `withI18nextTranslation(${getComponentDisplayName(Wrapped)})`;
     let wrapper: ComponentType<Omit<P, keyof WithI18nProps>>;

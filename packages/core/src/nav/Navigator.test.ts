@@ -383,11 +383,13 @@ describe('goBackWithToast', () => {
 });
 
 describe('a page nobody registered', () => {
-  it('rejects the push with a page-not-found error that carries its code and is reported once', async () => {
+  it('rejects the push with a page-not-found error, reported once under its code, with no code of its own to show', async () => {
     const navigator = await start();
     const failure = navigator.pushOnly('NO-SUCH-PAGE', {}, {}, 'transfer');
     await expect(failure).rejects.toBeInstanceOf(N.PageNotFoundError);
-    await expect(failure).rejects.toMatchObject({ message: 'NO-SUCH-PAGE page not exist', code: 4, ignoreReport: true });
+    await expect(failure).rejects.toMatchObject({ message: 'NO-SUCH-PAGE page not exist', ignoreReport: true });
+    await expect(failure).rejects.not.toHaveProperty('code');
+    expect(N.PageNotFoundError.code).toBe(4);
     await settle();
     expect(reports()).toEqual(['FrameworkError-RNPageNotFound']);
   });

@@ -4,7 +4,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
 import type { ErrorObject } from '../error/errors';
 import { Logger } from '../log/logger';
-import { FrameworkErrorType, Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
+import { Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
 import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constants';
 import { UserInfo } from '../session/UserInfo';
 import { getEndpoint } from '../utils/endpoint';
@@ -100,9 +100,9 @@ function isBackToastType(type: string | undefined): type is BackToastType {
 
 /** The rejection of a push to a page nobody registered; reported here, so the shared captures skip it. */
 function pageNotFound(page: string): ErrorObject {
+  // the code goes to the report only: on the error itself it would make every environment show a toast
   const error: ErrorObject = new PageNotFoundError(`${page} page not exist`);
-  error.code = FrameworkErrorType.RNPageNotFound;
-  captureFrameworkError(error, FrameworkErrorType.RNPageNotFound, { page });
+  captureFrameworkError(error, PageNotFoundError.code, { page });
   error.ignoreReport = true;
   return error;
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { BundleLoader } from '../bundle/BundleLoader';
 import { MachineRoom } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
-import { Severity, captureBizError } from '../monitor/capture';
+import { FrameworkErrorType, Severity, captureBizError } from '../monitor/capture';
 import { getPathParams } from '../utils/endpoint';
 import { i18n } from '../i18n/I18n';
 import type { ChainNode } from './FilterChain';
@@ -36,6 +36,8 @@ export interface NavigationRequest {
 export type NavigationFilter = (request: NavigationRequest, next?: ChainNode<NavigationFilter>) => Promise<void>;
 
 export class PageNotFoundError extends Error {
+  static readonly code = FrameworkErrorType.RNPageNotFound;
+
   constructor(message: string) {
     super(message);
     this.name = 'PageNotFoundError';

@@ -84,6 +84,20 @@ describe('createPageRegister', () => {
     expect(reports()).toEqual(['BizError-DATA_PARSE-ParsePropsStringFailed']);
   });
 
+  it.each(['null', '[1,2]', '5'])('takes the valid JSON text %s as no parameters of its own, keeps the callbacks and reports nothing', async (text) => {
+    const m = await start();
+    const onPick = vi.fn();
+    m.Navigator.callbacks = { onPick };
+    let data: unknown;
+    const Root = m.createPageRegister({ moduleName: 'me', projectI18n: m.i18n.i18n })('PROFILE', (props: PageProps) => {
+      data = props.propsData;
+      return null;
+    });
+    render(<Root rootTag={25} propsString={text} />);
+    expect(data).toEqual({ onPick });
+    expect(reports()).toEqual([]);
+  });
+
   it('waits for the first load of its translation, gives a drawer an empty back handler and leaves the stack on unmount', async () => {
     const m = await start();
     const i18n = pendingI18n();
@@ -100,5 +114,21 @@ describe('createPageRegister', () => {
     expect(goBack).not.toHaveBeenCalled();
     view.unmount();
     expect(m.stack.getNavigatorStack()).toEqual([]);
+  });
+
+  it('wraps the page in the error boundary with its settings: the fallback shows and the handler hears the failure', async () => {
+    const m = await start();
+    const onError = vi.fn();
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('page broke');
+    };
+    const Root = m.createPageRegister({ moduleName: 'loan', projectI18n: m.i18n.i18n })('BROKEN', Broken, {
+      errorBoundary: { fallback: <p>page unavailable</p>, onError },
+    });
+    render(<Root rootTag={24} />);
+    silence.mockRestore();
+    expect(screen.getByText('page unavailable')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page broke' }), expect.anything());
   });
 });

@@ -1,6 +1,8 @@
-import { Component, createContext, useEffect, useMemo } from 'react';
-import type { ComponentType, ErrorInfo, ReactNode } from 'react';
+import { createContext, useEffect, useMemo } from 'react';
+import type { ComponentType, ErrorInfo } from 'react';
 import { AppRegistry } from 'react-native';
+import { ErrorBoundary } from '@korvane/host-bridge';
+import type { ErrorBoundaryProps } from '@korvane/host-bridge';
 import { i18n, I18nContext } from '../i18n/I18n';
 import type { I18n } from '../i18n/I18n';
 import { Logger } from '../log/logger';
@@ -29,7 +31,7 @@ export interface PageOptions {
   softInputMode?: unknown;
   pageType?: string;
   performanceConfig?: PerformanceConfig;
-  errorBoundary?: Record<string, unknown>;
+  errorBoundary?: ErrorBoundaryProps;
 }
 
 /** What the host hands a started page. */
@@ -49,7 +51,7 @@ export interface PageRegisterSettings {
   projectUIConfig?: Record<string, unknown>;
 }
 
-type UIConfig = typeof defaultUIConfig & { performanceConfig?: PerformanceConfig; errorBoundary?: { page?: Record<string, unknown> } };
+type UIConfig = typeof defaultUIConfig & { performanceConfig?: PerformanceConfig; errorBoundary?: { page?: ErrorBoundaryProps } };
 
 /** True when the page's options asked for a logged-in user. */
 export const NeedLoginContext = createContext(false);
@@ -64,8 +66,8 @@ export function parsePageParams(propsString: string | undefined): Record<string,
   if (propsString) {
     try {
       const value: unknown = JSON.parse(propsString);
-      if (!isRecord(value)) throw new TypeError('the page parameters are not a JSON record');
-      parsed = value;
+      // valid JSON that holds no record ("null", a list) gives no parameters of its own
+      if (isRecord(value)) parsed = value;
     } catch (error) {
       if (error instanceof Error) captureBizError(error, Severity.Fatal, 'data_parse', 'ParsePropsStringFailed', { data: propsString });
       return {};
@@ -74,28 +76,12 @@ export function parsePageParams(propsString: string | undefined): Record<string,
   return { ...parsed, ...Navigator.getCallbacks() };
 }
 
-interface BoundaryProps {
-  settings: Record<string, unknown>;
-  children: ReactNode;
-}
-
-/** Keeps a page's failure inside the page: the page shows nothing instead of taking the app down. */
-class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    Logger.error({ action: 'pageRenderFailed', message: error.message, stack: info.componentStack ?? '' });
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const fallback = this.props.settings.fallback;
-    return (fallback as ReactNode) ?? null;
-  }
+/** The page's own handler from its settings, after a log line of the failure. */
+function boundaryReporter(settings: ErrorBoundaryProps): (error: Error, info: ErrorInfo) => void {
+  return (error, info) => {
+    Logger.error({ action: 'pageRenderFailed', message: error?.message ?? String(error), stack: info.componentStack ?? '' });
+    settings.onError?.(error, info);
+  };
 }
 
 const announced = new WeakSet<Navigator>();
@@ -165,9 +151,9 @@ export function createPageRegister({ moduleName, projectI18n, projectUIConfig }:
 
     const Root: ComponentType<PageRootProps> = errorBoundary
       ? (props: PageRootProps) => (
-          <PageErrorBoundary settings={errorBoundary}>
+          <ErrorBoundary {...errorBoundary} onError={boundaryReporter(errorBoundary)}>
             <PageRoot {...props} />
-          </PageErrorBoundary>
+          </ErrorBoundary>
         )
       : PageRoot;
     AppRegistry.registerComponent(`${PACKAGE_HEAD}/${moduleName}/${pageName}`, () => Root);

@@ -64,7 +64,7 @@ describe('a home-tab page', () => {
     expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(reports()).toEqual(['BizError-CORE-LoadBundleFailed']);
     reachable = true;
-    await userEvent.click(retry);
+    await act(() => userEvent.click(retry));
     expect(await screen.findByText('back again')).toBeTruthy();
     expect(attempts()).toBe(2);
   });

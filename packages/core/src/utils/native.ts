@@ -30,6 +30,7 @@ export function GET_TEXT_INPUT_UNREGISTER(input: unknown): unknown {
   return textInput?.unregisterInput ? textInput.unregisterInput(input) : undefined;
 }
 
+// the platform's types leave out the view-manager calls of the old architecture, which the host has
 type ViewManagerApi = {
   getViewManagerConfig?(name: string): { Commands?: Record<string, number> } | undefined;
   dispatchViewManagerCommand?(handle: number | null, command: number, args: unknown[]): void;

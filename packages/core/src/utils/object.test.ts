@@ -99,4 +99,10 @@ describe('small record helpers', () => {
     expect(reduceToObject(list, 'k', 'v')).toEqual({ a: [2], b: 'plain', c: { k: 'c' } });
     expect(reduceToObject(list, 'k').b).toBe(list[1]);
   });
+
+  it('reduceToObject keeps a "__proto__" key as a plain key', () => {
+    const out = reduceToObject([{ k: '__proto__', v: 'x' }, { k: 'a', v: '1' }], 'k', 'v');
+    expect(Object.keys(out)).toEqual(['__proto__', 'a']);
+    expect(out['__proto__']).toBe('x');
+  });
 });

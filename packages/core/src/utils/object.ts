@@ -90,7 +90,8 @@ export function reduceToObject<T extends Record<string, unknown>>(
   keyField: string,
   valueField?: string,
 ): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  // no prototype: a key such as "__proto__" is a plain key like any other
+  const out: Record<string, unknown> = Object.create(null);
   for (const item of list ?? []) {
     if (!item || !Object.prototype.hasOwnProperty.call(item, keyField)) continue;
     const key = String(item[keyField]);

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { toDecimalText } from '../../utils/decimalText';
+import type { DecimalText } from '../../utils/decimalText';
 import { BalanceText } from './BalanceText';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 
 describe('BalanceText', () => {
-  it.each([
+  it.each<[string, DecimalText | undefined, boolean | undefined, string]>([
     ['a decimal text', '1234567.891', true, '1,234,567.89'],
-    ['a number', 12, undefined, '12.00'],
+    ['a number, converted where it comes in', toDecimalText(12), undefined, '12.00'],
     ['an absent amount', undefined, true, '--'],
     ['hidden balances', '1234.5', false, '****'],
     ['hidden balances without an amount', undefined, false, '****'],

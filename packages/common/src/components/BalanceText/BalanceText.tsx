@@ -3,11 +3,12 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import { SecureText } from '../SecureText/SecureText';
 import { CURRENCY_SIGN, formatCurrency } from '../../utils/formatCurrency';
+import type { DecimalText } from '../../utils/decimalText';
 
 export interface BalanceTextProps {
   currency?: string;
-  /** A decimal text (or number) of the amount; absent shows "--". */
-  amount?: number | string | null;
+  /** The amount; absent shows "--". */
+  amount?: DecimalText | null;
   balanceVisible?: boolean;
   style?: StyleProp<ViewStyle>;
   currencyStyle?: StyleProp<TextStyle>;

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Button } from './Button';
-import { HITSLOP } from './HITSLOP';
 import { COLORS } from '@pelmora-rn/core';
 
 // what each button hands its pressable, with the real pressable underneath
-const handed = vi.hoisted(() => ({ props: [] as Record<string, unknown>[] }));
+const handed = vi.hoisted(() => ({ props: [] as import('../Touchable/Touchable').TouchableProps[] }));
 vi.mock('../Touchable/Touchable', async (importOriginal) => {
   const real = await importOriginal<typeof import('../Touchable/Touchable')>();
   function Touchable(props: ComponentProps<typeof real.Touchable>) {
@@ -149,10 +148,13 @@ describe('Button touch margins', () => {
     ['small', 'solid', { top: 10, bottom: 10, left: 8, right: 8 }],
     ['small', 'outline', { top: 10, bottom: 10, left: 8, right: 8 }],
     ['small', 'none', { top: 10, bottom: 10, left: 8, right: 8 }],
-  ] as const)('%s %s', (size, fill, margin) => {
-    render(<Button text="Go" size={size} fill={fill} />);
+  ] as const)('%s %s: the pressable gets %j', (size, fill, margin) => {
+    const { rerender } = render(<Button text="Go" size={size} fill={fill} />);
     expect(last().hitSlop).toEqual(margin);
-    expect(HITSLOP[size][fill]).toEqual(margin);
+    // the same margin while disabled, on the pressable that answers onDisablePress
+    rerender(<Button text="Go" size={size} fill={fill} disabled />);
+    expect(last()).toMatchObject({ touch: 'withoutFeedback' });
+    expect(last().hitSlop).toEqual(margin);
   });
 
   it('a caller hitSlop replaces the entry as a whole, enabled or not', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Touchable } from '../Touchable/Touchable';
+import type { TouchableProps } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { HITSLOP } from './HITSLOP';
 import {
@@ -15,7 +16,10 @@ import {
 } from './styles';
 import type { ButtonColor, ButtonFill, ButtonSize } from './styles';
 
-export interface ButtonProps {
+/** The pressable's own properties a button hands on (to the inner container while disabled). */
+type HandedOn = Omit<TouchableProps, 'touch' | 'onPress' | 'children' | 'style' | 'hitSlop' | 'antiShakeTime' | 'onOfflineRetry' | 'trackerData' | 'disabled'>;
+
+export interface ButtonProps extends HandedOn {
   text?: string;
   onPress?: () => unknown;
   /** Called instead of `onPress` while the button is disabled. */
@@ -31,8 +35,6 @@ export interface ButtonProps {
   antiShakeTime?: number;
   onOfflineRetry?: true | (() => unknown);
   trackerData?: Record<string, unknown>;
-  /** Handed to the pressable while enabled, to the inner container while disabled. */
-  [prop: string]: unknown;
 }
 
 /** The label's style list; `sizeStyle` lets a variant keep only part of the size entry. */

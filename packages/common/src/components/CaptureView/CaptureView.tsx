@@ -20,7 +20,7 @@ export interface CaptureViewHandle {
   capture(options?: CaptureOptions): Promise<string>;
 }
 
-type HostCaptureView = (props: CaptureViewProps & { ref?: unknown; collapsable?: boolean }) => ReactNode;
+type HostCaptureViewProps = CaptureViewProps & { ref?: unknown; collapsable?: boolean };
 
 /** A view that can be captured as a PNG picture. */
 export const CaptureView = forwardRef<CaptureViewHandle, CaptureViewProps>(function CaptureView({ style, children, testID }, ref) {
@@ -29,8 +29,9 @@ export const CaptureView = forwardRef<CaptureViewHandle, CaptureViewProps>(funct
     capture: (options) => ViewCapture.captureRef(inner.current ? (findNodeHandle(inner.current as never) ?? null) : null, options),
   }));
   // the same component each time: the host's view, or the placeholder that offers the upgrade
-  const HostView = requireNativeComponent(CAPTURE_VIEW_NAME) as unknown as HostCaptureView;
+  const HostView = requireNativeComponent<HostCaptureViewProps>(CAPTURE_VIEW_NAME);
   return (
+    // oxlint-disable-next-line react/static-components -- a lookup by name in the host's registry, not a new component
     <HostView ref={inner} collapsable={false} style={style} testID={testID}>
       {children}
     </HostView>

@@ -1,12 +1,16 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
+import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { CompletionAnimation } from './CompletionAnimation';
 import completionTickAnimation from './completionTickAnimation';
 
 const host = testHost();
 
 const plays = (from: number) => host.api.calls('XolLottieView').slice(from).filter((c) => c.method === 'play').map((c) => c.args);
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('CompletionAnimation', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { freshHost } from '@pelmora-rn/core/testing';
 
 // a host whose shared bundle loads, so the dialogue page opens
@@ -21,7 +21,7 @@ async function settle(ms = 400) {
   });
 }
 async function shown() {
-  await vi.waitFor(() => expect(overlayEl()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
+  await waitFor(() => expect(overlayEl()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
   return within(overlayEl()!);
 }
 
@@ -101,7 +101,7 @@ describe('DialoguePage', () => {
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
-    await vi.waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+    await waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
   });
 
   it('draws nothing without a parameter record', () => {

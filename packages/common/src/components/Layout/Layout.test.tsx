@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { LayoutProps } from './Layout';
 import { freshHost } from '@pelmora-rn/core/testing';
 
@@ -32,9 +32,11 @@ registerCommonPage('DIALOGUE', DialoguePage);
 core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('PAGE', DemoPage, { needLogin: false, needOnBoard: false });
 
 let screenEl: HTMLElement;
-beforeAll(() => {
+beforeAll(async () => {
   host.stack.setTabs([{ id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' }]);
   screenEl = host.render();
+  // the home tab loads its bundle after the first frame
+  await settle(50);
 });
 
 async function settle(ms = 400) {
@@ -49,7 +51,7 @@ async function openPage(props: LayoutProps, drawn = 'page body') {
   await act(async () => {
     await host.navigation.pushPage('demo', 'PAGE', {});
   });
-  await vi.waitFor(() => expect(screenEl.querySelector('.host-layer[data-top="1"] [data-component="@pelmora-rn/demo/PAGE"]')?.textContent).toContain(drawn));
+  await waitFor(() => expect(screenEl.querySelector('.host-layer[data-top="1"] [data-component="@pelmora-rn/demo/PAGE"]')?.textContent).toContain(drawn));
   return screenEl.querySelector<HTMLElement>('.host-layer[data-top="1"]')!;
 }
 
@@ -74,7 +76,7 @@ async function hardwareBack() {
   await settle();
 }
 async function dialogueShown() {
-  await vi.waitFor(() => expect(dialogue()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
+  await waitFor(() => expect(dialogue()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
   return within(dialogue()!);
 }
 
@@ -236,7 +238,7 @@ describe('Layout back handling', () => {
     const layer = await openPage({ iconType, backIntercept: true });
     expect(within(layer).queryAllByTestId('id_nav_btn_back')).toHaveLength(iconType === 'none' ? 0 : 1);
     await hardwareBack();
-    await vi.waitFor(() => expect(backTargets().slice(before)).toContain(target));
+    await waitFor(() => expect(backTargets().slice(before)).toContain(target));
   });
 });
 
@@ -282,7 +284,7 @@ describe('Layout frame', () => {
   it('sets the status-bar style when the page is in view', async () => {
     const before = host.api.calls('StatusBar').length;
     await openPage({ statusBarStyle: core.StatusBarStyle.WHITE });
-    await vi.waitFor(() => expect(host.api.calls('StatusBar').slice(before).map((c) => c.args[0])).toContain(core.StatusBarStyle.WHITE));
+    await waitFor(() => expect(host.api.calls('StatusBar').slice(before).map((c) => c.args[0])).toContain(core.StatusBarStyle.WHITE));
   });
 
   it('keeps a failing content inside the error boundary', async () => {
@@ -300,7 +302,7 @@ describe('Layout frame', () => {
     await act(async () => {
       await host.navigation.pushPage('demo', 'BROKEN', {});
     });
-    await vi.waitFor(() => expect(screenEl.querySelector('.host-layer[data-top="1"]')?.textContent).toContain('content failed'));
+    await waitFor(() => expect(screenEl.querySelector('.host-layer[data-top="1"]')?.textContent).toContain('content failed'));
     expect(screenEl.querySelector('.host-layer[data-top="1"]')?.textContent).toContain('Demo');
     spy.mockRestore();
   });

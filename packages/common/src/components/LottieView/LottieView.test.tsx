@@ -1,5 +1,6 @@
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAnimationPlayer } from './testing/animationPlayer';
 import { act, render } from '@testing-library/react';
 
 import type { LottieViewHandle } from './LottieView';
@@ -10,6 +11,9 @@ import { testHost } from '@pelmora-rn/core/testing';
 const host = testHost();
 
 const played = () => host.api.calls('XolLottieView').map((c) => [c.method, ...c.args]);
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('LottieView', () => {
   it('without autoPlay keeps still until told, then plays the segment it is given', () => {

@@ -88,7 +88,7 @@ export const ReceiptSnapshot = forwardRef<ReceiptSnapshotHandle, ReceiptSnapshot
           <Image source={CommonImages.logo} style={styles.logo} resizeMode="contain" />
           <SecureText style={styles.title}>{t('transaction_share_title')}</SecureText>
         </View>
-        <ResultStatus value={amount as string | number | undefined} />
+        <ResultStatus value={amount} />
         <DetailInfoCard cells={cells} data={data} />
         <SecureText style={styles.footer}>{t('desc_transaction_from')}</SecureText>
       </CaptureView>

@@ -2,6 +2,8 @@ import { CoreUtils } from '@pelmora-rn/core';
 import { encryptMatchRexSync, joinEncryptArraySync, replaceSync } from '../../utils/encrypt/encryptedStringUtils';
 import { maskEncryptedPhone } from '../../utils/maskEncryptedPhone';
 import { getFormattedTime } from '../../utils/timeUtils';
+import { toDecimalText } from '../../utils/decimalText';
+import type { DecimalText } from '../../utils/decimalText';
 import type { TimeValue } from '../../utils/timeUtils';
 
 export type ReceiptRecord = Record<string, unknown>;
@@ -48,10 +50,10 @@ export function receiptRecord({ from, historyData = {}, shareType, needMask = tr
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The amount the picture shows. */
-export function receiptAmount({ from, historyData = {} }: ReceiptSource): unknown {
-  if (from === DP_RECEIPT) return filled(historyData.tranAmt) ? historyData.tranAmt : historyData.orderAmount;
-  return historyData.amount;
+/** The amount the picture shows, read from the loosely typed record as decimal text. */
+export function receiptAmount({ from, historyData = {} }: ReceiptSource): DecimalText | undefined {
+  if (from === DP_RECEIPT) return toDecimalText(filled(historyData.tranAmt) ? historyData.tranAmt : historyData.orderAmount);
+  return toDecimalText(historyData.amount);
 }
 
 /** The time the receipt is dated by. */

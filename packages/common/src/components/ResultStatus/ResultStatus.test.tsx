@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
+import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { ResultStatus } from './ResultStatus';
 import type { ResultStatusProps } from './ResultStatus';
 
@@ -12,6 +13,9 @@ const picture = (root: ParentNode) => root.querySelector('img')?.getAttribute('s
 function show(props: ResultStatusProps) {
   return render(<ResultStatus {...props} />).container;
 }
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('ResultStatus', () => {
   it('is also the table of the three outcomes', () => {
@@ -52,9 +56,10 @@ describe('ResultStatus', () => {
     expect(screen.getByText('Note').style.color).toBe('rgb(255, 0, 0)');
   });
 
-  it.each([
-    ['a number 0', 0, undefined],
-    ['an empty text', '', undefined],
+  it.each<[string, ResultStatusProps['value'], string[] | undefined]>([
+    // what a loosely typed caller can still hand in draws no line
+    ['a number 0', 0 as never, undefined],
+    ['an empty text', '' as never, undefined],
     ['the text "0"', '0', ['PHP', '0.00']],
     ['a large amount', '1234567.891', ['PHP', '1,234,567.89']],
   ])('amount line for %s', (_name, value, parts) => {

@@ -6,6 +6,7 @@ import { RuleMapText } from '../RuleMapText/RuleMapText';
 import { CompletionAnimation } from '../CompletionAnimation/CompletionAnimation';
 import completionTickAnimation from '../CompletionAnimation/completionTickAnimation';
 import { CURRENCY_SIGN, formatCurrency } from '../../utils/formatCurrency';
+import type { DecimalText } from '../../utils/decimalText';
 import { size } from '../../utils/styleShorthands';
 import successPicture from '../../assets/images/success.png';
 import failPicture from '../../assets/images/fail.png';
@@ -21,8 +22,8 @@ export interface ResultStatusProps {
   errMsg?: string;
   errMsgStyle?: StyleProp<TextStyle>;
   valuePrefix?: string;
-  /** The amount as a decimal text (or a number); no amount line when falsy. */
-  value?: number | string;
+  /** The amount; no amount line without one. */
+  value?: DecimalText;
   style?: StyleProp<ViewStyle>;
   withAnimation?: boolean;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +13,9 @@ const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } a
 const wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;
 const player = (c: HTMLElement) => c.querySelector('[data-host-view="XolLottieView"]');
 const picture = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src') ?? '';
+
+// the first animation shown loads the player; it must have come before the tests look
+beforeAll(loadAnimationPlayer);
 
 describe('StatusView', () => {
   it('draws nothing for success, even with a render entry for it', () => {

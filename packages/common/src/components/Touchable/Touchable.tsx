@@ -1,30 +1,39 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TouchableHighlightProps, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { Pressables } from '@korvane/host-bridge';
 import { offlineError } from '../../utils/error/SharedErrorUtils';
 import { useAntiShake, type AntiShakeMode } from '../../hooks/useAntiShake';
 
 export type TouchKind = 'highlight' | 'opacity' | 'nativeFeedback';
 
-export interface TouchableProps {
-  touch?: TouchKind | string;
+/** What the pressable kinds take besides the press handler: the platform pressable's own properties. */
+export type PressableKindProps = Omit<TouchableOpacityProps, 'onPress' | 'children' | 'style'> &
+  Pick<TouchableHighlightProps, 'underlayColor' | 'onShowUnderlay' | 'onHideUnderlay' | 'testOnly_pressed'> & {
+    style?: StyleProp<ViewStyle>;
+    /** What the tracker records for a press. */
+    trackerData?: Record<string, unknown>;
+  };
+
+export interface TouchableProps extends PressableKindProps {
+  /** Any other kind (such as "withoutFeedback") presses without visible feedback. */
+  touch?: TouchKind | (string & {});
   onPress?: (event?: GestureResponderEvent) => unknown;
   antiShakeTime?: AntiShakeMode;
   antiShakeDelay?: number;
   disableAntiShake?: boolean;
   onOfflineRetry?: true | (() => unknown);
   children?: ReactNode;
-  [prop: string]: unknown;
 }
 
-type AnyPressable = ComponentType<Record<string, unknown>>;
+type KindProps = PressableKindProps & { onPress?: (event: GestureResponderEvent) => unknown; children?: ReactNode };
+type AnyPressable = ComponentType<KindProps>;
 
 const KINDS: Record<'highlight' | 'opacity' | 'nativeFeedback' | 'none', AnyPressable> = {
-  highlight: Pressables.Highlight as unknown as AnyPressable,
-  opacity: Pressables.Opacity as unknown as AnyPressable,
-  nativeFeedback: Pressables.NativeFeedback as unknown as AnyPressable,
-  none: Pressables.WithoutFeedback as unknown as AnyPressable,
+  highlight: Pressables.Highlight,
+  opacity: Pressables.Opacity,
+  nativeFeedback: Pressables.NativeFeedback,
+  none: Pressables.WithoutFeedback,
 };
 
 function kindOf(touch: unknown): keyof typeof KINDS {

@@ -1,6 +1,8 @@
 import { fireEvent, render as baseRender, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { toDecimalText } from '../../utils/decimalText';
+import type { DecimalText } from '../../utils/decimalText';
 import { I18nContext } from '@pelmora-rn/core';
 import { EStatus, TransactionListItem, renderListRightItem } from './TransactionListItem';
 
@@ -13,8 +15,8 @@ const render = (ui: ReactElement) => baseRender(ui, { wrapper });
 const TIME = Date.UTC(2024, 2, 5, 17, 7, 9);
 
 describe('renderListRightItem', () => {
-  it.each([
-    ['an incoming amount', true, 150, ' +', 'PHP 150.00', 'rgb(38, 170, 67)'],
+  it.each<[string, boolean | undefined, DecimalText | undefined, string, string, string]>([
+    ['an incoming amount, a number converted where it comes in', true, toDecimalText(150), ' +', 'PHP 150.00', 'rgb(38, 170, 67)'],
     ['an outgoing decimal text', false, '1234.5', ' -', 'PHP 1,234.50', 'rgb(0, 0, 0)'],
     ['an absent amount', false, undefined, ' -', '--', 'rgb(0, 0, 0)'],
     ['no incoming flag', undefined, '0.1', ' -', 'PHP 0.10', 'rgb(0, 0, 0)'],

@@ -5,6 +5,7 @@ import { SecureText } from '../SecureText/SecureText';
 import { TransactionStatusItem, EStatus } from '../TransactionStatusItem/TransactionStatusItem';
 import type { TransactionStatusItemProps } from '../TransactionStatusItem/TransactionStatusItem';
 import { formatCurrency } from '../../utils/formatCurrency';
+import type { DecimalText } from '../../utils/decimalText';
 import { getFormattedTime } from '../../utils/timeUtils';
 import type { TimeValue } from '../../utils/timeUtils';
 
@@ -19,8 +20,8 @@ export interface TransactionListRecord {
   icon?: string | ImageSourcePropType;
   itemStatus?: number;
   isIncoming?: boolean;
-  /** Unsigned; a decimal text, or a number. */
-  amount?: number | string;
+  /** Unsigned. */
+  amount?: DecimalText;
 }
 
 export interface TransactionListItemProps extends TransactionStatusItemProps {
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 /** The signed amount of a row: green when money came in. */
-export function renderListRightItem(incoming: boolean | undefined, amount: number | string | null | undefined) {
+export function renderListRightItem(incoming: boolean | undefined, amount: DecimalText | null | undefined) {
   const color = { color: incoming ? COLORS.GREEN : COLORS.BLACK };
   return (
     <View style={styles.right}>

@@ -83,9 +83,14 @@ async function needLoginPromise(url = ''): Promise<boolean | undefined> {
   return FrameworkNavigator.needLogin(page);
 }
 
+function isToastKind(type: string | undefined): type is keyof typeof Toast {
+  return type !== undefined && Object.hasOwn(Toast, type);
+}
+
 function showToast(toastProps: ToastProps | undefined): void {
-  const operation = (Toast as unknown as Record<string, unknown>)[toastProps?.type ?? ''];
-  if (typeof operation === 'function') void (operation as (message: unknown) => unknown).call(Toast, toastProps?.message);
+  const type = toastProps?.type;
+  // an absent message reaches the host absent, as the caller left it
+  if (isToastKind(type)) void Toast[type](toastProps?.message as string);
 }
 
 function customGoBackWithToast({ backProps, toastProps }: GoBackWithToastProps = {}, useOwn?: unknown): void {

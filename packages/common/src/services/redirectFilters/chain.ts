@@ -9,6 +9,7 @@ export async function passOn(request: NavigationRequest, next: FilterNext): Prom
 
 /** The navigator that asked: pushes and page links put a full navigator on the request. */
 export function navigatorOf(request: NavigationRequest): CoreNavigator {
+  // the request names a narrow navigator so the navigation modules need not import each other
   return request.navigator as unknown as CoreNavigator;
 }
 

@@ -34,10 +34,8 @@ type MethodName = (typeof METHODS)[number];
 
 /** The host's network module laid over placeholders, looked up per call so a host installed later is reached. */
 function hostNet(): Record<MethodName, HostMethod> {
-  const table = Object.fromEntries(METHODS.map((m) => [m, createNoop(`Network.${m}`)])) as unknown as Record<
-    MethodName,
-    HostMethod
-  >;
+  const table = {} as Record<MethodName, HostMethod>;
+  for (const m of METHODS) table[m] = createNoop(`Network.${m}`);
   const module = getNativeModule('TqNet');
   if (!module) return table;
   for (const m of METHODS) {

@@ -57,6 +57,7 @@ export const MissingNativeView = forwardRef<unknown, Record<string, unknown>>(fu
 
 export function requireNativeComponent<P = Record<string, unknown>>(name: string): ComponentType<P> {
   const view = isNativeComponentExisted(name) ? getNativeView(name) : undefined;
+  // host views are registered by name, so the caller names the properties its view takes
   return (view ?? MissingNativeView) as unknown as ComponentType<P>;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getError as frameworkGetError, i18n, t } from '@pelmora-rn/core';
 import { OfflineError } from '@pelmora-rn/core';
+import { ErrorCodeCatalog } from '@pelmora-rn/core';
 import { getError, isAntiFraudError, offlineError, throwError } from './SharedErrorUtils';
 import { offlineError as fromTables } from './SharedErrorUtils';
 
@@ -51,6 +52,18 @@ describe('isAntiFraudError', () => {
     ['406abc', false],
   ])('code %s gives %s', (code, expected) => {
     expect(isAntiFraudError(coded(code))).toBe(expected);
+  });
+
+  it('is true for exactly the catalogue codes of the anti-fraud range', () => {
+    const fraud = [
+      'PWD_INCORRECT_EXCEED_MAX', 'TOO_MANY_EKYC_VERIFY_ATTEMPTS', 'FACIALVERIFY_ERROR_2',
+      'SMS_OTP_REQUEST_TIMES_LIMIT', 'SMS_OTP_REQUEST_TIMES_LIMIT1', 'SMS_OTP_VERIFY_TIMES_LIMIT',
+      'EMAIL_OTP_REQUEST_TIMES_LIMIT', 'EMAIL_OTP_REQUEST_TIMES_LIMIT1', 'EMAIL_OTP_VERIFY_TIMES_LIMIT',
+      'PIN_INCORRECT_EXCEED_MAX', 'LINKAGE_LOCKED', 'PELMORA_USER_FROZEN',
+      'FACIALVERIFY_LOCKED_1', 'FACIALVERIFY_LOCKED_2', 'NO_BALANCE_NEW',
+    ];
+    const answered = Object.entries(ErrorCodeCatalog.ERRORCODE).filter(([name, code]) => Number.isNaN(Number(name)) && isAntiFraudError(coded(code)));
+    expect(answered.map(([name]) => name).sort()).toEqual(fraud.sort());
   });
 
   it('is false for an error without code and for no error', () => {

@@ -80,7 +80,8 @@ async function send(record: TrackerRecord, preproccess: TrackerPreprocess): Prom
   try {
     const processed = await preproccess(toSent(record));
     const sent = isRecord(processed) ? { ...processed, data: isRecord(processed.data) ? withValues(processed.data) : {} } : processed;
-    // names, accounts and secrets never reach the analytics
+    // names, accounts and secrets never reach the analytics; a preprocessor's answer that is no
+    // record fails in withValues and is reported below
     TrackingKit.record(masked(withValues(sent as unknown as Record<string, unknown>)));
   } catch (error) {
     captureBizError(error, Severity.Error, bizModuleMap.main, 'TrackingError');
