@@ -97,11 +97,16 @@ describe('DialoguePage', () => {
     });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
+    // a busy machine may take longer than one settle to take the first page away
+    await waitFor(() => {
+      expect(overlays()).toHaveLength(1);
+      expect(overlayEl()?.textContent).toContain('second');
+    });
     await settle();
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
-    await waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+    expect(overlayEl()?.textContent).toContain('second');
   });
 
   it('draws nothing without a parameter record', () => {
