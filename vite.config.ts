@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
+            // the crash reporter loads after the first frame: its client and library stay out of the host chunk
+            { name: 'reporter', test: /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts|node_modules[\\/]@sentry[\\/])/, priority: 25 },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'host', test: /[\\/]host[\\/](bridge|web)[\\/]/, priority: 20 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({

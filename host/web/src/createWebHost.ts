@@ -16,7 +16,7 @@ import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
-import { createWebMonitor } from './monitoring/createWebMonitor';
+import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
@@ -207,11 +207,17 @@ export function createWebHost(options: WebHostOptions) {
     },
   );
   const modules = createHostModules(ctx);
-  const webMonitor = createWebMonitor({
+  const webMonitor = createDeferredMonitor({
     transport: options.transport,
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
+  // the reporter library loads once the first page has drawn, so it never holds up the start
+  const pageMounted = navigation.pageMounted;
+  navigation.pageMounted = (rootTag) => {
+    pageMounted(rootTag);
+    webMonitor.loadAfterFrame();
+  };
 
   const impl: HostImpl = {
     settings,
