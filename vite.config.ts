@@ -2,8 +2,11 @@ import { defineConfig } from 'vite';
 import { rnResolvePlugin } from './build/rnResolve.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
+import { preloadChunks } from './build/preloadChunks.ts';
 
 const vendor = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
+
+const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
@@ -13,7 +16,8 @@ const proxy = {
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  plugins: [rnResolvePlugin()],
+  // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
+  plugins: [rnResolvePlugin(), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -40,10 +44,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
-            // the crash reporter loads after the first frame: its client and library stay out of the host chunk
-            { name: 'reporter', test: /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts|node_modules[\\/]@sentry[\\/])/, priority: 25 },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
-            { name: 'host', test: /[\\/]host[\\/](bridge|web)[\\/]/, priority: 20 },
+            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !reporter.test(id), priority: 20 },
+            // the crash reporter loads after the first frame: its client and library stay out of the host chunk
+            { name: 'reporter', test: reporter, priority: 15 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),

@@ -148,7 +148,22 @@ export function createWebHost(options: WebHostOptions) {
     },
   };
 
+  let bundlesLoading = 0;
+  let onBundlesSettled: (() => void) | undefined;
+
   async function loadBundles(names: string[]): Promise<BundleLoadResult> {
+    bundlesLoading += 1;
+    try {
+      return await loadEach(names);
+    } finally {
+      bundlesLoading -= 1;
+      const settled = bundlesLoading === 0 ? onBundlesSettled : undefined;
+      if (settled) onBundlesSettled = undefined;
+      settled?.();
+    }
+  }
+
+  async function loadEach(names: string[]): Promise<BundleLoadResult> {
     const failed: string[] = [];
     for (const name of names) {
       if (loaded.has(name)) continue;
@@ -212,11 +227,22 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
-  // the reporter library loads once the first page has drawn, so it never holds up the start
+  // The reporter library loads once the first page has drawn its content (its root draws before
+  // its tab bundle has come), so it never holds up the start.
+  const reporterAfterStart = () => {
+    const next = () => {
+      if (bundlesLoading > 0) onBundlesSettled = reporterAfterStart;
+      else void webMonitor.load();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
+    else setTimeout(next, 0);
+  };
   const pageMounted = navigation.pageMounted;
+  let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
-    webMonitor.loadAfterFrame();
+    if (firstPage) reporterAfterStart();
+    firstPage = false;
   };
 
   const impl: HostImpl = {

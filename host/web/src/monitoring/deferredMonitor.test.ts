@@ -49,7 +49,7 @@ describe('the monitor before its reporter library has loaded', () => {
     m.addBreadcrumb({ category: 'start', message: 'framework loaded', data: { token: 'tkn-9' } });
     m.captureException(new Error('registration failed'), 'fatal', { token: 'tkn-1', group: 'banking_rn_config' });
     expect(loads).toBe(0);
-    deferred.loadAfterFrame();
+    void deferred.load();
     await vi.waitFor(() => expect(loads).toBe(1));
     expect(sandbox.control.reports()).toEqual([]);
 

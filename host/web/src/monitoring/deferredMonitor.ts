@@ -213,15 +213,8 @@ export function createDeferredMonitor(options: DeferredMonitorOptions) {
 
   return {
     monitor,
-    /** Loads the reporter now; the host calls it once the first page has drawn. */
+    /** Loads the reporter now; the host calls it once the first page has drawn its content. */
     load,
-    /** Loads the reporter after the frame being drawn, so it never delays it. */
-    loadAfterFrame(): void {
-      if (real || loading || disposed) return;
-      const later = () => setTimeout(() => void load(), 0);
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-      else later();
-    },
     /** Waits until queued reports have left, loading the reporter if reports wait for it (tests). */
     async flush(timeoutMs = 2000): Promise<boolean> {
       const client = real ?? (kept.length ? await load() : undefined);
