@@ -17,6 +17,7 @@ import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
+import { loadParts } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
@@ -151,9 +152,13 @@ export function createWebHost(options: WebHostOptions) {
   let bundlesLoading = 0;
   let onBundlesSettled: (() => void) | undefined;
 
+  let started = false;
+
   async function loadBundles(names: string[]): Promise<BundleLoadResult> {
     bundlesLoading += 1;
     try {
+      // past the start, a bundle's pages may draw any part of the screen framework
+      if (started) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
       return await loadEach(names);
     } finally {
       bundlesLoading -= 1;
@@ -227,12 +232,17 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
-  // The reporter library loads once the first page has drawn its content (its root draws before
-  // its tab bundle has come), so it never holds up the start.
-  const reporterAfterStart = () => {
+  // The reporter library and the screen framework's on-demand parts load once the first page has
+  // drawn its content (its root draws before its tab bundle has come), so they never hold up the start.
+  const afterStart = () => {
     const next = () => {
-      if (bundlesLoading > 0) onBundlesSettled = reporterAfterStart;
-      else void webMonitor.load();
+      if (bundlesLoading > 0) {
+        onBundlesSettled = afterStart;
+        return;
+      }
+      started = true;
+      void webMonitor.load();
+      void loadParts().catch(() => undefined);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
     else setTimeout(next, 0);
@@ -241,7 +251,7 @@ export function createWebHost(options: WebHostOptions) {
   let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
-    if (firstPage) reporterAfterStart();
+    if (firstPage) afterStart();
     firstPage = false;
   };
 
