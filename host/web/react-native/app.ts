@@ -28,6 +28,8 @@ export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from '
 
 type PlatformKey = 'ios' | 'android' | 'native' | 'default';
 
+export { StyleSheet } from './styleSheet';
+
 export const Platform = {
   get OS(): 'ios' | 'android' {
     return hostPlatform();
