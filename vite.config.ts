@@ -12,6 +12,9 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
+// host modules loaded on demand, kept out of the host chunk the entry loads
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/]hostPages[\\/]devPages\.tsx$/.test(id) };
+
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
   '/gw': { target: sandboxTarget, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/gw/, '') },
@@ -50,7 +53,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'vendor', test: vendor, priority: 30 },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: rnParts, priority: 25 },
-            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !reporter.test(id) && !rnParts.test(id), priority: 20 },
+            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({

@@ -18,6 +18,7 @@ import type { Budget, Summary } from './stats';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
+const ROAD_ROUNDS = 6;
 const CHECK = process.argv.includes('--check');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -137,7 +138,7 @@ const BY_REQUEST = (fn: 'request' | 'requestService') => `async (n) => {
   return (performance.now() - t) / n;
 }`;
 
-/** Milliseconds per call, three rounds of `CALLS` sequential calls each, the roads taking turns. */
+/** Milliseconds per call: rounds of `CALLS` sequential calls per road, the roads taking turns. */
 async function requestRoad(browser: Browser, app: Target, throttle: Throttle) {
   const context = await browser.newContext();
   try {
@@ -147,8 +148,11 @@ async function requestRoad(browser: Browser, app: Target, throttle: Throttle) {
     const roads = { fetch: RAW_FETCH, request: BY_REQUEST('request'), requestService: BY_REQUEST('requestService') };
     const out: Record<string, number[]> = { fetch: [], request: [], requestService: [] };
     for (const code of Object.values(roads)) await page.evaluate(`(${code})(20)`);
-    for (let round = 0; round < 5; round++) {
-      for (const [name, code] of Object.entries(roads)) out[name]!.push(await page.evaluate<number>(`(${code})(${CALLS})`));
+    for (let round = 0; round < ROAD_ROUNDS; round++) {
+      const order = Object.entries(roads);
+      // each road goes first as often as the others
+      for (let i = 0; i < round % order.length; i++) order.push(order.shift()!);
+      for (const [name, code] of order) out[name]!.push(await page.evaluate<number>(`(${code})(${CALLS})`));
     }
     return out;
   } finally {
@@ -225,7 +229,7 @@ try {
   );
   report.preHome = { app: { chunks: chunks.app, ...appTotal }, baseline: { chunks: chunks.baseline, ...baseTotal }, gzipRatio: appTotal.gzip / baseTotal.gzip };
 
-  console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, 5 rounds; ms per call`);
+  console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
   const road: Record<string, unknown> = {};
   for (const throttle of THROTTLES) {
     const r = await requestRoad(browser, targets[0]!, throttle);
