@@ -111,3 +111,5 @@ function swapIn(p: Parts): Parts {
 
 /** Loads the on-demand parts; from then on the names above are the real ones. */
 export const loadParts = (): Promise<Parts> => parts.load();
+
+export const partsLoaded = (): boolean => parts.current() !== undefined;

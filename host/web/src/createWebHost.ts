@@ -17,7 +17,7 @@ import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
-import { loadParts } from '../react-native/onDemand';
+import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
@@ -151,14 +151,14 @@ export function createWebHost(options: WebHostOptions) {
 
   let bundlesLoading = 0;
   let onBundlesSettled: (() => void) | undefined;
-
+  // the first page has drawn its content
   let started = false;
 
   async function loadBundles(names: string[]): Promise<BundleLoadResult> {
     bundlesLoading += 1;
     try {
       // past the start, a bundle's pages may draw any part of the screen framework
-      if (started) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
+      if (started && !partsLoaded()) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
       return await loadEach(names);
     } finally {
       bundlesLoading -= 1;
