@@ -18,6 +18,8 @@ interface RuntimeErrorIntegration {
 }
 
 const FALLBACK_MS = 3000;
+// what a start that never reaches a page nor initialises the client may pile up
+const MAX_KEPT = 1000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,10 +54,10 @@ export function createDeferredMonitor(options: DeferredMonitorOptions) {
   let disposed = false;
   let removeErrorListener: (() => void) | undefined;
 
-  /** Runs now on the client, or later in order when it has loaded. */
-  function forward(run: (real: HostMonitor) => void): void {
+  /** Runs now on the client, or later in order when it has loaded; past the limit only set-up calls are kept. */
+  function forward(run: (real: HostMonitor) => void, setUp = false): void {
     if (real) run(real.monitor);
-    else if (!disposed) kept.push({ at: Date.now(), run });
+    else if (!disposed && (setUp || kept.length < MAX_KEPT)) kept.push({ at: Date.now(), run });
   }
 
   function load(): Promise<WebMonitor | undefined> {
@@ -135,17 +137,17 @@ export function createDeferredMonitor(options: DeferredMonitorOptions) {
       listenForPageErrors(isRecord(integrations.runtimeError) ? (integrations.runtimeError as RuntimeErrorIntegration) : undefined);
       const rest = { ...integrations };
       delete rest.runtimeError;
-      forward((m) => m.init(configs, rest));
+      forward((m) => m.init(configs, rest), true);
       if (!real && !loading && !fallback && !disposed) fallback = setTimeout(() => void load(), options.fallbackMs ?? FALLBACK_MS);
     },
 
     addEventProcessor(processor) {
-      forward((m) => m.addEventProcessor(processor));
+      forward((m) => m.addEventProcessor(processor), true);
     },
 
     setUser(user) {
       record('setUser', [user]);
-      forward((m) => m.setUser(user));
+      forward((m) => m.setUser(user), true);
     },
 
     captureException(error, level, extra) {
