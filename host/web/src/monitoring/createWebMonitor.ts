@@ -26,6 +26,8 @@ export interface WebMonitorOptions {
   isCurrentHost?: () => boolean;
   /** The reporter's native module is registered (the default); false plays a host without it. */
   nativeModuleReady?: boolean;
+  /** When spans start and end (ms since the epoch); unset means now. Calls kept from before the client loaded keep their time. */
+  clock?: () => number | undefined;
 }
 
 interface RuntimeErrorIntegration {
@@ -106,6 +108,7 @@ export function createWebMonitor(options: WebMonitorOptions) {
   let beforeBreadcrumb: ((b: Breadcrumb) => Breadcrumb | null) | undefined;
   let removeErrorListener: (() => void) | undefined;
   let ready = options.nativeModuleReady ?? true;
+  const at = () => options.clock?.();
 
   function runProcessors(event: Event): Event | null {
     let out: MonitorRecord | null = event as MonitorRecord;
@@ -216,45 +219,45 @@ export function createWebMonitor(options: WebMonitorOptions) {
     startTransaction(name, replace = false) {
       const open = transactions.get(name);
       if (open && !replace) return open;
-      open?.end();
-      const span = inScope(() => startInactiveSpan({ name, forceTransaction: true }));
+      open?.end(at());
+      const span = inScope(() => startInactiveSpan({ name, forceTransaction: true, startTime: at() }));
       transactions.set(name, span);
       return span;
     },
 
     finishTransaction(name) {
-      transactions.get(name)?.end();
+      transactions.get(name)?.end(at());
       transactions.delete(name);
     },
 
     startChild(transactionName, op, description) {
       const parent = transactions.get(transactionName);
       if (!parent) return undefined;
-      return inScope(() => startInactiveSpan({ name: description ?? op, op, parentSpan: parent }));
+      return inScope(() => startInactiveSpan({ name: description ?? op, op, parentSpan: parent, startTime: at() }));
     },
 
     finishChild(span) {
       if (!span || typeof (span as Span).end !== 'function') return false;
-      (span as Span).end();
+      (span as Span).end(at());
       return true;
     },
 
     tracer: {
       start(key, name, op, data, startTime) {
-        traced.get(key)?.end();
+        traced.get(key)?.end(at());
         const span = inScope(() =>
           startInactiveSpan({
             name,
             op,
             forceTransaction: true,
-            startTime,
+            startTime: startTime ?? at(),
             attributes: data ? (maskForHost(data) as Record<string, string>) : undefined,
           }),
         );
         traced.set(key, span);
       },
       finish(key) {
-        traced.get(key)?.end();
+        traced.get(key)?.end(at());
         traced.delete(key);
       },
       addSpan(key, op, description, data) {
@@ -265,12 +268,13 @@ export function createWebMonitor(options: WebMonitorOptions) {
             name: description ?? op,
             op,
             parentSpan: parent,
+            startTime: at(),
             attributes: data ? (maskForHost(data) as Record<string, string>) : undefined,
           }),
         );
       },
       finishSpan(span) {
-        if (span && typeof (span as Span).end === 'function') (span as Span).end();
+        if (span && typeof (span as Span).end === 'function') (span as Span).end(at());
       },
     },
   };
