@@ -9,11 +9,11 @@ import {
   withScope,
 } from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions, Event, SeverityLevel, Span } from '@sentry/browser';
-import { MonitorNames } from '@korvane/host-bridge';
 import type { HostMonitor, MonitorEventProcessor, MonitorRecord } from '@korvane/host-bridge';
 import type { Transport } from '../context';
 import { maskForHost } from '../mask';
 import { makeHostTransport } from './sentryTransport';
+import { listenForPageErrors, runtimeErrorIntegration } from './pageErrors';
 
 const MAX_BREADCRUMBS = 100;
 
@@ -30,12 +30,6 @@ export interface WebMonitorOptions {
   clock?: () => number | undefined;
 }
 
-interface RuntimeErrorIntegration {
-  autoCapture?: boolean;
-  showError?: (error: unknown) => void;
-  onBeforeCapture?: (error: unknown) => unknown;
-}
-
 const SENTRY_LEVELS: Record<string, SeverityLevel> = {
   debug: 'debug',
   log: 'log',
@@ -48,10 +42,6 @@ const SENTRY_LEVELS: Record<string, SeverityLevel> = {
 
 function sentryLevel(level: unknown): SeverityLevel | undefined {
   return typeof level === 'string' ? SENTRY_LEVELS[level] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function maskedText(text: string): string {
@@ -128,21 +118,6 @@ export function createWebMonitor(options: WebMonitorOptions) {
     s.captureException(error);
   }
 
-  function listenForPageErrors(integration: RuntimeErrorIntegration | undefined): void {
-    removeErrorListener?.();
-    removeErrorListener = undefined;
-    if (!integration?.autoCapture || typeof window === 'undefined') return;
-    const onError = (event: ErrorEvent) => {
-      if (options.isCurrentHost && !options.isCurrentHost()) return;
-      let error: unknown = event.error instanceof Error ? event.error : new Error(event.message);
-      error = integration.onBeforeCapture?.(error) ?? error;
-      if (error instanceof Error) error.name = MonitorNames.runtimeErrorPrefix + error.name;
-      capture(error, 'fatal');
-      integration.showError?.(error);
-    };
-    window.addEventListener('error', onError);
-    removeErrorListener = () => window.removeEventListener('error', onError);
-  }
 
   function inScope<T>(fn: () => T): T {
     return withScope(scope, fn);
@@ -177,7 +152,8 @@ export function createWebMonitor(options: WebMonitorOptions) {
       client.init();
       // reports already queued on the old address still go out
       void previous?.close(2000);
-      listenForPageErrors(isRecord(integrations.runtimeError) ? (integrations.runtimeError as RuntimeErrorIntegration) : undefined);
+      removeErrorListener?.();
+      removeErrorListener = listenForPageErrors(runtimeErrorIntegration(integrations), capture, options.isCurrentHost);
     },
 
     addEventProcessor(processor) {

@@ -1,6 +1,6 @@
-import { MonitorNames } from '@korvane/host-bridge';
 import type { HostMonitor, MonitorRecord } from '@korvane/host-bridge';
 import type { WebMonitor, WebMonitorOptions } from './createWebMonitor';
+import { listenForPageErrors, runtimeErrorIntegration } from './pageErrors';
 
 type ReporterModule = { createWebMonitor: (options: WebMonitorOptions) => WebMonitor };
 
@@ -11,19 +11,9 @@ export interface DeferredMonitorOptions extends WebMonitorOptions {
   fallbackMs?: number;
 }
 
-interface RuntimeErrorIntegration {
-  autoCapture?: boolean;
-  showError?: (error: unknown) => void;
-  onBeforeCapture?: (error: unknown) => unknown;
-}
-
 const FALLBACK_MS = 3000;
 // what a start that never reaches a page nor initialises the client may pile up
 const MAX_KEPT = 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A span handed out before the client was there; it follows the real one once that exists. */
 class KeptSpan {
@@ -97,22 +87,6 @@ export function createDeferredMonitor(options: DeferredMonitorOptions) {
     forward((m) => m.captureException(error, level, extra));
   }
 
-  // page errors are heard from the start, before the client is there
-  function listenForPageErrors(integration: RuntimeErrorIntegration | undefined): void {
-    removeErrorListener?.();
-    removeErrorListener = undefined;
-    if (!integration?.autoCapture || typeof window === 'undefined') return;
-    const onError = (event: ErrorEvent) => {
-      if (options.isCurrentHost && !options.isCurrentHost()) return;
-      let error: unknown = event.error instanceof Error ? event.error : new Error(event.message);
-      error = integration.onBeforeCapture?.(error) ?? error;
-      if (error instanceof Error) error.name = MonitorNames.runtimeErrorPrefix + error.name;
-      capture(error, 'fatal');
-      integration.showError?.(error);
-    };
-    window.addEventListener('error', onError);
-    removeErrorListener = () => window.removeEventListener('error', onError);
-  }
 
   function startSpan(start: (m: HostMonitor) => unknown): unknown {
     if (real) return start(real.monitor);
@@ -134,7 +108,8 @@ export function createDeferredMonitor(options: DeferredMonitorOptions) {
 
     init(configs, integrations) {
       record('init', [{ dsn: configs.dsn, release: configs.release, environment: configs.environment }]);
-      listenForPageErrors(isRecord(integrations.runtimeError) ? (integrations.runtimeError as RuntimeErrorIntegration) : undefined);
+      removeErrorListener?.();
+      removeErrorListener = listenForPageErrors(runtimeErrorIntegration(integrations), capture, options.isCurrentHost);
       const rest = { ...integrations };
       delete rest.runtimeError;
       forward((m) => m.init(configs, rest), true);
