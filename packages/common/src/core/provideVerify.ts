@@ -3,9 +3,11 @@ import { initVerify } from '../services/verify/initVerify';
 import { timeService } from '../utils/timeUtils';
 import { AuthModule } from './jsModules/AuthModule';
 
-// handed in when the bundle loads, before its start-up asks for them
-SharedServiceHooks.provide({
-  AuthModule,
-  initVerify,
-  setLang: (language: string) => timeService.setLang(language),
-});
+/** Hands the auth module, the step registration and the time language to the start-up and the login helper. */
+export function provideVerifyServices(): void {
+  SharedServiceHooks.provide({
+    AuthModule,
+    initVerify,
+    setLang: (language: string) => timeService.setLang(language),
+  });
+}
