@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, signIn } from './fixtures';
 
 const noEmail = loadSettings().credentials.find((c) => c.customerId === 'KC-0005')!;
 
@@ -8,22 +8,13 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: 'Log in' }).first().click();
-  const form = page.locator('.host-login-form');
-  await form.locator('input[name="loginId"]').fill(noEmail.loginId);
-  await form.locator('input[name="password"]').fill(noEmail.password);
-  await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(form).toHaveCount(0);
-}
-
 const pages = (page: Page) => page.evaluate(() => window.__host.stack().filter((p) => p.kind !== 'overlay').length);
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the host's forgotten-PIN start for a customer without e-mail shows the bank's message and opens no page`, async ({ openApp }) => {
     const page = await openApp(`?platform=${platform}`);
     await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').first()).toBeAttached();
-    await logIn(page);
+    await signIn(page, noEmail.loginId, noEmail.password);
     const before = await pages(page);
     await page.evaluate(() => window.__host.callJSModule('AuthModule', 'startForgotPin', []));
     const dialogue = page.locator('.host-overlay');
