@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const {
-  default: timeService,
+import timeService, {
   Time,
   TimeService,
   EN_LOCALE,
@@ -15,8 +8,7 @@ const {
   formatDatePeriod,
   getFormattedTime,
   parseStrToDate,
-} = await import('./timeUtils');
-type Time = import('./timeUtils').Time;
+} from './timeUtils';
 
 const ZONES = ['UTC', 'Asia/Manila', 'Asia/Tokyo', 'America/New_York'];
 

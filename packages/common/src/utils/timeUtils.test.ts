@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const { getFormattedTime } = await import('./timeUtils');
+import { getFormattedTime } from './timeUtils';
 
 // 2024-03-05T17:07:09Z is 6 March 2024, 01:07:09 in UTC+8
 const INSTANT = Date.UTC(2024, 2, 5, 17, 7, 9);

@@ -24,7 +24,7 @@ export const TqSecurity = {
     const end = logNativeModule({ module: MODULE, method: 'checkPin' });
     const answer = await native.checkPin(JSON.stringify({ pin, birthday, idNumber }));
     const parsed = parseAnswer(answer);
-    end({ result: parsed.result });
+    end();
     return parsed;
   },
 };

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type Fn = (...args: unknown[]) => unknown;
 
 // The wrappers take the host's methods when they load; each one here asks `answers` first.
-const { host, answers, logged } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers, logged } = (() => {
+  const host = testHost();
   const answers: Record<string, Fn | undefined> = {};
   for (const module of ['TqRNSoftToken', 'TqSceneCenter', 'TqSecurity']) {
     const target = host.api.module(module) as Record<string, Fn>;
@@ -19,7 +19,7 @@ const { host, answers, logged } = await vi.hoisted(async () => {
   const logger = host.api.module('TqLogger') as Record<string, Fn>;
   logger.log = async (text: unknown) => void logged.push(String(text));
   return { host, answers, logged };
-});
+})();
 
 const { SoftToken } = await import('./SoftToken');
 const { SceneCenter } = await import('./SceneCenter');

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAuthStepStore } from '../../store/useAuthStepStore';
+import { AuthFlowEngine } from './AuthFlowEngine';
+import type { VerifyError as Err, VerifyProps as Props } from './AuthFlowEngine';
+import { IAuthContext } from './IAuthContext';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const { AuthFlowEngine } = await import('./AuthFlowEngine');
-const { IAuthContext } = await import('./IAuthContext');
-const { useAuthStepStore } = await import('../../store/useAuthStepStore');
-type Props = import('./AuthFlowEngine').VerifyProps;
-type Err = import('./AuthFlowEngine').VerifyError;
 
 const events: unknown[][] = [];
 

@@ -1,9 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthModule } from '../../core/jsModules/AuthModule';
+import { isAntiFraudFacialError } from './isAntiFraudFacialError';
+import { RNSceneCenter } from './RNSceneCenter';
+import {
+  handleForgetPassword,
+  handleForgetPasswordBFV,
+  handleForgetPin,
+  handleNotSetUpEmail,
+  handlePinIncorrectExceedMax,
+  handlePwdIncorrectExceedMax,
+} from './verifyDialogs';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
+const dialogs = {
+  handleForgetPin,
+  handleForgetPassword,
+  handleForgetPasswordBFV,
+  handlePinIncorrectExceedMax,
+  handlePwdIncorrectExceedMax,
+  handleNotSetUpEmail,
+};
 
 type Handler = (data: unknown) => void;
 
@@ -62,10 +77,6 @@ vi.mock('../SuperRouteNavigator', () => ({
   },
 }));
 
-const { RNSceneCenter } = await import('./RNSceneCenter');
-const { AuthModule } = await import('../../core/jsModules/AuthModule');
-const dialogs = await import('./verifyDialogs');
-const { isAntiFraudFacialError } = await import('./isAntiFraudFacialError');
 
 afterEach(() => {
   vi.clearAllMocks();

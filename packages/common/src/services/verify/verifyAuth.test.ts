@@ -1,11 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { verifyAuth } from './verifyAuth';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const { verifyAuth } = await import('./verifyAuth');
 
 describe('verifyAuth', () => {
   it('resolves "fail" and never rejects while the verification page cannot open', async () => {

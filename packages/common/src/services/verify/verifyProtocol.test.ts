@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
+import { checkPIN, getRandom, transferParams } from './verifyProtocol';
 
 const host = vi.hoisted(() => ({
   keyIndex: vi.fn(async () => ({ publicKeyH: '3', publicKeyP: '2' })),
@@ -14,7 +10,6 @@ vi.mock('../../utils/encrypt/Encryptor', () => ({ Encryptor: { getPublicKeyIndex
 vi.mock('../nativeModules/SoftToken', () => ({ SoftToken: { getSofttoken: host.token } }));
 vi.mock('../nativeModules/TqSecurity', () => ({ TqSecurity: { checkPin: host.checkPin } }));
 
-const { transferParams, getRandom, checkPIN } = await import('./verifyProtocol');
 
 afterEach(() => vi.clearAllMocks());
 

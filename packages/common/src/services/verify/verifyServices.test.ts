@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
+import { forgotPin, getCustomerInfo, modifyPin } from './verifyServices';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { getCustomerInfo, modifyPin, forgotPin } = await import('./verifyServices');
+const host = testHost();
 
 const lastCall = (path: string) => host.sandbox.control.calls().filter((c) => c.path.endsWith(path)).at(-1)!;
 
