@@ -89,6 +89,24 @@ describe('startVerify', () => {
     expect(vi.mocked(p.onInitError!).mock.calls[0]![0]).toBeInstanceOf(Error);
   });
 
+  it('a first step without input whose post fails runs the error handling once', async () => {
+    AuthFlowEngine.registerStepClass(
+      class {
+        static getName() {
+          return 'BSV';
+        }
+        convertParams = async () => ({ params: { step: 'BSV' } });
+      } as never,
+    );
+    const onBeforeInterrupt = vi.fn(() => false);
+    const engine = new IAuthContext();
+    const p = props({ verifyRequest: vi.fn(async () => Promise.reject(error(5002, { interrupt: true }))), onBeforeInterrupt });
+    await expect(engine.startVerify({ ...p, initRequest: async () => ({ step: 'BSV', tranId: 'T1' }) })).rejects.toMatchObject({ code: 5002 });
+    expect(onBeforeInterrupt).toHaveBeenCalledOnce();
+    expect(p.onError).toHaveBeenCalledOnce();
+    expect(p.onInitError).not.toHaveBeenCalled();
+  });
+
   it('starts from given data without a request', async () => {
     const engine = new IAuthContext();
     await engine.startVerify(props({ defaultVerifyData: { step: 'BSO', tranId: 'T9' } }));

@@ -75,6 +75,9 @@ function asError(value: unknown): VerifyError {
   return new Error(typeof value === 'string' ? value : 'Verification failed');
 }
 
+// errors a step post has been through the whole error handling with, then thrown on
+const handledByStep = new WeakSet<Error>();
+
 let verifyModal: ComponentType<Record<string, unknown>> | undefined;
 /** The verification drawer registers itself here when its module loads. */
 export function setVerifyModalComponent(component: ComponentType<Record<string, unknown>>): void {
@@ -193,6 +196,8 @@ export abstract class AuthFlowEngine {
     } catch (failure) {
       this.reset();
       const error = asError(failure);
+      // a post of the first step already ran the error handling; it goes on as it is
+      if (handledByStep.has(error)) throw error;
       if (await this.onAuthError(error)) return;
       if (options.onInitError && (await options.onInitError(error)) === true) return;
       throw error;
@@ -258,6 +263,7 @@ export abstract class AuthFlowEngine {
       if ((await step.handleStepError?.(error)) === true) return;
       if (await this.onAuthError(error)) return;
       if (this.verifyProps?.onError && (await this.verifyProps.onError(error)) === true) return;
+      handledByStep.add(error);
       throw error;
     }
   }
