@@ -15,6 +15,10 @@ const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonito
 // host modules loaded on demand, kept out of the host chunk the entry loads
 const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/]hostPages[\\/]devPages\.tsx$/.test(id) };
 
+// the shared bundle starts before home: its index and UI go where they are imported, so its
+// chunk holds what its start module reaches and no more
+const commonOnDemand = /[\\/]packages[\\/]common[\\/]src[\\/](index\.ts$|components[\\/]|pages[\\/])/;
+
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
   '/gw': { target: sandboxTarget, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/gw/, '') },
@@ -58,7 +62,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'reporter', test: reporter, priority: 15 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),
+              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && !(name === 'common' && commonOnDemand.test(id)),
               priority: 10,
             })),
           ],
