@@ -10,6 +10,8 @@ describe('the key rule', () => {
     'passcode', 'passphrase', 'cvv', 'CVV2', 'cvc', 'cvc2', 'cardCvv', 'token', 'accessToken', 'x-session-token', 'sessionId',
     'session', 'userSession', 'jwt', 'bearer', 'authorization', 'Authorization', 'apiKey', 'api_key', 'X-API-KEY', 'secret',
     'clientSecret', 'privateKey', 'cookie', 'signature', 'ek', 'sessionIdHash',
+    // soft-token seeds and face check results
+    'seed', 'fvInfo', 'photoReference', 'softToken',
     // card numbers are secret too
     'cardNo', 'card_number', 'cardNum', 'PAN', 'cardPan',
   ])('%s is secret', (key) => {
