@@ -30,7 +30,7 @@ export interface TitlePlacement {
 export function titlePlacement(layerHeight: number, titleWidth: number, titleHeight: number, scale: number): TitlePlacement {
   return {
     resting: { translateY: (layerHeight - titleHeight) / 2, translateX: 0, scale: 1 },
-    raised: { translateY: 0, translateX: -(titleWidth - scale * titleWidth) / 2, scale },
+    raised: { translateY: 0, translateX: (scale * titleWidth - titleWidth) / 2, scale },
   };
 }
 
@@ -84,16 +84,16 @@ export function FloatingTitleFrame(props: FloatingTitleFrameProps) {
   const scale = RAISED_SIZE / titleSize;
   const motion = useTitleMotion(showAnimate, scale);
   const fabricStyle = useFabricInitialStyle({ initStyle: OPAQUE, finalStyle: OPAQUE });
-  const isText = typeof title === 'string' || typeof title === 'number';
+  const isText = (typeof title === 'string' && title !== '') || typeof title === 'number';
   const moving = useMemo(
     () =>
       isText ? (
         <SecureText numberOfLines={numberOfLines} style={[{ fontSize: titleSize, padding: 0, lineHeight: titleSize }, titleStyle]}>
           {title}
         </SecureText>
-      ) : (
-        (title ?? null)
-      ),
+      ) : isValidElement(title) ? (
+        title
+      ) : null,
     [isText, title, titleSize, titleStyle, numberOfLines],
   );
   const resting = useMemo(() => {
