@@ -5,6 +5,8 @@ import type { FormInstance, InternalHooks, NamePath } from './FormStore';
 export interface FormContextValue extends FormInstance {
   validateMessages?: ErrorMessages;
   prefixName?: NamePath;
+  /** Set inside a field list, whose add and remove own the elements' values. */
+  inList?: boolean;
 }
 
 export const MISSING_FORM_MESSAGE = 'Can not find FormContext. Please make sure you wrap Field under Form.';

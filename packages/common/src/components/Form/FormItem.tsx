@@ -149,7 +149,9 @@ export function createFormItem(variant: FormItemVariant) {
     renderFlag: boolean,
     setRenderFlag: (next: boolean) => void,
   ) {
-    const [atMount] = useState(() => ({ shouldRender: props.shouldRender, reserveValue: props.reserveValue, ctx }));
+    // an element of a field list leaves its value to the list: after a removal its path names another element
+    const inListElement = ctx.inList === true && CoreUtils.toArray(props.name).length > 0;
+    const [atMount] = useState(() => ({ shouldRender: props.shouldRender, reserveValue: props.reserveValue || inListElement, ctx }));
     useEffect(() => {
       const { shouldRender, ctx: c } = atMount;
       const hooks = c.getInternalHooks();

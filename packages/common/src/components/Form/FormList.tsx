@@ -62,7 +62,7 @@ export function createFormList(Context: Context<FormContextValue>, FormItem: Com
     useImperativeHandle(ref, () => ({ add, remove, count: book.keys.length }));
 
     const pathKey = JSON.stringify(listPath);
-    const inner = useMemo(() => ({ ...ctx, prefixName: listPath }), [ctx, pathKey]); // oxlint-disable-line react-hooks/exhaustive-deps
+    const inner = useMemo(() => ({ ...ctx, prefixName: listPath, inList: true }), [ctx, pathKey]); // oxlint-disable-line react-hooks/exhaustive-deps
     const shouldUpdate = (prev: Values, next: Values) => !isEqual(CoreUtils.getIn(prev, pathRef.current), CoreUtils.getIn(next, pathRef.current));
     const renderList = ({ value }: { value: unknown }) => {
       const list = Array.isArray(value) ? value : [];
