@@ -353,3 +353,55 @@ export type { FlowExitDialogueOptions } from './components/DialoguePage';
 export { Layout, LayoutContainer } from './components/Layout';
 export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, BackInterceptRecord, BackInterceptValue } from './components/Layout';
 export { useIsFocused } from './hooks/useIsFocused';
+
+// Forms and text fields
+export {
+  EmailRegExp,
+  MIN_EMAIL_LEN,
+  MAX_EMAIL_LEN,
+  MAX_ALTERNATIVE_LEN,
+  MOBILE_LEN,
+  MIN_LANDLINE_LEN,
+  MAX_LANDLINE_LEN,
+  MIN_OFFICE_NAME,
+  MAX_OFFICE_NAME,
+  MIN_ADDRESS_LENGTH,
+  MAX_ADDRESS_LENGTH,
+  MIN_NAME_LENGTH,
+  MAX_NAME_LENGTH,
+  MIN_USER_INPUT_LENGTH,
+  MAX_USER_INPUT_LENGTH,
+  KTP_NUMBER_LENGTH,
+  MIN_POSTALCODE_LENGTH,
+  MAX_POSTALCODE_LENGTH,
+  usCitizenNumberSections,
+  KeyboarRegExp,
+  AlphaNumericRegExp,
+  LimitSpecialRegExp,
+  SpecialNameRegExp,
+  LimitLettersNumbersSpaceRegExp,
+  NumericRegExp,
+  MobileRegExp,
+  LandlineRegExp,
+  AmbiguousCasePhoneNumber,
+  NoneRegExp,
+} from './components/Form/regExp';
+export { FormStore, useForm } from './components/Form/FormStore';
+export type { FormInstance, InternalHooks, FieldEntity, FormAction, NamePath, NameKey } from './components/Form/FormStore';
+export { checkRules, checkEmpty, checkLength, checkCommonRule, ErrorKey } from './components/Form/checkRules';
+export type { CheckRules, CheckResult, CustomizedCheckRule, ErrorMessages } from './components/Form/checkRules';
+export { Form, FormItem, FormProvider, FormContext } from './components/Form/Form';
+export type { FormProps } from './components/Form/createForm';
+export { FormItemStatusContext } from './components/Form/FormItem';
+export type { FormItemProps, FormItemStatus } from './components/Form/FormItem';
+export type { FormListProps, ListField, ListHandle, ListOperations } from './components/Form/FormList';
+export { FormV2, FormStoreV2 } from './components/FormV2/FormV2';
+export type { FormV2Instance } from './components/FormV2/FormV2';
+export { FloatingTitleFrame } from './components/FloatingTitleFrame/FloatingTitleFrame';
+export type { FloatingTitleFrameProps } from './components/FloatingTitleFrame/FloatingTitleFrame';
+export { InputBasic } from './components/InputBasic/InputBasic';
+export type { InputBasicProps, InputBasicHandle } from './components/InputBasic/InputBasic';
+export { ForwardProps } from './components/ForwardProps/ForwardProps';
+export type { ForwardPropsProps } from './components/ForwardProps/ForwardProps';
+export { InputWithSeparator, separateString } from './components/InputWithSeparator/InputWithSeparator';
+export type { InputWithSeparatorProps } from './components/InputWithSeparator/InputWithSeparator';
