@@ -83,10 +83,14 @@ function Title(props: InputBasicProps & { showAnimate: boolean }) {
 
 function ClearButton({ onChange }: { onChange?: (text: string) => void }) {
   const { t } = useI18n();
+  // a press must not take the focus from the field first (a browser moves it on mouse down)
+  const keepFocus = { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() };
   return (
-    <Touchable onPress={() => onChange?.('')} accessibilityRole="button" accessibilityLabel={t('label_clear_text')}>
-      <Image source={{ uri: clearText }} style={styles.clear} />
-    </Touchable>
+    <View {...keepFocus}>
+      <Touchable onPress={() => onChange?.('')} accessibilityRole="button" accessibilityLabel={t('label_clear_text')}>
+        <Image source={{ uri: clearText }} style={styles.clear} />
+      </Touchable>
+    </View>
   );
 }
 
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
   restingTitle: { marginBottom: 8 },
   staticTitle: { color: COLORS.TEXT_GRAY, fontSize: 12, lineHeight: 12, padding: 0, marginBottom: 10 },
   arrow: { width: 12, height: 12, marginLeft: 12 },
-  clear: { marginLeft: 12 },
+  clear: { width: 16, height: 16, marginLeft: 12 },
   errorBox: {
     width: '100%',
     paddingVertical: 8,
