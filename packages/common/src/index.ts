@@ -355,10 +355,8 @@ export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, 
 export { useIsFocused } from './hooks/useIsFocused';
 
 // Forms and text fields
+export { EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN } from '@pelmora-rn/core';
 export {
-  EmailRegExp,
-  MIN_EMAIL_LEN,
-  MAX_EMAIL_LEN,
   MAX_ALTERNATIVE_LEN,
   MOBILE_LEN,
   MIN_LANDLINE_LEN,

@@ -8,7 +8,7 @@ const core = await import('@pelmora-rn/core');
 const { checkRules, checkEmpty, checkLength, checkCommonRule, ErrorKey } = await import('./checkRules');
 const { needEncrypt } = await import('../../utils/encrypt/memoryEncryption');
 const { encryptString, isEncryptedText } = await import('../../utils/encrypt/encryptedStringUtils');
-const regExp = await import('./regExp');
+const regExp = { ...(await import('./regExp')), EmailRegExp: core.EmailRegExp, MIN_EMAIL_LEN: core.MIN_EMAIL_LEN, MAX_EMAIL_LEN: core.MAX_EMAIL_LEN };
 
 await vi.waitFor(() => expect(core.DynamicConfigRegistry.getSync('memory_encryption_enable')).toBe(true));
 const protect = (s: string) => encryptString(s) as string;
@@ -82,6 +82,12 @@ describe('checkRules, protected', () => {
   ])('blanks, protected or plain, are empty: %s', (_, required, ok) => {
     for (const value of [protect('   '), '   ']) expect(checkRules({ ...rules, required }, name, value)[0]).toBe(ok);
     expect(checkRules({ ...rules, required, minLength: 1 }, name, protect('   '), true)[0]).toBe(true);
+  });
+
+  it.each([[12345], [true], [['a']], [{ a: 1 }], [undefined]])('takes %j without throwing', (value) => {
+    const all = { ...rules, required: true, minLength: 1, maxLength: 3, commonCheck: true, regExpPattern: /a/ };
+    expect(() => checkRules(all, name, value)).not.toThrow();
+    expect(() => checkRules({ ...all, isEncrypt: false }, name, value)).not.toThrow();
   });
 
   it('counts every length as 0 without encryptGetLength', () => {

@@ -1,7 +1,5 @@
 // Text patterns and length limits for what users type. Lengths count UTF-16 units.
-import { EmailRegExp, MAX_EMAIL_LEN, MIN_EMAIL_LEN } from '@pelmora-rn/core';
-
-export { EmailRegExp, MAX_EMAIL_LEN, MIN_EMAIL_LEN };
+// The e-mail pattern and limits are the framework's (EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN).
 
 export const MAX_ALTERNATIVE_LEN = 140;
 export const MOBILE_LEN = 10;
