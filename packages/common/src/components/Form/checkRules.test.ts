@@ -60,16 +60,16 @@ describe('checkRules, protected', () => {
     expect(isEncryptedText(protect('abc'))).toBe(true);
   });
 
+  const PMSG = { ...MSG, maxLength: 'Max ${max}' };
   it.each([
-    ['too short', { minLength: 4 }, 'abc', 'minLength'],
-    ['too long', { maxLength: 2 }, 'abc', 'maxLength'],
-    ['wrong exact length', { requiredLength: 2 }, 'abc', 'requiredLength'],
-    ['accented letter', { commonCheck: true }, 'café', 'commonCheck'],
-    ['no pattern match', { regExpPattern: /^\d+$/ }, 'abc', 'regExpPattern'],
-    ['emoji counts two', { maxLength: 1 }, '😀', 'maxLength'],
-  ])('%s', (_, extra, plain, kind) => {
-    const [ok, , failed] = checkRules({ ...rules, ...extra }, name, protect(plain));
-    expect([ok, failed]).toEqual([false, kind]);
+    ['too short', { minLength: 4 }, 'abc', 'Min 4', 'minLength'],
+    ['too long', { maxLength: 2 }, 'abc', 'Max 2', 'maxLength'],
+    ['wrong exact length', { requiredLength: 2 }, 'abc', 'Exactly 2', 'requiredLength'],
+    ['accented letter', { commonCheck: true }, 'café', 'Keyboard', 'commonCheck'],
+    ['no pattern match', { regExpPattern: /^\d+$/ }, 'abc', 'Pattern', 'regExpPattern'],
+    ['emoji counts two', { maxLength: 1 }, '😀', 'Max 1', 'maxLength'],
+  ])('%s', (_, extra, plain, message, kind) => {
+    expect(checkRules({ ...rules, errorMsg: PMSG, ...extra }, name, protect(plain))).toEqual([false, message, kind]);
   });
 
   it('passes a protected value within its rules', () => {
