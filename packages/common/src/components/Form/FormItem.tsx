@@ -199,6 +199,7 @@ export function createFormItem(variant: FormItemVariant) {
     const ownBlur = own[triggerBlur] as Handler | undefined;
     const origin = () => binding.latest.current.props.onChangeOrigin;
     const onTrigger = (newValue: unknown, ...more: unknown[]) => {
+      if (second) origin()?.(newValue);
       const r = rules();
       const fixed = r.autoFix ? r.autoFix(newValue, 'change') : newValue;
       const cut = second || (props.shouldCutMaxLength ?? true);
@@ -206,7 +207,6 @@ export function createFormItem(variant: FormItemVariant) {
       write(v);
       if (second) {
         ownTrigger?.(v);
-        origin()?.(newValue);
         origin()?.(v);
       } else ownTrigger?.(v, ...more);
     };

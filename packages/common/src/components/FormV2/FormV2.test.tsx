@@ -26,10 +26,10 @@ afterEach(() => {
   bridge.setMonitorException(previousReporter);
 });
 
-function Field(props: { value?: string; onChange?: (v: string) => void; encrypted?: boolean; inputProps?: object }) {
+function Field(props: { value?: string; onChange?: (v: string) => void; onBlur?: () => void; encrypted?: boolean; inputProps?: object }) {
   return (
     <>
-      <TextInput value={props.value} onChangeText={props.onChange} />
+      <TextInput value={props.value} onChangeText={props.onChange} onBlur={props.onBlur} />
       <Text testID="props">{JSON.stringify({ encrypted: props.encrypted, inputProps: props.inputProps })}</Text>
     </>
   );
@@ -55,6 +55,24 @@ describe('FormV2', () => {
     expect(origin.mock.calls).toEqual([['abc'], ['ab']]);
     expect(own.mock.calls).toEqual([['ab']]);
     expect('validateField' in form.current!).toBe(false);
+  });
+
+  it('on leaving tells onChangeOrigin the trimmed value before autoFix, then the stored one', async () => {
+    const form = createRef<FormInstance>();
+    const origin = vi.fn();
+    render(
+      <FormV2 ref={form} initialValues={{ code: ' ab ' }}>
+        <FormV2.Item name="code" autoTrim checkRules={{ autoFix: (v: string, mode: string) => (mode === 'blur' ? v.toUpperCase() : v) }} onChangeOrigin={origin}>
+          <Field />
+        </FormV2.Item>
+      </FormV2>,
+      { wrapper },
+    );
+    await act(async () => {
+      fireEvent.blur(screen.getByRole('textbox'));
+    });
+    expect(form.current!.getFieldValue('code')).toBe('AB');
+    expect(origin.mock.calls).toEqual([['ab'], ['AB']]);
   });
 
   it('keeps protected text whole without encryptSubString and gives the child the protected props', async () => {
