@@ -15,4 +15,5 @@ export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from
 export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
+export * from './webAddress';
 export * from './textField';

@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const { FloatingTitleFrame, titlePlacement } = await import('./FloatingTitleFrame');
+import { FloatingTitleFrame, titlePlacement } from './FloatingTitleFrame';
 
 describe('FloatingTitleFrame', () => {
   it.each([

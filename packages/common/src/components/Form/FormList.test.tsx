@@ -3,14 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const core = await import('@pelmora-rn/core');
-const { Form } = await import('./Form');
-type FormInstance = import('./FormStore').FormInstance;
-type ListHandle = import('./FormList').ListHandle;
+import * as core from '@pelmora-rn/core';
+import { Form } from './Form';
+import type { FormInstance } from './FormStore';
+import type { ListHandle } from './FormList';
 
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const { FormStore, useForm } = await import('./FormStore');
-type FieldEntity = import('./FormStore').FieldEntity;
+import { FormStore, useForm } from './FormStore';
+import type { FieldEntity } from './FormStore';
 
 function field(key: string, name: (string | number)[], valid = true): FieldEntity {
   return {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
-});
+import { freshHost } from '@pelmora-rn/core/testing';
+
+// memory encryption on, and the framework started on this host as the app starts it
+await freshHost({ settings: { memoryEncryption: true } });
+await import('@pelmora-rn/core/entry');
 const core = await import('@pelmora-rn/core');
 const { checkRules, checkEmpty, checkLength, checkCommonRule, ErrorKey } = await import('./checkRules');
 const { needEncrypt } = await import('../../utils/encrypt/memoryEncryption');

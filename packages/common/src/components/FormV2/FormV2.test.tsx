@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
-});
+import { freshHost } from '@pelmora-rn/core/testing';
+
+// memory encryption on, and the framework started on this host as the app starts it
+await freshHost({ settings: { memoryEncryption: true } });
+await import('@pelmora-rn/core/entry');
 const core = await import('@pelmora-rn/core');
 const bridge = await import('@korvane/host-bridge');
 const { FormV2, FormStoreV2 } = await import('./FormV2');

@@ -2,13 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const { TrackerContext } = await import('../../utils/tracker/TrackerContext');
-const { ForwardProps } = await import('./ForwardProps');
-type Handle = import('../InputBasic/InputBasic').InputBasicHandle;
+import { TrackerContext } from '../../utils/tracker/TrackerContext';
+import { ForwardProps } from './ForwardProps';
+import type { InputBasicHandle as Handle } from '../InputBasic/InputBasic';
 
 function mount(props: Record<string, unknown>) {
   const tracker = vi.fn(async () => undefined);

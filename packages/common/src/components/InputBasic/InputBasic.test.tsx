@@ -3,13 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const core = await import('@pelmora-rn/core');
-const { InputBasic } = await import('./InputBasic');
-type Handle = import('./InputBasic').InputBasicHandle;
+import * as core from '@pelmora-rn/core';
+import { InputBasic } from './InputBasic';
+import type { InputBasicHandle as Handle } from './InputBasic';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

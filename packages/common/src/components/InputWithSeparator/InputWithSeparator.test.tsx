@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-const { InputWithSeparator, separateString } = await import('./InputWithSeparator');
+import { InputWithSeparator, separateString } from './InputWithSeparator';
 
 const S = [3, 2, 4];
 
