@@ -153,7 +153,7 @@ export async function registerDevPages(): Promise<void> {
             <InputBasic title="Secret word" encrypted={protectedOn} inputProps={{ testID: 'form-demo-secret' }} />
           </Form.Item>
           <Form.Item name="ssn">
-            <InputWithSeparator title="Social security number" sectionList={[...usCitizenNumberSections]} keyboardType="number-pad" />
+            <InputWithSeparator title="Social security number" sectionList={usCitizenNumberSections} keyboardType="number-pad" />
           </Form.Item>
         </Form>
         <Button text="Submit" onPress={() => form.validateForm()} testID="form-demo-submit" />

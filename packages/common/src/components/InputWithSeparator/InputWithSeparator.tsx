@@ -19,7 +19,7 @@ export function separateString(text: unknown, sections: unknown, separator: unkn
 }
 
 export interface InputWithSeparatorProps extends ForwardPropsProps {
-  sectionList?: number[];
+  sectionList?: readonly number[];
   separator?: string;
   allowInvalidStrSeparate?: boolean;
 }
