@@ -200,6 +200,39 @@ describe('FormItem with InputBasic', () => {
     expect(screen.getAllByRole('textbox').map((e) => (e as HTMLInputElement).value)).toEqual(['own', 'store b']);
   });
 
+  it('a replaced initialValues only moves the point resetFields restores', async () => {
+    const ref = createRef<FormInstance>();
+    const tree = (initialValues: object) => (
+      <Form ref={ref} initialValues={initialValues}>
+        <FormItem name="nick">
+          <InputBasic />
+        </FormItem>
+      </Form>
+    );
+    const { rerender } = render(tree({ nick: 'first' }), { wrapper: Wrap });
+    expect(field().value).toBe('first');
+    rerender(tree({ nick: 'second' }));
+    expect(ref.current!.getFieldValue('nick')).toBe('first');
+    await act(async () => ref.current!.resetFields());
+    expect(field().value).toBe('second');
+  });
+
+  it('FormProvider brings no default messages', async () => {
+    const ref = createRef<FormInstance>();
+    render(
+      <FormProvider ref={ref}>
+        <FormItem name="nick" checkRules={{ minLength: 3 }}>
+          <InputBasic />
+        </FormItem>
+      </FormProvider>,
+      { wrapper: Wrap },
+    );
+    await type('a');
+    expect(screen.queryByText(/msg_min_length/)).toBeNull();
+    await act(async () => ref.current!.validateField('nick'));
+    expect(screen.queryByText(/msg_min_length/)).toBeNull();
+  });
+
   it('throws outside a form and without a child', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<FormItem name="x"><Text>x</Text></FormItem>)).toThrow('Can not find FormContext. Please make sure you wrap Field under Form.');
