@@ -6,6 +6,7 @@ import '../../utils/error/testing/testHost';
 import { KitImages } from '@pelmora-rn/banking-sdk';
 import { EmptyView, illustrationFor } from './EmptyView';
 import { useMinTouchArea } from './useMinTouchArea';
+import type { MinTouchAreaOptions } from './useMinTouchArea';
 
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
 
@@ -63,7 +64,7 @@ describe('useMinTouchArea', () => {
     ['a 40-wide link, minWidth 60 over a base of 8', { minWidth: 60, baseHitSlop: { left: 8, right: 8 } }, [40, 20], { left: 10, top: 0, right: 10, bottom: 0 }],
     ['a 50-wide link, minWidth 60 over a base of 8', { minWidth: 60, baseHitSlop: { left: 8, right: 8 } }, [50, 20], { left: 8, top: 0, right: 8, bottom: 0 }],
     ['no options', {}, [10, 10], { left: 0, top: 0, right: 0, bottom: 0 }],
-  ])('%s', (_name, options, [width, height], area) => {
+  ])('%s', (_name, options: MinTouchAreaOptions, [width, height], area) => {
     const { result } = renderHook(() => useMinTouchArea(options));
     expect(result.current[0]).toEqual(options.baseHitSlop ?? { left: 0, top: 0, right: 0, bottom: 0 });
     act(() => result.current[1](layout(width as number, height as number)));
