@@ -109,3 +109,4 @@ export { SAFE_AREA_BOTTOM } from './theme/layout';
 export { default as UIConfigContext } from './theme/uiConfig';
 export type { UIConfig, ErrorBoundarySettings } from './theme/uiConfig';
 export { BG_COLOR } from './theme/colors';
+export { FONT_REGULAR } from './theme/fonts';

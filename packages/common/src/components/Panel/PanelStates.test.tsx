@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { host } from '../../utils/error/testing/testHost';
-import { i18nStub } from '../../utils/testing/i18nStub';
+import { i18nStub } from '../../utils/testing/componentTesting';
 import { PanelEmpty, PanelError, PanelLoading } from './PanelStates';
 import { PanelHeader } from './PanelHeader';
 

@@ -45,3 +45,17 @@ export function pressableOf(element: Element): HTMLElement {
   if (!found) throw new Error('no pressable around the element');
   return found as HTMLElement;
 }
+
+export interface Box {
+  x?: number;
+  y?: number;
+  width: number;
+  height: number;
+}
+
+/** Reports a layout to a view, as the page's resize observer would after drawing it. */
+export function fireLayout(element: Element, { x = 0, y = 0, width, height }: Box) {
+  const handler = (element as unknown as { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler;
+  if (!handler) throw new Error('the element has no layout handler');
+  act(() => handler({ nativeEvent: { layout: { x, y, width, height, left: x, top: y } }, timeStamp: Date.now() }));
+}
