@@ -6,6 +6,7 @@ import { I18nContext } from '@pelmora-rn/core';
 import { TrackerContext } from '../../utils/tracker/TrackerContext';
 import { drawn, fireLayout, pressIn, pressableOf } from '../../utils/testing/componentTesting';
 import { LoanLimitPanel, Tag, tagText } from './LoanLimitPanel';
+import type { LoanLimitPanelProps } from './LoanLimitPanel';
 import { TitledPanel } from './TitledPanel';
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
@@ -48,10 +49,10 @@ describe('LoanLimitPanel', () => {
   });
 
   it.each([
-    ['masked', { loanLimit: '5000.5', isMaskedState: true }, '****'],
+    ['masked', { loanLimit: '5000.5', isMaskedState: true } as LoanLimitPanelProps, '****'],
     ['an absent amount', {}, '--'],
-    ['an amount', { loanLimit: '5000.5' }, '5,000.50'],
-  ])('shows %s after PHP', (_name, props, amount) => {
+    ['an amount', { loanLimit: '5000.5' } as LoanLimitPanelProps, '5,000.50'],
+  ])('shows %s after PHP', (_name, props: LoanLimitPanelProps, amount) => {
     const { wrapper } = setup();
     render(<LoanLimitPanel title="Credit" {...props} />, { wrapper });
     const shown = screen.getByText(amount);
