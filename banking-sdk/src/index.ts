@@ -1,3 +1,19 @@
 // Kit: pictures, tab bar, filter tabs, show more
 export { KitImages } from './assets/images';
 export type { KitImageName } from './assets/images';
+export {
+  TabBar,
+  Tabs,
+  TabType,
+  TabBarItem,
+  TabBarIndicator,
+  ScrollBar,
+  lineTabStyle,
+  pillTabStyle,
+  smallTabStyle,
+  tabInterpolation,
+  underlineOffsets,
+  centringOffset,
+  INDICATOR_SLIDE_MS,
+} from './ui/TabBar';
+export type { TabBarProps, TabsProps, TabEntry, TabValue, TabTypeValue, TabBarItemProps, TabBarIndicatorProps, ScrollBarProps } from './ui/TabBar';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import '../../utils/error/testing/testHost';
-import { KitImages } from '@pelmora-rn/banking-sdk';
+import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { EmptyView, illustrationFor } from './EmptyView';
 import { useMinTouchArea } from './useMinTouchArea';
 import type { MinTouchAreaOptions } from './useMinTouchArea';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 import { COLORS } from '@pelmora-rn/core';
-import { KitImages } from '@pelmora-rn/banking-sdk';
+import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText';
 import { useMinTouchArea } from './useMinTouchArea';

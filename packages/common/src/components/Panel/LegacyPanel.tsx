@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, CoreUtils } from '@pelmora-rn/core';
-import { KitImages } from '@pelmora-rn/banking-sdk';
+import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText';
 import { Avatar } from '../Avatar/Avatar';
