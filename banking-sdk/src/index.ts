@@ -17,3 +17,5 @@ export {
   INDICATOR_SLIDE_MS,
 } from './ui/TabBar';
 export type { TabBarProps, TabsProps, TabEntry, TabValue, TabTypeValue, TabBarItemProps, TabBarIndicatorProps, ScrollBarProps } from './ui/TabBar';
+export { FilterTabs, tabStyle, circleStyle, smallFilterTabStyle } from './ui/FilterTabs';
+export type { FilterTabsProps, FilterTabEntry, FilterTabValue, FilterTabsStyleType } from './ui/FilterTabs';
