@@ -19,3 +19,5 @@ export {
 export type { TabBarProps, TabsProps, TabEntry, TabValue, TabTypeValue, TabBarItemProps, TabBarIndicatorProps, ScrollBarProps } from './ui/TabBar';
 export { FilterTabs, tabStyle, circleStyle, smallFilterTabStyle } from './ui/FilterTabs';
 export type { FilterTabsProps, FilterTabEntry, FilterTabValue, FilterTabsStyleType } from './ui/FilterTabs';
+export { ShowMore, getStartIndex, getTruncationIndex } from './ui/ShowMore';
+export type { ShowMoreProps, ShowMoreRichText, LineInfo, TruncationInput } from './ui/ShowMore';

@@ -24,3 +24,18 @@ export function translateXOf(element: HTMLElement): number {
   const match = /translateX\((-?[\d.]+)px\)/.exec(element.style.transform);
   return match ? Number(match[1]) : 0;
 }
+
+export interface Line {
+  text: string;
+  width: number;
+  height?: number;
+  x?: number;
+  y?: number;
+}
+
+/** Reports the lines a text was drawn in, as the browser host measures them in a real page. */
+export function fireTextLayout(element: Element, lines: Line[]) {
+  const handler = (element as unknown as { __reactTextLayoutHandler?: (lines: unknown) => void }).__reactTextLayoutHandler;
+  if (!handler) throw new Error('the element reports no text layout');
+  act(() => handler(lines.map((line, i) => ({ height: 16, x: 0, y: i * 16, ...line }))));
+}
