@@ -15,3 +15,4 @@ export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from
 export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
+export * from './webAddress';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/testHost';
 import { fireLayout } from '../../testing/layout';
 import { FilterTabs } from './FilterTabs';
 import type { FilterTabEntry } from './FilterTabs';

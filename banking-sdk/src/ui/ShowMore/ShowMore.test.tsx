@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../testing/testHost';
 import { fireLayout, fireTextLayout } from '../../testing/layout';
 import type { Line } from '../../testing/layout';
 import { ShowMore } from './ShowMore';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/testHost';
 import { fireLayout, translateXOf } from '../../testing/layout';
 import { TabBar } from './TabBar';
 import { TabType, tabInterpolation, underlineOffsets } from './Tabs';

@@ -1,18 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 /** The tab page of HOME over a host whose "tabs" bundle does what `register` does. */
 async function start(register: (bridge: typeof import('@korvane/host-bridge')) => void) {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  const bridge = await import('@korvane/host-bridge');
   let attempts = 0;
-  host = createTestHost({
+  host = await freshHost({
+    resetModules: true,
     bundles: {
       tabs: async () => {
         attempts += 1;
@@ -20,6 +19,7 @@ async function start(register: (bridge: typeof import('@korvane/host-bridge')) =
       },
     },
   });
+  const bridge = await import('@korvane/host-bridge');
   const { LoadTabComponent } = await import('./tabPages');
   const { i18n, I18nContext } = await import('../i18n/I18n');
   await new Promise<void>((resolve) => (i18n.getInitialStatus() ? resolve() : i18n.initComplete(resolve)));

@@ -103,10 +103,6 @@ export function registerTabPages(): void {
   }
 }
 
-// The host may start a tab page as soon as the framework bundle has loaded: they are registered
-// as this module loads, ahead of the start-up.
-registerTabPages();
-
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { Avatar, TuvikAvatar, ringPlacement } from './Avatar';
 
 describe('Avatar', () => {

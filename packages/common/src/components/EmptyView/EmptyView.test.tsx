@@ -2,7 +2,6 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { EmptyView, illustrationFor } from './EmptyView';
 import { useMinTouchArea } from './useMinTouchArea';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle }
 import { BG_COLOR, COLORS, CoreUtils } from '@pelmora-rn/core';
 import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText';
+import { SecureText } from '../SecureText/SecureText';
 import { Avatar } from '../Avatar/Avatar';
 import { hasContent, isReactText, panelStyles } from './panelStyles';
 

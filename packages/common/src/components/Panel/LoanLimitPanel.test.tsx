@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { I18nContext } from '@pelmora-rn/core';
 import { TrackerContext } from '../../utils/tracker/TrackerContext';
 import { drawn, fireLayout, pressIn, pressableOf } from '../../utils/testing/componentTesting';

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { drawn, i18nStub, pressIn, pressableOf } from '../../utils/testing/componentTesting';
 import { Panel, PanelItem } from './Panel';
 import { LegacyPanel, PanelItem as LegacyPanelItem } from './LegacyPanel';

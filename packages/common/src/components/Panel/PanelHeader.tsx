@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
+import { SecureText } from '../SecureText/SecureText';
 import { IconArrowRight } from '../Icons/IconArrowRight';
 
 export interface PanelHeaderProps {

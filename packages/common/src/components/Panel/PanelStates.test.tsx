@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { i18nStub } from '../../utils/testing/componentTesting';
 import { PanelEmpty, PanelError, PanelLoading } from './PanelStates';
 import { PanelHeader } from './PanelHeader';
+
+const host = testHost();
 
 describe('panel states', () => {
   it('PanelError follows the host network and ignores a given type', () => {
