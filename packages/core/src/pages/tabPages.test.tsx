@@ -73,6 +73,7 @@ describe('a home-tab page', () => {
     ['an error', new Error('broken page'), 'broken page'],
     ['a text', 'broken page', 'broken page'],
     ['a record', { code: 7 }, '[object Object]'],
+    ['a record with a message', { code: 7, message: 'broken page' }, 'broken page'],
     ['nothing', undefined, 'undefined'],
   ])('reports a table that throws %s under its own name and offers a retry', async (_kind, thrown, message) => {
     await start((bridge) =>
@@ -86,5 +87,7 @@ describe('a home-tab page', () => {
     expect(reports()).toEqual(['BizError-COREBUNDLE-LoadTabComponent']);
     const [report] = host.api.calls('Monitor').filter((c) => c.method === 'captureException');
     expect(JSON.stringify(report!.args)).toContain(message);
+    const lines = host.api.calls('TqLogger').map((c) => JSON.stringify(c.args));
+    expect(lines.some((line) => line.includes(`load tab component failed: ${message}`))).toBe(true);
   });
 });
