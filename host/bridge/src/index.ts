@@ -16,3 +16,4 @@ export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
+export * from './textField';
