@@ -24,6 +24,8 @@ export {
 export { UIManager, findNodeHandle } from './viewCommands';
 export type { HostViewHandle } from './viewCommands';
 export { DatePickerAndroid } from './datePickerAndroid';
+export { Text, measureLines, TEXT_LAYOUT_HANDLER } from './textLayout';
+export type { TextLine, TextLayoutEvent } from './textLayout';
 export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
 
 type PlatformKey = 'ios' | 'android' | 'native' | 'default';

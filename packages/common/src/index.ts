@@ -570,3 +570,26 @@ export {
 } from './utils/timeUtils';
 export { default as timeUtils } from './utils/timeUtils';
 export type { TimeLocale, TimeUnit, TimeValue } from './utils/timeUtils';
+
+// Panels: avatars, arrows, panel cards and their states, empty view, tags
+export { TuvikAvatar } from './components/Avatar/Avatar';
+export type { TuvikAvatarProps } from './components/Avatar/Avatar';
+export { IconArrowRight, IconArrowRightGray } from './components/Icons/IconArrowRight';
+export type { IconProps } from './components/Icons/IconArrowRight';
+export { Panel, PanelItem } from './components/Panel/Panel';
+export type { PanelProps } from './components/Panel/Panel';
+export { LegacyPanel, PanelItem as LegacyPanelItem } from './components/Panel/LegacyPanel';
+export type { LegacyPanelProps, LegacyPanelItemProps } from './components/Panel/LegacyPanel';
+export { panelStyles } from './components/Panel/panelStyles';
+export { PanelHeader } from './components/Panel/PanelHeader';
+export type { PanelHeaderProps } from './components/Panel/PanelHeader';
+export { PanelLoading, PanelError, PanelEmpty } from './components/Panel/PanelStates';
+export type { PanelLoadingProps, PanelErrorProps, PanelEmptyProps } from './components/Panel/PanelStates';
+export { Tag, LoanLimitPanel, panelContentStyles } from './components/Panel/LoanLimitPanel';
+export type { TagProps, LoanLimitPanelProps } from './components/Panel/LoanLimitPanel';
+export { TitledPanel } from './components/Panel/TitledPanel';
+export type { TitledPanelProps } from './components/Panel/TitledPanel';
+export { EmptyView } from './components/EmptyView/EmptyView';
+export type { EmptyViewProps, EmptyViewSize } from './components/EmptyView/EmptyView';
+export { useMinTouchArea } from './components/EmptyView/useMinTouchArea';
+export type { MinTouchAreaOptions, TouchArea } from './components/EmptyView/useMinTouchArea';

@@ -149,7 +149,7 @@ export { withI18nextTranslation } from './i18n/withI18nextTranslation';
 // Theme: colours, fonts, layout, UI configuration
 export { COLORS, BG_COLOR } from './theme/colors';
 export { WINDOW, Z_INDEX, BOX_SHADOW, FLEX_COLUMN_CENTER, TEXT_CAPITALIZE, SAFE_AREA_BOTTOM } from './theme/layout';
-export { FONT_BASIC, FONT_MEDIUM, FONT_BOLD } from './theme/fonts';
+export { FONT_BASIC, FONT_MEDIUM, FONT_BOLD, FONT_REGULAR } from './theme/fonts';
 export { ConfigProvider, defaultUIConfig, default as UIConfigContext, type UIConfig, type ErrorBoundarySettings } from './theme/uiConfig';
 
 // Portals

@@ -165,6 +165,8 @@ export async function registerDevPages(): Promise<void> {
   }
 
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
+  const [common, kit, { createPanelDemo }] = await Promise.all([import('@pelmora-rn/common'), import('@pelmora-rn/banking-sdk'), import('./panelDemo')]);
+  register('PANEL-DEMO', createPanelDemo(common, kit), { needLogin: false, needOnBoard: false });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
   register('NOTIFICATION-BELL-DEMO', NotificationBellDemo, { needLogin: false, needOnBoard: false });

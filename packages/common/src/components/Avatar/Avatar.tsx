@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
@@ -83,6 +84,45 @@ export function Avatar({
       ) : null}
     </View>
   );
+}
+
+type AvatarImage = string | ImageSourcePropType;
+
+export interface TuvikAvatarProps extends Omit<AvatarProps, 'imageSource' | 'text'> {
+  /** An image address, or an image source. */
+  avatar?: AvatarImage;
+  /** Shown when `avatar` fails to load. */
+  fallbackAvatar?: AvatarImage;
+  username?: string;
+}
+
+// the empty address counts as no picture
+function effectiveAvatar(avatar: AvatarImage | undefined): AvatarImage | undefined {
+  return avatar === '' ? undefined : avatar;
+}
+
+// callers often pass a fresh source record each render: the same address is the same picture
+function sameImage(a: AvatarImage | undefined, b: AvatarImage | undefined): boolean {
+  if (a === b) return true;
+  const uriOf = (image: AvatarImage | undefined) => (image && typeof image === 'object' && 'uri' in image ? image.uri : undefined);
+  return uriOf(a) !== undefined && uriOf(a) === uriOf(b);
+}
+
+/** A person's picture, falling back to a second picture when the first fails, and the name's initial without any. */
+export function TuvikAvatar({ avatar, fallbackAvatar, username, onError, ...rest }: TuvikAvatarProps) {
+  const wanted = effectiveAvatar(avatar);
+  const [inUse, setInUse] = useState<AvatarImage | undefined>(wanted);
+  const [lastWanted, setLastWanted] = useState<AvatarImage | undefined>(wanted);
+  if (!sameImage(lastWanted, wanted)) {
+    setLastWanted(wanted);
+    setInUse(wanted);
+  }
+  const handleError = (error: unknown) => {
+    if (fallbackAvatar !== undefined && !sameImage(fallbackAvatar, inUse)) setInUse(fallbackAvatar);
+    onError?.(error);
+  };
+  const imageSource = typeof inUse === 'string' ? { uri: inUse } : inUse;
+  return <Avatar {...rest} imageSource={imageSource} text={username ? username.charAt(0).toUpperCase() : ''} onError={handleError} />;
 }
 
 export default Avatar;

@@ -6,6 +6,7 @@ import { I18nContext } from '@pelmora-rn/core';
 import { DetailInfoCard as Card } from './DetailInfoCard';
 import type { DetailInfoCardProps } from './DetailInfoCard';
 import { Col, Row } from './Grid';
+import { InfoCardItem } from './InfoCard';
 
 // translation keys come back as themselves, so the tests read which key was chosen
 const t = (key: string) => key;
@@ -81,5 +82,53 @@ describe('DetailInfoCard', () => {
     expect(col.style.flexGrow).toBe('');
     const row = col.parentElement as HTMLElement;
     expect([row.style.marginTop, row.style.marginBottom]).toEqual(['4px', '8px']);
+  });
+});
+
+describe('rows, cells and card lines', () => {
+  const drawn = (element: Element, property: string) => window.getComputedStyle(element).getPropertyValue(property);
+
+  it.each([
+    ['a number', 8, ['', '8px']],
+    ['a pair', [4, 8] as [number, number], ['4px', '8px']],
+    ['nothing', undefined, ['', '']],
+  ])('a row gutter of %s gives its margins', (_name, gutter, [top, bottom]) => {
+    const { getByTestId } = render(
+      <Row gutter={gutter}>
+        <Text testID="cell">x</Text>
+      </Row>,
+    );
+    const row = getByTestId('cell').parentElement as HTMLElement;
+    expect([row.style.marginTop, row.style.marginBottom]).toEqual([top, bottom]);
+  });
+
+  it('an item without title and content draws only its children', () => {
+    const { container } = render(
+      <Wrap>
+        <InfoCardItem>
+          <Text>only child</Text>
+        </InfoCardItem>
+      </Wrap>,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.children).toHaveLength(1);
+    expect(row.textContent).toBe('only child');
+  });
+
+  it('a line sits under every drawn cell but the last drawn', () => {
+    const { getByText } = render(
+      <DetailInfoCard
+        data={{ a: 'alpha', b: 'beta', c: '' }}
+        cells={[
+          { dataKey: 'a', label: 'label_a' },
+          { dataKey: 'b', label: 'label_b' },
+          { dataKey: 'c', label: 'label_c' },
+        ]}
+      />,
+    );
+    // the value's text, its cell, the item's row, the cell's frame
+    const frameOf = (text: string) => getByText(text).parentElement?.parentElement?.parentElement as HTMLElement;
+    expect(drawn(frameOf('alpha'), 'border-bottom-width')).toBe('1px');
+    expect(['', '0px']).toContain(drawn(frameOf('beta'), 'border-bottom-width'));
   });
 });

@@ -37,6 +37,23 @@ describe('TransactionStatusItem', () => {
     expect(screen.getByText('Row').style.color).toBe('rgba(0, 0, 0, 0.26)');
   });
 
+  it.each([
+    ['enabled', false, 'arrow_right'],
+    ['disabled', true, 'arrow_right_gray'],
+  ])('an %s entry shows its arrow', (_name, disabled, arrow) => {
+    render(<TransactionStatusItem text="Row" showArrow disabled={disabled} />);
+    expect(screen.getByTestId(arrow)).toBeTruthy();
+  });
+
+  it('colours the avatar ring from imageStyle and hides the separator with hideLine', () => {
+    const { container, rerender } = render(<TransactionStatusItem imageText="ab" imageStyle={{ borderColor: 'rgb(1, 2, 3)' }} text="Row" lineStyle={{ borderBottomColor: 'rgb(9, 9, 9)' }} />);
+    const ring = [...container.querySelectorAll<HTMLElement>('div')].find((d) => d.style.position === 'absolute');
+    expect(ring?.style.borderTopColor).toBe('rgb(1, 2, 3)');
+    expect([...container.querySelectorAll<HTMLElement>('div')].some((d) => d.style.borderBottomColor === 'rgb(9, 9, 9)')).toBe(true);
+    rerender(<TransactionStatusItem imageText="ab" text="Row" hideLine lineStyle={{ borderBottomColor: 'rgb(9, 9, 9)' }} />);
+    expect([...container.querySelectorAll<HTMLElement>('div')].some((d) => d.style.borderBottomColor === 'rgb(9, 9, 9)')).toBe(false);
+  });
+
   it('leaves out empty lines', () => {
     const { container } = render(<TransactionStatusItem text="" middleText="Second" subText="" />);
     expect(container.querySelectorAll('[dir="auto"]')).toHaveLength(1);

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, useI18n } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { IndexHighlightText } from '../SecureText/IndexHighlightText';
 import { Avatar } from '../Avatar/Avatar';
-import arrowRight from '../../assets/images/arrow_right.png';
-import arrowRightGray from '../../assets/images/arrow_right_gray.png';
+import { IconArrowRight, IconArrowRightGray } from '../Icons/IconArrowRight';
 
 /** Display states of a transaction, both ways: name to number and number to name. */
 export const EStatus = Object.freeze({
@@ -36,7 +35,7 @@ export interface TransactionStatusItemProps {
   imageUrl?: string;
   imageText?: string;
   imageStyle?: StyleProp<ViewStyle> & { borderColor?: string };
-  imageIconStyle?: StyleProp<ViewStyle>;
+  imageIconStyle?: StyleProp<ImageStyle>;
   borderWidth?: number;
   text?: string;
   textNumberOfLines?: number;
@@ -49,7 +48,7 @@ export interface TransactionStatusItemProps {
   right?: ReactNode;
   status?: number;
   showArrow?: boolean;
-  arrowStyle?: StyleProp<ViewStyle>;
+  arrowStyle?: StyleProp<ImageStyle>;
   hideLine?: boolean;
   lineStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -58,7 +57,7 @@ export interface TransactionStatusItemProps {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
   avatarWrap: { marginRight: 16 },
-  avatarIcon: { width: 18, height: 18, borderRadius: 0 },
+  avatarIcon: { width: 18, height: 18, borderRadius: 0, resizeMode: 'contain' },
   content: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
   line: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_WIDTH_COLOR },
   texts: { flex: 1 },
@@ -117,7 +116,7 @@ export function TransactionStatusItem({
           text={imageText}
           wrapStyle={[styles.avatarWrap, imageStyle]}
           style={imageStyle}
-          imageSourceStyle={[styles.avatarIcon, imageIconStyle] as never}
+          imageSourceStyle={[styles.avatarIcon, imageIconStyle]}
           borderColor={avatarBorder}
           borderTextColor={avatarBorder}
           borderWidth={borderWidth}
@@ -147,7 +146,13 @@ export function TransactionStatusItem({
               {label ? <SecureText style={[styles.status, { color: label.color }]}>{t(label.key)}</SecureText> : null}
             </View>
           ) : null}
-          {showArrow ? <Image source={{ uri: disabled ? arrowRightGray : arrowRight }} style={[styles.arrow, arrowStyle] as never} /> : null}
+          {showArrow ? (
+            disabled ? (
+              <IconArrowRightGray style={[styles.arrow, arrowStyle]} testID="arrow_right_gray" />
+            ) : (
+              <IconArrowRight style={[styles.arrow, arrowStyle]} testID="arrow_right" />
+            )
+          ) : null}
         </View>
       </View>
     </Touchable>

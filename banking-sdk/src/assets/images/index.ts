@@ -1,0 +1,19 @@
+import type { ImageURISource } from 'react-native';
+
+// Pictures of the kit; each source carries its size, since a picture by address has none of its own.
+function picture(url: string, width: number, height: number): ImageURISource {
+  return { uri: url, width, height };
+}
+
+export const KitImages = {
+  arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  arrow_right_disable: picture(new URL('./arrow_right_disable.png', import.meta.url).href, 14, 14),
+  arrow_right_orange: picture(new URL('./arrow_right_orange.png', import.meta.url).href, 8, 8),
+  empty_large: picture(new URL('./empty_large.png', import.meta.url).href, 160, 160),
+  empty_small: picture(new URL('./empty_small.png', import.meta.url).href, 96, 96),
+  empty_calendar: picture(new URL('./empty_calendar.png', import.meta.url).href, 120, 120),
+  empty_search: picture(new URL('./empty_search.png', import.meta.url).href, 160, 160),
+  empty_search_small: picture(new URL('./empty_search_small.png', import.meta.url).href, 96, 96),
+} as const;
+
+export type KitImageName = keyof typeof KitImages;

@@ -1,0 +1,3 @@
+export { FilterTabs } from './FilterTabs';
+export { tabStyle, circleStyle, smallTabStyle as smallFilterTabStyle } from './styles';
+export type { FilterTabsProps, FilterTabEntry, FilterTabValue, FilterTabsStyleType } from './FilterTabs';

@@ -1,0 +1,10 @@
+export { TabBar } from './TabBar';
+export { Tabs, TabType, tabInterpolation, underlineOffsets, INDICATOR_SLIDE_MS } from './Tabs';
+export { TabBarItem } from './TabBarItem';
+export { TabBarIndicator } from './TabBarIndicator';
+export { ScrollBar, centringOffset } from './ScrollBar';
+export { lineTabStyle, pillTabStyle, smallTabStyle } from './styles';
+export type { TabBarProps, TabsProps, TabEntry, TabValue, TabTypeValue } from './types';
+export type { TabBarItemProps } from './TabBarItem';
+export type { TabBarIndicatorProps } from './TabBarIndicator';
+export type { ScrollBarProps } from './ScrollBar';

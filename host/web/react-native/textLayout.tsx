@@ -1,0 +1,109 @@
+// react-native-web draws text but never reports its lines; app code (folding text, for one) needs
+// them. This Text measures the lines as the browser drew them, after each layout.
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { Text as WebText } from 'react-native-web';
+
+export interface TextLine {
+  text: string;
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+}
+
+export interface TextLayoutEvent {
+  nativeEvent: { lines: TextLine[] };
+}
+
+/** What a test calls on a text element to report lines, since jsdom lays nothing out. */
+export const TEXT_LAYOUT_HANDLER = '__reactTextLayoutHandler';
+
+type WebTextProps = ComponentProps<typeof WebText> & { onTextLayout?: (event: TextLayoutEvent) => void; children?: ReactNode };
+
+/**
+ * The lines of a drawn text element: its characters grouped by the line box each one sits in;
+ * nothing where the document lays nothing out (jsdom), so tests report the lines themselves.
+ */
+export function measureLines(element: HTMLElement): TextLine[] | undefined {
+  const range = element.ownerDocument.createRange();
+  if (typeof range.getClientRects !== 'function') return undefined;
+  const origin = element.getBoundingClientRect();
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const lines: Array<{ text: string; left: number; right: number; top: number; bottom: number }> = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const value = node.nodeValue ?? '';
+    for (let i = 0; i < value.length; i += 1) {
+      // a surrogate pair is one character on screen but two units of the text
+      const units = value.charCodeAt(i) >= 0xd800 && value.charCodeAt(i) <= 0xdbff && i + 1 < value.length ? 2 : 1;
+      range.setStart(node, i);
+      range.setEnd(node, i + units);
+      const rect = [...range.getClientRects()].find((r) => r.width > 0 || r.height > 0);
+      const char = value.slice(i, i + units);
+      i += units - 1;
+      const last = lines[lines.length - 1];
+      // a blank the line ends on has no box of its own: it belongs to the line before
+      if (!rect || (last && rect.top < last.bottom - 1 && rect.width === 0)) {
+        if (last) last.text += char;
+        else lines.push({ text: char, left: 0, right: 0, top: 0, bottom: 0 });
+        continue;
+      }
+      if (last && rect.top < last.bottom - 1) {
+        last.text += char;
+        last.left = Math.min(last.left, rect.left);
+        last.right = Math.max(last.right, rect.right);
+        last.bottom = Math.max(last.bottom, rect.bottom);
+      } else {
+        lines.push({ text: char, left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+      }
+    }
+  }
+  return lines.map((line) => ({
+    text: line.text,
+    width: line.right - line.left,
+    height: line.bottom - line.top,
+    x: line.left - origin.left,
+    y: line.top - origin.top,
+  }));
+}
+
+function textOf(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  return '';
+}
+
+/** react-native-web's Text, reporting `onTextLayout` with the lines as drawn. */
+export const Text = forwardRef<HTMLElement, WebTextProps>(function Text({ onTextLayout, onLayout, ...props }, forwarded) {
+  const element = useRef<HTMLElement | null>(null);
+  useImperativeHandle(forwarded, () => element.current as HTMLElement);
+  const latest = useRef(onTextLayout);
+  useLayoutEffect(() => {
+    latest.current = onTextLayout;
+  });
+  const report = useCallback(() => {
+    const node = element.current;
+    const lines = node && latest.current ? measureLines(node) : undefined;
+    if (lines) latest.current?.({ nativeEvent: { lines } });
+  }, []);
+  const wantsLines = onTextLayout !== undefined;
+  const content = textOf(props.children);
+  useLayoutEffect(() => {
+    const node = element.current as (HTMLElement & Record<string, unknown>) | null;
+    if (!node || !wantsLines) return undefined;
+    node[TEXT_LAYOUT_HANDLER] = (lines: TextLine[]) => latest.current?.({ nativeEvent: { lines } });
+    // a new text can wrap differently without changing the element's size
+    report();
+    return () => {
+      delete node[TEXT_LAYOUT_HANDLER];
+    };
+  }, [wantsLines, content, report]);
+  const layout = useCallback<NonNullable<WebTextProps['onLayout']>>(
+    (event) => {
+      onLayout?.(event);
+      report();
+    },
+    [onLayout, report],
+  );
+  return <WebText {...props} ref={element as never} onLayout={wantsLines ? layout : onLayout} />;
+});

@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { BG_COLOR, COLORS, CoreUtils } from '@pelmora-rn/core';
+import { KitImages } from '@pelmora-rn/banking-sdk/images';
+import { Touchable } from '../Touchable/Touchable';
+import { SecureText } from '../SecureText/SecureText';
+import { Avatar } from '../Avatar/Avatar';
+import { hasContent, isReactText, panelStyles } from './panelStyles';
+
+type TrackerData = Record<string, unknown>;
+
+export interface LegacyPanelProps {
+  header?: ReactNode;
+  showHeaderLine?: boolean;
+  onPressTitle?: () => unknown;
+  headerWrapStyle?: StyleProp<ViewStyle>;
+  trackerDataForTitle?: TrackerData;
+  children?: ReactNode;
+  showFooter?: boolean;
+  renderFooter?: () => ReactNode;
+  onPressFooter?: () => unknown;
+  trackerDataForFooter?: TrackerData;
+  seeMoreText?: string;
+  showShadow?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const HIGHLIGHT = { touch: 'highlight', underlayColor: BG_COLOR.GRAY } as const;
+
+/** The older panel card: always highlights its header and footer, and carries tracker data on them. */
+function LegacyPanelCard({
+  header,
+  showHeaderLine = true,
+  onPressTitle,
+  headerWrapStyle,
+  trackerDataForTitle,
+  children,
+  showFooter = false,
+  renderFooter,
+  onPressFooter,
+  trackerDataForFooter,
+  seeMoreText = 'See More',
+  showShadow = true,
+  style,
+}: LegacyPanelProps) {
+  return (
+    <View style={showShadow ? panelStyles.shadow : null}>
+      <View style={[panelStyles.card, style]}>
+        {hasContent(header) ? (
+          <Touchable {...HIGHLIGHT} onPress={onPressTitle} trackerData={trackerDataForTitle}>
+            <View style={[panelStyles.header, showHeaderLine ? panelStyles.headerLine : null, headerWrapStyle]}>
+              {isReactText(header) ? <SecureText style={panelStyles.title}>{header}</SecureText> : header}
+            </View>
+          </Touchable>
+        ) : null}
+        {children}
+        {showFooter ? (
+          <Touchable {...HIGHLIGHT} onPress={onPressFooter} trackerData={trackerDataForFooter}>
+            {renderFooter ? (
+              <View>{renderFooter()}</View>
+            ) : (
+              <View style={panelStyles.footer}>
+                <View style={panelStyles.footerTextBox}>
+                  <SecureText style={panelStyles.footerText}>{seeMoreText}</SecureText>
+                  <View style={panelStyles.footerArrowBox}>
+                    <Image source={KitImages.arrow_right} style={panelStyles.footerArrow} resizeMode="contain" />
+                  </View>
+                </View>
+              </View>
+            )}
+          </Touchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface LegacyPanelItemProps {
+  id?: unknown;
+  onPress?: (id: unknown) => unknown;
+  left?: ReactNode;
+  source?: ImageSourcePropType;
+  imageUrl?: string;
+  imageText?: string;
+  imageStyle?: StyleProp<ViewStyle>;
+  imageIconStyle?: StyleProp<ImageStyle>;
+  text?: string;
+  textNumberOfLines?: number;
+  textStyle?: StyleProp<TextStyle>;
+  middleText?: string;
+  middleTextStyle?: StyleProp<TextStyle>;
+  subText?: string;
+  subTextStyle?: StyleProp<TextStyle>;
+  right?: ReactNode;
+  showArrow?: boolean;
+  /** Only greys the arrow; presses still go through. */
+  disabled?: boolean;
+  hideLine?: boolean;
+  contextStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testId?: string;
+  trackerData?: TrackerData;
+}
+
+const itemStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
+  avatarWrap: { marginRight: 16 },
+  avatarIcon: { width: 18, height: 18, borderRadius: 0, resizeMode: 'contain' },
+  content: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
+  line: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE },
+  texts: { flex: 1 },
+  text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY },
+  middle: { fontSize: 12, color: COLORS.TEXT_PRIMARY, marginTop: 4 },
+  sub: { fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 4 },
+  right: { flexGrow: 0, flexShrink: 1 },
+  arrow: { width: 14, height: 14, marginLeft: 10 },
+});
+
+/** The older card's entry: a left icon or avatar, up to three lines, a right part and an arrow. */
+export function PanelItem({
+  id,
+  onPress,
+  left,
+  source,
+  imageUrl,
+  imageText = '',
+  imageStyle,
+  imageIconStyle,
+  text,
+  textNumberOfLines = 1,
+  textStyle,
+  middleText,
+  middleTextStyle,
+  subText,
+  subTextStyle,
+  right,
+  showArrow = false,
+  disabled = false,
+  hideLine = false,
+  contextStyle,
+  style,
+  testId,
+  trackerData,
+}: LegacyPanelItemProps) {
+  const avatarBorder = (StyleSheet.flatten(imageStyle) as { borderColor?: string } | undefined)?.borderColor ?? COLORS.BORDER_TEXT_ARVATAR;
+  return (
+    <Touchable {...HIGHLIGHT} onPress={onPress ? () => onPress(id) : undefined} trackerData={trackerData} {...CoreUtils.testID(testId)}>
+      <View style={[itemStyles.row, style]}>
+        {left !== undefined && left !== null ? (
+          left
+        ) : (
+          <Avatar
+            imageSource={source}
+            imageUrl={imageUrl}
+            text={imageText}
+            wrapStyle={[itemStyles.avatarWrap, imageStyle]}
+            style={imageStyle}
+            imageSourceStyle={[itemStyles.avatarIcon, imageIconStyle]}
+            borderColor={avatarBorder}
+            borderTextColor={avatarBorder}
+            borderWidth={0.5}
+          />
+        )}
+        <View style={[itemStyles.content, hideLine ? null : itemStyles.line, contextStyle]}>
+          <View style={itemStyles.texts}>
+            {text ? (
+              <SecureText style={[itemStyles.text, textStyle]} numberOfLines={textNumberOfLines}>
+                {text}
+              </SecureText>
+            ) : null}
+            {middleText ? (
+              <SecureText style={[itemStyles.middle, middleTextStyle]} numberOfLines={1}>
+                {middleText}
+              </SecureText>
+            ) : null}
+            {subText ? (
+              <SecureText style={[itemStyles.sub, subTextStyle]} numberOfLines={1}>
+                {subText}
+              </SecureText>
+            ) : null}
+          </View>
+          {right ? <View style={itemStyles.right}>{right}</View> : null}
+          {showArrow ? (
+            <Image
+              source={disabled ? KitImages.arrow_right_disable : KitImages.arrow_right}
+              style={itemStyles.arrow}
+              resizeMode="contain"
+              testID={disabled ? 'arrow_right_disable' : 'arrow_right'}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+export const LegacyPanel = Object.assign(LegacyPanelCard, { Item: PanelItem });
+
+export default LegacyPanel;
