@@ -143,6 +143,15 @@ describe('FormStore values', () => {
     expect(f.validate).toHaveBeenCalledWith('k');
   });
 
+  it('validateField of an absent or empty name reaches no field, not even a nameless one', () => {
+    const { form, hooks } = setup();
+    const f = field('k', []);
+    hooks.registerField('k', f);
+    form.validateField(undefined);
+    form.validateField([]);
+    expect(f.validate).not.toHaveBeenCalled();
+  });
+
   it('validateForm shows errors; a form without fields reports valid', () => {
     const { form, hooks, onValid } = setup();
     form.validateForm();

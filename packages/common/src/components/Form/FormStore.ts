@@ -153,6 +153,8 @@ export class FormStore {
 
   validateField = (name: NameLike): void => {
     const path = toNamePath(name);
+    // the empty path names no field, so a nameless item is never picked
+    if (!path.length) return;
     const field = Object.values(this.fields).find((f) => isEqual(f.name, path));
     void field?.validate(field.fieldKey);
   };
