@@ -353,3 +353,8 @@ export type { FlowExitDialogueOptions } from './components/DialoguePage';
 export { Layout, LayoutContainer } from './components/Layout';
 export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, BackInterceptRecord, BackInterceptValue } from './components/Layout';
 export { useIsFocused } from './hooks/useIsFocused';
+
+// Card face, list item, icon with text, alphabet index bar
+export { BankCardFace } from './components/BankCardFace/BankCardFace';
+export type { BankCardFaceProps, BankCardInfo, BankCardDetail } from './components/BankCardFace/BankCardFace';
+export { formatCardNumber } from './components/BankCardFace/formatCardNumber';

@@ -109,3 +109,12 @@ export { SAFE_AREA_BOTTOM } from './theme/layout';
 export { default as UIConfigContext } from './theme/uiConfig';
 export type { UIConfig, ErrorBoundarySettings } from './theme/uiConfig';
 export { BG_COLOR } from './theme/colors';
+
+// Card face pictures
+export { cardImageBaseUrl } from './config/appConfig';
+
+// Theme and helpers the component kit draws with
+export { FONT_SEMI_BOLD } from './theme/fonts';
+export { FLEX_ROW, FLEX_ROW_CENTER, BOX_SHADOW_RADIUS } from './theme/layout';
+export { testID } from './utils/component';
+export { isReactText } from './utils/checks';
