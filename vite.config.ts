@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { rnResolvePlugin } from './build/rnResolve.ts';
+import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
 
@@ -13,7 +14,7 @@ const proxy = {
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  plugins: [rnResolvePlugin()],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
   optimizeDeps: {
-    rolldownOptions: { plugins: [rnResolvePlugin()] },
+    rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()] },
   },
   server: { proxy, strictPort: false, headers: securityHeaders(sandboxTarget) },
   preview: { proxy, headers: securityHeaders(sandboxTarget) },
