@@ -1,0 +1,20 @@
+import type { ImageURISource } from 'react-native';
+
+// Pictures of the kit; each source carries its size, since a picture by address has none of its own.
+function picture(url: string, width: number, height: number): ImageURISource {
+  return { uri: url, width, height };
+}
+
+export const KitImages = {
+  arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  arrow_left: picture(new URL('./arrow_left.png', import.meta.url).href, 14, 14),
+  arrow_down_grey_thin: picture(new URL('./arrow_down_grey_thin.png', import.meta.url).href, 14, 14),
+  arrow_up: picture(new URL('./arrow_up.png', import.meta.url).href, 14, 14),
+  tick: picture(new URL('./tick.png', import.meta.url).href, 20, 20),
+  tick_white: picture(new URL('./tick_white.png', import.meta.url).href, 16, 11),
+  close: picture(new URL('./close.png', import.meta.url).href, 16, 16),
+  alert_icon: picture(new URL('./alert_icon.png', import.meta.url).href, 20, 20),
+  info: picture(new URL('./info.png', import.meta.url).href, 14, 14),
+} as const;
+
+export type KitImageName = keyof typeof KitImages;
