@@ -49,3 +49,8 @@ export function nowIn(zoneHours?: number): Date {
   const now = Date.now();
   return zoneHours === undefined ? new Date(now) : normalizeTime(now, zoneHours);
 }
+
+/** Today as "yyyy-MM-dd", on the device clock or on the wall clock of a zone. */
+export function todayDay(zoneHours?: number): string {
+  return formatDay(nowIn(zoneHours));
+}

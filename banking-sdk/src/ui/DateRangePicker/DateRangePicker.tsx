@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 import { SecureText, Touchable } from '@pelmora-rn/common';
-import { dayDiff, formatDay, parseDay } from '../../utils/dateHelpers';
+import { dayDiff, parseDay, todayDay } from '../../utils/dateHelpers';
 import { DayCell, DayCellContext } from './DayCell';
 import { periodMarks } from './periodMarks';
 import type { DayMarks } from './periodMarks';
@@ -62,7 +62,7 @@ export function DateRangePicker({
   const onTap = useCallback((day: DateData) => setSelection((current) => tapDay(current, day)), []);
   const cellContext = useMemo(() => ({ marks: selection.marks, todayText, disableDate, onTap }), [selection.marks, todayText, disableDate, onTap]);
   // the list opens on the current month
-  const [current] = useState(() => formatDay(new Date()));
+  const [current] = useState(() => todayDay());
 
   const nothingChosen = !selection.start && !selection.end;
   const done = () => {

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { SecureText, Touchable } from '@pelmora-rn/common';
-import { formatDay } from '../../utils/dateHelpers';
+import { todayDay } from '../../utils/dateHelpers';
 import { markKind } from './periodMarks';
 import type { DayMarks } from './periodMarks';
 import { styles } from './styles';
@@ -20,7 +20,7 @@ export const DayCellContext = createContext<DayCellContextValue>({ marks: {}, to
 export function DayCell({ date }: { date?: DateData }) {
   const { marks, todayText, disableDate, onTap } = useContext(DayCellContext);
   if (!date) return null;
-  const isToday = date.dateString === formatDay(new Date());
+  const isToday = date.dateString === todayDay();
   const mark = marks[date.dateString];
   const kind = mark ? markKind(mark) : undefined;
   const disabled = disableDate ? disableDate(date) === true : false;
