@@ -5,3 +5,7 @@ export { DateRangePicker } from './ui/DateRangePicker/DateRangePicker';
 export type { DateRangePickerProps, PeriodValue } from './ui/DateRangePicker/DateRangePicker';
 export { MonthRangePicker } from './ui/MonthRangePicker/MonthRangePicker';
 export type { MonthRangePickerProps } from './ui/MonthRangePicker/MonthRangePicker';
+export { MenuItem, MenuItemContent } from './ui/Menu/Menu';
+export type { MenuItemProps, MenuItemContentProps } from './ui/Menu/Menu';
+export { Steps } from './ui/Steps/Steps';
+export type { StepsProps, StepRecord } from './ui/Steps/Steps';
