@@ -9,3 +9,7 @@ export { MenuItem, MenuItemContent } from './ui/Menu/Menu';
 export type { MenuItemProps, MenuItemContentProps } from './ui/Menu/Menu';
 export { Steps } from './ui/Steps/Steps';
 export type { StepsProps, StepRecord } from './ui/Steps/Steps';
+export { Switch } from './ui/Switch/Switch';
+export type { SwitchProps } from './ui/Switch/Switch';
+export { Checkbox, defaultIconSize } from './ui/Checkbox/Checkbox';
+export type { CheckboxProps } from './ui/Checkbox/Checkbox';
