@@ -15,3 +15,7 @@ export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from
 export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
+
+// Slider
+export { Slider } from './slider';
+export type { SliderProps } from './slider';
