@@ -36,10 +36,10 @@ describe('ItemWithLabel', () => {
   });
 
   it.each([
-    ['arrow and press', { needRight: true, onRightPress: true }, true, true],
-    ['arrow only', { needRight: true }, true, false],
-    ['press only', { onRightPress: true }, false, false],
-  ])('%s', (_name, { needRight, onRightPress }, arrow, pressable) => {
+    ['arrow and press', true, true, true, true],
+    ['arrow only', true, false, true, false],
+    ['press only', false, true, false, false],
+  ])('%s', (_name, needRight, onRightPress, arrow, pressable) => {
     render(<ItemWithLabel label="Tenor" value="12 months" needRight={needRight} onRightPress={onRightPress ? vi.fn() : undefined} />);
     expect(screen.queryByTestId('item_arrow') !== null).toBe(arrow);
     expect(screen.queryByRole('button', { name: 'Tenor' }) !== null).toBe(pressable);
