@@ -25,3 +25,5 @@ export { ItemWithLabel } from './ui/ItemWithLabel/ItemWithLabel';
 export type { ItemWithLabelProps } from './ui/ItemWithLabel/ItemWithLabel';
 export { default as Slider } from './ui/Slider/Slider';
 export type { SliderProps } from './ui/Slider/Slider';
+export { SquareLayout } from './ui/SquareLayout/SquareLayout';
+export type { SquareLayoutProps, SquareItem } from './ui/SquareLayout/SquareLayout';
