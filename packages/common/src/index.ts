@@ -358,3 +358,5 @@ export { useIsFocused } from './hooks/useIsFocused';
 export { BankCardFace } from './components/BankCardFace/BankCardFace';
 export type { BankCardFaceProps, BankCardInfo, BankCardDetail } from './components/BankCardFace/BankCardFace';
 export { formatCardNumber } from './components/BankCardFace/formatCardNumber';
+export { ListItem } from './components/ListItem/ListItem';
+export type { ListItemProps } from './components/ListItem/ListItem';
