@@ -360,3 +360,8 @@ export type { BankCardFaceProps, BankCardInfo, BankCardDetail } from './componen
 export { formatCardNumber } from './components/BankCardFace/formatCardNumber';
 export { ListItem } from './components/ListItem/ListItem';
 export type { ListItemProps } from './components/ListItem/ListItem';
+export { IconWithText } from './components/IconWithText/IconWithText';
+export type { IconWithTextProps } from './components/IconWithText/IconWithText';
+export { iconWithTextStyle } from './components/IconWithText/iconWithTextStyle';
+export { AlphabetIndexBar, DEFAULT_INDEX_LIST } from './components/AlphabetIndexBar/AlphabetIndexBar';
+export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components/AlphabetIndexBar/AlphabetIndexBar';
