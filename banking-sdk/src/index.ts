@@ -27,3 +27,7 @@ export { default as Slider } from './ui/Slider/Slider';
 export type { SliderProps } from './ui/Slider/Slider';
 export { SquareLayout } from './ui/SquareLayout/SquareLayout';
 export type { SquareLayoutProps, SquareItem } from './ui/SquareLayout/SquareLayout';
+export { Divider } from './ui/Divider/Divider';
+export type { DividerProps } from './ui/Divider/Divider';
+export { Spinner } from './ui/Spinner/Spinner';
+export type { SpinnerProps } from './ui/Spinner/Spinner';
