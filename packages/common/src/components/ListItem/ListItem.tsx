@@ -5,7 +5,7 @@ import type { GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEv
 import { BG_COLOR, Logger, testID } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable';
 import { SecureText } from '../SecureText';
-import { IndexHighlightText } from '../SecureText/IndexHighlightText';
+import { IndexHighlightText as HighlightText } from '../SecureText/IndexHighlightText';
 import type { AntiShakeMode } from '../../hooks/useAntiShake';
 import { styles } from './styles';
 
@@ -132,9 +132,9 @@ export function ListItem({
         <View style={[styles.texts, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>
           <View style={styles.column}>
             {typeof title === 'string' ? (
-              <IndexHighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
+              <HighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
                 {title}
-              </IndexHighlightText>
+              </HighlightText>
             ) : (
               title
             )}
