@@ -3,8 +3,18 @@ import { rnResolvePlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
+import { preloadChunks } from './build/preloadChunks.ts';
 
-const vendor = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
+const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
+// react-native-web's parts no start-up page draws (the shim loads them on demand)
+const rnParts =
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/]parts\.ts$)/;
+const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
+
+const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
+
+// host modules loaded on demand, kept out of the host chunk the entry loads
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/]hostPages[\\/](devPages|kitDemo)\.tsx$/.test(id) };
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
@@ -14,7 +24,8 @@ const proxy = {
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  plugins: [rnResolvePlugin(), jsxInJsPlugin()],
+  // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -42,7 +53,10 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
-            { name: 'host', test: /[\\/]host[\\/](bridge|web)[\\/]/, priority: 20 },
+            { name: 'rn-parts', test: rnParts, priority: 25 },
+            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
+            // the crash reporter loads after the first frame: its client and library stay out of the host chunk
+            { name: 'reporter', test: reporter, priority: 15 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),

@@ -14,7 +14,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['{host,packages,banking-sdk,native,sandbox,build,scripts}/**/*.test.{ts,tsx}'],
     exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
-    setupFiles: ['./build/vitest.setup.ts', './build/vitest.actGuard.ts'],
+    setupFiles: ['./build/vitest.setup.ts', './build/vitest.actGuard.ts', './build/vitest.packages.setup.ts'],
     server: { deps: { inline: [/react-native-/, /recyclerlistview/] } },
     deps: {
       optimizer: {

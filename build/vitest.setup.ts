@@ -54,3 +54,10 @@ afterAll(async () => {
   const n = listening();
   if (n) throw new Error(`a test left ${n} server(s) listening`);
 });
+
+// The screen framework's on-demand parts are there from the start, as in a page past its start:
+// components under test draw at once.
+if (typeof window !== 'undefined') {
+  const { loadParts } = await import('../host/web/react-native/onDemand');
+  await loadParts();
+}

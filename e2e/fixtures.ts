@@ -93,3 +93,19 @@ export async function openDevPage(page: Page, name: string, params: Record<strin
   );
   await expect(devPage(page, name)).toBeVisible();
 }
+
+/** Fills the host's login page, already open, as a customer would, and waits for it to close. */
+export async function submitLogin(page: Page, loginId: string, password: string) {
+  const form = page.locator('.host-login-form');
+  await expect(form).toBeVisible();
+  await form.locator('input[name="loginId"]').fill(loginId);
+  await form.locator('input[name="password"]').fill(password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+/** Opens the host's login page from the app and signs in. */
+export async function signIn(page: Page, loginId: string, password: string) {
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  await submitLogin(page, loginId, password);
+}

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, signIn } from './fixtures';
 
 type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
 
@@ -13,14 +13,7 @@ test.beforeEach(async () => {
 const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
 
 /** Signs in through the host's own login page, as a customer would. */
-async function logIn(page: Page, loginId = customer.loginId, password = customer.password) {
-  await page.getByRole('button', { name: 'Log in' }).first().click();
-  const form = page.locator('.host-login-form');
-  await form.locator('input[name="loginId"]').fill(loginId);
-  await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(form).toHaveCount(0);
-}
+const logIn = (page: Page, loginId = customer.loginId, password = customer.password) => signIn(page, loginId, password);
 
 /** The framework's own log records, as the host's logger received them. */
 async function logRecords(page: Page): Promise<string[]> {

@@ -1,7 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import type { HostTestApi } from '@korvane/web-host';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, submitLogin } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -26,12 +26,7 @@ test('an outside link to a page that needs login opens the login first, and the 
   const page = await openApp();
   await homeLoaded(page);
   await hostApi(page, (api, link) => api.openLink(link), 'rn/tabs/HOME');
-  const form = page.locator('.host-login-form');
-  await expect(form).toBeVisible();
-  await form.locator('input[name="loginId"]').fill(customer.loginId);
-  await form.locator('input[name="password"]').fill(customer.password);
-  await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(form).toHaveCount(0);
+  await submitLogin(page, customer.loginId, customer.password);
   // after the login the link runs again and lands on the home tab
   await expect
     .poll(() => hostApi(page, (api) => api.calls('AppNavigator').filter((c) => c.method === 'navigateAppRL').map((c) => String(c.args[1]))))

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, devPage, openDevPage } from './fixtures';
+import { test, expect, sandbox, devPage, openDevPage, signIn } from './fixtures';
 
 const customer = loadSettings().credentials[0]!;
 const DEMO = 'NOTIFICATION-BELL-DEMO';
@@ -15,14 +15,7 @@ async function setUnread(unread: Record<string, number>) {
   expect(await sandbox('unread', { body: { customerId: customer.customerId, unread } })).toMatchObject({ code: '0' });
 }
 
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: 'Log in' }).first().click();
-  const form = page.locator('.host-login-form');
-  await form.locator('input[name="loginId"]').fill(customer.loginId);
-  await form.locator('input[name="password"]').fill(customer.password);
-  await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(form).toHaveCount(0);
-}
+const logIn = (page: Page) => signIn(page, customer.loginId, customer.password);
 
 test('the bell shows the unread total from the bank: the count up to 99, three dots above, nothing at 0', async ({ openApp, page }) => {
   await setUnread({ '2': 1 });

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, signIn } from './fixtures';
 
 type LoginAnswer = { data: { token: string; session: Record<string, string> } };
 type UserInfoModule = Record<string, () => Promise<string>>;
@@ -23,12 +23,7 @@ async function watchViolations(page: Page) {
 
 async function logIn(page: Page): Promise<LoginAnswer['data']> {
   const answer = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/login'));
-  await page.getByRole('button', { name: 'Log in' }).first().click();
-  const form = page.locator('.host-login-form');
-  await form.locator('input[name="loginId"]').fill(customer.loginId);
-  await form.locator('input[name="password"]').fill(customer.password);
-  await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(form).toHaveCount(0);
+  await signIn(page, customer.loginId, customer.password);
   return ((await (await answer).json()) as LoginAnswer).data;
 }
 

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, submitLogin } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const BANK_PAGE = 'https://www.korvane.example/help';
@@ -83,9 +83,7 @@ for (const platform of ['ios', 'android'] as const) {
       const form = page.locator('.host-login-form');
       await expect(form).toBeVisible();
       expect(await webPages(page)).toEqual([]);
-      await form.locator('input[name="loginId"]').fill(customer.loginId);
-      await form.locator('input[name="password"]').fill(customer.password);
-      await form.getByRole('button', { name: 'Log in' }).click();
+      await submitLogin(page, customer.loginId, customer.password);
       const frame = page.locator('.host-web-frame');
       await expect(frame).toHaveAttribute('src', BANK_PAGE);
       await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');

@@ -15,6 +15,7 @@ export type { ImpressionProps, ImpressionThreshold, ImpressionReasonValue } from
 export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
+export * from './webAddress';
 
 // Slider
 export { Slider } from './slider';

@@ -6,12 +6,29 @@ import type { HardwareBackListener } from '@korvane/host-bridge';
 import './errorUtils';
 
 export * from './lib';
+// these names shadow react-native-web's own in the line above
+export {
+  Animated,
+  FlatList,
+  SectionList,
+  VirtualizedList,
+  ScrollView,
+  TextInput,
+  Image,
+  ImageBackground,
+  Modal,
+  KeyboardAvoidingView,
+  RefreshControl,
+  Switch,
+} from './onDemand';
 export { UIManager, findNodeHandle } from './viewCommands';
 export type { HostViewHandle } from './viewCommands';
 export { DatePickerAndroid } from './datePickerAndroid';
 export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
 
 type PlatformKey = 'ios' | 'android' | 'native' | 'default';
+
+export { StyleSheet } from './styleSheet';
 
 export const Platform = {
   get OS(): 'ios' | 'android' {

@@ -16,7 +16,8 @@ import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
-import { createWebMonitor } from './monitoring/createWebMonitor';
+import { createDeferredMonitor } from './monitoring/deferredMonitor';
+import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
@@ -172,7 +173,26 @@ export function createWebHost(options: WebHostOptions) {
     },
   };
 
+  let bundlesLoading = 0;
+  let onBundlesSettled: (() => void) | undefined;
+  // the first page has drawn its content
+  let started = false;
+
   async function loadBundles(names: string[]): Promise<BundleLoadResult> {
+    bundlesLoading += 1;
+    try {
+      // past the start, a bundle's pages may draw any part of the screen framework
+      if (started && !partsLoaded()) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
+      return await loadEach(names);
+    } finally {
+      bundlesLoading -= 1;
+      const settled = bundlesLoading === 0 ? onBundlesSettled : undefined;
+      if (settled) onBundlesSettled = undefined;
+      settled?.();
+    }
+  }
+
+  async function loadEach(names: string[]): Promise<BundleLoadResult> {
     const failed: string[] = [];
     for (const name of names) {
       if (loaded.has(name)) continue;
@@ -231,11 +251,33 @@ export function createWebHost(options: WebHostOptions) {
     },
   );
   const modules = createHostModules(ctx);
-  const webMonitor = createWebMonitor({
+  const webMonitor = createDeferredMonitor({
     transport: options.transport,
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
+  // The reporter library and the screen framework's on-demand parts load once the first page has
+  // drawn its content (its root draws before its tab bundle has come), so they never hold up the start.
+  const afterStart = () => {
+    const next = () => {
+      if (bundlesLoading > 0) {
+        onBundlesSettled = afterStart;
+        return;
+      }
+      started = true;
+      void webMonitor.load();
+      void loadParts().catch(() => undefined);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
+    else setTimeout(next, 0);
+  };
+  const pageMounted = navigation.pageMounted;
+  let firstPage = true;
+  navigation.pageMounted = (rootTag) => {
+    pageMounted(rootTag);
+    if (firstPage) afterStart();
+    firstPage = false;
+  };
 
   const impl: HostImpl = {
     settings,

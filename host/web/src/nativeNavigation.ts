@@ -1,8 +1,8 @@
-import { BundleStatus, EnterType, dispatchHardwareBack, emitViewEvent } from '@korvane/host-bridge';
+import { BundleStatus, EnterType, dispatchHardwareBack, emitViewEvent, parseWebAddress } from '@korvane/host-bridge';
 import type { BundleLoadResult, HostPlatform, NativeNavigation } from '@korvane/host-bridge';
 import type { PageStack, HostPageEntry } from './pageStack';
 import { HOST_PAGES, splitComponent, splitLink } from './links';
-import { DEFAULT_WEB_PAGE_HOSTS, parseWebAddress, webPageAddress } from './webPageHosts';
+import { DEFAULT_WEB_PAGE_HOSTS, webPageAddress } from './webPageHosts';
 
 export interface NavigationDeps {
   stack: PageStack;

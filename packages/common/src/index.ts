@@ -1,7 +1,17 @@
-// Pages and the entry table of this bundle are registered here as they are built.
-export * from './utils/error/SharedErrorTables';
-export { SharedErrorUtils, getError, throwError, isAntiFraudError, offlineError } from './utils/error/SharedErrorUtils';
-export type { SharedGetErrorOptions } from './utils/error/SharedErrorUtils';
+// The shared bundle's public API, by area. Importing it has no effect: the bundle loader runs
+// ./entry, which registers the bundle's pages and modules and starts it.
+
+// Start-up and the host-callable modules
+export { MiddleModule, type JumpLocation, type JumpParams } from './core/jsModules/MiddleModule';
+export { JumpModule } from './core/jsModules/JumpModule';
+export { LoginModule } from './core/jsModules/LoginModule';
+export { ErrorRouteModule, ErrorRouteCode } from './core/jsModules/ErrorRouteModule';
+export { LINK_PAGE_MAP, DD_LINKAGE_TYPE, TRANSFER_PAGES, MODULES, type LinkPage } from './core/jsModules/linkPageMap';
+export { jsModules, registerModules } from './core/jsModules';
+export type { HostCallableModule, HostMethod } from './core/jsModules/HostCallableModule';
+export { initCommon, checkProxyLinkage, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './core/initCommon';
+
+// Constants and enumerations
 export {
   ON_BOARD_STATUS,
   APPLICATION_STATUS,
@@ -16,44 +26,24 @@ export {
   INTRA_BANK_SHORT_NAME,
   CustomerServiceTel,
   encryptBusinessType,
+  type IDTypeValue,
+  type DataStatus,
 } from './constants/app';
-export type { IDTypeValue, DataStatus } from './constants/app';
 export { DefaultUIConfig } from './constants/uiConfig';
-export { AUTH_SCENE, AUTH_STEP, AUTH_ACTION, AUTH_SUB_STEP, AUTH_OPERATOR, OTP_TYPE, PIN_SHOW_TYPE } from './constants/verifyCodes';
-export type { AuthScene, AuthStep, AuthAction, AuthSubStep, PinShowType } from './constants/verifyCodes';
-export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveInfo';
-export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
-export { suspendable } from './utils/suspendable';
-export { showUpgradeDialog } from './utils/showUpgradeDialog';
-export { captureSharedError, captureBizError, captureApiError, captureHttpError, bizModuleMap, Severity } from './utils/error/captureSharedError';
-export type { SeverityLevel } from './utils/error/captureSharedError';
-export { Logger, LOG_LEVEL } from './utils/Logger';
-export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
-export { isDecimalText, toDecimalText } from './utils/decimalText';
-export type { DecimalText } from './utils/decimalText';
-export { escapeRegex, filterNonAlphaNumeric, filterAlphaNumericWithoutSpecialChar } from './utils/inputFilters';
-export { AlphaRegExp, NoneAlphaNumericRegExp } from './components/Form/regExp';
-export { isBigValid, isEmptyTransify } from './utils/checks';
-export { getAppHost, getMSiteHost, getLiveChatUrl } from './utils/appHosts';
-export { copyToClipboard } from './utils/clipboard';
-export { callPhoneNumber } from './utils/phoneCall';
-export { isAllowRating } from './utils/rating';
 export {
-  appCache,
-  Cache,
-  CacheStrategy,
-  DefaultExpireTime,
-  PREFIX_SEPARATOR,
-  joinCacheKey,
-  validateCacheKey,
-  generateCacheData,
-  checkCacheExpired,
-  setLoginTime,
-  dataCacheDebug,
-} from './services/cache/appCache';
-export type { CacheEntry, CacheOption, CacheOptionMap, CacheStrategyValue } from './services/cache/appCache';
-export { createStore, resetStore, addPropertyByKeys, cacheStrategyHandle, storeStrategyHandle, initCacheRule, CacheRule } from './store/createStore';
-export type { CacheRuleValue, StoreConfig } from './store/createStore';
+  AUTH_SCENE,
+  AUTH_STEP,
+  AUTH_ACTION,
+  AUTH_SUB_STEP,
+  AUTH_OPERATOR,
+  OTP_TYPE,
+  PIN_SHOW_TYPE,
+  type AuthScene,
+  type AuthStep,
+  type AuthAction,
+  type AuthSubStep,
+  type PinShowType,
+} from './constants/verifyCodes';
 export {
   ETransferType,
   EPassagewayCode,
@@ -66,22 +56,195 @@ export {
   EPreCheckInputParamType,
   DisplayPayeeAcctType,
   EFavorite,
+  type ETransferTypeValue,
+  type EPassagewayCodeValue,
+  type EPassagewayTypeValue,
+  type EBankTypeValue,
+  type PayeeIdentifierTypeValue,
 } from './constants/transfer';
-export type { ETransferTypeValue, EPassagewayCodeValue, EPassagewayTypeValue, EBankTypeValue, PayeeIdentifierTypeValue } from './constants/transfer';
-export { EChannelStatus, EChannelPassageWayType } from './typing/channel';
-export type { EChannelStatusValue, EChannelPassageWayTypeValue } from './typing/channel';
-export { Modal, ModalView, CONTENT_POSITION } from './components/Modal';
-export type { ModalViewProps, ContentPosition } from './components/Modal';
-export { Touchable } from './components/Touchable';
-export type { TouchableProps, TouchKind } from './components/Touchable';
-export { useAntiShake } from './hooks/useAntiShake';
-export type { AntiShakeMode } from './hooks/useAntiShake';
-export { View, ScrollView, FlatList, AnimatedScrollView, AnimatedFlatList, AFView, ICView, ImpressionReason, ScrollTo } from './components/ImpressionContainers';
-export { wrapRequest, UpdateMode } from './utils/wrapRequest';
-export type { UpdateModeValue } from './utils/wrapRequest';
-export { default as Navigator, AppNavigator, getNavigator, NavigatorRegistry, registerNavigator, appNavigatorRegistryConfig } from './services/navigator';
-export { createCommonPageRegister, registerCommonPage, registerCommonRoutePage } from './services/navigator';
-export type { NavigatorClass, NavigatorRegistryConfig } from './services/navigator';
+export { EChannelStatus, EChannelPassageWayType, type EChannelStatusValue, type EChannelPassageWayTypeValue } from './typing/channel';
+
+// Errors and error reports
+export * from './utils/error/SharedErrorTables';
+export { SharedErrorUtils, getError, throwError, isAntiFraudError, offlineError, type SharedGetErrorOptions } from './utils/error/SharedErrorUtils';
+export {
+  captureSharedError,
+  captureBizError,
+  captureApiError,
+  captureHttpError,
+  bizModuleMap,
+  Severity,
+  type SeverityLevel,
+} from './utils/error/captureSharedError';
+
+// Logging
+export { Logger, LOG_LEVEL } from './utils/Logger';
+
+// Requests: network, gateway rules, request service
+export { Network, StatusCode, between, type NetOptions, type NetResult } from './services/request/network';
+export {
+  request,
+  toSharedDescriptor,
+  type BusinessEnvelope,
+  type SharedApiDescriptor,
+  type SharedRequestControl,
+  type SharedRequestError,
+  type SharedRequestOptions,
+} from './services/request/request';
+export {
+  BffErrorClass,
+  RuleTypeEnum,
+  bffShouldRetry,
+  checkBffAPIEnabled,
+  insertPathPrefix,
+  matchRule,
+  type BffRule,
+  type RuleType,
+} from './services/request/bff';
+export { API_ROOT, BFF_PATH_PREFIX, SharedAPI } from './services/request/SharedAPI';
+export {
+  getRequestAPI,
+  getRequestAPIAsync,
+  memoize,
+  requestOriginRes,
+  requestOriginResOperate,
+  requestService,
+  requestServiceIdeIdempotent,
+  requestServiceOnce,
+  requestServiceOperate,
+  requestWithBFF,
+  requestWithBff,
+  requestWithDataStore,
+  type DataStoreControl,
+  type ResultPair,
+} from './services/request/requestService';
+export { EGatewayTranType, EHostType, ETranType } from './services/request/bffHandlers/constants';
+
+// Cache and stores
+export {
+  appCache,
+  Cache,
+  CacheStrategy,
+  DefaultExpireTime,
+  PREFIX_SEPARATOR,
+  joinCacheKey,
+  validateCacheKey,
+  generateCacheData,
+  checkCacheExpired,
+  setLoginTime,
+  dataCacheDebug,
+  type CacheEntry,
+  type CacheOption,
+  type CacheOptionMap,
+  type CacheStrategyValue,
+} from './services/cache/appCache';
+export {
+  createStore,
+  resetStore,
+  addPropertyByKeys,
+  cacheStrategyHandle,
+  storeStrategyHandle,
+  initCacheRule,
+  CacheRule,
+  type CacheRuleValue,
+  type StoreConfig,
+} from './store/createStore';
+export { UserStore, initialUserRecord, type UserRecord, type UserState, type LoadedUser } from './store/UserStore';
+export { didLogin, didOpenAccount, isActiveBalance, isClientStatusValid } from './store/userPredicates';
+export { NotificationStore, updateSettingItemStore, type NotificationState } from './store/NotificationStore';
+export { PageStatusStore, type PageStatusState, type LoadingEntry, type LoadingStatusArgs } from './store/PageStatusStore';
+
+// Navigation, links and login
+export {
+  default as Navigator,
+  AppNavigator,
+  getNavigator,
+  appNavigatorRegistryConfig,
+  type NavigatorClass,
+} from './services/navigator/navigatorAccess';
+export { NavigatorRegistry, registerNavigator, type NavigatorRegistryConfig } from './services/navigator/NavigatorRegistry';
+export { createCommonPageRegister, registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
+export {
+  SuperRouteNavigator,
+  SuperRouterModule,
+  splitUniversalLink,
+  contactCSWithChat,
+  FLOW_CALLBACK_EVENT,
+  ROUTE_CONFIG_KEY,
+  type UniversalTarget,
+  type RouteTarget,
+  type RouteConfig,
+  type RouterActionPayload,
+  type UniversalLinkParts,
+} from './services/SuperRouteNavigator';
+export { LoginHelper, type LoginNavigator } from './services/LoginHelper';
+export { goDormantPreCheck } from './services/goDormantPreCheck';
+export { HalfScreenExtends, showDBExtends, dismissDBExtends } from './services/HalfScreenExtends';
+export { registerFilters } from './services/redirectFilters';
+export { preCheckRedirectLink, CloseAction, ACCEPTED_ACTION_LINKS } from './services/redirectFilters/preCheckRedirectLink';
+export { mayOpenFromLink } from './services/redirectFilters/linkAccess';
+
+// Host-module wrappers
+export { default as Userinfo, UserInfo, type UserSession } from './services/nativeModules/UserInfo';
+export { default as PinInfo } from './services/nativeModules/PinInfo';
+export { TqLogin, SwitchUserType } from './services/nativeModules/TqLogin';
+export { TqTextInput, CHECK_PIN_STATUS } from './services/nativeModules/TqTextInput';
+export { ViewCapture } from './services/nativeModules/ViewCapture';
+export { default as AppPermission, CalendarPermissions, type PermissionAnswer, type PermissionResult } from './services/nativeModules/AppPermission';
+export { default as DatePicker, bankDayStart, type DatePickerOptions, type DatePickerResult } from './services/nativeModules/DatePicker';
+export { default as TqBizImagePicker, type ImagePickerOptions } from './services/nativeModules/TqBizImagePicker';
+export { ShareFile, type ShareFileOptions, type ShareResult } from './services/nativeModules/ShareFile';
+export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
+export { LiveChat, type LiveChatParams } from './services/nativeModules/LiveChat';
+
+// Shared services: banks, cards, notifications, cached lookups, service hooks, the onboarding entry
+export {
+  default as BankListService,
+  getBankList,
+  getEwalletList,
+  getBankInfoByCode,
+  getEwalletInfoByCode,
+  getKorvaneCode,
+  getKorvaneInfo,
+  resetBankStore,
+  DefaultKorvaneInfo,
+  type BankRecord,
+  type BankPassageway,
+  type BankListOptions,
+} from './services/bank/BankListService';
+export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
+export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
+export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable } from './services/ekycEntry';
+export {
+  CacheKey,
+  commonCacheServices,
+  fetchAdminChannelControl,
+  getAdminChannelControl,
+  getCarrierRemindInfo,
+  getDPSubCategoryInfo,
+  getNotiSettingListCacheKey,
+  getTransferTrackerData,
+  getUIDForCache,
+  isMPSTranType,
+  isQRTranType,
+  onVerify,
+  setCarrierRemindInfo,
+  userMPSBindInfoCheck,
+} from './services/commonCacheServices';
+export {
+  BiometricPromptStatus,
+  DisplayStatus,
+  ListType,
+  type ArFolderAnswer,
+  type ListTypeValue,
+  type NotificationSetting,
+} from './services/notification/constants';
+export { getArFolder, getSettingList, updateSetting } from './services/notification/messageCenter';
+export { MessageCountPoller, type CountCallback } from './services/MessageCountPoller';
+export { SharedServiceHooks, SharedServiceMissingError, type SharedServices } from './services/SharedServiceHooks';
+export { getCardInfo, CardSource, ERRORCODE as CARD_ERRORCODE, type CardInfoAnswer } from './services/card/cardService';
+
+// Protected text and encryption
 export {
   ENCRYPT_PREFIX,
   isEncryptedText,
@@ -99,8 +262,8 @@ export {
   encryptedT,
   splitPlainText,
   splitByPlaceholders,
+  type TextPattern,
 } from './utils/encrypt/encryptedStringUtils';
-export type { TextPattern } from './utils/encrypt/encryptedStringUtils';
 export {
   createNoop,
   extendNativeModule,
@@ -108,10 +271,10 @@ export {
   isNativeComponentExisted,
   requireNativeComponent,
   MissingNativeView,
+  type NoopFn,
+  type NoopOptions,
 } from './utils/encrypt/nativeModule';
-export type { NoopFn, NoopOptions } from './utils/encrypt/nativeModule';
-export { Encryptor, randomDecimalDigits } from './utils/encrypt/Encryptor';
-export type { EncryptAnswer, PublicKeyIndex } from './utils/encrypt/Encryptor';
+export { Encryptor, randomDecimalDigits, type EncryptAnswer, type PublicKeyIndex } from './utils/encrypt/Encryptor';
 export {
   memoryEncryption,
   encryptionEnable,
@@ -122,237 +285,186 @@ export {
   collectEncryptKey,
   getEncryptPinInfo,
   getEncryptPasswordInfo,
+  type EncryptRules,
+  type PasswordEnvelope,
+  type PinEnvelope,
 } from './utils/encrypt/memoryEncryption';
-export type { EncryptRules, PasswordEnvelope, PinEnvelope } from './utils/encrypt/memoryEncryption';
+
+// Tracking
+export { tracker } from './utils/tracker/appTracker';
+export { createTracker, type TrackerFn, type TrackerOptions, type TrackerRecord, type SentTrackerRecord } from './utils/tracker/createTracker';
+export { useTracker, TrackerContext, createTrackerContext, createUseTracker, type TrackerContextValue } from './utils/tracker/TrackerContext';
+export { withTracker, type WithTrackerOptions } from './utils/tracker/withTracker';
+export { IView, createIView, type IViewProps } from './utils/tracker/IView';
+export { TrackingKit, OperationType, type OperationTypeValue } from './utils/tracker/TrackingKit';
+
+// Utilities: formatting, masking, input filters, hosts, time, styles
+export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveInfo';
+export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
+export { suspendable } from './utils/suspendable';
+export { showUpgradeDialog } from './utils/showUpgradeDialog';
+export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
+export { isDecimalText, toDecimalText, type DecimalText } from './utils/decimalText';
+export { escapeRegex, filterNonAlphaNumeric, filterAlphaNumericWithoutSpecialChar } from './utils/inputFilters';
+export { isBigValid, isEmptyTransify } from './utils/checks';
+export { getAppHost, getMSiteHost, getLiveChatUrl } from './utils/appHosts';
+export { copyToClipboard } from './utils/clipboard';
+export { callPhoneNumber } from './utils/phoneCall';
+export { isAllowRating } from './utils/rating';
+export { wrapRequest, UpdateMode, type UpdateModeValue } from './utils/wrapRequest';
+export { scaleView, scaleFont, size, padding, margin, border, borderRadius } from './utils/styleShorthands';
+export { maskEncryptedPhone } from './utils/maskEncryptedPhone';
+export { convertIconUrl, getImageUrlBasedOnDevice, getValidImageSize } from './utils/iconUrl';
+export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/timeUtils';
+
+// Hooks
+export { useAntiShake, type AntiShakeMode } from './hooks/useAntiShake';
+export { useAccountGuard, type AccountGuardOptions } from './hooks/useAccountGuard';
+export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
+export { useIsFocused } from './hooks/useIsFocused';
+
+// Components
+export { AlphaRegExp, NoneAlphaNumericRegExp } from './components/Form/regExp';
+export { Modal } from './components/Modal/Modal';
+export { ModalView, CONTENT_POSITION, type ModalViewProps, type ContentPosition } from './components/Modal/ModalView';
+export { Touchable, type TouchableProps, type TouchKind } from './components/Touchable/Touchable';
 export {
-  SecureText,
-  IndexHighlightText,
-  SecureTextStyles,
-  convertColor,
-  EncryptionEventRegistry,
+  View,
+  ScrollView,
+  FlatList,
+  AnimatedScrollView,
+  AnimatedFlatList,
+  AFView,
+  ICView,
+  ImpressionReason,
+  ScrollTo,
+} from './components/ImpressionContainers';
+export { SecureText, type HighlightRecord, type SecureTextProps } from './components/SecureText/SecureText';
+export { IndexHighlightText, type IndexHighlightTextProps } from './components/SecureText/IndexHighlightText';
+export { SecureTextStyles } from './components/SecureText/styles';
+export { convertColor } from './components/SecureText/convertColor';
+export { EncryptionEventRegistry, type EncryptionEvent } from './components/SecureText/EncryptionEventRegistry';
+export {
   EDataType,
   EEncryptedDataStructType,
   adaptIosEncryptProps,
   getSegments,
   isArrOrObj,
   resolveEncryptSegments,
-} from './components/SecureText';
-export type { HighlightRecord, SecureTextProps, IndexHighlightTextProps, EncryptionEvent } from './components/SecureText';
-export { TqArrayTextView, SSDTextView } from './components/NativeText';
-export type { NativeTextViewProps } from './components/NativeText';
-export { Userinfo, PinInfo } from './services/nativeModules';
-export { UserInfo } from './services/nativeModules/UserInfo';
-export type { UserSession } from './services/nativeModules/UserInfo';
-export { TqLogin, SwitchUserType } from './services/nativeModules/TqLogin';
-export { TqTextInput, CHECK_PIN_STATUS } from './services/nativeModules/TqTextInput';
+} from './components/SecureText/segments';
+export { TqArrayTextView } from './components/NativeText/TqArrayTextView';
+export { SSDTextView } from './components/NativeText/SSDTextView';
+export type { NativeTextViewProps } from './components/NativeText/types';
+export { StatusBar, StatusBarStyle, StatusBarStyleStr } from './components/StatusBar/StatusBar';
 export {
-  default as BankListService,
-  getBankList,
-  getEwalletList,
-  getBankInfoByCode,
-  getEwalletInfoByCode,
-  getKorvaneCode,
-  getKorvaneInfo,
-  resetBankStore,
-  DefaultKorvaneInfo,
-} from './services/bank/BankListService';
-export type { BankRecord, BankPassageway, BankListOptions } from './services/bank/BankListService';
-export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
-export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
-export { StatusBar, StatusBarStyle, StatusBarStyleStr } from './components/StatusBar';
-export { scaleView, scaleFont, size, padding, margin, border, borderRadius } from './utils/styleShorthands';
-export { LottieView, LOTTIE_VIEW_NAME } from './components/LottieView';
-export type { AnimationDocument, LottieViewHandle, LottieViewProps } from './components/LottieView';
-export { LoadingIndicator, loadingAnimation } from './components/LoadingIndicator';
-export type { LoadingIndicatorProps } from './components/LoadingIndicator';
-export { BalanceText } from './components/BalanceText';
-export type { BalanceTextProps } from './components/BalanceText';
-export { Button, COLOR_STYLES, DISABLE_COLOR_STYLES, TEXT_COLOR_STYLES, TEXT_SIZE_STYLES, HITSLOP } from './components/Button';
-export type { ButtonProps, ButtonSize, ButtonFill, ButtonColor } from './components/Button';
-export { AdaptiveButton } from './components/AdaptiveButton';
-export { RuleMapText } from './components/RuleMapText';
-export type { FontRule, RuleMapTextProps } from './components/RuleMapText';
-export { UserStore, initialUserRecord } from './store/UserStore';
-export type { UserRecord, UserState, LoadedUser } from './store/UserStore';
-export { didLogin, didOpenAccount, isActiveBalance, isClientStatusValid } from './store/userPredicates';
-export { useAccountGuard } from './hooks/useAccountGuard';
-export type { AccountGuardOptions } from './hooks/useAccountGuard';
-export { loadEkycEntry, EKYC_BUNDLE } from './services/ekycEntry';
-export type { EkycEntryTable } from './services/ekycEntry';
-export { SuperRouteNavigator, SuperRouterModule, splitUniversalLink, contactCSWithChat, FLOW_CALLBACK_EVENT, ROUTE_CONFIG_KEY } from './services/SuperRouteNavigator';
-export type { UniversalTarget, RouteTarget, RouteConfig, RouterActionPayload, UniversalLinkParts } from './services/SuperRouteNavigator';
-export { maskEncryptedPhone } from './utils/maskEncryptedPhone';
-export { Network, StatusCode, between } from './services/request/network';
-export type { NetOptions, NetResult } from './services/request/network';
-export { request, toSharedDescriptor } from './services/request/request';
-export type { BusinessEnvelope, SharedApiDescriptor, SharedRequestControl, SharedRequestError, SharedRequestOptions } from './services/request/request';
-export { BffErrorClass, RuleTypeEnum, bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule } from './services/request/bff';
-export type { BffRule, RuleType } from './services/request/bff';
-export { API_ROOT, BFF_PATH_PREFIX, SharedAPI } from './services/request/SharedAPI';
+  LottieView,
+  LOTTIE_VIEW_NAME,
+  type AnimationDocument,
+  type LottieViewHandle,
+  type LottieViewProps,
+} from './components/LottieView/LottieView';
+export { LoadingIndicator, type LoadingIndicatorProps } from './components/LoadingIndicator/LoadingIndicator';
+export { default as loadingAnimation } from './components/LoadingIndicator/loadingAnimation';
+export { BalanceText, type BalanceTextProps } from './components/BalanceText/BalanceText';
+export { Button, type ButtonProps } from './components/Button/Button';
 export {
-  getRequestAPI,
-  getRequestAPIAsync,
-  memoize,
-  requestOriginRes,
-  requestOriginResOperate,
-  requestService,
-  requestServiceIdeIdempotent,
-  requestServiceOnce,
-  requestServiceOperate,
-  requestWithBFF,
-  requestWithBff,
-  requestWithDataStore,
-} from './services/request/requestService';
-export type { DataStoreControl, ResultPair } from './services/request/requestService';
-export { EGatewayTranType, EHostType, ETranType } from './services/request/bffHandlers/constants';
+  COLOR_STYLES,
+  DISABLE_COLOR_STYLES,
+  TEXT_COLOR_STYLES,
+  TEXT_SIZE_STYLES,
+  type ButtonSize,
+  type ButtonFill,
+  type ButtonColor,
+} from './components/Button/styles';
+export { HITSLOP } from './components/Button/HITSLOP';
+export { AdaptiveButton } from './components/AdaptiveButton/AdaptiveButton';
+export { RuleMapText, type FontRule, type RuleMapTextProps } from './components/RuleMapText/RuleMapText';
 export {
-  CacheKey,
-  commonCacheServices,
-  fetchAdminChannelControl,
-  getAdminChannelControl,
-  getCarrierRemindInfo,
-  getDPSubCategoryInfo,
-  getNotiSettingListCacheKey,
-  getTransferTrackerData,
-  getUIDForCache,
-  isMPSTranType,
-  isQRTranType,
-  onVerify,
-  setCarrierRemindInfo,
-  userMPSBindInfoCheck,
-} from './services/commonCacheServices';
-export { convertIconUrl, getImageUrlBasedOnDevice, getValidImageSize } from './utils/iconUrl';
-export { BiometricPromptStatus, DisplayStatus, ListType } from './services/notification/constants';
-export type { ArFolderAnswer, ListTypeValue, NotificationSetting } from './services/notification/constants';
-export { getArFolder, getSettingList, updateSetting } from './services/notification/messageCenter';
-export { NotificationStore, updateSettingItemStore } from './store/NotificationStore';
-export type { NotificationState } from './store/NotificationStore';
-export { NotificationEntryIcon } from './components/NotificationEntry';
-export type { NotificationEntryIconHandle, NotificationEntryIconProps } from './components/NotificationEntry';
-export { StatusView, StatusType } from './components/StatusView';
-export type { StatusViewProps, StatusTypeValue, StatusPart } from './components/StatusView';
-export { ErrorView, ErrorModal, ERROR_COMP_TYPE, useErrorComp } from './components/ErrorView';
-export type { ErrorViewProps, ErrorModalProps, ErrorCompType, ErrorKind, ErrorCompResult } from './components/ErrorView';
-export { HeaderBar } from './components/HeaderBar';
-export type { HeaderBarProps } from './components/HeaderBar';
-export { ListFooter, FooterStatus } from './components/ListFooter';
-export type { ListFooterProps, FooterStatusValue } from './components/ListFooter';
-export { CommonImages } from './assets/images';
-export type { CommonImageName } from './assets/images';
-export { DialogueView, dialogueViewStyles } from './components/DialogueView';
-export type { DialogueViewProps } from './components/DialogueView';
-export { DialoguePage, showDialogue, closeDialog, isDialogueClosed, resetDialogue } from './components/DialoguePage';
-export type { DialoguePageProps } from './components/DialoguePage';
-// the overlay page the framework's dialogues open, registered when the bundle loads
-import { registerCommonPage } from './services/navigator';
-import { DialoguePage as DialogueOverlayPage } from './components/DialoguePage';
-registerCommonPage('DIALOGUE', DialogueOverlayPage);
-export { PageStatusStore } from './store/PageStatusStore';
-export type { PageStatusState, LoadingEntry, LoadingStatusArgs } from './store/PageStatusStore';
-export { QRScannerView, QRType, ScanScene } from './components/QRScannerView';
-export type { QRScanResult, QRScannerViewHandle, QRScannerViewProps, QRTypeValue, ScanSceneValue } from './components/QRScannerView';
+  NotificationEntryIcon,
+  type NotificationEntryIconHandle,
+  type NotificationEntryIconProps,
+} from './components/NotificationEntry/NotificationEntryIcon';
+export { StatusView, StatusType, type StatusViewProps, type StatusTypeValue, type StatusPart } from './components/StatusView/StatusView';
+export { ErrorView, ERROR_COMP_TYPE, type ErrorViewProps, type ErrorCompType, type ErrorKind } from './components/ErrorView/ErrorView';
+export { ErrorModal, type ErrorModalProps } from './components/ErrorView/ErrorModal';
+export { useErrorComp, type ErrorCompResult } from './components/ErrorView/useErrorComp';
+export { HeaderBar, type HeaderBarProps } from './components/HeaderBar/HeaderBar';
+export { ListFooter, FooterStatus, type ListFooterProps, type FooterStatusValue } from './components/ListFooter/ListFooter';
+export { DialogueView, dialogueViewStyles, type DialogueViewProps } from './components/DialogueView/DialogueView';
 export {
-  Skeleton,
-  SkeletonPanel,
-  EntryPointWrap,
-  PageSkeleton,
-  getListItemLayout,
-  getEntryPointLayout,
+  DialoguePage,
+  showDialogue,
+  closeDialog,
+  isDialogueClosed,
+  resetDialogue,
+  type DialoguePageProps,
+} from './components/DialoguePage/DialoguePage';
+export {
+  QRScannerView,
+  QRType,
+  ScanScene,
+  type QRScanResult,
+  type QRScannerViewHandle,
+  type QRScannerViewProps,
+  type QRTypeValue,
+  type ScanSceneValue,
+} from './components/QRScannerView/QRScannerView';
+export { Skeleton, type SkeletonProps } from './components/Skeleton/Skeleton';
+export { SkeletonPanel, type SkeletonPanelProps } from './components/Skeleton/SkeletonPanel';
+export { EntryPointWrap, type EntryPointWrapProps } from './components/Skeleton/EntryPointWrap';
+export { PageSkeleton } from './components/Skeleton/PageSkeleton';
+export { getListItemLayout, getEntryPointLayout, type SkeletonLayoutNode } from './components/Skeleton/layouts';
+export {
   DEFAULT_BONE_COLOR,
   DEFAULT_HIGHLIGHT_COLOR,
   DEFAULT_BORDER_RADIUS,
   DEFAULT_DURATION,
   DEFAULT_EASING,
   DEFAULT_LOADING,
-} from './components/Skeleton';
-export type { SkeletonProps, SkeletonLayoutNode, SkeletonPanelProps, EntryPointWrapProps } from './components/Skeleton';
-export { SafeLinearGradient } from './components/SafeLinearGradient';
-export type { SafeLinearGradientProps } from './components/SafeLinearGradient';
-export { PropsView, IS_PROP_VIEW_VALID } from './components/PropsView';
-export type { PropsViewProps } from './components/PropsView';
-export { RichText, parseChildren, matchTag, renderRichText, parserLinkMethod, NODE_TYPE, RichTextNode, richTextStyles } from './components/RichText';
-export type { RichTextComponentProps, RichTextProps } from './components/RichText';
-export { ResultStatus } from './components/ResultStatus';
-export type { ResultStatusProps, ResultStatusValue } from './components/ResultStatus';
-export { CompletionAnimation, completionTickAnimation } from './components/CompletionAnimation';
-export type { CompletionAnimationProps } from './components/CompletionAnimation';
-export { TransactionListItem, renderListRightItem } from './components/TransactionListItem';
-export type { TransactionListItemProps, TransactionListRecord } from './components/TransactionListItem';
-export { TransactionStatusItem, EStatus } from './components/TransactionStatusItem';
-export type { TransactionStatusItemProps, EStatusValue } from './components/TransactionStatusItem';
-export { Avatar } from './components/Avatar';
-export type { AvatarProps } from './components/Avatar';
-export { InfoIconButton } from './components/InfoIconButton';
-export type { InfoIconButtonProps } from './components/InfoIconButton';
-export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/timeUtils';
-export { LoginHelper } from './services/LoginHelper';
-export type { LoginNavigator } from './services/LoginHelper';
-export { goDormantPreCheck } from './services/goDormantPreCheck';
-export { HalfScreenExtends, showDBExtends, dismissDBExtends } from './services/HalfScreenExtends';
-export { MessageCountPoller } from './services/MessageCountPoller';
-export type { CountCallback } from './services/MessageCountPoller';
-export { SharedServiceHooks, SharedServiceMissingError } from './services/SharedServiceHooks';
-export type { SharedServices } from './services/SharedServiceHooks';
+} from './components/Skeleton/constants';
+export { SafeLinearGradient, type SafeLinearGradientProps } from './components/SafeLinearGradient/SafeLinearGradient';
+export { PropsView, IS_PROP_VIEW_VALID, type PropsViewProps } from './components/PropsView/PropsView';
+export { RichText, type RichTextComponentProps } from './components/RichText/RichText';
+export { parseChildren, matchTag } from './components/RichText/parseChildren';
+export { renderRichText } from './components/RichText/renderRichText';
+export { parserLinkMethod, type RichTextProps } from './components/RichText/parserLinkMethod';
+export { NODE_TYPE } from './components/RichText/nodeType';
+export { RichTextNode } from './components/RichText/RichTextNode';
+export { richTextStyles } from './components/RichText/richTextStyles';
+export { ResultStatus, type ResultStatusProps, type ResultStatusValue } from './components/ResultStatus/ResultStatus';
+export { CompletionAnimation, type CompletionAnimationProps } from './components/CompletionAnimation/CompletionAnimation';
+export { default as completionTickAnimation } from './components/CompletionAnimation/completionTickAnimation';
 export {
-  MiddleModule,
-  JumpModule,
-  LoginModule,
-  ErrorRouteModule,
-  ErrorRouteCode,
-  LINK_PAGE_MAP,
-  DD_LINKAGE_TYPE,
-  TRANSFER_PAGES,
-  MODULES,
-  jsModules,
-  registerModules,
-} from './core/jsModules';
-export type { HostCallableModule, HostMethod, JumpLocation, JumpParams, LinkPage } from './core/jsModules';
-export { initCommon, checkProxyLinkage, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './core/initCommon';
-// the shared bundle's start-up: registers the bundle and runs `initCommon` once it has loaded
-import './core/start';
-export { NavBar, navBarStyles, CommonTitle, AnimatedTitle, withFontScale, NAV_TITLE_TEST_ID } from './components/NavBar';
-export type { NavBarProps, CommonTitleProps, AnimatedTitleProps, FontScaleOptions, ScalableTitleProps } from './components/NavBar';
-export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
-export { registerFilters, preCheckRedirectLink, CloseAction, ACCEPTED_ACTION_LINKS, mayOpenFromLink } from './services/redirectFilters';
-export { getCardInfo, CardSource, ERRORCODE as CARD_ERRORCODE } from './services/card/cardService';
-export type { CardInfoAnswer } from './services/card/cardService';
-export { CaptureView, CAPTURE_VIEW_NAME } from './components/CaptureView';
-export type { CaptureViewHandle, CaptureViewProps } from './components/CaptureView';
-export { ViewCapture } from './services/nativeModules/ViewCapture';
-export { Row, Col, InfoCard, InfoCardItem, DetailInfoCard } from './components/InfoCard';
-export type { RowProps, ColProps, InfoCardProps, InfoCardItemProps, DetailCell, DetailSubCell, DetailInfoCardProps } from './components/InfoCard';
-export { ReceiptSnapshot, ShareSheet, useShareOrDownload } from './components/ReceiptShare';
-export type { ReceiptSnapshotHandle, ReceiptSnapshotProps, ShareSheetHandle, ShareSheetProps, SharedFile } from './components/ReceiptShare';
-export { AppPermission, DatePicker, TqBizImagePicker } from './services/nativeModules';
-export { CalendarPermissions } from './services/nativeModules/AppPermission';
-export type { PermissionAnswer, PermissionResult } from './services/nativeModules/AppPermission';
-export { bankDayStart } from './services/nativeModules/DatePicker';
-export type { DatePickerOptions, DatePickerResult } from './services/nativeModules/DatePicker';
-export type { ImagePickerOptions } from './services/nativeModules/TqBizImagePicker';
-export { ShareFile } from './services/nativeModules/ShareFile';
-export type { ShareFileOptions, ShareResult } from './services/nativeModules/ShareFile';
-export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
-export { LiveChat } from './services/nativeModules/LiveChat';
-export type { LiveChatParams } from './services/nativeModules/LiveChat';
+  TransactionListItem,
+  renderListRightItem,
+  type TransactionListItemProps,
+  type TransactionListRecord,
+} from './components/TransactionListItem/TransactionListItem';
 export {
-  tracker,
-  createTracker,
-  useTracker,
-  withTracker,
-  IView,
-  TrackerContext,
-  createTrackerContext,
-  createUseTracker,
-  createIView,
-  TrackingKit,
-  OperationType,
-} from './utils/tracker';
-export type { TrackerFn, TrackerOptions, TrackerRecord, SentTrackerRecord, TrackerContextValue, WithTrackerOptions, IViewProps, OperationTypeValue } from './utils/tracker';
-export { useFlowExitDialogue, KYCFlowExitPageDialogueSettings } from './components/DialoguePage';
-export type { FlowExitDialogueOptions } from './components/DialoguePage';
-export { Layout, LayoutContainer } from './components/Layout';
-export type { LayoutProps, LayoutContainerProps, LayoutIconType, BackIntercept, BackInterceptRecord, BackInterceptValue } from './components/Layout';
-export { useIsFocused } from './hooks/useIsFocused';
+  TransactionStatusItem,
+  EStatus,
+  type TransactionStatusItemProps,
+  type EStatusValue,
+} from './components/TransactionStatusItem/TransactionStatusItem';
+export { Avatar, type AvatarProps } from './components/Avatar/Avatar';
+export { InfoIconButton, type InfoIconButtonProps } from './components/InfoIconButton/InfoIconButton';
+export { NavBar, default as navBarStyles, type NavBarProps } from './components/NavBar/NavBar';
+export { CommonTitle, NAV_TITLE_TEST_ID, type CommonTitleProps } from './components/NavBar/CommonTitle';
+export { AnimatedTitle, type AnimatedTitleProps } from './components/NavBar/AnimatedTitle';
+export { withFontScale, type FontScaleOptions, type ScalableTitleProps } from './components/NavBar/withFontScale';
+export { CaptureView, CAPTURE_VIEW_NAME, type CaptureViewHandle, type CaptureViewProps } from './components/CaptureView/CaptureView';
+export { Row, Col, type RowProps, type ColProps } from './components/InfoCard/Grid';
+export { InfoCard, InfoCardItem, type InfoCardProps, type InfoCardItemProps } from './components/InfoCard/InfoCard';
+export { DetailInfoCard, type DetailCell, type DetailSubCell, type DetailInfoCardProps } from './components/InfoCard/DetailInfoCard';
+export { ReceiptSnapshot, type ReceiptSnapshotHandle, type ReceiptSnapshotProps } from './components/ReceiptShare/ReceiptSnapshot';
+export { ShareSheet, type ShareSheetHandle, type ShareSheetProps } from './components/ReceiptShare/ShareSheet';
+export { useShareOrDownload, type SharedFile } from './components/ReceiptShare/useShareOrDownload';
+export { useFlowExitDialogue, KYCFlowExitPageDialogueSettings, type FlowExitDialogueOptions } from './components/DialoguePage/useFlowExitDialogue';
+export { Layout, type LayoutProps, type BackIntercept, type BackInterceptRecord, type BackInterceptValue } from './components/Layout/Layout';
+export { LayoutContainer, type LayoutContainerProps, type LayoutIconType } from './components/Layout/LayoutContainer';
+
+// Images
+export { CommonImages, type CommonImageName } from './assets/images';
 
 // Card face, list item, icon with text, alphabet index bar
 export { BankCardFace } from './components/BankCardFace/BankCardFace';

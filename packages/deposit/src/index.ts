@@ -1,2 +1,2 @@
-// Pages and the entry table of this bundle are registered here as they are built.
+// Other bundles reach this one only through the bundle loader and its entry table.
 export {};

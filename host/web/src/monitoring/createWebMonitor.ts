@@ -9,11 +9,11 @@ import {
   withScope,
 } from '@sentry/browser';
 import type { Breadcrumb, BrowserOptions, Event, SeverityLevel, Span } from '@sentry/browser';
-import { MonitorNames } from '@korvane/host-bridge';
 import type { HostMonitor, MonitorEventProcessor, MonitorRecord } from '@korvane/host-bridge';
 import type { Transport } from '../context';
 import { maskForHost } from '../mask';
 import { makeHostTransport } from './sentryTransport';
+import { listenForPageErrors, runtimeErrorIntegration } from './pageErrors';
 
 const MAX_BREADCRUMBS = 100;
 
@@ -26,12 +26,8 @@ export interface WebMonitorOptions {
   isCurrentHost?: () => boolean;
   /** The reporter's native module is registered (the default); false plays a host without it. */
   nativeModuleReady?: boolean;
-}
-
-interface RuntimeErrorIntegration {
-  autoCapture?: boolean;
-  showError?: (error: unknown) => void;
-  onBeforeCapture?: (error: unknown) => unknown;
+  /** When spans start and end (ms since the epoch); unset means now. Calls kept from before the client loaded keep their time. */
+  clock?: () => number | undefined;
 }
 
 const SENTRY_LEVELS: Record<string, SeverityLevel> = {
@@ -46,10 +42,6 @@ const SENTRY_LEVELS: Record<string, SeverityLevel> = {
 
 function sentryLevel(level: unknown): SeverityLevel | undefined {
   return typeof level === 'string' ? SENTRY_LEVELS[level] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function maskedText(text: string): string {
@@ -106,6 +98,7 @@ export function createWebMonitor(options: WebMonitorOptions) {
   let beforeBreadcrumb: ((b: Breadcrumb) => Breadcrumb | null) | undefined;
   let removeErrorListener: (() => void) | undefined;
   let ready = options.nativeModuleReady ?? true;
+  const at = () => options.clock?.();
 
   function runProcessors(event: Event): Event | null {
     let out: MonitorRecord | null = event as MonitorRecord;
@@ -125,21 +118,6 @@ export function createWebMonitor(options: WebMonitorOptions) {
     s.captureException(error);
   }
 
-  function listenForPageErrors(integration: RuntimeErrorIntegration | undefined): void {
-    removeErrorListener?.();
-    removeErrorListener = undefined;
-    if (!integration?.autoCapture || typeof window === 'undefined') return;
-    const onError = (event: ErrorEvent) => {
-      if (options.isCurrentHost && !options.isCurrentHost()) return;
-      let error: unknown = event.error instanceof Error ? event.error : new Error(event.message);
-      error = integration.onBeforeCapture?.(error) ?? error;
-      if (error instanceof Error) error.name = MonitorNames.runtimeErrorPrefix + error.name;
-      capture(error, 'fatal');
-      integration.showError?.(error);
-    };
-    window.addEventListener('error', onError);
-    removeErrorListener = () => window.removeEventListener('error', onError);
-  }
 
   function inScope<T>(fn: () => T): T {
     return withScope(scope, fn);
@@ -174,7 +152,8 @@ export function createWebMonitor(options: WebMonitorOptions) {
       client.init();
       // reports already queued on the old address still go out
       void previous?.close(2000);
-      listenForPageErrors(isRecord(integrations.runtimeError) ? (integrations.runtimeError as RuntimeErrorIntegration) : undefined);
+      removeErrorListener?.();
+      removeErrorListener = listenForPageErrors(runtimeErrorIntegration(integrations), capture, options.isCurrentHost);
     },
 
     addEventProcessor(processor) {
@@ -216,45 +195,45 @@ export function createWebMonitor(options: WebMonitorOptions) {
     startTransaction(name, replace = false) {
       const open = transactions.get(name);
       if (open && !replace) return open;
-      open?.end();
-      const span = inScope(() => startInactiveSpan({ name, forceTransaction: true }));
+      open?.end(at());
+      const span = inScope(() => startInactiveSpan({ name, forceTransaction: true, startTime: at() }));
       transactions.set(name, span);
       return span;
     },
 
     finishTransaction(name) {
-      transactions.get(name)?.end();
+      transactions.get(name)?.end(at());
       transactions.delete(name);
     },
 
     startChild(transactionName, op, description) {
       const parent = transactions.get(transactionName);
       if (!parent) return undefined;
-      return inScope(() => startInactiveSpan({ name: description ?? op, op, parentSpan: parent }));
+      return inScope(() => startInactiveSpan({ name: description ?? op, op, parentSpan: parent, startTime: at() }));
     },
 
     finishChild(span) {
       if (!span || typeof (span as Span).end !== 'function') return false;
-      (span as Span).end();
+      (span as Span).end(at());
       return true;
     },
 
     tracer: {
       start(key, name, op, data, startTime) {
-        traced.get(key)?.end();
+        traced.get(key)?.end(at());
         const span = inScope(() =>
           startInactiveSpan({
             name,
             op,
             forceTransaction: true,
-            startTime,
+            startTime: startTime ?? at(),
             attributes: data ? (maskForHost(data) as Record<string, string>) : undefined,
           }),
         );
         traced.set(key, span);
       },
       finish(key) {
-        traced.get(key)?.end();
+        traced.get(key)?.end(at());
         traced.delete(key);
       },
       addSpan(key, op, description, data) {
@@ -265,12 +244,13 @@ export function createWebMonitor(options: WebMonitorOptions) {
             name: description ?? op,
             op,
             parentSpan: parent,
+            startTime: at(),
             attributes: data ? (maskForHost(data) as Record<string, string>) : undefined,
           }),
         );
       },
       finishSpan(span) {
-        if (span && typeof (span as Span).end === 'function') (span as Span).end();
+        if (span && typeof (span as Span).end === 'function') (span as Span).end(at());
       },
     },
   };

@@ -1,14 +1,11 @@
 import { afterAll, expect, it, vi } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
+import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { MessageCountPoller } from '../services/MessageCountPoller';
+import { initCommon, HOME_INIT_DONE } from './initCommon';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const bridge = await import('@korvane/host-bridge');
-const { SharedServiceHooks } = await import('../services/SharedServiceHooks');
-const { MessageCountPoller } = await import('../services/MessageCountPoller');
-const { initCommon, HOME_INIT_DONE } = await import('./initCommon');
+const host = testHost();
 
 afterAll(() => {
   vi.useRealTimers();

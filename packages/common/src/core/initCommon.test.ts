@@ -1,21 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
+import * as bridge from '@korvane/host-bridge';
+import * as core from '@pelmora-rn/core';
+// the framework started, as the host starts it
+import '@pelmora-rn/core/entry';
+import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { UserStore } from '../store/UserStore';
+import { NotificationStore } from '../store/NotificationStore';
+import { MessageCountPoller } from '../services/MessageCountPoller';
+import { DataStore } from '../services/DataStore';
+import { memoize } from '../services/request/requestService';
+import { REDIRECT_FILTERS } from '../services/redirectFilters';
+import { initCommon, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './initCommon';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const bridge = await import('@korvane/host-bridge');
-const core = await import('@pelmora-rn/core');
-const { SharedServiceHooks } = await import('../services/SharedServiceHooks');
-const { UserStore } = await import('../store/UserStore');
-const { NotificationStore } = await import('../store/NotificationStore');
-const { MessageCountPoller } = await import('../services/MessageCountPoller');
-const { DataStore } = await import('../services/DataStore');
-const { memoize } = await import('../services/request/requestService');
-const { REDIRECT_FILTERS } = await import('../services/redirectFilters');
-const { initCommon, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } = await import('./initCommon');
+const host = testHost();
 
 const services = {
   getCustomerInfo: vi.fn(async () => undefined),

@@ -26,7 +26,8 @@ import { UserStore } from '../store/UserStore';
 import type { UserRecord } from '../store/UserStore';
 import { didOpenAccount, isClientStatusValid } from '../store/userPredicates';
 import { Logger } from '../utils/Logger';
-import { LoginModule, jsModules, registerModules, sharedJSModules } from './jsModules';
+import { jsModules, registerModules, sharedJSModules } from './jsModules';
+import { LoginModule } from './jsModules/LoginModule';
 
 /** App event of the home page when its first load has settled. */
 export const HOME_INIT_DONE = 'HomeInitDone';

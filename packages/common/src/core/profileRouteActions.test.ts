@@ -1,16 +1,16 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
+import * as core from '@pelmora-rn/core';
+import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { UserStore } from '../store/UserStore';
+import { getLiveChatUrl } from '../utils/appHosts';
+import { registerProfileRouteActions } from './profileRouteActions';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
-const bridge = await import('@korvane/host-bridge');
-const core = await import('@pelmora-rn/core');
-const { SharedServiceHooks } = await import('../services/SharedServiceHooks');
-const { UserStore } = await import('../store/UserStore');
-const { getLiveChatUrl } = await import('../utils/appHosts');
-await import('./profileRouteActions');
+// as the bundle's start module does
+registerProfileRouteActions();
 
 const hooks = {
   startSettingBiometricStatus: vi.fn(async () => undefined),

@@ -42,7 +42,10 @@ export const profileRouteActions = {
   },
 };
 
-SuperRouteNavigator.registerAction('me', 'enabledBiometric', profileRouteActions.enabledBiometric);
-SuperRouteNavigator.registerAction('me', 'openChatbot', profileRouteActions.openChatbot);
-SuperRouteNavigator.registerAction('entryPoint', 'openPage', profileRouteActions.openPage);
-SuperRouteNavigator.registerAction('me', 'connectPelmora', profileRouteActions.connectPelmora);
+/** Lets the universal router reach the profile entry points. */
+export function registerProfileRouteActions(): void {
+  SuperRouteNavigator.registerAction('me', 'enabledBiometric', profileRouteActions.enabledBiometric);
+  SuperRouteNavigator.registerAction('me', 'openChatbot', profileRouteActions.openChatbot);
+  SuperRouteNavigator.registerAction('entryPoint', 'openPage', profileRouteActions.openPage);
+  SuperRouteNavigator.registerAction('me', 'connectPelmora', profileRouteActions.connectPelmora);
+}

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
+import { Navigator } from '@pelmora-rn/core';
+import { UserStore } from '../store/UserStore';
+import { resetStore } from '../store/createStore';
+import { useAccountGuard } from './useAccountGuard';
 
 const ekyc = vi.hoisted(() => ({ table: undefined as { goKYC?: () => unknown } | undefined }));
 vi.mock('../services/ekycEntry', () => ({ loadEkycEntry: vi.fn(async () => ekyc.table) }));
-
-const { Navigator } = await import('@pelmora-rn/core');
-const { UserStore } = await import('../store/UserStore');
-const { resetStore } = await import('../store/createStore');
-const { useAccountGuard } = await import('./useAccountGuard');
 
 let login: ReturnType<typeof vi.spyOn>;
 const newGoKYC = () => vi.fn((): unknown => undefined);

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
-
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { useFabricInitialStyle } = await import('./useFabricInitialStyle');
+import { useFabricInitialStyle } from './useFabricInitialStyle';
 
 const ADAPTER = '__FABRIC_API_ADAPTER__';
 const styles = { initStyle: { opacity: 0.9 }, finalStyle: { opacity: 1 } };

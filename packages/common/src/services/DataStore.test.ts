@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '@pelmora-rn/core';
+import { DataStore } from './DataStore';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Logger } = await import('@pelmora-rn/core');
-const { DataStore } = await import('./DataStore');
+const host = testHost();
 
 const storage = host.api.module('RQVNStorage') as Record<string, (...args: unknown[]) => unknown>;
 const stored = (key: string) => storage.getSync!(key);

@@ -1,10 +1,10 @@
-import { afterAll, expect, it, vi } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
+const host = await (async () => {
   // a package with no bundle behind it: the host cannot show its pages
-  return createTestHost({ bundles: { common: async () => undefined } });
-});
+  return await freshHost({ bundles: { common: async () => undefined } });
+})();
 
 const { showDBExtends, dismissDBExtends } = await import('./HalfScreenExtends');
 

@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
+import { LoginHelper } from './LoginHelper';
+import { UserStore } from '../store/UserStore';
+import { PageStatusStore } from '../store/PageStatusStore';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const bridge = await import('@korvane/host-bridge');
-const { LoginHelper } = await import('./LoginHelper');
-const { UserStore } = await import('../store/UserStore');
-const { PageStatusStore } = await import('../store/PageStatusStore');
+const host = testHost();
 
 interface Outcome {
   code?: unknown;

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
+const host = await (async () => {
   // the universal routes are on by default from this host app version
-  return createTestHost({ settings: { bankAppVersion: '2.43.0(2430)' } });
-});
+  return await freshHost({ settings: { bankAppVersion: '2.43.0(2430)' } });
+})();
 
 const user = vi.hoisted(() => ({ userid: '', fetchUserInfoAsync: vi.fn(async () => ({ uid: 'u1' })) }));
 vi.mock('../store/UserStore', () => ({ UserStore: { getState: () => user } }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { host } from '../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { PixelRatio } from 'react-native';
 import { loadSettings } from '@korvane/sandbox';
 import { BundleLoader, MachineRoom } from '@pelmora-rn/core';
@@ -16,6 +16,8 @@ import {
   isQRTranType,
   onVerify,
 } from './commonCacheServices';
+
+const host = testHost();
 
 const channelCalls = () => host.sandbox.control.calls().filter((c) => c.path === '/api/bc/v1/transfer/passageway/status').length;
 

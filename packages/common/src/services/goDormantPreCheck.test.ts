@@ -1,14 +1,11 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import * as core from '@pelmora-rn/core';
+import { goDormantPreCheck } from './goDormantPreCheck';
+import { SharedServiceHooks } from './SharedServiceHooks';
+import { UserStore } from '../store/UserStore';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const core = await import('@pelmora-rn/core');
-const { goDormantPreCheck } = await import('./goDormantPreCheck');
-const { SharedServiceHooks } = await import('./SharedServiceHooks');
-const { UserStore } = await import('../store/UserStore');
+const host = testHost();
 
 const getAccountInfo = vi.fn();
 SharedServiceHooks.provide({ getAccountInfo });

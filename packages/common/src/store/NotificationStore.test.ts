@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { LoadingToast, MachineRoom } from '@pelmora-rn/core';
 import { DATA_STATUS } from '../constants/app';
@@ -8,6 +8,8 @@ import { ListType } from '../services/notification/constants';
 import { getArFolder, getSettingList, updateSetting } from '../services/notification/messageCenter';
 import { UserStore } from './UserStore';
 import { NotificationStore, updateSettingItemStore } from './NotificationStore';
+
+const host = testHost();
 
 const SETTINGS_PATH = '/api/msgCenter/v2/setting/list';
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path);

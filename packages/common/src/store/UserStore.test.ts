@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 
 // The session wrapper takes the host's methods when it loads; each one asks `answers` first.
-const { host, answers } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers } = await (async () => {
+  const host = testHost();
   const answers: Record<string, HostFn | undefined> = {};
   const userInfo = host.api.module('TqUserInfo') as Record<string, HostFn>;
   for (const [name, fn] of Object.entries(userInfo)) userInfo[name] = (...args: unknown[]) => (answers[name] ?? fn)(...args);
   return { host, answers };
-});
+})();
 
 const { UserStore, initialUserRecord } = await import('./UserStore');
 const { didLogin, didOpenAccount, isActiveBalance, isClientStatusValid } = await import('./userPredicates');

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appCache } from '../services/cache/appCache';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
-const { appCache } = await import('../services/cache/appCache');
 const { CacheRule, addPropertyByKeys, cacheStrategyHandle, createStore, initCacheRule, resetStore, storeStrategyHandle } =
   await import('./createStore');
 

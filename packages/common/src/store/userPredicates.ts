@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { getNavigator } from '../services/navigator';
+import { getNavigator } from '../services/navigator/navigatorAccess';
 import UserInfo from '../services/nativeModules/UserInfo';
 import { Logger } from '../utils/Logger';
 

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uninstallHost } from '@korvane/host-bridge';
+import { Logger, LOG_LEVEL } from './Logger';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
 const upgrade = vi.hoisted(() => vi.fn());
 vi.mock('./showUpgradeDialog', () => ({ showUpgradeDialog: upgrade }));
-
-const { uninstallHost } = await import('@korvane/host-bridge');
-const { Logger, LOG_LEVEL } = await import('./Logger');
 
 type Sent = Record<string, unknown>;
 const tqLogger = host.api.module('TqLogger') as Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { platform: 'android' } });
-});
+const host = await freshHost({ settings: { platform: 'android' } });
 
 const { Clipboard, Linking } = await import('react-native');
 const core = await import('@pelmora-rn/core');

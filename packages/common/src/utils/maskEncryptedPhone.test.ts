@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
-});
+const host = await freshHost({ settings: { memoryEncryption: true } });
+// the framework started on this host, as the app starts it (the dynamic configuration holds the switch)
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
 const { encryptString, isEncryptedText } = await import('./encrypt/encryptedStringUtils');

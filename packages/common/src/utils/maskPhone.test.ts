@@ -1,11 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const { maskHeadCustom, maskPhone, removeCyCode } = await import('./maskPhone');
+import { describe, expect, it } from 'vitest';
+import { maskHeadCustom, maskPhone, removeCyCode } from './maskPhone';
 
 describe('phone masking', () => {
   it.each([

@@ -1,10 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-
-// the framework bundle starts when first imported, so a host must be there before it
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
+import { describe, expect, it } from 'vitest';
 
 import { maskSafeJsonStrParse, maskSensitiveInfo } from './maskSensitiveInfo';
 

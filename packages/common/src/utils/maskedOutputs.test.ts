@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { host } from './error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { Logger as CoreLogger, Severity, captureBizError as captureCoreError, requestService as coreRequestService } from '@pelmora-rn/core';
 import { Logger } from './Logger';
 import { captureBizError } from './error/captureSharedError';
 import { createTracker } from './tracker/createTracker';
 import { requestService } from '../services/request/requestService';
+
+const host = testHost();
 
 const ECHO = '/api/framework/echo';
 const sb = host.sandbox.control;

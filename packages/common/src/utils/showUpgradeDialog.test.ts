@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogueParams } from '@pelmora-rn/core';
+import { i18n } from '@pelmora-rn/core';
+import { showUpgradeDialog } from './showUpgradeDialog';
+import { suspendable } from './suspendable';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
 const shown: DialogueParams[] = [];
 vi.mock('@pelmora-rn/core', async (importOriginal) => {
@@ -18,10 +19,7 @@ vi.mock('@pelmora-rn/core', async (importOriginal) => {
   };
 });
 
-const { i18n } = await import('@pelmora-rn/core');
 await i18n.addPackage('common');
-const { showUpgradeDialog } = await import('./showUpgradeDialog');
-const { suspendable } = await import('./suspendable');
 
 afterEach(() => {
   shown.length = 0;

@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
-
-const { appCache } = await import('../services/cache/appCache');
-const { UpdateMode, wrapRequest } = await import('./wrapRequest');
+import { appCache } from '../services/cache/appCache';
+import { UpdateMode, wrapRequest } from './wrapRequest';
 
 let keySeq = 0;
 

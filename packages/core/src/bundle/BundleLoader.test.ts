@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 let imports: string[];
 
 async function start(bundles: Record<string, () => Promise<unknown>>) {
-  vi.resetModules();
   imports = [];
-  const { createTestHost } = await import('@korvane/web-host');
   const wrapped = Object.fromEntries(Object.entries(bundles).map(([name, load]) => [name, () => (imports.push(name), load())]));
-  host = createTestHost({ bundles: wrapped });
+  host = await freshHost({ resetModules: true, bundles: wrapped });
   const bridge = await import('@korvane/host-bridge');
   const { BundleLoader } = await import('./BundleLoader');
   return { BundleLoader, bridge };

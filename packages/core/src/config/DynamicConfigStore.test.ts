@@ -8,7 +8,7 @@ async function load(groups: Record<string, unknown> = {}) {
     if (answer instanceof Error) throw answer;
     return typeof answer === 'string' ? answer : JSON.stringify(answer ?? {});
   });
-  await freshHost({ TqDynamicConfig: { getConfigureWithKey } });
+  await freshHost({ resetModules: true, modules: { TqDynamicConfig: { getConfigureWithKey } } });
   const mod = await import('./DynamicConfigStore');
   return { ...mod, read: () => getConfigureWithKey.mock.calls.map(([g]) => g) };
 }
@@ -44,9 +44,7 @@ describe('DynamicConfigStore', () => {
   });
 
   it('reads the list the sandbox seeds', async () => {
-    vi.resetModules();
-    const { createTestHost } = await import('@korvane/web-host');
-    const host = createTestHost();
+    const host = await freshHost({ resetModules: true });
     try {
       const { DynamicConfigStore, DefaultDynamicConfig } = await import('./DynamicConfigStore');
       await expect(DynamicConfigStore.get('sensitive_keys')).resolves.toEqual(DefaultDynamicConfig.sensitive_keys);

@@ -5,7 +5,7 @@ import { freshHost } from '../env/testing/fakeHost';
 
 /** A fresh controller over a bank app of that version, with the bridge's reporter watched. */
 async function load(platform: HostPlatform = 'ios', bankAppVersion = '2.31.0(2310)') {
-  const bridge = await freshHost({ TqApplication: { getApplicationConstants: () => '{}', bankAppVersion } }, platform);
+  const bridge = await freshHost({ resetModules: true, modules: { TqApplication: { getApplicationConstants: () => '{}', bankAppVersion } }, platform });
   const reporter = { bizError: vi.fn(), frameworkError: vi.fn() };
   bridge.setMonitorException(reporter);
   const { FeatureController } = await import('./FeatureController');

@@ -6,7 +6,7 @@ import type { HostPlatform } from '@korvane/host-bridge';
 import { freshHost } from '../env/testing/fakeHost';
 
 async function load(platform: HostPlatform = 'ios') {
-  await freshHost({}, platform);
+  await freshHost({ resetModules: true, modules: {}, platform });
   const config = await import('./appConfig');
   const { dynamicConfigKeys } = await import('./DynamicConfigStore');
   return { ...config, dynamicConfigKeys };

@@ -15,7 +15,7 @@ async function load(groups: Record<string, Answer> = {}) {
     if (typeof answer === 'function') return (answer as () => Promise<unknown>)();
     return typeof answer === 'string' ? answer : JSON.stringify(answer ?? {});
   });
-  const bridge = await freshHost({ TqDynamicConfig: { getConfigureWithKey } });
+  const bridge = await freshHost({ resetModules: true, modules: { TqDynamicConfig: { getConfigureWithKey } } });
   const mod = await import('./dynamicConfig');
   const logger = vi.mocked(await import('../log/logger'));
   const capture = vi.mocked(await import('../monitor/capture'));
@@ -59,7 +59,7 @@ describe('registerRnAdapter', () => {
   });
 
   it('resolves with the defaults on a host without a configuration module', async () => {
-    await freshHost({});
+    await freshHost({ resetModules: true, modules: {} });
     const { registerRnAdapter, DynamicConfigRegistry } = await import('./dynamicConfig');
     await registerRnAdapter();
     expect(DynamicConfigRegistry.getSync('bff_enabled')).toBe(true);
@@ -90,9 +90,7 @@ describe('registerRnAdapter', () => {
   });
 
   it('loads the sandbox seeds, which hold the built-in defaults', async () => {
-    vi.resetModules();
-    const { createTestHost } = await import('@korvane/web-host');
-    const host = createTestHost();
+    const host = await freshHost({ resetModules: true });
     try {
       const { registerRnAdapter, DynamicConfigRegistry, DefaultDynamicConfig } = await import('./dynamicConfig');
       await registerRnAdapter();
@@ -204,7 +202,7 @@ describe('DynamicConfig', () => {
 
   it('uses the SDK twin of the module inside another host', async () => {
     const twin = vi.fn(async () => '{"from":"twin"}');
-    await freshHost({ TqKorvaneKit: {}, TqDynamicConfig: { getConfigureWithKey: vi.fn() }, XolRNDynamicConfig: { getConfigureWithKey: twin } });
+    await freshHost({ resetModules: true, modules: { TqKorvaneKit: {}, TqDynamicConfig: { getConfigureWithKey: vi.fn() }, XolRNDynamicConfig: { getConfigureWithKey: twin } } });
     const { DynamicConfig } = await import('./dynamicConfig');
     await expect(DynamicConfig.getConfigureWithKey('g')).resolves.toEqual({ from: 'twin' });
   });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostImpl, HostPlatform } from '@korvane/host-bridge';
+import type { HostPlatform } from '@korvane/host-bridge';
+import { freshHost } from './testing/fakeHost';
 
 vi.mock('./hostMonitor', () => ({ reportBizError: vi.fn(), reportFrameworkError: vi.fn() }));
 
@@ -8,9 +9,7 @@ type Modules = Record<string, Record<string, unknown>>;
 
 /** Loads the facade fresh over a host that has exactly these modules. */
 async function load(modules: Modules, platform: HostPlatform = 'ios') {
-  vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  bridge.installHost({ settings: { platform }, nativeModule: (name: string) => modules[name] } as unknown as HostImpl);
+  const bridge = await freshHost({ resetModules: true, modules, platform });
   const monitor = await import('./hostMonitor');
   const facade = await import('./MachineRoom');
   const { GlobalContext } = await import('./GlobalContext');
@@ -39,9 +38,7 @@ describe('MachineRoom in the bank app', () => {
   });
 
   it('works against the web host', async () => {
-    vi.resetModules();
-    const { createTestHost } = await import('@korvane/web-host');
-    const host = createTestHost({ settings: { bankAppVersion: '2.29.0(1234)' } });
+    const host = await freshHost({ resetModules: true, settings: { bankAppVersion: '2.29.0(1234)' } });
     try {
       const { MachineRoom } = await import('./MachineRoom');
       expect(MachineRoom.isAppVersionGTE('2.29.0')).toBe(true);

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { DIALOGUE_NOT_SHOWN, closeDialog, isDialogueClosed, resetDialogue, showDialogue } from './Dialogue';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 /** A host whose shared bundle loads, so the dialogue page opens. */
-function hostWithDialoguePage() {
-  host = createTestHost({ bundles: { common: async () => undefined } });
+async function hostWithDialoguePage() {
+  host = await freshHost({ bundles: { common: async () => undefined } });
   return host;
 }
 
@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('showDialogue', () => {
   it('opens the dialogue page over the given page with the parameters', async () => {
-    hostWithDialoguePage();
+    await hostWithDialoguePage();
     const handle = showDialogue({ title: 'T', content: 'C', rootTag: 4 });
     expect(handle.getStatus()).toBe('show');
     await settle();
@@ -40,7 +40,7 @@ describe('showDialogue', () => {
   });
 
   it('refuses a second dialogue while one is up, and its caller learns so', async () => {
-    hostWithDialoguePage();
+    await hostWithDialoguePage();
     const first = { onClose: vi.fn() };
     const second = { onClose: vi.fn(), onConfirm: vi.fn() };
     showDialogue({ title: 'first', ...first });
@@ -60,7 +60,7 @@ describe('showDialogue', () => {
   });
 
   it('survives a dialogue page that cannot be opened', async () => {
-    host = createTestHost();
+    host = await freshHost();
     const onClose = vi.fn();
     const handle = showDialogue({ title: 'x', onClose });
     await settle();
@@ -77,8 +77,8 @@ describe('dialogue handlers', () => {
   it.each([
     [true, 1],
     [false, 2],
-  ])('with preventRepeat %s a press and close("confirm") run onConfirm %i time(s)', (preventRepeat, times) => {
-    hostWithDialoguePage();
+  ])('with preventRepeat %s a press and close("confirm") run onConfirm %i time(s)', async (preventRepeat, times) => {
+    await hostWithDialoguePage();
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     const params = { onConfirm, onClose, preventRepeat };
@@ -126,7 +126,7 @@ describe('dialogue handlers', () => {
   });
 
   it('resetDialogue forgets the dialogue without its handlers; the old handle still closes once', async () => {
-    hostWithDialoguePage();
+    await hostWithDialoguePage();
     const onCancel = vi.fn();
     const onClose = vi.fn();
     const old = showDialogue({ onCancel, onClose });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 const page = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
@@ -14,9 +15,7 @@ let screen: string[];
 // fresh modules per test: the toast and the queues keep their state for the life of the module
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost();
+  host = await freshHost({ resetModules: true });
   L = (await import('./LoadingToast')).LoadingToast;
   page.rootTag = 1;
   screen = [];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '../env/testing/fakeHost';
 import type { HostImpl } from '@korvane/host-bridge';
 
 const current = { rootTag: 1 as number | null };
@@ -13,17 +14,14 @@ let screen: string[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.resetModules();
-  T = await import('./Toast');
-  const { installHost } = await import('@korvane/host-bridge');
   current.rootTag = 1;
   screen = [];
-  installHost({
-    toast: {
-      show: (o: { message: string; iconType?: string }) => screen.push(`show ${o.iconType ?? 'plain'} ${o.message}`),
-      hide: () => screen.push('hide'),
-    },
-  } as unknown as HostImpl);
+  const toast = {
+    show: (o: { message: string; iconType?: string }) => void screen.push(`show ${o.iconType ?? 'plain'} ${o.message}`),
+    hide: () => void screen.push('hide'),
+  };
+  await freshHost({ resetModules: true, modules: {}, extra: { toast } as Partial<HostImpl> });
+  T = await import('./Toast');
 });
 
 afterEach(async () => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef, Component } from 'react';
 import { render, screen } from '@testing-library/react';
 import { emitAppEvent, setMissingMethodHandler } from '@korvane/host-bridge';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { I18n, I18nBase, I18nContext, LanguageChangedEvent, TranslationUpdatedEvent } from './I18n';
 import { useI18n } from './useI18n';
 import { withI18nextTranslation } from './withI18nextTranslation';
 import type { WithI18nProps } from './withI18nextTranslation';
+import { freshHost } from '../env/testing/fakeHost';
 
 const { captureBizError, logInfo } = vi.hoisted(() => ({ captureBizError: vi.fn(), logInfo: vi.fn() }));
 vi.mock('../monitor/capture', async (importOriginal) => ({
@@ -30,9 +30,9 @@ const TABLES: Record<string, Record<string, Record<string, string>>> = {
 let host: TestHost;
 let tables: typeof TABLES;
 
-beforeEach(() => {
+beforeEach(async () => {
   tables = structuredClone(TABLES);
-  host = createTestHost({ stringTables: (bundle, lang) => tables[bundle]?.[lang] });
+  host = await freshHost({ stringTables: (bundle, lang) => tables[bundle]?.[lang] });
   captureBizError.mockClear();
   logInfo.mockClear();
 });
@@ -175,9 +175,7 @@ describe('loading tables through the host', () => {
 describe("the app's instance", () => {
   it('is made in the host language, with every app language loaded', async () => {
     // made when its module loads: start from a host that is already there, as the app does
-    vi.resetModules();
-    const fresh = (await import('@korvane/web-host')).createTestHost({
-      settings: { language: 'fil' },
+    const fresh = await freshHost({ resetModules: true, settings: { language: 'fil' },
       stringTables: (bundle, lang) => tables[bundle]?.[lang],
     });
     const { i18n, t } = await import('./I18n');

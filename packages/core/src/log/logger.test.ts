@@ -1,7 +1,7 @@
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { GlobalContext } from '../env/GlobalContext';
 import { LOG_LEVEL, Logger, filter, init } from './logger';
+import { freshHost } from '../env/testing/fakeHost';
 
 type LogRecord = { info: string; level?: number; tag?: string; [key: string]: unknown };
 
@@ -12,8 +12,8 @@ describe('Logger', () => {
     host.api.calls('TqLogger').filter((c) => c.method === 'log').map((c) => JSON.parse(c.args[0] as string) as LogRecord);
   const crumbs = () => addBreadcrumb.mock.calls.map(([b]) => b as Record<string, unknown>);
 
-  beforeEach(() => {
-    host = createTestHost();
+  beforeEach(async () => {
+    host = await freshHost();
     init();
     addBreadcrumb = vi.fn();
     GlobalContext.merge({ MonitorCore: { addBreadcrumb } });

@@ -1,7 +1,6 @@
 import { getMonitorException } from '@korvane/host-bridge';
 import type { HostMonitor } from '@korvane/host-bridge';
 import type { Mock } from 'vitest';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import {
   FrameworkErrorType,
@@ -12,12 +11,13 @@ import {
   captureFrameworkError,
   onBeforeCapture,
 } from './capture';
+import { freshHost } from '../env/testing/fakeHost';
 
 describe('error capture', () => {
   let host: TestHost;
   let captureException: Mock<HostMonitor['captureException']>;
-  beforeEach(() => {
-    host = createTestHost({ settings: { platform: 'ios' } });
+  beforeEach(async () => {
+    host = await freshHost({ settings: { platform: 'ios' } });
     captureException = vi.fn<HostMonitor['captureException']>();
     host.impl.monitor = { ...(host.impl.monitor as HostMonitor), captureException };
   });

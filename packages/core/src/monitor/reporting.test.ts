@@ -1,4 +1,3 @@
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { monitorConfig } from '../config/appConfig';
 import { GlobalContext } from '../env/GlobalContext';
@@ -6,6 +5,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
 import { Severity, captureBizError } from './capture';
 import { MonitorCore, initMonitor, resetMonitorStart } from './monitor';
+import { freshHost } from '../env/testing/fakeHost';
 
 vi.mock('../i18n/I18n', () => ({ t: (key: string) => key }));
 
@@ -14,9 +14,9 @@ type Item = Record<string, unknown>;
 // From the framework's capture to the sandbox's reporting endpoint, through the web host's reporter.
 describe('reporting end to end', () => {
   let host: TestHost;
-  beforeEach(() => {
+  beforeEach(async () => {
     resetMonitorStart();
-    host = createTestHost();
+    host = await freshHost();
     vi.spyOn(MachineRoom, 'getAppEnvironment').mockReturnValue('sit');
     vi.spyOn(MachineRoom, 'getRnVersion').mockReturnValue('2.41.0');
     GlobalContext.merge({ MonitorCore });

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 async function start() {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ settings: { platform: 'android' } });
+  host = await freshHost({ resetModules: true, settings: { platform: 'android' } });
   const back = await import('./HardwareBackManager');
   const { Navigator } = await import('./Navigator');
   const { addAct } = await import('./NavigatorStack');
@@ -47,10 +46,20 @@ describe('the hardware back press', () => {
   });
 
   it('leaves the press to the platform when no page is in front, and is wired to the host back key', async () => {
-    const { onHardwareBackPress, mount } = await start();
+    const { onHardwareBackPress, listenHardwareBack, mount } = await start();
     expect(onHardwareBackPress()).toBe(true);
+    listenHardwareBack();
+    listenHardwareBack();
     const goBack = vi.spyOn(mount(34), 'goBack');
     host.api.back();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not wired to the host back key until the start-up asks', async () => {
+    const { HardwareBackManager } = await start();
+    const listener = vi.fn(() => false);
+    HardwareBackManager.addListener(listener);
+    host.api.back();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

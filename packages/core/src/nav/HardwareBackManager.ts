@@ -37,6 +37,13 @@ export function onHardwareBackPress(): boolean {
   return false;
 }
 
-BackHandler.addEventListener('hardwareBackPress', onHardwareBackPress);
+let listening = false;
+
+/** Hands the platform's back presses to the page in front; once per app run. */
+export function listenHardwareBack(): void {
+  if (listening) return;
+  listening = true;
+  BackHandler.addEventListener('hardwareBackPress', onHardwareBackPress);
+}
 
 export default HardwareBackManager;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { loadSettings } from '@korvane/sandbox';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 type NavModule = typeof import('./Navigator');
 
@@ -15,22 +16,21 @@ let loaded: string[];
  * and onboarding bundles register one page each when the host loads them.
  */
 async function start(platform: HostPlatform = 'android') {
-  vi.resetModules();
   loaded = [];
-  const bridge = await import('@korvane/host-bridge');
-  const { createTestHost } = await import('@korvane/web-host');
   const bundle = (name: string, pages: Record<string, Record<string, unknown>>) => async () => {
     loaded.push(name);
     for (const [page, options] of Object.entries(pages)) N.Navigator.registerPage(page, options);
     bridge.ModuleRegister.register(name, {});
   };
-  host = createTestHost({
+  host = await freshHost({
+    resetModules: true,
     settings: { platform },
     bundles: {
       transfer: bundle('transfer', { 'NEW-TRANSFER': {}, 'TRANSFER-RESULT': { needLogin: false, needOnBoard: false } }),
       ekyc: bundle('ekyc', { EKYC: { needLogin: false, needOnBoard: false } }),
     },
   });
+  const bridge = await import('@korvane/host-bridge');
   N = await import('./Navigator');
   S = await import('./NavigatorStack');
   const { bundles, tabPagesToPages } = await import('../config/appConfig');

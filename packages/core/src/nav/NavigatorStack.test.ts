@@ -3,6 +3,7 @@ import { EventEmitter } from '@korvane/host-bridge';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
 import type { StackNavigator } from './NavigatorStack';
+import { freshHost } from '../env/testing/fakeHost';
 
 vi.mock('../log/logger', () => ({ Logger: { info: vi.fn(), warn: vi.fn() } }));
 
@@ -39,10 +40,8 @@ const emitViewEvent = (name: string, payload: unknown) => bridge.emitViewEvent(n
 
 // a fresh module graph per test: the stack's state lives for the life of its module
 async function start(platform: HostPlatform) {
-  vi.resetModules();
+  host = await freshHost({ resetModules: true, settings: { platform } });
   bridge = await import('@korvane/host-bridge');
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ settings: { platform } });
   S = await import('./NavigatorStack');
   globalEvents = [];
   bridge.AppEventEmitter.addListener('focus', () => globalEvents.push('focus'));

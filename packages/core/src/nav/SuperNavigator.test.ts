@@ -14,10 +14,11 @@ async function load({ feature = true, config = {} as Record<string, unknown> } =
     actionFinish: vi.fn(async () => undefined),
     canMatchingByRoute: vi.fn(async () => '{"result":true}'),
   };
-  const bridge = await freshHost({
-    TqSuperRouter: router,
-    TqApplication: { getApplicationConstants: () => JSON.stringify({ rnVersion: '2.43.0', bankAppVersion: '2.43.0(1)' }) },
-    TqDynamicConfig: { getConfigureWithKey: async () => JSON.stringify({ enabled: true, ...config }) },
+  const bridge = await freshHost({ resetModules: true, modules: {
+      TqSuperRouter: router,
+      TqApplication: { getApplicationConstants: () => JSON.stringify({ rnVersion: '2.43.0', bankAppVersion: '2.43.0(1)' }) },
+      TqDynamicConfig: { getConfigureWithKey: async () => JSON.stringify({ enabled: true, ...config }) },
+    },
   });
   const { FeatureController } = await import('../config/FeatureController');
   FeatureController.init(feature ? { isUniversalProtocolSupported: true } : {});

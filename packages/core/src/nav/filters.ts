@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { httpsPageOf, normaliseHosts, parseWebAddress } from '@korvane/host-bridge';
 import { BundleLoader } from '../bundle/BundleLoader';
 import { MachineRoom } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
@@ -165,45 +166,17 @@ let webLinkAllowedHosts: string[] = [];
 
 /** The bank's own domains: only their https pages open inside the app. */
 export function setWebLinkAllowedHosts(hosts: readonly string[] | undefined): void {
-  webLinkAllowedHosts = (hosts ?? [])
-    .map((h) => String(h).trim().toLowerCase().replace(/^\*?\./, ''))
-    .filter(Boolean);
+  webLinkAllowedHosts = normaliseHosts(hosts ?? []);
 }
 
-// Tabs, newlines and NUL vanish inside the URL parser ("java\tscript:" reads as "javascript:"),
-// so a link that carries them, or blanks at its ends, is no plain address and is never opened.
-function hasHiddenCharacters(text: string): boolean {
-  if (text !== text.trim()) return true;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x20 || code === 0x7f) return true;
-  }
-  return false;
-}
-
-/** The address as the URL parser reads it, when it is a whole http or https address (any letter case). */
-export function parseWebAddress(url: unknown): URL | undefined {
-  if (typeof url !== 'string' || hasHiddenCharacters(url)) return undefined;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    // relative and protocol-relative ("//host/x") addresses have no page of their own
-    return undefined;
-  }
-  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : undefined;
-}
+export { parseWebAddress };
 
 /**
  * Whether the address is an https page of one of the hosts or of a host under one of them.
  * Parsing the address keeps look-alikes out ("chat.korvane.example.evil.test", user-info tricks).
  */
 export function isHttpsLinkOf(url: string, hosts: readonly string[]): boolean {
-  const parsed = parseWebAddress(url);
-  // a page of ours over plain http could be swapped on the way; it goes to the browser
-  if (!parsed || parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
-  const host = parsed.hostname.toLowerCase();
-  return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+  return httpsPageOf(url, hosts) !== undefined;
 }
 
 export function isInAppWebLink(url: string): boolean {

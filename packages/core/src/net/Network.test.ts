@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { MonitorCapture } from '../monitor/capture';
 import { Network, StatusCode, classify, configureReachability } from './Network';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
-beforeEach(() => {
-  host = createTestHost();
+beforeEach(async () => {
+  host = await freshHost();
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { MonitorCapture } from '../monitor/capture';
 import {
@@ -13,6 +12,7 @@ import {
 } from './paramCheck';
 import type { ParamRuleOptions } from './paramCheck';
 import { request } from './request';
+import { freshHost } from '../env/testing/fakeHost';
 
 const check = (options: ParamRuleOptions, value: unknown) => new ParamRule(options).check(value);
 
@@ -108,8 +108,8 @@ describe('checks before framework requests', () => {
   let biz: ReturnType<typeof vi.spyOn>;
   const ECHO = '/api/framework/echo';
 
-  beforeEach(() => {
-    host = createTestHost();
+  beforeEach(async () => {
+    host = await freshHost();
     biz = vi.spyOn(MonitorCapture, 'bizError');
     ParamCheckRegistry.map = {};
   });

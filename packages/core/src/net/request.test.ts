@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost } from '@korvane/web-host';
 import type { TestHost } from '@korvane/web-host';
 import { MachineRoom } from '../env/MachineRoom';
 import { t } from '../i18n/I18n';
@@ -11,12 +10,13 @@ import {
   wrapBody,
 } from './request';
 import type { RequestControl } from './request';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 const ECHO = '/api/framework/echo';
 
-beforeEach(() => {
-  host = createTestHost();
+beforeEach(async () => {
+  host = await freshHost();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 const page = { rootTag: 1 as number | null };
 vi.mock('../nav/NavigatorStack', () => ({
@@ -18,9 +19,7 @@ const ECHO = '/api/framework/echo';
 // fresh modules per test: the memo, the dialogue and the loading queues live as long as their module
 beforeEach(async () => {
   vi.useFakeTimers({ now: 1_000_000 });
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ bundles: { common: async () => undefined } });
+  host = await freshHost({ resetModules: true, bundles: { common: async () => undefined } });
   S = await import('./requestService');
   t = (await import('../i18n/I18n')).t;
   offlineError = (await import('../error/offlineRetry')).offlineError;

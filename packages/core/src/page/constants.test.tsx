@@ -9,7 +9,7 @@ const SDK: FakeModules = { TqKorvaneKit: {} };
 
 async function load(modules: FakeModules = {}, height = 20) {
   const statusBar = { height, setStyle: vi.fn() };
-  const bridge = await freshHost(modules, 'ios', { statusBar });
+  const bridge = await freshHost({ resetModules: true, modules, extra: { statusBar } });
   const constants = await import('./constants');
   const { StatusBar } = await import('./StatusBar');
   return { ...constants, StatusBar, statusBar, bridge };
@@ -47,7 +47,7 @@ describe('status-bar styles', () => {
   });
 
   it('does nothing on a host without a status bar', async () => {
-    await freshHost({});
+    await freshHost({ resetModules: true, modules: {} });
     const { StatusBar } = await import('./StatusBar');
     expect(StatusBar.statusBarHeight).toBe(0);
     expect(() => StatusBar.configureStatusBarStyle(1, 3)).not.toThrow();

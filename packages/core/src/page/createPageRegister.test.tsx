@@ -3,13 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import type { TestHost } from '@korvane/web-host';
 import type { PageProps } from './createPageRegister';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 async function start() {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ settings: { platform: 'android' } });
+  host = await freshHost({ resetModules: true, settings: { platform: 'android' } });
   const page = await import('./createPageRegister');
   const { Navigator, getCurrentNavigator } = await import('../nav/Navigator');
   const stack = await import('../nav/NavigatorStack');

@@ -1,18 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 /** The tab page of HOME over a host whose "tabs" bundle does what `register` does. */
 async function start(register: (bridge: typeof import('@korvane/host-bridge')) => void) {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  const bridge = await import('@korvane/host-bridge');
   let attempts = 0;
-  host = createTestHost({
+  host = await freshHost({
+    resetModules: true,
     bundles: {
       tabs: async () => {
         attempts += 1;
@@ -20,6 +19,7 @@ async function start(register: (bridge: typeof import('@korvane/host-bridge')) =
       },
     },
   });
+  const bridge = await import('@korvane/host-bridge');
   const { LoadTabComponent } = await import('./tabPages');
   const { i18n, I18nContext } = await import('../i18n/I18n');
   await new Promise<void>((resolve) => (i18n.getInitialStatus() ? resolve() : i18n.initComplete(resolve)));
@@ -73,6 +73,7 @@ describe('a home-tab page', () => {
     ['an error', new Error('broken page'), 'broken page'],
     ['a text', 'broken page', 'broken page'],
     ['a record', { code: 7 }, '[object Object]'],
+    ['a record with a message', { code: 7, message: 'broken page' }, 'broken page'],
     ['nothing', undefined, 'undefined'],
   ])('reports a table that throws %s under its own name and offers a retry', async (_kind, thrown, message) => {
     await start((bridge) =>
@@ -86,5 +87,7 @@ describe('a home-tab page', () => {
     expect(reports()).toEqual(['BizError-COREBUNDLE-LoadTabComponent']);
     const [report] = host.api.calls('Monitor').filter((c) => c.method === 'captureException');
     expect(JSON.stringify(report!.args)).toContain(message);
+    const lines = host.api.calls('TqLogger').map((c) => JSON.stringify(c.args));
+    expect(lines.some((line) => line.includes(`load tab component failed: ${message}`))).toBe(true);
   });
 });

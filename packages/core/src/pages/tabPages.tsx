@@ -34,6 +34,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+function messageOf(thrown: unknown): string {
+  const message = (thrown as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(thrown);
+}
+
 async function loadTab(packageName: string, pageName: string): Promise<LoadState> {
   Logger.info(`[bundle] load tab component start: packageName(${packageName}) pageName(${pageName}).`);
   try {
@@ -47,8 +52,8 @@ async function loadTab(packageName: string, pageName: string): Promise<LoadState
     Logger.info('[bundle] load tab component success.');
     return { status: 'shown', element };
   } catch (error) {
-    // whatever was thrown is reported, a value that is no error object wrapped in one
-    const reported = error instanceof Error ? error : new Error(String(error));
+    // whatever was thrown is reported, a value that is no error object wrapped in one with its message
+    const reported = error instanceof Error ? error : new Error(messageOf(error));
     Logger.info(`[bundle] load tab component failed: ${reported.message}`);
     captureBizError(reported, Severity.Error, 'CoreBundle', 'LoadTabComponent', { packageName, pageName });
     return { status: 'failed' };
@@ -102,10 +107,6 @@ export function registerTabPages(): void {
     registerCorePage(page, LoadTabComponent({ packageName: bundle, pageName: page, displayName }), options);
   }
 }
-
-// The host may start a tab page as soon as the framework bundle has loaded: they are registered
-// as this module loads, ahead of the start-up.
-registerTabPages();
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { host } from './testing/noViewHost';
 import { render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { IS_PERFORMANVE_VIEW_VALID, PerformanceProfiler, usePerformanceInteractive } from './PerformanceProfiler';
+import { freshHost } from '../env/testing/fakeHost';
+
+// a host that draws no render monitor view, in before the profiler asks for it as it loads
+const host = await freshHost();
+host.impl.nativeView = () => undefined;
+const { IS_PERFORMANVE_VIEW_VALID, PerformanceProfiler, usePerformanceInteractive } = await import('./PerformanceProfiler');
 
 describe('on a host without the render monitor view', () => {
   it('measures nothing even when enabled', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recorder } from './testing/profilerHost';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -16,6 +15,9 @@ import {
 import type { TabActivationRegister } from './PerformanceProfiler';
 import { useRenderTimesInMs } from './useRenderTimesInMs';
 import { withPageCreationLog } from './withPageCreationLog';
+import { testHost } from '../env/testing/fakeHost';
+
+const recorder = { all: () => testHost().api.performanceRecords() };
 
 const PATH = 'transfer/CONFIRM';
 let seen = 0;

@@ -7,7 +7,7 @@ import type { FakeModules } from '../env/testing/fakeHost';
 vi.mock('../log/logger', () => ({ logNativeModule: vi.fn(() => vi.fn()) }));
 
 async function load(modules: FakeModules, platform: HostPlatform = 'ios') {
-  const bridge = await freshHost(modules, platform);
+  const bridge = await freshHost({ resetModules: true, modules, platform });
   const { FeatureController } = await import('../config/FeatureController');
   const { appConfig } = await import('../config/appConfig');
   FeatureController.init(appConfig.nativeModuleConfig.featureControl);

@@ -14,7 +14,7 @@ const tabs = { tabData: [{ id: 'HOME' }], tabPagesToPages: { HOME: 'HOME' } };
 /** The entry over a host whose configuration reads answer through `answer`. */
 async function load(answer: (group: string) => Promise<unknown>) {
   const getConfigureWithKey = vi.fn((group: unknown) => answer(String(group)));
-  await freshHost({ TqDynamicConfig: { getConfigureWithKey } });
+  await freshHost({ resetModules: true, modules: { TqDynamicConfig: { getConfigureWithKey } } });
   const { runEntry } = await import('./entry');
   const { partiallyInit } = vi.mocked(await import('./partiallyInit'));
   const { startApp } = vi.mocked(await import('./startApp'));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 const order: string[] = [];
 
@@ -16,10 +17,8 @@ vi.mock('../i18n/I18n', () => ({
 let host: TestHost;
 
 async function start(platform: HostPlatform) {
-  vi.resetModules();
   order.length = 0;
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ settings: { platform, language: 'en' } });
+  host = await freshHost({ resetModules: true, settings: { platform, language: 'en' } });
   const { MachineRoom } = await import('../env/MachineRoom');
   const setAppLanguage = vi.spyOn(MachineRoom, 'setAppLanguage');
   const { initMonitor } = vi.mocked(await import('../monitor/monitor'));
@@ -64,9 +63,10 @@ describe('startApp', () => {
     expect(order).toEqual(['clearMemo', 'resetDialogue']);
   });
 
-  it('installs the back key handling as it loads', async () => {
+  it('with the back key handling installed, the host back key reaches its listeners', async () => {
     await start('android');
-    const { HardwareBackManager } = await import('../nav/HardwareBackManager');
+    const { HardwareBackManager, listenHardwareBack } = await import('../nav/HardwareBackManager');
+    listenHardwareBack();
     const listener = vi.fn(() => false);
     HardwareBackManager.addListener(listener);
     expect(host.api.back()).toBe(true);

@@ -8,8 +8,6 @@ import { i18n } from '../i18n/I18n';
 import { registerTab } from '../tab/tabData';
 import { memoize } from '../net/requestService';
 import { resetDialogue } from '../feedback/Dialogue';
-// the back key listener is installed as this module loads, before any page can be in front
-import '../nav/HardwareBackManager';
 
 interface LanguagePayload {
   data?: unknown;

@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
+import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
 async function start(bankAppVersion: string, platform: HostPlatform = 'ios') {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  host = createTestHost({ settings: { bankAppVersion, platform, language: 'en' } });
+  host = await freshHost({ resetModules: true, settings: { bankAppVersion, platform, language: 'en' } });
   const tab = await import('./tabData');
   const { DynamicConfigRegistry } = await import('../config/dynamicConfig');
   return { ...tab, DynamicConfigRegistry };

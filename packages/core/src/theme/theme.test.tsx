@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { freshHost } from '../env/testing/fakeHost';
 import { useContext } from 'react';
 import { render, screen } from '@testing-library/react';
-import type { HostImpl, HostPlatform } from '@korvane/host-bridge';
+import type { HostPlatform } from '@korvane/host-bridge';
 
 type Theme = typeof import('./colors') & typeof import('./fonts') & typeof import('./layout');
 
 /** The theme reads the host and the window once, when it loads: load it afresh for each case. */
 async function loadTheme(platform: HostPlatform, modules: Record<string, Record<string, unknown>> = {}): Promise<Theme> {
-  vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  bridge.installHost({
-    settings: { platform },
-    nativeModule: (name: string) => modules[name],
-    nativeView: () => undefined,
-  } as unknown as HostImpl);
+  await freshHost({ resetModules: true, modules, platform, extra: { nativeView: () => undefined } });
   return { ...(await import('./colors')), ...(await import('./fonts')), ...(await import('./layout')) };
 }
 

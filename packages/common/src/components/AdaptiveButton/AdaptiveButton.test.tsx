@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { AdaptiveButton } = await import('./index');
-const { COLORS } = await import('@pelmora-rn/core');
+import { AdaptiveButton } from './AdaptiveButton';
+import { COLORS } from '@pelmora-rn/core';
 
 const label = (text: string) => screen.getByText(text) as HTMLElement;
 

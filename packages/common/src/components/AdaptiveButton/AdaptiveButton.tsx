@@ -1,8 +1,8 @@
-import { ButtonFrame, buttonTextStyles } from '../Button';
-import type { ButtonProps } from '../Button';
+import { ButtonFrame, buttonTextStyles } from '../Button/Button';
+import type { ButtonProps } from '../Button/Button';
 import { TEXT_SIZE_STYLES } from '../Button/styles';
-import { RuleMapText } from '../RuleMapText';
-import type { FontRule } from '../RuleMapText';
+import { RuleMapText } from '../RuleMapText/RuleMapText';
+import type { FontRule } from '../RuleMapText/RuleMapText';
 
 /** 14 up to 14 characters, 11 from 15 on, in every size. */
 const LABEL_RULES: FontRule[] = [

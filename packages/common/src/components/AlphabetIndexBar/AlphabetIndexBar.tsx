@@ -2,8 +2,8 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Touchable } from '../Touchable';
-import { SecureText } from '../SecureText';
+import { Touchable } from '../Touchable/Touchable';
+import { SecureText } from '../SecureText/SecureText';
 import { styles } from './styles';
 
 export const DEFAULT_INDEX_LIST: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import '../../utils/error/testing/testHost';
-import { Avatar, ringPlacement } from './index';
+import { Avatar, ringPlacement } from './Avatar';
 
 describe('Avatar', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
+import { SecureText } from '../SecureText/SecureText';
 
 export type BorderType = 'inside' | 'center' | 'outside';
 

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { toDecimalText } from '../../utils/decimalText';
 import type { DecimalText } from '../../utils/decimalText';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { BalanceText } = await import('./index');
+import { BalanceText } from './BalanceText';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 

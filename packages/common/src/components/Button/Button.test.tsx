@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import { Button } from './Button';
+import { COLORS } from '@pelmora-rn/core';
 
 // what each button hands its pressable, with the real pressable underneath
-const handed = vi.hoisted(() => ({ props: [] as import('../Touchable').TouchableProps[] }));
-vi.mock('../Touchable', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../Touchable')>();
+const handed = vi.hoisted(() => ({ props: [] as import('../Touchable/Touchable').TouchableProps[] }));
+vi.mock('../Touchable/Touchable', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../Touchable/Touchable')>();
   function Touchable(props: ComponentProps<typeof real.Touchable>) {
     handed.props.push(props);
     return <real.Touchable {...props} />;
   }
   return { ...real, Touchable, default: Touchable };
 });
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { Button } = await import('./index');
-const { COLORS } = await import('@pelmora-rn/core');
 
 const last = () => handed.props[handed.props.length - 1]!;
 const css = (el: Element) => getComputedStyle(el as HTMLElement);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Touchable } from '../Touchable';
-import type { TouchableProps } from '../Touchable';
-import { SecureText } from '../SecureText';
+import { Touchable } from '../Touchable/Touchable';
+import type { TouchableProps } from '../Touchable/Touchable';
+import { SecureText } from '../SecureText/SecureText';
 import { HITSLOP } from './HITSLOP';
 import {
   BASIC_STYLE,

@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
-import { host } from '../../utils/error/testing/testHost';
-import { CompletionAnimation, completionTickAnimation } from './index';
+import { CompletionAnimation } from './CompletionAnimation';
+import completionTickAnimation from './completionTickAnimation';
+
+const host = testHost();
 
 const plays = (from: number) => host.api.calls('XolLottieView').slice(from).filter((c) => c.method === 'play').map((c) => c.args);
 

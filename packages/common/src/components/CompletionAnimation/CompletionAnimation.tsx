@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { LottieView } from '../LottieView';
-import type { AnimationDocument, LottieViewHandle } from '../LottieView';
+import { LottieView } from '../LottieView/LottieView';
+import type { AnimationDocument, LottieViewHandle } from '../LottieView/LottieView';
 import { size } from '../../utils/styleShorthands';
 
 export interface CompletionAnimationProps {

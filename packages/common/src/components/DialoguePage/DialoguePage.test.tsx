@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost({ bundles: { common: async () => ({}) } });
+// a host whose shared bundle loads, so the dialogue page opens
+const host = await freshHost({ bundles: { common: async () => ({}) } });
+// the framework started, as the host starts it
+await import('@pelmora-rn/core/entry');
 const { showDialogue, isDialogueClosed, resetDialogue } = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator');
-const { DialoguePage } = await import('./index');
+const { registerCommonPage } = await import('../../services/navigator/pageRegister');
+const { DialoguePage } = await import('./DialoguePage');
 
 registerCommonPage('DIALOGUE', DialoguePage);
 const screenEl = host.render();
@@ -95,11 +97,16 @@ describe('DialoguePage', () => {
     });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
+    // a busy machine may take longer than one settle to take the first page away
+    await waitFor(() => {
+      expect(overlays()).toHaveLength(1);
+      expect(overlayEl()?.textContent).toContain('second');
+    });
     await settle();
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
-    await waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+    expect(overlayEl()?.textContent).toContain('second');
   });
 
   it('draws nothing without a parameter record', () => {

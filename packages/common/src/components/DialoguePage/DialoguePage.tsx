@@ -3,8 +3,8 @@ import { Overlay } from '@korvane/host-bridge';
 import { closeDialog } from '@pelmora-rn/core';
 import type { DialogueParams } from '@pelmora-rn/core';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ModalView } from '../Modal';
-import { DialogueView } from '../DialogueView';
+import { ModalView } from '../Modal/ModalView';
+import { DialogueView } from '../DialogueView/DialogueView';
 
 export { showDialogue, closeDialog, isDialogueClosed, resetDialogue } from '@pelmora-rn/core';
 

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { I18nContext, PortalProvider } from '@pelmora-rn/core';
+import { useFlowExitDialogue } from './useFlowExitDialogue';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { I18nContext, PortalProvider } = await import('@pelmora-rn/core');
-const { useFlowExitDialogue } = await import('./useFlowExitDialogue');
+const host = testHost();
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 

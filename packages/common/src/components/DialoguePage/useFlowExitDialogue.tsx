@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useI18n } from '@pelmora-rn/core';
-import { useTracker } from '../../utils/tracker';
-import { Modal } from '../Modal';
-import { DialogueView } from '../DialogueView';
+import { useTracker } from '../../utils/tracker/TrackerContext';
+import { Modal } from '../Modal/Modal';
+import { DialogueView } from '../DialogueView/DialogueView';
 
 /** Translation keys of the leave-or-stay dialogue of multi-step flows. */
 export const KYCFlowExitPageDialogueSettings = Object.freeze({

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { Text } = await import('react-native');
-const { COLORS } = await import('@pelmora-rn/core');
-const { DialogueView } = await import('./index');
+import { Text } from 'react-native';
+import { COLORS } from '@pelmora-rn/core';
+import { DialogueView } from './DialogueView';
 
 const css = (el: Element) => getComputedStyle(el as HTMLElement);
 const rgba = (c: string) => {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '@pelmora-rn/core';
-import { Modal } from '../Modal';
-import { HeaderBar } from '../HeaderBar';
-import { StatusBar, StatusBarStyle } from '../StatusBar';
+import { Modal } from '../Modal/Modal';
+import { HeaderBar } from '../HeaderBar/HeaderBar';
+import { StatusBar, StatusBarStyle } from '../StatusBar/StatusBar';
 import { CommonImages } from '../../assets/images';
 import { size } from '../../utils/styleShorthands';
 import { ErrorView, type ErrorKind } from './ErrorView';

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { I18nContext, PortalProvider } from '@pelmora-rn/core';
+import { ErrorView, ERROR_COMP_TYPE } from './ErrorView';
+import { ErrorModal } from './ErrorModal';
+import { useErrorComp } from './useErrorComp';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { I18nContext, PortalProvider } = await import('@pelmora-rn/core');
-const { ErrorView, ErrorModal, ERROR_COMP_TYPE, useErrorComp } = await import('./index');
+const host = testHost();
 
 // translation keys come back as themselves, so the tests read which key was chosen
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { Text } = await import('react-native');
-const { HeaderBar } = await import('./index');
+import { Text } from 'react-native';
+import { HeaderBar } from './HeaderBar';
 
 const box = (el: Element) => getComputedStyle(el as HTMLElement);
 

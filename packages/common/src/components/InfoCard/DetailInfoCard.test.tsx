@@ -1,4 +1,3 @@
-import '../../utils/error/testing/testHost';
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';

@@ -1,7 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
-import { InfoIconButton, tapAreaPosition } from './index';
+import { InfoIconButton, tapAreaPosition } from './InfoIconButton';
 
 describe('InfoIconButton', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Z_INDEX } from '@pelmora-rn/core';
-import { Touchable } from '../Touchable';
+import { Touchable } from '../Touchable/Touchable';
 import { getValidImageSize } from '../../utils/iconUrl';
 import infoIcon from '../../assets/images/info.png';
 

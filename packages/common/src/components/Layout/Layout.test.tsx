@@ -1,15 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import type { LayoutProps } from './index';
+import type { LayoutProps } from './Layout';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost({ settings: { platform: 'android' }, bundles: { common: async () => ({}), demo: async () => ({}) } });
+const host = await freshHost({ settings: { platform: 'android' }, bundles: { common: async () => ({}), demo: async () => ({}) } });
 const { Keyboard, Text } = await import('react-native');
 const core = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator');
-const { DialoguePage } = await import('../DialoguePage');
-const { Layout } = await import('./index');
+const { registerCommonPage } = await import('../../services/navigator/pageRegister');
+const { DialoguePage } = await import('../DialoguePage/DialoguePage');
+const { Layout } = await import('./Layout');
+// as the framework's start-up does
+core.listenHardwareBack();
 
 // translation keys come back as themselves
 const keys = {

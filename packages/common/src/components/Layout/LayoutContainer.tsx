@@ -18,8 +18,8 @@ import {
   useRenderTimesInMs,
 } from '@pelmora-rn/core';
 import type { ErrorBoundarySettings } from '@pelmora-rn/core';
-import { NavBar } from '../NavBar';
-import { Touchable } from '../Touchable';
+import { NavBar } from '../NavBar/NavBar';
+import { Touchable } from '../Touchable/Touchable';
 import { useIsFocused } from '../../hooks/useIsFocused';
 import { size } from '../../utils/styleShorthands';
 

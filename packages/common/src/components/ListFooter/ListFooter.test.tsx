@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { I18nContext } = await import('@pelmora-rn/core');
-const { ListFooter, FooterStatus } = await import('./index');
+import { I18nContext } from '@pelmora-rn/core';
+import { ListFooter, FooterStatus } from './ListFooter';
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;

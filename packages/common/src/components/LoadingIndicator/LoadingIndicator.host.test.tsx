@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
+import { LoadingIndicator } from './LoadingIndicator';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { LoadingIndicator } = await import('./index');
+const host = testHost();
 
 // the player's engine is imported with the first animation, which can take seconds on a busy machine
 const LOADED = { timeout: 10_000 };

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 /** A host player view: what it was given and which frames it was told to play (through view commands). */
 const seen: { props: Record<string, unknown>; plays: unknown[][] } = { props: {}, plays: [] };
@@ -21,11 +22,11 @@ const FakePlayer = Object.assign(
   { Commands: { play: 1, reset: 2, pause: 3, resume: 4 } },
 );
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost({ nativeViews: { XolLottieView: FakePlayer as never } });
+// a host that draws the animation view with the stand-in player
+await freshHost({ nativeViews: { XolLottieView: FakePlayer as never } });
 
-const { LoadingIndicator, loadingAnimation } = await import('./index');
+const { LoadingIndicator } = await import('./LoadingIndicator');
+const { default: loadingAnimation } = await import('./loadingAnimation');
 
 afterEach(() => {
   seen.props = {};

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BOX_SHADOW, COLORS, FLEX_COLUMN_CENTER, Z_INDEX } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
-import { LottieView } from '../LottieView';
-import type { AnimationDocument } from '../LottieView';
+import { SecureText } from '../SecureText/SecureText';
+import { LottieView } from '../LottieView/LottieView';
+import type { AnimationDocument } from '../LottieView/LottieView';
 import loadingAnimation from './loadingAnimation';
 
 export interface LoadingIndicatorProps {

@@ -3,12 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAnimationPlayer } from './testing/animationPlayer';
 import { act, render } from '@testing-library/react';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { LottieView } = await import('./index');
-const { loadingAnimation } = await import('../LoadingIndicator');
-import type { LottieViewHandle } from './index';
+import type { LottieViewHandle } from './LottieView';
+import { LottieView } from './LottieView';
+import loadingAnimation from '../LoadingIndicator/loadingAnimation';
+import { testHost } from '@pelmora-rn/core/testing';
+
+const host = testHost();
 
 const played = () => host.api.calls('XolLottieView').map((c) => [c.method, ...c.args]);
 

@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-
-// the framework bundle starts when first imported, so a host must be there before it
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  createTestHost();
-});
+import { Animated } from 'react-native';
+import { ModalView, CONTENT_POSITION } from './ModalView';
+import { Modal } from './Modal';
+import { PortalProvider } from '@pelmora-rn/core';
 
 // the test document has no height of its own
 vi.mock('@pelmora-rn/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@pelmora-rn/core')>()),
   WINDOW: { width: 375, height: 800, scale: 2, fontScale: 1 },
 }));
-
-const { Animated } = await import('react-native');
-const { ModalView, CONTENT_POSITION } = await import('./ModalView');
-const { Modal } = await import('./Modal');
-const { PortalProvider } = await import('@pelmora-rn/core');
 
 type TimingConfig = { toValue: number; duration: number; easing: (t: number) => number };
 let timings: TimingConfig[] = [];

@@ -1,17 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 const seen: Record<string, unknown>[] = [];
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
+const host = await (async () => {
   const spy = (props: Record<string, unknown>) => {
     seen.push(props);
     return null;
   };
-  return createTestHost({ nativeViews: { SSDTextView: spy, TqArrayTextView: spy } });
-});
+  return await freshHost({ nativeViews: { SSDTextView: spy, TqArrayTextView: spy } });
+})();
 
-const { SSDTextView, TqArrayTextView } = await import('./index');
+const { SSDTextView } = await import('./SSDTextView');
+const { TqArrayTextView } = await import('./TqArrayTextView');
 
 afterEach(() => {
   host.api.settings.platform = 'ios';

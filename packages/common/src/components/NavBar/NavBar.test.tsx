@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { NavBar } from './NavBar';
+import { NAV_TITLE_TEST_ID } from './CommonTitle';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { Animated, Text } = await import('react-native');
-const { NavBar, NAV_TITLE_TEST_ID } = await import('./index');
+const host = testHost();
 
 afterEach(() => {
   host.api.settings.platform = 'ios';

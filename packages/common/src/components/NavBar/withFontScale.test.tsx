@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { CommonTitle, NAV_TITLE_TEST_ID, withFontScale } = await import('./index');
+import { CommonTitle, NAV_TITLE_TEST_ID } from './CommonTitle';
+import { withFontScale } from './withFontScale';
 
 type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
 

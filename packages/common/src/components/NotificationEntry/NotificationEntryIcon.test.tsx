@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { loadSettings } from '@korvane/sandbox';
+import { Navigator, NavigatorContext } from '@pelmora-rn/core';
+import { NotificationStore } from '../../store/NotificationStore';
+import { UserStore } from '../../store/UserStore';
+import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
+import { NotificationEntryIcon } from './NotificationEntryIcon';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
-const { loadSettings } = await import('@korvane/sandbox');
-const { Navigator, NavigatorContext } = await import('@pelmora-rn/core');
-const { NotificationStore } = await import('../../store/NotificationStore');
-const { UserStore } = await import('../../store/UserStore');
-const { SuperRouteNavigator } = await import('../../services/SuperRouteNavigator');
-const { NotificationEntryIcon } = await import('./NotificationEntryIcon');
 type Handle = import('./NotificationEntryIcon').NotificationEntryIconHandle;
 
 const FOLDER = '/api/msgCenter/v1/getArFolder';

@@ -9,9 +9,9 @@ import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
 import { NotificationStore } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
-import { useTracker } from '../../utils/tracker';
-import { SecureText } from '../SecureText';
-import { Touchable } from '../Touchable';
+import { useTracker } from '../../utils/tracker/TrackerContext';
+import { SecureText } from '../SecureText/SecureText';
+import { Touchable } from '../Touchable/Touchable';
 
 const GREY_BELL: ImageSourcePropType = { uri: new URL('./images/bell-grey.svg', import.meta.url).href };
 const WHITE_BELL: ImageSourcePropType = { uri: new URL('./images/bell-white.svg', import.meta.url).href };

@@ -1,9 +1,11 @@
 import { act, createRef } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { QRScannerView, ScanScene } from './QRScannerView';
 import type { QRScannerViewHandle } from './QRScannerView';
+
+const host = testHost();
 
 const commands = () => host.api.calls('XolQRCodeView').map((c) => c.method).filter((m) => !m.startsWith('on'));
 

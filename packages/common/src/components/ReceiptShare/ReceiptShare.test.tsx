@@ -3,20 +3,23 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { host, shareAnswers } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost({ settings: { memoryEncryption: true } });
+const { host, shareAnswers } = await (async () => {
+  const host = await freshHost({ settings: { memoryEncryption: true } });
   // a test may answer a share method itself; otherwise the host's own answers
   const shareAnswers: Record<string, ((...args: unknown[]) => unknown) | undefined> = {};
   const module = host.api.module('TqShareFile') as Record<string, (...args: unknown[]) => unknown>;
   for (const [name, fn] of Object.entries(module)) module[name] = (...args: unknown[]) => (shareAnswers[name] ?? fn)(...args);
   return { host, shareAnswers };
-});
+})();
+// the framework started on this host, as the app starts it (the dynamic configuration holds the switch)
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
-const { ReceiptSnapshot, useShareOrDownload, receiptRecord, receiptAmount, receiptShareMessage } = await import('./index');
+const { ReceiptSnapshot } = await import('./ReceiptSnapshot');
+const { useShareOrDownload } = await import('./useShareOrDownload');
+const { receiptRecord, receiptAmount, receiptShareMessage } = await import('./receiptData');
 const { encryptString, isEncryptedText } = await import('../../utils/encrypt/encryptedStringUtils');
 type Handle = import('./ReceiptSnapshot').ReceiptSnapshotHandle;
 

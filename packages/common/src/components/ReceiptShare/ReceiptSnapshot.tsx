@@ -2,12 +2,12 @@ import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo,
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { debugLog, DebugLevel } from '@korvane/host-bridge';
 import { COLORS, useI18n } from '@pelmora-rn/core';
-import { CaptureView } from '../CaptureView';
-import type { CaptureViewHandle } from '../CaptureView';
-import { DetailInfoCard } from '../InfoCard';
-import type { DetailCell } from '../InfoCard';
-import { ResultStatus } from '../ResultStatus';
-import { SecureText } from '../SecureText';
+import { CaptureView } from '../CaptureView/CaptureView';
+import type { CaptureViewHandle } from '../CaptureView/CaptureView';
+import { DetailInfoCard } from '../InfoCard/DetailInfoCard';
+import type { DetailCell } from '../InfoCard/DetailInfoCard';
+import { ResultStatus } from '../ResultStatus/ResultStatus';
+import { SecureText } from '../SecureText/SecureText';
 import { CommonImages } from '../../assets/images';
 import { ShareFile } from '../../services/nativeModules/ShareFile';
 import { receiptAmount, receiptRecord, receiptShareMessage } from './receiptData';

@@ -2,9 +2,10 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { StyleSheet, View } from 'react-native';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
-import { Modal, CONTENT_POSITION } from '../Modal';
-import { SecureText } from '../SecureText';
-import { Touchable } from '../Touchable';
+import { Modal } from '../Modal/Modal';
+import { CONTENT_POSITION } from '../Modal/ModalView';
+import { SecureText } from '../SecureText/SecureText';
+import { Touchable } from '../Touchable/Touchable';
 import { ShareFile } from '../../services/nativeModules/ShareFile';
 
 export interface ShareSheetProps {

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
-import { host } from '../../utils/error/testing/testHost';
 import { ResultStatus } from './ResultStatus';
 import type { ResultStatusProps } from './ResultStatus';
+
+const host = testHost();
 
 const player = (root: ParentNode) => root.querySelector('[data-host-view="XolLottieView"]');
 const picture = (root: ParentNode) => root.querySelector('img')?.getAttribute('src') ?? '';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
-import { RuleMapText } from '../RuleMapText';
-import { CompletionAnimation, completionTickAnimation } from '../CompletionAnimation';
+import { SecureText } from '../SecureText/SecureText';
+import { RuleMapText } from '../RuleMapText/RuleMapText';
+import { CompletionAnimation } from '../CompletionAnimation/CompletionAnimation';
+import completionTickAnimation from '../CompletionAnimation/completionTickAnimation';
 import { CURRENCY_SIGN, formatCurrency } from '../../utils/formatCurrency';
 import type { DecimalText } from '../../utils/decimalText';
 import { size } from '../../utils/styleShorthands';

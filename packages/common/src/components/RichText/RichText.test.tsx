@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
 import { RichText } from './RichText';
 
 const textOf = (el: Element) => el.textContent ?? '';

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Linking } from 'react-native';
-import '../../utils/error/testing/testHost';
+import { MonitorCapture } from '@pelmora-rn/core';
+import { parseChildren } from './parseChildren';
+import { isAllowedLink, parserLinkMethod } from './parserLinkMethod';
 
 const pushString = vi.fn(async () => undefined);
 vi.mock('@pelmora-rn/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@pelmora-rn/core')>()),
   getCurrentNavigator: () => ({ pushString }),
 }));
-
-const { MonitorCapture } = await import('@pelmora-rn/core');
-const { parseChildren } = await import('./parseChildren');
-const { isAllowedLink, parserLinkMethod } = await import('./parserLinkMethod');
 
 function linkNode(attributes: string) {
   const [node] = parseChildren(`<a ${attributes}>go</a>`) ?? [];

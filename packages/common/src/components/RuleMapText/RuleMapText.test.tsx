@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { RuleMapText, fontSizeFor } = await import('./index');
+import { RuleMapText, fontSizeFor } from './RuleMapText';
 
 const fontOf = (text: string) => (screen.getByText(text, { normalizer: (t) => t }) as HTMLElement).style.fontSize;
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import { SSDTextView, TqArrayTextView } from '../NativeText';
+import { SSDTextView } from '../NativeText/SSDTextView';
+import { TqArrayTextView } from '../NativeText/TqArrayTextView';
 import { adaptIosEncryptProps, getSegments, hasProtectedSegment, withInheritedStyle } from './segments';
 import { componentStyleOf, newRecordText, oldRecordText, withPlatformProps } from './SecureText';
 import type { HighlightRecord } from './SecureText';

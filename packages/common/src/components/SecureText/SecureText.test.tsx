@@ -2,15 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
-});
+const host = await freshHost({ settings: { memoryEncryption: true } });
+// the framework started on this host, as the app starts it (the dynamic configuration holds the switch)
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
-const { SecureText, IndexHighlightText, EncryptionEventRegistry, ENCRYPT_PREFIX } = await import('./index');
+const { SecureText } = await import('./SecureText');
+const { IndexHighlightText } = await import('./IndexHighlightText');
+const { EncryptionEventRegistry } = await import('./EncryptionEventRegistry');
+const { ENCRYPT_PREFIX } = await import('../../utils/encrypt/encryptedStringUtils');
 const { encryptString } = await import('../../utils/encrypt/encryptedStringUtils');
 
 await vi.waitFor(() => expect(core.DynamicConfigRegistry.getSync('memory_encryption_enable')).toBe(true));

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { convertColor, NAMED_COLORS } from './convertColor';
+import { EncryptionEventRegistry } from './EncryptionEventRegistry';
+import { EDataType, adaptIosEncryptProps, flattenSegmentStyle, getSegments, isArrOrObj } from './segments';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { convertColor, NAMED_COLORS } = await import('./convertColor');
-const { EncryptionEventRegistry } = await import('./EncryptionEventRegistry');
-const { EDataType, adaptIosEncryptProps, flattenSegmentStyle, getSegments, isArrOrObj } = await import('./segments');
+const host = testHost();
 
 afterEach(() => {
   host.api.settings.platform = 'ios';

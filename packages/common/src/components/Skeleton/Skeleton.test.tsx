@@ -3,14 +3,17 @@ import { render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { uninstallHost } from '@korvane/host-bridge';
-import { host } from '../../utils/error/testing/testHost';
-import { Skeleton, SkeletonPanel, PageSkeleton, resolveWidth } from './index';
-import { SafeLinearGradient } from '../SafeLinearGradient';
+import { testHost } from '@pelmora-rn/core/testing';
+import { Skeleton, resolveWidth } from './Skeleton';
+import { SkeletonPanel } from './SkeletonPanel';
+import { PageSkeleton } from './PageSkeleton';
+import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
+
+const host = testHost();
 
 const gradients = (root: ParentNode) => [...root.querySelectorAll('[data-host-view="XolLinearGradient"]')] as HTMLElement[];
 /** The bone boxes: each holds one band layer holding one gradient. */
 const bones = (root: ParentNode) => gradients(root).map((g) => g.parentElement?.parentElement as HTMLElement);
-
 
 describe('Skeleton', () => {
   it('shows placeholders when isLoading is absent, the content once it is false', () => {

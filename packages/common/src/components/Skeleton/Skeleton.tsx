@@ -2,8 +2,8 @@ import { Children, isValidElement, memo, useCallback, useEffect, useRef, useStat
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { SafeLinearGradient } from '../SafeLinearGradient';
-import { PropsView } from '../PropsView';
+import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
+import { PropsView } from '../PropsView/PropsView';
 import {
   DEFAULT_BONE_COLOR,
   DEFAULT_BORDER_RADIUS,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BOX_SHADOW, COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
+import { SecureText } from '../SecureText/SecureText';
 import arrowRight from '../../assets/images/arrow_right.png';
 
 export interface SkeletonPanelProps {

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 type Bar = Record<string, unknown>;
 
 /** Loads the module afresh over a host of that platform, with that status-bar module (or none). */
 async function load(platform: HostPlatform, tqStatusBar?: Bar, bridgeHeight?: number) {
-  vi.resetModules();
+  const host = await freshHost({ resetModules: true, settings: { platform } });
   const bridge = await import('@korvane/host-bridge');
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost({ settings: { platform } });
   const impl = host.impl;
   bridge.installHost({
     ...impl,

@@ -2,13 +2,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAnimationPlayer } from '../LottieView/testing/animationPlayer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { I18nContext } from '@pelmora-rn/core';
+import { StatusView, StatusType } from './StatusView';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { Text } = await import('react-native');
-const { I18nContext } = await import('@pelmora-rn/core');
-const { StatusView, StatusType } = await import('./index');
+const host = testHost();
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;

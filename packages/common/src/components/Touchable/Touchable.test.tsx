@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { Touchable } from './Touchable';
+import { offlineError } from '../../utils/error/SharedErrorUtils';
+import { testHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Touchable } = await import('./Touchable');
-const { offlineError } = await import('../../utils/error/SharedErrorUtils');
+const host = testHost();
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,10 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { toDecimalText } from '../../utils/decimalText';
 import type { DecimalText } from '../../utils/decimalText';
-import '../../utils/error/testing/testHost';
-
-const { I18nContext } = await import('@pelmora-rn/core');
-const { EStatus, TransactionListItem, renderListRightItem } = await import('./index');
+import { I18nContext } from '@pelmora-rn/core';
+import { EStatus, TransactionListItem, renderListRightItem } from './TransactionListItem';
 
 // translation keys come back as themselves
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

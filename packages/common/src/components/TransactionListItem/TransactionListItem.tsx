@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM, TEXT_CAPITALIZE } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText';
-import { TransactionStatusItem, EStatus } from '../TransactionStatusItem';
-import type { TransactionStatusItemProps } from '../TransactionStatusItem';
+import { SecureText } from '../SecureText/SecureText';
+import { TransactionStatusItem, EStatus } from '../TransactionStatusItem/TransactionStatusItem';
+import type { TransactionStatusItemProps } from '../TransactionStatusItem/TransactionStatusItem';
 import { formatCurrency } from '../../utils/formatCurrency';
 import type { DecimalText } from '../../utils/decimalText';
 import { getFormattedTime } from '../../utils/timeUtils';

@@ -1,11 +1,9 @@
 import { fireEvent, render as baseRender, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../utils/error/testing/testHost';
-
-const { Text } = await import('react-native');
-const { I18nContext } = await import('@pelmora-rn/core');
-const { EStatus, TransactionStatusItem } = await import('./index');
+import { Text } from 'react-native';
+import { I18nContext } from '@pelmora-rn/core';
+import { EStatus, TransactionStatusItem } from './TransactionStatusItem';
 
 const keys = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const wrapper = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={keys}>{children}</I18nContext.Provider>;

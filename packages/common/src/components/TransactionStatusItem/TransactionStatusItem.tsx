@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, useI18n } from '@pelmora-rn/core';
-import { Touchable } from '../Touchable';
-import { SecureText, IndexHighlightText } from '../SecureText';
-import { Avatar } from '../Avatar';
+import { Touchable } from '../Touchable/Touchable';
+import { SecureText } from '../SecureText/SecureText';
+import { IndexHighlightText } from '../SecureText/IndexHighlightText';
+import { Avatar } from '../Avatar/Avatar';
 import arrowRight from '../../assets/images/arrow_right.png';
 import arrowRightGray from '../../assets/images/arrow_right_gray.png';
 

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
+import { ModuleRegister } from '@korvane/host-bridge';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 // a stand-in onboarding bundle, so the hand-over to it can be seen
 const ekyc = vi.hoisted(() => ({
@@ -9,11 +11,9 @@ const ekyc = vi.hoisted(() => ({
   goKYC: vi.fn(),
 }));
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const { ModuleRegister } = await import('@korvane/host-bridge');
-  return createTestHost({ bundles: { ekyc: async () => ModuleRegister.register('ekyc', ekyc) } });
-});
+const host = await freshHost({ bundles: { ekyc: async () => ModuleRegister.register('ekyc', ekyc) } });
+// the framework started, as the host starts it
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
 const { MiddleModule } = await import('./MiddleModule');

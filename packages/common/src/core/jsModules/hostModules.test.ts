@@ -1,16 +1,15 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import * as core from '@pelmora-rn/core';
+import { ErrorRouteModule, ErrorRouteCode } from './ErrorRouteModule';
+import { JumpModule } from './JumpModule';
+import { LoginModule } from './LoginModule';
+import { jsModules, registerModules, sharedJSModules } from './index';
+import { SuperRouterModule } from '../../services/SuperRouterModule';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const core = await import('@pelmora-rn/core');
-const { ErrorRouteModule, ErrorRouteCode } = await import('./ErrorRouteModule');
-const { JumpModule } = await import('./JumpModule');
-const { LoginModule } = await import('./LoginModule');
-const { jsModules, registerModules } = await import('./index');
-const { SuperRouterModule } = await import('../../services/SuperRouterModule');
+const host = testHost();
+// the shared modules, as the bundle's start module registers them
+registerModules(sharedJSModules());
 
 const PREFIX = SuperRouterModule.getRoutePrefix();
 const upgradeDialogues = () => host.api.calls('Overlay').filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE').length;

@@ -5,15 +5,6 @@ import { JumpModule } from './JumpModule';
 import { LoginModule } from './LoginModule';
 import { MiddleModule } from './MiddleModule';
 
-export { ErrorRouteModule, ErrorRouteCode } from './ErrorRouteModule';
-export { JumpModule } from './JumpModule';
-export { LoginModule } from './LoginModule';
-export { MiddleModule } from './MiddleModule';
-export type { JumpLocation, JumpParams } from './MiddleModule';
-export { LINK_PAGE_MAP, DD_LINKAGE_TYPE, TRANSFER_PAGES, MODULES } from './linkPageMap';
-export type { LinkPage } from './linkPageMap';
-export type { HostCallableModule, HostMethod } from './HostCallableModule';
-
 /** Module name to the methods the host may call on it. */
 export const jsModules: Record<string, Record<string, HostMethod>> = {};
 
@@ -29,5 +20,3 @@ export function sharedJSModules(): HostCallableModule[] {
   const auth = SharedServiceHooks.get('AuthModule');
   return [MiddleModule, LoginModule, ...(auth ? [auth] : []), JumpModule, ErrorRouteModule];
 }
-
-registerModules(sharedJSModules());

@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
+import * as bridge from '@korvane/host-bridge';
+import * as core from '@pelmora-rn/core';
+// the framework started, as the host starts it
+import '@pelmora-rn/core/entry';
+import { registerFilters } from '../../services/redirectFilters';
+import { MiddleModule } from './MiddleModule';
+import { JumpModule } from './JumpModule';
+import { UserStore } from '../../store/UserStore';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const bridge = await import('@korvane/host-bridge');
-const core = await import('@pelmora-rn/core');
-const { registerFilters } = await import('../../services/redirectFilters');
-const { MiddleModule } = await import('./MiddleModule');
-const { JumpModule } = await import('./JumpModule');
-const { UserStore } = await import('../../store/UserStore');
+const host = testHost();
 
 const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 

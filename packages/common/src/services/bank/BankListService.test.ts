@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appCache } from '../cache/appCache';
+import { initCacheRule, resetStore } from '../../store/createStore';
+import * as Service from './BankListService';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
 /** Answers of the bank-list request by `tranType`; a function answer may fail. */
-const answers: Record<string, unknown> = {};
-const requestService = vi.fn(async (api: { api: string; query?: { tranType?: string } }, _control?: unknown) => {
-  const answer = answers[api.query?.tranType ?? ''];
-  return typeof answer === 'function' ? (answer as () => unknown)() : answer;
+const { answers, requestService } = vi.hoisted(() => {
+  const answers: Record<string, unknown> = {};
+  const requestService = vi.fn(async (api: { api: string; query?: { tranType?: string } }, _control?: unknown) => {
+    const answer = answers[api.query?.tranType ?? ''];
+    return typeof answer === 'function' ? (answer as () => unknown)() : answer;
+  });
+  return { answers, requestService };
 });
 vi.mock('../request/requestService', () => ({ requestService }));
 vi.mock('../request/SharedAPI', () => ({ API_ROOT: '/api', SharedAPI: { getAccountInfo: { api: '/api/deposit/account/v1/account-info' } } }));
 
-const { appCache } = await import('../cache/appCache');
-const { initCacheRule, resetStore } = await import('../../store/createStore');
-const Service = await import('./BankListService');
 const { default: BankListService, DefaultKorvaneInfo } = Service;
 
 const OWN = { bankCode: '00009', bankName: 'Korvane', bankType: '1' };

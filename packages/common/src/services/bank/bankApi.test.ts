@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { initCacheRule, resetStore } from '../../store/createStore';
 import BankListService from './BankListService';
 import { fetchService, getBankList } from './bankApi';
+
+const host = testHost();
 
 const listCalls = () => host.sandbox.control.calls().filter((c) => c.path === '/api/bc/v3/bank/list');
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostImpl } from '@korvane/host-bridge';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 type AppCacheModule = typeof import('./appCache');
 
@@ -11,22 +11,18 @@ const items = new Map<string, string>();
 const debugLines: string[] = [];
 
 async function startApp(): Promise<AppCacheModule> {
-  vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  bridge.installHost({
-    settings: { platform: 'ios', mode: 'app' },
-    nativeModule: (name: string) =>
-      name === 'RQVNStorage'
-        ? {
-            get: async (key: string) => items.get(key) ?? null,
-            set: async (key: string, value?: string) => {
-              if (value === undefined) items.delete(key);
-              else items.set(key, value);
-            },
-          }
-        : undefined,
-    debugLog: (prefix: string, message: unknown) => void debugLines.push(`${prefix} ${String(message)}`),
-  } as unknown as HostImpl);
+  const RQVNStorage = {
+    get: async (key: string) => items.get(key) ?? null,
+    set: async (key: string, value?: string) => {
+      if (value === undefined) items.delete(key);
+      else items.set(key, value);
+    },
+  };
+  await freshHost({
+    resetModules: true,
+    modules: { RQVNStorage },
+    extra: { debugLog: (prefix: string, message: unknown) => void debugLines.push(`${prefix} ${String(message)}`) },
+  });
   return import('./appCache');
 }
 

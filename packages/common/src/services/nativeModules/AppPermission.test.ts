@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 
 // The wrapper takes the host's methods when it loads; each one here asks `answers` first.
-const { host, answers } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers } = await (async () => {
+  const host = testHost();
   const answers: Record<string, HostFn | undefined> = {};
   const module = host.api.module('TqAppPermission') as Record<string, HostFn>;
   for (const [name, fn] of Object.entries(module)) module[name] = (...args: unknown[]) => (answers[name] ?? fn)(...args);
   return { host, answers };
-});
+})();
 
 const { AppPermission } = await import('./index');
 

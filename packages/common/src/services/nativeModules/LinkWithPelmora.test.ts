@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FeatureController } from '@pelmora-rn/core';
+import { LinkWithPelmora } from './LinkWithPelmora';
+import { LiveChat } from './LiveChat';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { FeatureController } = await import('@pelmora-rn/core');
-const { LinkWithPelmora } = await import('./LinkWithPelmora');
-const { LiveChat } = await import('./LiveChat');
+const host = testHost();
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 // a host app too old to have the PIN information module
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+await (async () => {
+  const host = testHost();
   const lookup = host.impl.nativeModule.bind(host.impl);
   host.impl.nativeModule = (name: string) => (name === 'TqPinInfo' ? undefined : lookup(name));
-});
+})();
 
 const upgrade = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/showUpgradeDialog', () => ({ showUpgradeDialog: upgrade }));

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 
 // The wrappers take the host's methods when they load; each one here asks `answers` first.
-const { host, answers, logged } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers, logged } = await (async () => {
+  const host = testHost();
   const answers: Record<string, HostFn | undefined> = {};
   for (const module of ['TqPinInfo', 'TqLogin', 'TqTextInput']) {
     const target = host.api.module(module) as Record<string, HostFn>;
@@ -15,7 +15,7 @@ const { host, answers, logged } = await vi.hoisted(async () => {
   const logger = host.api.module('TqLogger') as Record<string, HostFn>;
   logger.log = async (text: unknown) => void logged.push(String(text));
   return { host, answers, logged };
-});
+})();
 
 const { PinInfo } = await import('./index');
 const { TqLogin, SwitchUserType } = await import('./TqLogin');

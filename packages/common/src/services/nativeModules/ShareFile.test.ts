@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 
-const { host, answers, logged } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers, logged } = await (async () => {
+  const host = testHost();
   const answers: Record<string, HostFn | undefined> = {};
   const module = host.api.module('TqShareFile') as Record<string, HostFn>;
   for (const [name, fn] of Object.entries(module)) module[name] = (...args: unknown[]) => (answers[name] ?? fn)(...args);
@@ -16,7 +16,7 @@ const { host, answers, logged } = await vi.hoisted(async () => {
     return log(text);
   };
   return { host, answers, logged };
-});
+})();
 
 const { ShareFile } = await import('./ShareFile');
 

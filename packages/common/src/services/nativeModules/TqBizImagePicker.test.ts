@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TqBizImagePicker } from './index';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const { createTestHost } = await import('@korvane/web-host');
-const host = createTestHost();
-const { TqBizImagePicker } = await import('./index');
+const host = testHost();
 
 afterEach(() => {
   host.api.settings.platform = 'ios';

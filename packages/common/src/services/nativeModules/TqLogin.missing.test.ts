@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 // a host app whose login module lacks the scene call
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+await (async () => {
+  const host = testHost();
   const lookup = host.impl.nativeModule.bind(host.impl);
   host.impl.nativeModule = (name: string) => {
     const module = lookup(name) as Record<string, unknown> | undefined;
@@ -11,7 +11,7 @@ await vi.hoisted(async () => {
     const { setSceneId: _dropped, ...rest } = module;
     return rest;
   };
-});
+})();
 
 const upgrade = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/showUpgradeDialog', () => ({ showUpgradeDialog: upgrade }));

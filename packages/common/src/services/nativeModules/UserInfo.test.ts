@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 
 // The wrapper takes the host's methods when it loads; each one here asks `answers` first, so a
 // test can script the host's answer.
-const { host, answers, logged } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+const { host, answers, logged } = await (async () => {
+  const host = testHost();
   const answers: Record<string, HostFn | undefined> = {};
   const userInfo = host.api.module('TqUserInfo') as Record<string, HostFn>;
   for (const [name, fn] of Object.entries(userInfo)) {
@@ -20,7 +20,7 @@ const { host, answers, logged } = await vi.hoisted(async () => {
     return log(text);
   };
   return { host, answers, logged };
-});
+})();
 
 const { MonitorCore } = await import('@pelmora-rn/core');
 const { UserInfo } = await import('./UserInfo');

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
 
 // a host app too old to have any of the device modules
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost();
+await (async () => {
+  const host = testHost();
   const lookup = host.impl.nativeModule.bind(host.impl);
   const missing = new Set(['TqAppPermission', 'TqDatePicker', 'TqBizImagePicker', 'TqShareFile', 'TqLinkWithPelmora', 'TqLiveChat']);
   host.impl.nativeModule = (name: string) => (missing.has(name) ? undefined : lookup(name));
-});
+})();
 
 const upgrade = vi.hoisted(() => vi.fn());
 vi.mock('../../utils/showUpgradeDialog', () => ({ showUpgradeDialog: upgrade }));

@@ -5,6 +5,6 @@ export { DataStore } from '../DataStore';
 export { default as AppPermission } from './AppPermission';
 export { default as DatePicker } from './DatePicker';
 export { default as TqBizImagePicker } from './TqBizImagePicker';
-export { default as StatusBar } from '../../components/StatusBar';
+export { default as StatusBar } from '../../components/StatusBar/StatusBar';
 export { AppNavigator as Navigator, HostToast as Toast, ViewEventEmitter } from '@korvane/host-bridge';
 export { iOSViewUtility } from '@pelmora-rn/core';

@@ -1,16 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as core from '@pelmora-rn/core';
+import Navigator, { getNavigator, mapOldPageUrl } from './navigatorAccess';
+import { NavigatorRegistry } from './NavigatorRegistry';
+import { createCommonPageRegister } from './pageRegister';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const core = await import('@pelmora-rn/core');
-const { default: Navigator, getNavigator, mapOldPageUrl } = await import('./navigatorAccess');
-const { NavigatorRegistry } = await import('./NavigatorRegistry');
-const { createCommonPageRegister } = await import('./pageRegister');
+const host = testHost();
 
 const defaults = NavigatorRegistry.config;
 
@@ -19,7 +16,6 @@ afterEach(() => {
   host.api.settings.platform = 'ios';
   NavigatorRegistry.register(defaults);
 });
-
 
 function mockBundles() {
   return vi.spyOn(core.BundleLoader, 'loadBundle').mockResolvedValue({});

@@ -5,26 +5,6 @@ import { entryActionFilter } from './entryActionFilter';
 import { cardTabFilter, ekycPageFilter, redirectPreCheckFilter, referralPageFilter, tabIndexFilter } from './pageFilters';
 import { liveChatLinkFilter, surveyLinkFilter, webViewLinkFilter } from './webLinkFilters';
 
-export { preCheckRedirectLink, CloseAction, ACCEPTED_ACTION_LINKS } from './preCheckRedirectLink';
-export {
-  entryActionFilter,
-  liveChatLinkFilter,
-  surveyLinkFilter,
-  directConnectActionFilter,
-  linkPelmoraActionFilter,
-  webViewLinkFilter,
-  tabIndexFilter,
-  transferActionFilter,
-  ekycPageFilter,
-  dpActionFilter,
-  cardTabFilter,
-  redirectPreCheckFilter,
-  referralPageFilter,
-};
-export { isLiveChatLink, isSurveyLink } from './linkHosts';
-export { mayOpenFromLink } from './linkAccess';
-export type { LinkTarget } from './linkAccess';
-
 /** The shared bundle's link filters, in the order they act. */
 export const REDIRECT_FILTERS: readonly NavigationFilter[] = Object.freeze([
   entryActionFilter,

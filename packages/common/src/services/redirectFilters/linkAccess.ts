@@ -5,7 +5,7 @@ import { ERRORCODE } from '../../utils/error/SharedErrorTables';
 import { Logger } from '../../utils/Logger';
 import { LoginHelper } from '../LoginHelper';
 import UserInfo from '../nativeModules/UserInfo';
-import { Navigator } from '../navigator';
+import { Navigator } from '../navigator/navigatorAccess';
 import { navigatorOf } from './chain';
 
 /** What a link is about to open: a page of a bundle, or a feature without a page of its own. */

@@ -5,7 +5,7 @@ import { Logger } from '../../utils/Logger';
 import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
 import { ERRORCODE as CARD_ERRORCODE, CardSource, getCardInfo } from '../card/cardService';
 import { loadEkycEntry } from '../ekycEntry';
-import { getNavigator } from '../navigator';
+import { getNavigator } from '../navigator/navigatorAccess';
 import { navigatorOf, passOn } from './chain';
 import { mayOpenFromLink } from './linkAccess';
 import { preCheckRedirectLink } from './preCheckRedirectLink';
@@ -36,8 +36,10 @@ export const tabIndexFilter: NavigationFilter = async (request, next) => {
   await passOn(request, next);
 };
 
-// the onboarding entry needs a login, not an opened account
-Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
+/** The pages these filters stand in front of; the onboarding entry needs a login, not an opened account. */
+export function registerFilterPages(): void {
+  Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
+}
 
 /** The onboarding page opens through the onboarding bundle's entry, and only before onboarding. */
 export const ekycPageFilter: NavigationFilter = async (request, next) => {

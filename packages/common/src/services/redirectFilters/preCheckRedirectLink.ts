@@ -1,5 +1,5 @@
 import { MachineRoom, getPathParams } from '@pelmora-rn/core';
-import { Navigator } from '../navigator';
+import { Navigator } from '../navigator/navigatorAccess';
 import { Logger } from '../../utils/Logger';
 
 /** The back-office link that closes what shows it; no filter here acts on it. */

@@ -1,20 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
+import * as core from '@pelmora-rn/core';
+// the framework started, as the host starts it: its part of the link filter chain comes first
+import '@pelmora-rn/core/entry';
+import { registerFilters, REDIRECT_FILTERS } from './index';
+import { preCheckRedirectLink } from './preCheckRedirectLink';
+import { registerFilterPages } from './pageFilters';
+import { UserStore } from '../../store/UserStore';
+import { appCache } from '../cache/appCache';
+import { SharedServiceHooks } from '../SharedServiceHooks';
+import { LoginHelper } from '../LoginHelper';
+import UserInfo from '../nativeModules/UserInfo';
+import { MiddleModule } from '../../core/jsModules/MiddleModule';
+import { testHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const bridge = await import('@korvane/host-bridge');
-const core = await import('@pelmora-rn/core');
-const { registerFilters, preCheckRedirectLink, REDIRECT_FILTERS } = await import('./index');
-const { UserStore } = await import('../../store/UserStore');
-const { appCache } = await import('../cache/appCache');
-const { SharedServiceHooks } = await import('../SharedServiceHooks');
-const { LoginHelper } = await import('../LoginHelper');
-const { default: UserInfo } = await import('../nativeModules/UserInfo');
-const { MiddleModule } = await import('../../core/jsModules/MiddleModule');
+const host = testHost();
+// as the bundle's start module does
+registerFilterPages();
 
 const CARD_INFO_PATH = '/api/card/card-info/v1/holding-card-info';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

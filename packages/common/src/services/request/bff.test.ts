@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { DynamicConfigRegistry, MachineRoom } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
 import { encryptString, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { bffShouldRetry, checkBffAPIEnabled, insertPathPrefix, matchRule } from './bff';
+
+const host = testHost();
 
 function config(values: Record<string, unknown>) {
   DynamicConfigRegistry.updateConfig({ bff_enabled: true, bff_enabled_rule: null, ...values });

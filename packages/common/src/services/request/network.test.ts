@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { MonitorCapture } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
 import { Network, between } from './network';
+
+const host = testHost();
 
 const ECHO = '/api/framework/echo';
 const tqNet = () => host.impl.nativeModule('TqNet') as Record<string, (arg: unknown) => Promise<string>>;

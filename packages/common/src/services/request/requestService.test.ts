@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from '../../utils/error/testing/testHost';
+import { freshHost, testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, LoadingToast, t } from '@pelmora-rn/core';
 import { DataStore } from '../DataStore';
@@ -15,6 +15,8 @@ import {
   requestWithBff,
   requestWithDataStore,
 } from './requestService';
+
+const host = testHost();
 
 const ECHO = '/api/framework/echo';
 const BFF_ECHO = '/bff/api/framework/echo';
@@ -166,9 +168,7 @@ describe('requestServiceOperate', () => {
     ['the phone was offline before the service loaded', false, false],
     ['the phone went offline after load, with a watcher that tells changes only', true, true],
   ])('opens the dialogue on the first call when %s', async (_, onlineAtLoad, changesOnly) => {
-    vi.resetModules();
-    const { createTestHost } = await import('@korvane/web-host');
-    const other = createTestHost({ settings: { network: onlineAtLoad } });
+    const other = await freshHost({ resetModules: true, settings: { network: onlineAtLoad } });
     if (changesOnly) {
       const { subscribe } = other.impl.netStatus;
       // drops the state told on subscribe, so only a subscription made before the change hears it

@@ -1,15 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 const TABLE: Record<string, string> = {
   text_greeting: 'Hello {{name}}, you have {{count}} new {{name}} messages',
   text_plain: 'Nothing to fill',
 };
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true }, stringTables: (bundle) => (bundle === 'core' ? TABLE : undefined) });
-});
+const host = await freshHost({ settings: { memoryEncryption: true }, stringTables: (bundle) => (bundle === 'core' ? TABLE : undefined) });
+// the framework started on this host, as the app starts it (the dynamic configuration holds the switch)
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
 const utils = await import('./encryptedStringUtils');

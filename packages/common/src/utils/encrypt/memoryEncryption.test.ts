@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-// the framework bundle starts when first imported, so a host must be there before it
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ settings: { memoryEncryption: true } });
-});
+const host = await freshHost({ settings: { memoryEncryption: true } });
+// the framework started on this host, as the app starts it (the dynamic configuration holds the switch)
+await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
 const bridge = await import('@korvane/host-bridge');

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 // a host with a QR view only
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ nativeViews: { XolQRCodeView: () => <Text testID="qr">qr</Text> } });
-});
+await freshHost({ nativeViews: { XolQRCodeView: () => <Text testID="qr">qr</Text> } });
 vi.mock('../showUpgradeDialog', () => ({ showUpgradeDialog: vi.fn() }));
 
 const { showUpgradeDialog } = await import('../showUpgradeDialog');

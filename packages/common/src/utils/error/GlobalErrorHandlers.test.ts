@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { host } from './testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { Alert, BackHandler } from 'react-native';
 import { MachineRoom, MonitorCapture, Toast, getNavigatorStack } from '@pelmora-rn/core';
 import type { PageStackEntry } from '@pelmora-rn/core';
 import { Logger } from '../Logger';
 import { offlineError } from './GlobalErrorHandlers';
 import { offlineError as sharedOfflineError } from './SharedErrorUtils';
+
+const host = testHost();
 
 type Hooks = typeof globalThis & {
   onunhandledrejection: (event: { reason?: unknown; preventDefault?: () => void }) => void;

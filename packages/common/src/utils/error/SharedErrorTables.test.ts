@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 let dispose: (() => void) | undefined;
 
 /** The tables as they load under a host app of that version. */
 async function load(bankAppVersion = '2.40.0(100)') {
-  vi.resetModules();
-  const { createTestHost } = await import('@korvane/web-host');
-  const host = createTestHost({ settings: { bankAppVersion } });
+  const host = await freshHost({ resetModules: true, settings: { bankAppVersion } });
   dispose = () => host.dispose();
   const tables = await import('./SharedErrorTables');
   const core = await import('@pelmora-rn/core');

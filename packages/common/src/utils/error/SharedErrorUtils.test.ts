@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import './testing/testHost';
 import { getError as frameworkGetError, i18n, t } from '@pelmora-rn/core';
 import { OfflineError } from '@pelmora-rn/core';
 import { ErrorCodeCatalog } from '@pelmora-rn/core';

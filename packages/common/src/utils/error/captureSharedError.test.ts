@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { host } from './testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { MonitorCapture } from '@pelmora-rn/core';
 import { Severity, bizModuleMap, captureApiError, captureBizError, captureHttpError } from './captureSharedError';
+
+const host = testHost();
 
 const coded = (code: unknown, message: string, extra: Record<string, unknown> = {}) =>
   Object.assign(new Error(message), { code }, extra);

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { IView } from './IView';
+import { TrackerContext } from './TrackerContext';
 
 type Callback = (entries: Array<{ isIntersecting: boolean; intersectionRatio: number }>) => void;
-
-const { createTestHost } = await import('@korvane/web-host');
-createTestHost();
-const { Text } = await import('react-native');
-const { IView, TrackerContext } = await import('./index');
 
 let observers: { callback: Callback; on: boolean }[] = [];
 const tracked = vi.fn(async () => undefined);

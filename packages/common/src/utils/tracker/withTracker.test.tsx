@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { freshHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
 type Sent = { id?: string; page?: string; operation?: string; target: string; section: string; data: Record<string, unknown> };
 
 // What the app hands the tracking kit, before the host's own call record masks it; the
 // onboarding bundle answers its store from `ekyc`.
-const { host, sent, ekyc, kit } = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
+const { host, sent, ekyc, kit } = await (async () => {
   const { ModuleRegister } = await import('@korvane/host-bridge');
   const ekyc: { state?: { status?: { applicationId?: string }; idType?: string }; loads: number } = { loads: 0 };
-  const host = createTestHost({
+  const host = await freshHost({
     bundles: {
       ekyc: async () => {
         ekyc.loads += 1;
@@ -28,7 +28,7 @@ const { host, sent, ekyc, kit } = await vi.hoisted(async () => {
     return record(text);
   };
   return { host, sent, ekyc, kit: answers };
-});
+})();
 
 const captured = vi.hoisted(() => vi.fn());
 vi.mock('../error/captureSharedError', async (importOriginal) => {
@@ -38,7 +38,10 @@ vi.mock('../error/captureSharedError', async (importOriginal) => {
 
 const { Pressable, Text } = await import('react-native');
 const { UserStore } = await import('../../store/UserStore');
-const { TrackerContext, createTracker, createTrackerContext, createUseTracker, tracker, useTracker, withTracker } = await import('./index');
+const { TrackerContext, createTrackerContext, createUseTracker, useTracker } = await import('./TrackerContext');
+const { createTracker } = await import('./createTracker');
+const { tracker } = await import('./appTracker');
+const { withTracker } = await import('./withTracker');
 
 const records = (): Sent[] => sent.map((text) => JSON.parse(text) as Sent);
 const settle = () => act(() => vi.waitFor(() => expect(host.api.calls('TqTrackingKit').length).toBe(sent.length)));

@@ -1,18 +1,73 @@
+/**
+ * Hosts for package tests.
+ *
+ * Every test file under `packages/` starts with the default test host installed (by
+ * build/vitest.packages.setup.ts), so a test imports the code under test statically; `testHost()`
+ * hands that host over (its sandbox, its test API, its login). Importing a package starts nothing:
+ * a test that needs the app started imports the bundle's start module (`@pelmora-rn/core/entry`,
+ * the shared bundle's `src/entry.ts`) as the bundle loader would.
+ *
+ * `freshHost` installs a host of other settings or host modules, for code that reads them as it
+ * loads (a platform other than ios, memory encryption on, a missing or scripted host module), or a
+ * new host per case (its own sandbox and call record). Code that reads the host as it loads is
+ * imported with `await import(…)` after the host is in.
+ *
+ * With `resetModules: true` it first forgets every loaded module (`vi.resetModules()`): for code
+ * loaded already, or a case that needs module-level state fresh (a store, a registry, a once-only
+ * start-up). The test then uses only what it imports afterwards; its static imports are of the
+ * old copies, which still talk to the old host.
+ */
 import { vi } from 'vitest';
+import * as bridge from '@korvane/host-bridge';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
+import { createTestHost } from '@korvane/web-host';
+import type { TestHost, TestHostOptions } from '@korvane/web-host';
 
 export type FakeModules = Record<string, Record<string, unknown>>;
 
-/**
- * Forgets every loaded module and installs a host that has exactly these host modules, so
- * modules that read the host when they load can be imported fresh afterwards.
- */
-export async function freshHost(modules: FakeModules, platform: HostPlatform = 'ios', extra: Partial<HostImpl> = {}) {
-  vi.resetModules();
-  const bridge = await import('@korvane/host-bridge');
-  const settings = { platform, mode: modules.TqKorvaneKit ? 'sdk' : 'app' } as HostSettings;
-  bridge.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
-  return bridge;
+/** A host that has exactly these host modules and nothing else of a real host. */
+export interface BareHostOptions extends Reset {
+  modules: FakeModules;
+  platform?: HostPlatform;
+  extra?: Partial<HostImpl>;
+}
+
+interface Reset {
+  /** Forget every loaded module first, so whatever is imported next loads against this host. */
+  resetModules?: boolean;
+}
+
+const DEFAULT_HOST = Symbol.for('korvane.defaultTestHost');
+type HostSlot = { [DEFAULT_HOST]?: TestHost };
+
+/** Installs the default test host for one test file; called by the packages' setup file. */
+export function installDefaultHost(): TestHost {
+  const host = createTestHost();
+  (globalThis as HostSlot)[DEFAULT_HOST] = host;
+  return host;
+}
+
+/** The default test host of this test file (not the one a `freshHost` call installed). */
+export function testHost(): TestHost {
+  const host = (globalThis as HostSlot)[DEFAULT_HOST];
+  if (!host) throw new Error('no default test host: only test files under packages/ have one');
+  return host;
+}
+
+export async function freshHost(options: BareHostOptions): Promise<typeof bridge>;
+export async function freshHost(options?: TestHostOptions & Reset): Promise<TestHost>;
+export async function freshHost(options: BareHostOptions | (TestHostOptions & Reset) = {}) {
+  const { resetModules = false, ...rest } = options;
+  if (resetModules) vi.resetModules();
+  if ('modules' in rest) {
+    const { modules, platform = 'ios', extra = {} } = rest;
+    const host = resetModules ? await import('@korvane/host-bridge') : bridge;
+    const settings = { platform, mode: modules.TqKorvaneKit ? 'sdk' : 'app' } as HostSettings;
+    host.installHost({ settings, nativeModule: (name: string) => modules[name], ...extra } as HostImpl);
+    return host;
+  }
+  const create = resetModules ? (await import('@korvane/web-host')).createTestHost : createTestHost;
+  return create(rest);
 }
 
 export function deferred<T = unknown>() {

@@ -1,13 +1,13 @@
 import { render, waitFor } from '@testing-library/react';
+import { LottieView } from '../LottieView';
+import loadingAnimation from '../../LoadingIndicator/loadingAnimation';
 
 /**
  * Shows one animation until the host's player has drawn it. The player's engine loads with the first
  * animation a test file shows; a test that ended before it came would leave React finishing that load
- * outside act(), in whichever test runs next. Imported late, so the host is there before the framework.
+ * outside act(), in whichever test runs next.
  */
 export async function loadAnimationPlayer(): Promise<void> {
-  const { LottieView } = await import('../index');
-  const { loadingAnimation } = await import('../../LoadingIndicator');
   const { container, unmount } = render(<LottieView source={loadingAnimation} />);
   await waitFor(
     () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { host } from '../../../utils/error/testing/testHost';
+import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { request } from '../request';
 import type { SharedRequestControl, SharedRequestOptions } from '../request';
@@ -11,6 +11,8 @@ import type { BffHandlerContext, BffRequestConfig } from './context';
 import { initTransfer } from './initTransfer';
 import { reduceToObject } from './reduceToObject';
 import { fillTransactionDPData, fillTransactionHistory, getTransactionList } from './transactionList';
+
+const host = testHost();
 
 type Answers = Record<string, unknown>;
 

@@ -1,1 +1,0 @@
-export { AdaptiveButton, default } from './AdaptiveButton';

@@ -1,2 +1,0 @@
-export { Avatar, ringPlacement, default } from './Avatar';
-export type { AvatarProps, BorderType } from './Avatar';

@@ -1,2 +1,0 @@
-export { CaptureView, CAPTURE_VIEW_NAME, default } from './CaptureView';
-export type { CaptureViewHandle, CaptureViewProps } from './CaptureView';

@@ -1,2 +1,0 @@
-export { DialogueView, dialogueViewStyles, default } from './DialogueView';
-export type { DialogueViewProps } from './DialogueView';

@@ -1,2 +1,0 @@
-export { HeaderBar, default } from './HeaderBar';
-export type { HeaderBarProps } from './HeaderBar';

@@ -1,2 +1,0 @@
-export { InfoIconButton, tapAreaPosition, default } from './InfoIconButton';
-export type { InfoIconButtonProps } from './InfoIconButton';

@@ -1,2 +1,0 @@
-export { ListFooter, FooterStatus, default } from './ListFooter';
-export type { ListFooterProps, FooterStatusValue } from './ListFooter';

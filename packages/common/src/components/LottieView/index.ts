@@ -1,2 +1,0 @@
-export { LottieView, LOTTIE_VIEW_NAME, default } from './LottieView';
-export type { AnimationDocument, LottieViewHandle, LottieViewProps } from './LottieView';

@@ -1,3 +1,0 @@
-export { Modal, default } from './Modal';
-export { ModalView, CONTENT_POSITION } from './ModalView';
-export type { ModalViewProps, ContentPosition } from './ModalView';

@@ -1,3 +1,0 @@
-export { TqArrayTextView } from './TqArrayTextView';
-export { SSDTextView } from './SSDTextView';
-export type { NativeTextViewProps } from './types';

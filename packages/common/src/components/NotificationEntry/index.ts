@@ -1,2 +1,0 @@
-export { NotificationEntryIcon, badgeText, default } from './NotificationEntryIcon';
-export type { NotificationEntryIconHandle, NotificationEntryIconProps, NotificationEntryTheme } from './NotificationEntryIcon';

@@ -1,2 +1,0 @@
-export { ResultStatus, default } from './ResultStatus';
-export type { ResultStatusProps, ResultStatusValue } from './ResultStatus';

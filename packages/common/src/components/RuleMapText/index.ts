@@ -1,2 +1,0 @@
-export { RuleMapText, DEFAULT_RULE_MAP, fontSizeFor, default } from './RuleMapText';
-export type { FontRule, RuleMapTextProps } from './RuleMapText';

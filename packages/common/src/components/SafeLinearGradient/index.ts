@@ -1,2 +1,0 @@
-export { SafeLinearGradient, LINEAR_GRADIENT_VIEW_NAME, default } from './SafeLinearGradient';
-export type { SafeLinearGradientProps } from './SafeLinearGradient';

@@ -1,1 +1,0 @@
-export { StatusBar, StatusBarStyle, StatusBarStyleStr, default } from './StatusBar';

@@ -1,2 +1,0 @@
-export { StatusView, StatusType, default } from './StatusView';
-export type { StatusViewProps, StatusTypeValue, StatusPart } from './StatusView';

@@ -1,2 +1,0 @@
-export { Touchable, default } from './Touchable';
-export type { TouchableProps, TouchKind } from './Touchable';

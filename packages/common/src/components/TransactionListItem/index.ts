@@ -1,2 +1,0 @@
-export { TransactionListItem, renderListRightItem, EStatus, default } from './TransactionListItem';
-export type { TransactionListItemProps, TransactionListRecord } from './TransactionListItem';

@@ -1,2 +1,0 @@
-export { TransactionStatusItem, EStatus, default } from './TransactionStatusItem';
-export type { TransactionStatusItemProps, EStatusValue } from './TransactionStatusItem';

@@ -1,0 +1,22 @@
+// The shared bundle's start module: the loader runs it, and hands its exports (the package's) to
+// the host as the bundle's namespace.
+import { ModuleRegister } from '@korvane/host-bridge';
+import { DialoguePage } from './components/DialoguePage/DialoguePage';
+import { initCommon } from './core/initCommon';
+import { registerModules, sharedJSModules } from './core/jsModules';
+import { registerProfileRouteActions } from './core/profileRouteActions';
+import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerFilterPages } from './services/redirectFilters/pageFilters';
+
+export * from './index';
+
+registerFilterPages();
+registerModules(sharedJSModules());
+// route actions of the profile entry points answer from the moment the bundle is loaded
+registerProfileRouteActions();
+// the shared bundle offers no entry functions; the empty table tells the loader it is loaded
+ModuleRegister.register('common', {});
+// the overlay page the framework's dialogues open
+registerCommonPage('DIALOGUE', DialoguePage);
+// after every registration above, as the loader gets the bundle
+queueMicrotask(initCommon);

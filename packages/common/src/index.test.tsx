@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { ModuleRegister } from '@korvane/host-bridge';
+import { testHost } from '@pelmora-rn/core/testing';
+import { Button } from './index';
+
+const commonPages = () => AppRegistry.getAppKeys().filter((key) => key.startsWith('@pelmora-rn/common/'));
+
+describe('the shared bundle', () => {
+  it('is only exports: importing it registers no page and no entry table and asks the host nothing', () => {
+    expect(commonPages()).toEqual([]);
+    expect(ModuleRegister.get('common')).toBeUndefined();
+    expect(testHost().api.calls('TqUserInfo')).toEqual([]);
+  });
+
+  it('renders a button imported the ordinary way, on the default test host', () => {
+    const onPress = vi.fn();
+    render(<Button testID="go" text="Go" onPress={onPress} />);
+    fireEvent.click(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers itself when the loader runs its start module', async () => {
+    await import('./entry');
+    expect(ModuleRegister.get('common')).toEqual({});
+    expect(commonPages()).toContain('@pelmora-rn/common/DIALOGUE');
+  });
+});

@@ -1,0 +1,2 @@
+// Other bundles reach this one only through the bundle loader and its entry table.
+export {};
