@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { addDays, addMonthsClamped, dayDiff, formatDay, nowIn, parseDay } = await import('./dateHelpers');
+import { addDays, addMonthsClamped, dayDiff, formatDay, nowIn, parseDay } from './dateHelpers';
 
 // run under TZ=UTC, Asia/Manila (UTC+8) and Asia/Tokyo (UTC+9)
 describe(`day helpers in ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { ActionSheet } = await import('./ActionSheet');
+import { ActionSheet } from './ActionSheet';
 
 beforeEach(() => {
   vi.useFakeTimers();

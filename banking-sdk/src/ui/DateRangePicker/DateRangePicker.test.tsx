@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { DateData } from 'react-native-calendars';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { DateRangePicker } = await import('./DateRangePicker');
+import { DateRangePicker } from './DateRangePicker';
 
 beforeEach(() => {
   // Wednesday 16 December 2026, noon on the device clock

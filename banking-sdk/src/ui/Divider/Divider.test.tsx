@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Divider } = await import('./Divider');
+import { Divider } from './Divider';
 
 const box = () => {
   const s = (screen.getByTestId('divider') as HTMLElement).style;

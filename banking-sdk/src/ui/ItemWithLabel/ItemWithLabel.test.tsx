@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
+import { freshHost } from '@pelmora-rn/core/testing';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost({ bundles: { common: async () => ({}) } });
-});
+// a host whose shared bundle loads, so the dialogue page opens
+const host = await freshHost({ bundles: { common: async () => ({}) } });
+// the framework started, as the host starts it
+await import('@pelmora-rn/core/entry');
 
 const { DialoguePage, registerCommonPage } = await import('@pelmora-rn/common');
 const { resetDialogue } = await import('@pelmora-rn/core');

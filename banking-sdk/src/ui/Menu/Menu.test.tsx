@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { MenuItem, MenuItemContent } = await import('./Menu');
+import { MenuItem, MenuItemContent } from './Menu';
 
 beforeEach(() => {
   vi.useFakeTimers();

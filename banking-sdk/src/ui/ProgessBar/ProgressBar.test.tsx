@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { ProgressBar } = await import('./ProgressBar');
+import { ProgressBar } from './ProgressBar';
 
 const PRIMARY = 'rgb(234, 95, 0)';
 const GREY = 'rgba(0, 0, 0, 0.09)';

@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { default: Slider } = await import('./Slider');
+import Slider from './Slider';
 
 describe('Slider', () => {
   it('draws the track and the thumb with its children on the web renderer', () => {

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Spinner } = await import('./Spinner');
+import { Spinner } from './Spinner';
 
 afterEach(() => {
   vi.restoreAllMocks();

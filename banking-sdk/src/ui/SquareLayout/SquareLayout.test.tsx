@@ -1,14 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { WINDOW } = await import('@pelmora-rn/core');
-const { SquareLayout } = await import('./SquareLayout');
+import { WINDOW } from '@pelmora-rn/core';
+import { SquareLayout } from './SquareLayout';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `k${i}`, name: `Biller ${i}` }));
 const draw = (item: { name?: unknown }) => <Text>{String(item.name)}</Text>;

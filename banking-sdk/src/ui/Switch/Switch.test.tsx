@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import type { TouchableProps } from '@pelmora-rn/common';
+import { Switch } from './Switch';
 
 // what the switch hands their pressable, with the real pressable underneath
 const handed = vi.hoisted(() => ({ props: [] as TouchableProps[] }));
@@ -13,13 +14,6 @@ vi.mock('@pelmora-rn/common', async (importOriginal) => {
   }
   return { ...real, Touchable };
 });
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Switch } = await import('./Switch');
 
 const last = () => handed.props[handed.props.length - 1]!;
 

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { AlphabetIndexBar } = await import('./AlphabetIndexBar');
-type Handle = import('./AlphabetIndexBar').AlphabetIndexBarHandle;
+import { AlphabetIndexBar } from './AlphabetIndexBar';
+import type { AlphabetIndexBarHandle as Handle } from './AlphabetIndexBar';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { testHost } from '@pelmora-rn/core/testing';
+import { Clipboard } from 'react-native';
+import * as core from '@pelmora-rn/core';
+import { BankCardFace as Face } from './BankCardFace';
+import { formatCardNumber } from './formatCardNumber';
 
-const host = await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
+const host = testHost();
 
-const { Clipboard } = await import('react-native');
-const core = await import('@pelmora-rn/core');
-const { BankCardFace: Face } = await import('./BankCardFace');
 type FaceProps = Parameters<typeof Face>[0];
 
 // translation keys come back as themselves
@@ -21,7 +20,6 @@ function BankCardFace(props: FaceProps) {
   );
 }
 const protectedText = host.impl.protectedText!;
-const { formatCardNumber } = await import('./formatCardNumber');
 
 const detail = { cardNo: '4111222233334444', validThru: '08/29', cvc: '123' };
 

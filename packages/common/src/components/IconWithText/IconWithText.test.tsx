@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { IconWithText } = await import('./IconWithText');
+import { IconWithText } from './IconWithText';
 
 const logo = { uri: 'https://cdn.korvane.example/bank.png' };
 const px = (v: string) => parseFloat(v || '0');

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-
-await vi.hoisted(async () => {
-  const { createTestHost } = await import('@korvane/web-host');
-  return createTestHost();
-});
-
-const { Logger } = await import('@pelmora-rn/core');
-const { ListItem } = await import('./ListItem');
+import { Logger } from '@pelmora-rn/core';
+import { ListItem } from './ListItem';
 
 beforeEach(() => {
   vi.useFakeTimers();
