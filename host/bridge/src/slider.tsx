@@ -1,6 +1,7 @@
-import { Slider as TrackSlider } from '@miblanchard/react-native-slider';
+import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { SliderProps as TrackProps } from '@miblanchard/react-native-slider';
 import type { ViewProps, ViewStyle } from 'react-native';
 
 export interface SliderProps {
@@ -27,29 +28,34 @@ export interface SliderProps {
 
 const first = (values: number[]) => values[0] ?? 0;
 
+// the track library (and the screen framework parts it uses) loads with the first slider, not at start
+const TrackSlider = lazy(() => import('@miblanchard/react-native-slider').then((m) => ({ default: m.Slider as unknown as ComponentType<TrackProps> })));
+
 /** The host's slider: a track with a thumb that is dragged, or moved by a tap on the track. */
 export function Slider({ value, onValueChange, onSlidingStart, onSlidingComplete, minimumValue = 0, maximumValue = 1, allowTouchTrack = false, thumbProps, thumbStyle, ...rest }: SliderProps) {
   const { style: thumbViewStyle, children, ...thumbRest } = thumbProps ?? {};
   return (
-    <TrackSlider
-      {...rest}
-      animationType="timing"
-      value={value ?? minimumValue}
-      minimumValue={minimumValue}
-      maximumValue={maximumValue}
-      trackClickable={allowTouchTrack}
-      onValueChange={onValueChange && ((values) => onValueChange(first(values)))}
-      onSlidingStart={onSlidingStart && ((values) => onSlidingStart(first(values)))}
-      onSlidingComplete={onSlidingComplete && ((values) => onSlidingComplete(first(values)))}
-      {...(thumbProps
-        ? {
-            renderThumbComponent: () => (
-              <View {...thumbRest} style={[thumbStyle, thumbViewStyle]}>
-                {children}
-              </View>
-            ),
-          }
-        : { thumbStyle })}
-    />
+    <Suspense fallback={null}>
+      <TrackSlider
+        {...rest}
+        animationType="timing"
+        value={value ?? minimumValue}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        trackClickable={allowTouchTrack}
+        onValueChange={onValueChange && ((values) => onValueChange(first(values)))}
+        onSlidingStart={onSlidingStart && ((values) => onSlidingStart(first(values)))}
+        onSlidingComplete={onSlidingComplete && ((values) => onSlidingComplete(first(values)))}
+        {...(thumbProps
+          ? {
+              renderThumbComponent: () => (
+                <View {...thumbRest} style={[thumbStyle, thumbViewStyle]}>
+                  {children}
+                </View>
+              ),
+            }
+          : { thumbStyle })}
+      />
+    </Suspense>
   );
 }

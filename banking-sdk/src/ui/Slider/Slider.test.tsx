@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import Slider from './Slider';
 
 describe('Slider', () => {
-  it('draws the track and the thumb with its children on the web renderer', () => {
-    const { container, getByText } = render(
+  it('draws the track and the thumb with its children on the web renderer', async () => {
+    const { container, findByText } = render(
       <Slider
         value={2000}
         minimumValue={1000}
@@ -21,7 +21,7 @@ describe('Slider', () => {
         onSlidingComplete={vi.fn()}
       />,
     );
-    expect(getByText('icon')).toBeTruthy();
+    expect(await findByText('icon')).toBeTruthy();
     expect(container.innerHTML).toContain('rgb(234, 95, 0)');
   });
 });
