@@ -9,9 +9,7 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // react-native-web's parts no start-up page draws (the shim loads them on demand)
 const rnParts =
   /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/]parts\.ts$)/;
-// react-native-web's index, which libraries reach through their shim, imports every part: it goes with them
-const rnIndex = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
-const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id) && !rnIndex.test(id);
+const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
