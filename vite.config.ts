@@ -4,6 +4,7 @@ import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
 import { preloadChunks } from './build/preloadChunks.ts';
+import { staticReach } from './build/staticReach.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand)
@@ -14,7 +15,11 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 // host modules loaded on demand, kept out of the host chunk the entry loads
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/]hostPages[\\/](devPages|kitDemo)\.tsx$/.test(id) };
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo)|SettingsPanel|PermissionSettings)\.tsx$/.test(id) };
+
+// The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
+// the package (its index, most components, images) goes with the bundles and pages that import it.
+const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]entry\.ts$/.test(id));
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
@@ -25,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -59,7 +64,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'reporter', test: reporter, priority: 15 },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`),
+              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)),
               priority: 10,
             })),
           ],

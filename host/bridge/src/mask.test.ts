@@ -40,6 +40,15 @@ describe('the key rule', () => {
   ])('%s holds %s', (key, kind) => {
     expect(identifierKind(key)).toBe(kind);
   });
+
+  it('gives the same verdicts after records with thousands of other keys', () => {
+    const verdicts = (key: string) => [isSecretKey(key), isCardKey(key), identifierKind(key)];
+    const known = ['pin', 'tokenType', 'cardNo', 'span', 'payeeName', 'accountType', 'mobileNo'];
+    const before = known.map(verdicts);
+    for (let i = 0; i < 5000; i++) verdicts(`field${i}Pin`);
+    expect(known.map(verdicts)).toEqual(before);
+    expect(verdicts('field4999Pin')).toEqual([true, false, undefined]);
+  });
 });
 
 describe('value masks', () => {

@@ -57,7 +57,7 @@ function rules(words: readonly string[]): WordRule[] {
 const SECRET_RULES = rules(SECRET_WORDS);
 const CARD_RULES = rules(CARD_WORDS);
 
-function matches(key: string, words: string[], list: WordRule[]): boolean {
+function matches(key: string, words: readonly string[], list: WordRule[]): boolean {
   const lower = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   for (const { run, joined, ending } of list) {
     if (lower === joined || (ending && lower.endsWith(joined))) return true;
@@ -70,17 +70,36 @@ function matches(key: string, words: string[], list: WordRule[]): boolean {
   return false;
 }
 
-/** True for keys whose values are card numbers ("cardNo", "card_number", "PAN"). */
-export function isCardKey(key: string): boolean {
-  return matches(key, keyWords(key), CARD_RULES);
+const VERDICT_CACHE_SIZE = 2000;
+
+/**
+ * A verdict depends on the key alone and every masker asks it for each key of each record it
+ * walks, mostly the same few keys ("url", "headers", "body"): each key is judged once. Bounded,
+ * so records with ever new keys cannot grow it without end.
+ */
+function byKey<T>(judge: (key: string) => T): (key: string) => T {
+  const known = new Map<string, T>();
+  return (key) => {
+    if (known.has(key)) return known.get(key) as T;
+    const verdict = judge(key);
+    if (known.size >= VERDICT_CACHE_SIZE) known.clear();
+    known.set(key, verdict);
+    return verdict;
+  };
 }
 
+// each verdict splits the key into words; one split serves all three
+const wordsOf: (key: string) => readonly string[] = byKey(keyWords);
+
+/** True for keys whose values are card numbers ("cardNo", "card_number", "PAN"). */
+export const isCardKey: (key: string) => boolean = byKey((key) => matches(key, wordsOf(key), CARD_RULES));
+
 /** True for keys whose values are secrets: PINs, passwords, one-time codes, tokens, card numbers … */
-export function isSecretKey(key: string): boolean {
+export const isSecretKey: (key: string) => boolean = byKey((key) => {
   if (SECRET_EXACT.has(key.toLowerCase())) return true;
-  const words = keyWords(key);
+  const words = wordsOf(key);
   return matches(key, words, SECRET_RULES) || matches(key, words, CARD_RULES);
-}
+});
 
 export type IdentifierKind = 'mobile' | 'email' | 'name' | 'loginId' | 'account';
 
@@ -101,13 +120,15 @@ const ACCOUNT_ENDINGS = ['account', 'acctno', 'accountno', 'accountnumber', 'acc
 const MOBILE_WORDS = new Set(['mobile', 'msisdn', 'phone']);
 const EMAIL_WORDS = new Set(['email', 'mail']);
 
-function wordAt(words: string[], set: Set<string>): boolean {
+function wordAt(words: readonly string[], set: Set<string>): boolean {
   return words.some((w, i) => set.has(w) && !QUALIFIERS.has(words[i + 1] ?? ''));
 }
 
 /** The kind of personal identifier a key holds, if any; its values get that kind's partial mask. */
-export function identifierKind(key: string): IdentifierKind | undefined {
-  const words = keyWords(key);
+export const identifierKind: (key: string) => IdentifierKind | undefined = byKey(judgeIdentifier);
+
+function judgeIdentifier(key: string): IdentifierKind | undefined {
+  const words = wordsOf(key);
   const lower = words.join('');
   const last = words[words.length - 1];
   const before = words[words.length - 2];

@@ -258,6 +258,10 @@ export function createWebHost(options: WebHostOptions) {
   });
   // The reporter library and the screen framework's on-demand parts load once the first page has
   // drawn its content (its root draws before its tab bundle has come), so they never hold up the start.
+  let markStarted: () => void = () => undefined;
+  const whenStarted = new Promise<void>((resolve) => {
+    markStarted = resolve;
+  });
   const afterStart = () => {
     const next = () => {
       if (bundlesLoading > 0) {
@@ -265,6 +269,7 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
+      markStarted();
       void webMonitor.load();
       void loadParts().catch(() => undefined);
     };
@@ -425,6 +430,8 @@ export function createWebHost(options: WebHostOptions) {
     navigation,
     api,
     loadBundles,
+    /** Settles once the first page has drawn and the start's bundles have loaded. */
+    whenStarted: () => whenStarted,
     toastState: () => toast,
     webPageHosts,
     dateDialog,

@@ -1,3 +1,4 @@
+import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createWebHost, localStorageArea } from './createWebHost';
 import { resumeSession } from './session';
@@ -6,7 +7,6 @@ import { appBundles } from './bundles';
 import { stringTable } from './stringTables';
 import { createHttpTransport } from './transport';
 import { HostShell } from './render/HostShell';
-import { SettingsPanel } from './render/SettingsPanel';
 import './styles.css';
 
 const host = createWebHost({
@@ -21,6 +21,14 @@ const host = createWebHost({
 
 window.__host = host.api;
 
+// The desk's settings panel is no part of the app: it comes once the app has started, or after a
+// while when the start fails (that is when the panel's settings are wanted).
+const SettingsPanel = lazy(() =>
+  Promise.race([host.whenStarted(), new Promise((resolve) => setTimeout(resolve, 3000))])
+    .then(() => import('./render/SettingsPanel'))
+    .then((m) => ({ default: m.SettingsPanel })),
+);
+
 const el = document.getElementById('host');
 if (el) {
   createRoot(el).render(
@@ -28,7 +36,9 @@ if (el) {
       <div className="host-phone">
         <HostShell host={host} />
       </div>
-      <SettingsPanel host={host} />
+      <Suspense fallback={null}>
+        <SettingsPanel host={host} />
+      </Suspense>
     </div>,
   );
 }

@@ -1,5 +1,6 @@
-// The shared bundle's start module: the loader runs it, and hands its exports (the package's) to
-// the host as the bundle's namespace.
+// The shared bundle's start module: the loader runs it, and hands its exports to the host as the
+// bundle's namespace. It starts before home, so it reaches only what its start needs: the package
+// index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { initCommon } from './core/initCommon';
@@ -8,7 +9,9 @@ import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
-export * from './index';
+// what the host's test API reads from the namespace
+export { encryptString } from './utils/encrypt/encryptedStringUtils';
+export { PageStatusStore } from './store/PageStatusStore';
 
 registerFilterPages();
 registerModules(sharedJSModules());

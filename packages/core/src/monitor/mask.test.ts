@@ -39,6 +39,11 @@ describe('isSensitiveKey', () => {
       DynamicConfigStore.config = {};
       expect(isSensitiveKey('baseAcctNo')).toBe(false);
       expect(isSensitiveKey('pin')).toBe(true);
+      const grown = ['nick'];
+      DynamicConfigStore.config = { sensitive_keys: grown };
+      expect(isSensitiveKey('amount')).toBe(false);
+      grown.push('^amount$');
+      expect(isSensitiveKey('amount')).toBe(true);
     } finally {
       DynamicConfigStore.config = before;
     }

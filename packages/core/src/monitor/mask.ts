@@ -24,13 +24,32 @@ function configuredPatterns(): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-/** True when a secret word, a configured pattern or one of the extra patterns matches the key. */
-export function isSensitiveKey(key: string, extra: readonly unknown[] = []): boolean {
-  if (isSecretKey(key)) return true;
-  for (const source of [...configuredPatterns(), ...extra]) {
+function anyMatches(key: string, sources: readonly unknown[]): boolean {
+  for (const source of sources) {
     if (pattern(String(source)).test(key)) return true;
   }
   return false;
+}
+
+// Verdicts of the configured patterns per key, for the list they were judged against: a reload
+// brings a new list, and with it new verdicts.
+let judged: { list: readonly unknown[]; length: number; verdicts: Map<string, boolean> } | undefined;
+
+function matchesConfigured(key: string): boolean {
+  const list = configuredPatterns();
+  if (!judged || judged.list !== list || judged.length !== list.length) judged = { list, length: list.length, verdicts: new Map() };
+  let verdict = judged.verdicts.get(key);
+  if (verdict === undefined) {
+    verdict = anyMatches(key, list);
+    if (judged.verdicts.size >= 2000) judged.verdicts.clear();
+    judged.verdicts.set(key, verdict);
+  }
+  return verdict;
+}
+
+/** True when a secret word, a configured pattern or one of the extra patterns matches the key. */
+export function isSensitiveKey(key: string, extra: readonly unknown[] = []): boolean {
+  return isSecretKey(key) || matchesConfigured(key) || anyMatches(key, extra);
 }
 
 /** Keeps the first two and last three digits of a phone-like text; a prefix or "+code " goes in front. */
