@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { CalendarList } from 'react-native-calendars';
+// the calendar list alone: the package index pulls agenda and timeline code (and every screen part they use) into the build
+import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars';
 import { SecureText, Touchable } from '@pelmora-rn/common';
 import { dayDiff, parseDay, todayDay } from '../../utils/dateHelpers';
