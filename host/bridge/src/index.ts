@@ -16,6 +16,7 @@ export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
+export * from './textField';
 
 // Slider
 export { Slider } from './slider';

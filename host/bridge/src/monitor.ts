@@ -153,3 +153,13 @@ export function setMonitorException(reporter: MonitorExceptionReporter | undefin
 export function getMonitorException(): MonitorExceptionReporter | undefined {
   return exceptionReporter;
 }
+
+/** Reports a fault of app code that must not stop the page, as a framework error of the given kind. */
+export function nativeCallErrorReport(error: Error, type: FrameworkErrorTypeValue | string): void {
+  if (exceptionReporter) {
+    exceptionReporter.frameworkError(error, type);
+    return;
+  }
+  error.name = MonitorNames.frameworkErrorName(type);
+  Monitor.captureException(error, MonitorNames.frameworkErrorLevel(type));
+}

@@ -239,6 +239,7 @@ export function createWebHost(options: WebHostOptions) {
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
+      protect: protectedText.codec.encode,
       isProtected: protectedText.codec.isProtected,
       platform: () => settings.platform,
       record,

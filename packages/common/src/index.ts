@@ -324,7 +324,6 @@ export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
 export { useIsFocused } from './hooks/useIsFocused';
 
 // Components
-export { AlphaRegExp, NoneAlphaNumericRegExp } from './components/Form/regExp';
 export { Modal } from './components/Modal/Modal';
 export { ModalView, CONTENT_POSITION, type ModalViewProps, type ContentPosition } from './components/Modal/ModalView';
 export { Touchable, type TouchableProps, type TouchKind } from './components/Touchable/Touchable';
@@ -465,6 +464,69 @@ export { LayoutContainer, type LayoutContainerProps, type LayoutIconType } from 
 
 // Images
 export { CommonImages, type CommonImageName } from './assets/images';
+
+// Forms and text fields
+export { EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN } from '@pelmora-rn/core';
+export {
+  AlphaRegExp,
+  NoneAlphaNumericRegExp,
+  NoneRegExp,
+  KeyboarRegExp,
+  AlphaNumericRegExp,
+  LimitSpecialRegExp,
+  SpecialNameRegExp,
+  LimitLettersNumbersSpaceRegExp,
+  NumericRegExp,
+  MobileRegExp,
+  LandlineRegExp,
+  AmbiguousCasePhoneNumber,
+  MAX_ALTERNATIVE_LEN,
+  MOBILE_LEN,
+  MIN_LANDLINE_LEN,
+  MAX_LANDLINE_LEN,
+  MIN_OFFICE_NAME,
+  MAX_OFFICE_NAME,
+  MIN_ADDRESS_LENGTH,
+  MAX_ADDRESS_LENGTH,
+  MIN_NAME_LENGTH,
+  MAX_NAME_LENGTH,
+  MIN_USER_INPUT_LENGTH,
+  MAX_USER_INPUT_LENGTH,
+  KTP_NUMBER_LENGTH,
+  MIN_POSTALCODE_LENGTH,
+  MAX_POSTALCODE_LENGTH,
+  usCitizenNumberSections,
+} from './components/Form/regExp';
+export {
+  FormStore,
+  useForm,
+  type FormInstance,
+  type InternalHooks,
+  type FieldEntity,
+  type FormAction,
+  type NamePath,
+  type NameKey,
+} from './components/Form/FormStore';
+export {
+  checkRules,
+  checkEmpty,
+  checkLength,
+  checkCommonRule,
+  ErrorKey,
+  type CheckRules,
+  type CheckResult,
+  type CustomizedCheckRule,
+  type ErrorMessages,
+} from './components/Form/checkRules';
+export { Form, FormItem, FormProvider, FormContext } from './components/Form/Form';
+export { type FormProps } from './components/Form/createForm';
+export { FormItemStatusContext, type FormItemProps, type FormItemStatus } from './components/Form/FormItem';
+export { type FormListProps, type ListField, type ListHandle, type ListOperations } from './components/Form/FormList';
+export { FormV2, FormStoreV2, type FormV2Instance } from './components/FormV2/FormV2';
+export { FloatingTitleFrame, type FloatingTitleFrameProps } from './components/FloatingTitleFrame/FloatingTitleFrame';
+export { InputBasic, type InputBasicProps, type InputBasicHandle } from './components/InputBasic/InputBasic';
+export { ForwardProps, type ForwardPropsProps } from './components/ForwardProps/ForwardProps';
+export { InputWithSeparator, separateString, type InputWithSeparatorProps } from './components/InputWithSeparator/InputWithSeparator';
 
 // Card face, list item, icon with text, alphabet index bar
 export { BankCardFace } from './components/BankCardFace/BankCardFace';

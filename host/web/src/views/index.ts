@@ -3,6 +3,7 @@ import { createRichTextView } from './RichTextView';
 import type { TextViewHost } from './RichTextView';
 import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
+import { createEncryptedTextField } from './EncryptedTextField';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
 export type { TextViewHost, RichTextViewProps } from './RichTextView';
@@ -11,12 +12,14 @@ type View = ComponentType<Record<string, unknown>>;
 
 /**
  * The host's own native views by name. The text views follow the platform the host plays:
- * an Android host registers TqArrayTextView, an iOS host SSDTextView.
+ * an Android host registers TqArrayTextView, an iOS host SSDTextView; likewise the protected text fields.
  */
-export function createHostViews(host: TextViewHost, more: Record<string, View> = {}): (name: string) => View | undefined {
+export function createHostViews(host: TextViewHost & { protect(content: string): string }, more: Record<string, View> = {}): (name: string) => View | undefined {
   const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
     TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
     SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
+    XolEncryptedTextField: { platform: 'ios', view: createEncryptedTextField('XolEncryptedTextField', host) as View },
+    XolEncryptedEditText: { platform: 'android', view: createEncryptedTextField('XolEncryptedEditText', host) as View },
   };
   // drawn alike on both platforms
   const shared: Record<string, View> = {

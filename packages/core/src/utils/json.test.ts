@@ -10,6 +10,7 @@ vi.mock('../monitor/capture', () => ({
 }));
 
 const { isJsonString, parseAbleWithRes, safeJsonArrayParse, safeJsonParse } = await import('./json');
+const { strHashCode } = await import('./text');
 
 beforeEach(() => captureBizError.mockClear());
 
@@ -24,9 +25,13 @@ describe('safe JSON parsing', () => {
     expect(captureBizError).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
-  it('reports a bad text once, as a Fatal data_parse error with the text', () => {
-    safeJsonParse('{bad');
-    expect(captureBizError).toHaveBeenCalledExactlyOnceWith(expect.any(Error), 'fatal', 'data_parse', 'SafeJsonParseError', { str: '{bad' });
+  it('reports a bad text once, as a Fatal data_parse error with its length and hash, never the text', () => {
+    safeJsonParse('{"name":"Ana Cruz"');
+    expect(captureBizError).toHaveBeenCalledExactlyOnceWith(expect.any(Error), 'fatal', 'data_parse', 'SafeJsonParseError', {
+      length: 18,
+      hash: strHashCode('{"name":"Ana Cruz"'),
+    });
+    expect(JSON.stringify([captureBizError.mock.calls, (captureBizError.mock.calls[0]![0] as Error).message])).not.toContain('Ana');
   });
 
   it('never fails, not even when reporting does', () => {

@@ -1,10 +1,13 @@
 import { DebugLevel, debugLog } from '@korvane/host-bridge';
 import { Severity, captureBizError } from '../monitor/capture';
+import { strHashCode } from './text';
 
+/** The text may hold personal data, and the parser's message quotes it: only its length and hash are sent. */
 function reportParseError(error: unknown, text: string): void {
   try {
-    const err = error instanceof Error ? error : new Error(String(error));
-    captureBizError(err, Severity.Fatal, 'data_parse', 'SafeJsonParseError', { str: text });
+    const err = new Error('JSON text could not be parsed');
+    if (error instanceof Error) err.name = error.name;
+    captureBizError(err, Severity.Fatal, 'data_parse', 'SafeJsonParseError', { length: text.length, hash: strHashCode(text) });
   } catch (reportError) {
     // parsing never fails because reporting did; the logger reads this module, so the bridge's log
     debugLog(`SafeJsonParseError could not be reported: ${String(reportError)}`, DebugLevel.WARN);

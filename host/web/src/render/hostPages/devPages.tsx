@@ -20,7 +20,25 @@ const RECEIPT = { amount: '1250.50', time: Date.UTC(2024, 2, 1, 23, 30), status:
 const RECEIPT_CELLS = [{ dataKey: 'status', label: 'label_status' }];
 
 export async function registerDevPages(): Promise<void> {
-  const [{ createPageRegister, i18n, useNavigator }, { Button, InfoIconButton, Layout, LoadingIndicator, NotificationEntryIcon, QRScannerView, ReceiptSnapshot, SecureText }] = await Promise.all([
+  const [
+    { createPageRegister, i18n, useNavigator },
+    {
+      Button,
+      InfoIconButton,
+      Layout,
+      LoadingIndicator,
+      NotificationEntryIcon,
+      QRScannerView,
+      ReceiptSnapshot,
+      SecureText,
+      Form,
+      InputBasic,
+      InputWithSeparator,
+      encryptionEnable,
+      needEncrypt,
+      usCitizenNumberSections,
+    },
+  ] = await Promise.all([
     import('@pelmora-rn/core'),
     import('@pelmora-rn/common'),
   ]);
@@ -121,6 +139,32 @@ export async function registerDevPages(): Promise<void> {
     );
   }
 
+  /** A form of a titled field with clear button, a protected field and a sectioned field; submit checks it. */
+  function FormDemo() {
+    const [form] = Form.useForm();
+    const [values, setValues] = useState<object>({});
+    const protectedOn = encryptionEnable();
+    return (
+      <View style={demoStyles.page}>
+        <Form form={form} onValuesChange={setValues}>
+          <Form.Item name="nickname" checkRules={{ required: true, maxLength: 10, errorMsg: { required: 'Nickname is required' } }}>
+            <InputBasic title="Nickname" placeHolder="Up to 10 characters" showClearButton />
+          </Form.Item>
+          <Form.Item name="secret" checkRules={{ ...needEncrypt(protectedOn), maxLength: 16 }}>
+            <InputBasic title="Secret word" encrypted={protectedOn} inputProps={{ testID: 'form-demo-secret' }} />
+          </Form.Item>
+          <Form.Item name="ssn">
+            <InputWithSeparator title="Social security number" sectionList={usCitizenNumberSections} keyboardType="number-pad" />
+          </Form.Item>
+        </Form>
+        <Button text="Submit" onPress={() => form.validateForm()} testID="form-demo-submit" />
+        <SecureText style={demoStyles.text} testID="form-demo-values">
+          {JSON.stringify(values)}
+        </SecureText>
+      </View>
+    );
+  }
+
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
@@ -128,6 +172,7 @@ export async function registerDevPages(): Promise<void> {
   register('SECURE-TEXT-DEMO', SecureTextDemo, { needLogin: false, needOnBoard: false });
   register('RECEIPT-DEMO', ReceiptDemo, { needLogin: false, needOnBoard: false });
   register('INFO-ICON-DEMO', InfoIconDemo, { needLogin: false, needOnBoard: false });
+  register('FORM-DEMO', FormDemo, { needLogin: false, needOnBoard: false });
   register('KIT-DEMO', await createKitDemo(), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it
   ModuleRegister.register('dev', {});
