@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { rnResolvePlugin } from './build/rnResolve.ts';
+import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
 import { preloadChunks } from './build/preloadChunks.ts';
@@ -14,7 +15,7 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 // host modules loaded on demand, kept out of the host chunk the entry loads
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/]devPages|SettingsPanel|PermissionSettings)\.tsx$/.test(id) };
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo)|SettingsPanel|PermissionSettings)\.tsx$/.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
-  plugins: [rnResolvePlugin(), commonStart.plugin, preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -38,7 +39,7 @@ export default defineConfig(({ mode }) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
   optimizeDeps: {
-    rolldownOptions: { plugins: [rnResolvePlugin()] },
+    rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()] },
   },
   server: { proxy, strictPort: false, headers: securityHeaders(sandboxTarget) },
   preview: { proxy, headers: securityHeaders(sandboxTarget) },

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { rnResolvePlugin } from './build/rnResolve.ts';
+import { jsxInJsPlugin } from './build/jsxInJs.ts';
 
 export default defineConfig({
-  plugins: [rnResolvePlugin()],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin()],
   define: { __DEV__: 'true', global: 'globalThis' },
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
@@ -19,8 +20,8 @@ export default defineConfig({
       optimizer: {
         client: {
           enabled: true,
-          include: ['react-native-web'],
-          rolldownOptions: { plugins: [rnResolvePlugin()] },
+          include: ['react-native-web', 'react-native-calendars/src/calendar-list'],
+          rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()] },
         },
       },
     },

@@ -21,3 +21,37 @@ export { FilterTabs, tabStyle, circleStyle, smallFilterTabStyle } from './ui/Fil
 export type { FilterTabsProps, FilterTabEntry, FilterTabValue, FilterTabsStyleType } from './ui/FilterTabs';
 export { ShowMore, getStartIndex, getTruncationIndex } from './ui/ShowMore';
 export type { ShowMoreProps, ShowMoreRichText, LineInfo, TruncationInput } from './ui/ShowMore';
+
+// The component kit: one folder per component under ui/.
+
+// Date range and month range pickers, menus, steps, switch, checkbox, progress bar, reminder, collapse card, action sheet, item with label, slider, square layout, divider, spinner
+export { DateRangePicker } from './ui/DateRangePicker/DateRangePicker';
+export type { DateRangePickerProps, PeriodValue } from './ui/DateRangePicker/DateRangePicker';
+export { MonthRangePicker } from './ui/MonthRangePicker/MonthRangePicker';
+export type { MonthRangePickerProps } from './ui/MonthRangePicker/MonthRangePicker';
+export { MenuItem, MenuItemContent } from './ui/Menu/Menu';
+export type { MenuItemProps, MenuItemContentProps } from './ui/Menu/Menu';
+export { Steps } from './ui/Steps/Steps';
+export type { StepsProps, StepRecord } from './ui/Steps/Steps';
+export { Switch } from './ui/Switch/Switch';
+export type { SwitchProps } from './ui/Switch/Switch';
+export { Checkbox, defaultIconSize } from './ui/Checkbox/Checkbox';
+export type { CheckboxProps } from './ui/Checkbox/Checkbox';
+export { ProgressBar } from './ui/ProgessBar/ProgressBar';
+export type { ProgressBarProps } from './ui/ProgessBar/ProgressBar';
+export { Reminder } from './ui/Reminder/Reminder';
+export type { ReminderProps } from './ui/Reminder/Reminder';
+export { CollapseCard } from './ui/CollapseCard/CollapseCard';
+export type { CollapseCardProps } from './ui/CollapseCard/CollapseCard';
+export { ActionSheet } from './ui/ActionSheet/ActionSheet';
+export type { ActionSheetProps, ActionSheetOption } from './ui/ActionSheet/ActionSheet';
+export { ItemWithLabel } from './ui/ItemWithLabel/ItemWithLabel';
+export type { ItemWithLabelProps } from './ui/ItemWithLabel/ItemWithLabel';
+export { default as Slider } from './ui/Slider/Slider';
+export type { SliderProps } from './ui/Slider/Slider';
+export { SquareLayout } from './ui/SquareLayout/SquareLayout';
+export type { SquareLayoutProps, SquareItem } from './ui/SquareLayout/SquareLayout';
+export { Divider } from './ui/Divider/Divider';
+export type { DividerProps } from './ui/Divider/Divider';
+export { Spinner } from './ui/Spinner/Spinner';
+export type { SpinnerProps } from './ui/Spinner/Spinner';

@@ -76,6 +76,10 @@ export interface ProtectedTextHost {
   joinEncryptArraySync(parts: string[]): string;
   toUpperCaseSync(text: string): string;
   firstUpperCaseSync(text: string): string;
+  /** The characters in groups of four joined by a blank; protected input gives protected text. */
+  groupInFoursSync(text: string): string;
+  /** Puts the text's content on the clipboard without handing it to the app; answers whether it worked. */
+  copyToClipboardSync(text: string): boolean;
 }
 
 /** A record the crash reporter sends or keeps (event, breadcrumb, user). */

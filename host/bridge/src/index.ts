@@ -17,3 +17,7 @@ export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
 export * from './textField';
+
+// Slider
+export { Slider } from './slider';
+export type { SliderProps } from './slider';

@@ -23,4 +23,6 @@ export const ProtectedText: Ops = {
   joinEncryptArraySync: (parts) => ops('joinEncryptArraySync').joinEncryptArraySync(parts),
   toUpperCaseSync: (text) => ops('toUpperCaseSync').toUpperCaseSync(text),
   firstUpperCaseSync: (text) => ops('firstUpperCaseSync').firstUpperCaseSync(text),
+  groupInFoursSync: (text) => ops('groupInFoursSync').groupInFoursSync(text),
+  copyToClipboardSync: (text) => ops('copyToClipboardSync').copyToClipboardSync(text),
 };

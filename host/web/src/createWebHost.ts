@@ -48,6 +48,8 @@ export interface WebHostOptions {
   capture?: CaptureElement;
   /** Hosts whose https pages the in-app web page shows; the bank's own domains by default. */
   webPageHosts?: readonly string[];
+  /** Writes the system clipboard for the protected-text copy; the page's clipboard by default. */
+  writeClipboard?: (text: string) => boolean;
 }
 
 export interface ToastState {
@@ -57,6 +59,28 @@ export interface ToastState {
   /** The host's own notices go by themselves; the app hides its toasts itself. */
   auto?: boolean;
   id: number;
+}
+
+/** The page's clipboard, the way the screen framework's own clipboard writes it. */
+function writePageClipboard(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  const node = document.createElement('span');
+  node.textContent = text;
+  node.style.position = 'absolute';
+  node.style.opacity = '0';
+  node.style.whiteSpace = 'pre';
+  document.body.appendChild(node);
+  const selection = window.getSelection();
+  try {
+    selection?.removeAllRanges();
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    selection?.addRange(range);
+    return typeof document.execCommand === 'function' && document.execCommand('copy');
+  } finally {
+    selection?.removeAllRanges();
+    node.remove();
+  }
 }
 
 const LOG_LIMIT = 500;
@@ -206,7 +230,7 @@ export function createWebHost(options: WebHostOptions) {
   });
   ctx.navigation = navigation;
 
-  const protectedText = createProtectedTextHost({ record, log: ctx.log });
+  const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;

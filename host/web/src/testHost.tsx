@@ -22,6 +22,8 @@ export interface TestHostOptions {
   stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
   /** Draws capture views; by default a one-pixel picture, jsdom having no layout or canvas. */
   capture?: CaptureElement;
+  /** Writes the clipboard for the protected-text copy; by default a memory clipboard that always works. */
+  writeClipboard?: (text: string) => boolean;
 }
 
 /**
@@ -32,6 +34,8 @@ export function createTestHost(options: TestHostOptions = {}) {
   const sandbox = options.sandbox ?? createSandbox();
   const opened: string[] = [];
   const capture = options.capture ?? createFakeCapture();
+  const copied: string[] = [];
+  const writeClipboard = options.writeClipboard ?? ((text: string) => (copied.push(text), true));
   const host = createWebHost({
     settings: options.settings,
     transport: createInProcessTransport((req) => sandbox.handle(req)),
@@ -41,6 +45,7 @@ export function createTestHost(options: TestHostOptions = {}) {
     nativeViews: options.nativeViews,
     openExternal: (url) => void opened.push(url),
     capture,
+    writeClipboard,
   });
   host.install();
   let unmountShell: (() => void) | undefined;
@@ -51,6 +56,8 @@ export function createTestHost(options: TestHostOptions = {}) {
     opened,
     /** How capture views are drawn (the default keeps the elements it drew in `drawn`). */
     capture,
+    /** What the host's protected-text copy put on the memory clipboard, oldest first. */
+    copied,
     /** Signs in to a sandbox customer as the host's login page would. */
     login: (loginId: string, password: string) => signIn(host, loginId, password),
     /** Renders the host's screen (page stack, tab bar, overlays) into the document. */

@@ -593,3 +593,15 @@ export { EmptyView } from './components/EmptyView/EmptyView';
 export type { EmptyViewProps, EmptyViewSize } from './components/EmptyView/EmptyView';
 export { useMinTouchArea } from './components/EmptyView/useMinTouchArea';
 export type { MinTouchAreaOptions, TouchArea } from './components/EmptyView/useMinTouchArea';
+
+// Card face, list item, icon with text, alphabet index bar
+export { BankCardFace } from './components/BankCardFace/BankCardFace';
+export type { BankCardFaceProps, BankCardInfo, BankCardDetail } from './components/BankCardFace/BankCardFace';
+export { formatCardNumber } from './components/BankCardFace/formatCardNumber';
+export { ListItem } from './components/ListItem/ListItem';
+export type { ListItemProps } from './components/ListItem/ListItem';
+export { IconWithText } from './components/IconWithText/IconWithText';
+export type { IconWithTextProps } from './components/IconWithText/IconWithText';
+export { iconWithTextStyle } from './components/IconWithText/iconWithTextStyle';
+export { AlphabetIndexBar, DEFAULT_INDEX_LIST } from './components/AlphabetIndexBar/AlphabetIndexBar';
+export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components/AlphabetIndexBar/AlphabetIndexBar';

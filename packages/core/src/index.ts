@@ -162,3 +162,12 @@ export { getIsFabricMode, getNativeViewMethod } from './utils/native';
 export { getEndpoint, getPathParams, withoutQuery } from './utils/endpoint';
 export { isRecord, EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN } from './utils/checks';
 export { CoreUtils } from './utils/CoreUtils';
+
+// Card face pictures
+export { cardImageBaseUrl } from './config/appConfig';
+
+// Theme and helpers the component kit draws with
+export { FONT_SEMI_BOLD } from './theme/fonts';
+export { FLEX_ROW, FLEX_ROW_CENTER, BOX_SHADOW_RADIUS } from './theme/layout';
+export { testID } from './utils/component';
+export { isReactText } from './utils/checks';

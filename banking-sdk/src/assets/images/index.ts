@@ -14,6 +14,14 @@ export const KitImages = {
   empty_calendar: picture(new URL('./empty_calendar.png', import.meta.url).href, 120, 120),
   empty_search: picture(new URL('./empty_search.png', import.meta.url).href, 160, 160),
   empty_search_small: picture(new URL('./empty_search_small.png', import.meta.url).href, 96, 96),
+  arrow_left: picture(new URL('./arrow_left.png', import.meta.url).href, 14, 14),
+  arrow_down_grey_thin: picture(new URL('./arrow_down_grey_thin.png', import.meta.url).href, 14, 14),
+  arrow_up: picture(new URL('./arrow_up.png', import.meta.url).href, 14, 14),
+  tick: picture(new URL('./tick.png', import.meta.url).href, 20, 20),
+  tick_white: picture(new URL('./tick_white.png', import.meta.url).href, 16, 11),
+  close: picture(new URL('./close.png', import.meta.url).href, 16, 16),
+  alert_icon: picture(new URL('./alert_icon.png', import.meta.url).href, 20, 20),
+  info: picture(new URL('./info.png', import.meta.url).href, 14, 14),
 } as const;
 
 export type KitImageName = keyof typeof KitImages;

@@ -79,3 +79,32 @@ describe('host protected-text operations', () => {
     expect(logs).toHaveLength(2);
   });
 });
+
+describe('card number grouping and copy inside the host', () => {
+  it('groups in fours, protected in and protected out, plain in and plain out', () => {
+    const { h, enc } = host();
+    const grouped = h.groupInFoursSync(enc('4111222233334444'));
+    expect(grouped.startsWith(PROTECTED_PREFIX)).toBe(true);
+    expect(h.reveal(grouped)).toBe('4111 2222 3333 4444');
+    expect(h.groupInFoursSync('411122223333444')).toBe('4111 2222 3333 444');
+    expect(h.groupInFoursSync('')).toBe('');
+  });
+
+  it('copies the content without it reaching the call record, and answers the clipboard outcome', () => {
+    const calls: unknown[] = [];
+    const written: string[] = [];
+    let works = true;
+    const h = createProtectedTextHost({
+      record: (_m, method, args) => void calls.push({ method, args }),
+      writeClipboard: (text) => (written.push(text), works),
+    });
+    const number = h.encryptSync('4111222233334444');
+    expect(h.copyToClipboardSync(number)).toBe(true);
+    expect(written).toEqual(['4111222233334444']);
+    works = false;
+    expect(h.copyToClipboardSync(number)).toBe(false);
+    expect(JSON.stringify(calls)).not.toContain('4111');
+    const bare = createProtectedTextHost({});
+    expect(bare.copyToClipboardSync(bare.encryptSync('1'))).toBe(false);
+  });
+});

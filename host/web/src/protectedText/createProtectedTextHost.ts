@@ -16,6 +16,8 @@ export interface ProtectedTextHostOptions {
   codec?: ProtectedTextCodec;
   record?(module: string, method: string, args: unknown[]): void;
   log?(level: string, message: string): void;
+  /** Writes the system clipboard; answers whether it worked. */
+  writeClipboard?(text: string): boolean;
 }
 
 export interface WebProtectedText extends ProtectedTextHost {
@@ -121,6 +123,21 @@ export function createProtectedTextHost(options: ProtectedTextHostOptions = {}):
       record('firstUpperCaseSync', [text]);
       const { content, wasProtected } = read(text, 'firstUpperCaseSync');
       return keep(firstUpper(content), wasProtected);
+    },
+    groupInFoursSync(text) {
+      record('groupInFoursSync', [text]);
+      const { content, wasProtected } = read(text, 'groupInFoursSync');
+      return keep((content.match(/.{1,4}/gsu) ?? []).join(' '), wasProtected);
+    },
+    copyToClipboardSync(text) {
+      record('copyToClipboardSync', [text]);
+      const { content } = read(text, 'copyToClipboardSync');
+      try {
+        return options.writeClipboard?.(content) === true;
+      } catch {
+        options.log?.('warn', 'protected text copyToClipboardSync: the clipboard refused');
+        return false;
+      }
     },
   };
 }

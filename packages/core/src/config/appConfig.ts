@@ -183,6 +183,9 @@ const featureControl: Record<string, FeatureSwitchEntry> = {
 /** Hosts whose https pages open inside the app's web page; every other address goes to the browser. */
 export const webLinkAllowedHosts: readonly string[] = settings.webLinkAllowedHosts;
 
+/** The folder on the bank's asset store that holds the card face pictures. */
+export const cardImageBaseUrl: string = settings.cardImageBaseUrl;
+
 /** What the first start-up step is given; tab data and tab pages follow once the tab set is known. */
 export const appConfig = {
   nativeModuleConfig: { featureControl },

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModuleRegister } from '@korvane/host-bridge';
+import { createKitDemo } from './kitDemo';
 import type { NotificationEntryIconHandle, QRScanResult, QRScannerViewHandle, ReceiptSnapshotHandle } from '@pelmora-rn/common';
 
 const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
@@ -174,6 +175,7 @@ export async function registerDevPages(): Promise<void> {
   register('RECEIPT-DEMO', ReceiptDemo, { needLogin: false, needOnBoard: false });
   register('INFO-ICON-DEMO', InfoIconDemo, { needLogin: false, needOnBoard: false });
   register('FORM-DEMO', FormDemo, { needLogin: false, needOnBoard: false });
+  register('KIT-DEMO', await createKitDemo(), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it
   ModuleRegister.register('dev', {});
 }

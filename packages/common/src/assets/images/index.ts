@@ -12,6 +12,8 @@ export const CommonImages = {
   close: picture(new URL('./close.png', import.meta.url).href, 48, 48),
   logo: picture(new URL('./logo.png', import.meta.url).href, 120, 24),
   notification_end_logo: picture(new URL('./notification_end_logo.png', import.meta.url).href, 120, 24),
+  card_logo: picture(new URL('./card_logo.png', import.meta.url).href, 93, 30),
+  home_copy: picture(new URL('./home_copy.png', import.meta.url).href, 16, 16),
 } as const;
 
 export type CommonImageName = keyof typeof CommonImages;

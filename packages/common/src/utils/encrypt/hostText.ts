@@ -65,6 +65,9 @@ export const hostText = {
   joinEncryptArraySync: (parts: string[]): string => run('joinEncryptArraySync', () => ProtectedText.joinEncryptArraySync(parts), isText, ''),
   toUpperCaseSync: (text: string): string => run('toUpperCaseSync', () => ProtectedText.toUpperCaseSync(text), isText, text),
   firstUpperCaseSync: (text: string): string => run('firstUpperCaseSync', () => ProtectedText.firstUpperCaseSync(text), isText, text),
+  /** A failure keeps the text ungrouped: still drawable, never opened. */
+  groupInFoursSync: (text: string): string => run('groupInFoursSync', () => ProtectedText.groupInFoursSync(text), isText, text),
+  copyToClipboardSync: (text: string): boolean => run('copyToClipboardSync', () => ProtectedText.copyToClipboardSync(text), isFlag, false),
 };
 
 /** Forgets which failures were reported (tests). */

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM, WINDOW } from '@pelmora-rn/core';
+
+export const styles = StyleSheet.create({
+  panel: {
+    height: WINDOW.height / 2,
+    backgroundColor: COLORS.WHITE,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingBottom: SAFE_AREA_BOTTOM,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 51, borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LINE_LIGHT },
+  headerEnd: { justifyContent: 'flex-end' },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  backIcon: { width: 14, height: 14, marginRight: 4 },
+  backText: { fontSize: 16, color: COLORS.TEXT_PRIMARY },
+  done: { fontSize: 16, lineHeight: 51, color: COLORS.PRIMARY, paddingHorizontal: 16 },
+  doneDisabled: { color: COLORS.DISABLED_TEXT },
+  yearTitle: { fontSize: 18, lineHeight: 22, marginTop: 20, marginHorizontal: 16, marginBottom: 9, ...FONT_MEDIUM },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginHorizontal: 16, paddingBottom: 5 },
+  box: { marginVertical: 6 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row' },
+  bandHalf: { flex: 1, height: 40 },
+  bandOn: { backgroundColor: COLORS.BG_ORANGE },
+  square: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', flexDirection: 'column', marginRight: 16 },
+  squareCurrent: { backgroundColor: COLORS.BACKGROUND },
+  squareEnd: { backgroundColor: COLORS.PRIMARY, borderRadius: 2 },
+  squareMiddle: { backgroundColor: COLORS.BG_ORANGE },
+  now: { position: 'absolute', top: 2, fontSize: 8, lineHeight: 9, color: COLORS.TEXT_PRIMARY },
+  month: { fontSize: 16, lineHeight: 18, color: COLORS.TEXT_PRIMARY },
+  whiteText: { color: COLORS.WHITE },
+  disabledText: { color: COLORS.PLACEHOLDER_TEXT_COLOR },
+});
