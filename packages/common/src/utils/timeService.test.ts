@@ -122,4 +122,10 @@ describe('Time and TimeService', () => {
     expect(() => service.checkLang('ja')).toThrow('Unavailable language');
     expect(service.create(0).format('MMM', { changeTimeZone: true })).toBe('Jan');
   });
+
+  it('made without arguments it is the shared kind: English names, shown in UTC+8', () => {
+    const service = new TimeService();
+    expect(service.getCurrentLocale()).toBe(EN_LOCALE);
+    expect(service.create(Date.UTC(2024, 2, 2, 20)).format('DD MMM YYYY, hh:mm', { changeTimeZone: true })).toBe('03 Mar 2024, 04:00');
+  });
 });

@@ -174,7 +174,8 @@ export class TimeService {
   timeZone: number;
   currentLocale: TimeLocale;
 
-  constructor(locales: Record<string, TimeLocale>, language: string, timeZone: number) {
+  // without arguments: the shared kind, English names in the app's language, shown in UTC+8
+  constructor(locales: Record<string, TimeLocale> = { en: EN_LOCALE }, language: string = appLanguage(), timeZone: number = DEFAULT_TIME_ZONE) {
     this.locales = locales;
     this.timeZone = timeZone;
     this.currentLocale = this.localeOrFallback(language);
