@@ -165,6 +165,18 @@ describe('handleStepFinish', () => {
     expect(p.onError).toHaveBeenCalledTimes(swallowed ? 0 : 1);
   });
 
+  it('a failure while the next step sets up goes to that step, not the one before', async () => {
+    AuthFlowEngine.registerStepClass(stepClass('BEO', { stepInit: () => Promise.reject(error(4065012)) }) as never);
+    const p = props({ verifyRequest: vi.fn(async () => ({ step: 'BEO' })), onError: vi.fn(async () => true) });
+    const engine = await started(p);
+    await engine.handleStepFinish('x');
+    expect(events.filter((e) => e[0] === 'finished')).toEqual([
+      ['finished', 'BP', false, undefined],
+      ['finished', 'BEO', false, 4065012],
+    ]);
+    expect(p.onError).toHaveBeenCalledOnce();
+  });
+
   it('an error nobody handles is thrown on', async () => {
     const p = props({ verifyRequest: vi.fn(async () => Promise.reject(error(5001))) });
     const engine = await started(p);

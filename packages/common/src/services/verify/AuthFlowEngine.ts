@@ -259,8 +259,10 @@ export abstract class AuthFlowEngine {
       if (!this.useAuthStore.getState().visible || succeeded) this.reset();
       if (!isErrorObject(failure)) Logger.warn({ action: 'verifyStepFailedWithoutError', step: this.getCurrStepName() });
       const error = asError(failure);
-      step.onStepFinished?.(false, error);
-      if ((await step.handleStepError?.(error)) === true) return;
+      // a next step that failed while setting up is the one in view now
+      const current = this.currStepInst ?? step;
+      current.onStepFinished?.(false, error);
+      if ((await current.handleStepError?.(error)) === true) return;
       if (await this.onAuthError(error)) return;
       if (this.verifyProps?.onError && (await this.verifyProps.onError(error)) === true) return;
       handledByStep.add(error);
