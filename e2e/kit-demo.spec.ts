@@ -62,7 +62,9 @@ for (const platform of ['ios', 'android'] as const) {
     const view = platform === 'ios' ? 'SSDTextView' : 'TqArrayTextView';
     const { drawn, seen } = await page.evaluate((v) => ({ drawn: window.__host.calls(v).length, seen: JSON.stringify([window.__host.calls(), window.__host.logs()]) }), view);
     expect(drawn).toBeGreaterThan(0);
-    for (const part of [CARD_NO, GROUPED, '4111', '4444']) expect(seen).not.toContain(part);
+    // the records' millisecond stamps can hold any four digits; only their contents count
+    const contents = seen.replace(/"at":\d+/g, '');
+    for (const part of [CARD_NO, GROUPED, '4111', '4444']) expect(contents).not.toContain(part);
   });
 }
 

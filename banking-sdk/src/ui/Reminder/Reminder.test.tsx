@@ -41,6 +41,15 @@ describe('Reminder', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('the banner close button sits 12 from the top and right edges of the banner itself', () => {
+    const { container } = render(<Reminder visible desc="Your card is locked" />);
+    const close = screen.getByRole('button', { name: 'close' });
+    // placed against the outer box, not inside its padding
+    expect(close.parentElement).toBe(container.firstElementChild);
+    const place = getComputedStyle(close);
+    expect([place.position, place.top, place.right]).toEqual(['absolute', '12px', '12px']);
+  });
+
   it('the card look without title starts with the description, aligned to the top', () => {
     render(<Reminder visible type="card" desc="Limits apply" />);
     const texts = document.querySelectorAll('[dir="auto"]');

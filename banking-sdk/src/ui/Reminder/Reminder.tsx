@@ -68,7 +68,7 @@ export function Reminder({
         </View>
       </View>
       {closable ? (
-        <Touchable hitSlop={HIT_SLOP} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel}>
+        <Touchable style={look.closePlace} hitSlop={HIT_SLOP} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel}>
           <View style={look.closeBox}>
             <Image source={KitImages.close} style={look.closeImage} />
           </View>

@@ -6,7 +6,9 @@ export const banner = StyleSheet.create({
   content: { height: '100%', flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 14, lineHeight: 16, color: COLORS.BLACK, marginBottom: 4, ...FONT_MEDIUM },
   desc: { fontSize: 13, lineHeight: 16, color: COLORS.TEXT_SECONDARY_DARK },
-  closeBox: { position: 'absolute', top: 12, right: 12 },
+  // the pressable wraps the box in a view of its own, so the placement goes on the pressable
+  closePlace: { position: 'absolute', top: 12, right: 12 },
+  closeBox: {},
   closeImage: { width: 16, height: 16 },
 });
 
@@ -15,6 +17,7 @@ export const card = StyleSheet.create({
   content: { height: '100%', flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   title: { fontSize: 14, lineHeight: 16, color: COLORS.TEXT_PRIMARY, marginBottom: 4, ...FONT_MEDIUM },
   desc: { fontSize: 13, lineHeight: 16, color: COLORS.TEXT_SECONDARY },
+  closePlace: {},
   closeBox: { width: 18, height: 18, marginRight: -3 },
   closeImage: { width: 18, height: 18 },
 });
