@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SecureText, Touchable } from '@pelmora-rn/common';
+import { useActiveTab } from '../useActiveTab';
 import { circleStyle, smallTabStyle, tabStyle } from './styles';
 import type { FilterTabLook } from './styles';
 
@@ -60,16 +60,7 @@ export function FilterTabs(props: FilterTabsProps) {
     getTrackerData,
   } = props;
   const look = LOOKS[styleType] ?? tabStyle;
-  const [current, setCurrent] = useState<FilterTabValue | undefined>(() => initialValue(props));
-  const [lastActiveTab, setLastActiveTab] = useState(activeTab);
-  if (activeTab !== lastActiveTab) {
-    setLastActiveTab(activeTab);
-    if (activeTab !== undefined) setCurrent(activeTab);
-  }
-  const currentRef = useRef(current);
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
+  const [current, setCurrent, currentRef] = useActiveTab<FilterTabValue>(activeTab, () => initialValue(props));
 
   const press = (entry: FilterTabEntry) => {
     const before = currentRef.current;

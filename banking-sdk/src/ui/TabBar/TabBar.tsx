@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
+import { useActiveTab } from '../useActiveTab';
 import { Tabs } from './Tabs';
 import { ScrollBar } from './ScrollBar';
 import type { TabBarProps, TabEntry, TabValue } from './types';
@@ -12,18 +13,7 @@ function initialValue({ activeTab, defaultActiveTab, tabs }: TabBarProps): TabVa
 /** The kit's tab bar: one active tab, controlled by `activeTab` or kept by the bar itself. */
 export function TabBar(props: TabBarProps) {
   const { tabs, activeTab, onTabPress, onChange, needScroll = false, ...rest } = props;
-  const [current, setCurrent] = useState<TabValue | undefined>(() => initialValue(props));
-  const [lastActiveTab, setLastActiveTab] = useState(activeTab);
-  // a newly given activeTab wins; one that stops being given leaves the current value alone
-  if (activeTab !== lastActiveTab) {
-    setLastActiveTab(activeTab);
-    if (activeTab !== undefined) setCurrent(activeTab);
-  }
-  // presses read the value as it stands, even before the bar has drawn the last one
-  const currentRef = useRef(current);
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
+  const [current, setCurrent, currentRef] = useActiveTab<TabValue>(activeTab, () => initialValue(props));
 
   const activeIndex = useMemo(() => tabs.findIndex((tab) => tab.value === current), [tabs, current]);
 
