@@ -6,6 +6,7 @@ import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { Avatar } from '../Avatar/Avatar';
+import { statusRowStyles } from '../TransactionStatusItem/TransactionStatusItem';
 import { hasContent, isReactText, panelStyles } from './panelStyles';
 
 type TrackerData = Record<string, unknown>;
@@ -104,17 +105,8 @@ export interface LegacyPanelItemProps {
 }
 
 const itemStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
-  avatarWrap: { marginRight: 16 },
-  avatarIcon: { width: 18, height: 18, borderRadius: 0, resizeMode: 'contain' },
-  content: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
+  ...statusRowStyles,
   line: { borderBottomWidth: 0.5, borderBottomColor: COLORS.BORDER_LINE },
-  texts: { flex: 1 },
-  text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY },
-  middle: { fontSize: 12, color: COLORS.TEXT_PRIMARY, marginTop: 4 },
-  sub: { fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 4 },
-  right: { flexGrow: 0, flexShrink: 1 },
-  arrow: { width: 14, height: 14, marginLeft: 10 },
 });
 
 /** The older card's entry: a left icon or avatar, up to three lines, a right part and an arrow. */
