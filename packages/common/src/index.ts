@@ -605,3 +605,6 @@ export type { IconWithTextProps } from './components/IconWithText/IconWithText';
 export { iconWithTextStyle } from './components/IconWithText/iconWithTextStyle';
 export { AlphabetIndexBar, DEFAULT_INDEX_LIST } from './components/AlphabetIndexBar/AlphabetIndexBar';
 export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components/AlphabetIndexBar/AlphabetIndexBar';
+
+// Amount and number-pad inputs, number filters
+export { filterNaN, filterNaNThird, filterNonNum } from './components/InputAmount/filters';
