@@ -6,14 +6,32 @@ const host = await freshHost({ bundles: { common: () => import('./entry') } });
 
 const bridge = await import('@korvane/host-bridge');
 const core = await import('@pelmora-rn/core');
+const { UserStore } = await import('./store/UserStore');
 
 afterAll(() => host.dispose());
 
+const sessionAsks = () => host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length;
+const hasStrings = () => core.i18n.loadedPackageList.includes('common');
+
 it('loading the shared bundle registers its empty entry table and starts it once the bundle has loaded', async () => {
-  const before = host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length;
+  const before = sessionAsks();
   await expect(core.BundleLoader.loadBundle('common')).resolves.toEqual({});
   await vi.waitFor(() => expect(bridge.callCallableModule('LoginModule', 'beforeDismiss', []).called).toBe(true));
+  const loginHandlers = bridge.ViewEventEmitter.listenerCount('login');
+
+  // before the first page has drawn: the host's ways in are there, an event it sends is handled,
+  // and the rest of the start-up waits
+  expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
+  host.api.emitViewEvent('login', { param: { uid: 'early-uid' } });
+  expect(UserStore.getState().uid).toBe('early-uid');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([sessionAsks() - before, hasStrings()]).toEqual([0, false]);
+
+  host.api.emitViewEvent('pageBecameReady', { reactTag: 1 });
+  await vi.waitFor(() => expect(hasStrings()).toBe(true));
   // the session and the home subscriptions each ask the host once
   expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length - before).toBe(2);
+  // the start-up does not subscribe a second time what went in as the bundle loaded
+  expect(bridge.ViewEventEmitter.listenerCount('login')).toBe(loginHandlers);
   expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
 });

@@ -3,7 +3,8 @@
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
-import { initCommon } from './core/initCommon';
+import { afterFirstFrame } from './core/afterFirstFrame';
+import { initCommon, linkCommon } from './core/initCommon';
 import { provideVerifyServices } from './core/provideVerify';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
@@ -24,5 +25,8 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the overlay page the framework's dialogues open
 registerCommonPage('DIALOGUE', DialoguePage);
-// after every registration above, as the loader gets the bundle
-queueMicrotask(initCommon);
+// after every registration above, as the loader gets the bundle: what the host may call or send
+// at once is there before it can
+queueMicrotask(linkCommon);
+// the rest of the start-up is nothing the first page calls: it waits for that page's first frame
+afterFirstFrame(initCommon);

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { ModuleRegister } from '@korvane/host-bridge';
+import { ModuleRegister, ViewEventEmitter } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { Button } from './index';
 
+const SESSION_EVENTS = ['login', 'finishLogin', 'logout'];
+const sessionHandlers = () => SESSION_EVENTS.map((name) => ViewEventEmitter.listenerCount(name));
+const handlersBefore = sessionHandlers();
 const commonPages = () => AppRegistry.getAppKeys().filter((key) => key.startsWith('@pelmora-rn/common/'));
 
 describe('the shared bundle', () => {
@@ -25,5 +28,13 @@ describe('the shared bundle', () => {
     await import('./entry');
     expect(ModuleRegister.get('common')).toEqual({});
     expect(commonPages()).toContain('@pelmora-rn/common/DIALOGUE');
+  });
+
+  it('hears the session events of the host as it loads, and asks the host about the session only after the first frame', async () => {
+    await Promise.resolve();
+    expect(sessionHandlers()).toEqual(handlersBefore.map((n) => n + 1));
+    expect(testHost().api.calls('TqUserInfo')).toEqual([]);
+    testHost().api.emitViewEvent('pageBecameReady', { reactTag: 1 });
+    await vi.waitFor(() => expect(testHost().api.calls('TqUserInfo').map((c) => c.method)).toContain('isLoggedIn'));
   });
 });

@@ -147,27 +147,27 @@ function step(name: string, run: () => void): void {
   }
 }
 
-let started = false;
+let linked = false;
 
-/** The shared bundle's start-up: session handlers, the host's ways in, the link filters. Once. */
-export function initCommon(): void {
-  if (started) return;
-  started = true;
-  step('addPackage', () => unawaited('addCommonPackageFailed', () => i18n.addPackage('common')));
+/**
+ * What the host and the link handling may reach as soon as the bundle has loaded: the cache rules
+ * the event handlers read, the subscriptions to the host's session, language, environment,
+ * contact and home events, the host-callable modules, the link filters and the verification steps
+ * the auth module runs. Once; the start-up runs it first, unless the bundle's entry already did.
+ */
+export function linkCommon(): void {
+  if (linked) return;
+  linked = true;
   step('initCacheRule', () => initCacheRule());
   step('session', () => {
     onLogin(onLoginEvent);
     onFinishLogin((payload?: unknown) => void onFinishLoginEvent(payload));
     onLogout(onLogoutEvent);
-    whenLoggedIn('startSessionFailed', () => onFinishLoginEvent());
   });
   step('language', () => onLanguageChange(onLanguageEvent));
   step('environment', () => onEnvChange(onEnvEvent));
   step('contacts', () => AppEventEmitter.addListener(CONTACTS_CHANGED, () => SharedServiceHooks.get('setContactChange')?.()));
-  step('home', () => {
-    AppEventEmitter.addListener(HOME_INIT_DONE, onHomeReady);
-    whenLoggedIn('startHomeWorkFailed', onHomeReady);
-  });
+  step('home', () => AppEventEmitter.addListener(HOME_INIT_DONE, onHomeReady));
   step('loginModule', () => registerCallableModule(LoginModule.moduleName, LoginModule.getMethods()));
   step('jsModules', () => {
     const modules = sharedJSModules();
@@ -175,6 +175,23 @@ export function initCommon(): void {
     for (const module of modules) registerJSModule(module.moduleName, jsModules[module.moduleName]!);
   });
   step('filters', () => registerFilters());
-  step('routeConfig', () => void SuperRouteNavigator.loadConfig());
   step('verification', () => SharedServiceHooks.get('initVerify')?.());
+}
+
+let started = false;
+
+/**
+ * The shared bundle's start-up: the string package, everything `linkCommon` ties in, the session
+ * and home work of a user already logged in, and the route configuration. Once.
+ */
+export function initCommon(): void {
+  if (started) return;
+  started = true;
+  step('addPackage', () => unawaited('addCommonPackageFailed', () => i18n.addPackage('common')));
+  linkCommon();
+  step('startSession', () => whenLoggedIn('startSessionFailed', () => onFinishLoginEvent()));
+  step('startHome', () => whenLoggedIn('startHomeWorkFailed', onHomeReady));
+  step('routeConfig', () => void SuperRouteNavigator.loadConfig());
+  // once more at the end, over any rule set while the start-up ran
+  step('initCacheRule', () => initCacheRule());
 }

@@ -1,0 +1,51 @@
+import { registerViewEventHandler } from '@korvane/host-bridge';
+import { ViewEvent, getNavigatorStack } from '@pelmora-rn/core';
+
+/** A start that shows no page goes on without one after this long. */
+export const FIRST_PAGE_WAIT_MS = 3000;
+/** The idle moment after the first frame is waited for at most this long. */
+export const IDLE_WAIT_MS = 1000;
+
+interface IdleScope {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  requestAnimationFrame?: (run: () => void) => number;
+}
+
+const scope = globalThis as IdleScope;
+
+function nextFrame(run: () => void): void {
+  if (typeof scope.requestAnimationFrame === 'function') scope.requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
+// the first page's root has drawn once a page is in the stack or the host says one is shown
+const FIRST_PAGE_EVENTS = [ViewEvent.PageBecameReady, 'viewWillAppear'];
+
+/**
+ * Runs `run` once, after the first page has drawn and the frame after it, in an idle moment:
+ * work the first page does not call stays out of the way of its first frame.
+ */
+export function afterFirstFrame(run: () => void): void {
+  let waiting = true;
+  const removers: Array<() => void> = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    if (!waiting) return;
+    waiting = false;
+    for (const remove of removers) remove();
+    if (timer !== undefined) clearTimeout(timer);
+    // idle first: the first page's pending renders are done, then the frame that paints them
+    whenIdle(() => nextFrame(() => setTimeout(run, 0)));
+  };
+  if (getNavigatorStack().length > 0) {
+    go();
+    return;
+  }
+  for (const name of FIRST_PAGE_EVENTS) removers.push(registerViewEventHandler(name, go));
+  timer = setTimeout(go, FIRST_PAGE_WAIT_MS);
+}
