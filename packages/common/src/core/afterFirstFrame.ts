@@ -27,8 +27,8 @@ function whenIdle(run: () => void): void {
 const FIRST_PAGE_EVENTS = [ViewEvent.PageBecameReady, 'viewWillAppear'];
 
 /**
- * Runs `run` once, after the first page has drawn and the frame after it, in an idle moment:
- * work the first page does not call stays out of the way of its first frame.
+ * Runs `run` once the first page has drawn: at the first idle moment after that, past the next
+ * frame. Work the first page does not call stays out of the way of its first frame.
  */
 export function afterFirstFrame(run: () => void): void {
   let waiting = true;
