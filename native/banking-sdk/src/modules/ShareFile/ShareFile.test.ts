@@ -12,7 +12,7 @@ async function withHost(platform: 'ios' | 'android', methods: Record<string, Ans
 }
 
 function hostMethods(answer = '{"activityType":"mail","isComplete":1}') {
-  const fns = { share: vi.fn(async () => answer), shareFile: vi.fn(async () => answer), sharePicture: vi.fn(async () => answer), shareText: vi.fn(async () => answer) };
+  const fns = { share: vi.fn(async (_json: string) => answer), shareFile: vi.fn(async (_json: string) => answer), sharePicture: vi.fn(async (_json: string) => answer), shareText: vi.fn(async (_json: string) => answer) };
   const calls = () =>
     Object.entries(fns).flatMap(([name, fn]) => fn.mock.calls.map(([json]) => [name, JSON.parse(json as string)]));
   return { fns, calls };
