@@ -59,4 +59,16 @@ describe('FileManager', () => {
     await expect(FileManager.deleteFile({ filePath: 'a' })).rejects.toThrow(new NativeModuleNotExistError('FileManager.deleteFile is not available'));
     await expect(FileManager.selectLocalFile({})).rejects.toThrow('FileManager.selectLocalFile is not available');
   });
+
+  it.each(['app', 'sdk'] as const)('in %s mode picks the file injected into the web host, renames and deletes it', async (mode) => {
+    const host = await freshHost({ settings: { platform: 'android', mode } });
+    init();
+    host.api.injectFile({ name: 'proof.pdf', type: 'application/pdf', text: '%PDF' });
+    const answer = JSON.parse((await FileManager.selectLocalFile({ limitSize: 15360, fileTypes: ['application/pdf'], previewTarget: 'n/me/address_proof' })) as string);
+    expect(answer).toMatchObject({ isComplete: true, filePath: 'picked/proof.pdf' });
+    await expect(FileManager.modifyFileName({ filePath: answer.filePath, newName: 'renamed.pdf' })).resolves.toEqual({ filePath: 'picked/renamed.pdf', isComplete: true });
+    await expect(FileManager.deleteFile({ filePath: 'picked/renamed.pdf' })).resolves.toEqual({ isComplete: true });
+    expect(host.api.file('picked/renamed.pdf')).toBeUndefined();
+    host.dispose();
+  });
 });
