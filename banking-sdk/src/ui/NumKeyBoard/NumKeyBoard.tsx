@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { requireNativeComponent } from '@pelmora-rn/common';
 import { getNormalKeyboardHeight } from './keyboardHeight';
 
@@ -16,10 +16,11 @@ interface NativeInputEvent {
 
 const FALLBACK_HEIGHT = 255;
 
+const TqNumKeyboard = requireNativeComponent<Record<string, unknown>>('TqNumKeyboard');
+
 /** The host's number keyboard placed in the page, as high as the host's digit keyboard. */
 export function NumKeyBoard({ onInput, popupKeyboard = true, ...rest }: NumKeyBoardProps) {
   const [numKbdHeight, setNumKbdHeight] = useState(0);
-  const TqNumKeyboard = useMemo(() => requireNativeComponent<Record<string, unknown>>('TqNumKeyboard'), []);
 
   useEffect(() => {
     let mounted = true;
