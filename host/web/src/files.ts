@@ -14,7 +14,7 @@ export interface HostFiles {
   /** The file at a path; a "file://" prefix or a leading slash is ignored. */
   get(path: string): HostFile | undefined;
   remove(path: string): void;
-  /** Gives a kept file a new name in its folder; the new path, or undefined when no such file is kept. */
+  /** Gives a kept file a new name in its folder; the new path, or undefined when no such file is kept or the name is taken. */
   rename(path: string, fileName: string): string | undefined;
   all(): HostFile[];
 }
@@ -53,8 +53,9 @@ export function createHostFiles(now: () => number = () => Date.now()): HostFiles
       if (!held) return undefined;
       const slash = from.lastIndexOf('/');
       const to = `${slash >= 0 ? from.slice(0, slash + 1) : ''}${safeName(fileName)}`;
+      // another kept file of that name is never overwritten
+      if (to !== from && files.has(to)) return undefined;
       files.delete(from);
-      files.delete(to);
       files.set(to, { ...held, path: to });
       return to;
     },

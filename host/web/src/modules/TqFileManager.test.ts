@@ -51,15 +51,18 @@ describe('TqFileManager', () => {
   it('renames and deletes only files it keeps, and only to a plain name', async () => {
     const { fm, chooser, files } = setUp();
     chooser.inject({ name: 'a.pdf', type: 'application/pdf', text: 'x' });
+    chooser.inject({ name: 'taken.pdf', type: 'application/pdf', text: 'y' });
     const { filePath } = await pick(fm, {});
+    await pick(fm, {});
     const rename = async (record: Record<string, unknown>) => JSON.parse(await fm.modifyFileName(JSON.stringify(record)));
     for (const fileName of ['', '.', '..', '../b.pdf', 'x\\b.pdf']) expect(await rename({ filePath, fileName })).toEqual({ filePath: '', isComplete: false });
     expect(await rename({ filePath: 'elsewhere/a.pdf', fileName: 'b.pdf' })).toEqual({ filePath: '', isComplete: false });
+    expect(await rename({ filePath, fileName: 'taken.pdf' })).toEqual({ filePath: '', isComplete: false });
     expect(await rename({ filePath, fileName: 'b.pdf' })).toEqual({ filePath: 'picked/b.pdf', isComplete: true });
     expect(files.get(filePath)).toBeUndefined();
     expect(JSON.parse(await fm.deleteFile(JSON.stringify({ filePath: '../picked/b.pdf' })))).toEqual({ isComplete: false });
     expect(JSON.parse(await fm.deleteFile(JSON.stringify({ filePath: 'picked/b.pdf' })))).toEqual({ isComplete: true });
-    expect(files.all()).toEqual([]);
+    expect(files.all().map((f) => f.path)).toEqual(['picked/taken.pdf']);
   });
 });
 
