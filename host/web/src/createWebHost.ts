@@ -28,6 +28,8 @@ import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
+import { createFileChooser } from './modules/fileChooser';
+import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
@@ -50,6 +52,8 @@ export interface WebHostOptions {
   webPageHosts?: readonly string[];
   /** Writes the system clipboard for the protected-text copy; the page's clipboard by default. */
   writeClipboard?: (text: string) => boolean;
+  /** Asks the user for a file when no file was injected; without it such a pick is cancelled. */
+  chooseFile?: ChooseFile;
 }
 
 export interface ToastState {
@@ -124,6 +128,7 @@ export function createWebHost(options: WebHostOptions) {
   let reachabilityUrl: string | undefined;
   const now = options.now ?? (() => Date.now());
   const files = createHostFiles(now);
+  const fileChooser = createFileChooser(options.chooseFile);
   const dateDialog = createDateDialog();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
@@ -164,6 +169,7 @@ export function createWebHost(options: WebHostOptions) {
     },
     reload: options.reload,
     files,
+    fileChooser,
     hostFile: (uri) => files.get(uri),
     dateDialog,
     async captureView(tag) {
@@ -409,6 +415,8 @@ export function createWebHost(options: WebHostOptions) {
       const held = files.get(path);
       return held ? { path: held.path, type: held.type, size: held.size, blob: held.blob } : undefined;
     },
+    /** The file the user picks at the next document pick ({name, type, and text or size in bytes}). */
+    injectFile: (file: InjectedFile) => fileChooser.inject(file),
     /** The date or time dialog on screen, or null. */
     datePicker: () => dateDialog.current(),
     /** Answers the open date dialog with "YYYY-MM-DD" (a time dialog with "HH:MM"), or dismisses it with null. */

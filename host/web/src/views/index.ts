@@ -4,6 +4,7 @@ import type { TextViewHost } from './RichTextView';
 import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
 import { createEncryptedTextField } from './EncryptedTextField';
+import { NUM_KEYBOARD_VIEW_NAME, TqNumKeyboard } from './TqNumKeyboard';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
 export type { TextViewHost, RichTextViewProps } from './RichTextView';
@@ -25,6 +26,7 @@ export function createHostViews(host: TextViewHost & { protect(content: string):
   const shared: Record<string, View> = {
     [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
+    [NUM_KEYBOARD_VIEW_NAME]: TqNumKeyboard as View,
     // views that keep state with the host (scanner sessions, carried properties)
     ...more,
   };
