@@ -60,7 +60,9 @@ export function createOTPVerifyView(host: SecureViewHost) {
     const [half, setHalf] = useState(false);
     const input = useRef<ComponentRef<typeof TextInput>>(null);
     const seconds = useRef(expirationTime);
-    seconds.current = expirationTime;
+    useEffect(() => {
+      seconds.current = expirationTime;
+    }, [expirationTime]);
     const { emit, attached } = useViewEvents(props);
 
     useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { isRecord, readRecord } from '../modules/hostArgs';
 
@@ -50,7 +50,9 @@ export type ViewHandler<T = Record<string, never>> = ((event: NativeEvent<T>) =>
  */
 export function useViewEvents<P extends object>(props: P) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const attached = useRef(false);
   useEffect(() => {
     attached.current = true;
@@ -61,7 +63,10 @@ export function useViewEvents<P extends object>(props: P) {
   const emit = useCallback((event: keyof P, payload: Record<string, unknown> = {}) => {
     if (!attached.current) return undefined;
     const handler = latest.current[event] as ViewHandler<never>;
-    return handler?.({ nativeEvent: payload as never });
+    const result = handler?.({ nativeEvent: payload as never });
+    // like a phone's host, the view does not wait on the app's answer, nor fail with it
+    if (result instanceof Promise) result.catch(() => undefined);
+    return result;
   }, []);
   return { emit, attached };
 }
