@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { isRecord, readRecord } from '../modules/hostArgs';
 
@@ -54,7 +54,8 @@ export function useViewEvents<P extends object>(props: P) {
     latest.current = props;
   });
   const attached = useRef(false);
-  useEffect(() => {
+  // before the view hands out its reference, so the first command already counts
+  useLayoutEffect(() => {
     attached.current = true;
     return () => {
       attached.current = false;
