@@ -2,7 +2,7 @@ import { act, createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
-import { useAuthStore } from '../../store/useAuthStore';
+import { useAuthStore as createAuthStore } from '../../store/useAuthStore';
 import { PINView } from './PINView';
 import type { PINViewHandle, PINViewProps } from './PINView';
 import { StandalonePINView } from './StandalonePINView';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function showPIN(props: Partial<PINViewProps> = {}) {
-  const store = props.useAuthStore ?? useAuthStore();
+  const store = props.useAuthStore ?? createAuthStore();
   const ref = createRef<PINViewHandle>();
   const utils = render(<PINView ref={ref} useAuthStore={store} baseAcctNo="100000000011" message="Enter your PIN" {...props} />);
   return { ref, store, ...utils };
@@ -69,7 +69,7 @@ describe('PINView', () => {
     ['compont', 1],
     ['page', 0],
   ])('with show type %s sends setHalfScreen %i time(s), however often it renders', (showType, times) => {
-    const store = useAuthStore();
+    const store = createAuthStore();
     act(() => store.getState().setProps({ showType }));
     const before = commands().length;
     const { rerender } = showPIN({ useAuthStore: store });
