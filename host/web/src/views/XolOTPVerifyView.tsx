@@ -65,15 +65,26 @@ export function createOTPVerifyView(host: SecureViewHost) {
     }, [expirationTime]);
     const { emit, attached } = useViewEvents(props);
 
-    useEffect(() => {
-      if (left <= 0) return undefined;
-      const timer = setTimeout(() => setLeft((n) => Math.max(0, n - 1)), 1000);
-      return () => clearTimeout(timer);
-    }, [left]);
+    const ticker = useRef<ReturnType<typeof setInterval>>(undefined);
+    const stop = () => {
+      clearInterval(ticker.current);
+      ticker.current = undefined;
+    };
+    useEffect(() => stop, []);
 
+    // one timer for the whole countdown, so the count keeps going however the page draws
     const restart = () => {
+      stop();
       const total = Number(seconds.current);
-      setLeft(Number.isFinite(total) && total > 0 ? Math.floor(total) : 0);
+      const from = Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
+      setLeft(from);
+      if (from === 0) return;
+      let remaining = from;
+      ticker.current = setInterval(() => {
+        remaining -= 1;
+        setLeft(remaining);
+        if (remaining <= 0) stop();
+      }, 1000);
     };
 
     useImperativeHandle(
