@@ -2,6 +2,7 @@ import { act, createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
+import { loadSettings } from '@korvane/sandbox';
 import { useAuthStore as createAuthStore } from '../../store/useAuthStore';
 import { PINView } from './PINView';
 import type { PINViewHandle, PINViewProps } from './PINView';
@@ -89,6 +90,19 @@ describe('PINView', () => {
     showPIN({ needCheckPinTimes: true, handleErrorText });
     await waitFor(() => expect(reads()).toBe(before + 1));
     expect(handleErrorText).not.toHaveBeenCalled();
+  });
+
+  it("signed in, hands the bank's attempts left to the caller, and asks again when told to", async () => {
+    const demo = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
+    await host.login(demo.loginId, demo.password);
+    const handleErrorText = vi.fn();
+    const store = createAuthStore();
+    const { rerender } = render(<PINView useAuthStore={store} needCheckPinTimes handleErrorText={handleErrorText} />);
+    await waitFor(() => expect(handleErrorText).toHaveBeenCalledWith(3));
+    const other = vi.fn();
+    rerender(<PINView useAuthStore={store} needCheckPinTimes handleErrorText={other} />);
+    await waitFor(() => expect(other).toHaveBeenCalledWith(3));
+    expect(handleErrorText).toHaveBeenCalledTimes(1);
   });
 
   it.each([
