@@ -30,6 +30,8 @@ export interface Sandbox {
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
+/** Set by the host on its own calls; the host drops it from any request the app sends. */
+export const HOST_CALL_HEADER = 'x-host-call';
 
 const API_ROUTES = new RouteTable(Object.values(areas).flat());
 // Long dev runs must not grow without bound.
@@ -177,6 +179,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const match = API_ROUTES.find(req.method, apiPath);
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
     const { route, params } = match;
+    // to anyone but the host the route does not exist
+    if (route.hostOnly && req.headers[HOST_CALL_HEADER] !== '1') return httpError(404, `Not found: ${req.method} ${req.path}`);
     return serially(async () => {
       const work = structuredClone(state);
       const ctx: RouteContext = {

@@ -34,6 +34,8 @@ export interface Route {
   path: string;
   /** Needs a session (header x-session-token). */
   auth?: boolean;
+  /** Answered only to the host's own calls (header x-host-call), never to app requests. */
+  hostOnly?: boolean;
   /** How to read the body; default "json". */
   body?: 'json' | 'text';
   handle(ctx: RouteContext): Reply | Promise<Reply>;

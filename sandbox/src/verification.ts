@@ -61,6 +61,11 @@ interface VerifyArea {
 const area = (state: SandboxState) =>
   areaState<VerifyArea>(state, 'verification', () => ({ records: {}, plans: {}, pinFailures: {}, pwdFailures: {}, dailySends: {}, next: 1 }));
 
+/** Wrong PINs in a row the customer has entered in verification. */
+export function pinFailures(state: SandboxState, customerId: string): number {
+  return area(state).pinFailures[customerId] ?? 0;
+}
+
 /** Tests and the control API script the steps a scene asks for. */
 export function setVerifyPlan(state: SandboxState, scene: unknown, steps: unknown): void {
   if (typeof scene !== 'string' || !scene) throw new Error('scene must be a text');

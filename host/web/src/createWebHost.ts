@@ -20,6 +20,7 @@ import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
+import type { SecretSealer } from './views/secureViewHost';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
@@ -250,6 +251,8 @@ export function createWebHost(options: WebHostOptions) {
       platform: () => settings.platform,
       record,
       log: ctx.log,
+      // the encryptor module is made below; the views reach it only once they draw
+      sealer: () => modules.TqEncryptor as unknown as SecretSealer | undefined,
     },
     {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,

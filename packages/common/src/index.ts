@@ -608,3 +608,28 @@ export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components
 
 // Amount and number-pad inputs, number filters
 export { filterNaN, filterNaNThird, filterNonNum } from './components/InputAmount/filters';
+
+// Secure input views: PIN, password, one-time code
+export { NativePINView, CLEAN_PIN_WITH_ANIMATION_VERSION } from './components/PINView/NativePINView';
+export type { PINEntry, ClearInputOptions } from './components/PINView/NativePINView';
+export { PINView, isHalfScreenShowType } from './components/PINView/PINView';
+export type { PINViewProps, PINViewHandle } from './components/PINView/PINView';
+export { StandalonePINView } from './components/PINView/StandalonePINView';
+export type { StandalonePINViewProps } from './components/PINView/StandalonePINView';
+export { NativePasswordView } from './components/PasswordView/NativePasswordView';
+export type { PasswordEntry } from './components/PasswordView/NativePasswordView';
+export { PasswordView } from './components/PasswordView/PasswordView';
+export type { PasswordViewProps, PasswordViewHandle } from './components/PasswordView/PasswordView';
+export { StandalonePasswordView } from './components/PasswordView/StandalonePasswordView';
+export type { StandalonePasswordViewProps } from './components/PasswordView/StandalonePasswordView';
+export { EnterPassword } from './components/PasswordView/EnterPassword';
+export type { EnterPasswordProps, EnterPasswordHandle } from './components/PasswordView/EnterPassword';
+export { useScreenCaptureBan } from './hooks/useScreenCaptureBan';
+export { NativeOTPView } from './components/OTPView/NativeOTPView';
+export type { OTPMessage, OTPMode } from './components/OTPView/NativeOTPView';
+export { OTPView } from './components/OTPView/OTPView';
+export type { OTPViewProps, OTPViewHandle } from './components/OTPView/OTPView';
+export { StandaloneOTPView } from './components/OTPView/StandaloneOTPView';
+export type { StandaloneOTPViewProps, StandaloneOTPViewHandle } from './components/OTPView/StandaloneOTPView';
+export { maskEmail, fill } from './utils/maskEmail';
+export { showChangeMobileDialog, showCannotReceiveDialog } from './services/verify/otpDialogs';

@@ -3,6 +3,7 @@ import { bodyRecord, requireText } from '../fields';
 import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
 import type { Route } from '../router';
 import { softTokenSeed } from '../softToken';
+import { pinFailures } from '../verification';
 
 const routes: Route[] = [
   {
@@ -35,6 +36,18 @@ const routes: Route[] = [
       const result = await checkPinEnvelope(state, session!.customer.customerId, envelope, baseAcctNo);
       if (result === 'malformed') throw badRequest('the PIN envelope does not open');
       return ok({ matched: result === 'matched', pinSet: result !== 'no-pin' });
+    },
+  },
+  {
+    // the host's PIN information reads the signed-in customer's PIN attempts left
+    method: 'GET',
+    path: '/api/security/pinTimes',
+    auth: true,
+    hostOnly: true,
+    handle({ session, settings, state }) {
+      const failures = pinFailures(state, session!.customer.customerId);
+      const max = settings.pinMaxAttempts ?? 3;
+      return ok({ remainTimes: Math.max(0, max - failures), maxTimes: max });
     },
   },
   {

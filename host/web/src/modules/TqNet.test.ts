@@ -33,12 +33,12 @@ describe('TqNet.fetch', () => {
     ]);
   });
 
-  it('adds the session header only with a session, and never takes one from the app', async () => {
+  it('adds the session header only with a session, and never takes it or the host-call mark from the app', async () => {
     const t = createTestContext();
     const net = createTqNet(t.ctx);
     await net.fetch(record('/a', { headers: { 'X-Session-Token': 'forged' } }));
     t.ctx.setSession(session);
-    await net.fetch(record('/b', { headers: { 'x-session-token': 'forged' } }));
+    await net.fetch(record('/b', { headers: { 'x-session-token': 'forged', 'X-Host-Call': '1' } }));
     expect(t.requests[0]!.headers).toEqual({});
     expect(t.requests[1]!.headers).toEqual({ 'x-session-token': 'tok-123' });
   });
