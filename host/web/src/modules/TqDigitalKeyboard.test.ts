@@ -51,11 +51,13 @@ describe('TqDigitalKeyboard on Android', () => {
     [260, '{"kbdHeight":260}'],
     [0, '{"kbdHeight":0}'],
     ['none', '{}'],
-  ] as const)('show with the height answer %j answers %s once', (setting, text) => {
+  ] as const)('show with the height answer %j answers %s once', async (setting, text) => {
     const { keyboard, field } = setUp('android');
     keyboard.setHeightAnswer(setting);
     const answer = vi.fn();
     keyboard.show(field, 'amount', answer);
+    expect(answer).not.toHaveBeenCalled();
+    await Promise.resolve();
     expect(answer.mock.calls).toEqual([[text]]);
     expect(keyboard.current()?.field).toBe(field);
   });
@@ -65,6 +67,7 @@ describe('TqDigitalKeyboard on Android', () => {
     keyboard.setHeightAnswer('failure');
     const answer = vi.fn();
     keyboard.show(field, 'amount', answer);
+    await Promise.resolve();
     expect(answer).not.toHaveBeenCalled();
     await expect(keyboard.getKeyboardHeightByKeyboardType('normal')).rejects.toThrow();
     keyboard.setHeightAnswer('none');

@@ -102,7 +102,9 @@ export function createTqDigitalKeyboard(ctx: HostContext) {
         setOpen({ tag: viewTag, field, type: String(type) });
       }
       if (typeof answer !== 'function' || heightAnswer === 'failure') return;
-      (answer as (text: string) => void)(JSON.stringify(heightAnswer === 'none' ? {} : { kbdHeight: heightAnswer }));
+      const text = JSON.stringify(heightAnswer === 'none' ? {} : { kbdHeight: heightAnswer });
+      // a host answers after the call has returned
+      queueMicrotask(() => (answer as (text: string) => void)(text));
     },
 
     async getKeyboardHeightByKeyboardType(type?: unknown): Promise<number | null> {
