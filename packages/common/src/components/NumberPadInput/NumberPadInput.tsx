@@ -79,9 +79,13 @@ export const NumberPadInput = forwardRef<NumberPadInputHandle, NumberPadInputPro
     shownRef.current = shown;
   });
 
+  // every change of focus counts, also one undone within the same host event
+  const [focusTurn, setFocusTurn] = useState(0);
   const changeFocus = (next: boolean) => {
+    if (focusedRef.current === next) return;
     focusedRef.current = next;
     setFocused(next);
+    setFocusTurn((turn) => turn + 1);
   };
   // leaving counts once, however many of the host's reports say so
   const leave = () => {
@@ -117,9 +121,9 @@ export const NumberPadInput = forwardRef<NumberPadInputHandle, NumberPadInputPro
     const height = heightRef.current;
     if (height) AppEventEmitter.emitToNative('nativeKeyboardHeightChange', height);
     else AppEventEmitter.emitToNative('nativeKeyboardHeightChange');
-    if (focused) latest.current.onFocus?.(height);
+    if (focusedRef.current) latest.current.onFocus?.(height);
     else latest.current.onChange?.(leftAmount(latest.current.value ?? ''));
-  }, [focused]);
+  }, [focusTurn]);
 
   const { onChange, onBlur } = props;
   useEffect(() => {
