@@ -47,6 +47,9 @@ describe('InputAmountComponent', () => {
     ['', [{ ...M1, enabledForEmptyValue: true }, M2], false, 'first', 'M1'],
     ['500', LIMITS, true, null, null],
     ['5', [{ limitDesc: { lte: 'abc' }, errorMsg: 'bad bound' }], false, 'first', 'bad bound'],
+    ['100000000000000000000000000000', LIMITS, false, M2, 'M2'],
+    ['1.2.3', LIMITS, false, M1, 'M1'],
+    [1500, LIMITS, false, M1, 'M1'],
   ])('%j against the limits reports %s with its entry and shows its message', (value, limits, valid, entry, message) => {
     const onValid = vi.fn();
     render(<InputAmountComponent value={value} amountLimit={limits} onValidStatusChange={onValid} />);
