@@ -137,6 +137,8 @@ export interface HostImpl {
   statusBar?: StatusBarHost;
   /** Debug log of the bridge itself (prefix, message). */
   debugLog?(prefix: string, ...args: unknown[]): void;
+  /** App events the app sends to the host (`AppEventEmitter.emitToNative`). */
+  receiveAppEvent?(event: string, payload?: unknown): void;
 }
 
 let installed: HostImpl | undefined;

@@ -17,6 +17,7 @@ export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
 export * from './textField';
+export * from './digitalKeyboard';
 
 // Slider
 export { Slider } from './slider';

@@ -34,6 +34,7 @@ import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
+import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -261,6 +262,7 @@ export function createWebHost(options: WebHostOptions) {
     },
   );
   const modules = createHostModules(ctx);
+  const digitalKeyboard = modules.TqDigitalKeyboard as TqDigitalKeyboardModule;
   const webMonitor = createDeferredMonitor({
     transport: options.transport,
     record: (method, args) => record('Monitor', method, args),
@@ -354,6 +356,7 @@ export function createWebHost(options: WebHostOptions) {
     },
     monitor: webMonitor.monitor,
     debugLog: (prefix, ...args) => ctx.log('debug', debugLine(prefix, args), { masked: true }),
+    receiveAppEvent: (event, payload) => record('AppEvent', event, payload === undefined ? [] : [payload]),
   };
 
   function setNetwork(on: boolean) {
@@ -431,6 +434,15 @@ export function createWebHost(options: WebHostOptions) {
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
+    /** A key pressed on the host's amount keypad ("0"–"9", ".", "delete", "done"); false when it is not up. */
+    pressDigitalKey: (key: DigitalKey) => digitalKeyboard.press(key),
+    /** Whether the amount keypad is up, and of which type. */
+    digitalKeyboard: () => {
+      const open = digitalKeyboard.current();
+      return open ? { open: true, type: open.type } : { open: false };
+    },
+    /** What the keypad answers for its height: a number, "none" or "failure". */
+    setDigitalKeyboardHeight: (answer: KeypadHeightAnswer) => digitalKeyboard.setHeightAnswer(answer),
   };
 
   return {
@@ -446,6 +458,7 @@ export function createWebHost(options: WebHostOptions) {
     whenStarted: () => whenStarted,
     toastState: () => toast,
     webPageHosts,
+    digitalKeyboard,
     dateDialog,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);

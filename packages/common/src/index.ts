@@ -608,6 +608,11 @@ export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components
 
 // Amount and number-pad inputs, number filters
 export { filterNaN, filterNaNThird, filterNonNum } from './components/InputAmount/filters';
+export { NumberPadInput } from './components/NumberPadInput/NumberPadInput';
+export type { NumberPadInputProps, NumberPadInputHandle } from './components/NumberPadInput/NumberPadInput';
+export { InputAmountComponent } from './components/InputAmount/InputAmountComponent';
+export type { InputAmountComponentProps, InputAmountComponentHandle } from './components/InputAmount/InputAmountComponent';
+export type { AmountLimitEntry, LimitBound } from './components/InputAmount/amountLimits';
 
 // Secure input views: PIN, password, one-time code
 export { NativePINView, CLEAN_PIN_WITH_ANIMATION_VERSION } from './components/PINView/NativePINView';

@@ -28,6 +28,7 @@ import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqSecurity } from './TqSecurity';
 import { createTqFileManager } from './TqFileManager';
 import { createFileChooser } from './fileChooser';
+import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -62,6 +63,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqSceneCenter: createTqSceneCenter(ctx),
     TqSecurity: createTqSecurity(ctx),
     TqFileManager: createTqFileManager(ctx, ctx.fileChooser ?? createFileChooser()),
+    TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
