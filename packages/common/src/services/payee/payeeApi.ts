@@ -1,0 +1,36 @@
+import { requestService } from '../request/requestService';
+import { SharedAPI } from '../request/SharedAPI';
+
+/** A payee as the recent payee list answers it. */
+export interface ServerPayee {
+  payeeId?: string;
+  payeeType?: string;
+  bankType?: string;
+  bankName?: string;
+  bankCode?: string;
+  accountName?: string;
+  accountNo?: string;
+  merchantName?: string;
+  contactName?: string;
+  avatarUrl?: string;
+  payeePhone?: string;
+  isFavorite?: string;
+  /** JSON text of the digital-product details (top-up and bill payees). */
+  detail?: string;
+  [field: string]: unknown;
+}
+
+export function getRecentPayeeList(filters: Record<string, unknown>, timeout?: number): Promise<ServerPayee[]> {
+  return requestService<ServerPayee[]>(
+    { ...SharedAPI.getRecentPayeeList, query: { ...filters }, enableEncrytion: true, ...(timeout === undefined ? {} : { timeout }) },
+    { showLoading: false },
+  );
+}
+
+export function toggleFavoritePayee(body: { payeeId: string; type: string }): Promise<unknown> {
+  return requestService({ ...SharedAPI.toggleFavoritePayee, body: { ...body } });
+}
+
+export function deleteRecentPayee(body: { payeeId: string }): Promise<unknown> {
+  return requestService({ ...SharedAPI.deleteRecentPayee, body: { ...body } }, { loadingDelay: 0 });
+}
