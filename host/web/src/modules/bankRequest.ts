@@ -53,11 +53,15 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return undefined;
 }
 
-/** Caller headers as texts; the session header is the host's alone. */
-function requestHeaders(given: Record<string, unknown>, token: string | undefined): Record<string, string> {
+export const LANGUAGE_HEADER = 'accept-language';
+
+/** Caller headers as texts; the session and language headers are the host's alone. */
+function requestHeaders(given: Record<string, unknown>, token: string | undefined, language: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};
+  // the bank answers reference texts in the app's language, as a phone's network stack tells it
+  if (language) out[LANGUAGE_HEADER] = language;
   for (const [k, v] of Object.entries(given)) {
-    if (v === undefined || v === null || k.toLowerCase() === SESSION_HEADER) continue;
+    if (v === undefined || v === null || k.toLowerCase() === SESSION_HEADER || k.toLowerCase() === LANGUAGE_HEADER) continue;
     out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   if (token) out[SESSION_HEADER] = token;
@@ -83,7 +87,7 @@ export async function sendToBank(ctx: HostContext, req: BankRequest): Promise<Ba
     const res = await ctx.transport.send({
       method,
       url: req.url,
-      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token),
+      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, ctx.settings.language),
       ...(hasBody ? { body: req.body } : {}),
       timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     });
