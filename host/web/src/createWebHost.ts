@@ -31,6 +31,8 @@ import { createHostFiles } from './files';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
+import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
+import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -418,6 +420,15 @@ export function createWebHost(options: WebHostOptions) {
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
+    /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
+    contacts: () => readContactBook(options.storage),
+    setContacts: (list: readonly HostContact[]) => {
+      writeContactBook(options.storage, list);
+      emitAppEvent('contactsChanged');
+    },
+    /** Whether reading the book works ("normal") or fails ("error"). */
+    contactsAnswer: () => readContactAnswer(options.storage),
+    setContactsAnswer: (answer: ContactBookAnswer) => writeContactAnswer(options.storage, answer),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
   };

@@ -26,6 +26,8 @@ import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqSecurity } from './TqSecurity';
+import { createTqContacts } from './TqContacts';
+import { createXolNotice } from './XolNotice';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -59,6 +61,8 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
     TqSecurity: createTqSecurity(ctx),
+    TqContacts: createTqContacts(ctx),
+    XolNotice: createXolNotice(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
