@@ -6,6 +6,7 @@ import contactsIcon from '../assets/images/contacts.png';
 import { InfoIconButton } from '../components/InfoIconButton/InfoIconButton';
 import AppPermission from '../services/nativeModules/AppPermission';
 import { useContactStore } from '../store/useContactStore';
+import { Logger } from '../utils/Logger';
 import { useIsFocused } from './useIsFocused';
 
 const PERMISSION = 'contact';
@@ -45,7 +46,7 @@ export function useContactPermissionIcon() {
     let live = true;
     AppPermission.checkAppPermission(PERMISSION).then(
       ({ data }) => live && setHasContactPermission(Boolean(data)),
-      () => undefined,
+      (error: unknown) => Logger.warn({ action: 'checkContactPermissionFailed', message: (error as Error)?.message }, 'contactHooks'),
     );
     return () => {
       live = false;
