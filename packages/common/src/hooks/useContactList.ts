@@ -27,14 +27,16 @@ export function useContactList(options: ContactListOptions = {}): [ContactList, 
   const { rootTag } = useContext(RootTagContext);
   const focused = useIsFocused(rootTag);
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
   const firstFocus = useRef(true);
 
   const reload = useCallback(async () => {
     await (latest.current.loadFn ?? loadContacts)();
   }, []);
 
-  const needLoad = (latest.current.needLoad ?? isStale)(contactList);
+  const needLoad = (options.needLoad ?? isStale)(contactList);
   const mode = options.load;
 
   useEffect(() => {
