@@ -46,3 +46,20 @@ for (const platform of ['ios', 'android']) {
     expect((await payees(page, 'recent')).map((p) => p.payeeId)).not.toContain('PY-1003');
   });
 }
+
+test('the home blocks come from the app content service the host names, before and after login', async ({ openApp, page }) => {
+  await openApp();
+  const blocks = (isLogin: boolean) =>
+    page.evaluate(async (isLogin) => {
+      type Entry = { getAppContent(isLogin: boolean, query: object, options: object): Promise<{ blockList: Array<{ type: string }> }> };
+      type Core = { BundleLoader: { loadBundle(name: string): Promise<Entry> } };
+      const entry = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('dev');
+      const answer = await entry.getAppContent(isLogin, { displayPage: isLogin ? '4' : '1', ...(isLogin ? {} : { loginType: '1' }) }, { showLoading: false });
+      return answer.blockList.map((b) => b.type);
+    }, isLogin);
+  expect(await blocks(false)).toEqual(['banner', 'notice', 'homepage']);
+  await signIn(page, customer.loginId, customer.password);
+  expect(await blocks(true)).toContain('component');
+  const calls = (await sandbox('calls')) as { data: Array<{ path: string }> };
+  expect(calls.data.map((c) => c.path)).toContain('/notice/api/appmanager/v1/query/block/post-login');
+});

@@ -181,5 +181,5 @@ export async function registerDevPages(): Promise<void> {
   register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
-  ModuleRegister.register('dev', { payeeListCache: common.payeeListCache });
+  ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });
 }
