@@ -2,6 +2,8 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import type { ContactBookAnswer, HostContact } from '../modules/TqContacts';
 
+const ROW = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6 } as const;
+
 /** The phone's contact book: entries to add and remove, and whether reading it fails. */
 export function ContactSettings({ host }: { host: WebHost }) {
   const [book, setBook] = useState<HostContact[]>(() => host.api.contacts());
@@ -32,11 +34,13 @@ export function ContactSettings({ host }: { host: WebHost }) {
           <option value="error">Fails</option>
         </select>
       </label>
-      <ul aria-label="Contact book">
+      <ul aria-label="Contact book" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
         {book.map((c, i) => (
-          <li key={`${c.name}-${i}`}>
-            {c.name} {c.phone ?? c.email ?? ''}
-            <button aria-label={`Remove contact ${c.name}`} onClick={() => save(book.filter((_, j) => j !== i))}>
+          <li key={`${c.name}-${i}`} style={ROW}>
+            <span>
+              {c.name} {c.phone ?? c.email ?? ''}
+            </span>
+            <button aria-label={`Remove contact ${c.name}`} style={{ width: 'auto', margin: 0 }} onClick={() => save(book.filter((_, j) => j !== i))}>
               ×
             </button>
           </li>
