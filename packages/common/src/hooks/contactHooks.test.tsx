@@ -68,9 +68,9 @@ describe('useContactList', () => {
     expect(reads()).toBe(before + 2);
   });
 
-  it('loads nothing by itself in mode "none"', async () => {
+  it.each([['mode "none"', { load: 'none' }], ['no mode', {}]])('loads nothing by itself with %s', async (_, options) => {
     const before = reads();
-    renderHook(() => useContactList({ load: 'none' }));
+    renderHook(() => useContactList(options));
     await act(async () => undefined);
     expect(reads()).toBe(before);
   });

@@ -9,7 +9,7 @@ export interface ContactListOptions {
   /** Whether the contacts must be read; by default while they are DIRTY, INIT or LOADFAILED. */
   needLoad?: (contactList: ContactList) => boolean;
   loadFn?: () => Promise<unknown>;
-  /** "none" never loads by itself; any other mode lets the need test decide. */
+  /** "none" (the default) never loads by itself, "always" loads at every return to the page, any other mode lets the need test decide. */
   load?: string;
 }
 
@@ -36,8 +36,8 @@ export function useContactList(options: ContactListOptions = {}): [ContactList, 
     await (latest.current.loadFn ?? loadContacts)();
   }, []);
 
-  const needLoad = (options.needLoad ?? isStale)(contactList);
-  const mode = options.load;
+  const mode = options.load ?? 'none';
+  const needLoad = mode === 'none' ? false : mode === 'always' || (options.needLoad ?? isStale)(contactList);
 
   useEffect(() => {
     if (!focused) {
@@ -46,8 +46,8 @@ export function useContactList(options: ContactListOptions = {}): [ContactList, 
     }
     if (!firstFocus.current) return;
     firstFocus.current = false;
-    if (mode !== 'none' && needLoad) void reload();
-  }, [focused, needLoad, mode, reload]);
+    if (needLoad) void reload();
+  }, [focused, needLoad, reload]);
 
   return [contactList, reload];
 }

@@ -1,3 +1,4 @@
+import { ETransferType } from '../../constants/transfer';
 import { requestService } from '../request/requestService';
 import { SharedAPI } from '../request/SharedAPI';
 
@@ -20,9 +21,25 @@ export interface ServerPayee {
   [field: string]: unknown;
 }
 
-export function getRecentPayeeList(filters: Record<string, unknown>, timeout?: number): Promise<ServerPayee[]> {
+/** The payee kinds the lists show, always these, in this order. */
+export const PAYEE_TYPE_LIST = [
+  ETransferType.INDIVIDUAL,
+  ETransferType.E_WALLET,
+  ETransferType.TOP_UP,
+  ETransferType.BILL,
+  ETransferType.MPSPhone,
+  ETransferType.MPSEmail,
+].join(',');
+
+/** The recent payees of the six kinds; a filter of the same name replaces the kinds. */
+export function getRecentPayeeList(filters: Record<string, unknown> = {}, timeout?: number): Promise<ServerPayee[]> {
   return requestService<ServerPayee[]>(
-    { ...SharedAPI.getRecentPayeeList, query: { ...filters }, enableEncrytion: true, ...(timeout === undefined ? {} : { timeout }) },
+    {
+      ...SharedAPI.getRecentPayeeList,
+      query: { payeeTypeList: PAYEE_TYPE_LIST, ...filters },
+      enableEncrytion: true,
+      ...(timeout === undefined ? {} : { timeout }),
+    },
     { showLoading: false },
   );
 }

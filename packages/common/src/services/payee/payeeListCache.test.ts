@@ -12,6 +12,7 @@ import {
   updateRecentListCache,
 } from './payeeListCache';
 import type { PayeeRecord } from './payeeListCache';
+import { getRecentPayeeList } from './payeeApi';
 
 const host = testHost();
 const LIST = '/api/bc/v2/payee/recent_list';
@@ -64,6 +65,12 @@ describe('recent and favourite payees', () => {
     uid = 'someone-else';
     await getFavoriteList();
     expect(calls(LIST).length - before).toBe(1);
+  });
+
+  it('lets a filter of the same name replace the six kinds', async () => {
+    const answer = await getRecentPayeeList({ payeeTypeList: '5' });
+    expect(answer.map((p) => p.payeeType)).toEqual(['5']);
+    expect(calls(LIST).at(-1)?.query).toEqual({ payeeTypeList: '5' });
   });
 
   it('parses the digital-product detail of top-up and bill payees only', () => {

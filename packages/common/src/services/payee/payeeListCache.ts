@@ -23,14 +23,6 @@ export interface PayeeRecord {
   [field: string]: unknown;
 }
 
-const PAYEE_TYPES = [
-  ETransferType.INDIVIDUAL,
-  ETransferType.E_WALLET,
-  ETransferType.TOP_UP,
-  ETransferType.BILL,
-  ETransferType.MPSPhone,
-  ETransferType.MPSEmail,
-].join(',');
 
 const DP_KINDS: readonly string[] = [ETransferType.TOP_UP, ETransferType.BILL];
 
@@ -62,9 +54,7 @@ export function toPayeeRecord(payee: ServerPayee): PayeeRecord {
 }
 
 async function fetchPayees(favoritesOnly: boolean): Promise<PayeeRecord[]> {
-  const query: Record<string, unknown> = { payeeTypeList: PAYEE_TYPES };
-  if (favoritesOnly) query.isFavorite = EFavorite.FAVORITE;
-  const answer = await getRecentPayeeList(query);
+  const answer = await getRecentPayeeList(favoritesOnly ? { isFavorite: EFavorite.FAVORITE } : {});
   return Array.isArray(answer) ? answer.map(toPayeeRecord) : [];
 }
 
