@@ -23,7 +23,6 @@ export interface PayeeRecord {
   [field: string]: unknown;
 }
 
-
 const DP_KINDS: readonly string[] = [ETransferType.TOP_UP, ETransferType.BILL];
 
 function parseDetail(payee: ServerPayee): { dpDetail?: unknown } {
@@ -31,6 +30,8 @@ function parseDetail(payee: ServerPayee): { dpDetail?: unknown } {
   try {
     return { dpDetail: JSON.parse(payee.detail) };
   } catch {
+    // the payee still shows, without its product details
+    Logger.warn({ action: 'payeeDetailUnreadable', payeeId: payee.payeeId }, 'payeeListCache');
     return {};
   }
 }
