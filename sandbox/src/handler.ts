@@ -8,6 +8,7 @@ import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
+import { setAppContent } from './apis/appContent';
 import { setVerifyPlan } from './verification';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
@@ -157,6 +158,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     now,
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
+    setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
   };
 
   function addReport(report: CrashReport): void {

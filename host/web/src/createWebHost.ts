@@ -35,6 +35,8 @@ import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
+import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
 
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
@@ -432,6 +434,15 @@ export function createWebHost(options: WebHostOptions) {
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
+    /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
+    contacts: () => readContactBook(options.storage),
+    setContacts: (list: readonly HostContact[]) => {
+      writeContactBook(options.storage, list);
+      emitAppEvent('contactsChanged');
+    },
+    /** Whether reading the book works ("normal") or fails ("error"). */
+    contactsAnswer: () => readContactAnswer(options.storage),
+    setContactsAnswer: (answer: ContactBookAnswer) => writeContactAnswer(options.storage, answer),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
     /** A key pressed on the host's amount keypad ("0"–"9", ".", "delete", "done"); false when it is not up. */

@@ -6,6 +6,7 @@ import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideVerifyServices } from './core/provideVerify';
+import { provideContactServices } from './core/provideContacts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
@@ -18,6 +19,7 @@ export { PageStatusStore } from './store/PageStatusStore';
 registerFilterPages();
 // before the host's modules are listed: the auth module is one of them
 provideVerifyServices();
+provideContactServices();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();

@@ -638,3 +638,50 @@ export { StandaloneOTPView } from './components/OTPView/StandaloneOTPView';
 export type { StandaloneOTPViewProps, StandaloneOTPViewHandle } from './components/OTPView/StandaloneOTPView';
 export { maskEmail, fill } from './utils/maskEmail';
 export { showChangeMobileDialog, showCannotReceiveDialog } from './services/verify/otpDialogs';
+
+// Payees, contacts, reference lists, app content, path table
+export {
+  TRANSACTION_TYPE,
+  TRAN_TYPE,
+  CARD_TRANSACTION_TYPE,
+  TransactionTypeGroup,
+  TRAN_DATE_TYPE,
+  type TransactionTypeValue,
+  type TranTypeValue,
+  type CardTransactionTypeValue,
+  type TransactionTypeGroupValue,
+  type TranDateTypeValue,
+} from './constants/transactionType';
+export { commonApiPaths, type CommonApiName } from './services/request/commonApiPaths';
+export { getRecentPayeeList, toggleFavoritePayee, deleteRecentPayee, type ServerPayee } from './services/payee/payeeApi';
+export {
+  payeeListCache,
+  toPayeeRecord,
+  getRecentList,
+  getFavoriteList,
+  setRecentList,
+  setFavoriteList,
+  addFavoriteListCacheItem,
+  deleteFavoriteListCacheItem,
+  deleteRecentListCacheItem,
+  updateRecentListCache,
+  type PayeeRecord,
+} from './services/payee/payeeListCache';
+export { Contacts, ContactsStatus, type ContactEntry, type ContactsResult, type ContactsStatusValue } from './services/nativeModules/Contacts';
+export { useContactStore, type ContactList, type ContactState } from './store/useContactStore';
+export { useContactList, type ContactListOptions } from './hooks/useContactList';
+export { requestContactPermission, useContactPermissionIcon } from './hooks/contactHooks';
+export { fetchKycDroplistStaticInfo, staticDropListKey, type StaticInfo } from './services/staticDropList';
+export { useStaticInfoStore, type StaticInfoState } from './store/useStaticInfoStore';
+export { useDpSubCategoryStore, type DpSubCategoryState, type CarrierRemind } from './store/useDpSubCategoryStore';
+export {
+  DisplayPageEnum,
+  LoginType,
+  AppContentType,
+  ImageStyleType,
+  RedirectionType,
+  AppContentSingleType,
+  type AppContentSingleTypeValue,
+} from './constants/appContent';
+export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
+export { XolNotice } from './services/nativeModules/XolNotice';

@@ -39,8 +39,16 @@ describe('TqNet.fetch', () => {
     await net.fetch(record('/a', { headers: { 'X-Session-Token': 'forged' } }));
     t.ctx.setSession(session);
     await net.fetch(record('/b', { headers: { 'x-session-token': 'forged', 'X-Host-Call': '1' } }));
-    expect(t.requests[0]!.headers).toEqual({});
-    expect(t.requests[1]!.headers).toEqual({ 'x-session-token': 'tok-123' });
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en' });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
+  });
+
+  it('tells the app language the host is set to, whatever the app writes', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    t.ctx.settings.language = 'fil';
+    await net.fetch(record('/a', { headers: { 'Accept-Language': 'xx' } }));
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'fil' });
   });
 
   it('passes transport failures on with their status and the bank message', async () => {

@@ -57,11 +57,14 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return undefined;
 }
 
-const HOST_HEADERS = new Set([SESSION_HEADER, HOST_CALL_HEADER]);
+export const LANGUAGE_HEADER = 'accept-language';
+const HOST_HEADERS = new Set([SESSION_HEADER, HOST_CALL_HEADER, LANGUAGE_HEADER]);
 
-/** Caller headers as texts; the session and host-call headers are the host's alone. */
-function requestHeaders(given: Record<string, unknown>, token: string | undefined, fromHost = false): Record<string, string> {
+/** Caller headers as texts; the session, host-call and language headers are the host's alone. */
+function requestHeaders(given: Record<string, unknown>, token: string | undefined, language: string | undefined, fromHost = false): Record<string, string> {
   const out: Record<string, string> = {};
+  // the bank answers reference texts in the app's language, as a phone's network stack tells it
+  if (language) out[LANGUAGE_HEADER] = language;
   for (const [k, v] of Object.entries(given)) {
     if (v === undefined || v === null || HOST_HEADERS.has(k.toLowerCase())) continue;
     out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
@@ -90,7 +93,7 @@ export async function sendToBank(ctx: HostContext, req: BankRequest): Promise<Ba
     const res = await ctx.transport.send({
       method,
       url: req.url,
-      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, req.fromHost),
+      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, ctx.settings.language, req.fromHost),
       ...(hasBody ? { body: req.body } : {}),
       timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     });

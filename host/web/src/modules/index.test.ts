@@ -75,6 +75,6 @@ describe('createHostModules', () => {
     // the kit's sub-modules are the app's own modules
     expect(sdk.TqKorvaneKit).toMatchObject({ SoftToken: sdk.TqRNSoftToken, SceneCenter: sdk.TqSceneCenter, PinInfo: sdk.TqPinInfo, FileManager: sdk.TqFileManager, ShareFile: sdk.TqShareFile });
     expect('TqKorvaneKit' in app).toBe(false);
-    expect(Object.keys(app).sort()).toEqual(['DatePickerAndroid', 'RQVNStorage', 'TqAppPermission', 'TqApplication', 'TqBizImagePicker', 'TqDatePicker', 'TqDigitalKeyboard', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqFileManager', 'TqIOSViewUtility', 'TqLinkWithPelmora', 'TqLiveChat', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqRNSoftToken', 'TqSceneCenter', 'TqSecurity', 'TqShareFile', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture']);
+    expect(Object.keys(app).sort()).toEqual(['DatePickerAndroid', 'RQVNStorage', 'TqAppPermission', 'TqApplication', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqDigitalKeyboard', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqFileManager', 'TqIOSViewUtility', 'TqLinkWithPelmora', 'TqLiveChat', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqRNSoftToken', 'TqSceneCenter', 'TqSecurity', 'TqShareFile', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture', 'XolNotice']);
   });
 });

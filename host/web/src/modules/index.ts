@@ -29,6 +29,8 @@ import { createTqSecurity } from './TqSecurity';
 import { createTqFileManager } from './TqFileManager';
 import { createFileChooser } from './fileChooser';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
+import { createTqContacts } from './TqContacts';
+import { createXolNotice } from './XolNotice';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -64,6 +66,8 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqSecurity: createTqSecurity(ctx),
     TqFileManager: createTqFileManager(ctx, ctx.fileChooser ?? createFileChooser()),
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
+    TqContacts: createTqContacts(ctx),
+    XolNotice: createXolNotice(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

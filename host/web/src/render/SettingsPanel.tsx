@@ -4,6 +4,7 @@ import { settingsToQuery } from '../settings';
 import { signOut } from '../session';
 import { PermissionSettings } from './PermissionSettings';
 import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
+import { ContactSettings } from './ContactSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -99,6 +100,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       </fieldset>
       <PermissionSettings host={host} />
       <DigitalKeyboardSettings host={host} />
+      <ContactSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
