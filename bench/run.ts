@@ -160,6 +160,60 @@ async function requestRoad(browser: Browser, app: Target, throttle: Throttle) {
   }
 }
 
+const SEARCH_ROWS = 10_000;
+const SEARCH_ROUNDS = 8;
+
+// names built in the page and protected by the host; the plain road searches the same names unprotected
+const SEARCH_SETUP = `(rows) => {
+  const common = window.__host.bundle('common');
+  const first = ['Marisol', 'Ben', 'Solenn', 'Andres', 'Lourdes', 'Paolo', 'Consuelo', 'Ramon'];
+  const plain = Array.from({ length: rows }, (_, i) => ({ name: first[i % first.length] + ' Sample ' + i }));
+  const held = plain.map((r) => ({ name: common.encryptString(r.name) }));
+  if (!held.every((r) => common.isEncryptedText(r.name))) throw new Error('the names are not protected');
+  window.__searchRows = { plain, held };
+}`;
+
+const SEARCH_PROTECTED = `async () => {
+  const common = window.__host.bundle('common');
+  const t = performance.now();
+  const found = await common.searchByKeyEncrypt('sol', window.__searchRows.held, ['name']);
+  if (!found.length) throw new Error('nothing found');
+  return performance.now() - t;
+}`;
+
+const SEARCH_PLAIN = `async () => {
+  const t = performance.now();
+  const key = 'sol';
+  const found = [];
+  window.__searchRows.plain.forEach((r, index) => {
+    const at = r.name.toLowerCase().indexOf(key);
+    if (at !== -1) found.push({ index, itemValue: r, head: r.name.slice(0, at), middle: r.name.slice(at, at + key.length), tail: r.name.slice(at + key.length) });
+  });
+  if (!found.length) throw new Error('nothing found');
+  return performance.now() - t;
+}`;
+
+/** Milliseconds per search over protected names and over the same names in plain text, taking turns. */
+async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(probeScript(app.heading));
+    const page = await openPage(context, throttle);
+    await load(page, { ...app, url: `${app.url}?encryption=1` });
+    await page.evaluate(`(${SEARCH_SETUP})(${SEARCH_ROWS})`);
+    const out = { protected: [] as number[], plain: [] as number[] };
+    await page.evaluate(`(${SEARCH_PROTECTED})()`);
+    await page.evaluate(`(${SEARCH_PLAIN})()`);
+    for (let round = 0; round < SEARCH_ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['protected', 'plain'] as const) : (['plain', 'protected'] as const);
+      for (const name of order) out[name].push(await page.evaluate<number>(`(${name === 'protected' ? SEARCH_PROTECTED : SEARCH_PLAIN})()`));
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (s: Summary) => `${s.min.toFixed(0)} / ${s.median.toFixed(0)} / ${s.max.toFixed(0)}`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -242,6 +296,18 @@ try {
     }
   }
   report.requestRoad = road;
+
+  console.log(`\nsearch over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
+  const search: Record<string, unknown> = {};
+  for (const throttle of THROTTLES) {
+    const r = await searchRoad(browser, targets[0]!, throttle);
+    const held = summary(r.protected);
+    const plain = summary(r.plain);
+    const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
+    console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt(held)}   plain search ${fmt(plain)}   x${(held.median / plain.median).toFixed(1)}`);
+    search[throttleName(throttle)] = { protected: held, plain, ratio: held.median / plain.median };
+  }
+  report.protectedSearch = search;
 
   writeFileSync(here('./last.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log('\nevery figure: bench/last.json');

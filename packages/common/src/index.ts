@@ -608,3 +608,34 @@ export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components
 
 // Amount and number-pad inputs, number filters
 export { filterNaN, filterNaNThird, filterNonNum } from './components/InputAmount/filters';
+
+// Page hooks, touch areas, help-centre addresses, string checks, face check, new-mobile form
+export { useLockedCallback } from './hooks/useAntiShake';
+export { hitSlopCompute, hitSlopComputeByStyle, allowSkeletonLoading, type HitSlop } from './utils/hitSlop';
+export {
+  ContractTemplate,
+  FAQListScene,
+  getHelpCenterUrl,
+  getHelpCenterCategoryUrl,
+  getHelpCenterFAQListUrl,
+  getMicrositePageUrl,
+  getContract,
+  TERMS_OF_SERVICE_OPEN_ACCOUNT,
+  type ContractTemplateId,
+} from './utils/helpCenterUrls';
+export {
+  stringUtils,
+  VERIFYSTATUS,
+  verifyPhone,
+  verifyEncryptedPhone,
+  isEmailMPS,
+  isEmailMPSEncrypt,
+  removeNonWordEnrypt,
+  decimalZero,
+  isEmptyOrZero,
+  filterContact,
+  generateRandomPan,
+  searchByKeyEncrypt,
+  type SearchMatch,
+  type SearchResultEntry,
+} from './utils/stringUtils';
