@@ -20,6 +20,7 @@ import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
+import { installKeyboardEvents } from './keyboard';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
@@ -32,6 +33,9 @@ import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
 
+
+// the frame's height (react-native shim's phone screen): the keyboard's top edge is measured from it
+const PHONE_SCREEN_HEIGHT = 820;
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
 export interface WebHostOptions {
@@ -230,6 +234,7 @@ export function createWebHost(options: WebHostOptions) {
   });
   ctx.navigation = navigation;
 
+  if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();

@@ -13,6 +13,8 @@ import { registerFilterPages } from './services/redirectFilters/pageFilters';
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
 export { PageStatusStore } from './store/PageStatusStore';
+// the bench searches protected names through it; loaded on demand, never before home
+export const loadStringUtils = () => import('./utils/stringUtils');
 
 registerFilterPages();
 // before the host's modules are listed: the auth module is one of them

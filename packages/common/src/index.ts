@@ -639,3 +639,8 @@ export {
   type SearchMatch,
   type SearchResultEntry,
 } from './utils/stringUtils';
+export { usePageReappear, type PageReappearOptions } from './hooks/lifeCycle/usePageReappear';
+export { usePageVisible } from './hooks/lifeCycle/usePageVisible';
+export { usePageDisappear } from './hooks/lifeCycle/usePageDisappear';
+export { useKeyboardHeight } from './hooks/lifeCycle/useKeyboardHeight';
+export { PAGE_EVENTS } from './hooks/lifeCycle/pageEvents';
