@@ -644,3 +644,4 @@ export { usePageVisible } from './hooks/lifeCycle/usePageVisible';
 export { usePageDisappear } from './hooks/lifeCycle/usePageDisappear';
 export { useKeyboardHeight } from './hooks/lifeCycle/useKeyboardHeight';
 export { PAGE_EVENTS } from './hooks/lifeCycle/pageEvents';
+export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, type Reload } from './hooks/useLoadData';
