@@ -33,15 +33,17 @@ function mount(options: Props['options'], data = { stale: false }) {
 }
 
 const flush = () => act(async () => {});
+const yes = (): boolean => true;
+const no = (): boolean => false;
 
 describe('useLoadData', () => {
   it.each([
     // mode, need test, loads at first focus, at a return, after a return once the data changed
-    ['none', () => true, 0, 0],
-    ['always', () => false, 1, 2],
-    ['changed', () => false, 0, 0],
-    ['changed', () => true, 1, 2],
-    ['mountedOrChanged', () => false, 1, 1],
+    ['none', yes, 0, 0],
+    ['always', no, 1, 2],
+    ['changed', no, 0, 0],
+    ['changed', yes, 1, 2],
+    ['mountedOrChanged', no, 1, 1],
   ] as const)('mode %s (need %s): first focus %i, after a return %i in all', async (mode, needLoad, first, total) => {
     const loadFn = vi.fn(async () => undefined);
     focus.value = false;
