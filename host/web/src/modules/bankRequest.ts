@@ -4,6 +4,8 @@ import { errorMessage, isRecord } from './hostArgs';
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
+/** Marks the host's own calls to host-only bank routes; never taken from a caller. */
+export const HOST_CALL_HEADER = 'x-host-call';
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** The codes a phone's network stack gives when no HTTP answer came. */
@@ -30,6 +32,8 @@ export interface BankRequest {
   timeoutMs?: number;
   /** Session token to send instead of the current session's (logout sends the one it ends). */
   token?: string;
+  /** For the host's own call to a host-only route (the face view's capture). */
+  hostCall?: string;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -54,13 +58,15 @@ function headerValue(headers: Record<string, string>, name: string): string | un
 }
 
 /** Caller headers as texts; the session header is the host's alone. */
-function requestHeaders(given: Record<string, unknown>, token: string | undefined): Record<string, string> {
+function requestHeaders(given: Record<string, unknown>, token: string | undefined, hostCall?: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(given)) {
-    if (v === undefined || v === null || k.toLowerCase() === SESSION_HEADER) continue;
+    const name = k.toLowerCase();
+    if (v === undefined || v === null || name === SESSION_HEADER || name === HOST_CALL_HEADER) continue;
     out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   if (token) out[SESSION_HEADER] = token;
+  if (hostCall) out[HOST_CALL_HEADER] = hostCall;
   return out;
 }
 
@@ -83,7 +89,7 @@ export async function sendToBank(ctx: HostContext, req: BankRequest): Promise<Ba
     const res = await ctx.transport.send({
       method,
       url: req.url,
-      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token),
+      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, req.hostCall),
       ...(hasBody ? { body: req.body } : {}),
       timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     });
