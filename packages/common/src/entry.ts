@@ -7,7 +7,9 @@ import { initCommon } from './core/initCommon';
 import { provideVerifyServices } from './core/provideVerify';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
-import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
+import { createElement, lazy, Suspense } from 'react';
+import type { PageRootProps } from '@pelmora-rn/core';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
 // what the host's test API reads from the namespace
@@ -26,5 +28,12 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the overlay page the framework's dialogues open
 registerCommonPage('DIALOGUE', DialoguePage);
+// the face camera page the scene centre opens ("/verify/facial")
+// the face camera page the scene centre opens ("/verify/facial"); its code loads when it opens
+const FacialVerifyPage = lazy(() => import('./pages/FacialVerifyPage'));
+registerCommonRoutePage('FACIAL-VERIFY', (props: PageRootProps) => createElement(Suspense, { fallback: null }, createElement(FacialVerifyPage, props)), {
+  needLogin: true,
+  needOnBoard: false,
+});
 // after every registration above, as the loader gets the bundle
 queueMicrotask(initCommon);

@@ -645,3 +645,6 @@ export { usePageDisappear } from './hooks/lifeCycle/usePageDisappear';
 export { useKeyboardHeight } from './hooks/lifeCycle/useKeyboardHeight';
 export { PAGE_EVENTS } from './hooks/lifeCycle/pageEvents';
 export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, type Reload } from './hooks/useLoadData';
+export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
+export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
+export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
