@@ -648,3 +648,4 @@ export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, typ
 export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
 export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
 export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
+export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
