@@ -649,3 +649,4 @@ export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, 
 export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
 export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
 export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
+export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';
