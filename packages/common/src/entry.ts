@@ -10,6 +10,8 @@ import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
 import { createElement, lazy, Suspense } from 'react';
 import type { PageRootProps } from '@pelmora-rn/core';
+import { SuperRouterModule } from './services/SuperRouterModule';
+import { Logger } from './utils/Logger';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
 // what the host's test API reads from the namespace
@@ -35,5 +37,11 @@ registerCommonRoutePage('FACIAL-VERIFY', (props: PageRootProps) => createElement
   needLogin: true,
   needOnBoard: false,
 });
+// the host's universal router opens it by its path
+if (SuperRouterModule.isModuleSupport) {
+  SuperRouterModule.registerRoute({ identifier: { type: 'page', path: '/verify/facial', page: 'FACIAL-VERIFY' }, module: 'common' }).catch((error: unknown) =>
+    Logger.warn({ action: 'registerRouteFailed', path: '/verify/facial', message: error instanceof Error ? error.message : String(error) }),
+  );
+}
 // after every registration above, as the loader gets the bundle
 queueMicrotask(initCommon);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '@pelmora-rn/core';
+import { Z_INDEX, useNavigator } from '@pelmora-rn/core';
 import type { PageRootProps } from '@pelmora-rn/core';
 import { FacialVerifyView } from '../components/FacialVerify/FacialVerifyView';
 import type { FacialVerifyViewHandle } from '../components/FacialVerify/FacialVerifyView';
@@ -40,7 +40,13 @@ export function FacialVerifyPage({ propsData }: PageRootProps & { propsData?: Re
   };
 
   return (
-    <Layout layoutBackgroundColor={color} statusBarBackgroundColor={color} navStyle={color ? { backgroundColor: color } : undefined}>
+    <Layout
+      layoutBackgroundColor={color}
+      statusBarBackgroundColor={color}
+      // the bar's outer box and its row both take the colour; the outer keeps the bar above the page
+      style={color ? { backgroundColor: color, zIndex: Z_INDEX.Four } : undefined}
+      navStyle={color ? { backgroundColor: color } : undefined}
+    >
       <FacialVerifyView ref={view} applicationId={applicationId} onNext={onNext} onFlashScene={setColor} />
     </Layout>
   );
