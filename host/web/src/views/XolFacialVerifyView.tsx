@@ -71,9 +71,10 @@ export function createFacialVerifyView(host: FacialVerifyViewHost) {
 
     useEffect(() => {
       alive.current = true;
+      const pending = timers.current;
       return () => {
         alive.current = false;
-        timers.current.forEach(clearTimeout);
+        pending.forEach(clearTimeout);
       };
     }, []);
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RootTagContext, captureBizError, Severity, showError, throttlePromise } from '@pelmora-rn/core';
 import { bizModuleMap } from '../utils/error/captureSharedError';
 import { useIsFocused } from './useIsFocused';
@@ -62,7 +62,7 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const succeeded = useRef(false);
+  const [succeeded, setSucceeded] = useState(false);
   const firstTime = useRef(true);
   const throttled = useRef(new Map<Loader, Loader>());
 
@@ -88,7 +88,7 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
             : Object.entries(loadFn).map(([name, fn]) => loaderOf(fn)(paramFor(fieldOf(param, name), fieldOf(extra, name)), context));
           await Promise.all(calls);
         }
-        succeeded.current = true;
+        setSucceeded(true);
         loadComplete?.();
       } catch (error) {
         if (loadFail) {
@@ -104,7 +104,7 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
     [autoLogin, loaderOf],
   );
 
-  const need = computeNeed(data, options.load ?? 'none', options.needLoad, succeeded.current);
+  const need = computeNeed(data, options.load ?? 'none', options.needLoad, succeeded);
   const needKey = JSON.stringify(need);
   // the need by its JSON text: a new list with the same names is no change
   const stableNeed = useMemo(() => need, [needKey]); // oxlint-disable-line react-hooks/exhaustive-deps
@@ -116,7 +116,9 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
     }
     if (!firstTime.current && !latest.current.loadAnyTime) return;
     firstTime.current = false;
+    // a load sets its state only after its loaders have answered, never within this effect
     if (Array.isArray(stableNeed)) {
+      // oxlint-disable-next-line react/set-state-in-effect
       if (stableNeed.length > 0) void run(stableNeed);
     } else if (stableNeed === true) void run();
   }, [focused, stableNeed, run]);

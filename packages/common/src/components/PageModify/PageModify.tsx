@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { COLORS, MachineRoom, Toast, useI18n } from '@pelmora-rn/core';
@@ -16,11 +16,14 @@ export interface PageModifyProps {
 }
 
 function readRule(): boolean {
+  let on = true;
   try {
-    return MachineRoom.isEnablePhoneNumRuleCheck() !== false;
+    on = MachineRoom.isEnablePhoneNumRuleCheck() !== false;
   } catch {
-    return true;
+    // a host that cannot say keeps the rule
   }
+  Logger.debug({ action: 'phoneNumRuleCheck', on }, TAG);
+  return on;
 }
 
 /** The new mobile number form of a verification: it collects, cleans and checks the number; it sends nothing. */
@@ -29,14 +32,8 @@ export function PageModify({ onPress }: PageModifyProps) {
   const phone = UserStore((s) => s.phone);
   const cyCode = UserStore((s) => s.cyCode);
   const [value, setValue] = useState('');
-  // until the host has been asked, the rule applies
-  const [rule, setRule] = useState(true);
-
-  useEffect(() => {
-    const on = readRule();
-    Logger.debug({ action: 'phoneNumRuleCheck', on }, TAG);
-    setRule(on);
-  }, []);
+  // asked once, when the form mounts
+  const [rule] = useState(readRule);
 
   const valid = verifyPhone(value, false, rule) === VERIFYSTATUS.VALID;
   const changed = comparablePhone(value) !== comparablePhone(phone);
