@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Z_INDEX, useNavigator } from '@pelmora-rn/core';
 import type { PageRootProps } from '@pelmora-rn/core';
 import { FacialVerifyView } from '../components/FacialVerify/FacialVerifyView';
@@ -20,7 +20,8 @@ export function FacialVerifyPage({ propsData }: PageRootProps & { propsData?: Re
   const delivered = useRef(false);
   const applicationId = typeof propsData?.applicationId === 'string' ? propsData.applicationId : undefined;
 
-  useEffect(() => {
+  // layout effects: the camera stops while its view is still attached
+  useLayoutEffect(() => {
     const mounted = view.current;
     Logger.debug({ action: 'mount' }, TAG);
     mounted?.startSession();
