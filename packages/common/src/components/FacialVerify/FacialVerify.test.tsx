@@ -61,6 +61,17 @@ describe('FacialVerify', () => {
   });
 });
 
+it('two presses in a row start one check', async () => {
+  host.api.setPermission('camera', 'granted');
+  const started = vi.spyOn(RNSceneCenter, 'startFacialVerify').mockResolvedValue(undefined);
+  await act(async () => {
+    render(<FacialVerify />);
+  });
+  await pressStart();
+  await pressStart();
+  expect(started).toHaveBeenCalledTimes(1);
+});
+
 describe('endNotify', () => {
   it.each([
     ['no error', undefined, {}, { pop: 1, handed: 0 }],
