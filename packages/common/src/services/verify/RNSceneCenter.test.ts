@@ -155,7 +155,7 @@ describe('startFacialVerify', () => {
 
   it('a face page closed without a result resolves with nothing', async () => {
     const waiting = RNSceneCenter.startFacialVerify();
-    fake.listeners.get('facialVerifyData')?.();
+    fake.listeners.get('facialVerifyData')?.(undefined);
     await expect(waiting).resolves.toBeUndefined();
     expect(fake.listeners.size).toBe(0);
   });
