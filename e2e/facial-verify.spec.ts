@@ -9,12 +9,11 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-async function start(page: Page, platform: string, camera: 'granted' | 'denied') {
+async function start(page: Page, camera: 'granted' | 'denied') {
   await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').first()).toBeAttached();
   await signIn(page, customer.loginId, customer.password);
   await page.evaluate((state) => window.__host.setPermission('camera', state), camera);
   await openDevPage(page, 'FACE-DEMO');
-  void platform;
 }
 
 /** The page frame, its status-bar strip and its navigation bar, as drawn. */
@@ -30,7 +29,7 @@ const frameColours = (page: Page) =>
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: with the camera refused the start button offers the settings and opens no face page`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await start(page, platform, 'denied');
+    await start(page, 'denied');
     await devPage(page, 'FACE-DEMO').getByRole('button', { name: 'Start face check' }).click();
     const dialogue = page.locator('.host-overlay');
     await expect(dialogue.getByText("Allow camera access in your phone's settings", { exact: false })).toBeVisible();
@@ -41,7 +40,7 @@ for (const platform of ['ios', 'android'] as const) {
 
   test(`${platform}: the face page flashes, a capture hands the record back, and leaving it gives nothing`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await start(page, platform, 'granted');
+    await start(page, 'granted');
     const demo = devPage(page, 'FACE-DEMO');
     await demo.getByRole('button', { name: 'Start face check' }).click();
     const face = facePage(page);
