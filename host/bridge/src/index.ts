@@ -4,6 +4,7 @@ export * from './events';
 export * from './registries';
 export * from './navigation';
 export * from './hardwareBack';
+export * from './keyboard';
 export * from './monitor';
 export * from './gateway';
 export * from './debugLog';

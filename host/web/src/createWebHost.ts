@@ -21,11 +21,15 @@ import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
 import type { SecretSealer } from './views/secureViewHost';
+import { installKeyboardEvents } from './keyboard';
+import { businessData, sendToBank } from './modules/bankRequest';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
+import type { FaceOutcome } from './views/XolFacialVerifyView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
@@ -38,6 +42,9 @@ import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
 import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
 
+
+// the frame's height (react-native shim's phone screen): the keyboard's top edge is measured from it
+const PHONE_SCREEN_HEIGHT = 820;
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
 export interface WebHostOptions {
@@ -240,12 +247,27 @@ export function createWebHost(options: WebHostOptions) {
   });
   ctx.navigation = navigation;
 
+  if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
   const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
+  const facialVerify = createFacialVerifyView({
+    record,
+    storage: options.storage,
+    async capture(outcome) {
+      const answer = await sendToBank(ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome }, fromHost: true });
+      const result = businessData(answer);
+      const data = result.ok ? (result.data as { photoReference?: unknown } | null) : undefined;
+      if (!data || !Array.isArray(data.photoReference)) {
+        ctx.log('warn', `face capture refused: ${result.ok ? 'no reference' : result.reason}`);
+        return undefined;
+      }
+      return { photoReference: data.photoReference.filter((r): r is string => typeof r === 'string') };
+    },
+  });
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
@@ -261,6 +283,7 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
+      [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);
@@ -431,6 +454,9 @@ export function createWebHost(options: WebHostOptions) {
     answerDatePicker: (text: string | null) => answerDateDialog(dateDialog, text),
     /** What the phone holds for a permission kind ("granted", "denied" or "undetermined", never asked). */
     permission: (kind: string) => readPermission(options.storage, kind),
+    /** What the face camera stand-in sees at its next capture. */
+    faceOutcome: () => readFaceOutcome(options.storage),
+    setFaceOutcome: (outcome: FaceOutcome) => writeFaceOutcome(options.storage, outcome),
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),

@@ -685,3 +685,45 @@ export {
 } from './constants/appContent';
 export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
 export { XolNotice } from './services/nativeModules/XolNotice';
+
+// Page hooks, touch areas, help-centre addresses, string checks, face check, new-mobile form
+export { useLockedCallback } from './hooks/useAntiShake';
+export { hitSlopCompute, hitSlopComputeByStyle, allowSkeletonLoading, type HitSlop } from './utils/hitSlop';
+export {
+  ContractTemplate,
+  FAQListScene,
+  getHelpCenterUrl,
+  getHelpCenterCategoryUrl,
+  getHelpCenterFAQListUrl,
+  getMicrositePageUrl,
+  getContract,
+  TERMS_OF_SERVICE_OPEN_ACCOUNT,
+  type ContractTemplateId,
+} from './utils/helpCenterUrls';
+export {
+  stringUtils,
+  VERIFYSTATUS,
+  verifyPhone,
+  verifyEncryptedPhone,
+  isEmailMPS,
+  isEmailMPSEncrypt,
+  removeNonWordEnrypt,
+  decimalZero,
+  isEmptyOrZero,
+  filterContact,
+  generateRandomPan,
+  searchByKeyEncrypt,
+  type SearchMatch,
+  type SearchResultEntry,
+} from './utils/stringUtils';
+export { usePageReappear, type PageReappearOptions } from './hooks/lifeCycle/usePageReappear';
+export { usePageVisible } from './hooks/lifeCycle/usePageVisible';
+export { usePageDisappear } from './hooks/lifeCycle/usePageDisappear';
+export { useKeyboardHeight } from './hooks/lifeCycle/useKeyboardHeight';
+export { PAGE_EVENTS } from './hooks/lifeCycle/pageEvents';
+export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, type Reload } from './hooks/useLoadData';
+export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
+export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
+export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
+export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
+export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';

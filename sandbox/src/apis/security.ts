@@ -1,4 +1,6 @@
 import { badRequest, ok } from '../envelope';
+import { FACE_OUTCOMES, registerFaceCapture } from '../faceCapture';
+import type { FaceOutcome } from '../faceCapture';
 import { bodyRecord, requireText } from '../fields';
 import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
 import type { Route } from '../router';
@@ -57,6 +59,19 @@ const routes: Route[] = [
     auth: true,
     handle({ session, state }) {
       return ok({ seed: softTokenSeed(state, session!.customer.customerId) });
+    },
+  },
+  {
+    // the phone's face view registers what its camera took; app requests cannot reach it
+    method: 'POST',
+    path: '/api/host/face/capture',
+    auth: true,
+    hostOnly: true,
+    handle({ body, session, state, now }) {
+      const outcome = bodyRecord(body).outcome;
+      if (!FACE_OUTCOMES.includes(outcome as FaceOutcome)) throw badRequest(`outcome must be one of ${FACE_OUTCOMES.join(', ')}`);
+      const reference = registerFaceCapture(state, session!.customer.customerId, outcome as FaceOutcome, now());
+      return ok({ photoReference: [reference] });
     },
   },
 ];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTqNet } from './TqNet';
+import { sendToBank } from './bankRequest';
 import { createTestContext, ok } from './testContext';
 
 const session = { token: 'tok-123', info: { userid: 7 } };
@@ -49,6 +50,15 @@ describe('TqNet.fetch', () => {
     t.ctx.settings.language = 'fil';
     await net.fetch(record('/a', { headers: { 'Accept-Language': 'xx' } }));
     expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'fil' });
+  });
+
+  it('never takes the host-call mark from the app: host-only routes stay the host\'s', async () => {
+    const t = createTestContext();
+    t.ctx.setSession(session);
+    await createTqNet(t.ctx).fetch(record('/api/host/face/capture', { method: 'POST', headers: { 'X-Host-Call': 'face' }, body: { outcome: 'samePerson' } }));
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
+    await sendToBank(t.ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome: 'samePerson' }, fromHost: true });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': '1' });
   });
 
   it('passes transport failures on with their status and the bank message', async () => {
