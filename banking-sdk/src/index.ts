@@ -55,3 +55,16 @@ export { Divider } from './ui/Divider/Divider';
 export type { DividerProps } from './ui/Divider/Divider';
 export { Spinner } from './ui/Spinner/Spinner';
 export type { SpinnerProps } from './ui/Spinner/Spinner';
+
+// Pickers: search bar, pop-up select, select field
+export { SearchBar } from './ui/SearchBar/SearchBar';
+export type { SearchBarProps, SearchBarHandle } from './ui/SearchBar/SearchBar';
+export { getHighlightText } from './utils/helper';
+export { PopupSelect, shortItemHeight, longItemHeight } from './ui/PopupSelect/PopupSelect';
+export type { PopupSelectProps, PopupSelectItem, PopupSelectRecord } from './ui/PopupSelect/PopupSelect';
+export { Select } from './ui/Select/Select';
+export type { SelectProps, SelectHandle, SelectOption } from './ui/Select/Select';
+export { SelectBasic } from './ui/Select/SelectBasic';
+export type { SelectBasicProps } from './ui/Select/SelectBasic';
+export { SelectBox } from './ui/Select/SelectBox';
+export type { SelectBoxProps } from './ui/Select/SelectBox';
