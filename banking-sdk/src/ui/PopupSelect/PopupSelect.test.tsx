@@ -14,6 +14,15 @@ const FRUITS = ['Apple', 'Banana', 'Cherry', 'Dragon fruit', 'Elderberry', 'Fig'
 const records = (labels: string[]): PopupSelectRecord[] => labels.map((label, i) => ({ value: `v${i}`, label }));
 const containing = (list: PopupSelectRecord[], text: string) => list.filter((item) => String(item.label).toLowerCase().includes(text.trim().toLowerCase()));
 
+/** A handler the platform's scroll view takes but the web renderer never calls, found on the component above the node. */
+function scrollViewHandler(node: Element, name: 'onScrollBeginDrag' | 'onScrollEndDrag'): () => void {
+  const key = Object.keys(node).find((k) => k.startsWith('__reactFiber')) as string;
+  let fiber = (node as unknown as Record<string, { memoizedProps?: Record<string, unknown>; return?: unknown }>)[key];
+  while (fiber && typeof fiber.memoizedProps?.[name] !== 'function') fiber = fiber.return as typeof fiber;
+  if (!fiber) throw new Error(`no ${name} above the node`);
+  return fiber.memoizedProps?.[name] as () => void;
+}
+
 const row = (i: number) => screen.getByTestId(`btn_popup_select_${i}`);
 const rowLabels = () => screen.queryAllByRole('button').filter((b) => b.dataset.testid?.startsWith('btn_popup_select_')).map((b) => b.textContent);
 const ticked = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
@@ -205,6 +214,15 @@ describe('PopupSelect searchable long list', () => {
     expect(rowLabels()).toHaveLength(10);
   });
 
+  it('starting to drag the list takes the focus from the search bar', () => {
+    searchable();
+    act(() => search().focus());
+    type('e');
+    expect(document.activeElement).toBe(search());
+    act(() => scrollViewHandler(row(0), 'onScrollBeginDrag')());
+    expect(document.activeElement).not.toBe(search());
+  });
+
   it('a later list reaches the shown rows only at the next search', () => {
     const { view } = searchable();
     const next = records(['Lime', 'Mango', 'Nectarine', 'Olive', 'Papaya', 'Quince', 'Raspberry', 'Strawberry', 'Tangerine']);
@@ -212,6 +230,25 @@ describe('PopupSelect searchable long list', () => {
     expect(rowLabels()[0]).toBe('Apple');
     type('an');
     expect(rowLabels()).toEqual(['Mango', 'Tangerine']);
+  });
+});
+
+describe('PopupSelect initial scroll', () => {
+  const scrollerOf = (label: string) => screen.getByText(label).closest('[data-testid]')?.parentElement?.parentElement?.parentElement as HTMLElement;
+
+  it.each([
+    ['the wheel on initialIndex 3', records(FRUITS.slice(0, 6)), 3, 'Apple', 144],
+    ['the wheel on initialIndex -1', records(FRUITS.slice(0, 6)), -1, 'Apple', 0],
+    ['the long list on initialIndex 6', records(FRUITS), 6, 'Apple', 312],
+    ['the long list on initialIndex -1', records(FRUITS), -1, 'Apple', 0],
+  ])('20 ms after mount moves %s', (_case, list, initialIndex, label, top) => {
+    open({ list, initialIndex });
+    const wheelRow = screen.queryByRole('button', { name: 'Done' }) !== null;
+    const node = wheelRow ? (screen.getByText(label).parentElement?.parentElement?.parentElement as HTMLElement) : scrollerOf(label);
+    act(() => vi.advanceTimersByTime(19));
+    expect(node.scrollTop).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(node.scrollTop).toBe(top);
   });
 });
 
@@ -242,6 +279,18 @@ describe('PopupSelect wheel', () => {
     await tap(screen.getByRole('button', { name: 'Done' }));
     expect(onConfirm).toHaveBeenCalledWith(withDisabled[3]);
     expect(onClosePopup).toHaveBeenCalledTimes(1);
+  });
+
+  it('lifting the finger after a drag brings the selected row into the band', () => {
+    open({ list });
+    act(() => vi.advanceTimersByTime(100));
+    const node = scroller();
+    node.scrollTop = 2 * 48 + 30;
+    act(() => {
+      fireEvent.scroll(node);
+    });
+    act(() => scrollViewHandler(screen.getByText('Daily'), 'onScrollEndDrag')());
+    expect(node.scrollTop).toBe(2 * 48);
   });
 
   it('a scroll past either end changes nothing', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { FlatList, ImageStyle, ScrollViewInstance, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { SearchBarHandle } from '../SearchBar/SearchBar';
@@ -97,13 +97,16 @@ export function PopupSelect<T extends PopupSelectItem>(props: PopupSelectProps<T
   const wheel = useRef<ScrollViewInstance>(null);
   const longList = useRef<FlatList<T>>(null);
 
-  // the selection is fixed at mount; only the list moves it into view
+  // the starting index is fixed at mount; a new list brings the selection into view again
   const startIndex = useRef(initialIndex);
-  const startValue = useRef(selected);
+  const selectedNow = useRef(selected);
+  useLayoutEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
   useEffect(() => {
     if (startIndex.current >= list.length) return;
     const timer = setTimeout(() => {
-      const at = indexOfValue(list, startValue.current);
+      const at = indexOfValue(list, selectedNow.current);
       try {
         if (at >= 0) wheel.current?.scrollTo({ y: shortItemHeight * at, animated: false });
         if (startIndex.current >= 0) longList.current?.scrollToIndex({ index: startIndex.current, animated: false });

@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, type ReactNode, type RefObject } from 'react';
+import { Fragment, isValidElement, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { isReactText, testID } from '@pelmora-rn/core';
@@ -29,6 +29,11 @@ const Blanks = ({ count }: { count: number }) => (
 export function Wheel<T extends PopupSelectItem>({ list, selected, onSelect, renderSelectItem, scrollRef }: WheelProps<T>) {
   const blanks = blankRowsOf(list.length);
   const selectedIndex = indexOfValue(list, selected);
+  // the drag may end before this render's handlers are in place
+  const selectedNow = useRef(selectedIndex);
+  useLayoutEffect(() => {
+    selectedNow.current = selectedIndex;
+  }, [selectedIndex]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.floor(e.nativeEvent.contentOffset.y / shortItemHeight);
@@ -36,9 +41,9 @@ export function Wheel<T extends PopupSelectItem>({ list, selected, onSelect, ren
     if (index >= 0 && item !== undefined) onSelect(valueOf(item));
   };
   const settle = () => {
-    if (selectedIndex < 0) return;
+    if (selectedNow.current < 0) return;
     try {
-      scrollRef.current?.scrollTo({ y: shortItemHeight * selectedIndex, animated: true });
+      scrollRef.current?.scrollTo({ y: shortItemHeight * selectedNow.current, animated: true });
     } catch {
       // the next drag settles it again
     }
