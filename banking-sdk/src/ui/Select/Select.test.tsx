@@ -183,6 +183,20 @@ describe('Select', () => {
     expect(ticked()).toEqual(['Egypt']);
   });
 
+  it('with the opening animation the pop-up is removed once it has closed, and mounted afresh at the next opening', async () => {
+    renderField({ showPopupAnimate: true, needSearch: true, searchPlaceHolder: 'Search', onSearch: byLabel });
+    await tap(field());
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'gh' } });
+    await tap(popupRows()[0] as Element);
+    expect(field().textContent).toContain('Ghana');
+    await settle(1000);
+    expect(popupRows()).toHaveLength(0);
+    await tap(field());
+    await settle(1000);
+    expect((screen.getByPlaceholderText('Search') as HTMLInputElement).value).toBe('');
+    expect(ticked()).toEqual(['Ghana']);
+  });
+
   it('hands the extra header and footer to the pop-up', async () => {
     renderField({ extraHeader: <Text>Top note</Text>, extraFooter: <Text>Bottom note</Text> });
     await tap(field());
