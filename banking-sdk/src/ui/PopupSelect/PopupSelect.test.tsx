@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { PopupSelect, longItemHeight, shortItemHeight, type PopupSelectProps, type PopupSelectRecord } from './PopupSelect';
+import { PopupSelect, type PopupSelectProps } from './PopupSelect';
+import type { PopupSelectRecord } from './items';
+import { longItemHeight, shortItemHeight } from './styles';
 
 beforeEach(() => {
   vi.useFakeTimers();

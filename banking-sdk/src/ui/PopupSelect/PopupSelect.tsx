@@ -9,9 +9,6 @@ import { Wheel } from './Wheel';
 import { indexOfValue, valueOf, type PopupSelectItem } from './items';
 import { shortItemHeight, styles } from './styles';
 
-export { shortItemHeight, longItemHeight } from './styles';
-export type { PopupSelectItem, PopupSelectRecord } from './items';
-
 export interface PopupSelectProps<T extends PopupSelectItem = PopupSelectItem> {
   isShowPopup?: boolean;
   list?: T[];
