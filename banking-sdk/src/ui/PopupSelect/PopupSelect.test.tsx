@@ -139,6 +139,14 @@ describe('PopupSelect long list', () => {
     expect(screen.getByTestId('own-row').textContent).toBe('own true');
   });
 
+  it('a value is kept as it is, even a function', async () => {
+    const handlers = FRUITS.map((label) => ({ label, value: () => label }));
+    const { onConfirm } = open({ list: handlers });
+    await tap(row(7));
+    expect(onConfirm).toHaveBeenCalledWith(handlers[7]);
+    expect(ticked()).toEqual(['Honeydew']);
+  });
+
   it.each([
     [true, 1, '104px'],
     [true, 2, '52px'],

@@ -87,7 +87,9 @@ export function PopupSelect<T extends PopupSelectItem>(props: PopupSelectProps<T
   const isLong = isLongList(listType, list.length);
   const searchable = isLong && (typeof needSearch === 'function' ? needSearch(list) : needSearch === true);
 
-  const [selected, setSelected] = useState(() => initialValue(list, isLong, initialIndex, defaultChecked));
+  const [selected, setSelectedState] = useState(() => initialValue(list, isLong, initialIndex, defaultChecked));
+  // values are compared as they are; a function value must not be taken for an updater
+  const setSelected = (value: unknown) => setSelectedState(() => value);
   const [shownList, setShownList] = useState(list);
   const [searchText, setSearchText] = useState('');
   const searchBar = useRef<SearchBarHandle>(null);
