@@ -75,3 +75,17 @@ export { default as ToastManager, registerToastManager } from './rn-adapter/util
 export { IconType, ToastInOutDuration } from './rn-adapter/typing/utils/toast';
 export type { IconTypeValue, ToastOptions, ToastRecord, ToastDisplay } from './rn-adapter/typing/utils/toast';
 export { removeEmoji, removeNonWord, formatRemoveSpace, removeStrByIndex, getIndexNextTo } from './utils/string';
+// Pickers: search bar, pop-up select, select field
+export { SearchBar } from './ui/SearchBar/SearchBar';
+export type { SearchBarProps, SearchBarHandle } from './ui/SearchBar/SearchBar';
+export { getHighlightText } from './utils/helper';
+export { PopupSelect } from './ui/PopupSelect/PopupSelect';
+export type { PopupSelectProps } from './ui/PopupSelect/PopupSelect';
+export { shortItemHeight, longItemHeight } from './ui/PopupSelect/styles';
+export type { PopupSelectItem, PopupSelectRecord } from './ui/PopupSelect/items';
+export { Select } from './ui/Select/Select';
+export type { SelectProps, SelectHandle, SelectOption } from './ui/Select/Select';
+export { SelectBasic } from './ui/Select/SelectBasic';
+export type { SelectBasicProps } from './ui/Select/SelectBasic';
+export { SelectBox } from './ui/Select/SelectBox';
+export type { SelectBoxProps } from './ui/Select/SelectBox';
