@@ -15,3 +15,4 @@ export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';
 export { default as verify } from './verify';
+export { default as files } from './files';
