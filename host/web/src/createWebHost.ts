@@ -25,6 +25,7 @@ import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { PDF_VIEW_NAME, createPdfView } from './views/TqPDFView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
@@ -249,6 +250,7 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
+      [PDF_VIEW_NAME]: createPdfView(ctx) as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);

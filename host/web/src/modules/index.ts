@@ -26,6 +26,9 @@ import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqSecurity } from './TqSecurity';
+import { createTqBiometricService } from './TqBiometricService';
+import { createTqReview } from './TqReview';
+import { createTqNetDiagnosis } from './TqNetDiagnosis';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -59,6 +62,9 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
     TqSecurity: createTqSecurity(ctx),
+    TqBiometricService: createTqBiometricService(ctx),
+    TqReview: createTqReview(ctx),
+    TqNetDiagnosis: createTqNetDiagnosis(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
@@ -71,6 +77,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       PinInfo: modules.TqPinInfo,
       DataStore: modules.RQVNStorage,
       TrackingKit: modules.TqTrackingKit,
+      BiometricService: modules.TqBiometricService,
     };
   }
   return modules;

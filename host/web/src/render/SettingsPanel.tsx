@@ -3,6 +3,7 @@ import type { WebHost } from '../createWebHost';
 import { settingsToQuery } from '../settings';
 import { signOut } from '../session';
 import { PermissionSettings } from './PermissionSettings';
+import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -97,6 +98,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
         </label>
       </fieldset>
       <PermissionSettings host={host} />
+      <DeviceFeatureSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
