@@ -5,6 +5,7 @@ import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { initCommon } from './core/initCommon';
 import { provideVerifyServices } from './core/provideVerify';
+import { providePromptServices } from './core/providePrompts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
@@ -17,6 +18,8 @@ export { PageStatusStore } from './store/PageStatusStore';
 registerFilterPages();
 // before the host's modules are listed: the auth module is one of them
 provideVerifyServices();
+// the biometric and review prompts, and the biometric pop-up's page
+providePromptServices();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();
