@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COLORS, t } from '@pelmora-rn/core';
+import { COLORS, useI18n } from '@pelmora-rn/core';
 import { CommonImages } from '../../assets/images';
 import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
 import { BiometricPromptType, updateRecord } from '../../services/biometric/biometricPrompt';
@@ -76,7 +76,7 @@ export function BiometricPromptPopupView({ assets, onClose }: BiometricPromptVie
         {assets.text ? <Text style={styles.text}>{assets.text}</Text> : null}
         <View style={styles.buttons}>
           {(assets.button ?? []).map((button, i) => (
-            <Button key={`${i}-${button.text}`} text={button.text} {...(FILLS[button.type] ?? FILLS.primary)} style={styles.button} onPress={() => press(button)} />
+            <Button key={`${i}-${button.text}`} text={button.text} accessibilityRole="button" accessibilityLabel={button.text} {...(FILLS[button.type] ?? FILLS.primary)} style={styles.button} onPress={() => press(button)} />
           ))}
         </View>
       </View>
@@ -86,6 +86,7 @@ export function BiometricPromptPopupView({ assets, onClose }: BiometricPromptVie
 
 /** The Me-tab card; only its close icon counts a showing. */
 export function BiometricPromptReminderItem({ assets, onClose }: BiometricPromptViewProps<ReminderAssets>) {
+  const { t } = useI18n();
   const pressLink = () => {
     openLink(assets.link);
     onClose();
@@ -103,12 +104,12 @@ export function BiometricPromptReminderItem({ assets, onClose }: BiometricPrompt
         {assets.title ? <Text style={styles.reminderTitle}>{assets.title}</Text> : null}
         {assets.text ? <Text style={styles.reminderText}>{assets.text}</Text> : null}
         {assets.linkText ? (
-          <Touchable onPress={pressLink} accessibilityRole="link" accessibilityLabel={assets.linkText}>
+          <Touchable touch="opacity" onPress={pressLink} accessibilityRole="link" accessibilityLabel={assets.linkText}>
             <Text style={styles.link}>{assets.linkText}</Text>
           </Touchable>
         ) : null}
       </View>
-      <Touchable onPress={close} accessibilityRole="button" accessibilityLabel={t('text_close')}>
+      <Touchable touch="opacity" onPress={close} accessibilityRole="button" accessibilityLabel={t('text_close')}>
         <Image source={CommonImages.close} style={styles.close} />
       </Touchable>
     </View>
