@@ -67,13 +67,14 @@ describe('fetchReviewPromptConfig', () => {
 describe('TqReview', () => {
   const reviewCalls = () => host.api.calls('TqReview').map((c) => [c.method, c.args]);
 
-  it.each([
+  const cases: [string, boolean | undefined, HostFn | undefined, boolean][] = [
     ['ios', undefined, async () => false, false],
-    ['ios', undefined, async () => Promise.reject(new Error('sheet failed')), false],
+    ['ios', undefined, async (): Promise<unknown> => Promise.reject(new Error('sheet failed')), false],
     ['ios', undefined, undefined, true],
-    ['android', false, async () => Promise.reject(new Error('ignored')), true],
-  ] as const)('on %s', async (platform, argument, answer, expected) => {
-    host.api.settings.platform = platform;
+    ['android', false, async (): Promise<unknown> => Promise.reject(new Error('ignored')), true],
+  ];
+  it.each(cases)('on %s', async (platform, argument, answer, expected) => {
+    host.api.settings.platform = platform as 'ios' | 'android';
     if (answer) answers.requestReviewInApp = answer;
     const before = reviewCalls().length;
     expect(await TqReview.requestReviewInApp()).toBe(expected);
