@@ -179,6 +179,7 @@ export async function registerDevPages(): Promise<void> {
   const [{ createAmountDemo }, { createSecureInputDemo }] = await Promise.all([import('./amountDemo'), import('./secureInputDemo')]);
   register('AMOUNT-DEMO', await createAmountDemo(), { needLogin: false, needOnBoard: false });
   register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: false, needOnBoard: false });
+  register('BIOMETRIC-DEMO', (await import('./biometricDemo')).createBiometricDemo(common), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it
   ModuleRegister.register('dev', {});
 }
