@@ -133,7 +133,6 @@ describe('state checks', () => {
     ['biometric login already on', () => (device = { enable: true, type: BiometricType.FaceID })],
     ['a device without biometrics', () => (device = { enable: false, type: BiometricType.None })],
     ['an unknown kind', () => (device = { enable: false, type: BiometricType.Unknown })],
-    ['an answer that is not JSON', () => (answers.getBiometricStatus = async () => 'not json')],
     ['straight out of onboarding', () => useBiometricPromptStore.getState().setFromEycToHomepage(true)],
     ['a pop-up already opened in the session', () => useBiometricPromptStore.getState().addPopupShowTimes()],
   ])('%s rejects', async (_name, arrange) => {
@@ -156,10 +155,12 @@ describe('showBiometricPromptPopup', () => {
   });
 
   it.each([
-    ['assets only for another kind', { touchID: FACE_POPUP }],
-    ['assets without a button', { faceID: { ...FACE_POPUP, button: [] } }],
-  ])('with %s rejects, opens nothing and counts nothing', async (_name, assets) => {
+    ['assets only for another kind', { touchID: FACE_POPUP }, undefined],
+    ['assets without a button', { faceID: { ...FACE_POPUP, button: [] } }, undefined],
+    ['a status answer that is not JSON (no kind)', { faceID: FACE_POPUP, touchID: FACE_POPUP }, 'not json'],
+  ])('with %s rejects, opens nothing and counts nothing', async (_name, assets, statusAnswer) => {
     await DataStore.set(CONFIG_KEY, popupConfig(rules(), assets));
+    if (statusAnswer) answers.getBiometricStatus = async () => statusAnswer;
     await expect(prompt.showBiometricPromptPopup()).rejects.toBeUndefined();
     expect(HalfScreenExtends.showDBExtends).not.toHaveBeenCalled();
     expect(await records(BiometricPromptType.Popup)).toEqual({});

@@ -183,7 +183,7 @@ export async function preCheckShowPrompt(type: BiometricPromptType): Promise<voi
   if (session.isFromEkycToHomepage) throw undefined;
   if ((type === BiometricPromptType.Popup ? session.popupShowTimes : session.reminderShowTimes) !== 0) throw undefined;
   const { enable, type: kind } = await BiometricService.getBiometricStatus();
-  if (enable === true || kind === undefined || kind === BiometricType.Unknown || kind === BiometricType.None) throw undefined;
+  if (enable === true || kind === BiometricType.Unknown || kind === BiometricType.None) throw undefined;
   if (UserStore.getState().newD) {
     const records = await readRecords(type);
     records[currentUid()] = { totalShowTimes: 0, lastUpdateTime: 0, showTimeRecords: [] };
