@@ -6,6 +6,8 @@ export interface Reply {
   body: Envelope;
   /** Extra answer headers (a cookie). */
   headers?: Record<string, string>;
+  /** A file instead of the envelope: its text goes back as it stands, with its content type. */
+  file?: { type: string; text: string };
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -52,4 +54,9 @@ export class RouteError extends Error {
 
 export function badRequest(msg: string): RouteError {
   return new RouteError(httpError(400, msg));
+}
+
+/** A file answer (a document the app shows through the host). */
+export function fileReply(type: string, text: string): Reply {
+  return { status: 200, body: { code: '0', msg: 'success', data: null }, file: { type, text } };
 }

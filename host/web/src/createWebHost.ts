@@ -30,6 +30,7 @@ import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversa
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
 import type { FaceOutcome } from './views/XolFacialVerifyView';
+import { PDF_VIEW_NAME, createPdfView } from './views/TqPDFView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
@@ -284,6 +285,7 @@ export function createWebHost(options: WebHostOptions) {
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
+      [PDF_VIEW_NAME]: createPdfView(ctx) as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);

@@ -7,6 +7,7 @@ import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideVerifyServices } from './core/provideVerify';
 import { provideContactServices } from './core/provideContacts';
+import { providePromptServices } from './core/providePrompts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
@@ -26,6 +27,8 @@ registerFilterPages();
 // before the host's modules are listed: the auth module is one of them
 provideVerifyServices();
 provideContactServices();
+// the biometric and review prompts, and the biometric pop-up's page
+providePromptServices();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();

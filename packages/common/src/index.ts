@@ -727,3 +727,48 @@ export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandl
 export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
 export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
 export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';
+
+// Biometric and review prompts, network diagnosis, PDF view
+export { BiometricService, BiometricType, EBiometricBizType } from './services/biometric/BiometricService';
+export type { BiometricStatus, BiometricChangeResult } from './services/biometric/BiometricService';
+export {
+  BiometricPromptType,
+  BiometricPromptContentType,
+  PromptResult,
+  TransifyKeyMap,
+  initBiometricPrompt,
+  fetchBiometricPromptConfigs,
+  registerEventHandler,
+  removeEventHandler,
+  preCheckShowPrompt,
+  checkIsMeetConfigRules,
+  getContentByType,
+  updateRecord,
+  showBiometricPromptPopup,
+  startSettingBiometricStatus,
+} from './services/biometric/biometricPrompt';
+export type {
+  BiometricPromptConfig,
+  BiometricPromptRecord,
+  PromptForm,
+  TriggerConfig,
+  PromptButton,
+  PopupAssets,
+  ReminderAssets,
+  PromptAssets,
+} from './services/biometric/biometricPrompt';
+export { useBiometricPromptStore } from './services/biometric/biometricPromptStore';
+export type { BiometricPromptState } from './services/biometric/biometricPromptStore';
+export type { PromptContentLoader, SingleContentAnswer } from './services/biometric/promptContent';
+export { useBiometricPrompt } from './components/BiometricPrompt/useBiometricPrompt';
+export { BiometricPromptContent, BiometricPromptPopupView, BiometricPromptReminderItem } from './components/BiometricPrompt/BiometricPromptViews';
+export type { BiometricPromptContentProps, BiometricPromptViewProps } from './components/BiometricPrompt/BiometricPromptViews';
+export { BiometricPromptPopupPage } from './components/BiometricPrompt/BiometricPromptPopupPage';
+export { TqReview } from './services/review/TqReview';
+export { fetchReviewPromptConfig, REVIEW_PROMPT_CONFIG_KEY } from './services/review/reviewPrompt';
+export { useReviewPromptStore } from './services/review/reviewPromptStore';
+export type { ReviewPromptConfig, ReviewPromptState } from './services/review/reviewPromptStore';
+export { TqNetDiagnosis } from './services/netDiagnosis/TqNetDiagnosis';
+export type { DiagnosisResult } from './services/netDiagnosis/TqNetDiagnosis';
+export { PdfViewer, PDF_VIEW_NAME } from './components/PdfViewer/PdfViewer';
+export type { PdfViewerProps } from './components/PdfViewer/PdfViewer';

@@ -31,6 +31,9 @@ import { createFileChooser } from './fileChooser';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
+import { createTqBiometricService } from './TqBiometricService';
+import { createTqReview } from './TqReview';
+import { createTqNetDiagnosis } from './TqNetDiagnosis';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -68,6 +71,9 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
     TqContacts: createTqContacts(ctx),
     XolNotice: createXolNotice(ctx),
+    TqBiometricService: createTqBiometricService(ctx),
+    TqReview: createTqReview(ctx),
+    TqNetDiagnosis: createTqNetDiagnosis(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
@@ -82,6 +88,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       TrackingKit: modules.TqTrackingKit,
       FileManager: modules.TqFileManager,
       ShareFile: modules.TqShareFile,
+      BiometricService: modules.TqBiometricService,
     };
   }
   return modules;

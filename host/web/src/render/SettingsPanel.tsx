@@ -6,6 +6,7 @@ import { PermissionSettings } from './PermissionSettings';
 import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
 import { ContactSettings } from './ContactSettings';
 import { FaceCheckSettings } from './FaceCheckSettings';
+import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -103,6 +104,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <DigitalKeyboardSettings host={host} />
       <ContactSettings host={host} />
       <FaceCheckSettings host={host} />
+      <DeviceFeatureSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

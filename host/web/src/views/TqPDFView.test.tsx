@@ -1,0 +1,42 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createSandbox } from '@korvane/sandbox';
+import { describe, expect, it, vi } from 'vitest';
+import { createHostFiles } from '../files';
+import { createTestContext } from '../modules/testContext';
+import { createInProcessTransport } from '../transport';
+import { createPdfView, pdfTextLines } from './TqPDFView';
+
+function pdfHost() {
+  const sandbox = createSandbox();
+  const t = createTestContext({ transport: createInProcessTransport((req) => sandbox.handle(req)) });
+  const files = createHostFiles();
+  return { t, files, View: createPdfView({ ...t.ctx, files }) };
+}
+
+describe('the PDF host view', () => {
+  it('fetches the document into the host files, shows it and hands its path to the page', async () => {
+    const { files, View } = pdfHost();
+    const onLoadFinish = vi.fn();
+    render(<View params={{ pdfUrl: '/api/files/sample.pdf', pageTitle: 'Statement' }} onLoadFinish={onLoadFinish} />);
+    expect(screen.getByText('Statement')).toBeTruthy();
+    await waitFor(() => expect(onLoadFinish).toHaveBeenCalledOnce());
+    const filePath = onLoadFinish.mock.calls[0]![0].nativeEvent.filePath as string;
+    expect(filePath).toBe('pdf/sample.pdf');
+    expect(files.get(filePath)).toMatchObject({ type: 'application/pdf' });
+    expect(await files.get(filePath)!.blob.text()).toMatch(/^%PDF-1\.4/);
+    expect(await screen.findByText('Korvane sample statement')).toBeTruthy();
+  });
+
+  it('shows a failure and raises nothing when the document is not there', async () => {
+    const { t, View } = pdfHost();
+    const onLoadFinish = vi.fn();
+    render(<View params={{ pdfUrl: '/api/files/missing.pdf', pageTitle: 'Statement' }} onLoadFinish={onLoadFinish} />);
+    expect(await screen.findByText('The document could not be loaded')).toBeTruthy();
+    expect(onLoadFinish).not.toHaveBeenCalled();
+    expect(t.logs.some((l) => l.message.includes('TqPDF'))).toBe(true);
+  });
+
+  it('reads the text runs of a plain-text document', () => {
+    expect(pdfTextLines('BT (Hello \\(world\\)) Tj ET BT (Second) Tj ET')).toEqual(['Hello (world)', 'Second']);
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostContext } from '../context';
+import { dataSet } from './dataSet';
+
+/** The name the app asks the host for. */
+export const PDF_VIEW_NAME = 'TqPDF';
+
+export interface PdfViewProps {
+  params?: { pdfUrl?: string; pageTitle?: string };
+  onLoadFinish?: (event: { nativeEvent: { filePath: string } }) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+type PdfViewHost = Pick<HostContext, 'transport' | 'files' | 'record' | 'log'>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  title: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  line: { fontSize: 14, marginBottom: 6 },
+  state: { fontSize: 12, color: '#6B7280' },
+});
+
+/** The text runs of a PDF's pages, for documents written as plain text; binary ones show none. */
+export function pdfTextLines(text: string): string[] {
+  return [...text.matchAll(/\(((?:[^()\\]|\\.)*)\)\s*Tj/g)].map((m) => m[1]!.replace(/\\(.)/g, '$1'));
+}
+
+/** Bank paths go through the host's road to the bank; full addresses through the browser. */
+async function download(host: PdfViewHost, url: string): Promise<Blob> {
+  if (url.startsWith('/')) {
+    const res = await host.transport.send({ method: 'GET', url, headers: {}, timeoutMs: 30_000 });
+    if (res.status !== 200 || typeof res.body !== 'string') throw new Error(`PDF not loaded (status ${res.status})`);
+    return new Blob([res.body], { type: 'application/pdf' });
+  }
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`PDF not loaded (status ${res.status})`);
+  return res.blob();
+}
+
+/** The host's PDF view: fetches the document into the host's files, shows it, and tells the page where it is. */
+export function createPdfView(host: PdfViewHost) {
+  return function TqPDF({ params, onLoadFinish, style }: PdfViewProps) {
+    const url = params?.pdfUrl ?? '';
+    const [state, setState] = useState<{ url: string; lines?: string[]; failed?: boolean }>({ url: '' });
+    // the page may hand a new callback each draw; a new document comes only with a new address
+    const finish = useRef(onLoadFinish);
+    useEffect(() => {
+      finish.current = onLoadFinish;
+    });
+
+    useEffect(() => {
+      if (!url) return undefined;
+      let live = true;
+      host.record(PDF_VIEW_NAME, 'load', [{ pdfUrl: url }]);
+      void download(host, url)
+        .then(async (blob) => {
+          const name = (url.split('?')[0]!.split('/').pop() ?? 'document').replace(/\.pdf$/i, '');
+          const filePath = host.files?.put(blob, { dir: 'pdf', name, ext: 'pdf', type: 'application/pdf' }) ?? '';
+          const lines = pdfTextLines(await blob.text());
+          if (!live) return;
+          setState({ url, lines });
+          finish.current?.({ nativeEvent: { filePath } });
+        })
+        .catch((error: unknown) => {
+          host.log('warn', `TqPDF: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) setState({ url, failed: true });
+        });
+      return () => {
+        live = false;
+      };
+    }, [url]);
+
+    const current = state.url === url ? state : { url };
+    return (
+      <View style={[styles.page, style]} {...dataSet({ hostView: PDF_VIEW_NAME })} accessibilityLabel={params?.pageTitle || 'PDF document'}>
+        {params?.pageTitle ? <Text style={styles.title}>{params.pageTitle}</Text> : null}
+        {current.failed ? <Text style={styles.state}>The document could not be loaded</Text> : null}
+        {!current.failed && !current.lines ? <Text style={styles.state}>Loading document</Text> : null}
+        {current.lines?.map((line, i) => (
+          <Text key={i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    );
+  };
+}
