@@ -685,3 +685,19 @@ export {
 } from './constants/appContent';
 export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
 export { XolNotice } from './services/nativeModules/XolNotice';
+
+// Payee display: labels, icons, phone rules
+export {
+  getPayeeUIInfo,
+  transferTypeToIcon,
+  merchantIconMap,
+  isCellularNumber,
+  formatPhone,
+  trimMobileNumber,
+  type PayeeImage,
+  type PayeeUIInfo,
+  type PayeeDisplaySource,
+  type PayeeSubCategory,
+} from './services/payee/payeeUtils';
+export { PayeeImages } from './assets/images/payee';
+export type { DpSubCategoryEntry } from './services/redirectFilters/bundleEntries';
