@@ -10,6 +10,8 @@ const { UserStore } = await import('../../store/UserStore');
 const { PayeeImages } = await import('../../assets/images/payee');
 const { formatPhone, getPayeeUIInfo, isCellularNumber, merchantIconMap, setActiveAccountSource, transferTypeToIcon, trimMobileNumber } =
   await import('./payeeUtils');
+const { toPayeeRecord } = await import('./payeeListCache');
+type PayeeRecord = import('./payeeListCache').PayeeRecord;
 
 // what the host would draw: tests may look, app code never can
 const reveal = (text: string) => (host.impl.protectedText as unknown as { reveal(t: string): string | undefined }).reveal(text);
@@ -129,6 +131,7 @@ describe('getPayeeUIInfo', () => {
     ['mobile proxy', { transferType: '1', customTransferType: '9001', payeeAccountNo: '639170000001' }, t('text_mobile_payee'), '09170000001'],
     ['e-mail proxy', { customTransferType: '9002', payeeAccountDisplayNumber: 'shown@b.test', payeeAccountNo: 'other@b.test' }, t('text_email_payee'), 'shown@b.test'],
     ['with phone', { transferType: '1', payeePhone: '0917-000-0001', payeeAccountNo: '77' }, t('text_mobile_payee'), '09170000001'],
+    ['e-wallet with a phone only', { transferType: '3', payeePhone: '09170000001' }, '', ''],
     ['account only', { transferType: '1', payeeAccountNo: '0012345' }, t('text_account_payee'), '0012345'],
     ['nothing', { transferType: '1' }, '', ''],
   ])('label and desc of a %s payee', (_name, payee, label, desc) => {
@@ -154,6 +157,11 @@ describe('getPayeeUIInfo', () => {
     expect([info.title, info.subTitle, info.smallIcon]).toEqual(['Ann Cruz', 'Korvane', PayeeImages.bankLogo]);
     expect(getPayeeUIInfo({ transferType: '1', payeeBankType: '0' }).smallIcon).toBeUndefined();
     expect(getPayeeUIInfo({ transferType: '3', payeeBankType: '1' }).smallIcon).toBeUndefined();
+  });
+
+  it('takes a cached payee record as it is', () => {
+    const cached: PayeeRecord = toPayeeRecord({ payeeType: '1', bankType: '1', accountName: 'Ann Cruz', accountNo: '0012345' });
+    expect(getPayeeUIInfo(cached)).toMatchObject({ title: 'Ann Cruz', label: t('text_account_payee'), desc: '0012345', smallIcon: PayeeImages.bankLogo });
   });
 
   it.each([[{}], [null], [undefined], [{ transferType: 5, payeeAccountNo: 12, dpSubCategoryList: 'x', payeePhone: {} }]])(

@@ -191,7 +191,7 @@ function numberLine(payee: PayeeDisplaySource, kind: string): { label: string; d
       ? { label: translate('text_mobile_payee'), desc: formatEncrytedPhone(number) }
       : { label: translate('text_email_payee'), desc: number };
   }
-  if (phone) return { label: translate('text_mobile_payee'), desc: formatEncrytedPhone(phone) };
+  if (phone && transferType !== ETransferType.E_WALLET) return { label: translate('text_mobile_payee'), desc: formatEncrytedPhone(phone) };
   if (accountNo) return { label: translate('text_account_payee'), desc: accountNo };
   return { label: '', desc: '' };
 }
