@@ -772,3 +772,18 @@ export { TqNetDiagnosis } from './services/netDiagnosis/TqNetDiagnosis';
 export type { DiagnosisResult } from './services/netDiagnosis/TqNetDiagnosis';
 export { PdfViewer, PDF_VIEW_NAME } from './components/PdfViewer/PdfViewer';
 export type { PdfViewerProps } from './components/PdfViewer/PdfViewer';
+// Payee display: labels, icons, phone rules
+export {
+  getPayeeUIInfo,
+  transferTypeToIcon,
+  merchantIconMap,
+  isCellularNumber,
+  formatPhone,
+  trimMobileNumber,
+  type PayeeImage,
+  type PayeeUIInfo,
+  type PayeeDisplaySource,
+  type PayeeSubCategory,
+} from './services/payee/payeeUtils';
+export { PayeeImages } from './assets/images/payee';
+export type { DpSubCategoryEntry } from './services/redirectFilters/bundleEntries';

@@ -10,9 +10,18 @@ export interface DepositEntryTable {
   goDeposit?(): unknown;
 }
 
-/** What the digital-products bundle offers the links. */
+/** A digital-product sub-category as the digital-products bundle gives it. */
+export interface DpSubCategoryEntry {
+  name?: string;
+  /** An image address record, or the bundle's own default picture. */
+  icon?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the digital-products bundle offers the links and the payee rows. */
 export interface DpEntryTable {
   initFlow?(params: Record<string, unknown>): unknown;
+  getSubCategoryByName?(name: string): Promise<DpSubCategoryEntry | undefined> | DpSubCategoryEntry | undefined;
 }
 
 export const loadTabsEntry = () => BundleLoader.loadBundle<TabsEntryTable>('tabs');
