@@ -22,6 +22,8 @@ export interface SandboxControl {
   setUnread(customerId: unknown, counts: unknown): void;
   /** Scripts the steps a verification of the scene asks for, until reset; throws on bad input. */
   setVerifyPlan(scene: unknown, steps: unknown): void;
+  /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
+  giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
 }
 
 /** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
@@ -62,6 +64,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
         return httpError(400, (e as Error).message);
       }
       return ok(null);
+    }
+    case 'POST /__sandbox/card': {
+      const { customerId, pinMode } = (body ?? {}) as { customerId?: unknown; pinMode?: unknown };
+      try {
+        return ok(control.giveCard(customerId, pinMode));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     }
     case 'GET /__sandbox/calls':
       return ok(control.calls());

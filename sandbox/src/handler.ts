@@ -9,6 +9,7 @@ import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
 import { setVerifyPlan } from './verification';
+import { giveCard } from './apis/card';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -155,6 +156,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     now,
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
+    giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
   };
 
   function addReport(report: CrashReport): void {

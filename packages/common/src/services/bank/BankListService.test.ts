@@ -16,7 +16,7 @@ const { answers, requestService } = vi.hoisted(() => {
   return { answers, requestService };
 });
 vi.mock('../request/requestService', () => ({ requestService }));
-vi.mock('../request/SharedAPI', () => ({ API_ROOT: '/api', SharedAPI: { getAccountInfo: { api: '/api/deposit/account/v1/account-info' } } }));
+vi.mock('../request/SharedAPI', () => ({ API_ROOT: '/api', SharedAPI: { getAccountInfoDC: { api: '/api/deposit/account/v1/account-info' } } }));
 
 const { default: BankListService, DefaultKorvaneInfo } = Service;
 

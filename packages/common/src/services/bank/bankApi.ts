@@ -5,7 +5,7 @@ import { DEFAULT_KEYS } from './bankCacheConfig';
 
 /** The list of banks (or e-wallets, by `tranType`) that transfers can go to. */
 export const getBankList: SharedApiDescriptor = Object.freeze({ api: `${API_ROOT}/bc/v3/bank/list`, method: 'GET' });
-export const getAccountInfoDC: SharedApiDescriptor = SharedAPI.getAccountInfo;
+export const getAccountInfoDC: SharedApiDescriptor = SharedAPI.getAccountInfoDC;
 
 /** Cache key to the request that fills it. */
 export const FetchApiMapConfig: Readonly<Record<string, SharedApiDescriptor>> = Object.freeze({

@@ -21,7 +21,7 @@ export const SharedAPI = Object.freeze({
   getTransactionHistory: api('/deposit/transaction-history/v1/transaction-history-list'),
   batchQueryBank: api('/bc/v3/batch-query-bank', 'POST'),
   getDpSubcategoryList: api('/dp/api/v1/subcategory/list', 'POST'),
-  getAccountInfo: api('/deposit/account/v1/account-info'),
+  getAccountInfoDC: api('/deposit/account/v1/account-info'),
   transferInit: api('/bc/v3/transfer/init', 'POST'),
 
   getARFolder: api('/msgCenter/v1/getArFolder'),
@@ -34,6 +34,15 @@ export const SharedAPI = Object.freeze({
   setCarrierRemindInfo: api('/dp/api/v1/update/reminder/notice', 'POST'),
   fetchAdminChannelControl: api('/bc/v1/transfer/passageway/status', 'POST'),
   getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
+  getCardPinMode: api('/card/settings/v1/query-pin-mode', 'POST'),
+  getCardLimit: api('/card/settings/v1/query-limits', 'POST'),
+  getCardFeeList: api('/card/product/v1/query-fees', 'POST'),
+
+  getAccountInfo: api('/bc/v1/account/info'),
+  getInterestInfo: api('/bc/v2/account/interest-accrued'),
+  getInterestInfoDC: api('/deposit/interest/v1/interest-accrued'),
+  getTierInterestInfo: api('/bc/v1/account/queryRealRateList', 'POST'),
+  getTierInterestInfoDC: api('/deposit/interest/v1/real-rate-list', 'POST'),
 
   getDetail: api('/uapi/v2/user/detail'),
   updatePIN: api('/uapi/v2/update/pin', 'POST', { fingerprint: true }),

@@ -271,7 +271,7 @@ describe('requestWithBFF and requestWithBff', () => {
     sb.addFault({ path: transfer.api, status: 502 });
     const answer = await requestWithBff({ ...transfer, body: { clientReqNo: 'BFF-R-2', amount: '5.00' } }, { showLoading: false });
     expect(answer).toMatchObject({ clientReqNo: 'BFF-R-2', debitAcctNo: '100000000011' });
-    expect(newPaths()).toEqual([`POST ${transfer.api}`, `GET ${SharedAPI.getAccountInfo.api}`, `POST ${SharedAPI.transferInit.api}`]);
+    expect(newPaths()).toEqual([`POST ${transfer.api}`, `GET ${SharedAPI.getAccountInfoDC.api}`, `POST ${SharedAPI.transferInit.api}`]);
   });
 
   it('passes a business error of the BFF on without a fallback', async () => {

@@ -20,7 +20,7 @@ export function getDpSubcategoryList(request: BffRequest, body: { subcategoryLis
 }
 
 export function getAccountInfo(request: BffRequest): Promise<Answer> {
-  return request<Answer>(config(SharedAPI.getAccountInfo));
+  return request<Answer>(config(SharedAPI.getAccountInfoDC));
 }
 
 export function transferInit(request: BffRequest, body: Record<string, unknown>): Promise<Answer> {

@@ -33,7 +33,7 @@ function scripted(answers: Answers) {
   return { context, sent };
 }
 
-const { getTransactionHistory: HISTORY, batchQueryBank: BANKS, getDpSubcategoryList: SUBS, getAccountInfo: ACCOUNTS, transferInit: TRANSFER } =
+const { getTransactionHistory: HISTORY, batchQueryBank: BANKS, getDpSubcategoryList: SUBS, getAccountInfoDC: ACCOUNTS, transferInit: TRANSFER } =
   SharedAPI;
 
 const BANK_ANSWER = {
