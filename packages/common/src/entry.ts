@@ -5,6 +5,7 @@ import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
+import { provideStoreServices } from './core/provideStores';
 import { provideVerifyServices } from './core/provideVerify';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
@@ -18,6 +19,8 @@ export { PageStatusStore } from './store/PageStatusStore';
 registerFilterPages();
 // before the host's modules are listed: the auth module is one of them
 provideVerifyServices();
+// the customer and account loads the start-up runs after a login
+provideStoreServices();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();
