@@ -4,6 +4,7 @@ import { DATA_STATUS } from '../constants/app';
 import UserInfo from '../services/nativeModules/UserInfo';
 import { useCustomerStore } from '../store/useCustomerStore';
 import { UserStore, initialUserRecord, type UserState } from '../store/UserStore';
+import type { AccountRecord } from '../services/account/accountService';
 import { customerLoadOptions, userInfoLoadOptions } from './userLoadOptions';
 
 const host = testHost();
@@ -11,7 +12,7 @@ const host = testHost();
 type Need = (state: unknown) => unknown;
 type Named = Record<string, (param: unknown, context: { autoLogin?: boolean }) => Promise<unknown>>;
 const user = (fields: Partial<UserState>) => ({ ...initialUserRecord(), ...fields }) as UserState;
-const account = (active?: object) => ({ activeBalanceAccount: active, getAccountInfo: vi.fn(async () => undefined) });
+const account = (active?: AccountRecord) => ({ activeBalanceAccount: active, getAccountInfo: vi.fn(async () => undefined) });
 
 beforeEach(() => {
   vi.restoreAllMocks();
