@@ -2,6 +2,7 @@
 // served the same way and measured in the same run, alternating with it.
 //   npm run bench               print every figure, write bench/last.json
 //   npm run bench -- --check    also fail when the JS loaded before home leaves its budget
+//   npm run bench -- --search   only the search over protected names
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -20,6 +21,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const ROAD_ROUNDS = 6;
 const CHECK = process.argv.includes('--check');
+// only the protected-text search figures, for work on the search alone
+const SEARCH_ONLY = process.argv.includes('--search');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 interface Target {
@@ -160,6 +163,60 @@ async function requestRoad(browser: Browser, app: Target, throttle: Throttle) {
   }
 }
 
+const SEARCH_ROWS = 10_000;
+const SEARCH_ROUNDS = 8;
+
+// names built in the page and protected by the host; the plain road searches the same names unprotected
+const SEARCH_SETUP = `async (rows) => {
+  const common = window.__host.bundle('common');
+  const search = await common.loadStringUtils();
+  const first = ['Marisol', 'Ben', 'Solenn', 'Andres', 'Lourdes', 'Paolo', 'Consuelo', 'Ramon'];
+  const plain = Array.from({ length: rows }, (_, i) => ({ name: first[i % first.length] + ' Sample ' + i }));
+  const held = plain.map((r) => ({ name: common.encryptString(r.name) }));
+  if (held.some((r, i) => r.name.includes(plain[i].name))) throw new Error('the names are not protected');
+  window.__searchRows = { plain, held, search };
+}`;
+
+const SEARCH_PROTECTED = `async () => {
+  const t = performance.now();
+  const found = await window.__searchRows.search.searchByKeyEncrypt('sol', window.__searchRows.held, ['name']);
+  if (!found.length) throw new Error('nothing found');
+  return performance.now() - t;
+}`;
+
+const SEARCH_PLAIN = `async () => {
+  const t = performance.now();
+  const key = 'sol';
+  const found = [];
+  window.__searchRows.plain.forEach((r, index) => {
+    const at = r.name.toLowerCase().indexOf(key);
+    if (at !== -1) found.push({ index, itemValue: r, head: r.name.slice(0, at), middle: r.name.slice(at, at + key.length), tail: r.name.slice(at + key.length) });
+  });
+  if (!found.length) throw new Error('nothing found');
+  return performance.now() - t;
+}`;
+
+/** Milliseconds per search over protected names and over the same names in plain text, taking turns. */
+async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(probeScript(app.heading));
+    const page = await openPage(context, throttle);
+    await load(page, { ...app, url: `${app.url}?encryption=1` });
+    await page.evaluate(`(${SEARCH_SETUP})(${SEARCH_ROWS})`);
+    const out = { protected: [] as number[], plain: [] as number[] };
+    await page.evaluate(`(${SEARCH_PROTECTED})()`);
+    await page.evaluate(`(${SEARCH_PLAIN})()`);
+    for (let round = 0; round < SEARCH_ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['protected', 'plain'] as const) : (['plain', 'protected'] as const);
+      for (const name of order) out[name].push(await page.evaluate<number>(`(${name === 'protected' ? SEARCH_PROTECTED : SEARCH_PLAIN})()`));
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (s: Summary) => `${s.min.toFixed(0)} / ${s.median.toFixed(0)} / ${s.max.toFixed(0)}`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -194,65 +251,79 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const report: Record<string, unknown> = { runs: RUNS, at: new Date().toISOString() };
-  const starts: Record<string, unknown> = {};
-  let coldUnthrottled: Map<string, Series> | undefined;
-  console.log(`start-up: ${RUNS} runs each after one warm-up, app and baseline taking turns; min / median / max`);
+
+  console.log(`search over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
+  const search: Record<string, unknown> = {};
   for (const throttle of THROTTLES) {
-    const series = await startSeries(browser, targets, throttle);
-    if (throttle === 1) coldUnthrottled = series;
-    const app = series.get('app')!;
-    const base = series.get('baseline')!;
-    for (const cache of ['cold', 'warm'] as const) {
-      const key = `${throttleName(throttle)}, ${cache}`;
-      const figures = {
-        home: [summary(app[cache].map((r) => r.home)), summary(base[cache].map((r) => r.home))],
-        frame: [summary(app[cache].map((r) => r.frame)), summary(base[cache].map((r) => r.frame))],
-        longTasks: [summary(app[cache].map((r) => r.longTasksBeforeHome)), summary(base[cache].map((r) => r.longTasksBeforeHome))],
-      } as const;
-      line(`start to home heading (${key})`, figures.home[0], figures.home[1], 'ms');
-      line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[1], 'ms');
-      line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[1], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
-      starts[key] = Object.fromEntries(Object.entries(figures).map(([k, [a, b]]) => [k, { app: a, baseline: b, ratio: a.median / b.median }]));
+    const r = await searchRoad(browser, targets[0]!, throttle);
+    const held = summary(r.protected);
+    const plain = summary(r.plain);
+    const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
+    console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt(held)}   plain search ${fmt(plain)}   x${(held.median / plain.median).toFixed(1)}`);
+    search[throttleName(throttle)] = { protected: held, plain, ratio: held.median / plain.median };
+  }
+  report.protectedSearch = search;
+  if (!SEARCH_ONLY) {
+    const starts: Record<string, unknown> = {};
+    let coldUnthrottled: Map<string, Series> | undefined;
+    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, app and baseline taking turns; min / median / max`);
+    for (const throttle of THROTTLES) {
+      const series = await startSeries(browser, targets, throttle);
+      if (throttle === 1) coldUnthrottled = series;
+      const app = series.get('app')!;
+      const base = series.get('baseline')!;
+      for (const cache of ['cold', 'warm'] as const) {
+        const key = `${throttleName(throttle)}, ${cache}`;
+        const figures = {
+          home: [summary(app[cache].map((r) => r.home)), summary(base[cache].map((r) => r.home))],
+          frame: [summary(app[cache].map((r) => r.frame)), summary(base[cache].map((r) => r.frame))],
+          longTasks: [summary(app[cache].map((r) => r.longTasksBeforeHome)), summary(base[cache].map((r) => r.longTasksBeforeHome))],
+        } as const;
+        line(`start to home heading (${key})`, figures.home[0], figures.home[1], 'ms');
+        line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[1], 'ms');
+        line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[1], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
+        starts[key] = Object.fromEntries(Object.entries(figures).map(([k, [a, b]]) => [k, { app: a, baseline: b, ratio: a.median / b.median }]));
+      }
+    }
+    report.start = starts;
+
+    const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
+    const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
+    const appTotal = total(chunks.app!);
+    const baseTotal = total(chunks.baseline!);
+    console.log('\nJS loaded before home (Resource Timing, cold, unthrottled):');
+    for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
+    for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
+    console.log(
+      `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
+    );
+    report.preHome = { app: { chunks: chunks.app, ...appTotal }, baseline: { chunks: chunks.baseline, ...baseTotal }, gzipRatio: appTotal.gzip / baseTotal.gzip };
+
+    console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
+    const road: Record<string, unknown> = {};
+    for (const throttle of THROTTLES) {
+      const r = await requestRoad(browser, targets[0]!, throttle);
+      const raw = summary(r.fetch!);
+      for (const name of ['request', 'requestService'] as const) {
+        const s = summary(r[name]!);
+        const fmt = (x: Summary) => `${x.min.toFixed(2)} / ${x.median.toFixed(2)} / ${x.max.toFixed(2)}`;
+        console.log(`  ${name.padEnd(15)} (${throttleName(throttle)}) ${fmt(s)}   raw fetch ${fmt(raw)}   x${(median(r[name]!) / raw.median).toFixed(3)}`);
+        road[`${name}, ${throttleName(throttle)}`] = { road: s, fetch: raw, ratio: s.median / raw.median };
+      }
+    }
+    report.requestRoad = road;
+
+
+    if (CHECK) {
+      const budget = JSON.parse(readFileSync(here('./budgets.json'), 'utf8')) as Budget;
+      const problems = checkBudget(budget, chunks.app!);
+      for (const p of problems) console.error(`budget: ${p}`);
+      if (problems.length) failed = true;
+      else console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
     }
   }
-  report.start = starts;
-
-  const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
-  const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
-  const appTotal = total(chunks.app!);
-  const baseTotal = total(chunks.baseline!);
-  console.log('\nJS loaded before home (Resource Timing, cold, unthrottled):');
-  for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
-  for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
-  console.log(
-    `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
-  );
-  report.preHome = { app: { chunks: chunks.app, ...appTotal }, baseline: { chunks: chunks.baseline, ...baseTotal }, gzipRatio: appTotal.gzip / baseTotal.gzip };
-
-  console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
-  const road: Record<string, unknown> = {};
-  for (const throttle of THROTTLES) {
-    const r = await requestRoad(browser, targets[0]!, throttle);
-    const raw = summary(r.fetch!);
-    for (const name of ['request', 'requestService'] as const) {
-      const s = summary(r[name]!);
-      const fmt = (x: Summary) => `${x.min.toFixed(2)} / ${x.median.toFixed(2)} / ${x.max.toFixed(2)}`;
-      console.log(`  ${name.padEnd(15)} (${throttleName(throttle)}) ${fmt(s)}   raw fetch ${fmt(raw)}   x${(median(r[name]!) / raw.median).toFixed(3)}`);
-      road[`${name}, ${throttleName(throttle)}`] = { road: s, fetch: raw, ratio: s.median / raw.median };
-    }
-  }
-  report.requestRoad = road;
-
   writeFileSync(here('./last.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log('\nevery figure: bench/last.json');
-
-  if (CHECK) {
-    const budget = JSON.parse(readFileSync(here('./budgets.json'), 'utf8')) as Budget;
-    const problems = checkBudget(budget, chunks.app!);
-    for (const p of problems) console.error(`budget: ${p}`);
-    if (problems.length) failed = true;
-    else console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
-  }
 } finally {
   await browser.close();
   for (const s of servers) await new Promise<void>((resolve) => s.httpServer.close(() => resolve()));

@@ -1,7 +1,10 @@
+import flowRemoveTypes from 'flow-remove-types';
 import { transformWithOxc } from 'vite';
 
 // Libraries that ship JSX inside plain .js files; they are compiled like our own .jsx.
-const JSX_IN_JS = /[\\/]node_modules[\\/](react-native-calendars|react-native-swipe-gestures)[\\/].*\.js$/;
+const JSX_IN_JS = /[\\/]node_modules[\\/](react-native-calendars|react-native-swipe-gestures|react-native-keyboard-aware-scroll-view)[\\/].*\.js$/;
+// Of those, the ones whose source carries Flow types: stripped first.
+const FLOW_IN_JS = /[\\/]node_modules[\\/]react-native-keyboard-aware-scroll-view[\\/].*\.js$/;
 
 export function isJsxInJs(id: string): boolean {
   return JSX_IN_JS.test(id.replace(/\?.*$/, ''));
@@ -14,7 +17,9 @@ export function jsxInJsPlugin() {
     enforce: 'pre' as const,
     async transform(code: string, id: string) {
       if (!isJsxInJs(id)) return null;
-      const result = await transformWithOxc(code, id.replace(/\?.*$/, ''), { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const file = id.replace(/\?.*$/, '');
+      const source = FLOW_IN_JS.test(file) ? flowRemoveTypes(code, { all: true }).toString() : code;
+      const result = await transformWithOxc(source, file, { lang: 'jsx', jsx: { runtime: 'automatic' } });
       return { code: result.code, map: result.map };
     },
   };

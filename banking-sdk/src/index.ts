@@ -55,3 +55,37 @@ export { Divider } from './ui/Divider/Divider';
 export type { DividerProps } from './ui/Divider/Divider';
 export { Spinner } from './ui/Spinner/Spinner';
 export type { SpinnerProps } from './ui/Spinner/Spinner';
+
+// Kit utilities: number keyboard, polling, loading and toasts, strings, files and sharing
+export { NumKeyBoard } from './ui/NumKeyBoard/NumKeyBoard';
+export type { NumKeyBoardProps } from './ui/NumKeyBoard/NumKeyBoard';
+export { default as PollingUtil } from './utils/polling';
+export type { PollingOptions, PollingIntervalEntry } from './utils/polling';
+export {
+  default as LoadingManager,
+  registerLoadingManager,
+  registerDefaultLoadingText,
+  showLoading,
+  closeAllLoading,
+  addLoading,
+  removeLoading,
+} from './rn-adapter/utils/loadingManager';
+export type { LoadingHandle, LoadingStatus, LoadingRegistration, ShowLoadingOptions } from './rn-adapter/utils/loadingManager';
+export { default as ToastManager, registerToastManager } from './rn-adapter/utils/toastManager';
+export { IconType, ToastInOutDuration } from './rn-adapter/typing/utils/toast';
+export type { IconTypeValue, ToastOptions, ToastRecord, ToastDisplay } from './rn-adapter/typing/utils/toast';
+export { removeEmoji, removeNonWord, formatRemoveSpace, removeStrByIndex, getIndexNextTo } from './utils/string';
+// Pickers: search bar, pop-up select, select field
+export { SearchBar } from './ui/SearchBar/SearchBar';
+export type { SearchBarProps, SearchBarHandle } from './ui/SearchBar/SearchBar';
+export { getHighlightText } from './utils/helper';
+export { PopupSelect } from './ui/PopupSelect/PopupSelect';
+export type { PopupSelectProps } from './ui/PopupSelect/PopupSelect';
+export { shortItemHeight, longItemHeight } from './ui/PopupSelect/styles';
+export type { PopupSelectItem, PopupSelectRecord } from './ui/PopupSelect/items';
+export { Select } from './ui/Select/Select';
+export type { SelectProps, SelectHandle, SelectOption } from './ui/Select/Select';
+export { SelectBasic } from './ui/Select/SelectBasic';
+export type { SelectBasicProps } from './ui/Select/SelectBasic';
+export { SelectBox } from './ui/Select/SelectBox';
+export type { SelectBoxProps } from './ui/Select/SelectBox';

@@ -22,6 +22,8 @@ export interface SandboxControl {
   setUnread(customerId: unknown, counts: unknown): void;
   /** Scripts the steps a verification of the scene asks for, until reset; throws on bad input. */
   setVerifyPlan(scene: unknown, steps: unknown): void;
+  /** Publishes the items of one single app content type; throws on bad input. */
+  setAppContent(contentType: unknown, contentList: unknown): void;
   /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
   giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
 }
@@ -60,6 +62,15 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { scene, steps } = (body ?? {}) as { scene?: unknown; steps?: unknown };
       try {
         control.setVerifyPlan(scene, steps);
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+      return ok(null);
+    }
+    case 'POST /__sandbox/appContent': {
+      const { contentType, contentList } = (body ?? {}) as { contentType?: unknown; contentList?: unknown };
+      try {
+        control.setAppContent(contentType, contentList);
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

@@ -8,6 +8,7 @@ import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
+import { setAppContent } from './apis/appContent';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
@@ -31,6 +32,8 @@ export interface Sandbox {
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
+/** Set by the host on its own calls; the host drops it from any request the app sends. */
+export const HOST_CALL_HEADER = 'x-host-call';
 
 const API_ROUTES = new RouteTable(Object.values(areas).flat());
 // Long dev runs must not grow without bound.
@@ -156,6 +159,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     now,
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
+    setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
     giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
   };
 
@@ -179,6 +183,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const match = API_ROUTES.find(req.method, apiPath);
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
     const { route, params } = match;
+    // to anyone but the host the route does not exist
+    if (route.hostOnly && req.headers[HOST_CALL_HEADER] !== '1') return httpError(404, `Not found: ${req.method} ${req.path}`);
     return serially(async () => {
       const work = structuredClone(state);
       const ctx: RouteContext = {

@@ -1,4 +1,4 @@
-export { createSandbox, SESSION_HEADER, TRACE_HEADER } from './handler';
+export { createSandbox, HOST_CALL_HEADER, SESSION_HEADER, TRACE_HEADER } from './handler';
 export type { Sandbox, SandboxOptions } from './handler';
 export { startSandboxServer } from './server';
 export { BODY_LIMIT } from './limits';

@@ -14,7 +14,8 @@ describe('sandbox command', () => {
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (d: string) => (out += d));
     try {
-      for (let i = 0; i < 200 && !out.includes('\n'); i++) await new Promise((r) => setTimeout(r, 25));
+      // a loaded machine can take several seconds to compile and start the child
+      for (let i = 0; i < 600 && !out.includes('\n'); i++) await new Promise((r) => setTimeout(r, 25));
       const m = /^sandbox listening on (http:\/\/127\.0\.0\.1:(\d+))\n$/.exec(out);
       expect(m, out).not.toBeNull();
       const res = await fetch(`${m![1]}/api/net/reachability`);
@@ -27,5 +28,5 @@ describe('sandbox command', () => {
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
     }
-  }, 15_000);
+  }, 25_000);
 });

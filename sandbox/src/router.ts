@@ -34,6 +34,8 @@ export interface Route {
   path: string;
   /** Needs a session (header x-session-token). */
   auth?: boolean;
+  /** Answered only to the host's own calls (header x-host-call), never to app requests. */
+  hostOnly?: boolean;
   /** How to read the body; default "json". */
   body?: 'json' | 'text';
   handle(ctx: RouteContext): Reply | Promise<Reply>;
@@ -101,6 +103,8 @@ export class RouteTable {
 /** Splits the road a request came by from its API path. */
 export function splitPrefix(path: string): { prefix: ApiPrefix | null; apiPath: string } {
   if (path.startsWith('/bff/api/')) return { prefix: '/bff/api', apiPath: path.slice(4) };
+  // the app content service, which the host's notice module names
+  if (path.startsWith('/notice/api/')) return { prefix: '/notice/api', apiPath: path.slice(7) };
   if (path.startsWith('/api/')) return { prefix: '/api', apiPath: path };
   if (path.startsWith('/__sandbox/')) return { prefix: '/__sandbox', apiPath: path };
   return { prefix: null, apiPath: path };

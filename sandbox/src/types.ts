@@ -31,7 +31,7 @@ export interface Envelope<T = unknown> {
 }
 
 /** Which road a request came by. */
-export type ApiPrefix = '/api' | '/bff/api' | '/__sandbox';
+export type ApiPrefix = '/api' | '/bff/api' | '/notice/api' | '/__sandbox';
 
 export interface FaultSpec {
   method?: string;

@@ -9,13 +9,21 @@ import { hashPassword, verifyPassword } from './password';
 import { openEnvelope } from './pinEnvelope';
 import type { SecretEnvelope } from './pinEnvelope';
 import type { RouteContext } from './router';
+import { checkFaceCapture } from './faceCapture';
 import { acceptSoftToken } from './softToken';
 import type { SandboxState } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const seed = JSON.parse(readFileSync(join(here, '../fixtures/verifyPlans.json'), 'utf8')) as {
   plans: Record<string, string[]>;
-  limits: { verificationMinutes: number; codeMinutes: number; wrongCodes: number; sendsPerVerification: number; sendsPerDay: number };
+  limits: {
+    verificationMinutes: number;
+    codeMinutes: number;
+    wrongCodes: number;
+    sendsPerVerification: number;
+    sendsPerDay: number;
+    faceCaptureMinutes: number;
+  };
 };
 const LIMITS = seed.limits;
 const MINUTE = 60_000;
@@ -60,6 +68,11 @@ interface VerifyArea {
 
 const area = (state: SandboxState) =>
   areaState<VerifyArea>(state, 'verification', () => ({ records: {}, plans: {}, pinFailures: {}, pwdFailures: {}, dailySends: {}, next: 1 }));
+
+/** Wrong PINs in a row the customer has entered in verification. */
+export function pinFailures(state: SandboxState, customerId: string): number {
+  return area(state).pinFailures[customerId] ?? 0;
+}
 
 /** Tests and the control API script the steps a scene asks for. */
 export function setVerifyPlan(state: SandboxState, scene: unknown, steps: unknown): void {
@@ -253,11 +266,13 @@ function limitReply(sent: SentCode): StepOutcome {
     : refused('4065014', 'Too many wrong SMS codes. Please try again later.');
 }
 
-function checkFace(info: Record<string, unknown>): void {
+function checkFace(ctx: RouteContext, record: VerifyRecord, info: Record<string, unknown>): StepOutcome | undefined {
   const fv = info.fvInfo as Record<string, unknown> | undefined;
   if (!fv || typeof fv !== 'object' || !Array.isArray(fv.photoReference) || fv.photoReference.length === 0) {
     throw badRequest('rdVerifyInfo.fvInfo with photoReference is required');
   }
+  const refusal = checkFaceCapture(ctx.state, record.customerId, info, ctx.now(), LIMITS.faceCaptureMinutes);
+  return refusal ? { done: false, reply: refusal } : undefined;
 }
 
 async function runStep(ctx: RouteContext, record: VerifyRecord, info: Record<string, unknown>): Promise<StepOutcome | 'trigger' | undefined> {
@@ -285,13 +300,10 @@ async function runStep(ctx: RouteContext, record: VerifyRecord, info: Record<str
     case 'BSOST':
       return checkCode(ctx, record, info) ?? checkToken(ctx, record, info);
     case 'BFV':
-      checkFace(info);
-      return undefined;
+    case 'BLC':
+      return checkFace(ctx, record, info);
     case 'BPWFV':
-      if (action === 'FACIAL_VERIFICATION') {
-        checkFace(info);
-        return undefined;
-      }
+      if (action === 'FACIAL_VERIFICATION') return checkFace(ctx, record, info);
       return checkPassword(ctx, record, info);
     case 'BPW':
       return checkPassword(ctx, record, info);

@@ -1,4 +1,5 @@
 import { DebugLevel, debugLog } from './debugLog';
+import { getHost, hasHost } from './host';
 
 export type Listener = (payload?: unknown, ...rest: unknown[]) => void;
 
@@ -42,8 +43,28 @@ export class EventEmitter {
 
 const viewEvents = new EventEmitter();
 
+/** The app-wide emitter: the host's app events come in on it, and the app's go out through it. */
+export class AppEvents extends EventEmitter {
+  /** Listens to an app event; the answer's `remove` ends it. */
+  on(event: string, listener: Listener): { remove(): void } {
+    return this.addListener(event, listener);
+  }
+
+  /** Sends an app event to the host (not to the app's own listeners). */
+  emitToNative(event: string, payload?: unknown): void {
+    if (!hasHost()) return;
+    const receive = getHost().receiveAppEvent;
+    if (typeof receive !== 'function') return;
+    try {
+      receive(event, payload);
+    } catch (error) {
+      debugLog(`[bridge] the host refused the app event "${event}": ${String(error)}`, DebugLevel.ERROR);
+    }
+  }
+}
+
 /** The app-wide event emitter pages and bundles talk through. */
-export const AppEventEmitter = new EventEmitter();
+export const AppEventEmitter = new AppEvents();
 
 /** Registers a handler for a view event the host sends; returns its remover. */
 export function registerViewEventHandler(eventName: string, handler: Listener): () => void {

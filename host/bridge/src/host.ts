@@ -80,6 +80,14 @@ export interface ProtectedTextHost {
   groupInFoursSync(text: string): string;
   /** Puts the text's content on the clipboard without handing it to the app; answers whether it worked. */
   copyToClipboardSync(text: string): boolean;
+  /** Where the key stands in each value (letter case ignored); values without a hit are left out. */
+  search(key: string, values: string[]): Promise<ProtectedTextSearchHit[]>;
+}
+
+/** One value of a search: its number in the list and the start positions of the key in it. */
+export interface ProtectedTextSearchHit {
+  item: number;
+  indexes: number[];
 }
 
 /** A record the crash reporter sends or keeps (event, breadcrumb, user). */
@@ -137,6 +145,8 @@ export interface HostImpl {
   statusBar?: StatusBarHost;
   /** Debug log of the bridge itself (prefix, message). */
   debugLog?(prefix: string, ...args: unknown[]): void;
+  /** App events the app sends to the host (`AppEventEmitter.emitToNative`). */
+  receiveAppEvent?(event: string, payload?: unknown): void;
 }
 
 let installed: HostImpl | undefined;

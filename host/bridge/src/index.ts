@@ -4,6 +4,7 @@ export * from './events';
 export * from './registries';
 export * from './navigation';
 export * from './hardwareBack';
+export * from './keyboard';
 export * from './monitor';
 export * from './gateway';
 export * from './debugLog';
@@ -17,6 +18,7 @@ export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
 export * from './textField';
+export * from './digitalKeyboard';
 
 // Slider
 export { Slider } from './slider';

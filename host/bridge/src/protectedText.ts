@@ -25,4 +25,5 @@ export const ProtectedText: Ops = {
   firstUpperCaseSync: (text) => ops('firstUpperCaseSync').firstUpperCaseSync(text),
   groupInFoursSync: (text) => ops('groupInFoursSync').groupInFoursSync(text),
   copyToClipboardSync: (text) => ops('copyToClipboardSync').copyToClipboardSync(text),
+  search: (key, values) => ops('search').search(key, values),
 };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View, findNodeHandle } from 'react-native';
 import { installHost, uninstallHost } from '@korvane/host-bridge';
 import type { HostImpl } from '@korvane/host-bridge';
 import { isOwnCode, resolveReactNative, appShim, libShim } from '../../../build/rnResolve';
@@ -79,5 +79,13 @@ describe('Dimensions', () => {
     expect(Dimensions.get('window')).toMatchObject(PHONE_SCREEN);
     expect(Dimensions.get('screen')).toMatchObject(PHONE_SCREEN);
     expect(useWindowDimensions()).toMatchObject(PHONE_SCREEN);
+  });
+});
+
+describe('findNodeHandle', () => {
+  it('gives a text field\'s DOM node as its view tag, where react-native-web would throw', () => {
+    let field: unknown = null;
+    render(<TextInput ref={(r) => void (field = r)} />);
+    expect(findNodeHandle(field as never)).toBe(screen.getByRole('textbox'));
   });
 });

@@ -1,8 +1,8 @@
 // What app code gets for `react-native`: react-native-web, with Platform following the
 // host's setting (ios or android) instead of "web".
 import { Dimensions as WebDimensions, Platform as WebPlatform } from 'react-native-web';
-import { addHardwareBackListener, hostPlatform } from '@korvane/host-bridge';
-import type { HardwareBackListener } from '@korvane/host-bridge';
+import { addHardwareBackListener, addKeyboardListener, hostPlatform } from '@korvane/host-bridge';
+import type { HardwareBackListener, KeyboardEventName, KeyboardEventPayload } from '@korvane/host-bridge';
 import './errorUtils';
 
 export * from './lib';
@@ -68,6 +68,23 @@ export const BackHandler = {
   },
   exitApp(): void {
     // the host app owns its process; a page cannot end it
+  },
+};
+
+/** The host's on-screen keyboard (react-native-web's never fires): the host sends its moves. */
+export const Keyboard = {
+  addListener(eventName: KeyboardEventName | string, listener: (e: KeyboardEventPayload) => void): { remove(): void } {
+    return addKeyboardListener(eventName as KeyboardEventName, listener);
+  },
+  dismiss(): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+  isVisible(): boolean {
+    return false;
+  },
+  metrics(): undefined {
+    return undefined;
   },
 };
 

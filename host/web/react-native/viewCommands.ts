@@ -49,5 +49,7 @@ export function findNodeHandle(component: unknown): number | null {
     found.set(component._nativeTag, component);
     return component._nativeTag;
   }
+  // a text field's reference is its DOM node, which is the native view the host modules take
+  if (typeof Element !== 'undefined' && component instanceof Element) return component as unknown as number;
   return (webFindNodeHandle as (c: unknown) => number | null)(component);
 }

@@ -1,6 +1,7 @@
 import type { HostFiles } from './files';
 import type { HostSettings } from '@korvane/host-bridge';
 import type { DateDialog } from './modules/dateDialog';
+import type { FileChooser } from './modules/fileChooser';
 
 /** One request the host's network module sends to the bank. */
 export interface TransportRequest {
@@ -104,6 +105,8 @@ export interface HostContext {
   hostFile?(uri: string): { size: number; type?: string } | undefined;
   /** Files the host keeps for the app (drawn pictures), by path. */
   files?: HostFiles;
+  /** The phone's document picker; tests hand it the file the user picks. */
+  fileChooser?: FileChooser;
   /** Draws the capture view of that tag into a PNG. */
   captureView?(tag: number): Promise<Blob>;
   /** The host's date and time dialog; without one a picker answers as dismissed. */

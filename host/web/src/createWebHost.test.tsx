@@ -47,7 +47,8 @@ describe('page stack and native navigation', () => {
     await waitFor(() => expect(el.textContent).toContain('@pelmora-rn/transfer/NEW-TRANSFER {"amount":"1"}'));
     expect(host.api.calls('AppNavigator')[0]).toMatchObject({ method: 'push' });
     const reappear = vi.fn();
-    registerViewEventHandler('viewWillReappear', reappear);
+    // an iOS host (the default) tells a page it is back in front with pageBecameUnhidden
+    registerViewEventHandler('pageBecameUnhidden', reappear);
     act(() => AppNavigator.pop(page.rootTag, { data: '{"x":1}' }));
     // the popped page's root goes away a microtask later, inside this scope
     await act(async () => {});

@@ -20,18 +20,31 @@ import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews } from './views';
+import type { SecretSealer } from './views/secureViewHost';
+import { installKeyboardEvents } from './keyboard';
+import { businessData, sendToBank } from './modules/bankRequest';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
+import type { FaceOutcome } from './views/XolFacialVerifyView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
+import { createFileChooser } from './modules/fileChooser';
+import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
+import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
+import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
 
+
+// the frame's height (react-native shim's phone screen): the keyboard's top edge is measured from it
+const PHONE_SCREEN_HEIGHT = 820;
 export type BundleImporters = Record<string, () => Promise<unknown>>;
 
 export interface WebHostOptions {
@@ -50,6 +63,8 @@ export interface WebHostOptions {
   webPageHosts?: readonly string[];
   /** Writes the system clipboard for the protected-text copy; the page's clipboard by default. */
   writeClipboard?: (text: string) => boolean;
+  /** Asks the user for a file when no file was injected; without it such a pick is cancelled. */
+  chooseFile?: ChooseFile;
 }
 
 export interface ToastState {
@@ -124,6 +139,7 @@ export function createWebHost(options: WebHostOptions) {
   let reachabilityUrl: string | undefined;
   const now = options.now ?? (() => Date.now());
   const files = createHostFiles(now);
+  const fileChooser = createFileChooser(options.chooseFile);
   const dateDialog = createDateDialog();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
@@ -164,6 +180,7 @@ export function createWebHost(options: WebHostOptions) {
     },
     reload: options.reload,
     files,
+    fileChooser,
     hostFile: (uri) => files.get(uri),
     dateDialog,
     async captureView(tag) {
@@ -230,12 +247,27 @@ export function createWebHost(options: WebHostOptions) {
   });
   ctx.navigation = navigation;
 
+  if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
   const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
+  const facialVerify = createFacialVerifyView({
+    record,
+    storage: options.storage,
+    async capture(outcome) {
+      const answer = await sendToBank(ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome }, fromHost: true });
+      const result = businessData(answer);
+      const data = result.ok ? (result.data as { photoReference?: unknown } | null) : undefined;
+      if (!data || !Array.isArray(data.photoReference)) {
+        ctx.log('warn', `face capture refused: ${result.ok ? 'no reference' : result.reason}`);
+        return undefined;
+      }
+      return { photoReference: data.photoReference.filter((r): r is string => typeof r === 'string') };
+    },
+  });
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
@@ -244,14 +276,18 @@ export function createWebHost(options: WebHostOptions) {
       platform: () => settings.platform,
       record,
       log: ctx.log,
+      // the encryptor module is made below; the views reach it only once they draw
+      sealer: () => modules.TqEncryptor as unknown as SecretSealer | undefined,
     },
     {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
+      [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);
+  const digitalKeyboard = modules.TqDigitalKeyboard as TqDigitalKeyboardModule;
   const webMonitor = createDeferredMonitor({
     transport: options.transport,
     record: (method, args) => record('Monitor', method, args),
@@ -345,6 +381,7 @@ export function createWebHost(options: WebHostOptions) {
     },
     monitor: webMonitor.monitor,
     debugLog: (prefix, ...args) => ctx.log('debug', debugLine(prefix, args), { masked: true }),
+    receiveAppEvent: (event, payload) => record('AppEvent', event, payload === undefined ? [] : [payload]),
   };
 
   function setNetwork(on: boolean) {
@@ -409,17 +446,40 @@ export function createWebHost(options: WebHostOptions) {
       const held = files.get(path);
       return held ? { path: held.path, type: held.type, size: held.size, blob: held.blob } : undefined;
     },
+    /** The file the user picks at the next document pick ({name, type, and text or size in bytes}). */
+    injectFile: (file: InjectedFile) => fileChooser.inject(file),
     /** The date or time dialog on screen, or null. */
     datePicker: () => dateDialog.current(),
     /** Answers the open date dialog with "YYYY-MM-DD" (a time dialog with "HH:MM"), or dismisses it with null. */
     answerDatePicker: (text: string | null) => answerDateDialog(dateDialog, text),
     /** What the phone holds for a permission kind ("granted", "denied" or "undetermined", never asked). */
     permission: (kind: string) => readPermission(options.storage, kind),
+    /** What the face camera stand-in sees at its next capture. */
+    faceOutcome: () => readFaceOutcome(options.storage),
+    setFaceOutcome: (outcome: FaceOutcome) => writeFaceOutcome(options.storage, outcome),
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
+    /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
+    contacts: () => readContactBook(options.storage),
+    setContacts: (list: readonly HostContact[]) => {
+      writeContactBook(options.storage, list);
+      emitAppEvent('contactsChanged');
+    },
+    /** Whether reading the book works ("normal") or fails ("error"). */
+    contactsAnswer: () => readContactAnswer(options.storage),
+    setContactsAnswer: (answer: ContactBookAnswer) => writeContactAnswer(options.storage, answer),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
+    /** A key pressed on the host's amount keypad ("0"–"9", ".", "delete", "done"); false when it is not up. */
+    pressDigitalKey: (key: DigitalKey) => digitalKeyboard.press(key),
+    /** Whether the amount keypad is up, and of which type. */
+    digitalKeyboard: () => {
+      const open = digitalKeyboard.current();
+      return open ? { open: true, type: open.type } : { open: false };
+    },
+    /** What the keypad answers for its height: a number, "none" or "failure". */
+    setDigitalKeyboardHeight: (answer: KeypadHeightAnswer) => digitalKeyboard.setHeightAnswer(answer),
   };
 
   return {
@@ -435,6 +495,7 @@ export function createWebHost(options: WebHostOptions) {
     whenStarted: () => whenStarted,
     toastState: () => toast,
     webPageHosts,
+    digitalKeyboard,
     dateDialog,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);

@@ -14,6 +14,8 @@ export interface HostFiles {
   /** The file at a path; a "file://" prefix or a leading slash is ignored. */
   get(path: string): HostFile | undefined;
   remove(path: string): void;
+  /** Gives a kept file a new name in its folder; the new path, or undefined when no such file is kept or the name is taken. */
+  rename(path: string, fileName: string): string | undefined;
   all(): HostFile[];
 }
 
@@ -45,6 +47,18 @@ export function createHostFiles(now: () => number = () => Date.now()): HostFiles
     },
     get: (path) => files.get(normalise(path)),
     remove: (path) => void files.delete(normalise(path)),
+    rename(path, fileName) {
+      const from = normalise(path);
+      const held = files.get(from);
+      if (!held) return undefined;
+      const slash = from.lastIndexOf('/');
+      const to = `${slash >= 0 ? from.slice(0, slash + 1) : ''}${safeName(fileName)}`;
+      // another kept file of that name is never overwritten
+      if (to !== from && files.has(to)) return undefined;
+      files.delete(from);
+      files.set(to, { ...held, path: to });
+      return to;
+    },
     all: () => [...files.values()],
   };
 }

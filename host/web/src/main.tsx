@@ -7,6 +7,7 @@ import { appBundles } from './bundles';
 import { stringTable } from './stringTables';
 import { createHttpTransport } from './transport';
 import { HostShell } from './render/HostShell';
+import { chooseWithBrowser } from './modules/fileChooser';
 import './styles.css';
 
 const host = createWebHost({
@@ -17,6 +18,7 @@ const host = createWebHost({
   stringTables: stringTable,
   openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   reload: () => window.location.reload(),
+  chooseFile: chooseWithBrowser,
 });
 
 window.__host = host.api;

@@ -50,6 +50,12 @@ export type HostNavigation = NativeNavigation & {
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
 };
 
+/** What each platform's host sends when a page is first shown, comes back to the front, or is hidden. */
+const PAGE_EVENT_NAMES = {
+  ios: { shown: 'pageBecameReady', back: 'pageBecameUnhidden', hidden: 'pageBecameHidden' },
+  android: { shown: 'viewWillAppear', back: 'viewWillReappear', hidden: 'viewDidDisappear' },
+} as const;
+
 /** The host's native navigation over its page stack, telling pages when they leave and come back into view. */
 export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
   const { stack } = deps;
@@ -68,9 +74,10 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     for (const tag of stack.swipeBackOff) if (!live.has(tag)) stack.swipeBackOff.delete(tag);
     const after = stack.visible();
     if (before?.rootTag === after?.rootTag) return;
-    if (isAppPage(before) && stack.find(before.rootTag)) emitViewEvent('viewDidDisappear', { reactTag: before.rootTag });
+    const names = PAGE_EVENT_NAMES[platform()];
+    if (isAppPage(before) && stack.find(before.rootTag)) emitViewEvent(names.hidden, { reactTag: before.rootTag });
     if (isAppPage(after) && existing.has(after.rootTag)) {
-      emitViewEvent('viewWillReappear', data === undefined ? { reactTag: after.rootTag } : { reactTag: after.rootTag, data });
+      emitViewEvent(names.back, data === undefined ? { reactTag: after.rootTag } : { reactTag: after.rootTag, data });
     }
   }
 
@@ -226,7 +233,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       return true;
     },
     pageMounted(rootTag) {
-      if (stack.visible()?.rootTag === rootTag) emitViewEvent('pageBecameReady', { reactTag: rootTag });
+      if (stack.visible()?.rootTag === rootTag) emitViewEvent(PAGE_EVENT_NAMES[platform()].shown, { reactTag: rootTag });
     },
     setSwipeBack(rootTag, enabled) {
       if (enabled) stack.swipeBackOff.delete(rootTag);

@@ -7,18 +7,26 @@ import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
 import { provideVerifyServices } from './core/provideVerify';
+import { provideContactServices } from './core/provideContacts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
-import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
+import { createElement, lazy, Suspense } from 'react';
+import type { PageRootProps } from '@pelmora-rn/core';
+import { SuperRouterModule } from './services/SuperRouterModule';
+import { Logger } from './utils/Logger';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
 export { PageStatusStore } from './store/PageStatusStore';
+// the bench searches protected names through it; loaded on demand, never before home
+export const loadStringUtils = () => import('./utils/stringUtils');
 
 registerFilterPages();
 // before the host's modules are listed: the auth module is one of them
 provideVerifyServices();
+provideContactServices();
 // the customer and account loads the start-up runs after a login
 provideStoreServices();
 registerModules(sharedJSModules());
@@ -28,6 +36,18 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the overlay page the framework's dialogues open
 registerCommonPage('DIALOGUE', DialoguePage);
+// the face camera page the scene centre opens ("/verify/facial"); its code loads when it opens
+const FacialVerifyPage = lazy(() => import('./pages/FacialVerifyPage'));
+registerCommonRoutePage('FACIAL-VERIFY', (props: PageRootProps) => createElement(Suspense, { fallback: null }, createElement(FacialVerifyPage, props)), {
+  needLogin: true,
+  needOnBoard: false,
+});
+// the host's universal router opens it by its path
+if (SuperRouterModule.isModuleSupport) {
+  SuperRouterModule.registerRoute({ identifier: { type: 'page', path: '/verify/facial', page: 'FACIAL-VERIFY' }, module: 'common' }).catch((error: unknown) =>
+    Logger.warn({ action: 'registerRouteFailed', path: '/verify/facial', message: error instanceof Error ? error.message : String(error) }),
+  );
+}
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);

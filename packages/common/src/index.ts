@@ -608,6 +608,125 @@ export type { AlphabetIndexBarProps, AlphabetIndexBarHandle } from './components
 
 // Amount and number-pad inputs, number filters
 export { filterNaN, filterNaNThird, filterNonNum } from './components/InputAmount/filters';
+export { NumberPadInput } from './components/NumberPadInput/NumberPadInput';
+export type { NumberPadInputProps, NumberPadInputHandle } from './components/NumberPadInput/NumberPadInput';
+export { InputAmountComponent } from './components/InputAmount/InputAmountComponent';
+export type { InputAmountComponentProps, InputAmountComponentHandle } from './components/InputAmount/InputAmountComponent';
+export type { AmountLimitEntry, LimitBound } from './components/InputAmount/amountLimits';
+
+// Secure input views: PIN, password, one-time code
+export { NativePINView, CLEAN_PIN_WITH_ANIMATION_VERSION } from './components/PINView/NativePINView';
+export type { PINEntry, ClearInputOptions } from './components/PINView/NativePINView';
+export { PINView, isHalfScreenShowType } from './components/PINView/PINView';
+export type { PINViewProps, PINViewHandle } from './components/PINView/PINView';
+export { StandalonePINView } from './components/PINView/StandalonePINView';
+export type { StandalonePINViewProps } from './components/PINView/StandalonePINView';
+export { NativePasswordView } from './components/PasswordView/NativePasswordView';
+export type { PasswordEntry } from './components/PasswordView/NativePasswordView';
+export { PasswordView } from './components/PasswordView/PasswordView';
+export type { PasswordViewProps, PasswordViewHandle } from './components/PasswordView/PasswordView';
+export { StandalonePasswordView } from './components/PasswordView/StandalonePasswordView';
+export type { StandalonePasswordViewProps } from './components/PasswordView/StandalonePasswordView';
+export { EnterPassword } from './components/PasswordView/EnterPassword';
+export type { EnterPasswordProps, EnterPasswordHandle } from './components/PasswordView/EnterPassword';
+export { useScreenCaptureBan } from './hooks/useScreenCaptureBan';
+export { NativeOTPView } from './components/OTPView/NativeOTPView';
+export type { OTPMessage, OTPMode } from './components/OTPView/NativeOTPView';
+export { OTPView } from './components/OTPView/OTPView';
+export type { OTPViewProps, OTPViewHandle } from './components/OTPView/OTPView';
+export { StandaloneOTPView } from './components/OTPView/StandaloneOTPView';
+export type { StandaloneOTPViewProps, StandaloneOTPViewHandle } from './components/OTPView/StandaloneOTPView';
+export { maskEmail, fill } from './utils/maskEmail';
+export { showChangeMobileDialog, showCannotReceiveDialog } from './services/verify/otpDialogs';
+
+// Payees, contacts, reference lists, app content, path table
+export {
+  TRANSACTION_TYPE,
+  TRAN_TYPE,
+  CARD_TRANSACTION_TYPE,
+  TransactionTypeGroup,
+  TRAN_DATE_TYPE,
+  type TransactionTypeValue,
+  type TranTypeValue,
+  type CardTransactionTypeValue,
+  type TransactionTypeGroupValue,
+  type TranDateTypeValue,
+} from './constants/transactionType';
+export { commonApiPaths, type CommonApiName } from './services/request/commonApiPaths';
+export { getRecentPayeeList, toggleFavoritePayee, deleteRecentPayee, type ServerPayee } from './services/payee/payeeApi';
+export {
+  payeeListCache,
+  toPayeeRecord,
+  getRecentList,
+  getFavoriteList,
+  setRecentList,
+  setFavoriteList,
+  addFavoriteListCacheItem,
+  deleteFavoriteListCacheItem,
+  deleteRecentListCacheItem,
+  updateRecentListCache,
+  type PayeeRecord,
+} from './services/payee/payeeListCache';
+export { Contacts, ContactsStatus, type ContactEntry, type ContactsResult, type ContactsStatusValue } from './services/nativeModules/Contacts';
+export { useContactStore, type ContactList, type ContactState } from './store/useContactStore';
+export { useContactList, type ContactListOptions } from './hooks/useContactList';
+export { requestContactPermission, useContactPermissionIcon } from './hooks/contactHooks';
+export { fetchKycDroplistStaticInfo, staticDropListKey, type StaticInfo } from './services/staticDropList';
+export { useStaticInfoStore, type StaticInfoState } from './store/useStaticInfoStore';
+export { useDpSubCategoryStore, type DpSubCategoryState, type CarrierRemind } from './store/useDpSubCategoryStore';
+export {
+  DisplayPageEnum,
+  LoginType,
+  AppContentType,
+  ImageStyleType,
+  RedirectionType,
+  AppContentSingleType,
+  type AppContentSingleTypeValue,
+} from './constants/appContent';
+export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
+export { XolNotice } from './services/nativeModules/XolNotice';
+
+// Page hooks, touch areas, help-centre addresses, string checks, face check, new-mobile form
+export { useLockedCallback } from './hooks/useAntiShake';
+export { hitSlopCompute, hitSlopComputeByStyle, allowSkeletonLoading, type HitSlop } from './utils/hitSlop';
+export {
+  ContractTemplate,
+  FAQListScene,
+  getHelpCenterUrl,
+  getHelpCenterCategoryUrl,
+  getHelpCenterFAQListUrl,
+  getMicrositePageUrl,
+  getContract,
+  TERMS_OF_SERVICE_OPEN_ACCOUNT,
+  type ContractTemplateId,
+} from './utils/helpCenterUrls';
+export {
+  stringUtils,
+  VERIFYSTATUS,
+  verifyPhone,
+  verifyEncryptedPhone,
+  isEmailMPS,
+  isEmailMPSEncrypt,
+  removeNonWordEnrypt,
+  decimalZero,
+  isEmptyOrZero,
+  filterContact,
+  generateRandomPan,
+  searchByKeyEncrypt,
+  type SearchMatch,
+  type SearchResultEntry,
+} from './utils/stringUtils';
+export { usePageReappear, type PageReappearOptions } from './hooks/lifeCycle/usePageReappear';
+export { usePageVisible } from './hooks/lifeCycle/usePageVisible';
+export { usePageDisappear } from './hooks/lifeCycle/usePageDisappear';
+export { useKeyboardHeight } from './hooks/lifeCycle/useKeyboardHeight';
+export { PAGE_EVENTS } from './hooks/lifeCycle/pageEvents';
+export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, type Reload } from './hooks/useLoadData';
+export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
+export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
+export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
+export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
+export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';
 
 // Account and customer stores, stepped poller, card services
 export { EProductType, AccountStatus } from './constants/account';

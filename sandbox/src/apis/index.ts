@@ -15,3 +15,6 @@ export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';
 export { default as verify } from './verify';
+export { default as payee } from './payee';
+export { default as appContent } from './appContent';
+export { default as ekyc } from './ekyc';

@@ -1,8 +1,11 @@
 import { badRequest, ok } from '../envelope';
+import { FACE_OUTCOMES, registerFaceCapture } from '../faceCapture';
+import type { FaceOutcome } from '../faceCapture';
 import { bodyRecord, requireText } from '../fields';
 import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
 import type { Route } from '../router';
 import { softTokenSeed } from '../softToken';
+import { pinFailures } from '../verification';
 
 const routes: Route[] = [
   {
@@ -38,12 +41,37 @@ const routes: Route[] = [
     },
   },
   {
+    // the host's PIN information reads the signed-in customer's PIN attempts left
+    method: 'GET',
+    path: '/api/security/pinTimes',
+    auth: true,
+    hostOnly: true,
+    handle({ session, settings, state }) {
+      const failures = pinFailures(state, session!.customer.customerId);
+      const max = settings.pinMaxAttempts ?? 3;
+      return ok({ remainTimes: Math.max(0, max - failures), maxTimes: max });
+    },
+  },
+  {
     // the host's soft-token generator fetches its seed once per customer and keeps it
     method: 'GET',
     path: '/api/security/softTokenSeed',
     auth: true,
     handle({ session, state }) {
       return ok({ seed: softTokenSeed(state, session!.customer.customerId) });
+    },
+  },
+  {
+    // the phone's face view registers what its camera took; app requests cannot reach it
+    method: 'POST',
+    path: '/api/host/face/capture',
+    auth: true,
+    hostOnly: true,
+    handle({ body, session, state, now }) {
+      const outcome = bodyRecord(body).outcome;
+      if (!FACE_OUTCOMES.includes(outcome as FaceOutcome)) throw badRequest(`outcome must be one of ${FACE_OUTCOMES.join(', ')}`);
+      const reference = registerFaceCapture(state, session!.customer.customerId, outcome as FaceOutcome, now());
+      return ok({ photoReference: [reference] });
     },
   },
 ];

@@ -53,6 +53,24 @@ beforeEach(() => {
 });
 
 describe('PIN change', () => {
+  it("the host alone reads the customer's PIN attempts left, one fewer after each wrong PIN", async () => {
+    const token = await login('KC-0001');
+    const read = async (headers: Record<string, string>) => sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, ...headers } });
+    const left = async () => ((await read({ 'x-host-call': '1' })).body as { data: { remainTimes: number } }).data.remainTimes;
+    // an app request never finds it, on either road
+    expect((await read({})).status).toBe(404);
+    expect((await sb.handle({ method: 'GET', path: '/bff/api/security/pinTimes', headers: { 'x-session-token': token } })).status).toBe(404);
+    expect((await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-host-call': '1' } })).status).toBe(401);
+    expect(await left()).toBe(3);
+    const start = await post(UPDATE, token, { step: 'BE', source: 'app', scene: 'UPDATE_SECURE_PIN' });
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await post(UPDATE, token, pinPost(start, '000000'));
+      seen.push(await left());
+    }
+    expect(seen).toEqual([2, 1, 0]);
+  });
+
   it('three wrong PINs lock it, the right one is then refused, a reset lifts the lock', async () => {
     const token = await login('KC-0001');
     const start = await post(UPDATE, token, { step: 'BE', source: 'app', scene: 'UPDATE_SECURE_PIN' });

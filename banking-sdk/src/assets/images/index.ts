@@ -22,6 +22,10 @@ export const KitImages = {
   close: picture(new URL('./close.png', import.meta.url).href, 16, 16),
   alert_icon: picture(new URL('./alert_icon.png', import.meta.url).href, 20, 20),
   info: picture(new URL('./info.png', import.meta.url).href, 14, 14),
+  search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
+  clear: picture(new URL('./clear.png', import.meta.url).href, 16, 16),
+  tick_light: picture(new URL('./tick_light.png', import.meta.url).href, 18, 12),
+  arrow_down: picture(new URL('./arrow_down.png', import.meta.url).href, 20, 20),
 } as const;
 
 export type KitImageName = keyof typeof KitImages;

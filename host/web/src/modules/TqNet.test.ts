@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTqNet } from './TqNet';
+import { sendToBank } from './bankRequest';
 import { createTestContext, ok } from './testContext';
 
 const session = { token: 'tok-123', info: { userid: 7 } };
@@ -33,14 +34,31 @@ describe('TqNet.fetch', () => {
     ]);
   });
 
-  it('adds the session header only with a session, and never takes one from the app', async () => {
+  it('adds the session header only with a session, and never takes it or the host-call mark from the app', async () => {
     const t = createTestContext();
     const net = createTqNet(t.ctx);
     await net.fetch(record('/a', { headers: { 'X-Session-Token': 'forged' } }));
     t.ctx.setSession(session);
-    await net.fetch(record('/b', { headers: { 'x-session-token': 'forged' } }));
-    expect(t.requests[0]!.headers).toEqual({});
-    expect(t.requests[1]!.headers).toEqual({ 'x-session-token': 'tok-123' });
+    await net.fetch(record('/b', { headers: { 'x-session-token': 'forged', 'X-Host-Call': '1' } }));
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en' });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
+  });
+
+  it('tells the app language the host is set to, whatever the app writes', async () => {
+    const t = createTestContext();
+    const net = createTqNet(t.ctx);
+    t.ctx.settings.language = 'fil';
+    await net.fetch(record('/a', { headers: { 'Accept-Language': 'xx' } }));
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'fil' });
+  });
+
+  it('never takes the host-call mark from the app: host-only routes stay the host\'s', async () => {
+    const t = createTestContext();
+    t.ctx.setSession(session);
+    await createTqNet(t.ctx).fetch(record('/api/host/face/capture', { method: 'POST', headers: { 'X-Host-Call': 'face' }, body: { outcome: 'samePerson' } }));
+    expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
+    await sendToBank(t.ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome: 'samePerson' }, fromHost: true });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': '1' });
   });
 
   it('passes transport failures on with their status and the bank message', async () => {

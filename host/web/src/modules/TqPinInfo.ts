@@ -1,5 +1,6 @@
 import type { HostContext } from '../context';
 import { maskCardDigits } from '@korvane/host-bridge';
+import { businessData, sendToBank } from './bankRequest';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
 
 /** Attempts a customer has before the PIN locks. */
@@ -41,10 +42,24 @@ export function createTqPinInfo(ctx: HostContext, encryptor: () => PinEncryptor 
 
   const sessionPhone = () => phoneKey(ctx.getSession()?.info.phone);
 
+  /** The bank's count for the signed-in customer; it is kept as the count shown before the next login. */
+  async function bankTimes(): Promise<number> {
+    const answer = await sendToBank(ctx, { method: 'GET', url: '/api/security/pinTimes', fromHost: true });
+    const result = businessData(answer);
+    const left = result.ok && isRecord(result.data) ? result.data.remainTimes : undefined;
+    if (typeof left !== 'number' || !Number.isInteger(left) || left < 0) {
+      throw new Error(`the PIN attempts left could not be read${result.ok ? '' : ` (${result.reason})`}`);
+    }
+    ctx.storage.setItem(`${TIMES_KEY}:${sessionPhone()}`, String(Math.min(left, PIN_TIMES_MAX)));
+    return left;
+  }
+
   return {
+    /** Signed in: the bank's count; otherwise none is known and the call fails. */
     async getPinTimes(): Promise<number> {
       ctx.record(name, 'getPinTimes', []);
-      return readTimes(sessionPhone());
+      if (!ctx.getSession()) throw new Error('getPinTimes needs a signed-in customer');
+      return bankTimes();
     },
 
     /** Before login: the attempts of the customer with that phone. */

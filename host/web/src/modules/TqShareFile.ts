@@ -15,6 +15,16 @@ export function createTqShareFile(ctx: HostContext) {
       ctx.record(name, 'shareFile', [readRecord(arg)]);
       return toJsonText({ activityType: 'com.apple.UIKit.activity.SaveToFiles', isComplete: true });
     },
+    /** Android: the share sheet with a picture and whatever else the record carries. */
+    async sharePicture(arg?: unknown): Promise<string> {
+      ctx.record(name, 'sharePicture', [readRecord(arg)]);
+      return toJsonText({ activityType: 'android.intent.action.SEND', isComplete: true });
+    },
+    /** iOS: the share sheet with a text. */
+    async shareText(arg?: unknown): Promise<string> {
+      ctx.record(name, 'shareText', [readRecord(arg)]);
+      return toJsonText({ activityType: 'com.apple.UIKit.activity.CopyToPasteboard', isComplete: true });
+    },
     /** Android: saves the file to the phone's downloads. */
     async saveFile(arg?: unknown): Promise<string> {
       ctx.record(name, 'saveFile', [readRecord(arg)]);

@@ -4,6 +4,8 @@ import { errorMessage, isRecord } from './hostArgs';
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
+/** Marks the host's own calls; the bank answers some only to them. */
+export const HOST_CALL_HEADER = 'x-host-call';
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** The codes a phone's network stack gives when no HTTP answer came. */
@@ -30,6 +32,8 @@ export interface BankRequest {
   timeoutMs?: number;
   /** Session token to send instead of the current session's (logout sends the one it ends). */
   token?: string;
+  /** The host's own call, not one it sends for the app. */
+  fromHost?: boolean;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -53,14 +57,20 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return undefined;
 }
 
-/** Caller headers as texts; the session header is the host's alone. */
-function requestHeaders(given: Record<string, unknown>, token: string | undefined): Record<string, string> {
+export const LANGUAGE_HEADER = 'accept-language';
+const HOST_HEADERS = new Set([SESSION_HEADER, HOST_CALL_HEADER, LANGUAGE_HEADER]);
+
+/** Caller headers as texts; the session, host-call and language headers are the host's alone. */
+function requestHeaders(given: Record<string, unknown>, token: string | undefined, language: string | undefined, fromHost = false): Record<string, string> {
   const out: Record<string, string> = {};
+  // the bank answers reference texts in the app's language, as a phone's network stack tells it
+  if (language) out[LANGUAGE_HEADER] = language;
   for (const [k, v] of Object.entries(given)) {
-    if (v === undefined || v === null || k.toLowerCase() === SESSION_HEADER) continue;
+    if (v === undefined || v === null || HOST_HEADERS.has(k.toLowerCase())) continue;
     out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   if (token) out[SESSION_HEADER] = token;
+  if (fromHost) out[HOST_CALL_HEADER] = '1';
   return out;
 }
 
@@ -83,7 +93,7 @@ export async function sendToBank(ctx: HostContext, req: BankRequest): Promise<Ba
     const res = await ctx.transport.send({
       method,
       url: req.url,
-      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token),
+      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, ctx.settings.language, req.fromHost),
       ...(hasBody ? { body: req.body } : {}),
       timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     });

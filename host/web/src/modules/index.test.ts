@@ -73,8 +73,8 @@ describe('createHostModules', () => {
     expect(twins.filter((n) => n in sdk)).toEqual(twins);
     expect(Object.keys(sdk.XolRNNetwork!)).toEqual(Object.keys(sdk.TqNet!));
     // the kit's sub-modules are the app's own modules
-    expect(sdk.TqKorvaneKit).toMatchObject({ SoftToken: sdk.TqRNSoftToken, SceneCenter: sdk.TqSceneCenter, PinInfo: sdk.TqPinInfo });
+    expect(sdk.TqKorvaneKit).toMatchObject({ SoftToken: sdk.TqRNSoftToken, SceneCenter: sdk.TqSceneCenter, PinInfo: sdk.TqPinInfo, FileManager: sdk.TqFileManager, ShareFile: sdk.TqShareFile });
     expect('TqKorvaneKit' in app).toBe(false);
-    expect(Object.keys(app).sort()).toEqual(['DatePickerAndroid', 'RQVNStorage', 'TqAppPermission', 'TqApplication', 'TqBizImagePicker', 'TqDatePicker', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqIOSViewUtility', 'TqLinkWithPelmora', 'TqLiveChat', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqRNSoftToken', 'TqSceneCenter', 'TqSecurity', 'TqShareFile', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture']);
+    expect(Object.keys(app).sort()).toEqual(['DatePickerAndroid', 'RQVNStorage', 'TqAppPermission', 'TqApplication', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqDigitalKeyboard', 'TqDynamicConfig', 'TqEncryptor', 'TqFileLoader', 'TqFileManager', 'TqIOSViewUtility', 'TqLinkWithPelmora', 'TqLiveChat', 'TqLogger', 'TqLogin', 'TqNet', 'TqNotify', 'TqPinInfo', 'TqRNSoftToken', 'TqSceneCenter', 'TqSecurity', 'TqShareFile', 'TqStatusBar', 'TqSuperRouter', 'TqTabManager', 'TqTextInput', 'TqTrackingKit', 'TqUserInfo', 'TqViewCapture', 'XolNotice']);
   });
 });

@@ -26,6 +26,11 @@ import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqSecurity } from './TqSecurity';
+import { createTqFileManager } from './TqFileManager';
+import { createFileChooser } from './fileChooser';
+import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
+import { createTqContacts } from './TqContacts';
+import { createXolNotice } from './XolNotice';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -59,6 +64,10 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
     TqSecurity: createTqSecurity(ctx),
+    TqFileManager: createTqFileManager(ctx, ctx.fileChooser ?? createFileChooser()),
+    TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
+    TqContacts: createTqContacts(ctx),
+    XolNotice: createXolNotice(ctx),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
@@ -71,6 +80,8 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       PinInfo: modules.TqPinInfo,
       DataStore: modules.RQVNStorage,
       TrackingKit: modules.TqTrackingKit,
+      FileManager: modules.TqFileManager,
+      ShareFile: modules.TqShareFile,
     };
   }
   return modules;

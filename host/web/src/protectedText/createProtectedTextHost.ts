@@ -139,5 +139,19 @@ export function createProtectedTextHost(options: ProtectedTextHostOptions = {}):
         return false;
       }
     },
+    async search(key, values) {
+      record('search', [key, Array.isArray(values) ? values.length : values]);
+      if (!Array.isArray(values)) return fail('search', 'needs a list');
+      const needle = read(key, 'search').content.toLowerCase();
+      const hits: { item: number; indexes: number[] }[] = [];
+      if (needle === '') return hits;
+      values.forEach((value, item) => {
+        const hay = read(typeof value === 'string' ? value : '', 'search').content.toLowerCase();
+        const indexes: number[] = [];
+        for (let at = hay.indexOf(needle); at !== -1; at = hay.indexOf(needle, at + needle.length)) indexes.push(at);
+        if (indexes.length > 0) hits.push({ item, indexes });
+      });
+      return hits;
+    },
   };
 }

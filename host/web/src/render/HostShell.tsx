@@ -7,6 +7,7 @@ import { PageMount } from './PageMount';
 import { TabBar } from './TabBar';
 import { HostToast } from './HostToast';
 import { HostDateDialog } from './HostDateDialog';
+import { HostDigitalKeyboard } from './HostDigitalKeyboard';
 import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
 import { PasswordScenePage } from './hostPages/PasswordScenePage';
@@ -123,6 +124,7 @@ export function HostShell({ host }: { host: WebHost }) {
       ))}
       <HostToast host={host} />
       <HostDateDialog host={host} />
+      <HostDigitalKeyboard host={host} />
     </div>
   );
 }

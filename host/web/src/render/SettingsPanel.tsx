@@ -3,6 +3,9 @@ import type { WebHost } from '../createWebHost';
 import { settingsToQuery } from '../settings';
 import { signOut } from '../session';
 import { PermissionSettings } from './PermissionSettings';
+import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
+import { ContactSettings } from './ContactSettings';
+import { FaceCheckSettings } from './FaceCheckSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -97,6 +100,9 @@ export function SettingsPanel({ host }: { host: WebHost }) {
         </label>
       </fieldset>
       <PermissionSettings host={host} />
+      <DigitalKeyboardSettings host={host} />
+      <ContactSettings host={host} />
+      <FaceCheckSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

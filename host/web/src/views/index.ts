@@ -4,6 +4,11 @@ import type { TextViewHost } from './RichTextView';
 import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
 import { createEncryptedTextField } from './EncryptedTextField';
+import { NUM_KEYBOARD_VIEW_NAME, TqNumKeyboard } from './TqNumKeyboard';
+import { PIN_VIEW_NAME, createPINVerifyView } from './XolPINVerifyView';
+import { PASSWORD_VIEW_NAME, createPasswordVerifyView } from './XolPasswordVerifyView';
+import { OTP_VIEW_NAME, createOTPVerifyView } from './XolOTPVerifyView';
+import type { SecretSealer } from './secureViewHost';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
 export type { TextViewHost, RichTextViewProps } from './RichTextView';
@@ -14,7 +19,11 @@ type View = ComponentType<Record<string, unknown>>;
  * The host's own native views by name. The text views follow the platform the host plays:
  * an Android host registers TqArrayTextView, an iOS host SSDTextView; likewise the protected text fields.
  */
-export function createHostViews(host: TextViewHost & { protect(content: string): string }, more: Record<string, View> = {}): (name: string) => View | undefined {
+export function createHostViews(
+  host: TextViewHost & { protect(content: string): string; sealer?: () => SecretSealer | undefined },
+  more: Record<string, View> = {},
+): (name: string) => View | undefined {
+  const secure = { ...host, sealer: host.sealer ?? (() => undefined) };
   const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
     TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
     SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
@@ -25,6 +34,11 @@ export function createHostViews(host: TextViewHost & { protect(content: string):
   const shared: Record<string, View> = {
     [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
+    [NUM_KEYBOARD_VIEW_NAME]: TqNumKeyboard as View,
+    // the secure inputs: entries leave them sealed by the host's encryptor
+    [PIN_VIEW_NAME]: createPINVerifyView(secure) as View,
+    [PASSWORD_VIEW_NAME]: createPasswordVerifyView(secure) as View,
+    [OTP_VIEW_NAME]: createOTPVerifyView(secure) as View,
     // views that keep state with the host (scanner sessions, carried properties)
     ...more,
   };

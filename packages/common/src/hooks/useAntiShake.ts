@@ -57,3 +57,6 @@ export function useAntiShake<A extends unknown[], R>(
 }
 
 export default useAntiShake;
+
+/** The same guard under the name pages use for one-at-a-time actions. */
+export const useLockedCallback = useAntiShake;

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { registerViewEventHandler } from '@korvane/host-bridge';
 
+const PAGE_SHOWN_EVENTS = ['pageBecameReady', 'pageBecameUnhidden', 'viewWillAppear', 'viewWillReappear'] as const;
+const PAGE_HIDDEN_EVENTS = ['pageBecameHidden', 'viewDidDisappear'] as const;
+
 function tagOf(payload: unknown): unknown {
   return typeof payload === 'object' && payload !== null ? (payload as { reactTag?: unknown }).reactTag : undefined;
 }
@@ -16,10 +19,10 @@ export function useIsFocused(rootTag: number | undefined): boolean {
     const on = (value: boolean) => (payload: unknown) => {
       if (tagOf(payload) === rootTag) setFocused(value);
     };
+    // iOS and Android hosts name the same moments differently
     const removers = [
-      registerViewEventHandler('viewWillReappear', on(true)),
-      registerViewEventHandler('pageBecameReady', on(true)),
-      registerViewEventHandler('viewDidDisappear', on(false)),
+      ...PAGE_SHOWN_EVENTS.map((name) => registerViewEventHandler(name, on(true))),
+      ...PAGE_HIDDEN_EVENTS.map((name) => registerViewEventHandler(name, on(false))),
     ];
     return () => removers.forEach((remove) => remove());
   }, [rootTag]);

@@ -3,6 +3,7 @@ import { DynamicConfig, MachineRoom, Version, getEndpoint } from '@pelmora-rn/co
 import { UserStore } from '../store/UserStore';
 import { getLiveChatUrl } from '../utils/appHosts';
 import { Logger } from '../utils/Logger';
+import { refuseVerifyLink } from './redirectFilters/verifyLinkGuard';
 import { getNavigator } from './navigator/navigatorAccess';
 import { SuperRouterModule } from './SuperRouterModule';
 
@@ -246,7 +247,7 @@ export class SuperRouteNavigator {
   }
 
   static jumpAdminUrl(link?: string | null): void {
-    if (!link) return;
+    if (!link || refuseVerifyLink(link, 'admin')) return;
     const { page, universalLink, query } = splitUniversalLink(link);
     if (universalLink && SuperRouteNavigator.isEnable(universalLink)) {
       SuperRouteNavigator.navigate({ url: universalLink, params: query }).catch((error: unknown) =>

@@ -1,5 +1,6 @@
 /** Names of the view events the host sends. */
 export const ViewEvent = {
+  ViewWillAppear: 'viewWillAppear',
   ViewWillReappear: 'viewWillReappear',
   // The host names this event "did" although the page is still leaving.
   ViewWillDisappear: 'viewDidDisappear',

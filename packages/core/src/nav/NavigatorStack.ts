@@ -240,6 +240,7 @@ function readPayload(payload: unknown): { tag: number; params?: Record<string, u
 
 const PAGE_EVENTS: Array<[string, 'appear' | 'hidden']> = [
   [ViewEvent.PageBecameReady, 'appear'],
+  [ViewEvent.ViewWillAppear, 'appear'],
   [ViewEvent.PageBecameUnhidden, 'appear'],
   [ViewEvent.ViewWillReappear, 'appear'],
   [ViewEvent.PageBecameHidden, 'hidden'],

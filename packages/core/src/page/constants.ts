@@ -35,6 +35,8 @@ export const StatusBarStyleStr: Readonly<Record<number, 'dark-content' | 'light-
 
 export interface RootTagValue {
   rootTag: number;
+  /** Whether requests of this page may open the login page; true when the page does not say. */
+  autoLogin?: boolean;
 }
 
 /** The root tag of the host page a component is drawn in; 0 outside any page. */

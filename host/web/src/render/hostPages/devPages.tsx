@@ -178,7 +178,9 @@ export async function registerDevPages(): Promise<void> {
   register('KIT-DEMO', await createKitDemo(), { needLogin: false, needOnBoard: false });
   const [{ createAmountDemo }, { createSecureInputDemo }] = await Promise.all([import('./amountDemo'), import('./secureInputDemo')]);
   register('AMOUNT-DEMO', await createAmountDemo(), { needLogin: false, needOnBoard: false });
-  register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: false, needOnBoard: false });
-  // like any bundle: an entry table, so the framework's bundle loader accepts it
-  ModuleRegister.register('dev', {});
+  register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: true, needOnBoard: false });
+  register('FACE-DEMO', (await import('./faceDemo')).createFaceDemo(common), { needLogin: false, needOnBoard: false });
+  // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
+  // shared services that end-to-end tests drive in the page
+  ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });
 }

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { FrameworkErrorType } from '@korvane/host-bridge';
 import { MonitorCapture, getCurrentNavigator } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
+import { refuseVerifyLink } from '../../services/redirectFilters/verifyLinkGuard';
 import type { RichTextNode } from './RichTextNode';
 
 export type RichTextProps = Record<string, unknown> & { hackClickLink?: (link: { url: string }) => unknown };
@@ -49,6 +50,7 @@ export async function parserLinkMethod(node: RichTextNode, props?: RichTextProps
       props.hackClickLink({ url: href });
       return undefined;
     }
+    if (refuseVerifyLink(href, 'richText')) return undefined;
     await getCurrentNavigator()?.pushString({ url: href });
     return undefined;
   }

@@ -2,6 +2,7 @@ import { DefaultNavOptions, JSMODULES, Navigator } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
 import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
 import { decodeLink } from './decodeLink';
+import { refuseVerifyLink } from '../../services/redirectFilters/verifyLinkGuard';
 import type { HostCallableModule } from './HostCallableModule';
 
 const navigator = new Navigator({ ...DefaultNavOptions });
@@ -16,6 +17,7 @@ async function jump({ nextPage }: { nextPage?: unknown } = {}): Promise<void> {
     showUpgradeDialog();
     return;
   }
+  if (refuseVerifyLink(url, 'hostLink')) return;
   return navigator.pushString({ url });
 }
 

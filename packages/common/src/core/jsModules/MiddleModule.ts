@@ -10,6 +10,7 @@ import { ERRORCODE } from '../../utils/error/SharedErrorTables';
 import { Logger } from '../../utils/Logger';
 import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
 import { decodeLink } from './decodeLink';
+import { refuseVerifyLink } from '../../services/redirectFilters/verifyLinkGuard';
 import type { HostCallableModule } from './HostCallableModule';
 import { LINK_PAGE_MAP } from './linkPageMap';
 
@@ -153,6 +154,8 @@ async function pnUrlJump(url: string): Promise<void> {
 
 async function jump(params: JumpParams = {}): Promise<void> {
   const pnUrl = getPnUrl(params);
+  // push messages and outside links never open a verification page
+  if (refuseVerifyLink(pnUrl, 'push') || refuseVerifyLink(nextPageOf(params), 'outside')) return;
   if (pnUrl !== undefined) {
     if (!(await goDormantPreCheck())) await push(pnUrl);
     return;
@@ -176,6 +179,7 @@ async function jump(params: JumpParams = {}): Promise<void> {
   }
 
   const location = getLocation(params);
+  if (refuseVerifyLink(location.path, 'push')) return;
   await loadUserInfo();
   const ekyc = await loadEkycEntry();
   const ekycStore = ekyc?.getEkycStore?.() ?? {};

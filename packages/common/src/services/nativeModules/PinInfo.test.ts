@@ -38,7 +38,9 @@ describe('PinInfo', () => {
     await host.login('demo.onboarded', 'Korvane-Demo-01');
     expect(await PinInfo.getPinTimes()).toBe(3);
     await PinInfo.updatePinTimes(2);
-    expect(await PinInfo.getPinTimes()).toBe(2);
+    // signed in, the host answers the bank's count; the update feeds the count known before a login
+    expect(await PinInfo.getPinTimes()).toBe(3);
+    expect(host.api.calls('TqPinInfo').map((c) => c.method)).toContain('updatePinTimes');
     const withParams = spy('TqPinInfo.getPinTimesWithParams', Promise.resolve(1));
     expect(await PinInfo.getPinTimesWithParams('63', '9170000001')).toBe(1);
     expect(withParams).toHaveBeenCalledWith({ cyCode: '63', phone: '9170000001' });

@@ -21,6 +21,7 @@ export const SharedAPI = Object.freeze({
   getTransactionHistory: api('/deposit/transaction-history/v1/transaction-history-list'),
   batchQueryBank: api('/bc/v3/batch-query-bank', 'POST'),
   getDpSubcategoryList: api('/dp/api/v1/subcategory/list', 'POST'),
+  getAccountInfo: api('/bc/v1/account/info'),
   getAccountInfoDC: api('/deposit/account/v1/account-info'),
   transferInit: api('/bc/v3/transfer/init', 'POST'),
 
@@ -38,7 +39,6 @@ export const SharedAPI = Object.freeze({
   getCardLimit: api('/card/settings/v1/query-limits', 'POST'),
   getCardFeeList: api('/card/product/v1/query-fees', 'POST'),
 
-  getAccountInfo: api('/bc/v1/account/info'),
   getInterestInfo: api('/bc/v2/account/interest-accrued'),
   getInterestInfoDC: api('/deposit/interest/v1/interest-accrued'),
   getTierInterestInfo: api('/bc/v1/account/queryRealRateList', 'POST'),
@@ -47,6 +47,15 @@ export const SharedAPI = Object.freeze({
   getDetail: api('/uapi/v2/user/detail'),
   updatePIN: api('/uapi/v2/update/pin', 'POST', { fingerprint: true }),
   forgotPIN: api('/uapi/v2/forget/pin', 'POST', { fingerprint: true }),
+
+  getRecentPayeeList: api('/bc/v2/payee/recent_list'),
+  toggleFavoritePayee: api('/bc/v1/payee/favorite', 'POST'),
+  deleteRecentPayee: api('/bc/v1/payee/delete', 'POST'),
+  getStaticInfo: api('/ekyc/v2/static-info'),
+  getAppContentPostLogin: api('/appmanager/v1/query/block/post-login'),
+  getAppContentPreLogin: api('/appmanager/v1/query/block/pre-login'),
+  getAppContentSingleTypePreLogin: api('/appmanager/v1/content/query/pre-login', 'POST'),
+  getAppContentNoUserPostLogin: api('/appmanager/v1/no-user/content/query/post-login', 'POST'),
 });
 
 export type SharedApiName = keyof typeof SharedAPI;

@@ -152,6 +152,13 @@ describe('startFacialVerify', () => {
     expect(settled).toBe('pending');
     expect(fake.listeners.size).toBe(0);
   });
+
+  it('a face page closed without a result resolves with nothing', async () => {
+    const waiting = RNSceneCenter.startFacialVerify();
+    fake.listeners.get('facialVerifyData')?.(undefined);
+    await expect(waiting).resolves.toBeUndefined();
+    expect(fake.listeners.size).toBe(0);
+  });
 });
 
 describe('dialogues', () => {

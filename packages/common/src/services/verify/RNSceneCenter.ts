@@ -55,14 +55,17 @@ export class RNSceneCenter {
     });
   }
 
-  /** Resolves with the face page's result; a later call takes over, and this promise then stays pending. */
-  static startFacialVerify({ applicationId }: { applicationId?: string } = {}): Promise<FacialVerifyData> {
+  /**
+   * Resolves with the face page's result, or with nothing when the page closed without one; a
+   * later call takes over, and this promise then stays pending.
+   */
+  static startFacialVerify({ applicationId }: { applicationId?: string } = {}): Promise<FacialVerifyData | undefined> {
     RNSceneCenter.removeFacialListener();
     const navigator = getNavigator();
     return new Promise((resolve) => {
       const remove = navigator.listenGlobalOnce(FACIAL_VERIFY_DATA_EVENT, (data: unknown) => {
         RNSceneCenter.removeFacialListener();
-        resolve(data as FacialVerifyData);
+        resolve(data === undefined || data === null ? undefined : (data as FacialVerifyData));
       });
       RNSceneCenter.removeFacialListener = () => {
         remove();

@@ -40,10 +40,10 @@ describe('host module and view wrappers', () => {
   it('gives the host view when it exists, and otherwise a placeholder that draws nothing and offers the upgrade once per view', () => {
     vi.mocked(showUpgradeDialog).mockClear();
     expect(nm.isNativeComponentExisted('XolQRCodeView')).toBe(true);
-    expect(nm.isNativeComponentExisted('XolFacialVerifyView')).toBe(false);
+    expect(nm.isNativeComponentExisted('XolNoSuchView')).toBe(false);
     const QR = nm.requireNativeComponent('XolQRCodeView');
     expect(render(<QR />).getByTestId('qr')).toBeTruthy();
-    const Face = nm.requireNativeComponent('XolFacialVerifyView');
+    const Face = nm.requireNativeComponent('XolNoSuchView');
     expect(Face).toBe(nm.MissingNativeView);
     const { container, rerender } = render(<Face someProp={1} />);
     rerender(<Face someProp={2} />);

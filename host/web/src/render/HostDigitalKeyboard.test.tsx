@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createTestHost } from '../testHost';
+import type { TestHost } from '../testHost';
+import { HostDigitalKeyboard } from './HostDigitalKeyboard';
+import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
+
+let host: TestHost | undefined;
+afterEach(() => {
+  host?.dispose();
+  document.body.innerHTML = '';
+});
+
+describe('the amount keypad in the phone frame', () => {
+  it('shows while a field has it, types into that field and keeps its focus', () => {
+    host = createTestHost({ settings: { platform: 'ios' } });
+    render(<HostDigitalKeyboard host={host} />);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    host.digitalKeyboard.install(field, 'amount');
+    expect(screen.queryByRole('group', { name: 'Amount keyboard' })).toBeNull();
+    act(() => field.focus());
+    const pad = screen.getByRole('group', { name: 'Amount keyboard' });
+    const key = screen.getByRole('button', { name: '7' });
+    // a press does not move the focus off the field
+    expect(fireEvent.mouseDown(key)).toBe(false);
+    act(() => void fireEvent.click(key));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '.' })));
+    expect(field.value).toBe('7.');
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
+    expect(field.value).toBe('7');
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Done' })));
+    expect(pad.isConnected).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['none', 'none'],
+    ['failure', 'failure'],
+  ] as const)('the settings panel sets the height answer to %s', (option, answer) => {
+    host = createTestHost();
+    render(<DigitalKeyboardSettings host={host} />);
+    act(() => void fireEvent.change(screen.getByLabelText('Keypad height answer'), { target: { value: option } }));
+    expect(host.digitalKeyboard.heightAnswer()).toBe(answer);
+    act(() => void fireEvent.change(screen.getByLabelText('Keypad height answer'), { target: { value: 'number' } }));
+    act(() => void fireEvent.change(screen.getByLabelText('Keypad height'), { target: { value: '300' } }));
+    expect(host.digitalKeyboard.heightAnswer()).toBe(300);
+  });
+});

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import type { WebHost } from '../createWebHost';
+import { DIGITAL_KEYS } from '../modules/TqDigitalKeyboard';
+import type { DigitalKey } from '../modules/TqDigitalKeyboard';
+
+const LABELS: Partial<Record<DigitalKey, string>> = { delete: 'Delete', done: 'Done' };
+
+const pad: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 55,
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: 6,
+  padding: 6,
+  background: '#D1D4D9',
+};
+const key: CSSProperties = { height: 44, border: 0, borderRadius: 6, background: '#fff', fontSize: 20 };
+const done: CSSProperties = { ...key, gridColumn: '1 / 4', background: '#EA5F00', color: '#fff', fontSize: 16 };
+
+/** The host's amount keypad at the bottom of the phone screen, while a field has it up. */
+export function HostDigitalKeyboard({ host }: { host: WebHost }) {
+  const keyboard = host.digitalKeyboard;
+  const open = useSyncExternalStore(
+    (l) => keyboard.subscribe(l),
+    () => keyboard.current(),
+  );
+  if (!open) return null;
+  return (
+    // a press on the keypad must not take the focus from the field it types into
+    <div role="group" aria-label="Amount keyboard" style={pad} onMouseDown={(e) => e.preventDefault()} onPointerDown={(e) => e.preventDefault()}>
+      {DIGITAL_KEYS.map((k) => (
+        <button key={k} type="button" style={k === 'done' ? done : key} aria-label={LABELS[k] ?? k} onClick={() => keyboard.press(k)}>
+          {LABELS[k] ?? k}
+        </button>
+      ))}
+    </div>
+  );
+}

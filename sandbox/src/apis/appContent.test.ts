@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { loadSettings } from '../settings';
+
+const credentials = loadSettings().credentials;
+let sb: Sandbox;
+
+async function login(customerId = 'KC-0001'): Promise<string> {
+  const { loginId, password } = credentials.find((c) => c.customerId === customerId)!;
+  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+  return (res.body as { data: { token: string } }).data.token;
+}
+
+const single = (contentType: string, path = '/api/appmanager/v1/no-user/content/query/post-login') =>
+  sb.handle({ method: 'POST', path, body: { sysHead: { contentType } } });
+const control = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/appContent', headers: { 'content-type': 'application/json' }, body });
+
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+describe('app content', () => {
+  it('serves the home blocks on the app content road, after login only with a session', async () => {
+    const pre = await sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/pre-login?displayPage=1&loginType=1' });
+    expect((pre.body as { data: { blockList: Array<{ type: string }> } }).data.blockList.map((b) => b.type)).toEqual(['banner', 'notice', 'homepage']);
+    await expect(sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4' })).resolves.toMatchObject({ status: 401 });
+    const post = await sb.handle({
+      method: 'GET',
+      path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4',
+      headers: { 'x-session-token': await login() },
+    });
+    expect(post.body).toMatchObject({ code: '0', data: { displayPage: '4', blockList: expect.arrayContaining([expect.objectContaining({ type: 'component' })]) } });
+    await expect(sb.handle({ method: 'GET', path: '/api/appmanager/v1/query/block/pre-login?displayPage=1' })).resolves.toMatchObject({ status: 404 });
+  });
+
+  it.each(['TOUCHID_PROMPT', 'APP_RATING_PROMPT', 'FEEDBACK'])('answers the single item %s on both roads', async (type) => {
+    for (const path of ['/api/appmanager/v1/content/query/pre-login', '/api/appmanager/v1/no-user/content/query/post-login']) {
+      const res = await single(type, path);
+      expect((res.body as { data: { contentList: Item[] } }).data.contentList[0]).toMatchObject({ contentType: type });
+    }
+  });
+
+  it('publishes what a control call sets, until reset, and refuses bad input', async () => {
+    await expect(control({ contentType: 'APP_RATING_PROMPT', contentList: [{ status: 'DISABLE' }] })).resolves.toMatchObject({ status: 200 });
+    await expect(single('APP_RATING_PROMPT')).resolves.toMatchObject({ body: { data: { contentList: [{ status: 'DISABLE' }] } } });
+    await expect(control({ contentType: 'FEEDBACK', contentList: [] })).resolves.toMatchObject({ status: 200 });
+    await expect(single('FEEDBACK')).resolves.toMatchObject({ body: { data: { contentList: [] } } });
+    await expect(control({ contentType: 'BANNER', contentList: [] })).resolves.toMatchObject({ status: 400 });
+    await expect(control({ contentType: 'FEEDBACK', contentList: ['x'] })).resolves.toMatchObject({ status: 400 });
+    sb.control.reset();
+    await expect(single('FEEDBACK')).resolves.toMatchObject({ body: { data: { contentList: [{ status: 'ENABLE' }] } } });
+  });
+
+  it('parses the seeded prompt configuration', async () => {
+    const res = await single('TOUCHID_PROMPT');
+    const item = (res.body as { data: { contentList: Array<{ touchIdPromptProperties: string }> } }).data.contentList[0]!;
+    expect(JSON.parse(item.touchIdPromptProperties).biometricPromptContent.HomePopup.triggerConfig).toMatchObject({ enabled: true });
+  });
+});
+
+describe('static drop lists', () => {
+  it.each([
+    ['en', 'Philippines'],
+    ['fil', 'Pilipinas'],
+    ['fil-PH,en;q=0.5', 'Pilipinas'],
+    ['ja', 'Philippines'],
+  ])('answers the lists in %s', async (language, country) => {
+    const res = await sb.handle({ method: 'GET', path: '/api/ekyc/v2/static-info', headers: { 'x-session-token': await login('KC-0002'), 'accept-language': language } });
+    expect((res.body as { data: { countryOptions: Array<{ label: string }> } }).data.countryOptions[0]!.label).toBe(country);
+  });
+});
+
+type Item = Record<string, unknown>;
