@@ -739,6 +739,8 @@ export { useCustomerStore, initialCustomer } from './store/useCustomerStore';
 export type { CustomerRecord, CustomerState } from './store/useCustomerStore';
 export { customerLoadOptions, userInfoLoadOptions } from './hooks/userLoadOptions';
 export type { UserInfoOptions, UserLoadOptions } from './hooks/userLoadOptions';
+export { useCustomer } from './hooks/useCustomer';
+export { useUserInfo } from './hooks/useUserInfo';
 export { AdvancePoller, POLL_TIMEOUT } from './services/poll/AdvancePoller';
 export type { PollIsEnd } from './services/poll/AdvancePoller';
 export { useAdvancePoll } from './hooks/useAdvancePoll';

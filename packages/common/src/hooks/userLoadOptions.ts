@@ -5,22 +5,12 @@ import type { CustomerState } from '../store/useCustomerStore';
 import { useCustomerStore } from '../store/useCustomerStore';
 import { UserStore, type UserState } from '../store/UserStore';
 import { didOpenAccount } from '../store/userPredicates';
+import type { LoadContext, LoadDataOptions } from './useLoadData';
 
-/** What the data-load hook hands every loader. */
-export interface LoadContext {
-  autoLogin?: boolean;
-}
-
-type Loader = (param: unknown, context: LoadContext) => Promise<unknown> | unknown;
-
-/** The data-load hook's options that the customer and user hooks set; the caller's own go over them. */
-export interface UserLoadOptions<D> {
-  loadFn?: Loader | Record<string, Loader>;
+/** The data-load hook's options; the need test may also answer the names of the loaders to run. */
+export type UserLoadOptions<D> = Omit<LoadDataOptions<D>, 'needLoad'> & {
   needLoad?: ((data: D) => boolean | readonly string[]) | readonly string[];
-  param?: unknown;
-  load?: string;
-  [option: string]: unknown;
-}
+};
 
 const NEEDS_USER_RELOAD: readonly number[] = [DATA_STATUS.INIT, DATA_STATUS.DIRTY, DATA_STATUS.LOADFAILED];
 
@@ -33,14 +23,14 @@ export function customerLoadOptions(options: UserLoadOptions<CustomerState> = {}
   };
 }
 
-export interface UserInfoOptions extends UserLoadOptions<UserState> {
+export type UserInfoOptions = UserLoadOptions<UserState> & {
   /** Default true. */
   loadExtInfo?: boolean;
   /** Default false. */
   loadAccountInfo?: boolean;
   /** Default false: the host's session is refreshed only when this is on. */
   forceUpdateSession?: boolean;
-}
+};
 
 type AccountView = Pick<AccountInfoState, 'activeBalanceAccount' | 'getAccountInfo'>;
 
