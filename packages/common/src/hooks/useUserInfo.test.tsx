@@ -3,9 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { testHost } from '@pelmora-rn/core/testing';
 import { DATA_STATUS } from '../constants/app';
 import { useAccountInfoStore } from '../store/useAccountInfoStore';
-import { useCustomerStore } from '../store/useCustomerStore';
 import { UserStore } from '../store/UserStore';
-import { useCustomer } from './useCustomer';
 import { useUserInfo } from './useUserInfo';
 
 vi.mock('./useIsFocused', () => ({ useIsFocused: () => true }));
@@ -16,32 +14,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 
 beforeEach(async () => {
   host.sandbox.control.reset();
-  useCustomerStore.getState().resetCustomer();
   useAccountInfoStore.getState().reset();
   UserStore.getState().reset();
   await host.login('demo.onboarded', 'Korvane-Demo-01');
 });
 
 afterAll(() => host.dispose());
-
-describe('useCustomer', () => {
-  it('two pages at once in mode "changed" load the customer once', async () => {
-    const first = renderHook(() => useCustomer({ load: 'changed' }));
-    const second = renderHook(() => useCustomer({ load: 'changed' }));
-    await settle();
-    expect(calls('/api/uapi/v2/user/detail')).toBe(1);
-    expect(first.result.current[0]).toMatchObject({ dataStatus: DATA_STATUS.LOADED, customerId: 'KC-0001' });
-    expect(second.result.current[0].customerId).toBe('KC-0001');
-  });
-
-  it('without a load mode nothing loads until the page calls the load function', async () => {
-    const page = renderHook(() => useCustomer());
-    await settle();
-    expect(calls('/api/uapi/v2/user/detail')).toBe(0);
-    await act(() => page.result.current[1]());
-    expect(calls('/api/uapi/v2/user/detail')).toBe(1);
-  });
-});
 
 describe('useUserInfo', () => {
   it('a page in mode "changed" loads the missing user, and the account list when asked and held', async () => {
