@@ -23,6 +23,7 @@ describe('useCustomer', () => {
   it('two pages at once in mode "changed" load the customer once', async () => {
     const first = renderHook(() => useCustomer({ load: 'changed' }));
     const second = renderHook(() => useCustomer({ load: 'changed' }));
+    await act(() => vi.waitFor(() => expect(first.result.current[0].dataStatus).toBe(DATA_STATUS.LOADED)));
     await settle();
     expect(calls('/api/uapi/v2/user/detail')).toBe(1);
     expect(first.result.current[0]).toMatchObject({ dataStatus: DATA_STATUS.LOADED, customerId: 'KC-0001' });

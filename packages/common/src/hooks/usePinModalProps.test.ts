@@ -63,7 +63,7 @@ describe('usePinModalProps', () => {
     await settle();
     expect(result.current.modalProps).toEqual({});
     rerender({ subStep: AUTH_SUB_STEP.MODIFY_PIN, scene: AUTH_SCENE.UPDATE_SECURE_PIN });
-    await settle();
+    await act(() => vi.waitFor(() => expect(result.current.modalProps.text).toBeDefined()));
     expect(result.current.modalProps).toMatchObject({
       text: core.t('desc_update_secure_pin_shared'),
       guidanceText: core.t('btn_set_separate_card_pin'),

@@ -10,7 +10,6 @@ vi.mock('./useIsFocused', () => ({ useIsFocused: () => true }));
 
 const host = testHost();
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 beforeEach(async () => {
   host.sandbox.control.reset();
@@ -25,7 +24,7 @@ describe('useUserInfo', () => {
   it('a page in mode "changed" loads the missing user, and the account list when asked and held', async () => {
     useAccountInfoStore.setState({ activeBalanceAccount: { prodType: '201' } });
     const page = renderHook(() => useUserInfo({ load: 'changed', loadAccountInfo: true }));
-    await settle();
+    await act(() => vi.waitFor(() => expect(useAccountInfoStore.getState().accountInfoStatus).toBe(DATA_STATUS.LOADED)));
     expect(page.result.current[0]).toMatchObject({ userInfoStatus: DATA_STATUS.LOADED, isLogin: true });
     expect(calls('/api/bc/v1/account/info') + calls('/api/deposit/account/v1/account-info')).toBe(1);
     expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'forceUpdateUserSession')).toEqual([]);
@@ -33,7 +32,7 @@ describe('useUserInfo', () => {
 
   it('mode "always" with forceUpdateSession refreshes the host session', async () => {
     renderHook(() => useUserInfo({ load: 'always', forceUpdateSession: true }));
-    await settle();
+    await act(() => vi.waitFor(() => expect(UserStore.getState().userInfoStatus).toBe(DATA_STATUS.LOADED)));
     expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'forceUpdateUserSession').length).toBe(1);
   });
 });
