@@ -65,6 +65,21 @@ describe('InputAmountComponent', () => {
   });
 
   it.each([
+    ['no limits', undefined],
+    ['only entries that pass', [{ ...M1, disabled: true }, { errorMsg: 'none' }]],
+  ])('an amount that is no number, with %s, reports nothing and keeps the earlier verdict', (_, limits) => {
+    const onValid = vi.fn();
+    const { rerender } = render(<InputAmountComponent value="5" amountLimit={limits} onValidStatusChange={onValid} />);
+    expect(onValid.mock.calls).toEqual([[true, null]]);
+    for (const value of ['.', '1.2.3']) rerender(<InputAmountComponent value={value} amountLimit={limits} onValidStatusChange={onValid} />);
+    expect(onValid).toHaveBeenCalledTimes(1);
+    rerender(<InputAmountComponent value="5" amountLimit={limits} onValidStatusChange={onValid} />);
+    expect(onValid).toHaveBeenCalledTimes(1);
+    rerender(<InputAmountComponent value="6" amountLimit={limits} onValidStatusChange={onValid} />);
+    expect(onValid.mock.calls).toEqual([[true, null], [true, null]]);
+  });
+
+  it.each([
     [1500, '0'],
     ['1,500', '1,500'],
   ])('shows the value %j cleaned as %j', (value, shown) => {

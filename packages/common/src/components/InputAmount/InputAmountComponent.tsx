@@ -4,7 +4,7 @@ import { LOG_LEVEL, testID } from '@pelmora-rn/core';
 import { NumberPadInput } from '../NumberPadInput/NumberPadInput';
 import type { NumberPadInputProps } from '../NumberPadInput/NumberPadInput';
 import { filterNaN } from './filters';
-import { amountLog, firstFailedLimit } from './amountLimits';
+import { amountLog, amountOf, firstFailedLimit } from './amountLimits';
 import type { AmountLimitEntry } from './amountLimits';
 
 const BLUR_DELAY_MS = 300;
@@ -61,8 +61,10 @@ export const InputAmountComponent = forwardRef<InputAmountComponentHandle, Input
       setFailed(null);
       return;
     }
-    lastCheck.current = { value: shown, list: amountLimit };
     const entry = firstFailedLimit(amountLimit, shown);
+    // an amount that is no number is never reported valid: the earlier verdict stands
+    if (entry === null && amountOf(shown) === undefined) return;
+    lastCheck.current = { value: shown, list: amountLimit };
     setFailed(entry);
     latest.current.onValidStatusChange?.(entry === null, entry);
   }, [amountLimit, shown, focused]);
