@@ -787,3 +787,5 @@ export {
 } from './services/payee/payeeUtils';
 export { PayeeImages } from './assets/images/payee';
 export type { DpSubCategoryEntry } from './services/redirectFilters/bundleEntries';
+// App content answers
+export type { AppContentBlock, AppContentBlocks, AppContentQuery } from './services/appContent';
