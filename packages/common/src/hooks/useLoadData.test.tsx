@@ -88,6 +88,18 @@ describe('useLoadData', () => {
     expect(user).not.toHaveBeenCalled();
   });
 
+  it('a need test may answer the names of the loaders to run', async () => {
+    const user = vi.fn(async () => undefined);
+    const cards = vi.fn(async () => undefined);
+    const needLoad = (d: { stale: boolean }) => (d.stale ? ['cards'] : []);
+    const page = mount({ loadFn: { user, cards }, load: 'changed', needLoad, loadAnyTime: true, param: { cards: { page: 2 } } });
+    await flush();
+    expect(cards).not.toHaveBeenCalled();
+    await page.set({ data: { stale: true } });
+    expect(cards).toHaveBeenCalledExactlyOnceWith({ page: 2 }, { autoLogin: true });
+    expect(user).not.toHaveBeenCalled();
+  });
+
   it('reloads on demand whatever the mode, with the extra parameter under param', async () => {
     const loadFn = vi.fn(async () => undefined);
     const page = mount({ loadFn, load: 'none', needLoad: () => true, param: { a: 1 } });

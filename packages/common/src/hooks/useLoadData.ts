@@ -19,7 +19,7 @@ export interface LoadDataOptions<D> {
   loadComplete?: (error?: unknown) => void;
   load?: LoadMode;
   loadAnyTime?: boolean;
-  needLoad?: ((data: D) => boolean) | readonly string[];
+  needLoad?: ((data: D) => boolean | readonly string[]) | readonly string[];
   param?: unknown;
 }
 

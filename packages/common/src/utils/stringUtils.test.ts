@@ -40,6 +40,9 @@ const CASES: [string, boolean, boolean, number, boolean][] = [
   ['639170000001', false, true, INVALID, false],
   ['7170000001', false, false, VALID, false],
   ['', true, false, EMPTY, false],
+  // nothing left once the country code is gone: the same answer as plain text, not EMPTY
+  ['63', true, true, INVALID, false],
+  ['0063', true, false, LEN_FAIL, false],
   ['a@b.c', false, true, INVALID, false],
   ['ana-b@x.com', false, true, INVALID, true],
   ['a..b@x.com', false, true, INVALID, true],

@@ -39,8 +39,9 @@ export function verifyPhone(phone?: string | null, removeCountryCode = false, ch
 export function verifyEncryptedPhone(phone?: string | null, removeCountryCode = false, checkFormat = true): VerifyStatus {
   if (!encryptionEnable() || !isEncryptedText(phone)) return verifyPhone(phone, removeCountryCode, checkFormat);
   let text = phone as string;
-  if (removeCountryCode) text = replaceSync(text, COUNTRY_CODE, '', true);
+  // empty is judged before the country code goes, as for plain text
   if (!getlengthStringMethod(text)) return VERIFYSTATUS.EMPTY;
+  if (removeCountryCode) text = replaceSync(text, COUNTRY_CODE, '', true);
   let first = hostText.subStringSync(text, 0, 1);
   if (first === '8' || first === '9') {
     text = joinEncryptArraySync(['0', text]);

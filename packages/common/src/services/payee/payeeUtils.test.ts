@@ -8,9 +8,10 @@ const core = await import('@pelmora-rn/core');
 const { encryptString, isEncryptedText, joinEncryptArraySync } = await import('../../utils/encrypt/encryptedStringUtils');
 const { UserStore } = await import('../../store/UserStore');
 const { PayeeImages } = await import('../../assets/images/payee');
-const { formatPhone, getPayeeUIInfo, isCellularNumber, merchantIconMap, setActiveAccountSource, transferTypeToIcon, trimMobileNumber } =
+const { formatPhone, getPayeeUIInfo, isCellularNumber, merchantIconMap, transferTypeToIcon, trimMobileNumber } =
   await import('./payeeUtils');
 const { toPayeeRecord } = await import('./payeeListCache');
+const { useAccountInfoStore } = await import('../../store/useAccountInfoStore');
 type PayeeRecord = import('./payeeListCache').PayeeRecord;
 
 // what the host would draw: tests may look, app code never can
@@ -27,7 +28,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  setActiveAccountSource(() => undefined);
+  useAccountInfoStore.getState().reset();
   await setSwitch(false);
 });
 
@@ -192,11 +193,11 @@ describe('getPayeeUIInfo', () => {
 
   it('shows the user for "myself": avatar, name, bank and active account', () => {
     UserStore.setState({ avatar: '', fullName: 'Maria Santos' });
-    setActiveAccountSource(() => ({ baseAcctNo: '100200300' }));
+    useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '100200300' } as never });
     const info = getPayeeUIInfo('myself');
     expect(info).toEqual({ avatar: PayeeImages.defaultAvatar, title: 'Maria Santos', subTitle: '', label: 'Korvane', desc: '100200300', smallIcon: PayeeImages.bankLogo });
     UserStore.setState({ avatar: 'https://cdn.test/me.png' });
-    setActiveAccountSource(() => undefined);
+    useAccountInfoStore.getState().reset();
     expect(getPayeeUIInfo('myself')).toMatchObject({ avatar: 'https://cdn.test/me.png', desc: '' });
   });
 });

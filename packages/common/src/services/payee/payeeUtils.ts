@@ -4,6 +4,7 @@ import { PayeeImages } from '../../assets/images/payee';
 import { INTRA_BANK_SHORT_NAME } from '../../constants/app';
 import { DisplayPayeeAcctType, EBankType, ETransferType } from '../../constants/transfer';
 import { UserStore } from '../../store/UserStore';
+import { useAccountInfoStore } from '../../store/useAccountInfoStore';
 import { formatEncrytedPhone, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { convertIconUrl } from '../../utils/iconUrl';
 import { Logger } from '../../utils/Logger';
@@ -113,18 +114,11 @@ export function trimMobileNumber<T>(value: T): T | string {
 /** A text field of the record; anything else counts as empty. */
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The active balance account, as the account store gives it; nothing until one is bound. */
-let readActiveAccount: () => { baseAcctNo?: unknown } | undefined = () => undefined;
-
-export function setActiveAccountSource(read: () => { baseAcctNo?: unknown } | undefined): void {
-  readActiveAccount = read;
-}
-
 function ownAccountInfo(): PayeeUIInfo {
   const { avatar, fullName } = UserStore.getState();
   let accountNo = '';
   try {
-    accountNo = text(readActiveAccount()?.baseAcctNo);
+    accountNo = text(useAccountInfoStore.getState().activeBalanceAccount?.baseAcctNo);
   } catch (error) {
     Logger.warn({ action: 'payeeOwnAccountUnreadable', message: (error as Error)?.message }, 'payeeUtils');
   }
