@@ -824,3 +824,5 @@ export type { ApplyErrorReactions } from './services/card/cardErrorHandler';
 export { isCardPinAndSecPinSame } from './services/card/cardPinPrompt';
 export { usePinModalProps } from './hooks/usePinModalProps';
 export type { PinModalProps } from './hooks/usePinModalProps';
+// App content answers
+export type { AppContentBlock, AppContentBlocks, AppContentQuery } from './services/appContent';
