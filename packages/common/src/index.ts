@@ -685,3 +685,12 @@ export {
 } from './constants/appContent';
 export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
 export { XolNotice } from './services/nativeModules/XolNotice';
+// verification steps
+export { AbstractAuthStep, BaseAuthStep } from './services/verify/steps/BaseAuthStep';
+export { AuthStepChecker, type AuthStepCheckRecord } from './services/verify/steps/AuthStepChecker';
+export { PINUtil, PIN_ERROR_NEED_ANIMATION } from './services/verify/steps/PINUtil';
+export { PINStep } from './services/verify/steps/PINStep';
+export { getAuthComponentMessage, type AuthComponentText } from './components/AuthStep/getAuthComponentMessage';
+export { WARNING_TEXT, handleErrorText } from './components/AuthStep/handleErrorText';
+export { PINComponent, type PINComponentProps } from './components/AuthStep/PINComponent';
+export { generateRandomPan } from './utils/generateRandomPan';
