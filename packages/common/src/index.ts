@@ -772,3 +772,11 @@ export { TqNetDiagnosis } from './services/netDiagnosis/TqNetDiagnosis';
 export type { DiagnosisResult } from './services/netDiagnosis/TqNetDiagnosis';
 export { PdfViewer, PDF_VIEW_NAME } from './components/PdfViewer/PdfViewer';
 export type { PdfViewerProps } from './components/PdfViewer/PdfViewer';
+// verification steps
+export { AbstractAuthStep, BaseAuthStep } from './services/verify/steps/BaseAuthStep';
+export { AuthStepChecker, type AuthStepCheckRecord } from './services/verify/steps/AuthStepChecker';
+export { PINUtil, PIN_ERROR_NEED_ANIMATION } from './services/verify/steps/PINUtil';
+export { PINStep } from './services/verify/steps/PINStep';
+export { getAuthComponentMessage, type AuthComponentText } from './components/AuthStep/getAuthComponentMessage';
+export { WARNING_TEXT, handleErrorText } from './components/AuthStep/handleErrorText';
+export { PINComponent, type PINComponentProps } from './components/AuthStep/PINComponent';

@@ -1,8 +1,14 @@
 import { AuthFlowEngine } from './AuthFlowEngine';
 import type { AuthStepClass } from './AuthFlowEngine';
+import { PINStep } from './steps/PINStep';
 
-/** The step classes in registration order; each step's module adds itself here. */
-export const VERIFY_STEP_CLASSES: AuthStepClass[] = [];
+/**
+ * The step classes in registration order: "BP", "BPST", "UP_BD", "BEO", "BFV", "BSON", "BPW",
+ * "BPWFV", "BPWST", "BO", "BSO", "BSOST", "BSV". A step code without a class fails the flow.
+ */
+export const VERIFY_STEP_CLASSES: AuthStepClass[] = [
+  PINStep,
+];
 
 let registered = false;
 
