@@ -60,7 +60,8 @@ export const SUBCATEGORIES: readonly Subcategory[] = [
 /** Account product types: the main account is the active balance account. */
 export const PROD_TYPE: Readonly<Record<string, string>> = { SAVINGS: '201', TIME_DEPOSIT: '203', GOAL_SAVING: '901' };
 
-export function accountRecord(account: Account) {
+/** One account as both account-list paths send it: the bank's record fields, and the older names beside them. */
+export function accountRecord(account: Account, index = 0) {
   return {
     acctNo: account.accountNo,
     prodType: PROD_TYPE[account.type] ?? '901',
@@ -69,6 +70,13 @@ export function accountRecord(account: Account) {
     balance: account.balance,
     availableBalance: account.availableBalance,
     status: account.status,
+    principalAmt: account.balance,
+    actualBal: account.availableBalance,
+    cusFacingBal: account.balance,
+    baseAcctNo: account.accountNo,
+    acctSeqNo: String(index + 1).padStart(3, '0'),
+    ccy: account.currency,
+    acctStatus: account.status,
   };
 }
 

@@ -24,6 +24,8 @@ export interface SandboxControl {
   setVerifyPlan(scene: unknown, steps: unknown): void;
   /** Publishes the items of one single app content type; throws on bad input. */
   setAppContent(contentType: unknown, contentList: unknown): void;
+  /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
+  giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
 }
 
 /** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
@@ -73,6 +75,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
         return httpError(400, (e as Error).message);
       }
       return ok(null);
+    }
+    case 'POST /__sandbox/card': {
+      const { customerId, pinMode } = (body ?? {}) as { customerId?: unknown; pinMode?: unknown };
+      try {
+        return ok(control.giveCard(customerId, pinMode));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     }
     case 'GET /__sandbox/calls':
       return ok(control.calls());

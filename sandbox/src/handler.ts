@@ -10,6 +10,7 @@ import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
 import { setAppContent } from './apis/appContent';
 import { setVerifyPlan } from './verification';
+import { giveCard } from './apis/card';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -159,6 +160,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
     setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
+    giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
   };
 
   function addReport(report: CrashReport): void {

@@ -5,6 +5,7 @@ import { ModuleRegister } from '@korvane/host-bridge';
 import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
+import { provideStoreServices } from './core/provideStores';
 import { provideVerifyServices } from './core/provideVerify';
 import { provideContactServices } from './core/provideContacts';
 import { providePromptServices } from './core/providePrompts';
@@ -29,6 +30,8 @@ provideVerifyServices();
 provideContactServices();
 // the biometric and review prompts, and the biometric pop-up's page
 providePromptServices();
+// the customer and account loads the start-up runs after a login
+provideStoreServices();
 registerModules(sharedJSModules());
 // route actions of the profile entry points answer from the moment the bundle is loaded
 registerProfileRouteActions();

@@ -780,3 +780,40 @@ export { PINStep } from './services/verify/steps/PINStep';
 export { getAuthComponentMessage, type AuthComponentText } from './components/AuthStep/getAuthComponentMessage';
 export { WARNING_TEXT, handleErrorText } from './components/AuthStep/handleErrorText';
 export { PINComponent, type PINComponentProps } from './components/AuthStep/PINComponent';
+// Account and customer stores, stepped poller, card services
+export { EProductType, AccountStatus } from './constants/account';
+export type { EProductTypeValue, AccountStatusValue } from './constants/account';
+export { getAccountInfo, fetchInterestInfo, fetchTierInterestInfo } from './services/account/accountService';
+export type { AccountRecord, AccountListAnswer } from './services/account/accountService';
+export { useAccountInfoStore, placeholderAccount } from './store/useAccountInfoStore';
+export type { AccountInfoState, AccountInfoOptions, AllBalanceInfo } from './store/useAccountInfoStore';
+export { useCustomerStore, initialCustomer } from './store/useCustomerStore';
+export type { CustomerRecord, CustomerState } from './store/useCustomerStore';
+export { customerLoadOptions, userInfoLoadOptions } from './hooks/userLoadOptions';
+export type { UserInfoOptions, UserLoadOptions } from './hooks/userLoadOptions';
+export { useCustomer } from './hooks/useCustomer';
+export { useUserInfo } from './hooks/useUserInfo';
+export { AdvancePoller, POLL_TIMEOUT } from './services/poll/AdvancePoller';
+export type { PollIsEnd } from './services/poll/AdvancePoller';
+export { useAdvancePoll } from './hooks/useAdvancePoll';
+export type { Poll } from './hooks/useAdvancePoll';
+export {
+  CardStatus,
+  Cardtype,
+  PhysicalOrderStatus,
+  CardNavigatorEvent,
+  EApplyStatus,
+  PhysicalCardDeliveryAddressType,
+  TargetScrollY,
+  CardAddrRegionLevel,
+  CardStatusEnum,
+  AuthType,
+  CardEvent,
+} from './services/card/cardEnums';
+export { getCardPinMode, getCardLimit, getCardFeeList } from './services/card/cardService';
+export type { CardPinModeAnswer } from './services/card/cardService';
+export { applyErrorHandler, lockErrorHandler, goAddBalance } from './services/card/cardErrorHandler';
+export type { ApplyErrorReactions } from './services/card/cardErrorHandler';
+export { isCardPinAndSecPinSame } from './services/card/cardPinPrompt';
+export { usePinModalProps } from './hooks/usePinModalProps';
+export type { PinModalProps } from './hooks/usePinModalProps';

@@ -1,5 +1,51 @@
-import { ok } from '../envelope';
-import type { Route } from '../router';
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope';
+import { PROD_TYPE, accountRecord } from '../catalog';
+import { bodyRecord } from '../fields';
+import type { Route, RouteContext } from '../router';
+
+/** Yearly rates (percent) by product type; the tiers by the least balance they apply from. */
+const TIERS: Readonly<Record<string, ReadonlyArray<{ minAmt: string; maxAmt: string; realRate: string }>>> = {
+  '201': [
+    { minAmt: '0.00', maxAmt: '49999.99', realRate: '2.50' },
+    { minAmt: '50000.00', maxAmt: '999999.99', realRate: '3.00' },
+    { minAmt: '1000000.00', maxAmt: '', realRate: '3.50' },
+  ],
+  '203': [
+    { minAmt: '0.00', maxAmt: '99999.99', realRate: '4.00' },
+    { minAmt: '100000.00', maxAmt: '', realRate: '4.50' },
+  ],
+};
+
+const rateFor = (prodType: string, balance: string): string => {
+  const tiers = TIERS[prodType] ?? [];
+  const tier = [...tiers].reverse().find((t) => new Decimal(balance).gte(t.minAmt));
+  return tier?.realRate ?? '0.00';
+};
+
+function accountList(ctx: RouteContext) {
+  return ok({ detailArray: ctx.session!.customer.accounts.map((a, i) => accountRecord(a, i)) });
+}
+
+function interest(ctx: RouteContext) {
+  const { acctSeqNo, acctCcy, prodType } = ctx.query;
+  const records = ctx.session!.customer.accounts.map((a, i) => accountRecord(a, i));
+  const account = records.find((r) => r.acctSeqNo === acctSeqNo && (!prodType || r.prodType === prodType));
+  if (!account) return fail('3450001', 'Invalid parameter: acctSeqNo');
+  if (acctCcy && acctCcy !== account.ccy) return fail('3450001', 'Invalid parameter: acctCcy');
+  const realRate = rateFor(account.prodType, account.balance);
+  // a month's interest on the balance, after a fifth withheld
+  const netIntPosted = new Decimal(account.balance).times(realRate).div(100).div(12).times('0.8').toFixed(2, Decimal.ROUND_DOWN);
+  return ok({ acctSeqNo: account.acctSeqNo, ccy: account.ccy, prodType: account.prodType, realRate, netIntPosted });
+}
+
+function tierRates(ctx: RouteContext) {
+  const body = bodyRecord(ctx.body ?? {});
+  const prodType = String(body.prodType ?? PROD_TYPE.SAVINGS);
+  if (body.sortBy !== undefined && body.sortBy !== 'AM') return fail('3450001', 'Invalid parameter: sortBy');
+  const tiers = (TIERS[prodType] ?? []).map((t) => ({ ...t, prodType }));
+  return ok({ realRateArray: body.sortMethod === 'DESC' ? tiers.reverse() : tiers });
+}
 
 const routes: Route[] = [
   {
@@ -20,6 +66,11 @@ const routes: Route[] = [
       );
     },
   },
+  { method: 'GET', path: '/api/bc/v1/account/info', auth: true, handle: accountList },
+  { method: 'GET', path: '/api/bc/v2/account/interest-accrued', auth: true, handle: interest },
+  { method: 'GET', path: '/api/deposit/interest/v1/interest-accrued', auth: true, handle: interest },
+  { method: 'POST', path: '/api/bc/v1/account/queryRealRateList', auth: true, handle: tierRates },
+  { method: 'POST', path: '/api/deposit/interest/v1/real-rate-list', auth: true, handle: tierRates },
 ];
 
 export default routes;

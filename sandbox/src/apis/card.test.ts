@@ -31,3 +31,38 @@ describe('card information', () => {
     expect(res.status).toBe(401);
   });
 });
+
+describe('card settings', () => {
+  const post = (token: string, path: string, body?: unknown) => sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body });
+
+  it('a control call gives an activated physical card whose PIN is the secure PIN', async () => {
+    const token = await login('KC-0001');
+    const card = sb.control.giveCard('KC-0001');
+    await expect(post(token, PATH, { source: 'SETTING' })).resolves.toMatchObject({
+      body: { data: { cardInfo: { cardId: card.cardId, type: 'PHYSICAL', physicalCardApplyHint: 'ACTIVATED' } } },
+    });
+    await expect(post(token, '/api/card/settings/v1/query-pin-mode', { cardId: card.cardId })).resolves.toMatchObject({
+      body: { code: '0', data: { cardId: card.cardId, pinMode: 'ONE_PIN' } },
+    });
+    await expect(post(token, '/api/card/settings/v1/query-limits', { cardId: card.cardId })).resolves.toMatchObject({
+      body: { code: '0', data: { limits: expect.arrayContaining([expect.objectContaining({ dailyLimit: '50000.00' })]) } },
+    });
+    await expect(post(token, '/api/card/product/v1/query-fees')).resolves.toMatchObject({
+      body: { code: '0', data: { feeList: expect.arrayContaining([expect.objectContaining({ feeAmt: '150.00' })]) } },
+    });
+  });
+
+  it('refuses another customer\'s card id and bad control input', async () => {
+    const card = sb.control.giveCard('KC-0001', 'SEPARATED_PIN');
+    const other = await login('KC-0004');
+    await expect(post(other, '/api/card/settings/v1/query-pin-mode', { cardId: card.cardId })).resolves.toMatchObject({ body: { code: '3450001' } });
+    expect(() => sb.control.giveCard('KC-9999')).toThrow(/customerId/);
+    expect(() => sb.control.giveCard('KC-0001', 'TWO_PIN')).toThrow(/pinMode/);
+  });
+
+  it('the control API over HTTP gives the card', async () => {
+    const control = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/card', headers: { 'content-type': 'application/json' }, body });
+    expect((await control({ customerId: 'KC-0004' })).body).toMatchObject({ data: { physicalCardApplyHint: 'ACTIVATED' } });
+    expect((await control({})).status).toBe(400);
+  });
+});

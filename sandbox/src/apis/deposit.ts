@@ -36,7 +36,7 @@ const routes: Route[] = [
     path: '/api/deposit/account/v1/account-info',
     auth: true,
     handle({ session }) {
-      return ok({ detailArray: session!.customer.accounts.map(accountRecord) });
+      return ok({ detailArray: session!.customer.accounts.map((a, i) => accountRecord(a, i)) });
     },
   },
   {

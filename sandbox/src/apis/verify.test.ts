@@ -140,6 +140,7 @@ describe('PIN change', () => {
     const token = await login('KC-0005');
     const res = await sb.handle({ method: 'GET', path: '/api/uapi/v2/user/detail', headers: { 'x-session-token': token } });
     expect((res.body as Answer).data).toMatchObject({ customerId: 'KC-0005', email: null, officeAddress: null });
+    expect((res.body as Answer).data).toMatchObject({ clientNo: 'CN0005', cyCode: '63', phone: '9170000005', status: 1, documents: [] });
   });
 });
 

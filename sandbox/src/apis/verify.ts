@@ -19,6 +19,14 @@ function detailOf(c: Customer) {
     birthday: c.birthday,
     clientStatus: c.clientStatus,
     officeAddress: null,
+    // the customer record's own fields; a customer who has not onboarded has no client number yet
+    fullName: [c.firstName, c.middleName, c.lastName].filter(Boolean).join(' '),
+    clientNo: c.clientStatus === 'N' ? null : `CN${c.customerId.replace(/\D/g, '')}`,
+    cyCode: '63',
+    phone: c.mobile.replace(/^\+63/, ''),
+    onboardImg: null,
+    status: c.clientStatus === 'N' ? 0 : 1,
+    documents: [],
   };
 }
 

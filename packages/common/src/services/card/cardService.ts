@@ -1,5 +1,6 @@
 import { requestService } from '../request/requestService';
 import { SharedAPI } from '../request/SharedAPI';
+import type { SharedApiDescriptor } from '../request/request';
 
 /** Codes of the card area's failures (two names share 4450501). */
 export const ERRORCODE = {
@@ -39,15 +40,38 @@ export const ERRORCODE = {
   IS_INREACTIVE: 4450501,
 } as const;
 
-/** Who asks for the card information. */
-export const CardSource = { Setting: 'SETTING', CardHome: 'CARD_HOME' } as const;
+export { CardSource } from './cardEnums';
 
 export interface CardInfoAnswer {
   /** Absent when the user has no card. */
   cardInfo?: Record<string, unknown> | null;
 }
 
+const cardRequest = <T>(descriptor: SharedApiDescriptor, body?: Record<string, unknown>): Promise<T> =>
+  requestService<T>({ ...descriptor, fingerprint: true, body: body ? { ...body } : undefined });
+
 /** The user's card information; rejects with the request's error object. */
 export function getCardInfo(body?: Record<string, unknown>): Promise<CardInfoAnswer> {
-  return requestService<CardInfoAnswer>({ ...SharedAPI.getCardInfo, fingerprint: true, body: body ? { ...body } : undefined });
+  return cardRequest<CardInfoAnswer>(SharedAPI.getCardInfo, body);
+}
+
+export interface CardPinModeAnswer {
+  cardId?: string;
+  /** "ONE_PIN" when the card PIN is the secure PIN. */
+  pinMode?: string;
+}
+
+/** How the card's PIN is kept, by `cardId`. */
+export function getCardPinMode(body?: Record<string, unknown>): Promise<CardPinModeAnswer> {
+  return cardRequest<CardPinModeAnswer>(SharedAPI.getCardPinMode, body);
+}
+
+/** The card's limits, by `cardId`. */
+export function getCardLimit<T = Record<string, unknown>>(body?: Record<string, unknown>): Promise<T> {
+  return cardRequest<T>(SharedAPI.getCardLimit, body);
+}
+
+/** The card fees. */
+export function getCardFeeList<T = Record<string, unknown>>(): Promise<T> {
+  return cardRequest<T>(SharedAPI.getCardFeeList);
 }

@@ -35,6 +35,14 @@ export const SharedAPI = Object.freeze({
   setCarrierRemindInfo: api('/dp/api/v1/update/reminder/notice', 'POST'),
   fetchAdminChannelControl: api('/bc/v1/transfer/passageway/status', 'POST'),
   getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
+  getCardPinMode: api('/card/settings/v1/query-pin-mode', 'POST'),
+  getCardLimit: api('/card/settings/v1/query-limits', 'POST'),
+  getCardFeeList: api('/card/product/v1/query-fees', 'POST'),
+
+  getInterestInfo: api('/bc/v2/account/interest-accrued'),
+  getInterestInfoDC: api('/deposit/interest/v1/interest-accrued'),
+  getTierInterestInfo: api('/bc/v1/account/queryRealRateList', 'POST'),
+  getTierInterestInfoDC: api('/deposit/interest/v1/real-rate-list', 'POST'),
 
   getDetail: api('/uapi/v2/user/detail'),
   updatePIN: api('/uapi/v2/update/pin', 'POST', { fingerprint: true }),

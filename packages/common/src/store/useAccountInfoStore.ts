@@ -1,0 +1,111 @@
+import Decimal from 'decimal.js';
+import { t } from '@pelmora-rn/core';
+import { DATA_STATUS, type DataStatus } from '../constants/app';
+import { getAccountInfo as requestAccountList, type AccountListAnswer, type AccountRecord } from '../services/account/accountService';
+import type { SharedRequestControl } from '../services/request/request';
+import { toDecimalText, type DecimalText } from '../utils/decimalText';
+import { ERRORCODE, ERRORMSG } from '../utils/error/SharedErrorTables';
+import { getError } from '../utils/error/SharedErrorUtils';
+import { CacheRule, createStore, type CacheRuleValue } from './createStore';
+import { isActiveBalance } from './userPredicates';
+
+export interface AccountInfoOptions extends SharedRequestControl {
+  /** Default FORCE_UPDATE. */
+  cache?: CacheRuleValue | string;
+}
+
+export interface AllBalanceInfo {
+  totalBalance: Decimal;
+  availableBalance: DecimalText | string;
+}
+
+export interface AccountInfoState {
+  accountInfo: AccountRecord | undefined;
+  activeBalanceAccount: AccountRecord | undefined;
+  savingAccounts: AccountRecord[];
+  accountInfoStatus: DataStatus;
+  storeConfig: { clearWhenLogout: boolean };
+  getAccountInfo(options?: AccountInfoOptions): Promise<AccountRecord | undefined>;
+  updateAccountInfo(record?: AccountRecord): Promise<AccountRecord | undefined>;
+  getAllBalanceInfo(): AllBalanceInfo;
+  getAvailableBalance(): DecimalText;
+  reset(): void;
+}
+
+/** What `accountInfo` holds before the first load. */
+export function placeholderAccount(): AccountRecord {
+  return {
+    principalAmt: '0',
+    balance: '0',
+    actualBal: '0',
+    cusFacingBal: '0',
+    baseAcctNo: '',
+    prodType: '201',
+    acctSeqNo: '',
+    ccy: 'PHP',
+    acctStatus: undefined,
+  };
+}
+
+function initialState() {
+  return {
+    accountInfo: placeholderAccount() as AccountRecord | undefined,
+    activeBalanceAccount: undefined as AccountRecord | undefined,
+    savingAccounts: [] as AccountRecord[],
+    accountInfoStatus: DATA_STATUS.INIT as DataStatus,
+    storeConfig: { clearWhenLogout: true },
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The customer's accounts: the active balance account apart from the savings. */
+export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
+  const loadList = async (options: AccountInfoOptions = {}): Promise<AccountRecord | undefined> => {
+    const answer = await requestAccountList<AccountListAnswer | null | undefined>({ ...options } as SharedRequestControl);
+    if (!isRecord(answer) || !Array.isArray(answer.detailArray)) {
+      // an error object, so callers that read `code` and `message` see a failed load
+      throw getError({ err: t(ERRORMSG.SERVER_NO_AVAILABLE), code: ERRORCODE.ILLEGALRSP, ignoreReport: true, data: { answer } });
+    }
+    const accounts = answer.detailArray.filter(isRecord) as AccountRecord[];
+    const active = accounts.find((account) => isActiveBalance(account));
+    set({
+      accountInfoStatus: DATA_STATUS.LOADED,
+      accountInfo: active,
+      activeBalanceAccount: active,
+      savingAccounts: accounts.filter((account) => account !== active),
+    });
+    return active;
+  };
+
+  return {
+    ...initialState(),
+    async getAccountInfo(options = {}) {
+      const rule = options.cache ?? CacheRule.FORCE_UPDATE;
+      const stored = get().accountInfo;
+      if (rule === CacheRule.FORCE_UPDATE || !stored) return loadList({ ...options, cache: rule });
+      return stored;
+    },
+    async updateAccountInfo(record) {
+      const accountInfo = record ?? (await loadList({}));
+      set({ accountInfo });
+      return accountInfo;
+    },
+    getAllBalanceInfo() {
+      const { activeBalanceAccount, savingAccounts, accountInfo } = get();
+      let totalBalance = new Decimal(0);
+      for (const account of [activeBalanceAccount, ...savingAccounts]) {
+        const balance = account ? toDecimalText(account.balance) : undefined;
+        if (balance !== undefined) totalBalance = totalBalance.plus(balance);
+      }
+      const available = accountInfo?.actualBal;
+      return { totalBalance, availableBalance: available === undefined || available === null || available === '' ? '0' : available };
+    },
+    getAvailableBalance() {
+      return '0';
+    },
+    reset() {
+      set(initialState());
+    },
+  };
+});
