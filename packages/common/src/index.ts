@@ -817,3 +817,28 @@ export type { ApplyErrorReactions } from './services/card/cardErrorHandler';
 export { isCardPinAndSecPinSame } from './services/card/cardPinPrompt';
 export { usePinModalProps } from './hooks/usePinModalProps';
 export type { PinModalProps } from './hooks/usePinModalProps';
+
+// Verification step classes
+export { PINSoftTokenStep } from './services/verify/steps/PINSoftTokenStep';
+export { PasswordUtil } from './services/verify/steps/PasswordUtil';
+export { PasswordStep } from './services/verify/steps/PasswordStep';
+export { PasswordSoftTokenStep } from './services/verify/steps/PasswordSoftTokenStep';
+export { PasswordFacialStep } from './services/verify/steps/PasswordFacialStep';
+export { FacialStep } from './services/verify/steps/FacialStep';
+export { OTPUtil, OTPModeMap } from './services/verify/steps/OTPUtil';
+export { EmailOTPStep } from './services/verify/steps/EmailOTPStep';
+export { SMSOTPStep } from './services/verify/steps/SMSOTPStep';
+export { SMSOTPSoftTokenStep, APP_HASH_HEADER } from './services/verify/steps/SMSOTPSoftTokenStep';
+export { SMSEmailOTPStep } from './services/verify/steps/SMSEmailOTPStep';
+export { SoftTokenStep } from './services/verify/steps/SoftTokenStep';
+export { NewPINStep } from './services/verify/steps/NewPINStep';
+export { NewSMSOTPStep } from './services/verify/steps/NewSMSOTPStep';
+export { handlePasswordError } from './components/AuthStep/handlePasswordError';
+export { PasswordComponent, type PasswordComponentProps } from './components/AuthStep/PasswordComponent';
+export { PasswordFacialComponent, type PasswordFacialComponentProps } from './components/AuthStep/PasswordFacialComponent';
+export { FacialVerifyComponent, type FacialVerifyComponentProps } from './components/AuthStep/FacialVerifyComponent';
+export { EmailOTPComponent, type EmailOTPComponentProps } from './components/AuthStep/EmailOTPComponent';
+export { SMSOTPComponent, type SMSOTPComponentProps } from './components/AuthStep/SMSOTPComponent';
+export { SMSEmailOTPComponent, type SMSEmailOTPComponentProps } from './components/AuthStep/SMSEmailOTPComponent';
+export { NewPINComponent, type NewPINComponentProps, type NewPINOwner } from './components/AuthStep/NewPINComponent';
+export { NewSMSOTPComponent, type NewSMSOTPComponentProps } from './components/AuthStep/NewSMSOTPComponent';
