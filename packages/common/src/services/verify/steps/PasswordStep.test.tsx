@@ -126,7 +126,7 @@ describe('"BPWFV"', () => {
     expect(modal.title).toBe('title_facial_verification_desc');
     expect(typeof context.getStepStore().getState().endNotify).toBe('function');
     // the face result is posted as such, under the step's own code
-    const { params } = await step.convertParams({ uuid: 'u1', photoReference: ['p'] });
+    const { params } = await (step as PasswordFacialStep).convertParams({ uuid: 'u1', photoReference: ['p'] });
     expect(params).toEqual({ step: 'BPWFV', rdVerifyInfo: { action: 'FACIAL_VERIFICATION', fvInfo: { uuid: 'u1', photoReference: ['p'] } } });
   });
 
