@@ -787,6 +787,14 @@ export {
 } from './services/payee/payeeUtils';
 export { PayeeImages } from './assets/images/payee';
 export type { DpSubCategoryEntry } from './services/redirectFilters/bundleEntries';
+// verification steps
+export { AbstractAuthStep, BaseAuthStep } from './services/verify/steps/BaseAuthStep';
+export { AuthStepChecker, type AuthStepCheckRecord } from './services/verify/steps/AuthStepChecker';
+export { PINUtil, PIN_ERROR_NEED_ANIMATION } from './services/verify/steps/PINUtil';
+export { PINStep } from './services/verify/steps/PINStep';
+export { getAuthComponentMessage, type AuthComponentText } from './components/AuthStep/getAuthComponentMessage';
+export { WARNING_TEXT, handleErrorText } from './components/AuthStep/handleErrorText';
+export { PINComponent, type PINComponentProps } from './components/AuthStep/PINComponent';
 // Account and customer stores, stepped poller, card services
 export { EProductType, AccountStatus } from './constants/account';
 export type { EProductTypeValue, AccountStatusValue } from './constants/account';
@@ -826,3 +834,28 @@ export { usePinModalProps } from './hooks/usePinModalProps';
 export type { PinModalProps } from './hooks/usePinModalProps';
 // App content answers
 export type { AppContentBlock, AppContentBlocks, AppContentQuery } from './services/appContent';
+
+// Verification step classes
+export { PINSoftTokenStep } from './services/verify/steps/PINSoftTokenStep';
+export { PasswordUtil } from './services/verify/steps/PasswordUtil';
+export { PasswordStep } from './services/verify/steps/PasswordStep';
+export { PasswordSoftTokenStep } from './services/verify/steps/PasswordSoftTokenStep';
+export { PasswordFacialStep } from './services/verify/steps/PasswordFacialStep';
+export { FacialStep } from './services/verify/steps/FacialStep';
+export { OTPUtil, OTPModeMap } from './services/verify/steps/OTPUtil';
+export { EmailOTPStep } from './services/verify/steps/EmailOTPStep';
+export { SMSOTPStep } from './services/verify/steps/SMSOTPStep';
+export { SMSOTPSoftTokenStep, APP_HASH_HEADER } from './services/verify/steps/SMSOTPSoftTokenStep';
+export { SMSEmailOTPStep } from './services/verify/steps/SMSEmailOTPStep';
+export { SoftTokenStep } from './services/verify/steps/SoftTokenStep';
+export { NewPINStep } from './services/verify/steps/NewPINStep';
+export { NewSMSOTPStep } from './services/verify/steps/NewSMSOTPStep';
+export { handlePasswordError } from './components/AuthStep/handlePasswordError';
+export { PasswordComponent, type PasswordComponentProps } from './components/AuthStep/PasswordComponent';
+export { PasswordFacialComponent, type PasswordFacialComponentProps } from './components/AuthStep/PasswordFacialComponent';
+export { FacialVerifyComponent, type FacialVerifyComponentProps } from './components/AuthStep/FacialVerifyComponent';
+export { EmailOTPComponent, type EmailOTPComponentProps } from './components/AuthStep/EmailOTPComponent';
+export { SMSOTPComponent, type SMSOTPComponentProps } from './components/AuthStep/SMSOTPComponent';
+export { SMSEmailOTPComponent, type SMSEmailOTPComponentProps } from './components/AuthStep/SMSEmailOTPComponent';
+export { NewPINComponent, type NewPINComponentProps, type NewPINOwner } from './components/AuthStep/NewPINComponent';
+export { NewSMSOTPComponent, type NewSMSOTPComponentProps } from './components/AuthStep/NewSMSOTPComponent';
