@@ -109,10 +109,11 @@ describe('PINStep', () => {
 
   it.each([[{}], [{ pan: '' }]])('binds the pad to a random 12-digit number when the answer has no account (%j)', async (extra) => {
     const { engine } = await start({}, extra);
-    const element = engine.useAuthStore.getState().getComponent?.() as { props: { baseAcctNo: string } };
+    const draw = () => engine.useAuthStore.getState().getComponent!() as { props: { baseAcctNo: string } };
+    const element = draw();
     expect(element.props.baseAcctNo).toMatch(/^[1-9]\d{11}$/);
     // the same number on every render of the step
-    expect((engine.useAuthStore.getState().getComponent?.() as typeof element).props.baseAcctNo).toBe(element.props.baseAcctNo);
+    expect(draw().props.baseAcctNo).toBe(element.props.baseAcctNo);
   });
 
   it.each([
