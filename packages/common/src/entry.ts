@@ -11,6 +11,7 @@ import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
+import { registerVerifyPage } from './core/verifyPage';
 
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
@@ -27,6 +28,8 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the overlay page the framework's dialogues open
 registerCommonPage('DIALOGUE', DialoguePage);
+// the page `verifyAuth` opens
+registerVerifyPage();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);
