@@ -45,7 +45,7 @@ class StepX {
 const error = (code: number, flags: Partial<VerifyError> = {}) => Object.assign(new Error(`E${code}`), { code }, flags) as VerifyError;
 
 let finished: unknown[][];
-let navigator: { goBack: ReturnType<typeof vi.fn>; backHandler?: () => unknown };
+let navigator: { goBack: ReturnType<typeof vi.fn<(options?: { animated?: boolean }) => void>>; backHandler?: () => unknown };
 
 beforeEach(() => {
   vi.useFakeTimers();
