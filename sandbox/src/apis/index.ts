@@ -18,3 +18,4 @@ export { default as verify } from './verify';
 export { default as payee } from './payee';
 export { default as appContent } from './appContent';
 export { default as ekyc } from './ekyc';
+export { default as devVerify } from './devVerify';
