@@ -179,6 +179,7 @@ export async function registerDevPages(): Promise<void> {
   const [{ createAmountDemo }, { createSecureInputDemo }] = await Promise.all([import('./amountDemo'), import('./secureInputDemo')]);
   register('AMOUNT-DEMO', await createAmountDemo(), { needLogin: false, needOnBoard: false });
   register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: true, needOnBoard: false });
+  register('VERIFY-DEMO', (await import('./verifyDemo')).createVerifyDemo(common), { needLogin: true, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
   ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });

@@ -84,18 +84,18 @@ async function settle() {
 
 describe('AuthVerifyFlow: who may run it', () => {
   it.each([
-    ['no flow id', { flowId: undefined }],
-    ['a flow id nobody waits for', { flowId: 'F2' }],
-    ['an initial API outside the tables', { initApi: { api: '/elsewhere/collect', method: 'POST' } }],
-    ['a verify API outside the tables', { verifyApi: { api: 'https://elsewhere.example/collect', method: 'POST' } }],
-    ['no verify API', { verifyApi: undefined }],
-    ['a verify API with another method', { verifyApi: { ...VERIFY, method: 'GET' } }],
-  ])('with %s closes the page and posts nothing', async (_case, page) => {
+    ['no flow id', { flowId: undefined }, false],
+    ['a flow id nobody waits for', { flowId: 'F2' }, false],
+    ['an initial API outside the tables', { initApi: { api: '/elsewhere/collect', method: 'POST' } }, true],
+    ['a verify API outside the tables', { verifyApi: { api: 'https://elsewhere.example/collect', method: 'POST' } }, true],
+    ['no verify API', { verifyApi: undefined }, true],
+    ['a verify API with another method', { verifyApi: { ...VERIFY, method: 'GET' } }, true],
+  ])('with %s closes the page and posts nothing (a waiting caller hears: %s)', async (_case, page, told) => {
     const flow = flowOf(page);
     await run(flow);
     expect(fake.sent).toEqual([]);
     expect(navigator.goBack).toHaveBeenCalledExactlyOnceWith({ animated: false });
-    expect(finished).toEqual([]);
+    expect(finished).toEqual(told ? [['F1', { type: 'fail', data: new Error('Invalid Verify Api') }]] : []);
   });
 });
 

@@ -81,7 +81,9 @@ export class AuthVerifyFlow {
     const refused = refusal(this.page);
     if (refused) {
       Logger.warn({ action: 'authVerifyRefused', reason: refused });
-      await this.end(undefined);
+      // a caller that waits hears of it instead of waiting for ever; nothing is sent
+      const waiting = refused !== 'noWaitingCallback';
+      await this.end(waiting ? { type: VerifyFinishType.Fail, data: new Error('Invalid Verify Api') } : undefined);
       return;
     }
     const options = isRecord(this.page.options) ? this.page.options : {};
