@@ -90,6 +90,29 @@ for (const platform of ['ios', 'android'] as const) {
     });
   }
 
+  test(`${platform}: as a page, leaving asks first; stay keeps the PIN pad, leave ends as interrupt`, async ({ openApp }) => {
+    const page = await openDemo(openApp, platform);
+    await startVerification(page, ['page']);
+    const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toBeVisible();
+    await expect(verifyPage(page).getByTestId('head_text')).toHaveCount(0);
+    const leave = () => (platform === 'android' ? page.keyboard.press('Escape') : verifyPage(page).getByRole('button', { name: 'Back' }).click());
+    const dialogue = page.locator('.host-overlay');
+    await leave();
+    await expect(dialogue.getByText('Are you sure you want to leave this page?')).toBeVisible();
+    await dialogue.getByText('Stay', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
+    await expect(pad).toBeVisible();
+    // the arrow takes one press per 300 ms, as a person presses
+    await expect(async () => {
+      await leave();
+      await expect(dialogue.getByText('Leave', { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await dialogue.getByText('Leave', { exact: true }).click();
+    expect(await finalRecord(page)).toEqual({ type: 'interrupt' });
+    expect((await devCalls()).map((c) => c.path)).toEqual(['/api/dev/verify/init']);
+  });
+
   test(`${platform}: with the id under "loanApplyNo" every confirmation carries it under both names`, async ({ openApp }) => {
     const page = await openDemo(openApp, platform);
     await startVerification(page, ['loanApplyNo']);
