@@ -17,6 +17,7 @@ import type { PageRootProps } from '@pelmora-rn/core';
 import { SuperRouterModule } from './services/SuperRouterModule';
 import { Logger } from './utils/Logger';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
+import { registerVerifyPage } from './core/verifyPage';
 
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
@@ -51,6 +52,8 @@ if (SuperRouterModule.isModuleSupport) {
     Logger.warn({ action: 'registerRouteFailed', path: '/verify/facial', message: error instanceof Error ? error.message : String(error) }),
   );
 }
+// the page `verifyAuth` opens
+registerVerifyPage();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);

@@ -553,7 +553,8 @@ export type { AuthStepClass, AuthStepInstance, StepAnswer, VerifyError, VerifyPr
 export { IAuthContext } from './services/verify/IAuthContext';
 export { initVerify, VERIFY_STEP_CLASSES } from './services/verify/initVerify';
 export { verifyAuth, VERIFY_AUTH_PATH } from './services/verify/verifyAuth';
-export type { VerifyAuthParams, VerifyFinishType, VerifyFlowResult } from './services/verify/verifyAuth';
+export type { VerifyAuthParams, VerifyFlowResult } from './services/verify/verifyAuth';
+export { VerifyFinishType, RNEvent } from './services/verify/verifyAuth';
 export { useAuthStore } from './store/useAuthStore';
 export type { AuthModalFields, AuthModalState, AuthModalStore, AuthSubStepRecord } from './store/useAuthStore';
 export { useAuthStepStore } from './store/useAuthStepStore';
@@ -859,3 +860,13 @@ export { SMSOTPComponent, type SMSOTPComponentProps } from './components/AuthSte
 export { SMSEmailOTPComponent, type SMSEmailOTPComponentProps } from './components/AuthStep/SMSEmailOTPComponent';
 export { NewPINComponent, type NewPINComponentProps, type NewPINOwner } from './components/AuthStep/NewPINComponent';
 export { NewSMSOTPComponent, type NewSMSOTPComponentProps } from './components/AuthStep/NewSMSOTPComponent';
+
+// Verification page and drawer
+export { VerifyModal, type VerifyModalProps } from './components/VerifyModal/VerifyModal';
+export { DrawerHeader, type DrawerHeaderProps } from './components/VerifyModal/DrawerHeader';
+export { HeaderIcon, type HeaderIconProps } from './components/VerifyModal/HeaderIcon';
+export { usePageReady } from './hooks/usePageReady';
+export { AuthVerifyFlow, type AuthVerifyPageParams } from './services/verify/authVerifyFlow';
+export { AuthVerifyPage } from './pages/AuthVerifyPage';
+export { AUTH_VERIFY } from './core/verifyPage';
+export { registerApiTable, isApiInTables } from './services/request/apiTables';
