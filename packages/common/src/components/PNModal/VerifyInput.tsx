@@ -1,7 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { debugLog } from '@korvane/host-bridge';
-import { useI18n } from '@pelmora-rn/core';
+import { showError, useI18n } from '@pelmora-rn/core';
 import { AUTH_SCENE, AUTH_STEP, OTP_TYPE, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { handlePinIncorrectExceedMax } from '../../services/verify/verifyDialogs';
@@ -64,16 +64,16 @@ function otpModeOf(channel: number | undefined): OTPMode | undefined {
 
 /** The step's own message when the caller gives none. */
 function defaultText(type: string | undefined, t: (key: string, params?: Record<string, unknown>) => string): string | string[] {
-  if (type && PIN_STEPS.includes(type)) return 'field_enter_pin_security';
+  if (type && PIN_STEPS.includes(type)) return t('field_enter_pin_security');
   if (type === AUTH_STEP.SMS_EAMIL_OTP || type === AUTH_STEP.SMS_OTP || type === AUTH_STEP.SMS_OTP_SOFTTOKEN) {
     return t('label_send_verification_code', { string: MARKER }).split(MARKER);
   }
-  if (type === AUTH_STEP.NEW_PIN) return 'label_create_pin';
+  if (type === AUTH_STEP.NEW_PIN) return t('label_create_pin');
   return '';
 }
 
-function messageOf(text: string | readonly string[], subText: string, t: (key: string) => string): string {
-  if (typeof text === 'string') return t(text);
+function messageOf(text: string | readonly string[], subText: string): string {
+  if (typeof text === 'string') return text;
   return `${text[0] ?? ''}${subText}${text[1] ?? ''}`;
 }
 
@@ -87,6 +87,19 @@ export const VerifyInput = forwardRef(function VerifyInput(props: VerifyInputPro
   const otpRef = useRef<StandaloneOTPViewHandle>(null);
   const pinRef = useRef<PINViewHandle>(null);
   const isCodeStep = Boolean(type && CODE_STEPS.includes(type));
+  // the host does not wait on the entry's answer: a failure nobody handled is shown here, as the
+  // app shows any other failure it did not handle
+  const handleFinish = useCallback(
+    async (data: Record<string, unknown>) => {
+      try {
+        await onFinish?.(data);
+      } catch (error) {
+        log(`onFinish failed, code: ${String((error as { code?: unknown } | null)?.code)}`);
+        showError(error);
+      }
+    },
+    [onFinish],
+  );
 
   useImperativeHandle(
     ref,
@@ -148,12 +161,13 @@ export const VerifyInput = forwardRef(function VerifyInput(props: VerifyInputPro
     if (isCodeStep && isPageReady) otpRef.current?.focus();
   }, [isCodeStep, isPageReady]);
 
-  const message = messageOf(text || defaultText(type, t), subText, t);
+  const shown = text && text.length > 0 ? text : defaultText(type, t);
+  const message = messageOf(shown, subText);
   const isHalfScreen = showType === PIN_SHOW_TYPE.Drawer;
   const off = disable || disabled;
 
   if (isCodeStep) {
-    const highlight = typeof (text || defaultText(type, t)) === 'string' ? undefined : subText;
+    const highlight = typeof shown === 'string' ? undefined : subText;
     return (
       <StandaloneOTPView
         ref={otpRef}
@@ -163,7 +177,7 @@ export const VerifyInput = forwardRef(function VerifyInput(props: VerifyInputPro
         expirationTime={countDown ?? 60}
         disable={off}
         isHalfScreen={isHalfScreen}
-        onNext={onFinish}
+        onNext={handleFinish}
         onTransform={onPressGuidance}
         onRetry={pressResend}
         onHalfScreen={onHalfScreen}
@@ -181,7 +195,7 @@ export const VerifyInput = forwardRef(function VerifyInput(props: VerifyInputPro
       isHalfScreen={isHalfScreen}
       isCreatePIN={type === AUTH_STEP.NEW_PIN}
       isUseEncryptText={scene === AUTH_SCENE.CARD}
-      onNext={onFinish as ((entry: PINEntry) => unknown) | undefined}
+      onNext={(entry: PINEntry) => handleFinish({ ...entry })}
       onHalfScreen={onHalfScreen}
       transformText={guidanceText}
       onTransform={onPressGuidance}
