@@ -10,6 +10,7 @@ import { provideContactServices } from './core/provideContacts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerVerifyPages } from './pages/verifyPages';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 
 // what the host's test API reads from the namespace
@@ -27,6 +28,8 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the overlay page the framework's dialogues open
 registerCommonPage('DIALOGUE', DialoguePage);
+// the PIN change page the scene centre opens ("/verify/auth")
+registerVerifyPages();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);
