@@ -149,7 +149,8 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
       />
     );
   } else if (type === AUTH_STEP.START) content = null;
-  else if (type === AUTH_STEP.BSV) {
+  // the liveness step waits on the face check like the soft token on the bank: no input of its own
+  else if (type === AUTH_STEP.BSV || type === AUTH_STEP.BLC) {
     content = (
       <View style={styles.centre}>
         <LoadingIndicator size="large" text={t('toast_loading')} textPosition="bottom" />
