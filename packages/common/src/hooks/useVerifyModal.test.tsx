@@ -87,7 +87,7 @@ afterEach(() => {
 describe('useVerifyModal', () => {
   it('posts a second finish of the same entry not at all while the first is under way', async () => {
     let release: () => void = () => undefined;
-    const { calls, request } = bank(() => new Promise<void>((done) => (release = done)));
+    const { calls, request } = bank((_record, index) => (index === 0 ? new Promise<void>((done) => (release = done)) : undefined));
     mount(request);
     await run(() => hook().start(AUTH_STEP.PIN, 'T1'));
     let first: Promise<unknown> = Promise.resolve();
@@ -95,7 +95,9 @@ describe('useVerifyModal', () => {
       first = finish(pinEntry());
     });
     // the entry is sealed on the host before it is posted
-    for (let i = 0; i < 50 && calls.length === 0; i++) await flush();
+    await act(async () => {
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+    });
     await run(() => finish(pinEntry()));
     expect(calls).toHaveLength(1);
     expect(calls[0]!.params).toMatchObject({ step: 'BP', tranId: 'T1' });
