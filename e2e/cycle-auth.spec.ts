@@ -92,12 +92,15 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pad(page)).toHaveAttribute('data-filled', '0');
     await expect(cyclePage(page).getByText('Confirm your new secure PIN').first()).toBeVisible();
 
-    await cyclePage(page).getByRole('button', { name: /back/i }).first().click();
+    await cyclePage(page).getByTestId('id_nav_btn_back').click();
     await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
-    await cyclePage(page).getByRole('button', { name: /back/i }).first().click();
+    // the back item takes one press at a time
+    await settle(page);
+    await cyclePage(page).getByTestId('id_nav_btn_back').click();
     const dialogue = page.locator('.host-overlay');
     await expect(dialogue.getByText('Leave this page?')).toBeVisible();
     await dialogue.getByText('Stay').click();
-    await expect(cyclePage(page)).toBeVisible();
+    await expect(dialogue.getByText('Leave this page?')).toHaveCount(0);
+    await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
   });
 }
