@@ -685,3 +685,8 @@ export {
 } from './constants/appContent';
 export { getAppContent, getAppContentSingleType, getAppContentNoUserPostLogin } from './services/appContent';
 export { XolNotice } from './services/nativeModules/XolNotice';
+
+// In-page verification: the modal, its step input and the hook; the PIN change page
+export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
+export { VerifyInput, WARNING_TEXT, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
+export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type VerifyNext, type VerifyEndNotify, type SubStep } from './hooks/useVerifyModal';
