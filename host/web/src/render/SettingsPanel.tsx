@@ -5,6 +5,7 @@ import { signOut } from '../session';
 import { PermissionSettings } from './PermissionSettings';
 import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
 import { ContactSettings } from './ContactSettings';
+import { OutboxSettings } from './OutboxSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -101,6 +102,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <PermissionSettings host={host} />
       <DigitalKeyboardSettings host={host} />
       <ContactSettings host={host} />
+      <OutboxSettings />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
