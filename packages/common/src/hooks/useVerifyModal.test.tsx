@@ -295,4 +295,27 @@ describe('useVerifyModal', () => {
     expect(calls).toHaveLength(0);
     expect(document.querySelector('[data-host-view="XolPINVerifyView"]')).toBeNull();
   });
+
+  it('posts the soft token at once with the start tranId, keeps the modal as it was, and starts the step it is answered with', async () => {
+    const { calls, request } = bank((record, index) => (index === 0 ? record.next(AUTH_STEP.PIN, 'T2') : undefined));
+    mount(request);
+    await run(() => hook().start(AUTH_STEP.BSV));
+    expect(calls[0]!.params).toMatchObject({ step: 'BSV', rdVerifyInfo: { action: 'SOFT_TOKEN_VERIFY' } });
+    expect(calls[0]!.params.tranId).toBeUndefined();
+    expect(calls[0]!.onAuthError).toBeUndefined();
+    expect([hook().step, hook().visible]).toEqual([AUTH_STEP.PIN, true]);
+    await run(() => finish(pinEntry()));
+    expect(calls[1]!.params.tranId).toBe('T2');
+  });
+
+  it('hides on a final answer and keeps the step, so the same step can start again', async () => {
+    const { request } = bank((record) => record.next());
+    mount(request, { showType: 'page' });
+    await run(() => hook().start(AUTH_STEP.PIN, 'T1'));
+    expect(hook().hideSafeAreaBottom).toBe(true);
+    await run(() => finish(pinEntry()));
+    expect([hook().step, hook().visible, hook().hideSafeAreaBottom]).toEqual([AUTH_STEP.PIN, false, false]);
+    await run(() => hook().start(AUTH_STEP.PIN, 'T1'));
+    expect(hook().visible).toBe(true);
+  });
 });
