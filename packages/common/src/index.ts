@@ -870,3 +870,7 @@ export { AuthVerifyFlow, type AuthVerifyPageParams } from './services/verify/aut
 export { AuthVerifyPage } from './pages/AuthVerifyPage';
 export { AUTH_VERIFY } from './core/verifyPage';
 export { registerApiTable, isApiInTables } from './services/request/apiTables';
+// In-page verification: the modal, its step input and the hook; the PIN change page
+export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
+export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
+export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type VerifyNext, type VerifyEndNotify, type SubStep } from './hooks/useVerifyModal';
