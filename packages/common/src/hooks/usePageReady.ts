@@ -10,6 +10,9 @@ export function usePageReady(): boolean {
     const removers = [
       registerViewEventHandler(ViewEvent.PageBecameReady, set(true)),
       registerViewEventHandler(ViewEvent.PageBecameUnhidden, set(true)),
+      // an Android host tells a page shown or back in front by these, never by the two above
+      registerViewEventHandler(ViewEvent.ViewWillAppear, set(true)),
+      registerViewEventHandler(ViewEvent.ViewWillReappear, set(true)),
       registerViewEventHandler(ViewEvent.PageBecameHidden, set(false)),
       registerViewEventHandler(ViewEvent.ViewWillDisappear, set(false)),
     ];
