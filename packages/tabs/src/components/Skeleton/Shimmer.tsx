@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -14,71 +14,94 @@ export interface ShimmerProps {
   children?: ReactNode;
 }
 
+interface SweepSettings {
+  duration: number;
+  easing: (value: number) => number;
+  intervals: number;
+  iterations: number;
+}
+
 const BAND_COLORS = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.4)', 'rgba(255,255,255,0.8)', 'rgba(255,255,255,0.4)', 'rgba(255,255,255,0)'];
 const BAND_LOCATIONS = [0, 0.3, 0.5, 0.7, 1];
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.8, overflow: 'hidden' },
+  band: { flex: 1 },
 });
+
+/** Runs of sweeps: a new layout restarts the count, and starts a run only when none is going on. */
+class SweepRunner {
+  readonly progress = new Animated.Value(0);
+  private settings: SweepSettings = { duration: 1200, easing: SWEEP_EASING, intervals: 1000, iterations: 2 };
+  private count = 1;
+  private running = false;
+  private alive = true;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+
+  configure(settings: SweepSettings) {
+    this.settings = settings;
+  }
+
+  measured() {
+    this.count = 1;
+    if (this.running) return;
+    this.running = true;
+    this.progress.setValue(0);
+    this.sweep();
+  }
+
+  private sweep() {
+    const { duration, easing } = this.settings;
+    Animated.timing(this.progress, { toValue: 1, duration, easing, useNativeDriver: NATIVE_DRIVER }).start(() => {
+      if (!this.alive) return;
+      if (this.count === this.settings.iterations) this.next();
+      else this.pause = setTimeout(() => this.next(), this.settings.intervals);
+    });
+  }
+
+  private next() {
+    this.count += 1;
+    if (this.count <= this.settings.iterations) {
+      this.progress.setValue(0);
+      this.sweep();
+    } else {
+      this.running = false;
+    }
+  }
+
+  stop() {
+    this.alive = false;
+    clearTimeout(this.pause);
+    this.progress.stopAnimation();
+  }
+}
 
 /** A light band that sweeps over its children a few times after each layout change. */
 export function Shimmer({ width = 20, duration = 1200, easing = SWEEP_EASING, intervals = 1000, iterations = 2, children }: ShimmerProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [runner] = useState(() => new SweepRunner());
   const [areaWidth, setAreaWidth] = useState(0);
-  const count = useRef(1);
-  const running = useRef(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-  const settings = useRef({ duration, easing, intervals, iterations });
-  settings.current = { duration, easing, intervals, iterations };
 
-  const sweep = useCallback(() => {
-    const { duration: ms, easing: ease } = settings.current;
-    Animated.timing(progress, { toValue: 1, duration: ms, easing: ease, useNativeDriver: NATIVE_DRIVER }).start(() => {
-      if (!alive.current) return;
-      const next = () => {
-        count.current += 1;
-        if (count.current <= settings.current.iterations) {
-          progress.setValue(0);
-          sweep();
-        } else {
-          running.current = false;
-        }
-      };
-      if (count.current === settings.current.iterations) next();
-      else pause.current = setTimeout(next, settings.current.intervals);
-    });
-  }, [progress]);
+  useEffect(() => {
+    runner.configure({ duration, easing, intervals, iterations });
+  }, [runner, duration, easing, intervals, iterations]);
+  useEffect(() => () => runner.stop(), [runner]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const measured = Math.floor(event.nativeEvent.layout.width);
       if (!(measured > 0)) return;
       setAreaWidth(measured);
-      count.current = 1;
-      if (running.current) return;
-      running.current = true;
-      progress.setValue(0);
-      sweep();
+      runner.measured();
     },
-    [progress, sweep],
+    [runner],
   );
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-      clearTimeout(pause.current);
-      progress.stopAnimation();
-    },
-    [progress],
-  );
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, areaWidth] });
+  const translateX = runner.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, areaWidth] });
   return (
     <View>
       <View style={styles.overlay} onLayout={onLayout} pointerEvents="none" testID="shimmer_overlay">
         <Animated.View style={{ width, height: '100%', transform: [{ translateX }] }}>
-          <SafeLinearGradient colors={BAND_COLORS} locations={BAND_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ flex: 1 }} />
+          <SafeLinearGradient colors={BAND_COLORS} locations={BAND_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band} />
         </Animated.View>
       </View>
       {children}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NATIVE_DRIVER, SWEEP_EASING } from './nativeDriver';
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
 
 /** An orange block with a light band sweeping across it while `isLoading`. */
 function SkeletonLoadingCompView({ width, height, isLoading, gradientColor = '#FE9C5A' }: SkeletonLoadingCompProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!isLoading) return undefined;
