@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '@pelmora-rn/common';
+import { sumField } from './balanceSum';
+
+describe('sumField', () => {
+  it.each<[Array<Record<string, unknown> | undefined>, string]>([
+    [[{ v: '0.10' }, { v: '0.20' }], '0.3'],
+    [[{ v: '1000.5' }, { v: '250' }], '1250.5'],
+    [[{ v: '99999999999999999999.99' }, { v: '0.01' }], '100000000000000000000'],
+    [[{ v: '12345678901234567890' }, { v: '98765432109876543210' }], '111111111011111111100'],
+    [[undefined, { v: '' }, { v: null }, {}], '0'],
+  ])('%j sums to %s', (accounts, expected) => {
+    expect(sumField(accounts, 'v').toFixed()).toBe(expected);
+  });
+
+  it('a value that is not a decimal counts as 0 and is logged, never NaN', () => {
+    const warn = vi.spyOn(Logger, 'warn');
+    expect(sumField([{ v: 'abc' }, { v: '5.25' }, { v: 'NaN' }, { v: {} }], 'v').toFixed()).toBe('5.25');
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledWith({ action: 'balance_not_decimal', field: 'v' });
+    warn.mockRestore();
+  });
+});
