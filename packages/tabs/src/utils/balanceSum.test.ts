@@ -21,3 +21,9 @@ describe('sumField', () => {
     warn.mockRestore();
   });
 });
+
+describe('sumField past double and default decimal precision', () => {
+  it('keeps every digit of 30-digit sums', () => {
+    expect(sumField([{ v: '123456789012345678901234567890.11' }, { v: '0.22' }], 'v').toFixed()).toBe('123456789012345678901234567890.33');
+  });
+});
