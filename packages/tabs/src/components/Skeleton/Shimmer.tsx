@@ -15,6 +15,7 @@ export interface ShimmerProps {
 }
 
 interface SweepSettings {
+  width: number;
   duration: number;
   easing: (value: number) => number;
   intervals: number;
@@ -31,28 +32,35 @@ const styles = StyleSheet.create({
 
 /** Runs of sweeps: a new layout restarts the count, and starts a run only when none is going on. */
 class SweepRunner {
-  readonly progress = new Animated.Value(0);
-  private settings: SweepSettings = { duration: 1200, easing: SWEEP_EASING, intervals: 1000, iterations: 2 };
+  readonly offset: Animated.Value;
+  private settings: SweepSettings;
+  private areaWidth = 0;
   private count = 1;
   private running = false;
   private alive = true;
   private pause: ReturnType<typeof setTimeout> | undefined;
 
+  constructor(settings: SweepSettings) {
+    this.settings = settings;
+    this.offset = new Animated.Value(-settings.width);
+  }
+
   configure(settings: SweepSettings) {
     this.settings = settings;
   }
 
-  measured() {
+  measured(areaWidth: number) {
+    this.areaWidth = areaWidth;
     this.count = 1;
     if (this.running) return;
     this.running = true;
-    this.progress.setValue(0);
+    this.offset.setValue(-this.settings.width);
     this.sweep();
   }
 
   private sweep() {
     const { duration, easing } = this.settings;
-    Animated.timing(this.progress, { toValue: 1, duration, easing, useNativeDriver: NATIVE_DRIVER }).start(() => {
+    Animated.timing(this.offset, { toValue: this.areaWidth, duration, easing, useNativeDriver: NATIVE_DRIVER }).start(() => {
       if (!this.alive) return;
       if (this.count === this.settings.iterations) this.next();
       else this.pause = setTimeout(() => this.next(), this.settings.intervals);
@@ -62,7 +70,7 @@ class SweepRunner {
   private next() {
     this.count += 1;
     if (this.count <= this.settings.iterations) {
-      this.progress.setValue(0);
+      this.offset.setValue(-this.settings.width);
       this.sweep();
     } else {
       this.running = false;
@@ -72,35 +80,32 @@ class SweepRunner {
   stop() {
     this.alive = false;
     clearTimeout(this.pause);
-    this.progress.stopAnimation();
+    this.offset.stopAnimation();
   }
 }
 
 /** A light band that sweeps over its children a few times after each layout change. */
 export function Shimmer({ width = 20, duration = 1200, easing = SWEEP_EASING, intervals = 1000, iterations = 2, children }: ShimmerProps) {
-  const [runner] = useState(() => new SweepRunner());
-  const [areaWidth, setAreaWidth] = useState(0);
+  const [runner] = useState(() => new SweepRunner({ width, duration, easing, intervals, iterations }));
 
   useEffect(() => {
-    runner.configure({ duration, easing, intervals, iterations });
-  }, [runner, duration, easing, intervals, iterations]);
+    runner.configure({ width, duration, easing, intervals, iterations });
+  }, [runner, width, duration, easing, intervals, iterations]);
   useEffect(() => () => runner.stop(), [runner]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const measured = Math.floor(event.nativeEvent.layout.width);
       if (!(measured > 0)) return;
-      setAreaWidth(measured);
-      runner.measured();
+      runner.measured(measured);
     },
     [runner],
   );
 
-  const translateX = runner.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, areaWidth] });
   return (
     <View>
       <View style={styles.overlay} onLayout={onLayout} pointerEvents="none" testID="shimmer_overlay">
-        <Animated.View style={{ width, height: '100%', transform: [{ translateX }] }}>
+        <Animated.View style={{ width, height: '100%', transform: [{ translateX: runner.offset }] }}>
           <SafeLinearGradient colors={BAND_COLORS} locations={BAND_LOCATIONS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band} />
         </Animated.View>
       </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { NATIVE_DRIVER, SWEEP_EASING } from './nativeDriver';
@@ -28,7 +28,7 @@ function SkeletonLoadingCompView({ width, height, isLoading, gradientColor = '#F
     return () => loop.stop();
   }, [isLoading, progress]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [progress, width]);
   return (
     <View testID="skeleton_loading" style={[styles.block, { width, height }]}>
       <Animated.View style={{ width, height, transform: [{ translateX }] }}>
