@@ -6,6 +6,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rootReal = realpathSync(root);
 export const appShim = path.join(root, 'host/web/react-native/app.ts');
 export const libShim = path.join(root, 'host/web/react-native/lib.ts');
+/** react-native-svg's web build looks pictures up in the packager's asset registry: react-native-web's own. */
+export const assetsRegistryShim = path.join(root, 'host/web/react-native/assetsRegistry.ts');
+const ASSETS_REGISTRY = '@react-native/assets-registry/registry';
 
 function realOf(file: string): string {
   try {
@@ -34,6 +37,7 @@ export function rnResolvePlugin() {
     name: 'korvane-rn-resolve',
     enforce: 'pre' as const,
     resolveId(id: string, importer?: string) {
+      if (id === ASSETS_REGISTRY) return assetsRegistryShim;
       if (id !== 'react-native') return null;
       return resolveReactNative(importer);
     },

@@ -23,3 +23,4 @@ export * from './digitalKeyboard';
 // Slider
 export { Slider } from './slider';
 export type { SliderProps } from './slider';
+export * from './decimalText';

@@ -32,6 +32,7 @@ import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
 import type { FaceOutcome } from './views/XolFacialVerifyView';
 import { PDF_VIEW_NAME, createPdfView } from './views/TqPDFView';
+import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
@@ -256,6 +257,7 @@ export function createWebHost(options: WebHostOptions) {
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
   const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
+  const pullRefresh = createPullRefreshRegistry(record);
   const facialVerify = createFacialVerifyView({
     record,
     storage: options.storage,
@@ -293,6 +295,7 @@ export function createWebHost(options: WebHostOptions) {
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
       [PDF_VIEW_NAME]: createPdfView(ctx) as ComponentType<Record<string, unknown>>,
+      [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );
   const modules = createHostModules(ctx);
@@ -430,6 +433,10 @@ export function createWebHost(options: WebHostOptions) {
     setCameraPermission: (value: CameraPermission) => qrScanner.setCameraPermission(value),
     /** What the invisible properties views carried, as it changed. */
     universalProps: () => universalProps.all(),
+    /** Pulls the newest pull-to-refresh view on screen, as a drag from the top released past its trigger; false when none or refreshing. */
+    pullRefresh: () => pullRefresh.pull(),
+    /** The pull-to-refresh views on screen, oldest first. */
+    pullRefreshViews: () => pullRefresh.views(),
     calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
     logs: () => [...logs],
     emitViewEvent,

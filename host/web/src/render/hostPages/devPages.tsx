@@ -182,6 +182,7 @@ export async function registerDevPages(): Promise<void> {
   register('FACE-DEMO', (await import('./faceDemo')).createFaceDemo(common), { needLogin: false, needOnBoard: false });
   register('BIOMETRIC-DEMO', (await import('./biometricDemo')).createBiometricDemo(common), { needLogin: false, needOnBoard: false });
   register('VERIFY-DEMO', (await import('./verifyDemo')).createVerifyDemo(common), { needLogin: true, needOnBoard: false });
+  register('PULL-REFRESH-DEMO', (await import('./homePartsDemo')).PullRefreshDemo, { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
   ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });

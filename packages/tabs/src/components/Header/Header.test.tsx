@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadSettings } from '@korvane/sandbox';
+import { AppEventEmitter, ProtectedText } from '@korvane/host-bridge';
+import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
+import { testHost } from '@pelmora-rn/core/testing';
+import * as common from '@pelmora-rn/common';
+import { Header } from './Header';
+import { homeStoreLink } from '../../hooks/homeStoreLink';
+
+vi.mock('@pelmora-rn/common', async (original) => {
+  const real = await original<typeof import('@pelmora-rn/common')>();
+  return { ...real, copyToClipboard: vi.fn() };
+});
+
+const host = testHost();
+const { UserStore, useAccountInfoStore } = common;
+const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
+const page = new Navigator({ rootTag: 7, pageName: 'HOME', moduleName: 'tabs' });
+const tracked = () => host.api.calls('TqTrackingKit').map((c) => c.args[0] as Record<string, unknown>);
+const FOLDER = '/api/msgCenter/v1/getArFolder';
+const folderCalls = () => host.sandbox.control.calls().filter((c) => c.path === FOLDER).length;
+
+function draw(onLayout?: () => void) {
+  return render(
+    <I18nContext.Provider value={i18n}>
+      <NavigatorContext.Provider value={page}>
+        <Header onLayout={onLayout} />
+      </NavigatorContext.Provider>
+    </I18nContext.Provider>,
+  );
+}
+
+function user(fields: Record<string, unknown>, baseAcctNo?: string) {
+  act(() => {
+    UserStore.setState({ userid: 'u1', isLogin: true, isOnBoard: true, username: 'maria dela cruz', avatar: '', ...fields } as never);
+    useAccountInfoStore.setState({ activeBalanceAccount: baseAcctNo === undefined ? undefined : ({ baseAcctNo } as never) });
+  });
+}
+
+const accountLine = () => screen.getByTestId('account_no').textContent;
+
+beforeEach(() => {
+  homeStoreLink().setBalanceVisible(true);
+  useAccountInfoStore.getState().reset();
+});
+
+describe('Home header', () => {
+  it.each([
+    ['123456789012', 'account_no: 1234 5678 9012'],
+    ['1234567890', 'account_no: 1234 5678 90'],
+  ])('an onboarded user with %s reads %s', (no, line) => {
+    user({}, no);
+    draw();
+    expect(screen.getByTestId('username').textContent).toBe('maria dela cruz');
+    expect(accountLine()).toBe(line);
+    expect(screen.queryByTestId('title')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['not onboarded', { isOnBoard: false }, '123456789012'],
+    ['without a user id', { userid: '' }, '123456789012'],
+    ['without a name', { username: '' }, '123456789012'],
+    ['before the account loads', {}, undefined],
+    ['with an empty account number', {}, ''],
+  ])('%s: the title and the bell, no avatar', (_, fields, no) => {
+    user(fields, no);
+    draw();
+    expect(screen.getByTestId('title').textContent).toBe('title_korvane');
+    expect(screen.queryByTestId('username')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'label_profile' })).toBeNull();
+  });
+
+  it('hidden: masks name and number, and the copy zone still copies the whole number and is tracked', async () => {
+    user({}, '123456789012');
+    draw();
+    act(() => void homeStoreLink().setBalanceVisible(false));
+    expect(screen.getByTestId('username').textContent).toBe('********');
+    expect(accountLine()).toBe('account_no: **** **** ****');
+    fireEvent.click(screen.getByRole('button', { name: 'label_copy_account_no' }));
+    expect(common.copyToClipboard).toHaveBeenCalledWith('123456789012');
+    await waitFor(() => expect(tracked()).toContainEqual(expect.objectContaining({ operation: 'click', target: 'copy_acc_no_btn' })));
+  });
+
+  it('a protected number is grouped and copied inside the host; a failed copy shows no toast but is tracked', async () => {
+    const protectedNo = ProtectedText.encryptSync('123456789012');
+    user({}, protectedNo);
+    draw();
+    expect(accountLine()).not.toContain('123456789012');
+    const copy = vi.spyOn(ProtectedText, 'copyToClipboardSync').mockReturnValueOnce(false);
+    const toast = vi.spyOn((await import('@pelmora-rn/core')).Toast, 'success');
+    fireEvent.click(screen.getByRole('button', { name: 'label_copy_account_no' }));
+    expect(copy).toHaveBeenCalledWith(protectedNo);
+    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(tracked().filter((r) => r.target === 'copy_acc_no_btn').length).toBeGreaterThan(0));
+  });
+
+  it('the avatar is tracked and opens the profile', async () => {
+    const jump = vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+    user({}, '123456789012');
+    draw();
+    fireEvent.click(screen.getByRole('button', { name: 'label_profile' }));
+    expect(jump).toHaveBeenCalledWith('/me/profile', expect.any(Function));
+    await waitFor(() => expect(tracked()).toContainEqual(expect.objectContaining({ operation: 'click', target: 'avatar_icon' })));
+  });
+
+  it('a Home pull refreshes the bell for a logged-in user', async () => {
+    const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+    await host.login(loginId, password);
+    user({ userid: '880000001' }, '123456789012');
+    draw();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const before = folderCalls();
+    act(() => AppEventEmitter.emit('HomeForceUpdate'));
+    await waitFor(() => expect(folderCalls()).toBe(before + 1));
+  });
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { AppEventEmitter, ProtectedText } from '@korvane/host-bridge';
+import { COLORS, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
+import {
+  NotificationEntryIcon,
+  SuperRouteNavigator,
+  TuvikAvatar,
+  UserStore,
+  copyToClipboard,
+  formatCardNumber,
+  hitSlopCompute,
+  isEncryptedText,
+  joinEncryptArraySync,
+  useAccountInfoStore,
+  useTracker,
+  type NotificationEntryIconHandle,
+} from '@pelmora-rn/common';
+import { TabsImages } from '../../assets/images';
+import { HOME_FORCE_UPDATE, useBalanceVisible } from '../../hooks/homeStoreLink';
+
+export interface HeaderProps {
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export const NAME_MASK = '********';
+export const ACCOUNT_MASK = '**** **** ****';
+const TOUCH = hitSlopCompute(36, 36);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: COLORS.PRIMARY },
+  user: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  lines: { marginLeft: 8, flexShrink: 1 },
+  name: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600', textTransform: 'capitalize' },
+  accountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  account: { color: COLORS.WHITE, fontSize: 12 },
+  copyIcon: { width: 12, height: 12, marginLeft: 4 },
+  copyZone: { position: 'absolute', top: -5, left: 46, width: 196, height: 48 },
+  title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
+});
+
+function groupedNumber(accountNo: string): string {
+  return isEncryptedText(accountNo) ? ProtectedText.groupInFoursSync(accountNo) : formatCardNumber(accountNo, ' ');
+}
+
+function copyAccountNo(accountNo: string, copied: string): void {
+  if (!accountNo) return;
+  if (isEncryptedText(accountNo)) {
+    if (ProtectedText.copyToClipboardSync(accountNo)) void Toast.success(copied);
+    return;
+  }
+  copyToClipboard(accountNo);
+}
+
+/** The strip at the top of the Home tab: the customer's name and account, or the app's title; the bell. */
+export function Header({ onLayout }: HeaderProps) {
+  const { t } = useI18n();
+  const { tracker } = useTracker();
+  const navigator = useNavigator();
+  const bell = useRef<NotificationEntryIconHandle>(null);
+  const userid = UserStore((s) => s.userid) ?? '';
+  const isOnBoard = UserStore((s) => s.isOnBoard);
+  const username = UserStore((s) => s.username);
+  const avatar = UserStore((s) => s.avatar);
+  const accountNo = useAccountInfoStore((s) => s.activeBalanceAccount?.baseAcctNo) ?? '';
+  const visible = useBalanceVisible();
+
+  useEffect(() => {
+    const sub = AppEventEmitter.on(HOME_FORCE_UPDATE, () => bell.current?.refresh());
+    return () => sub.remove();
+  }, []);
+
+  const showUser = Boolean(isOnBoard && String(userid) !== '' && username && accountNo);
+  const openProfile = () => {
+    void tracker({ operation: 'click', targetType: 'avatar_icon' });
+    void SuperRouteNavigator.jumpWithFallback('/me/profile', () => navigator?.push('ME-PROFILE', {}, {}, 'me'));
+  };
+  const copy = () => {
+    copyAccountNo(accountNo, t('label_copy_success'));
+    void tracker({ operation: 'click', targetType: 'copy_acc_no_btn' });
+  };
+
+  return (
+    <View style={styles.bar} onLayout={onLayout}>
+      {showUser ? (
+        <View style={styles.user}>
+          <TouchableOpacity hitSlop={TOUCH} onPress={openProfile} accessibilityRole="button" accessibilityLabel={t('label_profile')}>
+            <TuvikAvatar size={38} avatar={avatar || TabsImages.default_avatar} fallbackAvatar={TabsImages.default_avatar} />
+          </TouchableOpacity>
+          <View style={styles.lines}>
+            <Text style={styles.name} numberOfLines={1} testID="username">
+              {visible ? username : NAME_MASK}
+            </Text>
+            <View style={styles.accountRow}>
+              <Text style={styles.account} testID="account_no">
+                {joinEncryptArraySync([t('account_no'), ': ', visible ? groupedNumber(accountNo) : ACCOUNT_MASK])}
+              </Text>
+              <Image source={TabsImages.copy} style={styles.copyIcon} />
+            </View>
+          </View>
+          <TouchableOpacity style={styles.copyZone} onPress={copy} accessibilityRole="button" accessibilityLabel={t('label_copy_account_no')} />
+        </View>
+      ) : (
+        <Text style={styles.title} testID="title">
+          {t('title_korvane')}
+        </Text>
+      )}
+      <NotificationEntryIcon ref={bell} theme="white" hitSlop={TOUCH} />
+    </View>
+  );
+}
+
+export default Header;

@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { SkeletonLoadingComp } from './SkeletonLoadingComp';
+
+let stop: ReturnType<typeof vi.fn>;
+let loop: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  stop = vi.fn();
+  loop = vi.spyOn(Animated, 'loop').mockImplementation(() => ({ start: vi.fn(), stop, reset: vi.fn() }) as never);
+});
+
+describe('SkeletonLoadingComp', () => {
+  it('an orange block with a vector band; still when not loading', () => {
+    render(<SkeletonLoadingComp width={196} height={42} isLoading={false} />);
+    const block = screen.getByTestId('skeleton_loading');
+    expect(getComputedStyle(block).backgroundColor).toBe('rgb(240, 113, 30)');
+    expect(block.querySelector('svg rect')).not.toBeNull();
+    expect(block.querySelectorAll('stop')).toHaveLength(3);
+    expect(loop).not.toHaveBeenCalled();
+  });
+
+  it('loops while loading, stops when loading ends and when it unmounts', () => {
+    const view = render(<SkeletonLoadingComp width={101} height={20} isLoading />);
+    expect(loop).toHaveBeenCalledOnce();
+    view.rerender(<SkeletonLoadingComp width={101} height={20} isLoading={false} />);
+    expect(stop).toHaveBeenCalledOnce();
+    view.rerender(<SkeletonLoadingComp width={101} height={20} isLoading />);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,105 @@
+import { WINDOW } from '@pelmora-rn/core';
+import { EntryPointWrap, Logger, allowSkeletonLoading, appCache, type SkeletonLayoutNode } from '@pelmora-rn/common';
+
+export type SkeletonAvatar = boolean | null | undefined | { size?: number; shape?: string };
+
+const AVATAR_SIZE = 32;
+
+/** false: none; true or absent: a circle of 32; a record: its size, round for "circle", else corners of 4. */
+export function avatarBone(avatar: SkeletonAvatar): SkeletonLayoutNode | undefined {
+  if (avatar === false) return undefined;
+  if (avatar === true || avatar === null || avatar === undefined) return { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 };
+  const size = avatar.size ?? AVATAR_SIZE;
+  return { width: size, height: size, borderRadius: (avatar.shape ?? 'circle') === 'circle' ? size / 2 : 4 };
+}
+
+/** Set once the home sections have shown their skeleton on this device. */
+export const SKELETON_LOADING_SHOWN_BEFORE = 'SKELETON_LOADING_SHOWN_BEFORE';
+
+appCache.setCacheOptionMap({ [SKELETON_LOADING_SHOWN_BEFORE]: { persist: true } });
+
+// true until the stored flag has been read, so nothing shows a skeleton before then
+let shownBefore = true;
+
+/** Reads the stored flag; a failed read leaves it set (no skeleton until the next start). */
+export function loadShownBefore(): Promise<void> {
+  shownBefore = true;
+  return appCache.get(SKELETON_LOADING_SHOWN_BEFORE).then(
+    (stored) => {
+      shownBefore = Boolean(stored);
+    },
+    (err: unknown) => {
+      Logger.warn({ action: 'skeleton_flag_read_failed', err: String(err) });
+    },
+  );
+}
+
+void loadShownBefore();
+
+export function getIsShowLoading(): boolean {
+  return allowSkeletonLoading && !shownBefore;
+}
+
+export function setShownBefore(value: boolean): void {
+  shownBefore = value;
+  void appCache.set(SKELETON_LOADING_SHOWN_BEFORE, value).catch((err: unknown) => Logger.warn({ action: 'skeleton_flag_write_failed', err: String(err) }));
+}
+
+export interface TransactionLayoutOptions {
+  length?: number;
+  avatar?: SkeletonAvatar;
+  itemHeight?: number;
+}
+
+export function getTransactionLayout({ length = 0, avatar, itemHeight }: TransactionLayoutOptions = {}): SkeletonLayoutNode[] {
+  const rows = Array.from({ length: Math.max(0, Math.floor(length)) }, (_, i): SkeletonLayoutNode => {
+    const bone = avatarBone(avatar);
+    const lines: SkeletonLayoutNode = {
+      flex: 1,
+      paddingVertical: 16,
+      children: [{ width: 150, height: 20, marginBottom: 4 }, { width: 80, height: 16 }],
+    };
+    return {
+      key: `row${i}`,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginVertical: 16,
+      height: itemHeight,
+      children: bone ? [{ ...bone, marginRight: 16 }, lines] : [lines],
+    };
+  });
+  return [{ flexDirection: 'column', alignItems: 'flex-start', children: rows }];
+}
+
+const entryPointItem = (i: number): SkeletonLayoutNode => ({
+  key: `item${i}`,
+  width: 60,
+  height: 58,
+  alignItems: 'center',
+  flex: 0,
+  marginRight: 16,
+  justifyContent: 'flex-start',
+  children: [
+    { width: 32, height: 32, borderRadius: 16, marginTop: 0 },
+    { width: 60, maxWidth: 82, height: 14, marginTop: 12 },
+  ],
+});
+
+/** The home sections while their blocks load. */
+export const DEFAULT_COMPONENT_CONTENT: SkeletonLayoutNode[] = [
+  { type: 'entrypoint', length: 6, itemWidth: Math.floor((WINDOW.width - 32) / 3), itemHeight: 78, avatar: { shape: 'square', size: 28 } },
+  { type: 'card', height: 120 },
+  { type: 'list', length: 3, paddingTop: 60 },
+  {
+    container: EntryPointWrap as SkeletonLayoutNode['container'],
+    containerProps: { style: { paddingTop: 84, paddingHorizontal: 12, paddingBottom: 20 } },
+    children: [0, 1, 2].map(entryPointItem),
+  },
+  { type: 'card', height: 120 },
+  { type: 'list', length: 3, paddingTop: 60 },
+];
+
+export const CARD_HOME_CONTENT_HEADER: SkeletonLayoutNode[] = [{ type: 'card', minHeight: 188, borderRadius: 16, margin: 20, width: WINDOW.width - 64 }];
+
+export const CARD_HOME_CONTENT_LIST: SkeletonLayoutNode[] = [{ type: 'list', length: 3, marginTop: 12, paddingTop: 70, paddingBottom: 50 }];
