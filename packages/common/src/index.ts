@@ -304,7 +304,7 @@ export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
 export { suspendable } from './utils/suspendable';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
 export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
-export { isDecimalText, toDecimalText, type DecimalText } from './utils/decimalText';
+export { ExactDecimal, isDecimalText, toDecimalText, type DecimalText } from './utils/decimalText';
 export { escapeRegex, filterNonAlphaNumeric, filterAlphaNumericWithoutSpecialChar } from './utils/inputFilters';
 export { isBigValid, isEmptyTransify } from './utils/checks';
 export { getAppHost, getMSiteHost, getLiveChatUrl } from './utils/appHosts';

@@ -76,6 +76,7 @@ describe('account store', () => {
     ['"0.10" and "0.20"', [{ prodType: '201', balance: '0.10', actualBal: '0.10' }, { prodType: '203', balance: '0.20' }], '0.3', '0.10'],
     ['100.50 and 20', [{ prodType: '201', balance: '100.50', actualBal: '' }, { prodType: '203', balance: '20' }], '120.5', '0'],
     ['an unreadable balance skipped', [{ prodType: '201', balance: 'n/a' }, { prodType: '203', balance: '5.25' }, { prodType: '203' }], '5.25', '0'],
+    ['past 20 digits', [{ prodType: '201', balance: '12345678901234567890.11' }, { prodType: '203', balance: '0.22' }], '12345678901234567890.33', '0'],
   ])('totals the balances exactly: %s', async (_name, list, total, available) => {
     answerList(list);
     await store().getAccountInfo({ showLoading: false });

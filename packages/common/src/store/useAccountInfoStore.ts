@@ -3,7 +3,7 @@ import { t } from '@pelmora-rn/core';
 import { DATA_STATUS, type DataStatus } from '../constants/app';
 import { getAccountInfo as requestAccountList, type AccountListAnswer, type AccountRecord } from '../services/account/accountService';
 import type { SharedRequestControl } from '../services/request/request';
-import { toDecimalText, type DecimalText } from '../utils/decimalText';
+import { ExactDecimal, toDecimalText, type DecimalText } from '../utils/decimalText';
 import { ERRORCODE, ERRORMSG } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
 import { CacheRule, createStore, type CacheRuleValue } from './createStore';
@@ -93,7 +93,7 @@ export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
     },
     getAllBalanceInfo() {
       const { activeBalanceAccount, savingAccounts, accountInfo } = get();
-      let totalBalance = new Decimal(0);
+      let totalBalance: Decimal = new ExactDecimal(0);
       for (const account of [activeBalanceAccount, ...savingAccounts]) {
         const balance = account ? toDecimalText(account.balance) : undefined;
         if (balance !== undefined) totalBalance = totalBalance.plus(balance);

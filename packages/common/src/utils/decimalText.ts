@@ -6,6 +6,9 @@ import Decimal from 'decimal.js';
  */
 export type DecimalText = `${number}`;
 
+/** decimal.js with room for any amount: its default 20 significant digits would round large sums. */
+export const ExactDecimal = Decimal.clone({ precision: 1000 });
+
 const PLAIN = /^-?(?:\d+\.?\d*|\.\d+)$/;
 const EXPONENT = /^-?(?:\d+\.?\d*|\.\d+)e[+-]?\d+$/i;
 
