@@ -824,3 +824,6 @@ export type { ApplyErrorReactions } from './services/card/cardErrorHandler';
 export { isCardPinAndSecPinSame } from './services/card/cardPinPrompt';
 export { usePinModalProps } from './hooks/usePinModalProps';
 export type { PinModalProps } from './hooks/usePinModalProps';
+
+// Home tab: the host's key-value store
+export { DataStore } from './services/DataStore';
