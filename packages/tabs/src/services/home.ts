@@ -1,6 +1,7 @@
 import {
   AppContentType,
   DisplayPageEnum,
+  ERRORCODE,
   LoginType,
   UserInfo,
   UserStore,
@@ -11,7 +12,6 @@ import {
   useAccountInfoStore,
 } from '@pelmora-rn/common';
 import type { SharedRequestControl } from '@pelmora-rn/common';
-import { ERRORCODE } from '@pelmora-rn/core';
 import { TabsAPI } from './api';
 import { loadTransactionEntry } from './bundles';
 
