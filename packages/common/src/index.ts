@@ -827,3 +827,4 @@ export type { PinModalProps } from './hooks/usePinModalProps';
 
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
+export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
