@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { appCache, UpdateMode, UserStore } from '@pelmora-rn/common';
 import { getBlocks, homeCacheRules, HomeDataKey, initHomeDataManager } from './homeCache';
 
@@ -6,7 +7,7 @@ const STORED = { displayPage: '4', bannerList: [], hotspotImages: [], componentO
 const FRESH = { displayPage: '4', bannerList: [], hotspotImages: [], componentOrderList: [], tag: 'fresh' };
 const T0 = new Date('2026-03-01T08:00:00Z').getTime();
 
-let loader: ReturnType<typeof vi.fn>;
+let loader: Mock<() => Promise<unknown>>;
 // the app's own loader would ask the sandbox; here it answers what the case needs
 function useLoader(impl: () => Promise<unknown>) {
   loader = vi.fn(impl);
