@@ -22,6 +22,8 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
       setError(res.message);
       return;
     }
+    // pages below hear it while the login page is still in front
+    host.ctx.emitViewEvent('BeforeLoginDismiss', {});
     host.stack.popTo(entry.rootTag, true);
     const goTab = entry.params?.goTab;
     if (typeof goTab === 'string') host.stack.switchTab(goTab);
