@@ -72,12 +72,15 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
   },
 });
 
+/** The Home tab's page, as the home-tab bundle draws it. */
+export const homePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByTestId('home-page');
+
 /** The page a dev-bundle page draws in, while it is the top page. */
 export const devPage = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/dev/${name}"]`);
 
 /** Opens a page of the web host's dev bundle from the home tab. */
 export async function openDevPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await page.evaluate(
     async ([name, params]) => {
       type Core = {

@@ -1,4 +1,4 @@
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, homePage } from './fixtures';
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -8,7 +8,7 @@ test('the host boots the framework bundle and shows a tab page through its page 
   await openApp();
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await expect(page.getByTestId('platform-os').first()).toHaveText('ios');
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homePage } from './fixtures';
 
 type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
 
@@ -10,7 +10,7 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
+const home = (page: Page) => homePage(page);
 
 /** Signs in through the host's own login page, as a customer would. */
 const logIn = (page: Page, loginId = customer.loginId, password = customer.password) => signIn(page, loginId, password);

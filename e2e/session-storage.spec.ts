@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homePage } from './fixtures';
 
 type LoginAnswer = { data: { token: string; session: Record<string, string> } };
 type UserInfoModule = Record<string, () => Promise<string>>;
@@ -33,7 +33,7 @@ const webStorage = (page: Page) =>
 const loggedIn = (page: Page) =>
   page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as UserInfoModule).isLoggedIn!()) as { status: number });
 
-const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
+const home = (page: Page) => homePage(page);
 
 for (const platform of ['ios', 'android']) {
   test(`${platform}: web storage holds no token or identifier, the app runs under its policy, and a reload keeps the session`, async ({ openApp, page }) => {

@@ -24,9 +24,10 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
     }
     // pages below hear it while the login page is still in front
     host.ctx.emitViewEvent('BeforeLoginDismiss', {});
-    host.stack.popTo(entry.rootTag, true);
+    // closed through the navigation, so the page coming back into view hears it
+    host.navigation.pop(entry.rootTag);
     const goTab = entry.params?.goTab;
-    if (typeof goTab === 'string') host.stack.switchTab(goTab);
+    if (typeof goTab === 'string') host.navigation.selectTab(goTab);
   }
 
   return (

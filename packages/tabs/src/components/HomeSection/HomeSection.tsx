@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { RootTagContext, t } from '@pelmora-rn/core';
-import { Logger, Skeleton, UpdateMode, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
+import { Logger, Skeleton, UpdateMode, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
 import type { HomeBlocks } from '../../services/home';
@@ -49,8 +49,8 @@ function selectOrder(blocks: HomeBlocks | undefined, cachedOrder: readonly Order
   return defaultComponentOrder;
 }
 
-// Android pulls with the host's own view
-const NativePull = Platform.OS === 'android' ? requireNativeComponent<PullProps>('TqPullRefresh') : undefined;
+// Android pulls with the host's own view; a host without it gets the app's pull, not an empty tab
+const NativePull = Platform.OS === 'android' && isNativeComponentExisted('TqPullRefresh') ? requireNativeComponent<PullProps>('TqPullRefresh') : undefined;
 
 function PullContainer(props: PullProps) {
   if (NativePull) return <NativePull {...props} />;
