@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { emitViewEvent } from '@korvane/host-bridge';
+import { AppEventEmitter, emitViewEvent } from '@korvane/host-bridge';
 import { I18nContext, RootTagContext, Toast, i18n } from '@pelmora-rn/core';
 import { deferred, testHost } from '@pelmora-rn/core/testing';
 import { UserStore } from '@pelmora-rn/common';
 import * as home from '../services/home';
 import type { HomeSectionProps } from '../components/HomeSection/HomeSection';
+import { showHomepagePrompt } from '../prompt/showHomepagePrompt';
 import { HomeContent } from './HomePage';
 
+vi.mock('../prompt/showHomepagePrompt', () => ({ showHomepagePrompt: vi.fn() }));
 vi.mock('../services/home', async (original) => {
   const actual = await original<typeof import('../services/home')>();
   return { ...actual, fetchHomeData: vi.fn(actual.fetchHomeData) };
@@ -122,5 +124,23 @@ describe('the Home page status', () => {
     await act(() => sectionProps!.onRefreshData());
     expect(sectionsShown()).toBe(true);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "HomeInitDone" once per mount when the first load settles, and starts the prompts once per login', async () => {
+    vi.mocked(showHomepagePrompt).mockClear();
+    const done = vi.fn();
+    const sub = AppEventEmitter.addListener('HomeInitDone', done);
+    showPage();
+    await flush();
+    act(() => emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(showHomepagePrompt).toHaveBeenCalledTimes(1);
+    act(() => emitViewEvent('logout', {}));
+    act(() => emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
+    await flush();
+    expect(showHomepagePrompt).toHaveBeenCalledTimes(2);
+    expect(done).toHaveBeenCalledTimes(1);
+    sub.remove();
   });
 });
