@@ -72,12 +72,29 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
   },
 });
 
+/** The Home tab's page, as the home-tab bundle draws it. */
+export const homePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByTestId('home-page');
+
+/**
+ * Waits until the Home tab is in front with what the home-tab bundle gives it: the Home page, or,
+ * on Android before login, nothing (the tab stays empty until a login).
+ */
+export async function homeReady(page: Page, { loggedIn = false }: { loggedIn?: boolean } = {}) {
+  await page.waitForFunction(() => window.__host.bundle('tabs') !== undefined);
+  const android = await page.evaluate(() => window.__host.settings.platform === 'android');
+  if (android && !loggedIn) {
+    await expect(page.getByRole('tablist')).toBeVisible();
+    return;
+  }
+  await expect(homePage(page)).toBeVisible();
+}
+
 /** The page a dev-bundle page draws in, while it is the top page. */
 export const devPage = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/dev/${name}"]`);
 
 /** Opens a page of the web host's dev bundle from the home tab. */
 export async function openDevPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await homeReady(page);
   await page.evaluate(
     async ([name, params]) => {
       type Core = {

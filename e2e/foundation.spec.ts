@@ -1,4 +1,4 @@
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, homeReady } from './fixtures';
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -8,16 +8,17 @@ test('the host boots the framework bundle and shows a tab page through its page 
   await openApp();
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect(page.getByTestId('platform-os').first()).toHaveText('ios');
+  await homeReady(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
+  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('platform-os')).toHaveText('ios');
 });
 
 test('android setting reaches app code; an older app version draws three tabs', async ({ openApp, page }) => {
   await openApp('?platform=android&version=2.28.0(100)');
-  await expect(page.getByTestId('platform-os').first()).toHaveText('android');
   await expect(page.getByRole('tab')).toHaveCount(3);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('platform-os')).toHaveText('android');
 });
 
 test('a network call reaches the sandbox through TqNet, with scripted faults, and is recorded', async ({ openApp, page }) => {
@@ -41,6 +42,7 @@ test('a network call reaches the sandbox through TqNet, with scripted faults, an
   await sandbox('faults', { body: { path: '/api/net/reachability', timeout: true } });
   expect((await fetchVia(1)).code).toBe(-1001);
 
-  const calls = await page.evaluate(() => window.__host.calls('TqNet').length);
+  // the Home page's own requests go the same way; these three are the test's
+  const calls = await page.evaluate(() => window.__host.calls('TqNet').filter((c) => JSON.stringify(c.args).includes('/api/net/reachability')).length);
   expect(calls).toBe(3);
 });

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homeReady } from './fixtures';
 
 type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
 
@@ -10,7 +10,6 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
 
 /** Signs in through the host's own login page, as a customer would. */
 const logIn = (page: Page, loginId = customer.loginId, password = customer.password) => signIn(page, loginId, password);
@@ -64,7 +63,7 @@ async function tapLogger(page: Page) {
 
 test('the framework starts in the web host, logs every host call as a start and an end, and logs no secret', async ({ openApp, page }) => {
   await openApp();
-  await expect(home(page)).toBeVisible();
+  await homeReady(page);
   await tapLogger(page);
   const loginAnswer = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/login'));
   await logIn(page);
@@ -109,7 +108,7 @@ test('with every configuration read failing, start-up ends on the built-in value
     return route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":"1000001","msg":"down"}' });
   });
   await openApp('?env=e2e-outage');
-  await expect(home(page)).toBeVisible();
+  await homeReady(page);
   await expect.poll(() => fatalStartupReports('e2e-outage'), { timeout: 10_000 }).toBe(1);
   // the framework's eight groups, and the shared bundle's route configuration when it starts
   expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
@@ -130,11 +129,12 @@ test('each tab shows the page its bundle gives; a language change resends the ta
     ['TRANSFER', 'Transfer'],
     ['TRANSACTIONS', 'Transactions'],
     ['ME', 'Me'],
-    ['HOME', 'Home'],
   ]) {
     await page.locator(`[data-tab-id="${id}"]`).click();
     await expect(page.locator(`[data-component="@pelmora-rn/core/${id}"]`).getByRole('heading', { name: heading })).toBeVisible();
   }
+  await page.locator('[data-tab-id="HOME"]').click();
+  await homeReady(page, { loggedIn: true });
   await page.evaluate(() => {
     const host = window.__host;
     host.setLanguage('fil');
@@ -169,22 +169,22 @@ test.describe('going back', () => {
 
   test('the Android back key and the browser back each pop the page on top', async ({ openApp, page }) => {
     await openApp('?platform=android');
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
     await pushMe(page);
     expect(await pageCount(page)).toBe(1);
     await page.keyboard.press('Escape');
     await expect.poll(() => pageCount(page)).toBe(0);
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
 
     await pushMe(page);
     await page.goBack();
     await expect.poll(() => pageCount(page)).toBe(0);
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
   });
 
   test('a second dialogue while one is up is refused at once, so its caller does not wait forever', async ({ openApp, page }) => {
     await openApp();
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
     const outcome = await page.evaluate(async () => {
       type Handle = { getStatus(): string; close(reason?: string): void };
       type Core = { showDialogue(p: Record<string, unknown>): Handle };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, homeReady } from './fixtures';
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -12,7 +12,7 @@ const pageCount = (page: Page) => page.evaluate(() => window.__host.stack().filt
 
 /** Opens the web host's demo page, which draws a loading indicator inside the page frame. */
 async function openDemo(page: Page, params: Record<string, string> = {}) {
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await homeReady(page);
   await page.evaluate(async (params) => {
     type Core = { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
     const core = window.__host.bundle('core') as Core;

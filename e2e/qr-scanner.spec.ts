@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, homeReady } from './fixtures';
 
 type Nav = { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
 
@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 const demo = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/dev/QR-SCAN-DEMO"]');
 
 async function openScanner(page: Page) {
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await homeReady(page);
   await page.evaluate(async () => {
     const core = window.__host.bundle('core') as { getNavigator(): Nav; BundleLoader: { loadBundle(name: string): Promise<unknown> } };
     // the host's dev bundle registers its pages when it loads

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homeReady } from './fixtures';
 
 type LoginAnswer = { data: { token: string; session: Record<string, string> } };
 type UserInfoModule = Record<string, () => Promise<string>>;
@@ -33,13 +33,12 @@ const webStorage = (page: Page) =>
 const loggedIn = (page: Page) =>
   page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as UserInfoModule).isLoggedIn!()) as { status: number });
 
-const home = (page: Page) => page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' });
 
 for (const platform of ['ios', 'android']) {
   test(`${platform}: web storage holds no token or identifier, the app runs under its policy, and a reload keeps the session`, async ({ openApp, page }) => {
     const violations = await watchViolations(page);
     await openApp(`?platform=${platform}`);
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
     const { token, session } = await logIn(page);
     await expect(page.locator('img.host-tab-icon')).toHaveCount(5);
     const secrets = [
@@ -76,7 +75,7 @@ for (const platform of ['ios', 'android']) {
     await page.evaluate(() => (window.__host.module('TqUserInfo') as UserInfoModule).logout!());
     await logout;
     await page.reload();
-    await expect(home(page)).toBeVisible();
+    await homeReady(page);
     expect(await loggedIn(page)).toEqual({ status: 0 });
     await clean();
     expect(await violations()).toEqual([]);

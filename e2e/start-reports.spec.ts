@@ -1,4 +1,4 @@
-import { test, expect, sandbox } from './fixtures';
+import { test, expect, sandbox, homeReady } from './fixtures';
 
 type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string; value?: string }> } };
 
@@ -25,7 +25,7 @@ test('an error thrown during start, before the crash reporter has loaded, reache
     setTimeout(wait, 0);
   });
   await page.goto('/?env=e2e-start-fault');
-  await expect(page.locator('[data-component="@pelmora-rn/core/HOME"]').getByRole('heading', { name: 'Home' })).toBeVisible();
+  await homeReady(page);
   expect(await page.evaluate(() => (window as unknown as { __thrownAt?: unknown }).__thrownAt)).toEqual({ home: false, reporterLoaded: false });
   expect(pageErrors).toEqual(['start-up fault 7731']);
 

@@ -24,8 +24,23 @@ export interface SandboxControl {
   setVerifyPlan(scene: unknown, steps: unknown): void;
   /** Publishes the items of one single app content type; throws on bad input. */
   setAppContent(contentType: unknown, contentList: unknown): void;
+  /** Replaces the home blocks of one display page ("1" to "4"); throws on bad input. */
+  setHomeBlocks(displayPage: unknown, blockList: unknown): void;
+  /** Replaces the entry-point sections; throws on bad input. */
+  setEntryPoints(sections: unknown): void;
+  /** Sets one value of a configuration group; throws on bad input. */
+  setConfigValue(group: unknown, key: unknown, value: unknown): void;
   /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
   giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
+}
+
+function attempt(change: () => void): Reply {
+  try {
+    change();
+  } catch (e) {
+    return httpError(400, (e as Error).message);
+  }
+  return ok(null);
 }
 
 /** The control API over HTTP ("/__sandbox/..."), for the browser and end-to-end tests. */
@@ -75,6 +90,18 @@ export function controlReply(control: SandboxControl, method: string, path: stri
         return httpError(400, (e as Error).message);
       }
       return ok(null);
+    }
+    case 'POST /__sandbox/homeBlocks': {
+      const { displayPage, blockList } = (body ?? {}) as { displayPage?: unknown; blockList?: unknown };
+      return attempt(() => control.setHomeBlocks(displayPage, blockList));
+    }
+    case 'POST /__sandbox/entryPoints': {
+      const { sections } = (body ?? {}) as { sections?: unknown };
+      return attempt(() => control.setEntryPoints(sections));
+    }
+    case 'POST /__sandbox/config': {
+      const { group, key, value } = (body ?? {}) as { group?: unknown; key?: unknown; value?: unknown };
+      return attempt(() => control.setConfigValue(group, key, value));
     }
     case 'POST /__sandbox/card': {
       const { customerId, pinMode } = (body ?? {}) as { customerId?: unknown; pinMode?: unknown };

@@ -8,7 +8,8 @@ import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits
 import { MASK, maskBody, maskSecrets } from './mask';
 import { decodeBody, normalizeRequest, type NormalRequest } from './request';
 import { setUnread } from './apis/msgCenter';
-import { setAppContent } from './apis/appContent';
+import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent';
+import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
@@ -160,6 +161,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setUnread: (customerId, counts) => setUnread(state, customerId, counts),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
     setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
+    setHomeBlocks: (displayPage, blockList) => setHomeBlocks(state, displayPage, blockList),
+    setEntryPoints: (sections) => setEntryPoints(state, sections),
+    setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
   };
 

@@ -874,3 +874,7 @@ export { registerApiTable, isApiInTables } from './services/request/apiTables';
 export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
 export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
 export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type VerifyNext, type VerifyEndNotify, type SubStep } from './hooks/useVerifyModal';
+
+// Home tab: the host's key-value store
+export { DataStore } from './services/DataStore';
+export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';

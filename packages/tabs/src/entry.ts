@@ -1,7 +1,14 @@
-// The bundle's start module: the loader runs it.
+// The bundle's start module: the loader runs it. Order matters: pages, then the start-up module
+// with its route actions, then the start-up itself, and the entry table last, so a caller that
+// gets the table finds the start-up already run.
 import { ModuleRegister } from '@korvane/host-bridge';
-import { getPageComponent } from './pages/TabPlaceholder';
+import type { TabsEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants';
+import { initTabsPackage } from './core/initTabsPackage';
+import { registerTabsRouteActions } from './core/routeActions';
+import { tabsEntry } from './core/entryTable';
 
-const PACKAGE_NAME = 'tabs';
+registerTabsRouteActions();
+initTabsPackage();
 
-ModuleRegister.register(PACKAGE_NAME, { getPageComponent });
+ModuleRegister.register(PACKAGE_NAME, tabsEntry satisfies TabsEntryTable);

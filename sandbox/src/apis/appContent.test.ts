@@ -72,3 +72,56 @@ describe('static drop lists', () => {
 });
 
 type Item = Record<string, unknown>;
+
+describe('home blocks and entry points', () => {
+  const blocksOf = async (displayPage: string, token?: string) => {
+    const which = ['1', '2'].includes(displayPage) ? 'pre' : 'post';
+    const res = await sb.handle({
+      method: 'GET',
+      path: `/notice/api/appmanager/v1/query/block/${which}-login?displayPage=${displayPage}`,
+      headers: token ? { 'x-session-token': token } : {},
+    });
+    return res.body as { data: { blockList: Array<{ type: string; dataList: Item[] }> } };
+  };
+  const post = (path: string, body: unknown) => sb.handle({ method: 'POST', path, headers: { 'content-type': 'application/json' }, body });
+
+  it('seeds a component order per display page', async () => {
+    const token = await login();
+    const order = (answer: Awaited<ReturnType<typeof blocksOf>>) =>
+      answer.data.blockList.find((b) => b.type === 'homepage')?.dataList.map((d) => d.homepageComponentContentType);
+    expect(order(await blocksOf('1'))).toEqual(['MAINTENANCE_NOTICE', 'MARKETING_BANNER']);
+    expect(order(await blocksOf('4', token))).toContain('TRANSACTION_HISTORY');
+    expect(order(await blocksOf('3', token))).not.toContain('LOAD_AND_BILLS');
+  });
+
+  it('refuses a display page on the other road', async () => {
+    await expect(sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/pre-login?displayPage=4' })).resolves.toMatchObject({ status: 400 });
+  });
+
+  it('replaces the blocks of one page and the entry points until reset, and refuses bad input', async () => {
+    const token = await login();
+    await expect(post('/__sandbox/homeBlocks', { displayPage: '4', blockList: [{ type: 'banner', dataList: [] }] })).resolves.toMatchObject({ status: 200 });
+    expect((await blocksOf('4', token)).data.blockList).toEqual([{ type: 'banner', dataList: [] }]);
+    await expect(post('/__sandbox/homeBlocks', { displayPage: '9', blockList: [] })).resolves.toMatchObject({ status: 400 });
+    await expect(post('/__sandbox/homeBlocks', { displayPage: '4', blockList: [{ type: 'banner' }] })).resolves.toMatchObject({ status: 400 });
+
+    const list = () => sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers: { 'x-session-token': token }, body: {} });
+    expect(((await list()).body as { data: Array<{ sectionType: string }> }).data.map((s) => s.sectionType)).toContain('DP_DRAWER');
+    await expect(post('/__sandbox/entryPoints', { sections: [{ sectionType: 'HOME', entryPointList: [] }] })).resolves.toMatchObject({ status: 200 });
+    await expect(list()).resolves.toMatchObject({ body: { data: [{ sectionType: 'HOME', entryPointList: [] }] } });
+    await expect(post('/__sandbox/entryPoints', { sections: 'x' })).resolves.toMatchObject({ status: 400 });
+    sb.control.reset();
+    const again = await sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers: { 'x-session-token': await login() }, body: {} });
+    expect((again.body as { data: Array<{ sectionType: string }> }).data.map((s) => s.sectionType)).toContain('DP_DRAWER');
+  });
+
+  it('sets a configuration value per test', async () => {
+    await expect(post('/__sandbox/config', { group: 'banking_rn_config', key: 'home_order_enable', value: false })).resolves.toMatchObject({ status: 200 });
+    const res = await sb.handle({ method: 'GET', path: '/api/config/group?key=banking_rn_config' });
+    expect(res.body).toMatchObject({ data: { home_order_enable: false, bff_enabled: true } });
+    await expect(post('/__sandbox/config', { group: '', key: 'x', value: 1 })).resolves.toMatchObject({ status: 400 });
+    sb.control.reset();
+    const after = await sb.handle({ method: 'GET', path: '/api/config/group?key=banking_rn_config' });
+    expect((after.body as { data: Record<string, unknown> }).data).not.toHaveProperty('home_order_enable');
+  });
+});

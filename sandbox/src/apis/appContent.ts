@@ -13,9 +13,15 @@ interface Block {
   dataList: Item[];
 }
 interface AppContent {
-  blocks: { pre: Block[]; post: Block[] };
+  /** The home blocks by display page: "1" and "2" before login, "3" and "4" after. */
+  blocks: Record<string, Block[]>;
+  /** Entry points by section, as the entry-point list answers them. */
+  entryPoints: Array<{ sectionType: string; entryPointList: Item[] }>;
   single: Record<string, Item[]>;
 }
+
+export const DISPLAY_PAGES = ['1', '2', '3', '4'] as const;
+const PRE_LOGIN_PAGES: readonly string[] = ['1', '2'];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const SEED = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.json'), 'utf8')) as AppContent;
@@ -36,12 +42,38 @@ export function setAppContent(state: SandboxState, contentType: unknown, content
   contentOf(state).single[contentType] = structuredClone(contentList as Item[]);
 }
 
+const isItem = (item: unknown): item is Item => item !== null && typeof item === 'object' && !Array.isArray(item);
+
+/** Replaces the home blocks of one display page; throws on bad input. */
+export function setHomeBlocks(state: SandboxState, displayPage: unknown, blockList: unknown): void {
+  if (typeof displayPage !== 'string' || !(DISPLAY_PAGES as readonly string[]).includes(displayPage)) {
+    throw new Error(`displayPage must be one of ${DISPLAY_PAGES.join(', ')}`);
+  }
+  if (!Array.isArray(blockList) || !blockList.every((b) => isItem(b) && typeof b.type === 'string' && Array.isArray(b.dataList))) {
+    throw new Error('blockList must be a list of {type, dataList}');
+  }
+  contentOf(state).blocks[displayPage] = structuredClone(blockList as Block[]);
+}
+
+/** Replaces the entry-point sections; throws on bad input. */
+export function setEntryPoints(state: SandboxState, sections: unknown): void {
+  if (!Array.isArray(sections) || !sections.every((s) => isItem(s) && typeof s.sectionType === 'string' && Array.isArray(s.entryPointList))) {
+    throw new Error('sections must be a list of {sectionType, entryPointList}');
+  }
+  contentOf(state).entryPoints = structuredClone(sections as AppContent['entryPoints']);
+}
+
 /** The home blocks are served by the app content service only, which the host's notice module names. */
 function blocks(ctx: RouteContext, which: 'pre' | 'post') {
   if (ctx.prefix !== '/notice/api') return httpError(404, `Not found: ${ctx.method} ${ctx.path}`);
   const displayPage = ctx.query.displayPage;
   if (!displayPage) throw badRequest('displayPage is required');
-  return ok({ displayPage, blockList: structuredClone(contentOf(ctx.state).blocks[which]) });
+  if (PRE_LOGIN_PAGES.includes(displayPage) !== (which === 'pre')) throw badRequest(`displayPage ${displayPage} is not served ${which}-login`);
+  return ok({ displayPage, blockList: structuredClone(contentOf(ctx.state).blocks[displayPage] ?? []) });
+}
+
+function entryPoints(ctx: RouteContext) {
+  return ok(structuredClone(contentOf(ctx.state).entryPoints));
 }
 
 function single(ctx: RouteContext) {
@@ -56,6 +88,7 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/appmanager/v1/query/block/post-login', auth: true, handle: (ctx) => blocks(ctx, 'post') },
   { method: 'POST', path: '/api/appmanager/v1/content/query/pre-login', handle: single },
   { method: 'POST', path: '/api/appmanager/v1/no-user/content/query/post-login', handle: single },
+  { method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', auth: true, handle: entryPoints },
 ];
 
 export default routes;

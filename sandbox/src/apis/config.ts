@@ -1,5 +1,14 @@
 import { badRequest, ok } from '../envelope';
 import type { Route } from '../router';
+import type { SandboxState } from '../state';
+
+/** Sets one value of a configuration group until reset; throws on bad input. */
+export function setConfigValue(state: SandboxState, group: unknown, key: unknown, value: unknown): void {
+  if (typeof group !== 'string' || group === '') throw new Error('group must be a non-empty text');
+  if (typeof key !== 'string' || key === '') throw new Error('key must be a non-empty text');
+  if (value === undefined) throw new Error('value is required');
+  state.config[group] = { ...(state.config[group] ?? {}), [key]: structuredClone(value) };
+}
 
 const routes: Route[] = [
   {

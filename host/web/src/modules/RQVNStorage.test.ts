@@ -48,6 +48,18 @@ describe('RQVNStorage', () => {
     expect(t.calls[0]).toMatchObject({ module: 'RQVNStorage', method: 'set', args: ['lastTopUp'] });
   });
 
+  it('keeps the user part of a per-user key as a digest, and finds the entry again by it', async () => {
+    const t = createTestContext();
+    const s = createRQVNStorage(t.ctx);
+    await s.set('AppCache:HOME_BLOCKS$880000001', '{"a":1}');
+    await s.set('AppCache:HOME_BLOCKS$880000002', '{"b":2}');
+    await expect(s.get('AppCache:HOME_BLOCKS$880000001')).resolves.toBe('{"a":1}');
+    await expect(s.get('AppCache:HOME_BLOCKS$880000002')).resolves.toBe('{"b":2}');
+    const keys = [...t.items.keys()];
+    expect(keys.filter((k) => k.includes('HOME_BLOCKS'))).toHaveLength(2);
+    expect(keys.join()).not.toContain('88000000');
+  });
+
   it('refuses a key that is not a text', () => {
     const s = createRQVNStorage(createTestContext().ctx);
     expect(() => s.getSync(undefined as unknown as string)).toThrow(TypeError);

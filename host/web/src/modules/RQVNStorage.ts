@@ -3,9 +3,25 @@ import type { HostContext } from '../context';
 /** App values live apart from the host's own entries (session, device id) in the same area. */
 export const APP_KEY_PREFIX = 'app:';
 
+/** FNV-1a over the text, twice with different seeds: a stable 64-bit digest as hex. */
+function digest(text: string): string {
+  const run = (seed: number) => {
+    let hash = seed;
+    for (let i = 0; i < text.length; i += 1) {
+      hash ^= text.charCodeAt(i);
+      hash = Math.imul(hash, 0x01000193) >>> 0;
+    }
+    return hash.toString(16).padStart(8, '0');
+  };
+  return run(0x811c9dc5) + run(0x2166136b);
+}
+
+// Web storage is readable by every script of the page: the user part of a per-user key
+// ("KEY$userId") is kept as a digest, never as the identifier itself.
 function keyOf(key: unknown): string {
   if (typeof key !== 'string' || key === '') throw new TypeError('A storage key must be a non-empty text');
-  return APP_KEY_PREFIX + key;
+  const at = key.indexOf('$');
+  return APP_KEY_PREFIX + (at < 0 ? key : `${key.slice(0, at)}$${digest(key.slice(at + 1))}`);
 }
 
 /** The host's key-value store (texts kept across starts) and its memory area (kept for the run). */

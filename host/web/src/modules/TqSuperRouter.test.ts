@@ -48,3 +48,30 @@ describe('TqSuperRouter page routes', () => {
     expect(links).toEqual([[link, { scene: 'LOAN_WITHDRAW' }]]);
   });
 });
+
+describe('TqSuperRouter route table', () => {
+  it('knows the home pages from the start', async () => {
+    for (const path of ['/home/dormant/notify', '/home/interestCalculator', '/entryPoint/dp/bill']) {
+      const router = createTqSuperRouter(createTestContext().ctx);
+      expect(JSON.parse(await router.canMatchingByRoute(path))).toEqual({ result: true });
+    }
+  });
+
+  it.each([
+    ['/entryPoint/openDpDrawer', 'entryPoint_openDpDrawer'],
+    ['/entryPoint/openTopupDrawer', 'entryPoint_openTopupDrawer'],
+    ['/entryPoint/openBillDrawer', 'entryPoint_openBillDrawer'],
+    ['/entryPoint/viewAllService', 'entryPoint_viewAllService'],
+    ['/transfer/openBankList', 'transfer_openBankList'],
+    ['/transfer/openEwalletList', 'transfer_openEwalletList'],
+  ])('raises %s as the app event %s', async (path, event) => {
+    const router = createTqSuperRouter(createTestContext().ctx);
+    AppEventEmitter.addListener(event, (payload) => void router.actionFinish((payload as { param: { callbackId: string } }).param.callbackId));
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}${path}`))).toEqual({ response: { code: 0, data: null } });
+  });
+
+  it('still answers 404 for a path nobody serves', async () => {
+    const router = createTqSuperRouter(createTestContext().ctx);
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/nowhere/page`))).toMatchObject({ response: { code: 404 } });
+  });
+});

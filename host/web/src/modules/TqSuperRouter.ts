@@ -2,6 +2,7 @@ import { emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
+import { ROUTE_TABLE } from './routeTable';
 
 /** What starts every universal link of this host. */
 export const ROUTE_PREFIX = 'korvane://router';
@@ -19,7 +20,7 @@ interface RouteRecord {
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
 export function createTqSuperRouter(ctx: HostContext) {
   const name = 'TqSuperRouter';
-  const routes = new Map<string, RouteRecord>();
+  const routes = new Map<string, RouteRecord>(ROUTE_TABLE.map((route) => [route.identifier.path, structuredClone(route)]));
   // actions raised in the app and not answered yet, by callback id
   const pendingActions = new Map<string, (text: unknown) => void>();
   let actionSeq = 0;

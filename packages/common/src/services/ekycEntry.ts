@@ -8,6 +8,8 @@ export interface EkycEntryTable {
   fetchApplicationStatus?(): Promise<unknown>;
   getEkycStore?(): { status?: { showStatus?: number; applicationId?: string }; idType?: string } | undefined;
   loginSuccBeforeOnBoard?(isRegistry?: boolean): unknown;
+  /** The onboarding status the Home page refreshes for a user who has not opened an account. */
+  fetchEkycStatusFromHomePage?(): Promise<unknown>;
 }
 
 /** The onboarding bundle's entry table; nothing (reported by the loader) when it cannot be loaded. */

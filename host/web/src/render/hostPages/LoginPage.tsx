@@ -22,9 +22,12 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
       setError(res.message);
       return;
     }
-    host.stack.popTo(entry.rootTag, true);
+    // pages below hear it while the login page is still in front
+    host.ctx.emitViewEvent('BeforeLoginDismiss', {});
+    // closed through the navigation, so the page coming back into view hears it
+    host.navigation.pop(entry.rootTag);
     const goTab = entry.params?.goTab;
-    if (typeof goTab === 'string') host.stack.switchTab(goTab);
+    if (typeof goTab === 'string') host.navigation.selectTab(goTab);
   }
 
   return (

@@ -3,6 +3,8 @@ import { BundleLoader } from '@pelmora-rn/core';
 /** What the home-tab bundle offers the links. */
 export interface TabsEntryTable {
   openBankHalfScreen?(args: Record<string, unknown>): unknown;
+  goPayTransferTab?(): void;
+  getPageComponent?(pageName: string): unknown;
 }
 
 /** What the deposit bundle offers the links. */

@@ -1,0 +1,150 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppEventEmitter } from '@korvane/host-bridge';
+import { RootTagContext, t } from '@pelmora-rn/core';
+import { Logger, Skeleton, UpdateMode, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
+import { TabsEvent } from '../../constants';
+import { getBlocks } from '../../services/homeCache';
+import type { HomeBlocks } from '../../services/home';
+import { homeStore } from '../../store/homeStore';
+import { DEFAULT_COMPONENT_CONTENT, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
+import { CustomerBalanceHeader } from '../Balance/CustomerBalanceHeader';
+import { PullToRefresh } from '../Pull/PullToRefresh';
+import { homeOrderEnabled } from './HotspotByPosition';
+import { OrderComponent } from './OrderComponent';
+import { defaultComponentOrder, getCachedHomeOrder, saveHomeOrderCache } from './order';
+import type { OrderItem } from './order';
+
+export interface HomeSectionProps {
+  loadingOffset?: number;
+  onRefreshData: () => Promise<unknown>;
+}
+
+interface PullProps {
+  refreshing: boolean;
+  title: string;
+  loadingOffset?: number;
+  style?: StyleProp<ViewStyle>;
+  onRefresh: () => void;
+  children?: ReactNode;
+}
+
+const hasSomeField = (value: unknown): value is HomeBlocks =>
+  typeof value === 'object' && value !== null && Object.values(value).some((field) => field !== undefined && field !== null);
+
+function keepBlocks(value: unknown): void {
+  if (!hasSomeField(value)) return;
+  homeStore.getState().setBlocks(value);
+  saveHomeOrderCache(value.componentOrderList);
+}
+
+function selectOrder(blocks: HomeBlocks | undefined, cachedOrder: readonly OrderItem[]): readonly OrderItem[] {
+  if (!homeOrderEnabled()) return defaultComponentOrder;
+  if (!blocks) return cachedOrder;
+  const list = blocks.componentOrderList;
+  if (Array.isArray(list) && list.length > 0) return list;
+  Logger.warn({ action: 'componentOrderList is empty' }, 'HomeSection');
+  return defaultComponentOrder;
+}
+
+// Android pulls with the host's own view; a host without it gets the app's pull, not an empty tab
+const NativePull = Platform.OS === 'android' && isNativeComponentExisted('TqPullRefresh') ? requireNativeComponent<PullProps>('TqPullRefresh') : undefined;
+
+function PullContainer(props: PullProps) {
+  if (NativePull) return <NativePull {...props} />;
+  return <PullToRefresh {...props} />;
+}
+
+/** The Home tab's scrolling body: balance card and the ordered sections. */
+export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) {
+  const { rootTag } = useContext(RootTagContext);
+  const blocks = homeStore((s) => s.blocks);
+  const [refreshing, setRefreshing] = useState(false);
+  const [blocksLoading, setBlocksLoading] = useState<boolean | undefined>(undefined);
+  const [skeletonAllowed] = useState(getIsShowLoading);
+  const [cachedOrder, setCachedOrder] = useState<readonly OrderItem[]>([]);
+  const loadingFlag = useRef<boolean | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const loadBlocks = useCallback(async (raiseAlways = false) => {
+    if (raiseAlways || loadingFlag.current === undefined) {
+      loadingFlag.current = true;
+      setBlocksLoading(true);
+    }
+    try {
+      keepBlocks(await getBlocks(UpdateMode.ForceUpdate, keepBlocks));
+    } catch {
+      // the blocks on screen stay as they are
+    }
+    loadingFlag.current = false;
+    if (mounted.current) setBlocksLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    setShownBefore(true);
+    const sub = AppEventEmitter.addListener(TabsEvent.HomeForceUpdate, () => void loadBlocks(true));
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, [loadBlocks]);
+
+  const onAppear = useCallback(() => {
+    void loadBlocks();
+    void getCachedHomeOrder().then((order) => mounted.current && setCachedOrder(order));
+  }, [loadBlocks]);
+  usePageReappear(rootTag, onAppear);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    AppEventEmitter.emit(TabsEvent.HomeForceUpdate);
+    void Promise.resolve()
+      .then(onRefreshData)
+      .catch(() => undefined)
+      .finally(() => mounted.current && setRefreshing(false));
+  }, [onRefreshData]);
+
+  // read on every render: the configuration switch may change between renders
+  const order = selectOrder(blocks, cachedOrder);
+
+  const sections = (
+    <View testID="home-sections">
+      {order.map((item, index) => (
+        <OrderComponent
+          key={`${item.homepageComponentContentType}-${index}`}
+          componentType={item.homepageComponentContentType}
+          blocks={blocks}
+          isRefresh={refreshing}
+          shouldShowLoading={skeletonAllowed}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <PullContainer refreshing={refreshing} title={t('release_to_refresh')} loadingOffset={loadingOffset} style={styles.fill} onRefresh={onRefresh}>
+      <ScrollView style={styles.fill}>
+        <CustomerBalanceHeader />
+        <View style={styles.content}>
+          {skeletonAllowed ? (
+            <Skeleton isLoading={!blocks && blocksLoading !== false} layout={DEFAULT_COMPONENT_CONTENT} silentMountChildren transition>
+              {sections}
+            </Skeleton>
+          ) : (
+            sections
+          )}
+        </View>
+      </ScrollView>
+    </PullContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 12 },
+});
+
+export default HomeSection;

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { HomeBlocks } from '../../services/home';
+import { HotspotByPosition } from './HotspotByPosition';
+import { EComponentType, EHotsPotImagePosition } from './order';
+
+/** What every section renderer is given. */
+export interface SectionProps {
+  componentType: string;
+  blocks?: HomeBlocks;
+  isRefresh: boolean;
+  shouldShowLoading: boolean;
+}
+
+const hotspot = (position: (typeof EHotsPotImagePosition)[keyof typeof EHotsPotImagePosition]) =>
+  function HotspotSection({ blocks }: SectionProps) {
+    return <HotspotByPosition position={position} blocks={blocks} />;
+  };
+
+/** The section drawn for each component type; a type not listed draws nothing. */
+export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
+  [EComponentType.IMAGE_WITH_HOTSPOT_P1]: hotspot(EHotsPotImagePosition.P1),
+  [EComponentType.IMAGE_WITH_HOTSPOT_P2]: hotspot(EHotsPotImagePosition.P2),
+  [EComponentType.IMAGE_WITH_HOTSPOT_P3]: hotspot(EHotsPotImagePosition.P3),
+  [EComponentType.IMAGE_WITH_HOTSPOT_P4]: hotspot(EHotsPotImagePosition.P4),
+  [EComponentType.IMAGE_WITH_HOTSPOT_P5]: hotspot(EHotsPotImagePosition.P5),
+};
+
+export function OrderComponent(props: SectionProps) {
+  const Renderer = Object.hasOwn(componentRenderers, props.componentType) ? componentRenderers[props.componentType] : undefined;
+  return Renderer ? <Renderer {...props} /> : null;
+}
+
+export default OrderComponent;

@@ -1,0 +1,55 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@pelmora-rn/core';
+import { testHost } from '@pelmora-rn/core/testing';
+import { homeStore } from '../store/homeStore';
+import { TqExtends } from '../utils/TqExtends';
+import { getPageComponent, goPayTransferTab } from './entryTable';
+import { tabsRouteActions } from './routeActions';
+
+const host = testHost();
+afterAll(() => host.dispose());
+
+describe('the entry table', () => {
+  it('gives a new Home element on every call, the placeholders for the other tabs, nothing otherwise', () => {
+    const first = getPageComponent('HOME');
+    expect(first).not.toBeNull();
+    expect(getPageComponent('HOME')).not.toBe(first);
+    for (const tab of ['TRANSFER', 'ME', 'CARD']) expect(getPageComponent(tab)).not.toBeNull();
+    expect(getPageComponent('ELSEWHERE')).toBeNull();
+  });
+
+  it('switching to the pay tab with no page on the stack does nothing', () => {
+    expect(() => goPayTransferTab()).not.toThrow();
+  });
+});
+
+describe('the drawer route actions', () => {
+  it.each([
+    ['openDpDrawer', 'DP_DRAWER', 'DP-DRAWER'],
+    ['openTopupDrawer', 'DP_TOPUP_DRAWER', 'DP-TOPUP-DRAWER'],
+    ['openBillDrawer', 'DP_BILL_DRAWER', 'DP-BILL-DRAWER'],
+  ] as const)('%s opens its drawer with delay 0 only when the store holds entries of %s', async (action, section, page) => {
+    const show = vi.spyOn(TqExtends, 'showDBExtends').mockResolvedValue(undefined);
+    const fail = vi.spyOn(Toast, 'fail').mockResolvedValue(true as never);
+    homeStore.setState({ entryPoints: { [section]: [] } });
+    await tabsRouteActions[action]();
+    expect(show).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+    homeStore.setState({ entryPoints: { [section]: [{ entryPointId: 'x' }] } });
+    await tabsRouteActions[action]();
+    expect(show).toHaveBeenCalledExactlyOnceWith(page, 0);
+    show.mockRestore();
+    fail.mockRestore();
+  });
+
+  it.each([
+    ['openBankList', 'BANK-LIST'],
+    ['openEwalletList', 'E-WALLET-LIST'],
+    ['viewAllService', 'HOME-ALL-SERVICE'],
+  ] as const)('%s opens %s', async (action, page) => {
+    const show = vi.spyOn(TqExtends, 'showDBExtends').mockResolvedValue(undefined);
+    await tabsRouteActions[action]();
+    expect(show).toHaveBeenCalledExactlyOnceWith(page, 0);
+    show.mockRestore();
+  });
+});

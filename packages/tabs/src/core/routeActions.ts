@@ -1,0 +1,53 @@
+import { Toast, t } from '@pelmora-rn/core';
+import { Logger, SuperRouteNavigator } from '@pelmora-rn/common';
+import { PAGES } from '../constants';
+import { homeStore } from '../store/homeStore';
+import { TqExtends } from '../utils/TqExtends';
+
+const open = (pageName: string) => TqExtends.showDBExtends(pageName, 0);
+
+/** Opens the drawer when the store holds entry points of its section; any error stays here. */
+async function openDrawer(section: string, pageName: string): Promise<void> {
+  try {
+    const entries = homeStore.getState().entryPoints[section];
+    if (Array.isArray(entries) && entries.length > 0) await open(pageName);
+    else void Toast.fail(t('toast_no_dp_available'));
+  } catch (error) {
+    Logger.warn({ action: 'openDrawerFailed', section, message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+/** What the universal router may ask of the Home tab; every handler answers nothing. */
+export const tabsRouteActions = {
+  async openDpDrawer(): Promise<void> {
+    await openDrawer('DP_DRAWER', PAGES.DP_DRAWER);
+  },
+  async openTopupDrawer(): Promise<void> {
+    await openDrawer('DP_TOPUP_DRAWER', PAGES.DP_TOPUP_DRAWER);
+  },
+  async openBillDrawer(): Promise<void> {
+    await openDrawer('DP_BILL_DRAWER', PAGES.DP_BILL_DRAWER);
+  },
+  async openBankList(): Promise<void> {
+    await open(PAGES.BANK_LIST);
+  },
+  async openEwalletList(): Promise<void> {
+    await open(PAGES.E_WALLET_LIST);
+  },
+  async viewAllService(): Promise<void> {
+    await open(PAGES.HOME_ALL_SERVICES);
+  },
+};
+
+let registered = false;
+
+export function registerTabsRouteActions(): void {
+  if (registered) return;
+  registered = true;
+  SuperRouteNavigator.registerAction('entryPoint', 'openDpDrawer', tabsRouteActions.openDpDrawer);
+  SuperRouteNavigator.registerAction('entryPoint', 'openTopupDrawer', tabsRouteActions.openTopupDrawer);
+  SuperRouteNavigator.registerAction('entryPoint', 'openBillDrawer', tabsRouteActions.openBillDrawer);
+  SuperRouteNavigator.registerAction('transfer', 'openBankList', tabsRouteActions.openBankList);
+  SuperRouteNavigator.registerAction('transfer', 'openEwalletList', tabsRouteActions.openEwalletList);
+  SuperRouteNavigator.registerAction('entryPoint', 'viewAllService', tabsRouteActions.viewAllService);
+}

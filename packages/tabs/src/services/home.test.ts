@@ -1,0 +1,74 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { testHost } from '@pelmora-rn/core/testing';
+import { UserStore, useAccountInfoStore } from '@pelmora-rn/common';
+import { fetchAppContent, fetchHomeData, fetchTxnData, getEntryPointList, toHomeBlocks } from './home';
+
+const host = testHost();
+// the account list has two roads, by configuration
+const failAccounts = (status: number) => {
+  for (const path of ['/api/bc/v1/account/info', '/api/deposit/account/v1/account-info']) host.sandbox.control.addFault({ path, status });
+};
+afterAll(() => host.dispose());
+
+describe('toHomeBlocks', () => {
+  it('takes the first block of each type and ignores the others', () => {
+    const blocks = toHomeBlocks(
+      {
+        blockList: [
+          { type: 'banner', dataList: [{ id: 'a' }] },
+          { type: 'banner', dataList: [{ id: 'b' }] },
+          { type: 'product', dataList: [{ id: 'p' }] },
+          { type: 'notice', dataList: [{ id: 'n1' }, { id: 'n2' }] },
+        ],
+      },
+      '4',
+    );
+    expect(blocks).toEqual({ displayPage: '4', bannerList: [{ id: 'a' }], notice: { id: 'n1' }, hotspotImages: [], componentOrderList: [] });
+  });
+
+  it.each([[undefined], [null], ['text'], [{ blockList: 'x' }], [{ blockList: [{ type: 'banner', dataList: 'x' }, null] }]])('empties what it cannot read: %j', (answer) => {
+    expect(toHomeBlocks(answer, '1')).toEqual({ displayPage: '1', bannerList: [], notice: undefined, hotspotImages: [], componentOrderList: [] });
+  });
+});
+
+describe('home requests', () => {
+  beforeEach(() => {
+    host.sandbox.control.reset();
+    UserStore.getState().reset();
+  });
+
+  it('asks the content of the logged-out first page, with the login type', async () => {
+    const blocks = await fetchAppContent();
+    expect(blocks.displayPage).toBe('1');
+    expect(blocks.componentOrderList.map((c) => c.homepageComponentContentType)).toEqual(['MAINTENANCE_NOTICE', 'MARKETING_BANNER']);
+    const call = host.sandbox.control.calls().at(-1);
+    expect(call).toMatchObject({ path: '/notice/api/appmanager/v1/query/block/pre-login', query: { displayPage: '1', loginType: '1' } });
+  });
+
+  it('folds entry points by section, leaving out empty sections', async () => {
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    const record = await getEntryPointList();
+    expect(Object.keys(record ?? {})).toEqual(['HOME', 'DP_DRAWER', 'DP_TOPUP_DRAWER']);
+    expect(record?.HOME?.[0]).toMatchObject({ entryPointId: 'EP-TRANSFER', icon: expect.stringContaining('transfer.png') });
+  });
+
+  it('a logged-in onboarded load fetches the accounts; a 401 there is a logged-out result', async () => {
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    await UserStore.getState().fetchUserInfoAsync();
+    await expect(fetchHomeData()).resolves.toMatchObject({ isLogin: true, data: [expect.anything()] });
+    failAccounts(401);
+    useAccountInfoStore.setState({});
+    await expect(fetchHomeData()).resolves.toEqual({ isLogin: false, data: [] });
+  });
+
+  it('a failing account request with a server error rejects', async () => {
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    await UserStore.getState().fetchUserInfoAsync();
+    failAccounts(500);
+    await expect(fetchHomeData()).rejects.toBeDefined();
+  });
+
+  it('without a transaction card function the load names it', async () => {
+    await expect(fetchTxnData()).rejects.toThrow('bundle.getTransactionCardData is not a function');
+  });
+});

@@ -1,0 +1,43 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emitViewEvent } from '@korvane/host-bridge';
+import { testHost } from '@pelmora-rn/core/testing';
+import { UpdateMode, UserStore } from '@pelmora-rn/common';
+import * as cache from '../services/homeCache';
+import { homeStore } from './homeStore';
+
+const host = testHost();
+afterAll(() => host.dispose());
+
+beforeEach(() => {
+  homeStore.getState().reset();
+  UserStore.setState({ uid: `u-${Math.random()}` });
+});
+
+describe('homeStore', () => {
+  it('reads the eye as open for a user with nothing stored, and keeps each user their own', async () => {
+    await expect(homeStore.getState().getBalanceVisible()).resolves.toBe(true);
+    homeStore.getState().setBalanceVisible(false);
+    await vi.waitFor(async () => expect(await homeStore.getState().getBalanceVisible()).toBe(false));
+    UserStore.setState({ uid: 'someone-else' });
+    homeStore.getState().reset();
+    await expect(homeStore.getState().getBalanceVisible()).resolves.toBe(true);
+  });
+
+  it('stores an empty entry-point record, and leaves the store when the answer has none', async () => {
+    const spy = vi.spyOn(cache, 'getEntryPoints');
+    homeStore.setState({ entryPoints: { HOME: [{ id: 1 }] } });
+    spy.mockResolvedValueOnce(undefined);
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    expect(homeStore.getState().entryPoints).toEqual({ HOME: [{ id: 1 }] });
+    spy.mockResolvedValueOnce({});
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    expect(homeStore.getState().entryPoints).toEqual({});
+    spy.mockRestore();
+  });
+
+  it('empties itself on logout', () => {
+    homeStore.getState().setRealRate('3.5');
+    emitViewEvent('logout', {});
+    expect(homeStore.getState().realRate).toBe('');
+  });
+});
