@@ -7,6 +7,7 @@ import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import CustomerBalanceHeader from './CustomerBalanceHeader';
 import { homeStoreLink } from '../../hooks/homeStoreLink';
+import { homeStore } from '../../store/homeStore';
 
 vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<typeof import('@pelmora-rn/common')>()),
@@ -160,7 +161,7 @@ describe('the form by user state', () => {
     expect(screen.getAllByTestId('skeleton_loading')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'available_balance' }));
     expect(screen.getByTestId('eye_close')).toBeTruthy();
-    expect(homeStoreLink().getBalanceVisible()).toBe(true);
+    expect(homeStore.getState().balanceVisible).toBe(true);
     expect(host.sandbox.control.calls().length).toBe(before);
   });
 
