@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nContext, RootTagContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import { AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
+import { DATA_STATUS } from '../constants/app';
+import { useCustomerStore } from '../store/useCustomerStore';
 import { UserStore } from '../store/UserStore';
+import { pageEvents } from './lifeCycle/pageEvents';
+import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { useVerifyModal } from './useVerifyModal';
 import type { VerifyRequest, VerifyRequestRecord } from './useVerifyModal';
 
@@ -76,7 +80,9 @@ const pinEntry = (originPIN?: string) => ({ pin: 'sealed', ek: 'ek', random: 'rn
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  UserStore.setState({ phone: '9171234567', cyCode: '63', email: 'ana@example.com' });
+  // both records loaded: the hooks read them without asking the bank
+  UserStore.setState({ userid: 'u1', userInfoStatus: DATA_STATUS.LOADED, phone: '9171234567', cyCode: '63', email: 'ana@example.com' });
+  useCustomerStore.setState({ clientNo: 'C1', dataStatus: DATA_STATUS.LOADED, birthday: '' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -194,6 +200,18 @@ describe('useVerifyModal', () => {
     expect(JSON.stringify(calls[0]!.params)).not.toContain('246813');
   });
 
+  it("refuses a first new PIN made of the customer's birthday, staying on the first entry", async () => {
+    useCustomerStore.setState({ birthday: '1990-04-12' });
+    const { calls, request } = bank();
+    mount(request);
+    await run(() => hook().start(AUTH_STEP.NEW_PIN, 'T1'));
+    await expect(run(() => finish(pinEntry('900412')))).rejects.toMatchObject({ code: ERRORCODE.WEAKPASS });
+    expect([calls.length, hook().subStep]).toEqual([0, { type: AUTH_SUB_STEP.MODIFY_PIN }]);
+    act(() => useCustomerStore.setState({ birthday: '1991-05-13' }));
+    await run(() => finish(pinEntry('900412')));
+    expect(hook().subStep).toEqual({ type: AUTH_SUB_STEP.VERIFY_PIN });
+  });
+
   it.each([
     ['the first entry', false],
     ['the confirmation', true],
@@ -239,10 +257,10 @@ describe('useVerifyModal', () => {
     await run(() => hook().start(AUTH_STEP.BFV, 'T1'));
     act(() => void finish({ photoReference: ['p'] }).catch(() => undefined));
     await flush();
-    host.api.emitViewEvent('viewWillReappear', { reactTag: ROOT_TAG + 1 });
+    act(() => host.api.emitViewEvent(pageEvents().back, { reactTag: ROOT_TAG + 1 }));
     await flush();
     expect(done).toBe(false);
-    host.api.emitViewEvent('viewWillReappear', { reactTag: ROOT_TAG });
+    act(() => host.api.emitViewEvent(pageEvents().back, { reactTag: ROOT_TAG }));
     await flush();
     expect(done).toBe(true);
   });

@@ -14,7 +14,10 @@ import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
 import { Logger } from '../utils/Logger';
 import { useTracker } from '../utils/tracker/TrackerContext';
-import { useCustomer, usePageReappear, usePinModalProps, useUserInfo } from './verifyModalDeps';
+import { usePageReappear } from './lifeCycle/usePageReappear';
+import { useCustomer } from './useCustomer';
+import { usePinModalProps } from './usePinModalProps';
+import { useUserInfo } from './useUserInfo';
 import { CODE_STEPS, isFaceStepOf, isSecretEntry, stepProps, titleKeyOf } from './verifyModalProps';
 import type { SubStep } from './verifyModalProps';
 
@@ -80,8 +83,8 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
   const { t } = useI18n();
   const { tracker } = useTracker();
   const { rootTag } = useContext(RootTagContext) as { rootTag?: number };
-  const user = useUserInfo({ load: 'changed' });
-  const { birthday } = useCustomer({ load: 'changed' });
+  const [user] = useUserInfo({ load: 'changed' });
+  const [{ birthday }] = useCustomer({ load: 'changed' });
 
   const [visible, setVisible] = useState(false);
   const [step, setStepState] = useState<string>(AUTH_STEP.START);

@@ -9,9 +9,19 @@ import PinInfo from '../../services/nativeModules/PinInfo';
 import { CLEAR_DELAY_MS, PNModal } from './PNModal';
 import type { PNModalHandle, PNModalProps } from './PNModal';
 import { VerifyInput, WARNING_TEXT } from './VerifyInput';
-import { randomPan } from './randomPan';
 
-const fake = vi.hoisted(() => ({ dialogs: [] as unknown[] }));
+const fake = vi.hoisted(() => ({ dialogs: [] as unknown[], pans: [] as string[] }));
+vi.mock('../../utils/stringUtils', async (original) => {
+  const real = await original<typeof import('../../utils/stringUtils')>();
+  return {
+    ...real,
+    generateRandomPan: (length?: number) => {
+      const pan = real.generateRandomPan(length);
+      fake.pans.push(pan);
+      return pan;
+    },
+  };
+});
 vi.mock('../../services/verify/verifyDialogs', async (original) => ({
   ...(await original<object>()),
   handlePinIncorrectExceedMax: (message?: string) => void fake.dialogs.push(message),
@@ -34,6 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   fake.dialogs.length = 0;
+  fake.pans.length = 0;
 });
 
 describe('PNModal', () => {
@@ -106,8 +117,15 @@ describe('VerifyInput', () => {
     expect([pad()?.querySelector('[role="alert"]')?.textContent, fake.dialogs]).toEqual([line, dialogs]);
   });
 
-  it('draws a twelve-digit account number that never starts with 0', () => {
-    for (let i = 0; i < 50; i++) expect(randomPan()).toMatch(/^[1-9]\d{11}$/);
+  it('a pad without an account number draws a twelve-digit one that never starts with 0', () => {
+    render(<VerifyInput type={AUTH_STEP.PIN} />, { wrapper: Wrap });
+    expect(fake.pans.length).toBeGreaterThan(0);
+    for (const pan of fake.pans) expect(pan).toMatch(/^[1-9]\d{11}$/);
+  });
+
+  it('a pad given the account number draws none', () => {
+    render(<VerifyInput type={AUTH_STEP.PIN} rdExtraInfo={{ pan: '600012345678' }} />, { wrapper: Wrap });
+    expect(fake.pans).toEqual([]);
   });
 
   it('a handle update writes the error line', () => {
