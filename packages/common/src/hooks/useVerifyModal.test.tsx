@@ -7,6 +7,7 @@ import { testHost } from '@pelmora-rn/core/testing';
 import { AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
 import { DATA_STATUS } from '../constants/app';
 import { useCustomerStore } from '../store/useCustomerStore';
+import { RNSceneCenter } from '../services/verify/RNSceneCenter';
 import { UserStore } from '../store/UserStore';
 import { pageEvents } from './lifeCycle/pageEvents';
 import { ERRORCODE } from '../utils/error/SharedErrorTables';
@@ -88,6 +89,7 @@ afterEach(() => {
   vi.useRealTimers();
   fake.dialogs.length = 0;
   host.api.settings.platform = 'ios';
+  vi.restoreAllMocks();
 });
 
 describe('useVerifyModal', () => {
@@ -312,6 +314,19 @@ describe('useVerifyModal', () => {
     await flush();
     expect(calls).toHaveLength(0);
     expect(document.querySelector('[data-host-view="XolPINVerifyView"]')).toBeNull();
+  });
+
+  it.each([
+    ['no result (closed)', undefined, 0],
+    ['a result', { uuid: 'u-1', livenessCheckResult: 'PASS' }, 1],
+  ])('the liveness step after a face page with %s posts %s', async (_case, result, posts) => {
+    vi.spyOn(RNSceneCenter, 'startFacialVerify').mockResolvedValue(result);
+    const { calls, request } = bank();
+    mount(request);
+    await run(() => hook().start(AUTH_STEP.BLC, 'T1'));
+    for (let i = 0; i < 5; i++) await flush();
+    expect(calls).toHaveLength(posts);
+    if (posts) expect(calls[0]!.params).toMatchObject({ step: 'BLC', tranId: 'T1' });
   });
 
   it('posts the soft token at once with the start tranId, keeps the modal as it was, and starts the step it is answered with', async () => {

@@ -232,7 +232,12 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
           const entry = await loadEkycEntry();
           const applicationId = entry?.getEkycStore?.()?.status?.applicationId;
           const data = await RNSceneCenter.startFacialVerify({ applicationId });
-          await postAtOnce(await transferParams({ step: nextStep, data: { ...(data ?? {}) } }), tranId);
+          // a face page closed without a result has no liveness data to send
+          if (!data) {
+            Logger.info({ action: 'livenessCheckClosed' }, TAG);
+            return;
+          }
+          await postAtOnce(await transferParams({ step: nextStep, data: { ...data } }), tranId);
         })().catch((error: unknown) => Logger.warn({ action: 'livenessCheckFailed', message: messageOf(error) }, TAG));
       }
     },
