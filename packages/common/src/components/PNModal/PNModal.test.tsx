@@ -2,9 +2,10 @@ import { act, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18nContext } from '@pelmora-rn/core';
+import { I18nContext, MachineRoom } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { AUTH_SCENE, AUTH_STEP } from '../../constants/verifyCodes';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP } from '../../constants/verifyCodes';
+import { UserStore } from '../../store/UserStore';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { CLEAR_DELAY_MS, PNModal } from './PNModal';
 import type { PNModalHandle, PNModalProps } from './PNModal';
@@ -82,6 +83,25 @@ describe('PNModal', () => {
     expect(pad()).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(document.body.textContent).toBe('');
+  });
+
+  it('the new-number step shows the number form, whose number reaches the finish as phone', async () => {
+    vi.spyOn(MachineRoom, 'isEnablePhoneNumRuleCheck').mockReturnValue(true);
+    act(() => UserStore.setState({ phone: '9170000009', cyCode: '63' }));
+    const onFinish = vi.fn(async () => undefined);
+    await act(async () => void show({ type: AUTH_STEP.NEW_SMS_OTP, subType: AUTH_SUB_STEP.MODIFY_PHONE, onFinish }));
+    await act(async () => void fireEvent.change(screen.getByTestId('common_modify-phone_new-mobile-number'), { target: { value: '9170000001' } }));
+    await act(async () => void fireEvent.click(screen.getByTestId('common_modify-phone_change')));
+    expect(onFinish).toHaveBeenCalledExactlyOnceWith({ phone: '9170000001' });
+  });
+
+  it.each([
+    [AUTH_STEP.BFV, undefined],
+    [AUTH_STEP.PWD_BFV, AUTH_SUB_STEP.FORGET_PIN_BFV],
+  ])('step %s (sub-step %s) shows the face check start screen', async (type, subType) => {
+    await act(async () => void show({ type, subType }));
+    expect(screen.getByText('tips_facial_verification_1')).toBeTruthy();
+    expect(pad()).toBeNull();
   });
 
   it('shows the bare input even while hidden', () => {
