@@ -2,9 +2,9 @@ import { act, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nContext, RootTagContext } from '@pelmora-rn/core';
+import { DynamicConfigRegistry, I18nContext, RootTagContext, t } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
 import { DATA_STATUS } from '../constants/app';
 import { useCustomerStore } from '../store/useCustomerStore';
 import { RNSceneCenter } from '../services/verify/RNSceneCenter';
@@ -212,6 +212,23 @@ describe('useVerifyModal', () => {
     act(() => useCustomerStore.setState({ birthday: '1991-05-13' }));
     await run(() => finish(pinEntry('900412')));
     expect(hook().subStep).toEqual({ type: AUTH_SUB_STEP.VERIFY_PIN });
+  });
+
+  it('changing the secure PIN with a one-PIN card warns on the first entry only, over the step text', async () => {
+    vi.useRealTimers();
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    host.sandbox.control.giveCard('KC-0001', 'ONE_PIN');
+    DynamicConfigRegistry.updateConfig({ card_tab_enable: true });
+    try {
+      mount(bank().request, { scene: AUTH_SCENE.UPDATE_SECURE_PIN });
+      await act(async () => hook().start(AUTH_STEP.NEW_PIN, 'T1'));
+      await act(() => vi.waitFor(() => expect(modalProps().text).toBe(t('desc_update_secure_pin_shared'))));
+      expect(modalProps().guidanceText).toBe(t('btn_set_separate_card_pin'));
+      await act(async () => void (await finish(pinEntry('246813'))));
+      expect(modalProps()).toMatchObject({ text: 'header_onetimepin_description', title: 'title_confirm_secure_pin_desc' });
+    } finally {
+      DynamicConfigRegistry.updateConfig({ card_tab_enable: false });
+    }
   });
 
   it.each([
