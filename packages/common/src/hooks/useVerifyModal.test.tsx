@@ -2,10 +2,15 @@ import { act, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nContext, RootTagContext } from '@pelmora-rn/core';
+import { DynamicConfigRegistry, I18nContext, RootTagContext, t } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
+import { DATA_STATUS } from '../constants/app';
+import { useCustomerStore } from '../store/useCustomerStore';
+import { RNSceneCenter } from '../services/verify/RNSceneCenter';
 import { UserStore } from '../store/UserStore';
+import { pageEvents } from './lifeCycle/pageEvents';
+import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { useVerifyModal } from './useVerifyModal';
 import type { VerifyRequest, VerifyRequestRecord } from './useVerifyModal';
 
@@ -76,12 +81,15 @@ const pinEntry = (originPIN?: string) => ({ pin: 'sealed', ek: 'ek', random: 'rn
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  UserStore.setState({ phone: '9171234567', cyCode: '63', email: 'ana@example.com' });
+  // both records loaded: the hooks read them without asking the bank
+  UserStore.setState({ userid: 'u1', userInfoStatus: DATA_STATUS.LOADED, phone: '9171234567', cyCode: '63', email: 'ana@example.com' });
+  useCustomerStore.setState({ clientNo: 'C1', dataStatus: DATA_STATUS.LOADED, birthday: '' });
 });
 afterEach(() => {
   vi.useRealTimers();
   fake.dialogs.length = 0;
   host.api.settings.platform = 'ios';
+  vi.restoreAllMocks();
 });
 
 describe('useVerifyModal', () => {
@@ -194,6 +202,35 @@ describe('useVerifyModal', () => {
     expect(JSON.stringify(calls[0]!.params)).not.toContain('246813');
   });
 
+  it("refuses a first new PIN made of the customer's birthday, staying on the first entry", async () => {
+    useCustomerStore.setState({ birthday: '1990-04-12' });
+    const { calls, request } = bank();
+    mount(request);
+    await run(() => hook().start(AUTH_STEP.NEW_PIN, 'T1'));
+    await expect(run(() => finish(pinEntry('900412')))).rejects.toMatchObject({ code: ERRORCODE.WEAKPASS });
+    expect([calls.length, hook().subStep]).toEqual([0, { type: AUTH_SUB_STEP.MODIFY_PIN }]);
+    act(() => useCustomerStore.setState({ birthday: '1991-05-13' }));
+    await run(() => finish(pinEntry('900412')));
+    expect(hook().subStep).toEqual({ type: AUTH_SUB_STEP.VERIFY_PIN });
+  });
+
+  it('changing the secure PIN with a one-PIN card warns on the first entry only, over the step text', async () => {
+    vi.useRealTimers();
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    host.sandbox.control.giveCard('KC-0001', 'ONE_PIN');
+    DynamicConfigRegistry.updateConfig({ card_tab_enable: true });
+    try {
+      mount(bank().request, { scene: AUTH_SCENE.UPDATE_SECURE_PIN });
+      await act(async () => hook().start(AUTH_STEP.NEW_PIN, 'T1'));
+      await act(() => vi.waitFor(() => expect(modalProps().text).toBe(t('desc_update_secure_pin_shared'))));
+      expect(modalProps().guidanceText).toBe(t('btn_set_separate_card_pin'));
+      await act(async () => void (await finish(pinEntry('246813'))));
+      expect(modalProps()).toMatchObject({ text: 'header_onetimepin_description', title: 'title_confirm_secure_pin_desc' });
+    } finally {
+      DynamicConfigRegistry.updateConfig({ card_tab_enable: false });
+    }
+  });
+
   it.each([
     ['the first entry', false],
     ['the confirmation', true],
@@ -239,10 +276,10 @@ describe('useVerifyModal', () => {
     await run(() => hook().start(AUTH_STEP.BFV, 'T1'));
     act(() => void finish({ photoReference: ['p'] }).catch(() => undefined));
     await flush();
-    host.api.emitViewEvent('viewWillReappear', { reactTag: ROOT_TAG + 1 });
+    act(() => host.api.emitViewEvent(pageEvents().back, { reactTag: ROOT_TAG + 1 }));
     await flush();
     expect(done).toBe(false);
-    host.api.emitViewEvent('viewWillReappear', { reactTag: ROOT_TAG });
+    act(() => host.api.emitViewEvent(pageEvents().back, { reactTag: ROOT_TAG }));
     await flush();
     expect(done).toBe(true);
   });
@@ -294,6 +331,19 @@ describe('useVerifyModal', () => {
     await flush();
     expect(calls).toHaveLength(0);
     expect(document.querySelector('[data-host-view="XolPINVerifyView"]')).toBeNull();
+  });
+
+  it.each([
+    ['no result (closed)', undefined, 0],
+    ['a result', { uuid: 'u-1', livenessCheckResult: 'PASS' }, 1],
+  ])('the liveness step after a face page with %s posts %s', async (_case, result, posts) => {
+    vi.spyOn(RNSceneCenter, 'startFacialVerify').mockResolvedValue(result);
+    const { calls, request } = bank();
+    mount(request);
+    await run(() => hook().start(AUTH_STEP.BLC, 'T1'));
+    for (let i = 0; i < 5; i++) await flush();
+    expect(calls).toHaveLength(posts);
+    if (posts) expect(calls[0]!.params).toMatchObject({ step: 'BLC', tranId: 'T1' });
   });
 
   it('posts the soft token at once with the start tranId, keeps the modal as it was, and starts the step it is answered with', async () => {

@@ -14,7 +14,10 @@ import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
 import { Logger } from '../utils/Logger';
 import { useTracker } from '../utils/tracker/TrackerContext';
-import { useCustomer, usePageReappear, usePinModalProps, useUserInfo } from './verifyModalDeps';
+import { usePageReappear } from './lifeCycle/usePageReappear';
+import { useCustomer } from './useCustomer';
+import { usePinModalProps } from './usePinModalProps';
+import { useUserInfo } from './useUserInfo';
 import { CODE_STEPS, isFaceStepOf, isSecretEntry, stepProps, titleKeyOf } from './verifyModalProps';
 import type { SubStep } from './verifyModalProps';
 
@@ -80,8 +83,8 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
   const { t } = useI18n();
   const { tracker } = useTracker();
   const { rootTag } = useContext(RootTagContext) as { rootTag?: number };
-  const user = useUserInfo({ load: 'changed' });
-  const { birthday } = useCustomer({ load: 'changed' });
+  const [user] = useUserInfo({ load: 'changed' });
+  const [{ birthday }] = useCustomer({ load: 'changed' });
 
   const [visible, setVisible] = useState(false);
   const [step, setStepState] = useState<string>(AUTH_STEP.START);
@@ -229,7 +232,12 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
           const entry = await loadEkycEntry();
           const applicationId = entry?.getEkycStore?.()?.status?.applicationId;
           const data = await RNSceneCenter.startFacialVerify({ applicationId });
-          await postAtOnce(await transferParams({ step: nextStep, data: { ...(data ?? {}) } }), tranId);
+          // a face page closed without a result has no liveness data to send
+          if (!data) {
+            Logger.info({ action: 'livenessCheckClosed' }, TAG);
+            return;
+          }
+          await postAtOnce(await transferParams({ step: nextStep, data: { ...data } }), tranId);
         })().catch((error: unknown) => Logger.warn({ action: 'livenessCheckFailed', message: messageOf(error) }, TAG));
       }
     },

@@ -2,16 +2,27 @@ import { act, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18nContext } from '@pelmora-rn/core';
+import { I18nContext, MachineRoom } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { AUTH_SCENE, AUTH_STEP } from '../../constants/verifyCodes';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP } from '../../constants/verifyCodes';
+import { UserStore } from '../../store/UserStore';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { CLEAR_DELAY_MS, PNModal } from './PNModal';
 import type { PNModalHandle, PNModalProps } from './PNModal';
 import { VerifyInput, WARNING_TEXT } from './VerifyInput';
-import { randomPan } from './randomPan';
 
-const fake = vi.hoisted(() => ({ dialogs: [] as unknown[] }));
+const fake = vi.hoisted(() => ({ dialogs: [] as unknown[], pans: [] as string[] }));
+vi.mock('../../utils/stringUtils', async (original) => {
+  const real = await original<typeof import('../../utils/stringUtils')>();
+  return {
+    ...real,
+    generateRandomPan: (length?: number) => {
+      const pan = real.generateRandomPan(length);
+      fake.pans.push(pan);
+      return pan;
+    },
+  };
+});
 vi.mock('../../services/verify/verifyDialogs', async (original) => ({
   ...(await original<object>()),
   handlePinIncorrectExceedMax: (message?: string) => void fake.dialogs.push(message),
@@ -34,6 +45,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   fake.dialogs.length = 0;
+  fake.pans.length = 0;
 });
 
 describe('PNModal', () => {
@@ -73,6 +85,25 @@ describe('PNModal', () => {
     else expect(document.body.textContent).toBe('');
   });
 
+  it('the new-number step shows the number form, whose number reaches the finish as phone', async () => {
+    vi.spyOn(MachineRoom, 'isEnablePhoneNumRuleCheck').mockReturnValue(true);
+    act(() => UserStore.setState({ phone: '9170000009', cyCode: '63' }));
+    const onFinish = vi.fn(async () => undefined);
+    await act(async () => void show({ type: AUTH_STEP.NEW_SMS_OTP, subType: AUTH_SUB_STEP.MODIFY_PHONE, onFinish }));
+    await act(async () => void fireEvent.change(screen.getByTestId('common_modify-phone_new-mobile-number'), { target: { value: '9170000001' } }));
+    await act(async () => void fireEvent.click(screen.getByTestId('common_modify-phone_change')));
+    expect(onFinish).toHaveBeenCalledExactlyOnceWith({ phone: '9170000001' });
+  });
+
+  it.each([
+    [AUTH_STEP.BFV, undefined],
+    [AUTH_STEP.PWD_BFV, AUTH_SUB_STEP.FORGET_PIN_BFV],
+  ])('step %s (sub-step %s) shows the face check start screen', async (type, subType) => {
+    await act(async () => void show({ type, subType }));
+    expect(screen.getByText('tips_facial_verification_1')).toBeTruthy();
+    expect(pad()).toBeNull();
+  });
+
   it('shows the bare input even while hidden', () => {
     show({ type: AUTH_STEP.PIN, visible: false });
     expect(pad()).not.toBeNull();
@@ -106,8 +137,15 @@ describe('VerifyInput', () => {
     expect([pad()?.querySelector('[role="alert"]')?.textContent, fake.dialogs]).toEqual([line, dialogs]);
   });
 
-  it('draws a twelve-digit account number that never starts with 0', () => {
-    for (let i = 0; i < 50; i++) expect(randomPan()).toMatch(/^[1-9]\d{11}$/);
+  it('a pad without an account number draws a twelve-digit one that never starts with 0', () => {
+    render(<VerifyInput type={AUTH_STEP.PIN} />, { wrapper: Wrap });
+    expect(fake.pans.length).toBeGreaterThan(0);
+    for (const pan of fake.pans) expect(pan).toMatch(/^[1-9]\d{11}$/);
+  });
+
+  it('a pad given the account number draws none', () => {
+    render(<VerifyInput type={AUTH_STEP.PIN} rdExtraInfo={{ pan: '600012345678' }} />, { wrapper: Wrap });
+    expect(fake.pans).toEqual([]);
   });
 
   it('a handle update writes the error line', () => {

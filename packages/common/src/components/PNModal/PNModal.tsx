@@ -4,18 +4,19 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { debugLog } from '@korvane/host-bridge';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { AUTH_STEP, AUTH_SUB_STEP, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
-import { usePageVisible } from '../../hooks/verifyModalDeps';
+import { usePageVisible } from '../../hooks/lifeCycle/usePageVisible';
 import { ERRORCODE } from '../../utils/error/SharedErrorTables';
 import { HeaderBar } from '../HeaderBar/HeaderBar';
 import { LoadingIndicator } from '../LoadingIndicator/LoadingIndicator';
 import { Modal } from '../Modal/Modal';
 import { CONTENT_POSITION } from '../Modal/ModalView';
 import { NavBar } from '../NavBar/NavBar';
+import { PageModify } from '../PageModify/PageModify';
 import { EnterPassword } from '../PasswordView/EnterPassword';
 import type { EnterPasswordHandle } from '../PasswordView/EnterPassword';
 import { Touchable } from '../Touchable/Touchable';
-import { FacialVerify, PageModify } from './stepViews';
-import type { FacialVerifyHandle } from './stepViews';
+import { FacialVerify } from '../FacialVerify/FacialVerify';
+import type { FacialVerifyHandle } from '../FacialVerify/FacialVerify';
 import { VerifyInput } from './VerifyInput';
 import type { VerifyInputHandle } from './VerifyInput';
 
@@ -131,7 +132,7 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
   const onHalfScreen = useCallback((value: number) => setHeight(value), []);
 
   let content: ReactNode = null;
-  if (face) content = <FacialVerify ref={faceRef} onFinish={finish} />;
+  if (face) content = <FacialVerify ref={faceRef} onFinish={(result) => finish({ ...result })} />;
   else if (type === AUTH_STEP.NEW_SMS_OTP && subType === AUTH_SUB_STEP.MODIFY_PHONE) content = <PageModify onPress={(phone) => finish({ phone })} />;
   else if (password) {
     const remain = Number(rdExtraInfo?.remainTimes);

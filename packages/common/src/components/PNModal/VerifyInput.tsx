@@ -5,6 +5,7 @@ import { showError, useI18n } from '@pelmora-rn/core';
 import { AUTH_SCENE, AUTH_STEP, OTP_TYPE, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { handlePinIncorrectExceedMax } from '../../services/verify/verifyDialogs';
+import { generateRandomPan } from '../../utils/stringUtils';
 import { useTracker } from '../../utils/tracker/TrackerContext';
 import { StandaloneOTPView } from '../OTPView/StandaloneOTPView';
 import type { StandaloneOTPViewHandle } from '../OTPView/StandaloneOTPView';
@@ -12,7 +13,6 @@ import type { OTPMode } from '../OTPView/NativeOTPView';
 import { StandalonePINView } from '../PINView/StandalonePINView';
 import type { ClearInputOptions, PINEntry } from '../PINView/NativePINView';
 import type { PINViewHandle } from '../PINView/PINView';
-import { randomPan } from './randomPan';
 import { WARNING_TEXT } from '../AuthStep/handleErrorText';
 
 /** Warnings over the PIN pad by the attempts the host says are left. */
@@ -182,7 +182,7 @@ export const VerifyInput = forwardRef(function VerifyInput(props: VerifyInputPro
       />
     );
   }
-  const pan = typeof rdExtraInfo?.pan === 'string' && rdExtraInfo.pan ? rdExtraInfo.pan : randomPan();
+  const pan = typeof rdExtraInfo?.pan === 'string' && rdExtraInfo.pan ? rdExtraInfo.pan : generateRandomPan();
   return (
     <StandalonePINView
       ref={pinRef}
