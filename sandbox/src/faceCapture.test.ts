@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './handler';
-import { loadSettings } from './settings';
+import { loginAs } from './testSupport';
 
-const settings = loadSettings();
 const UPDATE = '/api/uapi/v2/update/pin';
 let sb: Sandbox;
 
 type Answer = { code: string; msg: string; data: { step?: string; tranId?: string; photoReference?: string[] } | null };
 
-async function login(customerId: string): Promise<string> {
-  const { loginId, password } = settings.credentials.find((c) => c.customerId === customerId)!;
-  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
-  return (res.body as { data: { token: string } }).data.token;
-}
+const login = (customerId: string) => loginAs(sb, customerId);
 
 async function post(path: string, token: string, body: unknown, headers: Record<string, string> = {}) {
   return sb.handle({ method: 'POST', path, headers: { 'x-session-token': token, ...headers }, body });

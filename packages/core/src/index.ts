@@ -114,7 +114,7 @@ export {
   type DialogueParams,
   type DialogueHandle,
 } from './feedback/Dialogue';
-export { Toast } from './feedback/Toast';
+export { Toast, IconType, ToastInOutDuration, type IconTypeValue } from './feedback/Toast';
 export { LoadingToast } from './feedback/LoadingToast';
 
 // Logging

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loadSettings } from '../settings';
+import { loginAs } from '../testSupport';
 
-const credentials = loadSettings().credentials;
 let sb: Sandbox;
 
-async function login(customerId = 'KC-0001'): Promise<string> {
-  const { loginId, password } = credentials.find((c) => c.customerId === customerId)!;
-  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
-  return (res.body as { data: { token: string } }).data.token;
-}
+const login = (customerId = 'KC-0001') => loginAs(sb, customerId);
 
 const single = (contentType: string, path = '/api/appmanager/v1/no-user/content/query/post-login') =>
   sb.handle({ method: 'POST', path, body: { sysHead: { contentType } } });

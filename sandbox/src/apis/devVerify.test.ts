@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { constants, createCipheriv, createHash, createPrivateKey, createPublicKey, publicEncrypt, randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
 import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
 import { DEV_VERIFY_CONFIRM, DEV_VERIFY_INIT } from './devVerify';
 
 const settings = loadSettings();
-const KEYS = { publicKeyH: '3', publicKeyP: '2' };
 let sb: Sandbox;
 let token: string;
 
 /** The PIN envelope as the phone's encryptor seals it. */
-function sealPin(secret: string, baseAcctNo: string) {
-  const pub = (index: string) =>
-    createPublicKey(createPrivateKey({ key: Buffer.from(sb.control.state.security!.privateKeys[index]!, 'base64'), format: 'der', type: 'pkcs8' }));
-  const halfH = randomBytes(32);
-  const halfP = randomBytes(32);
-  const random = randomBytes(16).toString('hex');
-  const iv = randomBytes(12);
-  const key = createHash('sha256').update(Buffer.concat([halfH, halfP])).digest();
-  const cipher = createCipheriv('aes-256-gcm', key, iv).setAAD(Buffer.from(random));
-  const sealed = Buffer.concat([cipher.update(JSON.stringify({ v: 1, kind: 'pin', secret, baseAcctNo })), cipher.final(), cipher.getAuthTag()]);
-  const wrap = (k: ReturnType<typeof pub>, half: Buffer) => publicEncrypt({ key: k, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, half).toString('base64');
-  return { pin: Buffer.concat([iv, sealed]).toString('base64'), ek: `${wrap(pub(KEYS.publicKeyH), halfH)}.${wrap(pub(KEYS.publicKeyP), halfP)}`, random, ...KEYS, action: 'PIN_VERIFY' };
-}
+const sealPin = (secret: string, baseAcctNo: string) => ({ ...sealForBank(sb, 'pin', secret, baseAcctNo), action: 'PIN_VERIFY' });
 
 type Answer = { code: string; msg: string; data: Record<string, any> | null };
 
@@ -36,9 +23,7 @@ const business = { scene: 'LOAN_WITHDRAW', amount: '2500.00', rdVerifyInfo: { de
 
 beforeEach(async () => {
   sb = createSandbox();
-  const { loginId, password } = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
-  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
-  token = (res.body as { data: { token: string } }).data.token;
+  token = await loginAs(sb, 'KC-0001');
   sb.control.setVerifyPlan('LOAN_WITHDRAW', ['BP']);
 });
 

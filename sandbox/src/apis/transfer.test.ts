@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loadSettings } from '../settings';
+import { loginAs } from '../testSupport';
 
-const credentials = loadSettings().credentials;
 let sb: Sandbox;
 
-async function login(customerId: string): Promise<string> {
-  const { loginId, password } = credentials.find((c) => c.customerId === customerId)!;
-  const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
-  return (res.body as { data: { token: string } }).data.token;
-}
+const login = (customerId: string) => loginAs(sb, customerId);
 
 const post = (path: string, token: string, body: unknown) =>
   sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
-import { HALF_SCREEN_HEIGHT, useViewEvents } from './secureViewHost';
+import { HALF_SCREEN_HEIGHT, TransformLink, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
 
 export const OTP_VIEW_NAME = 'XolOTPVerifyView';
@@ -163,11 +163,7 @@ export function createOTPVerifyView(host: SecureViewHost) {
             {RESEND_FAILED_TEXT}
           </Text>
         ) : null}
-        {transformText ? (
-          <Pressable accessibilityRole="link" onPress={() => emit('onTransform')}>
-            <Text style={styles.link}>{transformText}</Text>
-          </Pressable>
-        ) : null}
+        <TransformLink text={transformText} onPress={() => emit('onTransform')} />
       </View>
     );
   });

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { errorMessage } from '../modules/hostArgs';
 import { dataSet } from './dataSet';
-import { HALF_SCREEN_HEIGHT, commandOptions, readSealed, useViewEvents } from './secureViewHost';
+import { HALF_SCREEN_HEIGHT, TransformLink, commandOptions, readSealed, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
 
 export const PIN_VIEW_NAME = 'XolPINVerifyView';
@@ -190,11 +190,7 @@ export function createPINVerifyView(host: SecureViewHost) {
             ),
           )}
         </View>
-        {transformText ? (
-          <Pressable accessibilityRole="link" onPress={() => emit('onTransform')}>
-            <Text style={styles.link}>{transformText}</Text>
-          </Pressable>
-        ) : null}
+        <TransformLink text={transformText} onPress={() => emit('onTransform')} />
       </View>
     );
   });
@@ -212,5 +208,4 @@ const styles = StyleSheet.create({
   keys: { flexDirection: 'row', flexWrap: 'wrap', width: 270 },
   key: { width: 90, height: 56, alignItems: 'center', justifyContent: 'center' },
   keyText: { fontSize: 24, color: '#1A1A1A' },
-  link: { fontSize: 14, color: '#2673DD' },
 });

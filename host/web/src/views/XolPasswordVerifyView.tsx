@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { errorMessage } from '../modules/hostArgs';
 import { dataSet } from './dataSet';
-import { HALF_SCREEN_HEIGHT, readSealed, useViewEvents } from './secureViewHost';
+import { HALF_SCREEN_HEIGHT, TransformLink, readSealed, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
 
 export const PASSWORD_VIEW_NAME = 'XolPasswordVerifyView';
@@ -115,11 +115,7 @@ export function createPasswordVerifyView(host: SecureViewHost) {
         <Text style={styles.error} accessibilityRole="alert">
           {line}
         </Text>
-        {transformText ? (
-          <Pressable accessibilityRole="link" onPress={() => emit('onTransform')}>
-            <Text style={styles.link}>{transformText}</Text>
-          </Pressable>
-        ) : null}
+        <TransformLink text={transformText} onPress={() => emit('onTransform')} />
       </View>
     );
   });
@@ -134,5 +130,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, borderBottomWidth: 1, borderColor: '#999', fontSize: 16 },
   next: { fontSize: 16, color: '#2673DD' },
   error: { minHeight: 18, fontSize: 13, color: '#D93025' },
-  link: { fontSize: 14, color: '#2673DD' },
 });

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { isRecord, readRecord } from '../modules/hostArgs';
 
@@ -71,3 +72,13 @@ export function useViewEvents<P extends object>(props: P) {
   }, []);
   return { emit, attached };
 }
+
+/** The link to another way of verifying; absent without its text. */
+export function TransformLink({ text, onPress }: { text?: string; onPress: () => void }) {
+  if (!text) return null;
+  return createElement(Pressable, { accessibilityRole: 'link', onPress }, createElement(Text, { style: linkStyles.link }, text));
+}
+
+const linkStyles = StyleSheet.create({
+  link: { fontSize: 14, color: '#2673DD' },
+});

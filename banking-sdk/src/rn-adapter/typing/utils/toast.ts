@@ -1,14 +1,8 @@
-/** Icon kinds of a toast; "loading" makes it the loading toast. */
-export const IconType = {
-  success: 'success',
-  failure: 'failure',
-  loading: 'loading',
-} as const;
+import type { IconTypeValue } from '@pelmora-rn/core';
 
-export type IconTypeValue = (typeof IconType)[keyof typeof IconType];
-
-/** The host's fade in and out of a toast, in milliseconds. */
-export const ToastInOutDuration = 500;
+// the host's icon kinds ("loading" makes it the loading toast) and its fade time, in milliseconds
+export { IconType, ToastInOutDuration } from '@pelmora-rn/core';
+export type { IconTypeValue } from '@pelmora-rn/core';
 
 export interface ToastOptions {
   icon?: IconTypeValue;

@@ -1,13 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Ref } from 'react';
-import { Platform } from 'react-native';
-import { getNativeViewMethod } from '@pelmora-rn/core';
-import { useAntiShake } from '../../hooks/useAntiShake';
+import { useFocusWhenReady, useInputFocus, useStoreHalfScreen, useViewCommands } from '../../hooks/useSecureInputView';
 import type { AuthModalStore } from '../../store/useAuthStore';
-import { heightOf } from '../PINView/NativePINView';
-import type { HalfScreenEvent } from '../PINView/NativePINView';
-import { isHalfScreenShowType } from '../PINView/PINView';
-import { FOCUS_GUARD_MS } from '../PasswordView/PasswordView';
 import { NativeOTPView, otpOf } from './NativeOTPView';
 import type { OTPMessage, OTPMode, OTPNativeEvent } from './NativeOTPView';
 
@@ -45,35 +39,14 @@ export function useCountdownStart(send: (command: string, ...args: unknown[]) =>
 /** The step engine's one-time code view: empties after each entry, focuses when the page is ready. */
 export const OTPView = forwardRef(function OTPView(props: OTPViewProps, ref: Ref<OTPViewHandle>) {
   const { otpMode, message, transformText, expirationTime, onNext, onTransform, onRetry, useAuthStore } = props;
-  const showType = useAuthStore((s) => s.showType);
-  const isPageReady = useAuthStore((s) => s.isPageReady);
-  const setProps = useAuthStore((s) => s.setProps);
-  const nativeRef = useRef<unknown>(null);
-  const halfSent = useRef(false);
+  const { nativeRef, send } = useViewCommands();
+  const { attach, onHalfScreen: handleHalfScreen } = useStoreHalfScreen(useAuthStore, nativeRef, send);
 
-  const send = useCallback((command: string, ...args: unknown[]) => getNativeViewMethod(nativeRef, command)(...args), []);
-  const focusAction = useCallback(() => {
-    if (Platform.OS === 'ios') send('onFocus');
-  }, [send]);
-  const { run: focus } = useAntiShake(focusAction, FOCUS_GUARD_MS);
+  const focus = useInputFocus(send);
   useImperativeHandle(ref, () => ({ clearInput: () => send('clearInput'), focus: () => void focus() }), [send, focus]);
 
   useCountdownStart(send, otpMode);
-
-  useEffect(() => {
-    if (isPageReady) void focus();
-  }, [isPageReady, focus]);
-
-  const attach = useCallback(
-    (view: unknown) => {
-      nativeRef.current = view;
-      if (view && !halfSent.current && isHalfScreenShowType(showType)) {
-        halfSent.current = true;
-        send('setHalfScreen');
-      }
-    },
-    [send, showType],
-  );
+  useFocusWhenReady(useAuthStore, focus);
 
   const handleNext = useCallback(
     async (event: OTPNativeEvent) => {
@@ -99,7 +72,6 @@ export const OTPView = forwardRef(function OTPView(props: OTPViewProps, ref: Ref
     send('onRetryDone', ok);
   }, [onRetry, send]);
 
-  const handleHalfScreen = useCallback((event: HalfScreenEvent) => setProps({ halfScreenHeight: heightOf(event) }), [setProps]);
   const handleTransform = useCallback(() => onTransform?.(), [onTransform]);
 
   return (

@@ -3,10 +3,7 @@ import type { Ref } from 'react';
 import { Platform } from 'react-native';
 import { debugLog } from '@korvane/host-bridge';
 import { getNativeViewMethod } from '@pelmora-rn/core';
-import { useAntiShake } from '../../hooks/useAntiShake';
-import { heightOf } from '../PINView/NativePINView';
-import type { HalfScreenEvent } from '../PINView/NativePINView';
-import { FOCUS_GUARD_MS } from '../PasswordView/PasswordView';
+import { useInputFocus, useStandaloneHalfScreen } from '../../hooks/useSecureInputView';
 import { NativeOTPView, otpOf } from './NativeOTPView';
 import type { OTPMessage, OTPMode, OTPNativeEvent } from './NativeOTPView';
 import { useCountdownStart } from './OTPView';
@@ -53,10 +50,7 @@ export const StandaloneOTPView = forwardRef(function StandaloneOTPView(props: St
     getNativeViewMethod(nativeRef, command)(...args);
   }, []);
 
-  const focusAction = useCallback(() => {
-    if (Platform.OS === 'ios') send('onFocus');
-  }, [send]);
-  const { run: focus } = useAntiShake(focusAction, FOCUS_GUARD_MS);
+  const focus = useInputFocus(send);
   useImperativeHandle(
     ref,
     () => ({
@@ -71,11 +65,7 @@ export const StandaloneOTPView = forwardRef(function StandaloneOTPView(props: St
 
   useCountdownStart(send, otpMode);
 
-  // a new callback each render: every attachment in a drawer lays the view out again
-  const attach = (view: unknown) => {
-    nativeRef.current = view;
-    if (view && isHalfScreen) send('setHalfScreen');
-  };
+  const { attach, onHalfScreen: handleHalfScreen } = useStandaloneHalfScreen(isHalfScreen, onHalfScreen, nativeRef, send);
 
   const handleNext = useCallback((event: OTPNativeEvent) => (onNext ? onNext({ otp: otpOf(event) }) : undefined), [onNext]);
 
@@ -98,7 +88,6 @@ export const StandaloneOTPView = forwardRef(function StandaloneOTPView(props: St
     log('calling onTransform');
     onTransform();
   }, [onTransform]);
-  const handleHalfScreen = useCallback((event: HalfScreenEvent) => onHalfScreen?.(heightOf(event)), [onHalfScreen]);
 
   return (
     <NativeOTPView

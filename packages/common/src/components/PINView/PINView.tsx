@@ -1,13 +1,14 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle } from 'react';
 import type { Ref } from 'react';
-import { getNativeViewMethod } from '@pelmora-rn/core';
 import { useScreenCaptureBan } from '../../hooks/useScreenCaptureBan';
+import { useStoreHalfScreen, useViewCommands } from '../../hooks/useSecureInputView';
 import PinInfo from '../../services/nativeModules/PinInfo';
-import { VERIFY_SHOW_TYPE } from '../../services/verify/AuthFlowEngine';
 import type { AuthModalStore } from '../../store/useAuthStore';
 import { Logger } from '../../utils/Logger';
-import { NativePINView, heightOf, pinEntryOf } from './NativePINView';
-import type { ClearInputOptions, HalfScreenEvent, PINEntry, PINNativeEvent } from './NativePINView';
+import { NativePINView, pinEntryOf } from './NativePINView';
+import type { ClearInputOptions, PINEntry, PINNativeEvent } from './NativePINView';
+
+export { isHalfScreenShowType } from '../../hooks/useSecureInputView';
 
 export interface PINViewProps {
   message?: string;
@@ -32,11 +33,6 @@ export interface PINViewHandle {
 
 const NO_CODES: readonly (string | number)[] = [];
 
-/** Whether a show type lays the input out in a half-screen drawer. */
-export function isHalfScreenShowType(showType: unknown): boolean {
-  return showType === VERIFY_SHOW_TYPE.Drawer || showType === VERIFY_SHOW_TYPE.Component;
-}
-
 function codeOf(error: unknown): unknown {
   return (error as { code?: unknown } | null)?.code;
 }
@@ -57,27 +53,12 @@ export const PINView = forwardRef(function PINView(props: PINViewProps, ref: Ref
     useAuthStore,
   } = props;
   useScreenCaptureBan();
-  const showType = useAuthStore((s) => s.showType);
-  const setProps = useAuthStore((s) => s.setProps);
-  const nativeRef = useRef<unknown>(null);
-  const halfSent = useRef(false);
+  const { nativeRef, send } = useViewCommands();
+  const { attach, onHalfScreen: handleHalfScreen } = useStoreHalfScreen(useAuthStore, nativeRef, send);
 
-  const send = useCallback((command: string, ...args: unknown[]) => getNativeViewMethod(nativeRef, command)(...args), []);
   const clearInput = useCallback(() => send('clearInput'), [send]);
   const clearInputWithParams = useCallback((options: ClearInputOptions) => send('clearInputWithParams', JSON.stringify(options)), [send]);
   useImperativeHandle(ref, () => ({ clearInput, clearInputWithParams }), [clearInput, clearInputWithParams]);
-
-  const attach = useCallback(
-    (view: unknown) => {
-      nativeRef.current = view;
-      // once in the component's life, at the first attachment in a drawer
-      if (view && !halfSent.current && isHalfScreenShowType(showType)) {
-        halfSent.current = true;
-        send('setHalfScreen');
-      }
-    },
-    [send, showType],
-  );
 
   useEffect(() => {
     if (!needCheckPinTimes) return undefined;
@@ -109,7 +90,6 @@ export const PINView = forwardRef(function PINView(props: PINViewProps, ref: Ref
     [onNext, clearInput, clearInputWithParams, errNeedAnimationClean],
   );
 
-  const handleHalfScreen = useCallback((event: HalfScreenEvent) => setProps({ halfScreenHeight: heightOf(event) }), [setProps]);
   const handleTransform = useCallback(() => onTransform?.(), [onTransform]);
 
   return (

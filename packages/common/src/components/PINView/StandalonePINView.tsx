@@ -1,8 +1,9 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle } from 'react';
 import type { Ref } from 'react';
-import { MachineRoom, getNativeViewMethod } from '@pelmora-rn/core';
-import { CLEAN_PIN_WITH_ANIMATION_VERSION, NativePINView, heightOf, pinEntryOf } from './NativePINView';
-import type { ClearInputOptions, HalfScreenEvent, PINEntry, PINNativeEvent } from './NativePINView';
+import { MachineRoom } from '@pelmora-rn/core';
+import { useStandaloneHalfScreen, useViewCommands } from '../../hooks/useSecureInputView';
+import { CLEAN_PIN_WITH_ANIMATION_VERSION, NativePINView, pinEntryOf } from './NativePINView';
+import type { ClearInputOptions, PINEntry, PINNativeEvent } from './NativePINView';
 import type { PINViewHandle } from './PINView';
 
 export interface StandalonePINViewProps {
@@ -23,29 +24,23 @@ export interface StandalonePINViewProps {
 /** The PIN pad without a verification store; its caller empties it. */
 export const StandalonePINView = forwardRef(function StandalonePINView(props: StandalonePINViewProps, ref: Ref<PINViewHandle>) {
   const { message, errorText = '', baseAcctNo, isHalfScreen = false, isCreatePIN = false, isUseEncryptText = false, disable = false, onNext, onHalfScreen, transformText, onTransform } = props;
-  const nativeRef = useRef<unknown>(null);
+  const { nativeRef, send } = useViewCommands();
 
   useImperativeHandle(
     ref,
     () => ({
-      clearInput: () => getNativeViewMethod(nativeRef, 'clearInput')(),
+      clearInput: () => send('clearInput'),
       clearInputWithParams(options: ClearInputOptions) {
         // older pads know only the plain clear
-        if (MachineRoom.isAppVersionGTE(CLEAN_PIN_WITH_ANIMATION_VERSION)) getNativeViewMethod(nativeRef, 'clearInputWithParams')(JSON.stringify(options));
-        else getNativeViewMethod(nativeRef, 'clearInput')();
+        if (MachineRoom.isAppVersionGTE(CLEAN_PIN_WITH_ANIMATION_VERSION)) send('clearInputWithParams', JSON.stringify(options));
+        else send('clearInput');
       },
     }),
-    [],
+    [send],
   );
 
-  // a new callback each render: the attachment runs again, and so does the half-screen layout
-  const attach = (view: unknown) => {
-    nativeRef.current = view;
-    if (view && isHalfScreen) getNativeViewMethod(nativeRef, 'setHalfScreen')();
-  };
-
+  const { attach, onHalfScreen: handleHalfScreen } = useStandaloneHalfScreen(isHalfScreen, onHalfScreen, nativeRef, send);
   const handleNext = useCallback((event: PINNativeEvent) => (onNext ? onNext(pinEntryOf(event)) : undefined), [onNext]);
-  const handleHalfScreen = useCallback((event: HalfScreenEvent) => onHalfScreen?.(heightOf(event)), [onHalfScreen]);
   const handleTransform = useCallback(() => onTransform?.(), [onTransform]);
 
   return (

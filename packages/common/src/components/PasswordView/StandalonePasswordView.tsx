@@ -1,13 +1,8 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle } from 'react';
 import type { Ref } from 'react';
-import { Platform } from 'react-native';
-import { getNativeViewMethod } from '@pelmora-rn/core';
-import { useAntiShake } from '../../hooks/useAntiShake';
-import { heightOf } from '../PINView/NativePINView';
-import type { HalfScreenEvent } from '../PINView/NativePINView';
+import { useInputFocus, useStandaloneHalfScreen, useViewCommands } from '../../hooks/useSecureInputView';
 import { NativePasswordView, passwordEntryOf } from './NativePasswordView';
 import type { PasswordEntry, PasswordNativeEvent } from './NativePasswordView';
-import { FOCUS_GUARD_MS } from './PasswordView';
 import type { PasswordViewHandle } from './PasswordView';
 
 export interface StandalonePasswordViewProps {
@@ -23,23 +18,14 @@ export interface StandalonePasswordViewProps {
 /** The password field without a verification store. */
 export const StandalonePasswordView = forwardRef(function StandalonePasswordView(props: StandalonePasswordViewProps, ref: Ref<PasswordViewHandle>) {
   const { message, errorText, transformText, isHalfScreen = false, onNext, onHalfScreen, onTransform } = props;
-  const nativeRef = useRef<unknown>(null);
+  const { nativeRef, send } = useViewCommands();
 
-  // the command goes out only where the view offers it
-  const focusAction = useCallback(() => {
-    if (Platform.OS === 'ios') getNativeViewMethod(nativeRef, 'onFocus')();
-  }, []);
-  const { run: focus } = useAntiShake(focusAction, FOCUS_GUARD_MS);
+  const focus = useInputFocus(send);
   useImperativeHandle(ref, () => ({ focus: () => void focus() }), [focus]);
 
-  // a new callback each render: the attachment runs again, and so does the half-screen layout
-  const attach = (view: unknown) => {
-    nativeRef.current = view;
-    if (view && isHalfScreen) getNativeViewMethod(nativeRef, 'setHalfScreen')();
-  };
+  const { attach, onHalfScreen: handleHalfScreen } = useStandaloneHalfScreen(isHalfScreen, onHalfScreen, nativeRef, send);
 
   const handleNext = useCallback((event: PasswordNativeEvent) => (onNext ? onNext(passwordEntryOf(event)) : undefined), [onNext]);
-  const handleHalfScreen = useCallback((event: HalfScreenEvent) => onHalfScreen?.(heightOf(event)), [onHalfScreen]);
   const handleTransform = useCallback(() => onTransform?.(), [onTransform]);
 
   return (

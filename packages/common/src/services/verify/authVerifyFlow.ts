@@ -5,24 +5,16 @@ import { AUTH_SUB_STEP, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
 import { Logger } from '../../utils/Logger';
 import { isApiInTables } from '../request/apiTables';
 import { toSharedDescriptor } from '../request/request';
-import type { SharedRequestOptions } from '../request/request';
 import { requestService } from '../request/requestService';
 import { SuperRouteNavigator } from '../SuperRouteNavigator';
 import type { StepAnswer, VerifyError, VerifyProps } from './AuthFlowEngine';
 import { IAuthContext } from './IAuthContext';
 import { RNEvent, VerifyFinishType } from './verifyAuth';
-import type { VerifyFlowResult } from './verifyAuth';
+import type { VerifyAuthParams, VerifyFlowResult } from './verifyAuth';
 
 /** What `verifyAuth` hands the verification page. */
-export interface AuthVerifyPageParams {
+export interface AuthVerifyPageParams extends VerifyAuthParams {
   flowId?: string;
-  showType?: string;
-  scene?: string;
-  initApi?: SharedRequestOptions;
-  verifyApi?: SharedRequestOptions;
-  params?: Record<string, unknown>;
-  options?: Record<string, unknown>;
-  tranIdName?: string;
 }
 
 /** The part of the page's navigator the flow uses. */

@@ -1,3 +1,5 @@
+import { TRANSACTION_TYPE } from '../../../constants/transactionType';
+
 /** Where a fallback handler runs: in the BFF service itself or in the app. */
 export const EHostType = { BFF: 'BFF', APP: 'APP' } as const;
 export type HostType = (typeof EHostType)[keyof typeof EHostType];
@@ -12,35 +14,19 @@ export const ETranType = { E_WALLET: '3', XENDIT: '6001' } as const;
 /** Product types of accounts. */
 export const EAccountProdType = { SAVING: '901', ACTIVE_BALANCE: '201', TIME_DEPOSIT: '203' } as const;
 
+// the gateway's codes are the app's transaction types, less the kinds it never reports
+const NOT_FROM_GATEWAY = [
+  'DirectDebitRefundReversal',
+  'CampaignReferral',
+  'CampaignReferralReversal',
+  'QRP2B',
+  'NonQRP2B',
+  'LoanDisbursement',
+  'LoanRepayment',
+  'LoanDisbursementReversal',
+] as const;
+
 /** Codes of `gatewayTranType` in history records (names spelled as the back end has them). */
-export const EGatewayTranType = {
-  IntraBankIncoming: 'TR001',
-  IntraBankOutgoing: 'TR002',
-  InterBankIncoming: 'TR003',
-  InterBankOutgoing: 'TR004',
-  TransferReversalIncoming: 'TR005',
-  TransferReversalOutgoing: 'TR006',
-  TransferFee: 'TF001',
-  TransferFeeReversal: 'TF002',
-  ManualAdjustment: 'MA001',
-  ManualAdjustmentReversal: 'MA002',
-  Interest: 'IN001',
-  WithholdingTax: 'WT001',
-  UnclainmedBanlanceToInternal: 'UB001',
-  UnclainmedBanlanceToSaving: 'UB002',
-  UnclainmedBanlanceReversal: 'UB003',
-  DirectDebit: 'DD001',
-  DirectDebitReversal: 'DD002',
-  DirectDebitRefund: 'DD003',
-  WithDrawal: 'WD001',
-  WithDrawalReversal: 'WD002',
-  DPPurchase: 'DP001',
-  DPPurchaseReversal: 'DP002',
-  XenditDD: 'XD001',
-  XenditDDReversal: 'XD002',
-  InstaPayDD: 'ID001',
-  InstaPayDDReversal: 'ID002',
-  Payroll: 'PT001',
-  PayrollReversal: 'PT002',
-  QRP2MOrP2E: 'PM001',
-} as const;
+export const EGatewayTranType = Object.fromEntries(
+  Object.entries(TRANSACTION_TYPE).filter(([name]) => !(NOT_FROM_GATEWAY as readonly string[]).includes(name)),
+) as Omit<typeof TRANSACTION_TYPE, (typeof NOT_FROM_GATEWAY)[number]>;
