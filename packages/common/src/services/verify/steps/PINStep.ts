@@ -18,15 +18,22 @@ export class PINStep extends BaseAuthStep {
 
   pinUtil = new PINUtil();
   private pan: string | undefined = undefined;
+  /** The code the entry is posted under. */
+  protected readonly stepCode: string = AUTH_STEP.PIN;
+
+  /** What the pad shows beside the digits. */
+  protected padProps(): Record<string, unknown> {
+    return { guidanceText: t('btn_forget_pin'), onPressGuidance: handleForgetPin };
+  }
 
   stepInit(): void {
     this.pinUtil.init(this.authContext);
     this.authContext.useAuthStore.getState().setProps({ title: t('title_secure_pin_desc') });
-    this.authContext.getStepStore().getState().setComponentProps({ guidanceText: t('btn_forget_pin'), onPressGuidance: handleForgetPin });
+    this.authContext.getStepStore().getState().setComponentProps(this.padProps());
   }
 
   async convertParams({ pin, ek, random }: PINEntry) {
-    const { params } = await transferParams({ step: AUTH_STEP.PIN, data: { pin, ek, random } });
+    const { params } = await transferParams({ step: this.stepCode, data: { pin, ek, random } });
     return { params };
   }
 
