@@ -22,10 +22,7 @@ export class FacialStep extends BaseAuthStep {
 
   /** Tells the face view how its post ended; the step never leaves the page itself. */
   onStepFinished(_success: boolean, error?: VerifyError): void {
-    const { endNotify } = this.authContext.getStepStore().getState();
-    if (!endNotify) return;
-    if (error) endNotify(error);
-    else endNotify();
+    notifyFaceView(this.authContext, error);
   }
 
   // called unbound from the store
@@ -37,4 +34,12 @@ export class FacialStep extends BaseAuthStep {
       onFinish: context.handleStepFinish,
     });
   };
+}
+
+/** Hands the face view the end of its post: the error, or nothing for success. */
+export function notifyFaceView(context: FacialStep['authContext'], error?: VerifyError): void {
+  const { endNotify } = context.getStepStore().getState();
+  if (!endNotify) return;
+  if (error) endNotify(error);
+  else endNotify();
 }

@@ -5,6 +5,7 @@ import type { VerifyError } from '../AuthFlowEngine';
 import { transferParams } from '../verifyProtocol';
 import { BaseAuthStep } from './BaseAuthStep';
 import { PasswordUtil } from './PasswordUtil';
+import { notifyFaceView } from './FacialStep';
 
 /** The login password, or a face check once the password is forgotten: step "BPWFV". */
 export class PasswordFacialStep extends BaseAuthStep {
@@ -36,11 +37,7 @@ export class PasswordFacialStep extends BaseAuthStep {
 
   /** Tells the face view how its post ended; the step never leaves the page itself. */
   onStepFinished(_success: boolean, error?: VerifyError): void {
-    if (!this.inFaceSubStep()) return;
-    const { endNotify } = this.authContext.getStepStore().getState();
-    if (!endNotify) return;
-    if (error) endNotify(error);
-    else endNotify();
+    if (this.inFaceSubStep()) notifyFaceView(this.authContext, error);
   }
 
   // called unbound from the store
