@@ -15,7 +15,7 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 // host modules loaded on demand, kept out of the host chunk the entry loads
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx$/.test(id) };
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx$/.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
