@@ -15,7 +15,16 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 // host modules loaded on demand, kept out of the host chunk the entry loads
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx$/.test(id) };
+const hostOnDemand = new RegExp(
+  String.raw`[\\/]host[\\/]web[\\/]src[\\/](` +
+    [
+      String.raw`render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx`,
+      // views no start-up page draws
+      String.raw`views[\\/](XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
+    ].join('|') +
+    ')$',
+);
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.

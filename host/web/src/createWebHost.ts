@@ -28,9 +28,11 @@ import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
-import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
-import type { FaceOutcome } from './views/XolFacialVerifyView';
-import { PDF_VIEW_NAME, createPdfView } from './views/TqPDFView';
+import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
+import type { FaceOutcome } from './views/faceOutcome';
+import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_NAME } from './views/viewTables';
+import { onDemandView } from './views/onDemandView';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
@@ -255,7 +257,7 @@ export function createWebHost(options: WebHostOptions) {
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
   const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
-  const facialVerify = createFacialVerifyView({
+  const facialVerifyHost: FacialVerifyViewHost = {
     record,
     storage: options.storage,
     async capture(outcome) {
@@ -268,7 +270,8 @@ export function createWebHost(options: WebHostOptions) {
       }
       return { photoReference: data.photoReference.filter((r): r is string => typeof r === 'string') };
     },
-  });
+  };
+  const viewNotLoaded = (error: unknown) => ctx.log('warn', `host view not loaded: ${error instanceof Error ? error.message : String(error)}`);
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
@@ -284,8 +287,15 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
-      [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
-      [PDF_VIEW_NAME]: createPdfView(ctx) as ComponentType<Record<string, unknown>>,
+      // the face camera and the document viewer load when first drawn
+      [FACIAL_VERIFY_VIEW_NAME]: onDemandView(
+        FACIAL_VERIFY_VIEW_NAME,
+        () => import('./views/XolFacialVerifyView').then((m) => m.createFacialVerifyView(facialVerifyHost).view as ComponentType<Record<string, unknown>>),
+        { commands: FACIAL_VERIFY_VIEW_COMMANDS, failed: viewNotLoaded },
+      ),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, () => import('./views/TqPDFView').then((m) => m.createPdfView(ctx) as ComponentType<Record<string, unknown>>), {
+        failed: viewNotLoaded,
+      }),
     },
   );
   const modules = createHostModules(ctx);
