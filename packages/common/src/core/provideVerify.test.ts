@@ -6,7 +6,7 @@ import { provideVerifyServices } from './provideVerify';
 testHost();
 
 describe('provideVerifyServices', () => {
-  it('hands every service over at once and runs a call made before its code has loaded once it is in', async () => {
+  it('hands every service over at once and sets a language asked for before the time service has loaded once it is in', async () => {
     provideVerifyServices();
     expect(SharedServiceHooks.get('AuthModule')).toBeDefined();
     expect(typeof SharedServiceHooks.get('initVerify')).toBe('function');
@@ -14,17 +14,7 @@ describe('provideVerifyServices', () => {
 
     const { timeService } = await import('../utils/timeUtils');
     const setLang = vi.spyOn(timeService, 'setLang');
-    const { VERIFY_STEP_CLASSES } = await import('../services/verify/initVerify');
-    const { AuthFlowEngine } = await import('../services/verify/AuthFlowEngine');
-    class ProbeStep {
-      static getName = () => 'probe-step';
-      run = () => Promise.resolve({});
-    }
-    VERIFY_STEP_CLASSES.push(ProbeStep as never);
-
     SharedServiceHooks.get('setLang')!('fil');
-    SharedServiceHooks.get('initVerify')!();
     await vi.waitFor(() => expect(setLang).toHaveBeenCalledWith('fil'));
-    await vi.waitFor(() => expect(AuthFlowEngine.StepClassMap.get('probe-step')).toBe(ProbeStep));
   });
 });

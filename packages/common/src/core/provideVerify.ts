@@ -1,18 +1,20 @@
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { initVerify } from '../services/verify/initVerify';
 import { Logger } from '../utils/Logger';
 import { AuthModule } from './jsModules/AuthModule';
 
-// The step registration and the time service load when first called: the start-up needs only to know where they are.
-const verify = () => import('../services/verify/initVerify');
+// the time service loads at the first language change: the start-up only needs to know where it is
 const time = () => import('../utils/timeUtils');
-
-const notLoaded = (action: string) => (error: unknown) => Logger.warn({ action, message: error instanceof Error ? error.message : String(error) });
 
 /** Hands the auth module, the step registration and the time language to the start-up and the login helper. */
 export function provideVerifyServices(): void {
   SharedServiceHooks.provide({
     AuthModule,
-    initVerify: () => void verify().then((m) => m.initVerify(), notLoaded('verifyNotLoaded')),
-    setLang: (language: string) => void time().then((m) => m.timeService.setLang(language), notLoaded('timeServiceNotLoaded')),
+    initVerify,
+    setLang: (language: string) =>
+      void time().then(
+        (m) => m.timeService.setLang(language),
+        (error: unknown) => Logger.warn({ action: 'timeServiceNotLoaded', message: error instanceof Error ? error.message : String(error) }),
+      ),
   });
 }
