@@ -20,7 +20,7 @@ const hostOnDemand = new RegExp(
     [
       String.raw`render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx`,
       // views no start-up page draws
-      String.raw`views[\\/](XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
+      String.raw`views[\\/](onDemandViews|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
       // modules whose code loads at their first call
       String.raw`modules[\\/](TqFileManager|TqBiometricService|TqReview|TqNetDiagnosis)\.ts`,
     ].join('|') +

@@ -19,7 +19,7 @@ import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
-import { createHostViews } from './views';
+import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
 import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
@@ -202,7 +202,11 @@ export function createWebHost(options: WebHostOptions) {
     bundlesLoading += 1;
     try {
       // past the start, a bundle's pages may draw any part of the screen framework
-      if (started && !partsLoaded()) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
+      // and of the host's on-demand views
+      await Promise.all([
+        started && !partsLoaded() ? loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`)) : undefined,
+        started && !hostViewsLoaded() ? loadHostViews().catch((error: unknown) => ctx.log('error', `host views failed to load: ${(error as Error)?.message ?? String(error)}`)) : undefined,
+      ]);
       return await loadEach(names);
     } finally {
       bundlesLoading -= 1;
@@ -271,7 +275,6 @@ export function createWebHost(options: WebHostOptions) {
       return { photoReference: data.photoReference.filter((r): r is string => typeof r === 'string') };
     },
   };
-  const viewNotLoaded = (error: unknown) => ctx.log('warn', `host view not loaded: ${error instanceof Error ? error.message : String(error)}`);
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
@@ -287,15 +290,9 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
-      // the face camera and the document viewer load when first drawn
-      [FACIAL_VERIFY_VIEW_NAME]: onDemandView(
-        FACIAL_VERIFY_VIEW_NAME,
-        () => import('./views/XolFacialVerifyView').then((m) => m.createFacialVerifyView(facialVerifyHost).view as ComponentType<Record<string, unknown>>),
-        { commands: FACIAL_VERIFY_VIEW_COMMANDS, failed: viewNotLoaded },
-      ),
-      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, () => import('./views/TqPDFView').then((m) => m.createPdfView(ctx) as ComponentType<Record<string, unknown>>), {
-        failed: viewNotLoaded,
-      }),
+      // the face camera and the document viewer: their code loads on demand
+      [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
     },
   );
   const modules = createHostModules(ctx);
@@ -321,6 +318,7 @@ export function createWebHost(options: WebHostOptions) {
       markStarted();
       void webMonitor.load();
       void loadParts().catch(() => undefined);
+      void loadHostViews().catch(() => undefined);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
     else setTimeout(next, 0);

@@ -6,6 +6,7 @@ import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientV
 import { createEncryptedTextField } from './EncryptedTextField';
 import type { SecretSealer } from './secureViewHost';
 import { onDemandView } from './onDemandView';
+export { hostViewsLoaded, loadHostViews } from './onDemandView';
 import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
@@ -22,7 +23,6 @@ export function createHostViews(
   more: Record<string, View> = {},
 ): (name: string) => View | undefined {
   const secure = { ...host, sealer: host.sealer ?? (() => undefined) };
-  const failed = (error: unknown) => host.log('warn', `host view not loaded: ${error instanceof Error ? error.message : String(error)}`);
   const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
     TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
     SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
@@ -33,15 +33,12 @@ export function createHostViews(
   const shared: Record<string, View> = {
     [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
-    // no start-up page draws these: their code loads when one is first drawn
-    [NUM_KEYBOARD_VIEW_NAME]: onDemandView(NUM_KEYBOARD_VIEW_NAME, () => import('./TqNumKeyboard').then((m) => m.TqNumKeyboard as View), { failed }),
+    // no start-up page draws these: their code loads on demand
+    [NUM_KEYBOARD_VIEW_NAME]: onDemandView(NUM_KEYBOARD_VIEW_NAME, (code) => code.TqNumKeyboard),
     // the secure inputs: entries leave them sealed by the host's encryptor
-    [PIN_VIEW_NAME]: onDemandView(PIN_VIEW_NAME, () => import('./XolPINVerifyView').then((m) => m.createPINVerifyView(secure) as View), { commands: PIN_VIEW_COMMANDS, failed }),
-    [PASSWORD_VIEW_NAME]: onDemandView(PASSWORD_VIEW_NAME, () => import('./XolPasswordVerifyView').then((m) => m.createPasswordVerifyView(secure) as View), {
-      commands: PASSWORD_VIEW_COMMANDS,
-      failed,
-    }),
-    [OTP_VIEW_NAME]: onDemandView(OTP_VIEW_NAME, () => import('./XolOTPVerifyView').then((m) => m.createOTPVerifyView(secure) as View), { commands: OTP_VIEW_COMMANDS, failed }),
+    [PIN_VIEW_NAME]: onDemandView(PIN_VIEW_NAME, (code) => code.createPINVerifyView(secure), PIN_VIEW_COMMANDS),
+    [PASSWORD_VIEW_NAME]: onDemandView(PASSWORD_VIEW_NAME, (code) => code.createPasswordVerifyView(secure), PASSWORD_VIEW_COMMANDS),
+    [OTP_VIEW_NAME]: onDemandView(OTP_VIEW_NAME, (code) => code.createOTPVerifyView(secure), OTP_VIEW_COMMANDS),
     // views that keep state with the host (scanner sessions, carried properties)
     ...more,
   };
