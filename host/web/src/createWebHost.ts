@@ -4,6 +4,7 @@ import {
   emitAppEvent,
   emitViewEvent,
   installHost,
+  registerViewEventHandler,
 } from '@korvane/host-bridge';
 import type { BundleLoadResult, HostImpl, HostSettings } from '@korvane/host-bridge';
 import type { ComponentType } from 'react';
@@ -274,6 +275,12 @@ export function createWebHost(options: WebHostOptions) {
       }
       return { photoReference: data.photoReference.filter((r): r is string => typeof r === 'string') };
     },
+    // the scene centre announces what the app hands over for the face screen
+    onFaceError: (listener) =>
+      registerViewEventHandler('facialVerifyError', (payload) => {
+        const message = (payload as { message?: unknown } | undefined)?.message;
+        listener(typeof message === 'string' ? message : '');
+      }),
   };
   const hostViews = createHostViews(
     {

@@ -10,12 +10,11 @@ import { provideContactServices } from './core/provideContacts';
 import { providePromptServices } from './core/providePrompts';
 import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
-import { registerCommonPage, registerCommonRoutePage } from './services/navigator/pageRegister';
-import { createElement, lazy, Suspense } from 'react';
-import type { PageRootProps } from '@pelmora-rn/core';
-import { SuperRouterModule } from './services/SuperRouterModule';
-import { Logger } from './utils/Logger';
+import { registerCommonPage } from './services/navigator/pageRegister';
+import { registerVerifyPages } from './pages/verifyPages';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
+import { registerVerifyPage } from './core/verifyPage';
+import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
@@ -41,18 +40,9 @@ const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);
 registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Suspense, { fallback: null }, createElement(LazyDialoguePage, props)));
 afterFirstFrame(() => void dialoguePage());
-// the face camera page the scene centre opens ("/verify/facial"); its code loads when it opens
-const FacialVerifyPage = lazy(() => import('./pages/FacialVerifyPage'));
-registerCommonRoutePage('FACIAL-VERIFY', (props: PageRootProps) => createElement(Suspense, { fallback: null }, createElement(FacialVerifyPage, props)), {
-  needLogin: true,
-  needOnBoard: false,
-});
-// the host's universal router opens it by its path
-if (SuperRouterModule.isModuleSupport) {
-  SuperRouterModule.registerRoute({ identifier: { type: 'page', path: '/verify/facial', page: 'FACIAL-VERIFY' }, module: 'common' }).catch((error: unknown) =>
-    Logger.warn({ action: 'registerRouteFailed', path: '/verify/facial', message: error instanceof Error ? error.message : String(error) }),
-  );
-}
+// the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
+registerVerifyPages();
+registerVerifyPage();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);

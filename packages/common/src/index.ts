@@ -553,7 +553,8 @@ export type { AuthStepClass, AuthStepInstance, StepAnswer, VerifyError, VerifyPr
 export { IAuthContext } from './services/verify/IAuthContext';
 export { initVerify, VERIFY_STEP_CLASSES } from './services/verify/initVerify';
 export { verifyAuth, VERIFY_AUTH_PATH } from './services/verify/verifyAuth';
-export type { VerifyAuthParams, VerifyFinishType, VerifyFlowResult } from './services/verify/verifyAuth';
+export type { VerifyAuthParams, VerifyFlowResult } from './services/verify/verifyAuth';
+export { VerifyFinishType, RNEvent } from './services/verify/verifyAuth';
 export { useAuthStore } from './store/useAuthStore';
 export type { AuthModalFields, AuthModalState, AuthModalStore, AuthSubStepRecord } from './store/useAuthStore';
 export { useAuthStepStore } from './store/useAuthStepStore';
@@ -787,6 +788,14 @@ export {
 } from './services/payee/payeeUtils';
 export { PayeeImages } from './assets/images/payee';
 export type { DpSubCategoryEntry } from './services/redirectFilters/bundleEntries';
+// verification steps
+export { AbstractAuthStep, BaseAuthStep } from './services/verify/steps/BaseAuthStep';
+export { AuthStepChecker, type AuthStepCheckRecord } from './services/verify/steps/AuthStepChecker';
+export { PINUtil, PIN_ERROR_NEED_ANIMATION } from './services/verify/steps/PINUtil';
+export { PINStep } from './services/verify/steps/PINStep';
+export { getAuthComponentMessage, type AuthComponentText } from './components/AuthStep/getAuthComponentMessage';
+export { WARNING_TEXT, handleErrorText } from './components/AuthStep/handleErrorText';
+export { PINComponent, type PINComponentProps } from './components/AuthStep/PINComponent';
 // Account and customer stores, stepped poller, card services
 export { EProductType, AccountStatus } from './constants/account';
 export type { EProductTypeValue, AccountStatusValue } from './constants/account';
@@ -824,3 +833,44 @@ export type { ApplyErrorReactions } from './services/card/cardErrorHandler';
 export { isCardPinAndSecPinSame } from './services/card/cardPinPrompt';
 export { usePinModalProps } from './hooks/usePinModalProps';
 export type { PinModalProps } from './hooks/usePinModalProps';
+// App content answers
+export type { AppContentBlock, AppContentBlocks, AppContentQuery } from './services/appContent';
+
+// Verification step classes
+export { PINSoftTokenStep } from './services/verify/steps/PINSoftTokenStep';
+export { PasswordUtil } from './services/verify/steps/PasswordUtil';
+export { PasswordStep } from './services/verify/steps/PasswordStep';
+export { PasswordSoftTokenStep } from './services/verify/steps/PasswordSoftTokenStep';
+export { PasswordFacialStep } from './services/verify/steps/PasswordFacialStep';
+export { FacialStep } from './services/verify/steps/FacialStep';
+export { OTPUtil, OTPModeMap } from './services/verify/steps/OTPUtil';
+export { EmailOTPStep } from './services/verify/steps/EmailOTPStep';
+export { SMSOTPStep } from './services/verify/steps/SMSOTPStep';
+export { SMSOTPSoftTokenStep, APP_HASH_HEADER } from './services/verify/steps/SMSOTPSoftTokenStep';
+export { SMSEmailOTPStep } from './services/verify/steps/SMSEmailOTPStep';
+export { SoftTokenStep } from './services/verify/steps/SoftTokenStep';
+export { NewPINStep } from './services/verify/steps/NewPINStep';
+export { NewSMSOTPStep } from './services/verify/steps/NewSMSOTPStep';
+export { handlePasswordError } from './components/AuthStep/handlePasswordError';
+export { PasswordComponent, type PasswordComponentProps } from './components/AuthStep/PasswordComponent';
+export { PasswordFacialComponent, type PasswordFacialComponentProps } from './components/AuthStep/PasswordFacialComponent';
+export { FacialVerifyComponent, type FacialVerifyComponentProps } from './components/AuthStep/FacialVerifyComponent';
+export { EmailOTPComponent, type EmailOTPComponentProps } from './components/AuthStep/EmailOTPComponent';
+export { SMSOTPComponent, type SMSOTPComponentProps } from './components/AuthStep/SMSOTPComponent';
+export { SMSEmailOTPComponent, type SMSEmailOTPComponentProps } from './components/AuthStep/SMSEmailOTPComponent';
+export { NewPINComponent, type NewPINComponentProps, type NewPINOwner } from './components/AuthStep/NewPINComponent';
+export { NewSMSOTPComponent, type NewSMSOTPComponentProps } from './components/AuthStep/NewSMSOTPComponent';
+
+// Verification page and drawer
+export { VerifyModal, type VerifyModalProps } from './components/VerifyModal/VerifyModal';
+export { DrawerHeader, type DrawerHeaderProps } from './components/VerifyModal/DrawerHeader';
+export { HeaderIcon, type HeaderIconProps } from './components/VerifyModal/HeaderIcon';
+export { usePageReady } from './hooks/usePageReady';
+export { AuthVerifyFlow, type AuthVerifyPageParams } from './services/verify/authVerifyFlow';
+export { AuthVerifyPage } from './pages/AuthVerifyPage';
+export { AUTH_VERIFY } from './core/verifyPage';
+export { registerApiTable, isApiInTables } from './services/request/apiTables';
+// In-page verification: the modal, its step input and the hook; the PIN change page
+export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
+export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
+export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type VerifyNext, type VerifyEndNotify, type SubStep } from './hooks/useVerifyModal';

@@ -171,3 +171,6 @@ export { FONT_SEMI_BOLD } from './theme/fonts';
 export { FLEX_ROW, FLEX_ROW_CENTER, BOX_SHADOW_RADIUS } from './theme/layout';
 export { testID } from './utils/component';
 export { isReactText } from './utils/checks';
+
+// Answers of host modules read as JSON
+export { parseWithFallback } from './error/errors';

@@ -19,3 +19,4 @@ export { default as payee } from './payee';
 export { default as appContent } from './appContent';
 export { default as ekyc } from './ekyc';
 export { default as files } from './files';
+export { default as devVerify } from './devVerify';

@@ -12,7 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const day = (dateString: string) => screen.getByRole('button', { name: dateString });
+// a label lookup: role queries walk the whole calendar's accessibility tree on each call, which is slow
+const day = (dateString: string) => screen.getByLabelText(dateString, { selector: '[role="button"]' });
 async function tap(dateString: string) {
   await act(async () => {
     fireEvent.click(day(dateString));

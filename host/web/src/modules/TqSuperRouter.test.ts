@@ -32,3 +32,19 @@ describe('TqSuperRouter action routes', () => {
     expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/loan/enterHomepage`))).toEqual({ response: { code: 0, data: null } });
   });
 });
+
+describe('TqSuperRouter page routes', () => {
+  it.each([
+    ['with the transparent enter type', '&__router_transitionType=2', 'rn/common/AUTH_VERIFY?__animation__=2'],
+    ['without an enter type', '', 'rn/common/AUTH_VERIFY'],
+  ])('opens a registered page %s', async (_case, router, link) => {
+    const { ctx } = createTestContext();
+    const links: unknown[][] = [];
+    ctx.navigation = { openLink: (...args: unknown[]) => void links.push(args) } as never;
+    const host = createTqSuperRouter(ctx);
+    await host.registerRoute({ identifier: { type: 'page', path: '/verify/newAuth' }, module: 'common', page: 'AUTH_VERIFY' });
+    const props = encodeURIComponent(JSON.stringify({ scene: 'LOAN_WITHDRAW' }));
+    await host.navigate(`${ROUTE_PREFIX}/verify/newAuth?__router_propsString=${props}${router}`);
+    expect(links).toEqual([[link, { scene: 'LOAN_WITHDRAW' }]]);
+  });
+});

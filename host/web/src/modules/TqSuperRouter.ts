@@ -95,8 +95,13 @@ export function createTqSuperRouter(ctx: HostContext) {
       if (!link) return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
       const params = readRecord(router.propsString ?? '{}');
       const popCount = Number(router.popCount) || 0;
+      const extra: string[] = [];
+      if (popCount > 0 && link.startsWith('rn/')) extra.push(`__popcount__=${popCount}`);
+      // the enter type asked for (a transparent page lies over its caller)
+      const enterType = Number(router.transitionType);
+      if (Number.isInteger(enterType) && enterType > 0 && link.startsWith('rn/')) extra.push(`__animation__=${enterType}`);
       const sep = link.includes('?') ? '&' : '?';
-      ctx.navigation?.openLink(popCount > 0 && link.startsWith('rn/') ? `${link}${sep}__popcount__=${popCount}` : link, params);
+      ctx.navigation?.openLink(extra.length ? `${link}${sep}${extra.join('&')}` : link, params);
       return toJsonText({ response: { code: 0 } });
     },
 

@@ -7,6 +7,7 @@ import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
 import { ContactSettings } from './ContactSettings';
 import { FaceCheckSettings } from './FaceCheckSettings';
 import { DeviceFeatureSettings } from './DeviceFeatureSettings';
+import { OutboxSettings } from './OutboxSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -105,6 +106,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <ContactSettings host={host} />
       <FaceCheckSettings host={host} />
       <DeviceFeatureSettings host={host} />
+      <OutboxSettings />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

@@ -26,6 +26,8 @@ export interface FacialVerifyViewHost {
   storage: KeyValueArea;
   /** Registers a capture with the bank under the outcome; nothing when the bank refused it. */
   capture(outcome: FaceOutcome): Promise<FaceCaptureResult | undefined>;
+  /** Hears the app's refusal of a capture (the bank's message); answers the remover. */
+  onFaceError(listener: (message: string) => void): () => void;
 }
 
 type Handler<T> = ((event: { nativeEvent: T }) => unknown) | undefined;
@@ -52,6 +54,7 @@ export function createFacialVerifyView(host: FacialVerifyViewHost) {
     const [running, setRunning] = useState(false);
     const [loading, setLoading] = useState(false);
     const [failed, setFailed] = useState(false);
+    const [refusal, setRefusal] = useState('');
     const latest = useRef(props);
     latest.current = props;
     const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -65,6 +68,19 @@ export function createFacialVerifyView(host: FacialVerifyViewHost) {
         pending.forEach(clearTimeout);
       };
     }, []);
+
+    // a refused capture: the message stays on this screen until the user leaves it; the app
+    // waits for one result per face screen, so no second capture is offered here
+    useEffect(
+      () =>
+        host.onFaceError((message) => {
+          if (!alive.current) return;
+          setLoading(false);
+          setRunning(false);
+          setRefusal(message);
+        }),
+      [],
+    );
 
     useImperativeHandle(
       ref,
@@ -86,6 +102,7 @@ export function createFacialVerifyView(host: FacialVerifyViewHost) {
       setRunning(false);
       setLoading(true);
       setFailed(false);
+      setRefusal('');
       FLASH_COLORS.forEach((color, i) => {
         timers.current.push(
           setTimeout(() => {
@@ -136,6 +153,11 @@ export function createFacialVerifyView(host: FacialVerifyViewHost) {
           </Text>
         ) : null}
         {failed ? <Text style={styles.notice}>The face check could not be sent. Try again.</Text> : null}
+        {refusal ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {refusal}
+          </Text>
+        ) : null}
       </View>
     );
   });

@@ -20,6 +20,8 @@ export interface OTPVerifyViewProps {
   message?: { text?: string; highlightText?: string };
   transformText?: string;
   expirationTime?: number;
+  /** No typing and no resend while set. */
+  disable?: boolean;
   onNext?: ViewHandler<{ otp: string }>;
   onRetry?: ViewHandler;
   onTransform?: ViewHandler;
@@ -51,7 +53,7 @@ function Prompt({ text = '', highlight = '' }: { text?: string; highlight?: stri
  */
 export function createOTPVerifyView(host: SecureViewHost) {
   const view = forwardRef<HostViewHandle, OTPVerifyViewProps>(function XolOTPVerifyView(props, ref) {
-    const { message, transformText, expirationTime, otpMode, height, style, testID } = props;
+    const { message, transformText, expirationTime, otpMode, disable = false, height, style, testID } = props;
     const [tag] = useState(() => nextTag++);
     const [code, setCode] = useState('');
     const [left, setLeft] = useState(0);
@@ -114,6 +116,7 @@ export function createOTPVerifyView(host: SecureViewHost) {
     );
 
     const change = (value: string) => {
+      if (disable) return;
       const next = value.replace(/\D/g, '').slice(0, OTP_LENGTH);
       setCode(next);
       if (next.length === OTP_LENGTH) {
@@ -123,7 +126,7 @@ export function createOTPVerifyView(host: SecureViewHost) {
     };
 
     const retry = () => {
-      if (retrying || left > 0) return;
+      if (retrying || left > 0 || disable) return;
       setRetrying(true);
       setRetryFailed(false);
       host.record(OTP_VIEW_NAME, 'onRetry', []);
@@ -134,7 +137,7 @@ export function createOTPVerifyView(host: SecureViewHost) {
       <View
         style={[styles.box, { height: height ?? '100%' }, half && styles.half, style]}
         testID={testID}
-        {...dataSet({ hostView: OTP_VIEW_NAME, mode: otpMode ?? '', half: String(half), countdown: String(left) })}
+        {...dataSet({ hostView: OTP_VIEW_NAME, mode: otpMode ?? '', half: String(half), countdown: String(left), disabled: String(disable) })}
       >
         <Prompt text={message?.text} highlight={message?.highlightText} />
         <TextInput
@@ -145,12 +148,13 @@ export function createOTPVerifyView(host: SecureViewHost) {
           textContentType="oneTimeCode"
           maxLength={OTP_LENGTH}
           value={code}
+          editable={!disable}
           onChangeText={change}
         />
         {left > 0 ? (
           <Text style={styles.countdown}>{`Resend code in ${left}s`}</Text>
         ) : (
-          <Pressable accessibilityRole="link" accessibilityState={{ disabled: retrying }} disabled={retrying} onPress={retry}>
+          <Pressable accessibilityRole="link" accessibilityState={{ disabled: retrying || disable }} disabled={retrying || disable} onPress={retry}>
             <Text style={[styles.link, retrying && styles.muted]}>{RESEND_TEXT}</Text>
           </Pressable>
         )}

@@ -21,6 +21,8 @@ export interface PINVerifyViewProps {
   pan?: string;
   isCreatePIN?: boolean;
   isUseEncryptText?: boolean;
+  /** Takes no digits while set. */
+  disable?: boolean;
   transformText?: string;
   onNext?: ViewHandler<{ pin: string; ek: string; random: string; originPIN?: string }>;
   onHalfScreen?: ViewHandler<{ height: number }>;
@@ -43,7 +45,7 @@ let nextTag = 710001;
  */
 export function createPINVerifyView(host: SecureViewHost) {
   const view = forwardRef<HostViewHandle, PINVerifyViewProps>(function XolPINVerifyView(props, ref) {
-    const { message, errorText, transformText, isUseEncryptText, height, style, testID } = props;
+    const { message, errorText, transformText, isUseEncryptText, disable = false, height, style, testID } = props;
     const [tag] = useState(() => nextTag++);
     const digits = useRef<string[]>([]);
     const [count, setCount] = useState(0);
@@ -93,7 +95,7 @@ export function createPINVerifyView(host: SecureViewHost) {
 
     const press = useCallback(
       (key: string) => {
-        if (locked.current) return;
+        if (locked.current || disable) return;
         if (key === 'delete') {
           if (digits.current.length === 0) return;
           digits.current.pop();
@@ -109,7 +111,7 @@ export function createPINVerifyView(host: SecureViewHost) {
           void seal();
         }
       },
-      [seal],
+      [seal, disable],
     );
 
     const clear = useCallback(
@@ -158,7 +160,7 @@ export function createPINVerifyView(host: SecureViewHost) {
         testID={testID}
         accessibilityLabel="PIN pad"
         {...keyboard}
-        {...dataSet({ hostView: PIN_VIEW_NAME, filled: String(count), half: String(half), encryptText: String(isUseEncryptText === true) })}
+        {...dataSet({ hostView: PIN_VIEW_NAME, filled: String(count), half: String(half), encryptText: String(isUseEncryptText === true), disabled: String(disable) })}
       >
         {message ? <Text style={styles.message}>{message}</Text> : null}
         <View style={[styles.dots, { transform: [{ translateX: offset }] }]} accessibilityLabel={`${count} of ${PIN_LENGTH} digits entered`}>
@@ -179,6 +181,8 @@ export function createPINVerifyView(host: SecureViewHost) {
                 style={styles.key}
                 accessibilityRole="button"
                 accessibilityLabel={key === 'delete' ? 'Delete' : key}
+                accessibilityState={{ disabled: disable }}
+                disabled={disable}
                 onPress={() => press(key)}
               >
                 <Text style={styles.keyText}>{key === 'delete' ? '⌫' : key}</Text>

@@ -5,6 +5,7 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import { createTestContext } from '../modules/testContext';
 import { PASSWORD_SEAL_FAILED_TEXT, createPasswordVerifyView } from './XolPasswordVerifyView';
 import { OTP_VIEW_NAME, createOTPVerifyView } from './XolOTPVerifyView';
+import { createPINVerifyView } from './XolPINVerifyView';
 import type { SecretSealer } from './secureViewHost';
 
 const SECRET = 'Quintanar-Pass-5';
@@ -58,5 +59,28 @@ describe('XolOTPVerifyView', () => {
     const before = t.calls.filter((c) => c.module === OTP_VIEW_NAME).length;
     handle.receiveCommand('clearInput', []);
     expect(t.calls.filter((c) => c.module === OTP_VIEW_NAME)).toHaveLength(before);
+  });
+});
+
+describe('switched off by disable', () => {
+  it('the code field takes no typing and offers no resend', () => {
+    const { host: h } = host();
+    const View = createOTPVerifyView(h);
+    const onNext = vi.fn();
+    const onRetry = vi.fn();
+    render(<View disable onNext={onNext} onRetry={onRetry} message={{ text: 'Enter the code' }} />);
+    fireEvent.change(screen.getByLabelText('One-time code'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByText('Resend code'));
+    expect([onNext.mock.calls.length, onRetry.mock.calls.length]).toEqual([0, 0]);
+    expect(screen.getByLabelText('One-time code').getAttribute('readonly')).not.toBeNull();
+  });
+
+  it('the PIN pad takes no digits', () => {
+    const { host: h } = host();
+    const View = createPINVerifyView(h);
+    render(<View disable />);
+    for (const d of '123') fireEvent.click(screen.getByRole('button', { name: d }));
+    expect(document.querySelector('[data-host-view="XolPINVerifyView"]')?.getAttribute('data-filled')).toBe('0');
+    expect(document.querySelector('[data-host-view="XolPINVerifyView"]')?.getAttribute('data-disabled')).toBe('true');
   });
 });

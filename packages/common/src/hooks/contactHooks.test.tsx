@@ -68,6 +68,22 @@ describe('useContactList', () => {
     expect(reads()).toBe(before + 2);
   });
 
+  it('reads the book again when it changes while the page stays in view, with loadAnyTime', async () => {
+    const before = reads();
+    const { result } = renderHook(() => useContactList({ load: 'changed', loadAnyTime: true }));
+    await waitFor(() => expect(result.current[0].status).toBe(DATA_STATUS.LOADED));
+    act(() => useContactStore.getState().setContactChange());
+    await waitFor(() => expect(result.current[0].status).toBe(DATA_STATUS.LOADED));
+    expect(reads()).toBe(before + 2);
+  });
+
+  it('lets the caller replace the need test', async () => {
+    const before = reads();
+    renderHook(() => useContactList({ load: 'changed', needLoad: () => false }));
+    await act(async () => undefined);
+    expect(reads()).toBe(before);
+  });
+
   it.each([['mode "none"', { load: 'none' }], ['no mode', {}]])('loads nothing by itself with %s', async (_, options) => {
     const before = reads();
     renderHook(() => useContactList(options));

@@ -123,11 +123,13 @@ describe('navigate and flows', () => {
     const link = String(calls('navigate').at(-1)?.args[0]);
     const props = JSON.parse(new URLSearchParams(link.split('?')[1]).get('__router_propsString')!) as { flowId: string; scene: string };
     expect(props.scene).toBe('CARD');
+    expect([SuperRouteNavigator.hasFlow(props.flowId), SuperRouteNavigator.hasFlow('nobody'), SuperRouteNavigator.hasFlow(undefined)]).toEqual([true, false, false]);
     SuperRouteNavigator.finishFlow(props.flowId, { success: true });
     SuperRouteNavigator.finishFlow(props.flowId, { success: false });
     SuperRouteNavigator.finishFlow(props.flowId);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback).toHaveBeenCalledWith({ success: true });
+    expect(SuperRouteNavigator.hasFlow(props.flowId)).toBe(false);
   });
 
   it('ignores results for unknown flows and finishes without id or data', () => {

@@ -240,6 +240,11 @@ export class SuperRouteNavigator {
     return undefined;
   }
 
+  /** Whether a result callback of this app run waits under the flow id. */
+  static hasFlow(flowId: unknown): boolean {
+    return typeof flowId === 'string' && flowId !== '' && flows.has(flowId);
+  }
+
   static finishFlow(flowId: string | undefined, data?: unknown): void {
     if (!flowId || data === undefined || data === null) return;
     linkLog(`Flow callback: ${flowId}`);

@@ -3,7 +3,11 @@ import { requestWithDataStore } from './request/requestService';
 import { SharedAPI } from './request/SharedAPI';
 
 /** The option lists of the identity and profile forms, as the server names them. */
-export type StaticInfo = Record<string, unknown>;
+export interface StaticInfo {
+  countryOptions?: unknown[];
+  genderOptions?: unknown[];
+  [name: string]: unknown;
+}
 
 /** Device key of the stored answer for the app's language. */
 export function staticDropListKey(): string {

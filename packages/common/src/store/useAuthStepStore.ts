@@ -1,7 +1,8 @@
 import { createStore } from './createStore';
 
 export interface AuthComponentProps {
-  text?: string;
+  /** A plain prompt, or a translation split around its highlighted value. */
+  text?: string | readonly string[];
   guidanceText?: string;
   errorText?: string;
   onPressGuidance?: () => void;

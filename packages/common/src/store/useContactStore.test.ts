@@ -70,6 +70,15 @@ describe('device contacts', () => {
     expect(state().contactList).toEqual({ status: DATA_STATUS.LOADFAILED, list: loaded });
   });
 
+  it('logs an unreadable answer by its length only', async () => {
+    vi.spyOn(contactsModule(), 'getContacts').mockResolvedValue('Mobile Local 09170000011');
+    const logsBefore = host.api.logs().length;
+    await state().getContactList();
+    const written = JSON.stringify(host.api.logs().slice(logsBefore));
+    expect(written).toContain('contactsAnswerUnreadable');
+    expect(written).not.toContain('0917');
+  });
+
   it('starts no second host read while one runs', async () => {
     const loaded = await state().getContactList();
     let answer!: (text: string) => void;

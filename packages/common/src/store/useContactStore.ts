@@ -4,6 +4,7 @@ import type { DataStatus } from '../constants/app';
 import { Contacts, ContactsStatus } from '../services/nativeModules/Contacts';
 import type { ContactEntry } from '../services/nativeModules/Contacts';
 import { captureBizError, bizModuleMap, Severity } from '../utils/error/captureSharedError';
+import { filterContact } from '../utils/stringUtils';
 import { UserStore } from './UserStore';
 
 export interface ContactList {
@@ -17,13 +18,6 @@ export interface ContactState {
   /** The book changed on the phone: the next load reads it again. */
   setContactChange(): void;
   getContactList(force?: boolean): Promise<ContactEntry[] | undefined>;
-}
-
-/** A local mobile number as the host gives it: "63" or "0" optional, then 8 or 9 and nine digits; blanks make it none. */
-function isLocalMobile(phone: unknown): boolean {
-  if (typeof phone !== 'string') return false;
-  const text = /^00?63/.test(phone) ? phone.replace(/^00?/, '') : phone;
-  return /^(63|0)?(8|9)\d{9}$/.test(text);
 }
 
 // one store for the app's life: neither logout nor a language change empties it
@@ -53,7 +47,7 @@ export const useContactStore = create<ContactState>()((set, get) => ({
         return undefined;
       }
       if (contactStatus === ContactsStatus.Authorized && Array.isArray(result)) {
-        const list = result.filter((entry) => isLocalMobile(entry?.phone));
+        const list = result.filter((entry) => filterContact(entry?.phone));
         setContactList({ status: DATA_STATUS.LOADED, list });
         return list;
       }

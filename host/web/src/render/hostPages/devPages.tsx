@@ -181,6 +181,7 @@ export async function registerDevPages(): Promise<void> {
   register('SECURE-INPUT-DEMO', createSecureInputDemo(common), { needLogin: true, needOnBoard: false });
   register('FACE-DEMO', (await import('./faceDemo')).createFaceDemo(common), { needLogin: false, needOnBoard: false });
   register('BIOMETRIC-DEMO', (await import('./biometricDemo')).createBiometricDemo(common), { needLogin: false, needOnBoard: false });
+  register('VERIFY-DEMO', (await import('./verifyDemo')).createVerifyDemo(common), { needLogin: true, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
   ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });

@@ -18,6 +18,8 @@ export interface StandaloneOTPViewProps {
   transformText?: string;
   expirationTime?: number;
   isHalfScreen?: boolean;
+  /** No typing and no resend while set. */
+  disable?: boolean;
   onNext?: (entry: { otp: string }) => unknown;
   onTransform?: () => void;
   onRetry?: () => Promise<unknown>;
@@ -32,7 +34,7 @@ const log = debugLog.addPrefix('OTPView');
 
 /** The one-time code view without a verification store; its caller empties and focuses it. */
 export const StandaloneOTPView = forwardRef(function StandaloneOTPView(props: StandaloneOTPViewProps, ref: Ref<StandaloneOTPViewHandle>) {
-  const { otpMode, message, transformText, expirationTime, isHalfScreen = false, onNext, onTransform, onRetry, onHalfScreen } = props;
+  const { otpMode, message, transformText, expirationTime, isHalfScreen = false, disable = false, onNext, onTransform, onRetry, onHalfScreen } = props;
   const nativeRef = useRef<unknown>(null);
 
   const send = useCallback((command: string, ...args: unknown[]) => {
@@ -106,6 +108,7 @@ export const StandaloneOTPView = forwardRef(function StandaloneOTPView(props: St
       message={message}
       transformText={transformText}
       expirationTime={expirationTime}
+      disable={disable}
       onNext={handleNext}
       onRetry={handleRetry}
       onHalfScreen={handleHalfScreen}

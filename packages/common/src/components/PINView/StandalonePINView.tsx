@@ -12,6 +12,8 @@ export interface StandalonePINViewProps {
   isHalfScreen?: boolean;
   isCreatePIN?: boolean;
   isUseEncryptText?: boolean;
+  /** No typing while set. */
+  disable?: boolean;
   onNext?: (entry: PINEntry) => unknown;
   onHalfScreen?: (height: number) => void;
   transformText?: string;
@@ -20,7 +22,7 @@ export interface StandalonePINViewProps {
 
 /** The PIN pad without a verification store; its caller empties it. */
 export const StandalonePINView = forwardRef(function StandalonePINView(props: StandalonePINViewProps, ref: Ref<PINViewHandle>) {
-  const { message, errorText = '', baseAcctNo, isHalfScreen = false, isCreatePIN = false, isUseEncryptText = false, onNext, onHalfScreen, transformText, onTransform } = props;
+  const { message, errorText = '', baseAcctNo, isHalfScreen = false, isCreatePIN = false, isUseEncryptText = false, disable = false, onNext, onHalfScreen, transformText, onTransform } = props;
   const nativeRef = useRef<unknown>(null);
 
   useImperativeHandle(
@@ -55,6 +57,7 @@ export const StandalonePINView = forwardRef(function StandalonePINView(props: St
       pan={baseAcctNo}
       isCreatePIN={isCreatePIN}
       isUseEncryptText={isUseEncryptText}
+      disable={disable}
       transformText={transformText}
       onNext={handleNext}
       onHalfScreen={handleHalfScreen}

@@ -1,5 +1,5 @@
 import { getNativeModuleByMode } from '@korvane/host-bridge';
-import { logNativeModule } from '@pelmora-rn/core';
+import { logNativeModule, parseWithFallback } from '@pelmora-rn/core';
 import { createNoop } from '../../utils/encrypt/nativeModule';
 import { overlayHostModule, type HostMethod } from '../nativeModules/overlay';
 
@@ -38,21 +38,11 @@ function lookUp(): Record<Method, HostMethod> {
 
 let native = lookUp();
 
-/** An object answer as it is (null: empty); text parsed as JSON, empty when it is not. */
-function parseAnswer<T>(answer: unknown): T {
-  if (typeof answer === 'object') return (answer ?? {}) as T;
-  try {
-    return JSON.parse(answer as string) as T;
-  } catch {
-    return {} as T;
-  }
-}
-
 async function call<T>(method: Method, data: unknown, withArgument: boolean): Promise<T> {
   const end = logNativeModule({ module: MODULE, method, params: { data } });
   const answer = withArgument ? await native[method](JSON.stringify(data)) : await native[method]();
   end(answer);
-  return parseAnswer<T>(answer);
+  return parseWithFallback<T>(answer);
 }
 
 /** The host's biometric module: whether the device offers it, switching login by it on or off, a check. */

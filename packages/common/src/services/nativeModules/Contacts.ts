@@ -1,6 +1,7 @@
 import { getNativeModule } from '@korvane/host-bridge';
 import { logNativeModule } from '@pelmora-rn/core';
 import { createNoop } from '../../utils/encrypt/nativeModule';
+import { Logger } from '../../utils/Logger';
 import { overlayHostModule, type HostMethod } from './overlay';
 
 const MODULE = 'TqContacts';
@@ -34,6 +35,8 @@ function parse(answer: unknown): ContactsResult {
     const value: unknown = JSON.parse(answer);
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ContactsResult) : {};
   } catch {
+    // never the answer itself: it holds the contacts
+    Logger.warn({ action: 'contactsAnswerUnreadable', length: answer.length }, MODULE);
     return {};
   }
 }

@@ -57,6 +57,13 @@ describe('recent and favourite payees', () => {
     expect(calls(LIST).at(-1)?.query).toEqual({ payeeTypeList: '1,3,5,6,9001,9002' });
   });
 
+  it('sends a request for each of two calls made together with nothing stored', async () => {
+    const before = calls(LIST).length;
+    const [a, b] = await Promise.all([getRecentList(), getRecentList()]);
+    expect(a).toEqual(b);
+    expect(calls(LIST).length - before).toBe(2);
+  });
+
   it('keeps favourites apart and never shows a list to another user', async () => {
     const favourites = await getFavoriteList();
     expect(favourites.every((p) => p.favorite === '1')).toBe(true);

@@ -2,9 +2,13 @@ import { Platform } from 'react-native';
 import { getNativeModule } from '@korvane/host-bridge';
 import { logNativeModule } from '@pelmora-rn/core';
 import { createNoop } from '../../utils/encrypt/nativeModule';
+import { Logger } from '../../utils/Logger';
 import { overlayHostModule, type HostMethod } from '../nativeModules/overlay';
 
 const MODULE = 'TqReview';
+
+const failed = (method: string) => (error: unknown) =>
+  Logger.warn({ action: 'reviewRequestFailed', method, message: error instanceof Error ? error.message : String(error) }, MODULE);
 
 const native = overlayHostModule(
   { requestReviewInApp: createNoop(`${MODULE}.requestReviewInApp`), requestReviewInStore: createNoop(`${MODULE}.requestReviewInStore`) },
@@ -20,11 +24,12 @@ export const TqReview = {
     logNativeModule({ module: MODULE, method: 'requestReviewInApp', params: {} });
     try {
       if (Platform.OS === 'android') {
-        Promise.resolve(native.requestReviewInApp(false)).catch(() => undefined);
+        Promise.resolve(native.requestReviewInApp(false)).catch(failed('requestReviewInApp'));
         return true;
       }
       return Boolean(await native.requestReviewInApp());
-    } catch {
+    } catch (error) {
+      failed('requestReviewInApp')(error);
       return false;
     }
   },
@@ -33,7 +38,7 @@ export const TqReview = {
     logNativeModule({ module: MODULE, method: 'requestReviewInStore', params: {} });
     void Promise.resolve()
       .then(() => native.requestReviewInStore())
-      .catch(() => undefined);
+      .catch(failed('requestReviewInStore'));
   },
 };
 

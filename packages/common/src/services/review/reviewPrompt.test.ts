@@ -56,6 +56,14 @@ describe('fetchReviewPromptConfig', () => {
     expect(useReviewPromptStore.getState().config).toEqual({ status: 'DISABLE' });
   });
 
+  it('a cache write that fails still applies the fetched configuration and leaves a log line', async () => {
+    vi.spyOn(DataStore, 'set').mockRejectedValueOnce(new Error('storage full'));
+    const logsBefore = host.api.logs().length;
+    await fetchReviewPromptConfig(answering([ENABLED]));
+    expect(useReviewPromptStore.getState().config).toEqual(ENABLED);
+    expect(JSON.stringify(host.api.logs().slice(logsBefore))).toContain('reviewPromptConfigWriteFailed');
+  });
+
   it('logout gives "DISABLE" and drops the request to show', async () => {
     await fetchReviewPromptConfig(answering([ENABLED]));
     useReviewPromptStore.getState().setIsShowReviewPrompt(true);

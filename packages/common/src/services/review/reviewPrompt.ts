@@ -1,5 +1,6 @@
 import { debugLog } from '@korvane/host-bridge';
 import { LOG_LEVEL } from '@pelmora-rn/core';
+import { Logger } from '../../utils/Logger';
 import { captureBizError, bizModuleMap, Severity } from '../../utils/error/captureSharedError';
 import { DataStore } from '../DataStore';
 import { firstContentItem, loadNoUserContent } from '../biometric/promptContent';
@@ -19,7 +20,10 @@ export async function fetchReviewPromptConfig(load: PromptContentLoader = loadNo
   let config: ReviewPromptConfig | undefined;
   try {
     config = firstContentItem(await load(SINGLE_CONTENT_TYPE)) as ReviewPromptConfig | undefined;
-    if (config) await DataStore.set(REVIEW_PROMPT_CONFIG_KEY, config).catch(() => undefined);
+    if (config) await DataStore.set(REVIEW_PROMPT_CONFIG_KEY, config).catch((error: unknown) =>
+        // the fetched configuration still applies; only the next failed fetch misses it
+        Logger.warn({ action: 'reviewPromptConfigWriteFailed', message: error instanceof Error ? error.message : String(error) }, 'reviewPrompt'),
+      );
   } catch (error) {
     debugLog('fetchReviewPromptConfig failed:', LOG_LEVEL.ERROR);
     report(error, 'FetchReviewPromptConfigFailed');

@@ -4,7 +4,12 @@ import { SuperRouteNavigator } from '../SuperRouteNavigator';
 import { Logger } from '../../utils/Logger';
 import { PIN_SHOW_TYPE } from '../../constants/verifyCodes';
 
-export type VerifyFinishType = 'success' | 'fail' | 'interrupt';
+/** How a verification flow ended. */
+export const VerifyFinishType = Object.freeze({ Success: 'success', Fail: 'fail', Interrupt: 'interrupt' } as const);
+export type VerifyFinishType = (typeof VerifyFinishType)[keyof typeof VerifyFinishType];
+
+/** Raised on the app event emitter when the first answer asks for a step. */
+export const RNEvent = Object.freeze({ StartVerifyFlow: 'StartVerifyFlow' } as const);
 
 export interface VerifyFlowResult {
   type: VerifyFinishType;

@@ -60,8 +60,22 @@ describe('transferParams', () => {
     [0, { action: 'OTP_SMS_TRIGGER', operationId: op, phone: '9170000001', cyCode: '63' }],
     [1, { action: 'OTP_SMS_VERIFY', verCode: '4', phone: '9170000001', cyCode: '63', operationId: op }],
   ])('BSON operator %i carries the trimmed phone twice', async (operator, rdVerifyInfo) => {
-    const result = await transferParams({ step: 'BSON', operator, operationId: op, newPhone: '+63 0917-000 0001', cyCode: '63', data: { otp: '4' } });
+    const result = await transferParams({ step: 'BSON', operator, operationId: op, newPhone: '+63 917-000 0001', cyCode: '63', data: { otp: '4' } });
     expect(result.params).toEqual({ phone: '9170000001', step: 'BSON', rdVerifyInfo });
+  });
+
+  it.each([
+    ['0063 917 000 0001', '9170000001'],
+    ['0917-000-0001', '9170000001'],
+    ['0639170000001', '9170000001'],
+    // after 63 comes no 8 or 9: not a local mobile number, so only the digits are kept
+    ['+63 0917-000 0001', '6309170000001'],
+    ['02 8000 0000', '0280000000'],
+    ['', ''],
+  ])('BSON posts %j as %j, by the rule the payee display uses', async (newPhone, phone) => {
+    const result = await transferParams({ step: 'BSON', operator: 1, operationId: op, newPhone, cyCode: '63', data: { otp: '4' } });
+    expect(result.params.phone).toBe(phone);
+    expect(result.params.rdVerifyInfo.phone).toBe(phone);
   });
 
   it('sends an empty soft token for a device without one', async () => {

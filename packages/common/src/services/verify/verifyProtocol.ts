@@ -4,6 +4,7 @@ import { Encryptor } from '../../utils/encrypt/Encryptor';
 import { ERRORCODE } from '../../utils/error/SharedErrorTables';
 import { getError } from '../../utils/error/SharedErrorUtils';
 import { SoftToken } from '../nativeModules/SoftToken';
+import { trimMobileNumber } from '../payee/payeeUtils';
 import { CHECK_PIN_STATUS } from '../nativeModules/TqTextInput';
 import { TqSecurity } from '../nativeModules/TqSecurity';
 
@@ -25,12 +26,8 @@ export interface TransferParamsResult {
   params: { phone?: string; step: string; rdVerifyInfo: Record<string, unknown> };
 }
 
-/** Digits only; a local mobile number loses its leading zeros and the country code 63. */
-function trimPhone(phone: unknown): string {
-  const digits = String(phone ?? '').replace(/\D/g, '');
-  const national = digits.replace(/^0*(63)?0*/, '');
-  return /^[89]\d{9}$/.test(national) ? national : digits;
-}
+// the payee display's rule, so the number posted is the one the app shows everywhere
+const trimPhone = (phone: unknown): string => trimMobileNumber(String(phone ?? ''));
 
 async function sealed(data: Record<string, unknown>, field: 'pin' | 'password', action: string, withToken: boolean) {
   const { publicKeyH, publicKeyP } = await Encryptor.getPublicKeyIndex();

@@ -1,0 +1,119 @@
+import { act, createRef } from 'react';
+import type { ReactNode } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { I18nContext } from '@pelmora-rn/core';
+import { testHost } from '@pelmora-rn/core/testing';
+import { AUTH_SCENE, AUTH_STEP } from '../../constants/verifyCodes';
+import PinInfo from '../../services/nativeModules/PinInfo';
+import { CLEAR_DELAY_MS, PNModal } from './PNModal';
+import type { PNModalHandle, PNModalProps } from './PNModal';
+import { VerifyInput, WARNING_TEXT } from './VerifyInput';
+import { randomPan } from './randomPan';
+
+const fake = vi.hoisted(() => ({ dialogs: [] as unknown[] }));
+vi.mock('../../services/verify/verifyDialogs', async (original) => ({
+  ...(await original<object>()),
+  handlePinIncorrectExceedMax: (message?: string) => void fake.dialogs.push(message),
+}));
+
+const host = testHost();
+const i18n = { t: (key: string) => key, addListener: () => ({ remove: () => undefined }) } as never;
+const Wrap = ({ children }: { children: ReactNode }) => <I18nContext.Provider value={i18n}>{children}</I18nContext.Provider>;
+const padCommands = () => host.api.calls('XolPINVerifyView').map((c) => c.method).filter((m) => m.startsWith('clear'));
+const pad = () => document.querySelector('[data-host-view="XolPINVerifyView"]');
+
+function show(props: Partial<PNModalProps>) {
+  const ref = createRef<PNModalHandle>();
+  const utils = render(<PNModal ref={ref} showType="compont" visible {...props} />, { wrapper: Wrap });
+  return { ref, ...utils };
+}
+
+afterEach(() => {
+  host.api.settings.bankAppVersion = '2.31.0(2310)';
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  fake.dialogs.length = 0;
+});
+
+describe('PNModal', () => {
+  it.each([
+    ['a finished entry', undefined, 'clearInput'],
+    ['a wrong PIN', Object.assign(new Error('Wrong PIN'), { code: 4100005 }), 'clearInputWithParams'],
+    ['a PIN mismatch', Object.assign(new Error('toast_pin_mismatch'), { code: -10 }), 'clearInputWithParams'],
+    ['another failure', Object.assign(new Error('down'), { code: 500 }), 'clearInput'],
+  ])('empties the pad 500 ms after %s', async (_case, error, command) => {
+    // pads of this version and later shake as they empty
+    host.api.settings.bankAppVersion = '2.48.0(2480)';
+    let settle: () => void = () => undefined;
+    const onFinish = vi.fn(() => new Promise<void>((resolve, reject) => (settle = () => (error ? reject(error) : resolve()))));
+    show({ type: AUTH_STEP.PIN, onFinish });
+    for (const d of '135792') fireEvent.click(screen.getByRole('button', { name: d }));
+    // the host seals the entry before it hands it on
+    await act(async () => vi.waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1)));
+    vi.useFakeTimers();
+    const before = padCommands().length;
+    await act(async () => {
+      settle();
+      await vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS - 1);
+    });
+    expect(padCommands().slice(before)).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(padCommands().slice(before)).toEqual([command]);
+  });
+
+  it.each([
+    [AUTH_STEP.BSV, 'toast_loading'],
+    [AUTH_STEP.BLC, 'toast_loading'],
+    [AUTH_STEP.START, null],
+  ])('step %s shows %s and no input', (type, text) => {
+    show({ type });
+    expect(pad()).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(document.body.textContent).toBe('');
+  });
+
+  it('shows the bare input even while hidden', () => {
+    show({ type: AUTH_STEP.PIN, visible: false });
+    expect(pad()).not.toBeNull();
+  });
+});
+
+describe('VerifyInput', () => {
+  it('puts the highlighted part of a code message between its two texts', () => {
+    render(<VerifyInput type={AUTH_STEP.SMS_OTP} text={['Sent to ', ' just now']} subText="+63 *******4567" />, { wrapper: Wrap });
+    expect(screen.getByText('+63 *******4567').textContent).toBe('+63 *******4567');
+    expect(document.querySelector('[data-host-view="XolOTPVerifyView"]')?.textContent).toContain('Sent to +63 *******4567 just now');
+  });
+
+  it.each([
+    [AUTH_SCENE.CARD, 'true'],
+    [AUTH_SCENE.UPDATE_SECURE_PIN, 'false'],
+  ])('in scene %s the pad uses protected text: %s', (scene, encrypted) => {
+    render(<VerifyInput type={AUTH_STEP.PIN} scene={scene} />, { wrapper: Wrap });
+    expect(pad()?.getAttribute('data-encrypt-text')).toBe(encrypted);
+  });
+
+  it.each([
+    [2, WARNING_TEXT.TWO_ATTEMPT, []],
+    [1, WARNING_TEXT.ONE_ATTEMPT, []],
+    [0, '', [WARNING_TEXT.PIN_MAX]],
+    [3, '', []],
+  ])('with %i PIN attempts left shows "%s"', async (times, line, dialogs) => {
+    vi.spyOn(PinInfo, 'getPinTimes').mockResolvedValue(times);
+    render(<VerifyInput type={AUTH_STEP.PIN} />, { wrapper: Wrap });
+    await act(async () => undefined);
+    expect([pad()?.querySelector('[role="alert"]')?.textContent, fake.dialogs]).toEqual([line, dialogs]);
+  });
+
+  it('draws a twelve-digit account number that never starts with 0', () => {
+    for (let i = 0; i < 50; i++) expect(randomPan()).toMatch(/^[1-9]\d{11}$/);
+  });
+
+  it('a handle update writes the error line', () => {
+    const ref = createRef<{ updateErrorMsg(text: string): void }>();
+    render(<VerifyInput ref={ref as never} type={AUTH_STEP.NEW_PIN} />, { wrapper: Wrap });
+    act(() => ref.current!.updateErrorMsg('Server says no'));
+    expect(pad()?.querySelector('[role="alert"]')?.textContent).toBe('Server says no');
+  });
+});

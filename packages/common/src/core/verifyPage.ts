@@ -1,0 +1,17 @@
+import { AuthVerifyPage } from '../pages/AuthVerifyPage';
+import { registerCommonRoutePage } from '../services/navigator/pageRegister';
+import { SuperRouterModule } from '../services/SuperRouterModule';
+import { VERIFY_AUTH_PATH } from '../services/verify/verifyAuth';
+import { Logger } from '../utils/Logger';
+
+export const AUTH_VERIFY = 'AUTH_VERIFY';
+
+/** The verification page, and its universal path on the host's router. */
+export function registerVerifyPage(): void {
+  registerCommonRoutePage(AUTH_VERIFY, AuthVerifyPage);
+  // a host without the router has no universal paths to offer
+  if (!SuperRouterModule.isModuleSupport) return;
+  SuperRouterModule.registerRoute({ identifier: { type: 'page', path: VERIFY_AUTH_PATH }, module: 'common', page: AUTH_VERIFY }).catch((error: unknown) =>
+    Logger.warn({ action: 'verifyRouteNotRegistered', message: error instanceof Error ? error.message : String(error) }),
+  );
+}
