@@ -31,12 +31,13 @@ const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) |
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
 const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]entry\.ts$/.test(id));
-// What that start loads later (the dialogue page, the account store, the time service) gets chunks of
+// What that start loads later (the dialogue page, the account store, the time service, the verification steps) gets chunks of
 // its own: left to the kit's chunk, each would fetch the whole kit.
 const commonLater = [
   ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
+  ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules)[\\/]/.test(id) && !commonStart.reaches(id);
 
