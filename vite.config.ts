@@ -15,11 +15,31 @@ const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
 // host modules loaded on demand, kept out of the host chunk the entry loads
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || /[\\/]host[\\/]web[\\/]src[\\/]render[\\/](hostPages[\\/](devPages|kitDemo)|SettingsPanel|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx$/.test(id) };
+const hostOnDemand = new RegExp(
+  String.raw`[\\/]host[\\/]web[\\/]src[\\/](` +
+    [
+      String.raw`render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx`,
+      // views no start-up page draws
+      String.raw`views[\\/](onDemandViews|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
+      // modules whose code loads at their first call
+      String.raw`modules[\\/](TqFileManager|TqBiometricService|TqReview|TqNetDiagnosis)\.ts`,
+    ].join('|') +
+    ')$',
+);
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
 const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]entry\.ts$/.test(id));
+// What that start loads later (the dialogue page, the account store, the time service, the verification steps) gets chunks of
+// its own: left to the kit's chunk, each would fetch the whole kit.
+const commonLater = [
+  ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
+  ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
+  ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
+  ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
+].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
+const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules)[\\/]/.test(id) && !commonStart.reaches(id);
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
@@ -30,7 +50,7 @@ export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -62,6 +82,12 @@ export default defineConfig(({ mode }) => ({
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
+            ...commonLater.map(({ name, reach }) => ({
+              name,
+              test: (id: string) => reach.reaches(id) && commonOrLibrary(id),
+              priority: 11,
+              includeDependenciesRecursively: false,
+            })),
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)),

@@ -60,4 +60,7 @@ afterAll(async () => {
 if (typeof window !== 'undefined') {
   const { loadParts } = await import('../host/web/react-native/onDemand');
   await loadParts();
+  // likewise the host's on-demand views
+  const { loadHostViews } = await import('../host/web/src/views/onDemandView');
+  await loadHostViews();
 }

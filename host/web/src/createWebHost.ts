@@ -20,7 +20,7 @@ import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
-import { createHostViews } from './views';
+import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
 import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
@@ -29,9 +29,11 @@ import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
-import { FACIAL_VERIFY_VIEW_NAME, createFacialVerifyView, readFaceOutcome, writeFaceOutcome } from './views/XolFacialVerifyView';
-import type { FaceOutcome } from './views/XolFacialVerifyView';
-import { PDF_VIEW_NAME, createPdfView } from './views/TqPDFView';
+import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
+import type { FaceOutcome } from './views/faceOutcome';
+import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_NAME } from './views/viewTables';
+import { onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
@@ -202,7 +204,11 @@ export function createWebHost(options: WebHostOptions) {
     bundlesLoading += 1;
     try {
       // past the start, a bundle's pages may draw any part of the screen framework
-      if (started && !partsLoaded()) await loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`));
+      // and of the host's on-demand views
+      await Promise.all([
+        started && !partsLoaded() ? loadParts().catch((error: unknown) => ctx.log('error', `screen framework parts failed to load: ${(error as Error)?.message ?? String(error)}`)) : undefined,
+        started && !hostViewsLoaded() ? loadHostViews().catch((error: unknown) => ctx.log('error', `host views failed to load: ${(error as Error)?.message ?? String(error)}`)) : undefined,
+      ]);
       return await loadEach(names);
     } finally {
       bundlesLoading -= 1;
@@ -258,7 +264,7 @@ export function createWebHost(options: WebHostOptions) {
   const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
   const pullRefresh = createPullRefreshRegistry(record);
-  const facialVerify = createFacialVerifyView({
+  const facialVerifyHost: FacialVerifyViewHost = {
     record,
     storage: options.storage,
     async capture(outcome) {
@@ -277,7 +283,7 @@ export function createWebHost(options: WebHostOptions) {
         const message = (payload as { message?: unknown } | undefined)?.message;
         listener(typeof message === 'string' ? message : '');
       }),
-  });
+  };
   const hostViews = createHostViews(
     {
       reveal: protectedText.reveal,
@@ -293,8 +299,9 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
-      [FACIAL_VERIFY_VIEW_NAME]: facialVerify.view as ComponentType<Record<string, unknown>>,
-      [PDF_VIEW_NAME]: createPdfView(ctx) as ComponentType<Record<string, unknown>>,
+      // the face camera and the document viewer: their code loads on demand
+      [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
       [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );
@@ -321,6 +328,7 @@ export function createWebHost(options: WebHostOptions) {
       markStarted();
       void webMonitor.load();
       void loadParts().catch(() => undefined);
+      void loadHostViews().catch(() => undefined);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
     else setTimeout(next, 0);

@@ -2,7 +2,6 @@
 // bundle's namespace. It starts before home, so it reaches only what its start needs: the package
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
-import { DialoguePage } from './components/DialoguePage/DialoguePage';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
@@ -15,6 +14,7 @@ import { registerCommonPage } from './services/navigator/pageRegister';
 import { registerVerifyPages } from './pages/verifyPages';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 import { registerVerifyPage } from './core/verifyPage';
+import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
 export { encryptString } from './utils/encrypt/encryptedStringUtils';
@@ -35,8 +35,11 @@ registerModules(sharedJSModules());
 registerProfileRouteActions();
 // the shared bundle offers no entry functions; the empty table tells the loader it is loaded
 ModuleRegister.register('common', {});
-// the overlay page the framework's dialogues open
-registerCommonPage('DIALOGUE', DialoguePage);
+// the overlay page the framework's dialogues open; its code loads after the first frame, or when a dialogue opens before
+const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
+const LazyDialoguePage = lazy(dialoguePage);
+registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Suspense, { fallback: null }, createElement(LazyDialoguePage, props)));
+afterFirstFrame(() => void dialoguePage());
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();

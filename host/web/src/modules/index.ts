@@ -26,14 +26,15 @@ import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqSecurity } from './TqSecurity';
-import { createTqFileManager } from './TqFileManager';
 import { createFileChooser } from './fileChooser';
+import type { createTqFileManager } from './TqFileManager';
+import type { createTqBiometricService } from './TqBiometricService';
+import type { createTqReview } from './TqReview';
+import type { createTqNetDiagnosis } from './TqNetDiagnosis';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
-import { createTqBiometricService } from './TqBiometricService';
-import { createTqReview } from './TqReview';
-import { createTqNetDiagnosis } from './TqNetDiagnosis';
+import { onDemandModule } from './onDemandModule';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -67,13 +68,19 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
     TqSecurity: createTqSecurity(ctx),
-    TqFileManager: createTqFileManager(ctx, ctx.fileChooser ?? createFileChooser()),
+    // modules no start-up page calls, whose methods all answer promises: their code loads at the first call
+    TqFileManager: onDemandModule<ReturnType<typeof createTqFileManager>>(['selectLocalFile', 'modifyFileName', 'deleteFile'], async () => {
+      const chooser = ctx.fileChooser ?? createFileChooser();
+      return (await import('./TqFileManager')).createTqFileManager(ctx, chooser);
+    }),
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
     TqContacts: createTqContacts(ctx),
     XolNotice: createXolNotice(ctx),
-    TqBiometricService: createTqBiometricService(ctx),
-    TqReview: createTqReview(ctx),
-    TqNetDiagnosis: createTqNetDiagnosis(ctx),
+    TqBiometricService: onDemandModule<ReturnType<typeof createTqBiometricService>>(['getBiometricStatus', 'changeBiometricStatus', 'verifyBiometric'], async () =>
+      (await import('./TqBiometricService')).createTqBiometricService(ctx),
+    ),
+    TqReview: onDemandModule<ReturnType<typeof createTqReview>>(['requestReviewInApp', 'requestReviewInStore'], async () => (await import('./TqReview')).createTqReview(ctx)),
+    TqNetDiagnosis: onDemandModule<ReturnType<typeof createTqNetDiagnosis>>(['getDiagnosisResult'], async () => (await import('./TqNetDiagnosis')).createTqNetDiagnosis(ctx)),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

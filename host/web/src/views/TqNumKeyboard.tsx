@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { dataSet } from './dataSet';
+import { NUM_KEYBOARD_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export const NUM_KEYBOARD_VIEW_NAME = 'TqNumKeyboard';
+export { NUM_KEYBOARD_VIEW_NAME } from './viewTables';
 
 export interface NumKeyboardEvent {
   nativeEvent: { data: string };

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostContext } from '../context';
 import { dataSet } from './dataSet';
+import { PDF_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export const PDF_VIEW_NAME = 'TqPDF';
+export { PDF_VIEW_NAME } from './viewTables';
 
 export interface PdfViewProps {
   params?: { pdfUrl?: string; pageTitle?: string };

@@ -5,25 +5,13 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { KeyValueArea } from '../context';
 import { readPermission } from '../modules/TqAppPermission';
 import { dataSet } from './dataSet';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME } from './viewTables';
+import { readFaceOutcome } from './faceOutcome';
+import type { FaceOutcome } from './faceOutcome';
 
-/** The name the app asks the host for. */
-export const FACIAL_VERIFY_VIEW_NAME = 'XolFacialVerifyView';
-
-export const FACIAL_VERIFY_VIEW_COMMANDS = Object.freeze({ startSession: 1, stopSession: 2, dismissLoading: 3 });
-
-/** What the camera stand-in "sees"; the settings panel chooses it. */
-export const FACE_OUTCOMES = ['samePerson', 'anotherPerson', 'eyesClosed', 'spoof'] as const;
-export type FaceOutcome = (typeof FACE_OUTCOMES)[number];
-const OUTCOME_KEY = '__host_face_outcome__';
-
-export function readFaceOutcome(storage: KeyValueArea): FaceOutcome {
-  const value = storage.getItem(OUTCOME_KEY);
-  return FACE_OUTCOMES.includes(value as FaceOutcome) ? (value as FaceOutcome) : 'samePerson';
-}
-
-export function writeFaceOutcome(storage: KeyValueArea, outcome: FaceOutcome): void {
-  storage.setItem(OUTCOME_KEY, outcome);
-}
+export { FACIAL_VERIFY_VIEW_NAME, FACIAL_VERIFY_VIEW_COMMANDS } from './viewTables';
+export { FACE_OUTCOMES, readFaceOutcome, writeFaceOutcome } from './faceOutcome';
+export type { FaceOutcome } from './faceOutcome';
 
 /** The colours the screen flashes while the liveness check runs, in order; the last one stays. */
 export const FLASH_COLORS = ['#F5D90A', '#3DD6F5'] as const;

@@ -6,9 +6,9 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
 import { HALF_SCREEN_HEIGHT, TransformLink, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
+import { OTP_VIEW_COMMANDS, OTP_VIEW_NAME } from './viewTables';
 
-export const OTP_VIEW_NAME = 'XolOTPVerifyView';
-export const OTP_VIEW_COMMANDS = Object.freeze({ onRetryDone: 1, restartCountdown: 2, clearInput: 3, setHalfScreen: 4, onFocus: 5, resignFocus: 6 });
+export { OTP_VIEW_NAME, OTP_VIEW_COMMANDS } from './viewTables';
 export const OTP_LENGTH = 6;
 
 export const RESEND_TEXT = 'Resend code';

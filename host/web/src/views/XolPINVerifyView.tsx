@@ -6,9 +6,9 @@ import { errorMessage } from '../modules/hostArgs';
 import { dataSet } from './dataSet';
 import { HALF_SCREEN_HEIGHT, TransformLink, commandOptions, readSealed, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
+import { PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
-export const PIN_VIEW_NAME = 'XolPINVerifyView';
-export const PIN_VIEW_COMMANDS = Object.freeze({ clearInput: 1, clearInputWithParams: 2, setHalfScreen: 3 });
+export { PIN_VIEW_NAME, PIN_VIEW_COMMANDS } from './viewTables';
 export const PIN_LENGTH = 6;
 
 /** Shown when the encryptor could not seal the entry; the pad empties for another try. */

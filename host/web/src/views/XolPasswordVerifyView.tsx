@@ -7,9 +7,9 @@ import { errorMessage } from '../modules/hostArgs';
 import { dataSet } from './dataSet';
 import { HALF_SCREEN_HEIGHT, TransformLink, readSealed, useViewEvents } from './secureViewHost';
 import type { SecureViewHost, ViewHandler } from './secureViewHost';
+import { PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME } from './viewTables';
 
-export const PASSWORD_VIEW_NAME = 'XolPasswordVerifyView';
-export const PASSWORD_VIEW_COMMANDS = Object.freeze({ setHalfScreen: 1, onFocus: 2 });
+export { PASSWORD_VIEW_NAME, PASSWORD_VIEW_COMMANDS } from './viewTables';
 
 /** Shown when the encryptor could not seal the entry. */
 export const PASSWORD_SEAL_FAILED_TEXT = 'Your password could not be secured. Please try again.';

@@ -4,11 +4,10 @@ import type { TextViewHost } from './RichTextView';
 import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
 import { createEncryptedTextField } from './EncryptedTextField';
-import { NUM_KEYBOARD_VIEW_NAME, TqNumKeyboard } from './TqNumKeyboard';
-import { PIN_VIEW_NAME, createPINVerifyView } from './XolPINVerifyView';
-import { PASSWORD_VIEW_NAME, createPasswordVerifyView } from './XolPasswordVerifyView';
-import { OTP_VIEW_NAME, createOTPVerifyView } from './XolOTPVerifyView';
 import type { SecretSealer } from './secureViewHost';
+import { onDemandView } from './onDemandView';
+export { hostViewsLoaded, loadHostViews } from './onDemandView';
+import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
 export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
 export type { TextViewHost, RichTextViewProps } from './RichTextView';
@@ -34,11 +33,12 @@ export function createHostViews(
   const shared: Record<string, View> = {
     [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
-    [NUM_KEYBOARD_VIEW_NAME]: TqNumKeyboard as View,
+    // no start-up page draws these: their code loads on demand
+    [NUM_KEYBOARD_VIEW_NAME]: onDemandView(NUM_KEYBOARD_VIEW_NAME, (code) => code.TqNumKeyboard),
     // the secure inputs: entries leave them sealed by the host's encryptor
-    [PIN_VIEW_NAME]: createPINVerifyView(secure) as View,
-    [PASSWORD_VIEW_NAME]: createPasswordVerifyView(secure) as View,
-    [OTP_VIEW_NAME]: createOTPVerifyView(secure) as View,
+    [PIN_VIEW_NAME]: onDemandView(PIN_VIEW_NAME, (code) => code.createPINVerifyView(secure), PIN_VIEW_COMMANDS),
+    [PASSWORD_VIEW_NAME]: onDemandView(PASSWORD_VIEW_NAME, (code) => code.createPasswordVerifyView(secure), PASSWORD_VIEW_COMMANDS),
+    [OTP_VIEW_NAME]: onDemandView(OTP_VIEW_NAME, (code) => code.createOTPVerifyView(secure), OTP_VIEW_COMMANDS),
     // views that keep state with the host (scanner sessions, carried properties)
     ...more,
   };

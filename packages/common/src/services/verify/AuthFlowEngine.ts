@@ -6,6 +6,7 @@ import { useAuthStore as makeAuthStore } from '../../store/useAuthStore';
 import type { AuthModalState, AuthModalStore } from '../../store/useAuthStore';
 import type { useAuthStepStore } from '../../store/useAuthStepStore';
 import { Logger } from '../../utils/Logger';
+import { stepsReady } from './stepsReady';
 
 export const PublicAuthStep = Object.freeze({ START: AUTH_STEP.START, END: AUTH_STEP.END } as const);
 
@@ -206,6 +207,7 @@ export abstract class AuthFlowEngine {
 
   async changeStep(code: string, stepAnswer?: StepAnswer): Promise<void> {
     this.resetComponentProps();
+    if (!AuthFlowEngine.StepClassMap.has(code)) await stepsReady();
     this.currStepInst = this.getStepInst(code);
     const store = this.useAuthStore.getState();
     store.setProps({ currStep: code });

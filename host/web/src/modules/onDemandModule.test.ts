@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { createHostModules } from './index';
+import { onDemandModule } from './onDemandModule';
+import { createTestContext } from './testContext';
+import { createTqBiometricService } from './TqBiometricService';
+import { createTqFileManager } from './TqFileManager';
+import { createTqNetDiagnosis } from './TqNetDiagnosis';
+import { createTqReview } from './TqReview';
+import { createFileChooser } from './fileChooser';
+
+describe('onDemandModule', () => {
+  it('lists its methods at once; a call made before the code is in answers once it is, and the code loads once', async () => {
+    let arrive!: (m: { echo(v: unknown): Promise<unknown> }) => void;
+    const load = vi.fn(() => new Promise<{ echo(v: unknown): Promise<unknown> }>((resolve) => (arrive = resolve)));
+    const module = onDemandModule<{ echo(v: unknown): Promise<unknown> }>(['echo'], load);
+    expect(Object.keys(module)).toEqual(['echo']);
+    const first = module.echo('a');
+    const second = module.echo('b');
+    arrive({ echo: async (v) => `real ${String(v)}` });
+    await expect(first).resolves.toBe('real a');
+    await expect(second).resolves.toBe('real b');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects a call whose code failed to load and loads again at the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ping: async () => 'pong' });
+    const module = onDemandModule<{ ping(): Promise<string> }>(['ping'], load);
+    await expect(module.ping()).rejects.toThrow('offline');
+    await expect(module.ping()).resolves.toBe('pong');
+  });
+
+  it.each([
+    ['TqBiometricService', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqBiometricService(ctx)],
+    ['TqReview', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqReview(ctx)],
+    ['TqNetDiagnosis', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqNetDiagnosis(ctx)],
+    ['TqFileManager', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqFileManager(ctx, createFileChooser())],
+  ])('the host table lists every method of %s from the start', (name, real) => {
+    const { ctx } = createTestContext();
+    expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
+  });
+
+  it('answers a first call through the host table as the module does', async () => {
+    const t = createTestContext({ settings: { platform: 'ios' } });
+    const review = createHostModules(t.ctx).TqReview as ReturnType<typeof createTqReview>;
+    await expect(review.requestReviewInStore()).resolves.toBeUndefined();
+    expect(t.calls.filter((c) => c.module === 'TqReview').map((c) => c.method)).toEqual(['requestReviewInStore']);
+  });
+});

@@ -1,0 +1,51 @@
+import { createRef } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createTestContext } from '../modules/testContext';
+import { createHostViews } from './index';
+import { hostViewsLoaded, loadHostViews, onDemandView } from './onDemandView';
+import type { HostViewHandle } from '../../react-native/viewCommands';
+import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
+
+function hostViews() {
+  const t = createTestContext();
+  return createHostViews({ platform: () => 'ios', record: t.ctx.record, log: t.ctx.log, reveal: (s: string) => s, isProtected: () => false, protect: (s: string) => s });
+}
+
+describe('on-demand host views', () => {
+  it('are listed by name at once, with their command tables', () => {
+    const views = hostViews();
+    const table = (name: string) => (views(name) as unknown as { Commands?: unknown } | undefined)?.Commands;
+    expect(views(NUM_KEYBOARD_VIEW_NAME)).toBeDefined();
+    expect(table(PIN_VIEW_NAME)).toBe(PIN_VIEW_COMMANDS);
+    expect(table(PASSWORD_VIEW_NAME)).toBe(PASSWORD_VIEW_COMMANDS);
+    expect(table(OTP_VIEW_NAME)).toBe(OTP_VIEW_COMMANDS);
+  });
+
+  it('draw the real view, made once per host, and hand its reference to the caller once the code is in', async () => {
+    await loadHostViews();
+    expect(hostViewsLoaded()).toBe(true);
+    const Pin = hostViews()(PIN_VIEW_NAME)!;
+    const ref = createRef<HostViewHandle>();
+    const { rerender } = render(<Pin ref={ref} />);
+    // the code is in: the view draws at once, and commands reach it from its first effects on
+    expect(screen.getByRole('button', { name: '7' })).toBeTruthy();
+    expect(ref.current?.viewConfig.uiViewClassName).toBe(PIN_VIEW_NAME);
+    const first = ref.current;
+    rerender(<Pin ref={ref} />);
+    expect(ref.current).toBe(first);
+  });
+
+  it('makes its view from the loaded code at the first draw only', async () => {
+    let made = 0;
+    const Probe = onDemandView('Probe', (code) => {
+      made += 1;
+      return code.TqNumKeyboard;
+    });
+    await loadHostViews();
+    render(<Probe testID="one" />);
+    render(<Probe testID="two" />);
+    expect(made).toBe(1);
+    expect(screen.getByTestId('one')).toBeTruthy();
+  });
+});

@@ -1,0 +1,7 @@
+// The host views no start-up page draws, in one chunk that loads after the first page has drawn.
+export { TqNumKeyboard } from './TqNumKeyboard';
+export { createPINVerifyView } from './XolPINVerifyView';
+export { createPasswordVerifyView } from './XolPasswordVerifyView';
+export { createOTPVerifyView } from './XolOTPVerifyView';
+export { createFacialVerifyView } from './XolFacialVerifyView';
+export { createPdfView } from './TqPDFView';

@@ -1,0 +1,12 @@
+// Names and command tables of the host views whose code loads when one is first drawn: the screen
+// framework reads them before that.
+export const PIN_VIEW_NAME = 'XolPINVerifyView';
+export const PIN_VIEW_COMMANDS = Object.freeze({ clearInput: 1, clearInputWithParams: 2, setHalfScreen: 3 });
+export const PASSWORD_VIEW_NAME = 'XolPasswordVerifyView';
+export const PASSWORD_VIEW_COMMANDS = Object.freeze({ setHalfScreen: 1, onFocus: 2 });
+export const OTP_VIEW_NAME = 'XolOTPVerifyView';
+export const OTP_VIEW_COMMANDS = Object.freeze({ onRetryDone: 1, restartCountdown: 2, clearInput: 3, setHalfScreen: 4, onFocus: 5, resignFocus: 6 });
+export const FACIAL_VERIFY_VIEW_NAME = 'XolFacialVerifyView';
+export const FACIAL_VERIFY_VIEW_COMMANDS = Object.freeze({ startSession: 1, stopSession: 2, dismissLoading: 3 });
+export const NUM_KEYBOARD_VIEW_NAME = 'TqNumKeyboard';
+export const PDF_VIEW_NAME = 'TqPDF';
