@@ -4,7 +4,7 @@ import type { DataStatus } from '../constants/app';
 import { Contacts, ContactsStatus } from '../services/nativeModules/Contacts';
 import type { ContactEntry } from '../services/nativeModules/Contacts';
 import { captureBizError, bizModuleMap, Severity } from '../utils/error/captureSharedError';
-import { filterContact } from '../utils/stringUtils';
+import { filterContact } from '../utils/filterContact';
 import { UserStore } from './UserStore';
 
 export interface ContactList {

@@ -12,6 +12,7 @@ import {
   replaceSync,
 } from './encrypt/encryptedStringUtils';
 import { hostText } from './encrypt/hostText';
+import { filterContact } from './filterContact';
 import { encryptionEnable } from './encrypt/memoryEncryption';
 
 export { VERIFYSTATUS };
@@ -93,11 +94,6 @@ export function isEmptyOrZero(text?: string | null): boolean {
   }
 }
 
-/** A local mobile number, as written in a device contact (no blanks or signs removed). */
-export function filterContact(phone?: string | null): boolean {
-  if (typeof phone !== 'string') return false;
-  return /^(63|0)?(8|9)\d{9}$/.test(phone.replace(/^(0{1,2})(?=63)/, ''));
-}
 
 /** A stand-by account number for the PIN pad; never starts with 0. */
 export function generateRandomPan(length = 12): string {
@@ -175,3 +171,5 @@ export const stringUtils = {
   generateRandomPan,
   searchByKeyEncrypt,
 };
+
+export { filterContact };
