@@ -158,7 +158,8 @@ test('logged out on iOS the Home page shows the placeholder card, and no custome
   await openApp('?platform=ios');
   const home = homePage(page);
   await expect(home).toBeVisible();
-  await expect(home.getByTestId('guide_card')).toBeVisible();
+  await expect(home.getByTestId('loading_balance_header')).toBeVisible();
+  await expect(home.getByTestId('loading_balance_header')).toContainText('Available balance');
   await expect(home.getByTestId('title')).toBeVisible();
   await expect(home.getByTestId('balance_card')).toHaveCount(0);
   await expect(home.getByTestId('username')).toHaveCount(0);
