@@ -56,3 +56,111 @@ test('logged out on iOS the Home page shows, with the content of the first logge
     .poll(async () => (await calls()).filter((c) => c.path.endsWith('/query/block/pre-login')).map((c) => c.query?.displayPage))
     .toContain('1');
 });
+
+const other = loadSettings().credentials.find((c) => c.customerId === 'KC-0004')!;
+type UserInfo = Record<string, () => Promise<string>>;
+const signOut = async (page: import('@playwright/test').Page) => {
+  const done = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/logout'));
+  await page.evaluate(() => (window.__host.module('TqUserInfo') as UserInfo).logout!());
+  await done;
+};
+const since = async (from: number) => (await calls()).slice(from);
+const homeRequests = (sent: Call[]) => ({
+  blocks: sent.some((c) => c.path.endsWith('/query/block/post-login')),
+  entryPoints: sent.some((c) => c.path.endsWith('/entry-point/list/post-login')),
+  interest: sent.some((c) => /interest-accrued$/.test(c.path)),
+});
+
+/** Pulls the Home page down as each platform does: the app's own pull on iOS, the host's pull view on Android. */
+async function pull(page: import('@playwright/test').Page, platform: 'ios' | 'android') {
+  if (platform === 'android') {
+    await expect.poll(() => page.evaluate(() => window.__host.pullRefresh())).toBe(true);
+    return;
+  }
+  const card = await homePage(page).getByTestId('balance_card').boundingBox();
+  if (!card) throw new Error('not laid out');
+  // below the card, away from its buttons, which would take the touch
+  const y = card.y + card.height + 12;
+  await page.mouse.move(card.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 40, y + 250, { steps: 12 });
+  await page.mouse.up();
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the onboarded demo sees the name, the account number in blocks of four, the sum and the interest (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const home = homePage(page);
+    await expect(home.getByTestId('username')).toHaveText('Marisol Sampleton');
+    await expect(home.getByTestId('account_no')).toContainText('1000 0000 0011');
+    // 125430.75 + 50000.00
+    await expect(home.getByTestId('total_amount')).toHaveText('175,430.75');
+    // a month on 125430.75 at 3.00 %, after a fifth withheld
+    await expect(home.getByTestId('interest_earned')).toContainText('250.86');
+    await expect(home.getByTestId('interest_rate')).toHaveText('Up to 3.00% p.a.');
+  });
+
+  test(`the eye hides the header and the figures together, for that user only, across a reload (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const home = homePage(page);
+    await expect(home.getByTestId('total_amount')).toHaveText('175,430.75');
+    await home.getByTestId('eye_open').click();
+    await expect(home.getByTestId('eye_close')).toBeVisible();
+    await expect(home.getByTestId('username')).toHaveText('********');
+    await expect(home.getByTestId('account_no')).toContainText('**** **** ****');
+    await expect(home.getByTestId('account_no')).not.toContainText('1000');
+    await expect(home.getByTestId('total_amount')).not.toContainText('175');
+    await expect(home.getByTestId('interest_earned')).not.toContainText('250');
+
+    await page.reload();
+    await expect(page.getByTestId('host-screen')).toBeVisible();
+    await expect(home.getByTestId('eye_close')).toBeVisible();
+    await expect(home.getByTestId('username')).toHaveText('********');
+    await expect(home.getByTestId('total_amount')).not.toContainText('175');
+
+    await signOut(page);
+    await signIn(page, other.loginId, other.password);
+    await expect(home.getByTestId('eye_open')).toBeVisible();
+    await expect(home.getByTestId('username')).not.toHaveText('********');
+    await expect(home.getByTestId('total_amount')).toContainText('.');
+    await expect(home.getByTestId('total_amount')).not.toHaveText(/\*/);
+  });
+
+  // the entry points reload on a pull from their own section view, which comes with the entry-point section
+  test(`a pull sends fresh block and interest requests (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(homePage(page).getByTestId('interest_earned')).toBeVisible();
+    await expect.poll(async () => homeRequests(await calls())).toEqual({ blocks: true, entryPoints: true, interest: true });
+    const before = (await calls()).length;
+    await pull(page, platform);
+    await expect.poll(async () => homeRequests(await since(before))).toMatchObject({ blocks: true, interest: true });
+  });
+
+  test(`a pull whose account request fails toasts, and the sections stay (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const home = homePage(page);
+    await expect(home.getByTestId('interest_earned')).toBeVisible();
+    await expect(home.getByTestId('home-sections')).toBeAttached();
+    await sandbox('faults', { body: ['/api/bc/v1/account/info', '/api/deposit/account/v1/account-info'].map((path) => ({ path, status: 500, times: 5 })) });
+    await pull(page, platform);
+    await expect(page.getByText("Couldn't refresh. Please try again.")).toBeVisible();
+    await expect(home.getByTestId('home-sections')).toBeAttached();
+    await expect(home.getByTestId('home-error')).toHaveCount(0);
+    await expect(home.getByTestId('total_amount')).toHaveText('175,430.75');
+  });
+}
+
+test('logged out on iOS the Home page shows the placeholder card, and no customer figures', async ({ openApp, page }) => {
+  await openApp('?platform=ios');
+  const home = homePage(page);
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('loading_balance_header')).toBeVisible();
+  await expect(home.getByTestId('loading_balance_header')).toContainText('Available balance');
+  await expect(home.getByTestId('title')).toBeVisible();
+  await expect(home.getByTestId('balance_card')).toHaveCount(0);
+  await expect(home.getByTestId('username')).toHaveCount(0);
+});

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEventEmitter, resetEvents } from '@korvane/host-bridge';
-import { ROUTE_PREFIX, createTqSuperRouter } from './TqSuperRouter';
+import { AppEventEmitter, registerCallableModule, resetEvents, resetRegistries } from '@korvane/host-bridge';
+import { ROUTE_NO_MATCH, ROUTE_PREFIX, createTqSuperRouter } from './TqSuperRouter';
 import { createTestContext } from './testContext';
 
-afterEach(() => resetEvents());
+afterEach(() => {
+  resetEvents();
+  resetRegistries();
+});
 
 describe('TqSuperRouter action routes', () => {
   it('raises the action as an app event and answers with what the app finished it with', async () => {
@@ -73,5 +76,24 @@ describe('TqSuperRouter route table', () => {
   it('still answers 404 for a path nobody serves', async () => {
     const router = createTqSuperRouter(createTestContext().ctx);
     expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/nowhere/page`))).toMatchObject({ response: { code: 404 } });
+  });
+
+  it('tells the app of a link no route matches, with the link and the no-match code', async () => {
+    const calls: string[] = [];
+    registerCallableModule('JSModule', { jsMethod: (text: string) => void calls.push(text) });
+    const router = createTqSuperRouter(createTestContext().ctx);
+    const link = `${ROUTE_PREFIX}/nowhere/page?a=1`;
+    expect(JSON.parse(await router.navigate(link))).toMatchObject({ response: { code: 404 } });
+    expect(calls.map((text) => JSON.parse(text) as unknown)).toEqual([['ErrorRouteModule', 'handleErrorRoute', { url: link, errCode: ROUTE_NO_MATCH }]]);
+    expect(ROUTE_NO_MATCH).toBe(1000002);
+  });
+
+  it('tells the app nothing for a link it serves', async () => {
+    const calls: string[] = [];
+    registerCallableModule('JSModule', { jsMethod: (text: string) => void calls.push(text) });
+    const { ctx } = createTestContext();
+    ctx.navigation = { openLink: () => undefined } as never;
+    await createTqSuperRouter(ctx).navigate(`${ROUTE_PREFIX}/home/interestCalculator`);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { emitAppEvent } from '@korvane/host-bridge';
+import { callCallableModule, emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
@@ -8,6 +8,9 @@ import { ROUTE_TABLE } from './routeTable';
 export const ROUTE_PREFIX = 'korvane://router';
 
 const ROUTER_KEY = '__router_';
+
+/** The code with which the router tells the app that no route matches a link. */
+export const ROUTE_NO_MATCH = 1000002;
 
 interface RouteRecord {
   identifier?: { type?: string; path?: string; page?: string };
@@ -54,6 +57,17 @@ export function createTqSuperRouter(ctx: HostContext) {
     return undefined;
   }
 
+  function reportNoMatch(url: string) {
+    const args = ['ErrorRouteModule', 'handleErrorRoute', { url, errCode: ROUTE_NO_MATCH }];
+    ctx.record('Host', 'callJSModule', args);
+    try {
+      const { result } = callCallableModule('JSModule', 'jsMethod', [JSON.stringify(args)]);
+      void Promise.resolve(result).catch((error: unknown) => ctx.log('warn', `handleErrorRoute failed: ${String(error)}`));
+    } catch (error) {
+      ctx.log('warn', `handleErrorRoute failed: ${String(error)}`);
+    }
+  }
+
   function split(uri: string): { path: string; query: Record<string, string>; router: Record<string, string> } {
     const rest = uri.startsWith(ROUTE_PREFIX) ? uri.slice(ROUTE_PREFIX.length) : uri;
     const { path, query } = splitLink(rest);
@@ -93,7 +107,11 @@ export function createTqSuperRouter(ctx: HostContext) {
         return toJsonText({ response: { code: 0, data } });
       }
       const link = resolve(path, query);
-      if (!link) return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
+      if (!link) {
+        // the app decides what a link nobody serves becomes: a page of its own or the upgrade dialogue
+        reportNoMatch(uri);
+        return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
+      }
       const params = readRecord(router.propsString ?? '{}');
       const popCount = Number(router.popCount) || 0;
       const extra: string[] = [];
