@@ -238,8 +238,8 @@ const targets: Target[] = [
     name: 'app',
     url: urlOf(appServer),
     dist: here('../dist'),
-    // react-native-web draws a heading as an h1
-    heading: '[data-component="@pelmora-rn/core/HOME"] :is(h1, h2, [role="heading"])',
+    // the Home page has no heading of its own: its frame marks it
+    heading: '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]',
   },
   { name: 'baseline', url: urlOf(baselineServer), dist: here('./baseline/dist'), heading: '#root :is(h1, h2, [role="heading"])' },
 ];
