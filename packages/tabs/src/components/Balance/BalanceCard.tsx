@@ -13,7 +13,8 @@ import {
   type AccountRecord,
 } from '@pelmora-rn/common';
 import { TabsImages } from '../../assets/images';
-import { HOME_FORCE_UPDATE, homeStoreLink, useBalanceVisible } from '../../hooks/homeStoreLink';
+import { TabsEvent } from '../../constants';
+import { homeStore } from '../../store/homeStore';
 import { sumField } from '../../utils/balanceSum';
 import { SkeletonLoadingComp } from '../Skeleton/SkeletonLoadingComp';
 import { CardFrame } from './CardFrame';
@@ -44,7 +45,7 @@ function useInterest(active: AccountRecord | undefined): Interest {
         if (!alive.current) return;
         const rate = answer?.realRate ?? '';
         setInterest({ earned: answer?.netIntPosted, rate, loading: false });
-        homeStoreLink().setRealRate(rate);
+        homeStore.getState().setRealRate(rate);
       },
       (error: unknown) => showError(error),
     );
@@ -56,7 +57,7 @@ function useInterest(active: AccountRecord | undefined): Interest {
     if (prodType) load(useAccountInfoStore.getState().activeBalanceAccount);
   }, [prodType, load]);
   useEffect(() => {
-    const sub = AppEventEmitter.on(HOME_FORCE_UPDATE, () => load(useAccountInfoStore.getState().activeBalanceAccount));
+    const sub = AppEventEmitter.on(TabsEvent.HomeForceUpdate, () => load(useAccountInfoStore.getState().activeBalanceAccount));
     return () => {
       alive.current = false;
       sub.remove();
@@ -81,17 +82,17 @@ export function BalanceCard() {
   const navigator = useNavigator();
   const active = useAccountInfoStore((s) => s.activeBalanceAccount);
   const savings = useAccountInfoStore((s) => s.savingAccounts);
-  const visible = useBalanceVisible();
+  const visible = homeStore((state) => state.balanceVisible);
   const interest = useInterest(active);
   const tier = DynamicConfigRegistry.getSync<boolean>(CONFIGURE_KEY.showTierInterest) !== false;
 
   useEffect(() => {
-    void homeStoreLink().getBalanceVisible();
+    void homeStore.getState().getBalanceVisible();
   }, []);
 
   const toggle = () => {
     const next = !visible;
-    homeStoreLink().setBalanceVisible(next);
+    homeStore.getState().setBalanceVisible(next);
     void tracker({ operation: 'click', targetType: 'card_eye_icon', data: { is_balance_visible: next } });
   };
 

@@ -6,7 +6,6 @@ import { DynamicConfigRegistry, I18nContext, Navigator, NavigatorContext } from 
 import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import CustomerBalanceHeader from './CustomerBalanceHeader';
-import { homeStoreLink } from '../../hooks/homeStoreLink';
 import { homeStore } from '../../store/homeStore';
 
 vi.mock('@pelmora-rn/common', async (original) => ({
@@ -48,7 +47,7 @@ beforeEach(async () => {
   DynamicConfigRegistry.updateConfig({ using_deposit_center: false, show_tier_interest: true });
   host.sandbox.control.reset();
   useAccountInfoStore.getState().reset();
-  homeStoreLink().setBalanceVisible(true);
+  homeStore.getState().setBalanceVisible(true);
   const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
   await host.login(loginId, password);
   UserStore.setState({ isLogin: true, isOnBoard: true } as never);

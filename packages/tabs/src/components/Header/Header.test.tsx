@@ -6,7 +6,7 @@ import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import { Header } from './Header';
-import { homeStoreLink } from '../../hooks/homeStoreLink';
+import { homeStore } from '../../store/homeStore';
 
 vi.mock('@pelmora-rn/common', async (original) => {
   const real = await original<typeof import('@pelmora-rn/common')>();
@@ -41,7 +41,7 @@ function user(fields: Record<string, unknown>, baseAcctNo?: string) {
 const accountLine = () => screen.getByTestId('account_no').textContent;
 
 beforeEach(() => {
-  homeStoreLink().setBalanceVisible(true);
+  homeStore.getState().setBalanceVisible(true);
   useAccountInfoStore.getState().reset();
 });
 
@@ -74,7 +74,7 @@ describe('Home header', () => {
   it('hidden: masks name and number, and the copy zone still copies the whole number and is tracked', async () => {
     user({}, '123456789012');
     draw();
-    act(() => void homeStoreLink().setBalanceVisible(false));
+    act(() => homeStore.getState().setBalanceVisible(false));
     expect(screen.getByTestId('username').textContent).toBe('********');
     expect(accountLine()).toBe('account_no: **** **** ****');
     fireEvent.click(screen.getByRole('button', { name: 'label_copy_account_no' }));

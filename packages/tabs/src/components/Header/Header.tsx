@@ -18,7 +18,8 @@ import {
   type NotificationEntryIconHandle,
 } from '@pelmora-rn/common';
 import { TabsImages } from '../../assets/images';
-import { HOME_FORCE_UPDATE, useBalanceVisible } from '../../hooks/homeStoreLink';
+import { TabsEvent } from '../../constants';
+import { homeStore } from '../../store/homeStore';
 
 export interface HeaderProps {
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -64,10 +65,10 @@ export function Header({ onLayout }: HeaderProps) {
   const username = UserStore((s) => s.username);
   const avatar = UserStore((s) => s.avatar);
   const accountNo = useAccountInfoStore((s) => s.activeBalanceAccount?.baseAcctNo) ?? '';
-  const visible = useBalanceVisible();
+  const visible = homeStore((state) => state.balanceVisible);
 
   useEffect(() => {
-    const sub = AppEventEmitter.on(HOME_FORCE_UPDATE, () => bell.current?.refresh());
+    const sub = AppEventEmitter.on(TabsEvent.HomeForceUpdate, () => bell.current?.refresh());
     return () => sub.remove();
   }, []);
 
