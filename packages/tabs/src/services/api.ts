@@ -10,4 +10,5 @@ export const api = (path: string, method: 'GET' | 'POST' = 'GET'): ApiDescriptor
 /** The home-tab bundle's own APIs. */
 export const TabsAPI = Object.freeze({
   getEntryPointListPostLogin: api('/appmanager/v1/entry-point/list/post-login', 'POST'),
+  getUpdateNotify: api('/uapi/v1/customer/update-notify', 'POST'),
 });
