@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { COLORS, FONT_MEDIUM, RootTagContext, TEXT_CAPITALIZE, useI18n, useNavigator } from '@pelmora-rn/core';
+import { COLORS, RootTagContext, TEXT_CAPITALIZE, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   Button,
   NotificationEntryIcon,
@@ -28,11 +28,11 @@ const styles = StyleSheet.create({
   header: { backgroundColor: COLORS.PRIMARY, overflow: 'hidden', paddingHorizontal: 16, justifyContent: 'flex-end' },
   bell: { position: 'absolute', right: 16 },
   prompt: { paddingBottom: 20, alignItems: 'flex-start' },
-  promptText: { ...FONT_MEDIUM, color: COLORS.WHITE, fontSize: 18, marginBottom: 12 },
+  promptText: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600', marginBottom: 12 },
   promptButton: { height: 32, width: 'auto', paddingHorizontal: 16 },
   customer: { flexDirection: 'row', alignItems: 'center', paddingBottom: 20 },
   lines: { marginLeft: 12, flexShrink: 1 },
-  name: { ...FONT_MEDIUM, ...TEXT_CAPITALIZE, color: COLORS.WHITE, fontSize: 18 },
+  name: { ...TEXT_CAPITALIZE, color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
   phone: { color: COLORS.WHITE, fontSize: 13, marginTop: 2 },
 });
 
@@ -55,7 +55,7 @@ function PromptRow({ text, button, onPress }: { text: string; button: HeaderButt
   return (
     <View style={styles.prompt} onLayout={() => record('impression')}>
       <Text style={styles.promptText}>{t(text)}</Text>
-      <Button text={t(button)} fill="outline" color="white" style={styles.promptButton} onPress={press} accessibilityLabel={t(button)} testID={`me_header_${button}`} />
+      <Button text={t(button)} fill="outline" color="white" style={styles.promptButton} onPress={press} accessibilityRole="button" accessibilityLabel={t(button)} testID={`me_header_${button}`} />
     </View>
   );
 }

@@ -97,6 +97,8 @@ export function MePage() {
           <Button
             text={t('me_logout')}
             testID="me_logout"
+            accessibilityRole="button"
+            accessibilityLabel={t('me_logout')}
             fill="none"
             color="primary"
             style={styles.logout}
