@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, I18nContext, RootTagContext, i18n, isInAppWebLink } from '@pelmora-rn/core';
 // the framework started, as the host starts it: the bank's web hosts are known from then on
 import '@pelmora-rn/core/entry';
 import { testHost } from '@pelmora-rn/core/testing';
-import { DataStore, UserInfo, UserStore } from '@pelmora-rn/common';
+import { DataStore, SuperRouteNavigator, UserInfo, UserStore } from '@pelmora-rn/common';
 import { MeMenuList } from './MeMenuList';
 import { getMenuConfigs } from './meMenuConfigs';
 
@@ -141,5 +141,28 @@ describe('MeMenuList', () => {
     expect(reload).toHaveBeenCalledTimes(2);
     expect(feedbackCalls()).toBe(2);
     reload.mockRestore();
+  });
+
+  it('account settings reloads the configuration before it opens; the feedback row opens its address', async () => {
+    await signIn('KC-0001');
+    const nav = { pushString: vi.fn(), push: vi.fn() };
+    const jumps: unknown[] = [];
+    vi.spyOn(SuperRouteNavigator, 'jumpWithFallback').mockImplementation(async (target, fallback) => {
+      jumps.push(target);
+      if (typeof fallback === 'function') (fallback as (n: unknown) => unknown)(nav);
+      return undefined;
+    });
+    const reload = vi.spyOn(DynamicConfigRegistry, 'reloadConfig');
+    showMenu();
+    await flush();
+    reload.mockClear();
+    fireEvent.click(screen.getByLabelText(/^(me_account_settings|Account settings)$/));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(jumps).toEqual([]);
+    await flush();
+    expect(jumps).toEqual(['/me/setting/account']);
+    fireEvent.click(screen.getByLabelText(/^(label_customer_feedback|Customer feedback)$/));
+    expect(jumps.at(-1)).toBe(FEEDBACK);
+    vi.restoreAllMocks();
   });
 });
