@@ -32,10 +32,7 @@ for (const platform of ['ios', 'android'] as const) {
     // the national number 9170000001 keeps its last four digits
     await expect(me.getByTestId('me_phone')).toHaveText('******0001');
     await expect(me.getByRole('button', { name: 'Customer feedback' })).toBeVisible();
-    await page.evaluate(() => window.scrollTo(0, 0)); await page.getByTestId('host-screen').screenshot({ path: `test-results/me-${platform}.png` });
 
-    await me.getByTestId('me_logout').scrollIntoViewIfNeeded();
-    await page.getByTestId('host-screen').screenshot({ path: `test-results/me-${platform}-bottom.png` });
     await me.getByTestId('me_logout').click();
     if (platform === 'ios') {
       await expect(page.locator('.host-login-form')).toBeVisible();
@@ -43,7 +40,32 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(me.getByTestId('me_logout')).toHaveCount(0);
       await expect(me.getByRole('button', { name: 'Log in' })).toBeVisible();
       await expect(page.locator('.host-login-form')).toHaveCount(0);
-      await page.getByTestId('host-screen').screenshot({ path: `test-results/me-${platform}-out.png` });
     }
+  });
+}
+
+/** The date some days from today, as the bank writes it (YYYYMMDD). */
+function daysAhead(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a pending periodic review shows its banner with the days left, and no feedback row for an unknown host (${platform})`, async ({ openApp, page }) => {
+    await sandbox('config', { body: { group: 'banking_pr_config', key: 'new_periodic_review_enabled', value: true } });
+    await sandbox('periodicReview', { body: { customerId: 'KC-0001', status: 'Pending', amlNextReviewDate: daysAhead(3) } });
+    await sandbox('appContent', { body: { contentType: 'FEEDBACK', contentList: [{ link: 'https://feedback.elsewhere.example/form' }] } });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    if (platform === 'android') await openMeTab(page);
+    await signIn(page, customer.loginId, customer.password);
+    await openMeTab(page);
+    const me = mePage(page);
+    await expect(me.getByText('Time to review your details')).toBeVisible();
+    await expect(me.getByText(/within 3 day\(s\)/)).toBeVisible();
+    await expect(me.getByRole('link', { name: 'Update now' })).toBeVisible();
+    await expect(me.getByRole('button', { name: 'Chat with us' })).toBeVisible();
+    await expect(me.getByRole('button', { name: 'Customer feedback' })).toHaveCount(0);
   });
 }
