@@ -25,17 +25,17 @@ const home = () => getDefaultEntryPointsList().HOME_PAGE_MAIN!;
 const pay = () => getDefaultEntryPointsList().PAY_TRANSFER!;
 const t = (key: string) => key;
 
-let navigator: { pushString: ReturnType<typeof vi.fn> };
+let navigator: { pushString: ReturnType<typeof vi.fn<(args: { url: string }) => Promise<void>>> };
 let tracker: ReturnType<typeof vi.fn>;
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigate: { mock: { calls: unknown[][] } };
 let universal = false;
 const run = (entry: EntranceItem, extra?: Record<string, unknown>) => enterEntrance(entry, extra, { navigator, tracker: tracker as never, t });
 const pushed = () => navigator.pushString.mock.calls.map(([args]) => (args as { url: string }).url);
-const opened = () => navigate.mock.calls.map(([target]) => target);
+const opened = () => navigate.mock.calls.map((call) => call[0]);
 const tracked = () => tracker.mock.calls.map(([record]) => (record as { targetType: string }).targetType);
 
 beforeEach(() => {
-  navigator = { pushString: vi.fn(async () => undefined) };
+  navigator = { pushString: vi.fn(async (_args: { url: string }) => undefined) };
   tracker = vi.fn(async () => undefined);
   universal = false;
   vi.spyOn(SuperRouteNavigator, 'isEnable').mockImplementation(() => universal);
