@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { AppEventEmitter } from '@korvane/host-bridge';
-import { RootTagContext, useI18n, useNavigator } from '@pelmora-rn/core';
-import { UpdateMode, UserStore, usePageReappear, useTracker } from '@pelmora-rn/common';
+import { NavigatorContext, RootTagContext, useI18n } from '@pelmora-rn/core';
+import { UpdateMode, UserStore, getNavigator, usePageReappear, useTracker } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { homeStore } from '../../store/homeStore';
 import { SectionType, getDefaultEntryPointsList } from './entrance';
@@ -29,7 +29,8 @@ export function useEntryPoints({ sectionType }: { sectionType: string }) {
   const stored = homeStore((s) => s.entryPoints[sectionType]);
   const isLogin = UserStore((s) => s.isLogin);
   const { rootTag } = useContext(RootTagContext);
-  const navigator = useNavigator();
+  // half-screen pages have no navigator of their own: they open links on the page below
+  const pageNavigator = useContext(NavigatorContext);
   const { tracker } = useTracker();
   const { t } = useI18n();
 
@@ -50,8 +51,8 @@ export function useEntryPoints({ sectionType }: { sectionType: string }) {
   }, []);
 
   const enter = useCallback(
-    (entry: EntranceItem, extraParams?: Record<string, unknown>) => enterEntrance(entry, extraParams, { navigator, tracker, t }),
-    [navigator, tracker, t],
+    (entry: EntranceItem, extraParams?: Record<string, unknown>) => enterEntrance(entry, extraParams, { navigator: pageNavigator ?? getNavigator(), tracker, t }),
+    [pageNavigator, tracker, t],
   );
 
   return { entranceList, enter };
