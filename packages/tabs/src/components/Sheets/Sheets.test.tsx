@@ -15,15 +15,15 @@ const entry = (id: string, statusDisplay = 'Normal'): EntranceItem => ({ entryPo
 const tiles = () => screen.queryAllByTestId(/^tabs_sheet_entry-/);
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
-let dismissTabs: ReturnType<typeof vi.fn>;
-let dismissShared: ReturnType<typeof vi.fn>;
+let dismissTabs: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+let dismissShared: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 beforeEach(() => {
   vi.useFakeTimers();
   homeStore.getState().reset();
   homeStore.setState({ fetchEntryPoints: vi.fn(async () => undefined) });
   UserStore.setState({ userid: 'u-1', isOnBoard: true, isLogin: true });
-  dismissTabs = vi.fn(async () => undefined);
-  dismissShared = vi.fn(async () => undefined);
+  dismissTabs = vi.fn(async (): Promise<unknown> => undefined);
+  dismissShared = vi.fn(async (): Promise<unknown> => undefined);
   vi.spyOn(TqExtends, 'dismissDBExtends').mockImplementation(dismissTabs);
   vi.spyOn(HalfScreenExtends, 'dismissDBExtends').mockImplementation(dismissShared);
   vi.mocked(enterEntrance).mockClear();
