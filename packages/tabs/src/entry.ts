@@ -10,6 +10,7 @@ import { tabsEntry } from './core/entryTable';
 // entry-point sheets and pages: registered as their modules load
 import './components/Sheets/HomeAllServices';
 import './components/Sheets/DPDrawerContainer';
+import './pages/DPBillCategoryPage';
 
 registerTabsRouteActions();
 initTabsPackage();
