@@ -31,3 +31,19 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Transfer' })).toBeVisible();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the bills tile opens the bill category page with the bank's bill categories (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Pay bills', { exact: true }).click();
+    const bills = page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/tabs/DP-BILL-PAYMENT-FULL-PAGE"]');
+    await expect(bills.getByText('Categories')).toBeVisible();
+    await expect(bills.getByRole('search', { name: 'Search billers' })).toBeVisible();
+    for (const name of ['Landline', 'Internet', 'Water', 'Postpaid', 'Credit Card', 'Electricity', 'Finance', 'Government', 'Insurance', 'Others']) {
+      await expect(bills.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    // the sandbox's configuration carries no QR switch
+    await expect(bills.getByTestId('tabs_bill-category_qr')).toHaveCount(0);
+  });
+}
