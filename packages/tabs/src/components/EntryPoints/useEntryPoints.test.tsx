@@ -7,7 +7,7 @@ import { TabsEvent } from '../../constants';
 import { homeStore } from '../../store/homeStore';
 import { SectionType, useEntryPoints } from './useEntryPoints';
 
-let fetchEntryPoints: ReturnType<typeof vi.fn>;
+let fetchEntryPoints: ReturnType<typeof vi.fn<(mode?: number) => Promise<undefined>>>;
 const modes = () => fetchEntryPoints.mock.calls.map((call) => call[0]);
 
 function Probe() {
@@ -24,7 +24,7 @@ const show = () =>
   );
 
 beforeEach(() => {
-  fetchEntryPoints = vi.fn(async () => undefined);
+  fetchEntryPoints = vi.fn(async (_mode?: number) => undefined);
   homeStore.setState({ fetchEntryPoints });
   UserStore.setState({ userid: '', isLogin: false });
 });
