@@ -13,6 +13,8 @@ import { ToolBar } from './ToolBar';
 import { ToolBarItem } from './ToolBarItem';
 
 const MAX_TILES = 8;
+/** The least the coming-soon badge's text shrinks to fit. */
+export const ComingSoonMinimumScaleRatio = 0.8;
 const log = debugLog.addPrefix('EntryPoints');
 
 /** Columns by the number of visible entries. */
@@ -97,7 +99,7 @@ export function HomeToolBar() {
         noteContainerStyle={styles.note}
         maintenanceIconStyle={styles.maintenance}
         comingSoonNumberOfLines={1}
-        comingSoonExtraProps={{ adjustsFontSizeToFit: true, minimumFontScale: 0.8 }}
+        comingSoonExtraProps={{ adjustsFontSizeToFit: true, minimumFontScale: ComingSoonMinimumScaleRatio }}
         toolBarArrowExtraOffset={30}
         hideTooltipWithoutToolbarHeight
         showTooltip={withTooltip && showTooltip}
