@@ -11,7 +11,7 @@ const host = testHost();
 const dialogues = () => host.api.calls('Overlay').filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE');
 type Shown = { title: string; content: string; cancelBtnText: string; confirmBtnText: string; onCancel(): void; onConfirm(): void };
 // the live record the dialogue page is shown with (the call log keeps a copy without its handlers)
-let overlayShow: ReturnType<typeof vi.spyOn>;
+let overlayShow: { mock: { calls: unknown[][] }; mockRejectedValue(error: unknown): unknown };
 const lastDialogue = () => overlayShow.mock.calls.filter((c) => c[0] === 'common/DIALOGUE').at(-1)![1] as Shown;
 
 /** An instant by the bank's wall clock (UTC+8). */
@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  overlayShow = vi.spyOn(Overlay, 'show');
+  overlayShow = vi.spyOn(Overlay, 'show') as unknown as typeof overlayShow;
 });
 afterEach(() => {
   vi.useRealTimers();
