@@ -22,7 +22,7 @@ describe.each([
     expect(isEncryptedText(typed('12345'))).toBe(_ === 'protected text');
   });
 
-  it.each<[string, number, string, boolean, Record<string, unknown> | undefined, string]>([
+  it.each<[string, 1 | 2 | 3, string, boolean, Record<string, unknown> | undefined, string]>([
     ['account, 5 digits, no bank minimum', ACCOUNT, digits(5), true, undefined, 'text_transfer_account_inputting'],
     ['account, 9 digits, minimum "0"', ACCOUNT, digits(9), true, { accountNoLengthMin: '0' }, 'text_transfer_account_inputting'],
     ['account, 11 digits measured as 11', ACCOUNT, digits(11), true, { accountNoLengthMin: '11', accountNoLengthMax: '11' }, ''],
