@@ -224,6 +224,8 @@ describe('transfer start and confirmation', () => {
     expect(balanceOf('KC-0004')).toBe('18500.50');
     expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
     expect(writtenFor('10000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
+    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011', token));
+    expect(history.detailArray[0]).toMatchObject({ tranId: `${tranId}-D`, tranAmt: '250.50', drCr: 'D', gatewayTranType: 'TR001' });
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '30', feeAmount: '0.00' });
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99749.50');
   });
