@@ -878,3 +878,14 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
 export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
+
+// Transfer bundle: its entry table as callers see it
+export {
+  loadTransferEntry,
+  TRANSFER_BUNDLE,
+  type TransferEntryTable,
+  type SelectAccountParams,
+  type SelectAccountOptions,
+  type InputAmountOptions,
+  type TransferVerifyArgs,
+} from './services/transferEntry';
