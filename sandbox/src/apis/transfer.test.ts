@@ -21,13 +21,13 @@ beforeEach(() => {
 describe('transfer start', () => {
   it('opens one order per client request number, on the old path and the BFF path alike', async () => {
     const token = await login('KC-0001');
-    const body = { clientReqNo: '1700000000000DEV1', amount: '150.00', payeeAcctNo: '100000000045' };
+    const body = { clientReqNo: '1700000000000DEV1', amount: '150.00', payeeAcctNo: '10000000045' };
     const first = await post('/bff/api/transfer/v1/init', token, body);
     expect(first.body).toMatchObject({
       code: '0',
-      data: { clientReqNo: body.clientReqNo, debitAcctNo: '100000000011', amount: '150.00', fee: '0.00', totalAmount: '150.00', status: 'INIT' },
+      data: { clientReqNo: body.clientReqNo, debitAcctNo: '10000000011', amount: '150.00', fee: '0.00', totalAmount: '150.00', status: 'INIT' },
     });
-    const repeat = await post('/api/bc/v3/transfer/init', token, { ...body, accountInfo: { acctNo: '100000000011' } });
+    const repeat = await post('/api/bc/v3/transfer/init', token, { ...body, accountInfo: { acctNo: '10000000011' } });
     expect(repeat.body).toEqual(first.body);
     expect(orders()).toHaveLength(1);
     const other = await post('/api/bc/v3/transfer/init', token, { ...body, clientReqNo: '1700000000001DEV1' });
@@ -218,12 +218,14 @@ describe('transfer start and confirmation', () => {
 
   it('an own-bank transfer debits the payer, credits the payee, writes both histories and succeeds at once', async () => {
     const token = await login('KC-0001');
-    const { tranId, confirm } = await readyToConfirm(token, { clientReqNo: 'O-1', tranType: '1', bankType: '1', bankCode: '00001', accountNo: '100000000045', transferAmount: '250.50' });
+    const { tranId, confirm } = await readyToConfirm(token, { clientReqNo: 'O-1', tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045', transferAmount: '250.50' });
     expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
     expect(balanceOf('KC-0001')).toBe('125180.25');
     expect(balanceOf('KC-0004')).toBe('18500.50');
-    expect(writtenFor('100000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
-    expect(writtenFor('100000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
+    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
+    expect(writtenFor('10000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
+    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011', token));
+    expect(history.detailArray[0]).toMatchObject({ tranId: `${tranId}-D`, tranAmt: '250.50', drCr: 'D', gatewayTranType: 'TR001' });
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '30', feeAmount: '0.00' });
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99749.50');
   });
@@ -279,6 +281,6 @@ describe('no double transfer', () => {
     expect(data(first!)).toEqual({ tranId });
     expect(second!.body).toEqual(first!.body);
     expect(balanceOf('KC-0004')).toBe('18135.00');
-    expect(writtenFor('100000000045')).toHaveLength(1);
+    expect(writtenFor('10000000045')).toHaveLength(1);
   });
 });

@@ -127,7 +127,7 @@ describe('transfer start', () => {
     tranType: '1',
     bankType: '1',
     bankCode: '00001',
-    accountNo: '100000000045',
+    accountNo: '10000000045',
     transferAmount: '12.50',
     passageways: [],
     addFavorite: '0',
