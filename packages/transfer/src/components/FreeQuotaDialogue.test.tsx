@@ -8,7 +8,7 @@ vi.mock('@pelmora-rn/common', async (original) => ({
 }));
 const common = await import('@pelmora-rn/common');
 const { showFreeQuotaDialogue, quotaPeriod } = await import('./FreeQuotaDialogue');
-const { EQuotaRewardType } = await import('./pendingTransferNames');
+const { EQuotaRewardType } = await import('../typing/enums');
 const { WithI18n, keyT } = await import('../testing/withI18n');
 
 const showDialogue = vi.mocked(common.showDialogue);

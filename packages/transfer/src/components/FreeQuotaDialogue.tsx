@@ -3,27 +3,35 @@ import { StyleSheet, View } from 'react-native';
 import { RichText, SecureText, formatDatePeriod, isBigValid, showDialogue } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import type { useI18n } from '@pelmora-rn/core';
-import { EQuotaRewardType } from './pendingTransferNames';
-import type { QuotaItem } from './pendingTransferNames';
+import { EQuotaRewardType } from '../typing/enums';
+import type { QuotaItem } from '../typing/api';
 
 type TFunction = ReturnType<typeof useI18n>['t'];
+
+/** A quota entry of the passageway list answer with the fields the dialogue shows. */
+export interface QuotaEntry extends Partial<QuotaItem> {
+  quotaChannelName?: string;
+  rewardReleaseNum?: string;
+  validStartTime?: number | string;
+  validEndTime?: number | string;
+}
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The campaign period of the first entry that names both ends; "" when none does. */
-export function quotaPeriod(quotaList: readonly QuotaItem[]): string {
+export function quotaPeriod(quotaList: readonly QuotaEntry[]): string {
   const entry = quotaList.find((item) => isSet(item.validStartTime) && isSet(item.validEndTime));
   return entry ? formatDatePeriod(entry.validStartTime, entry.validEndTime) : '';
 }
 
 /** InstaPay entries first; the others keep their order. */
-export function orderQuotaList(quotaList: readonly QuotaItem[]): QuotaItem[] {
+export function orderQuotaList(quotaList: readonly QuotaEntry[]): QuotaEntry[] {
   const instapay = quotaList.filter((item) => item.rewardType === EQuotaRewardType.INSTAPAY);
   return [...instapay, ...quotaList.filter((item) => item.rewardType !== EQuotaRewardType.INSTAPAY)];
 }
 
 /** Free transfers used: granted less left, when both are known numbers. */
-export function usedQuota(item: QuotaItem): string {
+export function usedQuota(item: QuotaEntry): string {
   if (!isSet(item.rewardReleaseNum) || !isSet(item.remain)) return '-';
   if (!isBigValid(item.rewardReleaseNum) || !isBigValid(item.remain)) return '-';
   return new Decimal(item.rewardReleaseNum!).minus(item.remain!).toString();
@@ -33,7 +41,7 @@ function hasLeft(remain: string | undefined): boolean {
   return isBigValid(remain) && new Decimal(remain!).gt(0);
 }
 
-export function FreeQuotaBody({ t, quotaList }: { t: TFunction; quotaList: readonly QuotaItem[] }) {
+export function FreeQuotaBody({ t, quotaList }: { t: TFunction; quotaList: readonly QuotaEntry[] }) {
   const period = quotaPeriod(quotaList);
   const entries = orderQuotaList(quotaList);
   return (
@@ -71,7 +79,7 @@ export function FreeQuotaBody({ t, quotaList }: { t: TFunction; quotaList: reado
 }
 
 /** The free transfers of the campaign, by channel, behind the fee cell's tip icon. */
-export function showFreeQuotaDialogue(t: TFunction, quotaList: readonly QuotaItem[] = []): void {
+export function showFreeQuotaDialogue(t: TFunction, quotaList: readonly QuotaEntry[] = []): void {
   const handle = showDialogue({
     showMask: true,
     hideCancelBtn: true,

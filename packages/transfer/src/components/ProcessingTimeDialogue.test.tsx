@@ -6,7 +6,7 @@ vi.mock('@pelmora-rn/common', async (original) => ({
 }));
 const common = await import('@pelmora-rn/common');
 const { processingTimeLines, showProcessingTimeDialogue } = await import('./ProcessingTimeDialogue');
-const { EProcessingTime } = await import('./pendingTransferNames');
+const { EProcessingTime } = await import('../typing/enums');
 const { keyT } = await import('../testing/withI18n');
 
 const zone = process.env.TZ;

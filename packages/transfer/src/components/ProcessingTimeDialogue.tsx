@@ -3,8 +3,10 @@ import { EPassagewayType, SecureText, formatCurrency, showDialogue } from '@pelm
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import type { useI18n } from '@pelmora-rn/core';
 import { cutoffTimeTexts } from '../utils/cutoffTime';
-import { EProcessingTime, PassagewayNameMap } from './pendingTransferNames';
-import type { EProcessingTimeValue, Passageway } from './pendingTransferNames';
+import { EProcessingTime } from '../typing/enums';
+import type { EProcessingTimeValue } from '../typing/enums';
+import type { Passageway } from '../typing/api';
+import { PassagewayNameMap } from '../utils/rules';
 
 type TFunction = ReturnType<typeof useI18n>['t'];
 
@@ -24,8 +26,8 @@ interface Line {
 }
 
 /** The lines of the processing-time explanation, read from the passageway record. */
-export function processingTimeLines(t: TFunction, passageway: Passageway | undefined, now: number = Date.now()): Line[] {
-  const record = passageway ?? {};
+export function processingTimeLines(t: TFunction, passageway: Partial<Passageway> | undefined, now: number = Date.now()): Line[] {
+  const record: Partial<Passageway> = passageway ?? {};
   const fast = record.passagewayType === EPassagewayType.FAST;
   const maxLimit = formatCurrency(record.maxAmt, false, '--', 0);
   const minLimit = formatCurrency(record.minAmt, false, '--', 0);
@@ -68,7 +70,7 @@ export function ProcessingTimeBody({ lines }: { lines: Line[] }) {
 }
 
 /** Explains the processing time of the chosen passageway; one button closes it. */
-export function showProcessingTimeDialogue(t: TFunction, processingTime: EProcessingTimeValue | undefined, passageway: Passageway | undefined): void {
+export function showProcessingTimeDialogue(t: TFunction, processingTime: EProcessingTimeValue | undefined, passageway: Partial<Passageway> | undefined): void {
   const titleKey = processingTime === undefined ? undefined : TITLES[processingTime];
   const handle = showDialogue({
     showMask: true,

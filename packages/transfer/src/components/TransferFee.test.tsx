@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { TransferFee, feeView } from './TransferFee';
 import type { FeeRecord } from './TransferFee';
-import { EFeeReduceType } from './pendingTransferNames';
+import { EFeeReduceType } from '../typing/enums';
 import { WithI18n } from '../testing/withI18n';
 
 const quota = (remain: string) => ({ rewardType: 'INTERBANK_TRANSFER_QUOTA_INSTAPAY', remain });

@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { StyleSheet, View } from 'react-native';
 import { SecureText, formatCurrency, isBigValid } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
-import { EFeeReduceType } from './pendingTransferNames';
-import type { QuotaItem } from './pendingTransferNames';
+import { EFeeReduceType } from '../typing/enums';
+import type { QuotaEntry } from './FreeQuotaDialogue';
 
 /** The fee of a transfer and what waives it; also the data value of the summary card's fee cell. */
 export interface FeeRecord {
@@ -11,10 +11,10 @@ export interface FeeRecord {
   configFeeAmount?: string;
   isUnlimited?: boolean;
   feeReduceType?: string;
-  availableQuotaItem?: QuotaItem;
+  availableQuotaItem?: QuotaEntry;
   isShowAvailableQuota?: boolean;
   isShowDefaultText?: boolean;
-  quotaList?: QuotaItem[];
+  quotaList?: QuotaEntry[];
   isShowTransferFeeTip?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { freshHost } from '@pelmora-rn/core/testing';
@@ -10,13 +10,10 @@ vi.doMock('@pelmora-rn/common', async (original) => ({
   showDialogue: vi.fn(() => ({ close: vi.fn(), show: vi.fn(), getStatus: () => 'show' })),
   copyToClipboard: vi.fn(),
 }));
-vi.doMock('./pendingTransferNames', async (original) => ({
-  ...(await original<typeof import('./pendingTransferNames')>()),
-  getInstance: vi.fn(() => undefined),
-}));
 const core = await import('@pelmora-rn/core');
 const common = await import('@pelmora-rn/common');
-const names = await import('./pendingTransferNames');
+const names = await import('../typing/enums');
+const { createInstance } = await import('../model');
 const { TransferInfoCard } = await import('./TransferInfoCard');
 const { getResultShareAllCells } = await import('./transferInfoCells');
 const { WithI18n } = await import('../testing/withI18n');
@@ -27,9 +24,6 @@ const draw = (node: ReactElement) => render(<WithI18n>{node}</WithI18n>);
 const cellKeys = () => screen.queryAllByTestId(/^transfer-info-/).map((el) => el.getAttribute('data-testid'));
 const NUMBER = '09175550101';
 
-beforeEach(() => {
-  vi.mocked(names.getInstance).mockReturnValue(undefined);
-});
 afterEach(() => vi.clearAllMocks());
 
 describe('TransferInfoCard cells', () => {
@@ -84,6 +78,11 @@ describe('TransferInfoCard cells', () => {
     expect(screen.getByTestId('transfer-info-totalAmount').textContent).toBe('total_amountPHP 1,234.50');
   });
 
+  it('shows the logo of a passageway that has one', () => {
+    draw(<TransferInfoCard fileds={['transferMethod']} data={{ transferMethod: 'INSTAPAY' }} />);
+    expect(screen.getByTestId('transfer-method-logo')).toBeTruthy();
+  });
+
   it('opens the free-quota dialogue from the fee tip', () => {
     const quotaList = [{ rewardType: names.EQuotaRewardType.PESONET, quotaChannelName: 'PESONet', remain: '1', rewardReleaseNum: '2' }];
     draw(<TransferInfoCard fileds={['fee']} data={{ fee: { fee: '10', isShowTransferFeeTip: true, quotaList } }} />);
@@ -93,7 +92,11 @@ describe('TransferInfoCard cells', () => {
 });
 
 describe('reference copy', () => {
-  it('within the bank or without a flow shows no copy icon and a press does nothing', () => {
+  it.each([
+    ['without a flow', () => undefined],
+    ['within the bank', () => createInstance('1', '1')],
+  ])('%s shows no copy icon and a press does nothing', (_name, setUp) => {
+    setUp();
     draw(<TransferInfoCard fileds={['reference']} data={{ reference: 'A1B2C3' }} />);
     expect(screen.queryByTestId('transfer-reference-copy')).toBeNull();
     fireEvent.click(screen.getByTestId('transfer-reference'));
@@ -101,7 +104,7 @@ describe('reference copy', () => {
   });
 
   it('to another bank records the copy and copies the reference', async () => {
-    vi.mocked(names.getInstance).mockReturnValue({ transferType: '1', payeeBankType: '0' });
+    createInstance('1', '0');
     const before = host.api.calls('TqTrackingKit').length;
     draw(<TransferInfoCard fileds={['reference']} data={{ reference: 'A1B2C3' }} scene="Successful Transaction" />);
     fireEvent.click(screen.getByTestId('transfer-reference'));

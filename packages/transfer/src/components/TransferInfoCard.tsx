@@ -6,7 +6,7 @@ import { SecureText, useTracker } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { getAllCells } from './transferInfoCells';
 import type { CellKey, InfoCell } from './transferInfoCells';
-import { getInstance } from './pendingTransferNames';
+import { getInstance } from '../model';
 
 export interface TransferInfoCardProps {
   /** Cell keys in display order (the prop is spelled so). */

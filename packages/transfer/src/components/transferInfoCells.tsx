@@ -12,8 +12,11 @@ import { showProcessingTimeDialogue } from './ProcessingTimeDialogue';
 import { ReferenceValue } from './ReferenceValue';
 import { TransferFee } from './TransferFee';
 import type { FeeRecord } from './TransferFee';
-import { EProcessingTime, PassagewayLogoMap, PassagewayNameMap, shouldShowCopyInTransferResult } from './pendingTransferNames';
-import type { EProcessingTimeValue, Passageway } from './pendingTransferNames';
+import { EProcessingTime } from '../typing/enums';
+import type { EProcessingTimeValue } from '../typing/enums';
+import type { Passageway } from '../typing/api';
+import { PassagewayLogoMap, PassagewayNameMap } from '../utils/rules';
+import { shouldShowCopyInTransferResult } from '../utils/shouldShowCopyInTransferResult';
 
 type TFunction = ReturnType<typeof useI18n>['t'];
 
