@@ -15,7 +15,7 @@ type Handle = import('./TransferFavorite').TransferFavoriteHandle;
 
 const getFavoriteList = vi.mocked(common.getFavoriteList);
 const showDialogue = vi.mocked(common.showDialogue);
-const favourites = (n: number, extra: object[] = []) => [...Array.from({ length: n }, (_, i) => ({ payeeId: `p${i}`, favorite: '1' })), ...extra];
+const favourites = (n: number, extra: Record<string, string>[] = []) => [...Array.from({ length: n }, (_, i) => ({ payeeId: `p${i}`, favorite: '1' })), ...extra];
 
 async function draw(props: Parameters<typeof TransferFavorite>[0]) {
   const ref = createRef<Handle>();
