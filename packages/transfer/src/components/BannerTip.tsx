@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { EPassagewayType, SecureText, Touchable, formatCurrency, hitSlopCompute, isBigValid } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
@@ -36,26 +36,43 @@ export function largestFastAmount(passageways: BannerTipProps['passageways'] = [
 }
 
 /** The amount page's banner on a changed processing time or InstaPay being unavailable; once closed it stays away. */
-export function BannerTip({ passagewayCode, passageways = [], isInstapayUnAvailable = false }: BannerTipProps) {
+const NO_PASSAGEWAYS: NonNullable<BannerTipProps['passageways']> = [];
+
+interface BannerState {
+  kind?: EBannerKindValue;
+  lastTime?: EProcessingTimeValue;
+  passageways?: BannerTipProps['passageways'];
+  passagewayCode?: string;
+}
+
+/** The banner state after the page's inputs: InstaPay's flag decides an undecided kind, a new processing time a change. */
+export function nextBannerState(state: BannerState, props: BannerTipProps): BannerState {
+  const { passageways = NO_PASSAGEWAYS, passagewayCode, isInstapayUnAvailable } = props;
+  let next = state;
+  if (isInstapayUnAvailable && next.kind === undefined) next = { ...next, kind: EBannerKind.INSTAPAY_UNAVAILABLE };
+  if (passageways === next.passageways && passagewayCode === next.passagewayCode) return next;
+  next = { ...next, passageways, passagewayCode };
+  if (!passageways.length || !passagewayCode) return next;
+  const chosen = passageways.find((item) => item.passagewayCode === passagewayCode);
+  const { processingTime } = getProcessingTime(chosen as Passageway | undefined);
+  // the first time of a page is only recorded
+  if (next.lastTime !== undefined && next.lastTime !== processingTime && next.kind !== EBannerKind.NONE) next.kind = EBannerKind.PROCESSING_TIME_CHANGE;
+  next.lastTime = processingTime;
+  return next;
+}
+
+/** The amount page's banner on a changed processing time or InstaPay being unavailable; once closed it stays away. */
+export function BannerTip(props: BannerTipProps) {
+  const { passagewayCode, passageways = NO_PASSAGEWAYS, isInstapayUnAvailable = false } = props;
   const { t } = useI18n();
-  const [kind, setKind] = useState<EBannerKindValue | undefined>(undefined);
-  const [lastTime, setLastTime] = useState<EProcessingTimeValue | undefined>(undefined);
+  const [state, setState] = useState<BannerState>({});
   const exceedLimit = useMemo(() => formatCurrency(largestFastAmount(passageways).toFixed(), true), [passageways]);
+  // worked out while drawing, from the inputs of this drawing: no timer, no extra pass
+  const next = nextBannerState(state, props);
+  if (next !== state) setState(next);
+  const { kind, lastTime } = next;
 
-  useEffect(() => {
-    if (isInstapayUnAvailable && kind === undefined) setKind(EBannerKind.INSTAPAY_UNAVAILABLE);
-  }, [isInstapayUnAvailable, kind]);
-
-  useEffect(() => {
-    if (!passageways.length || !passagewayCode) return;
-    const chosen = passageways.find((item) => item.passagewayCode === passagewayCode);
-    const { processingTime } = getProcessingTime(chosen as Passageway | undefined);
-    // the first time of a page is only recorded
-    if (lastTime !== undefined && lastTime !== processingTime && kind !== EBannerKind.NONE) setKind(EBannerKind.PROCESSING_TIME_CHANGE);
-    if (processingTime !== lastTime) setLastTime(processingTime);
-  }, [passageways, passagewayCode, lastTime, kind]);
-
-  const close = () => setKind(EBannerKind.NONE);
+  const close = () => setState((current) => ({ ...current, kind: EBannerKind.NONE }));
 
   if (kind === EBannerKind.PROCESSING_TIME_CHANGE && passageways.length && passagewayCode) {
     const desc =
