@@ -66,4 +66,14 @@ describe('showErrorPopup', () => {
     expect(onContinue).toHaveBeenCalledOnce();
     expect(retry).not.toHaveBeenCalled();
   });
+
+  it('a dialogue that could not show counts as refused: neither retry nor going on', () => {
+    showDialogue.mockImplementationOnce((params) => {
+      params.onClose?.('notShown');
+      return { close: vi.fn(), show: vi.fn(), getStatus: () => 'hide' };
+    });
+    const [retry, onContinue] = [vi.fn(), vi.fn()];
+    showErrorPopup(1, NOW - 1000, retry, onContinue, vi.fn());
+    expect([retry.mock.calls.length, onContinue.mock.calls.length]).toEqual([0, 0]);
+  });
 });
