@@ -10,7 +10,6 @@ import { answerVerification, beginVerification } from '../verification';
 import {
   E_WALLET_TYPE,
   OWN_BANK_CODE,
-  OWN_PASSAGEWAY,
   RULES,
   amountsOf,
   bankDateTime,
@@ -140,7 +139,8 @@ function planOf(body: Body, amount: Decimal): Plan | Reply {
   const destination = destinationOf(bankCode, tranType);
   if (!destination || (destination.bankType === '1') !== (bankType === '1')) return fail(CODES.passageway, 'This bank cannot receive transfers');
   const asked = Array.isArray(body.passageways) ? text((body.passageways[0] as Body | undefined)?.passagewayCode) : '';
-  const code = asked || routeFor(destination, amount);
+  // with no passageway taking the amount the first one's limits say why
+  const code = asked || routeFor(destination, amount) || destination.passageways[0]?.passagewayCode;
   const offered = destination.passageways.find((p) => p.passagewayCode === code);
   if (!offered) return fail(CODES.passageway, 'No passageway takes this transfer');
   return { tranType, bankType, destination, passagewayCode: offered.passagewayCode, passagewayType: offered.passagewayType };

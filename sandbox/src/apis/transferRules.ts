@@ -36,7 +36,6 @@ export const RULES = read<Rules>('transferRules.json');
 const DESTINATIONS = read<Record<string, Destination[]>>('banks.json');
 
 export const OWN_BANK_CODE = DESTINATIONS['1']!.find((b) => b.bankType === '1')!.bankCode;
-export const OWN_PASSAGEWAY = 'Korvane';
 export const E_WALLET_TYPE = '3';
 
 /** The destination of a code: a bank for every type but e-wallet transfers, which name an e-wallet. */

@@ -101,13 +101,14 @@ export function continueWhenProcessingTimeChange(processingTime: EProcessingTime
       content: t('text_processing_time_changed_non_fast_tip', { cutoffTime: cutoffText(passageway?.todayEndTime) }),
       cancelBtnText: t('btn_cancel'),
       confirmBtnText: t('btn_continue'),
+      // the answer first: closing runs onClose
       onCancel: () => {
-        handle.close();
         settle(false);
+        handle.close();
       },
       onConfirm: () => {
-        handle.close();
         settle(true);
+        handle.close();
       },
       // a dialogue that could not be shown must not hold the caller for ever
       onClose: (reason) => {
