@@ -81,6 +81,8 @@ class ListState<T extends ListItem> {
 
   constructor(itemsSize: Record<string, ListItemSize>) {
     this.itemsSize = itemsSize;
+    // a new layout redraws from the scroll position as it is, anchoring on no row
+    this.layout.shouldRefreshWithAnchoring = false;
   }
 
   setSizes(itemsSize: Record<string, ListItemSize>): void {
