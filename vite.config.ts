@@ -9,7 +9,7 @@ import { staticReach } from './build/staticReach.ts';
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand)
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/]parts\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|svgLib)\.ts$)/;
 const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
@@ -97,7 +97,7 @@ export default defineConfig(({ mode }) => ({
             })),
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)),
+              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)) && (name !== 'tabs' || homeStart.reaches(id)),
               priority: 10,
             })),
           ],
