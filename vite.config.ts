@@ -55,8 +55,9 @@ const proxy = {
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
+  // the framework, shared and first-tab bundles load at start, and the screen framework's parts the
+  // first tab's page draws (its images and animation values): fetch them alongside the entry
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

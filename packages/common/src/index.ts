@@ -878,3 +878,6 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
 export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
+
+// Start-up: the first page says when its content has drawn
+export { markFirstPageDrawn } from './core/afterFirstFrame';

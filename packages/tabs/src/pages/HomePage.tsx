@@ -5,6 +5,7 @@ import { AppEventEmitter, onLogin, onLogout, registerViewEventHandler } from '@k
 import { RootTagContext, Toast, ViewEvent, t, usePerformanceInteractive } from '@pelmora-rn/core';
 import {
   HOME_INIT_DONE,
+  markFirstPageDrawn,
   Layout,
   Logger,
   StatusBar,
@@ -81,6 +82,8 @@ export function HomeContent() {
 
   useEffect(() => {
     Logger.info({ action: '[bundle] Home render success' });
+    // the shared start-up's later work waits for this page's content
+    markFirstPageDrawn();
     const settleFirst = () => {
       firstLoadDone.current = true;
     };
