@@ -82,8 +82,6 @@ export function HomeContent() {
 
   useEffect(() => {
     Logger.info({ action: '[bundle] Home render success' });
-    // the shared start-up's later work waits for this page's content
-    markFirstPageDrawn();
     const settleFirst = () => {
       firstLoadDone.current = true;
     };
@@ -159,6 +157,8 @@ function HomeGate() {
     setShow(isLogin);
   }
   useEffect(() => (Platform.OS === 'ios' ? undefined : onLogin(() => setShow(true))), []);
+  // after the page's first commit, with or without its content: the shared start-up's later work waits for it
+  useEffect(() => markFirstPageDrawn(), []);
   if (Platform.OS !== 'ios' && !show) return null;
   return <HomeContent />;
 }
