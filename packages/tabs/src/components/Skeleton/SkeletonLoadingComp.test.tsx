@@ -18,8 +18,11 @@ describe('SkeletonLoadingComp before its band has loaded', () => {
     const block = screen.getByTestId('skeleton_loading');
     expect(getComputedStyle(block).backgroundColor).toBe('rgb(240, 113, 30)');
     expect(block.querySelector('svg')).toBeNull();
-    await waitFor(() => expect(block.querySelector('svg rect')).not.toBeNull());
-    expect(loop).toHaveBeenCalledOnce();
+    await waitFor(() => {
+      expect(block.querySelector('svg rect')).not.toBeNull();
+      expect(loop).toHaveBeenCalledOnce();
+      // the band's code and its drawing library are loaded for the first time here
+    }, { timeout: 10_000 });
     first.unmount();
 
     render(<SkeletonLoadingComp width={101} height={20} isLoading={false} />);
