@@ -106,6 +106,8 @@ function writePageClipboard(text: string): boolean {
 const LOG_LIMIT = 500;
 const CALL_LIMIT = 2000;
 const LEGACY_SESSION_KEY = '__host_session__';
+/** The idle moment after the first page's content is waited for at most this long. */
+const AFTER_START_IDLE_MS = 1000;
 
 export function memoryArea(): KeyValueArea {
   const map = new Map<string, string>();
@@ -312,12 +314,27 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
-  // The reporter library and the screen framework's on-demand parts load once the first page has
-  // drawn its content (its root draws before its tab bundle has come), so they never hold up the start.
+  // The screen framework's on-demand parts load once the first page's root has drawn and its tab
+  // bundle has come (the page's content may draw some of them); the reporter library and the host's
+  // on-demand views come after that content, at an idle moment past the next frame, so they never
+  // hold up the start.
   let markStarted: () => void = () => undefined;
   const whenStarted = new Promise<void>((resolve) => {
     markStarted = resolve;
   });
+  const frameThen = (run: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else setTimeout(run, 0);
+  };
+  const idleThen = (run: () => void) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: AFTER_START_IDLE_MS });
+    else setTimeout(run, 0);
+  };
+  const afterContent = () => {
+    markStarted();
+    void webMonitor.load();
+    void loadHostViews().catch(() => undefined);
+  };
   const afterStart = () => {
     const next = () => {
       if (bundlesLoading > 0) {
@@ -325,13 +342,12 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
-      markStarted();
-      void webMonitor.load();
-      void loadParts().catch(() => undefined);
-      void loadHostViews().catch(() => undefined);
+      // the page's content waits for the parts it draws: once they are there, it draws
+      void loadParts()
+        .catch(() => undefined)
+        .then(() => idleThen(() => frameThen(afterContent)));
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
-    else setTimeout(next, 0);
+    frameThen(next);
   };
   const pageMounted = navigation.pageMounted;
   let firstPage = true;

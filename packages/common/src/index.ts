@@ -894,3 +894,5 @@ export {
 export { highlightSegments, type HighlightSegment } from './components/HighlightText/highlightSegments';
 export { highlightTextStyles } from './components/HighlightText/highlightTextStyles';
 export { subStringSync } from './utils/encrypt/subStringSync';
+// Start-up: the first page says when its content has drawn
+export { markFirstPageDrawn } from './core/afterFirstFrame';

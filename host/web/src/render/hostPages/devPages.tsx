@@ -40,7 +40,7 @@ export async function registerDevPages(): Promise<void> {
     },
   ] = await Promise.all([
     import('@pelmora-rn/core'),
-    import('@pelmora-rn/common'),
+    import('./commonParts'),
   ]);
 
   /** A page inside the page frame, with a back confirmation and a loading indicator; the title may come in its parameters. */
@@ -166,7 +166,7 @@ export async function registerDevPages(): Promise<void> {
   }
 
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
-  const [common, kit, { createPanelDemo }] = await Promise.all([import('@pelmora-rn/common'), import('@pelmora-rn/banking-sdk'), import('./panelDemo')]);
+  const [common, kit, { createPanelDemo }] = await Promise.all([import('./commonParts'), import('@pelmora-rn/banking-sdk'), import('./panelDemo')]);
   register('PANEL-DEMO', createPanelDemo(common, kit), { needLogin: false, needOnBoard: false });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
