@@ -96,6 +96,8 @@ function useTransactionCard(typeGroupName: string | undefined) {
   useEffect(() => {
     // logged out, or logged in before onboarding: no records to show
     if (!isLogin || !isOnBoard) {
+      // the user store is outside React: its change is what this follows
+      // oxlint-disable-next-line react/set-state-in-effect
       setListState({ list: [], hasMore: false });
       setStatus(LoadStatus.Success);
     }

@@ -1,6 +1,8 @@
-import type { Navigator } from '@pelmora-rn/core';
+import type { useNavigator } from '@pelmora-rn/core';
 import { SuperRouteNavigator, tracker } from '@pelmora-rn/common';
 import type { TransactionRow } from './transactionCard';
+
+type Navigator = ReturnType<typeof useNavigator>;
 
 export const SECTION = 'transaction_history_component';
 
