@@ -41,8 +41,10 @@ function useImpressions(banners: readonly BannerItem[]) {
   const state = useRef({ focused, banners });
   useEffect(() => {
     state.current = { focused, banners };
+  });
+  useEffect(() => {
     if (focused) seen.current.clear();
-  }, [focused, banners]);
+  }, [focused]);
   return useCallback((index: number) => {
     const { focused: inView, banners: list } = state.current;
     const banner = list[index];
