@@ -45,7 +45,13 @@ export function TierInterestTable() {
   }, [account]);
 
   if (status === 'loading') return <LoadingIndicator size="large" text={t('toast_loading')} textPosition="bottom" />;
-  if (status === 'error') return <ErrorComp hasTitle={false} />;
+  if (status === 'error') {
+    return (
+      <View testID="tier-interest-error">
+        <ErrorComp hasTitle={false} />
+      </View>
+    );
+  }
 
   const rows = info.realRateArray ?? [];
   const date = info.effectiveDate ? getFormattedTime(info.effectiveDate, 'DD MMM YYYY') : '--';
