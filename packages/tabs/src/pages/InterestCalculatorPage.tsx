@@ -47,7 +47,7 @@ export function InterestCalculator() {
   const [amount, setAmount] = useState(opening);
   const [errorMsg, setErrorMsg] = useState('');
   const [tierShown, setTierShown] = useState(false);
-  const showTier = config<boolean>(CONFIGURE_KEY.showTierInterest) === true;
+  const showTier = config<boolean>(CONFIGURE_KEY.showTierInterest) !== false;
 
   useEffect(() => {
     getInterestRate()
