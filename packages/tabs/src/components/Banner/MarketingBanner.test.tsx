@@ -68,6 +68,20 @@ describe('MarketingBanner', () => {
     expect(record).toEqual({ operation: 'impression', pageSection: 'banner_carousel', targetType: 'banner', data: { banner_position: 1, banner_url: 'rn/x/PAGE-1', banner_title: 'Banner 1' } });
   });
 
+  it('a swipe to another page tracks that position and moves the active bar', () => {
+    draw(3);
+    const pages = screen.getByTestId('carousel-pages');
+    const scroller = (pages.querySelector('[class]') ?? pages) as HTMLElement;
+    for (const element of [pages, scroller]) {
+      Object.defineProperty(element, 'scrollLeft', { configurable: true, value: 2 * 351 });
+      fireEvent.scroll(element);
+    }
+    act(() => vi.advanceTimersByTime(0));
+    expect(impressions()).toEqual([3]);
+    const bars = screen.getAllByTestId(/^carousel-bar/);
+    expect(bars.map((bar) => bar.getAttribute('data-testid'))).toEqual(['carousel-bar', 'carousel-bar', 'carousel-bar-active']);
+  });
+
   it('tracks again after the tab comes back into view', () => {
     draw(2);
     act(() => vi.advanceTimersByTime(5000));

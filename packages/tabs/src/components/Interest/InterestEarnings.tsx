@@ -67,7 +67,7 @@ export function InterestEarnings({ amount, dayList = DEFAULT_DAY_LIST }: Interes
       <View style={styles.tipLine}>
         <SecureText style={styles.tip}>
           {t('tip_interest_earnings')}{' '}
-          <Touchable touch="opacity" onPress={openFaq} accessibilityRole="link" accessibilityLabel={t('tip_learn_more')}>
+          <Touchable touch="opacity" antiShakeTime="promise" onPress={openFaq} accessibilityRole="link" accessibilityLabel={t('tip_learn_more')}>
             <SecureText style={styles.link}>{t('tip_learn_more')}</SecureText>
           </Touchable>
         </SecureText>
