@@ -24,4 +24,7 @@ export * from './digitalKeyboard';
 export { Slider } from './slider';
 export type { SliderProps } from './slider';
 export * from './decimalText';
-export * from './textFit';
+
+// Shadow view and text sizing
+export { getFontSizeByLength, getDynamicInputTextStyle } from './fontSize';
+export type { FontSizeRule, DynamicInputTextOptions } from './fontSize';

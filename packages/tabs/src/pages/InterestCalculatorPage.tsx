@@ -10,6 +10,8 @@ import { TierDialogue } from '../components/Interest/TierDialogue';
 import { getInterestRate } from '../services/interest';
 
 const INFO_SLOP = hitSlopCompute(16, 16);
+// the amount field's own size, shrunk only when the text would not fit
+const INPUT_FONT = { fontSize: 32, minFontSize: 16 };
 const config = <T,>(key: string) => DynamicConfigRegistry.getSync<T>(key);
 
 const decimalOf = (text: string): Decimal => {
@@ -69,7 +71,7 @@ export function InterestCalculator() {
   };
 
   const rate = `${realRate ? formatDecimalText(realRate) : '--'}%`;
-  const inputStyle = getDynamicInputTextStyle(formatCurrency(fieldValue, false, ''), Dimensions.get('window').width - 132);
+  const inputStyle = getDynamicInputTextStyle(formatCurrency(fieldValue, false, ''), Dimensions.get('window').width - 132, INPUT_FONT);
   return (
     <Layout title={t('title_interest_calcalator')} hasShadow>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

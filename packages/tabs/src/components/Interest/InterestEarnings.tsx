@@ -30,6 +30,8 @@ export const AMOUNT_FONT_RULES = [
   { maxDigits: 15, fontSize: 16 },
 ];
 
+const LENGTH_RULES = AMOUNT_FONT_RULES.map(({ maxDigits, fontSize }) => ({ maxLength: maxDigits, fontSize }));
+
 const hasAmount = (entry: InterestEntry | undefined): entry is InterestEntry & { estInterestAmt: string } =>
   typeof entry?.estInterestAmt === 'string' && entry.estInterestAmt !== '';
 
@@ -49,7 +51,7 @@ export function InterestEarnings({ amount, dayList = DEFAULT_DAY_LIST }: Interes
         const sorted = [...(Array.isArray(answer?.interestList) ? answer.interestList : [])].sort((a, b) => Number(a?.index) - Number(b?.index));
         setList(sorted);
         const lengths = sorted.filter(hasAmount).map((entry) => entry.estInterestAmt.length);
-        if (lengths.length > 0) setFontSize(getFontSizeByLength(Math.max(...lengths), AMOUNT_FONT_RULES));
+        if (lengths.length > 0) setFontSize(getFontSizeByLength(Math.max(...lengths), LENGTH_RULES));
       })
       // the rows keep what they showed; the shared handler tells the customer
       .catch((error: unknown) => showError(error));

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, I18nContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { SharedAPI, useAccountInfoStore } from '@pelmora-rn/common';
+import { LoadingIndicator, SharedAPI, useAccountInfoStore } from '@pelmora-rn/common';
 import { TierInterestTable } from './TierInterestTable';
 
 const host = testHost();
@@ -19,6 +19,17 @@ function draw() {
     </I18nContext.Provider>,
   );
 }
+
+// the loading animation's player loads on first use: done once here, inside act, not in a test
+beforeAll(async () => {
+  const view = render(<LoadingIndicator size="large" />);
+  for (let turn = 0; turn < 50 && !view.container.querySelector('svg'); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  view.unmount();
+});
 
 beforeEach(async () => {
   DynamicConfigRegistry.updateConfig({ using_deposit_center: false });
@@ -55,10 +66,14 @@ describe('TierInterestTable', () => {
     answer(data);
     draw();
     account();
-    await act(async () => {
-      await vi.waitFor(() => expect(tierCalls()).toHaveLength(1));
-    });
-    expect(await screen.findByTestId('tier-interest-error')).toBeTruthy();
+    // the error view's parts may load late the first time: every wait stays inside act
+    for (let turn = 0; turn < 20 && !screen.queryByTestId('tier-interest-error'); turn += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    }
+    expect(screen.getByTestId('tier-interest-error')).toBeTruthy();
+    expect(tierCalls()).toHaveLength(1);
     expect(screen.queryByText('btn_try_again')).toBeNull();
     expect(screen.queryByTestId('tier-interest-table')).toBeNull();
   });
