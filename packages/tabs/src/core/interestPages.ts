@@ -10,6 +10,7 @@ let registered = false;
 export function registerInterestPages(): void {
   if (registered) return;
   registered = true;
-  createPageRegister({ moduleName: PACKAGE_NAME, projectI18n: i18n })(PAGES.INTEREST_CALCULATOR, InterestCalculator);
+  const PageContainer = createPageRegister({ moduleName: PACKAGE_NAME, projectI18n: i18n });
+  PageContainer(PAGES.INTEREST_CALCULATOR, InterestCalculator);
   createCommonPageRegister({ moduleName: 'common', projectI18n: i18n })(PAGES.TIER_INTEREST, TierInterestPage);
 }
