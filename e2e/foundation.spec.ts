@@ -9,16 +9,16 @@ test('the host boots the framework bundle and shows a tab page through its page 
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await homeReady(page);
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
-  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('platform-os')).toHaveText('ios');
+  await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Transfer' })).toBeVisible();
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('platform-os')).toHaveText('ios');
 });
 
 test('android setting reaches app code; an older app version draws three tabs', async ({ openApp, page }) => {
   await openApp('?platform=android&version=2.28.0(100)');
   await expect(page.getByRole('tab')).toHaveCount(3);
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('platform-os')).toHaveText('android');
+  await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('platform-os')).toHaveText('android');
 });
 
 test('a network call reaches the sandbox through TqNet, with scripted faults, and is recorded', async ({ openApp, page }) => {

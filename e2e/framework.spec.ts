@@ -128,11 +128,13 @@ test('each tab shows the page its bundle gives; a language change resends the ta
   for (const [id, heading] of [
     ['TRANSFER', 'Transfer'],
     ['TRANSACTIONS', 'Transactions'],
-    ['ME', 'Me'],
   ]) {
     await page.locator(`[data-tab-id="${id}"]`).click();
     await expect(page.locator(`[data-component="@pelmora-rn/core/${id}"]`).getByRole('heading', { name: heading })).toBeVisible();
   }
+  // the me tab draws its own header, with no heading
+  await page.locator('[data-tab-id="ME"]').click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('me_page_header')).toBeVisible();
   await page.locator('[data-tab-id="HOME"]').click();
   await homeReady(page, { loggedIn: true });
   await page.evaluate(() => {
@@ -162,7 +164,7 @@ test.describe('going back', () => {
       const core = window.__host.bundle('core') as { getNavigator(): Nav };
       await core.getNavigator().pushOnly('ME', { from: 'e2e' }, {}, 'core');
     });
-    await expect(page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/core/ME"]').getByRole('heading', { name: 'Me' })).toBeVisible();
+    await expect(page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/core/ME"]').getByTestId('me_page_header')).toBeVisible();
   }
   const pageCount = (page: Page) =>
     page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'page').length);

@@ -32,6 +32,8 @@ export interface SandboxControl {
   setConfigValue(group: unknown, key: unknown, value: unknown): void;
   /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
   giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
+  /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
+  setPeriodicReview(customerId: unknown, review: unknown): void;
 }
 
 function attempt(change: () => void): Reply {
@@ -110,6 +112,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
+    }
+    case 'POST /__sandbox/periodicReview': {
+      const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setPeriodicReview(customerId, review));
     }
     case 'GET /__sandbox/calls':
       return ok(control.calls());

@@ -12,6 +12,7 @@ import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent'
 import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
+import { setPeriodicReview } from './apis/review';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -165,6 +166,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
+    setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
   };
 
   function addReport(report: CrashReport): void {

@@ -26,5 +26,7 @@ export type { SliderProps } from './slider';
 export * from './decimalText';
 
 // Shadow view and text sizing
+export { ShadowView, shadowColorWithOpacity } from './shadowView';
+export type { ShadowViewProps } from './shadowView';
 export { getFontSizeByLength, getDynamicInputTextStyle } from './fontSize';
 export type { FontSizeRule, DynamicInputTextOptions } from './fontSize';

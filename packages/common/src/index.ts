@@ -879,5 +879,15 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 export { DataStore } from './services/DataStore';
 export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
 
+// Transfer bundle: its entry table as callers see it
+export {
+  loadTransferEntry,
+  TRANSFER_BUNDLE,
+  type TransferEntryTable,
+  type SelectAccountParams,
+  type SelectAccountOptions,
+  type InputAmountOptions,
+  type TransferVerifyArgs,
+} from './services/transferEntry';
 // Home cards: web addresses the universal router may be given
 export { isRouterLinkAllowed, isWebAddress } from './utils/allowedWebLink';

@@ -7,6 +7,10 @@ import { PACKAGE_NAME } from './constants';
 import { initTabsPackage } from './core/initTabsPackage';
 import { registerTabsRouteActions } from './core/routeActions';
 import { tabsEntry } from './core/entryTable';
+// entry-point sheets and pages: registered as their modules load
+import './components/Sheets/HomeAllServices';
+import './components/Sheets/DPDrawerContainer';
+import './pages/DPBillCategoryPage';
 import { registerInterestPages } from './core/interestPages';
 
 registerInterestPages();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SUBCATEGORIES } from '../catalog';
 import { createSandbox, type Sandbox } from '../handler';
 import { loginAs } from '../testSupport';
 
@@ -124,6 +125,20 @@ describe('home blocks and entry points', () => {
     sb.control.reset();
     const again = await sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers: { 'x-session-token': await login() }, body: {} });
     expect((again.body as { data: Array<{ sectionType: string }> }).data.map((s) => s.sectionType)).toContain('DP_DRAWER');
+  });
+
+  it('seeds home entry points with every status and the exact add-balance link, and product sections from the sub-categories', async () => {
+    const res = await sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers: { 'x-session-token': await login() }, body: {} });
+    const sections = (res.body as { data: Array<{ sectionType: string; entryPointList: Array<Record<string, string>> }> }).data;
+    const of = (type: string) => sections.find((s) => s.sectionType === type)?.entryPointList ?? [];
+    const home = of('HOME_PAGE_MAIN');
+    expect(new Set(home.map((e) => e.statusDisplay))).toEqual(new Set(['Normal', 'New', 'Promo', 'Maintenance', 'Coming Soon', 'Featured']));
+    expect(home.filter((e) => e.redirectUrl === 'action:addBalance')).toHaveLength(1);
+    expect(home.some((e) => e.statusDisplay === 'Promo' && e.promoEnText === '') && home.some((e) => e.statusDisplay === 'Promo' && e.promoEnText !== '')).toBe(true);
+    expect(of('DP_MAIN')).toHaveLength(SUBCATEGORIES.length);
+    expect(of('DP_TOPUP_DRAWER').map((e) => e.displayEnName)).toEqual(['Load', 'Data']);
+    expect(of('DP_BILL_DRAWER')).toHaveLength(SUBCATEGORIES.filter((s) => s.categoryName === 'Bills').length);
+    expect(of('DP_BILL_DRAWER')[0]).toMatchObject({ redirectUrl: 'action:dp?subCategory=Landline', icon: '/static/ep/dp/landline.png' });
   });
 
   it('sets a configuration value per test', async () => {

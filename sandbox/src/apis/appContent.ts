@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badRequest, httpError, ok } from '../envelope';
-import { areaState } from '../catalog';
+import { SUBCATEGORIES, areaState } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
@@ -24,7 +24,32 @@ export const DISPLAY_PAGES = ['1', '2', '3', '4'] as const;
 const PRE_LOGIN_PAGES: readonly string[] = ['1', '2'];
 
 const here = dirname(fileURLToPath(import.meta.url));
-const SEED = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.json'), 'utf8')) as AppContent;
+const FIXTURE = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.json'), 'utf8')) as AppContent;
+
+const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+function productEntry(name: string, displayEnName: string, index: number, redirectUrl: string): Item {
+  // pictures the web host serves itself
+  return { entryPointId: String(index + 1), displaySequence: index + 1, displayEnName, statusDisplay: 'Normal', redirectUrl, icon: `/static/ep/dp/${slug(name)}.png`, promoEnText: '', animation: 'OFF' };
+}
+
+/** The digital-product sections, made from the product sub-categories. */
+export function productSections(): AppContent['entryPoints'] {
+  const start = (name: string) => `action:dp?subCategory=${encodeURIComponent(name)}`;
+  const of = (category: string) => SUBCATEGORIES.filter((s) => s.categoryName === category);
+  const list = (subs: typeof SUBCATEGORIES) => subs.map((s, i) => productEntry(s.name, s.displayName, i, start(s.name)));
+  return [
+    { sectionType: 'DP_MAIN', entryPointList: list(SUBCATEGORIES) },
+    {
+      sectionType: 'DP_DRAWER',
+      entryPointList: [productEntry('Regular', 'Load', 0, 'action:openTopupDrawer'), productEntry('Others', 'Bills', 1, 'action:openBillDrawer')],
+    },
+    { sectionType: 'DP_TOPUP_DRAWER', entryPointList: list(of('Top-up')) },
+    { sectionType: 'DP_BILL_DRAWER', entryPointList: list(of('Bills')) },
+  ];
+}
+
+const SEED: AppContent = { ...FIXTURE, entryPoints: [...FIXTURE.entryPoints, ...productSections()] };
 
 /** The single content items the back office publishes. */
 export const SINGLE_CONTENT_TYPES = ['TOUCHID_PROMPT', 'APP_RATING_PROMPT', 'FEEDBACK'] as const;

@@ -20,3 +20,4 @@ export { default as appContent } from './appContent';
 export { default as ekyc } from './ekyc';
 export { default as files } from './files';
 export { default as devVerify } from './devVerify';
+export { default as review } from './review';

@@ -2,11 +2,12 @@ import { fail, ok } from '../envelope';
 import { bodyRecord } from '../fields';
 import type { Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
+import { periodicReviewStatusOf } from './review';
 import { answerVerification, beginVerification, storeNewPin } from '../verification';
 
 const SCENES = { update: 'UPDATE_SECURE_PIN', forgot: 'FORGET_SECURE_PIN' } as const;
 
-function detailOf(c: Customer) {
+function detailOf(c: Customer, periodicReviewStatus: string | null) {
   return {
     customerId: c.customerId,
     userid: c.userid,
@@ -27,6 +28,7 @@ function detailOf(c: Customer) {
     onboardImg: null,
     status: c.clientStatus === 'N' ? 0 : 1,
     documents: [],
+    periodicReviewStatus,
   };
 }
 
@@ -52,7 +54,7 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/uapi/v2/user/detail',
     auth: true,
-    handle: (ctx) => ok(detailOf(ctx.session!.customer)),
+    handle: (ctx) => ok(detailOf(ctx.session!.customer, periodicReviewStatusOf(ctx.state, ctx.session!.customer.customerId))),
   },
   {
     method: 'POST',

@@ -67,10 +67,20 @@ describe('TqSuperRouter route table', () => {
     ['/entryPoint/viewAllService', 'entryPoint_viewAllService'],
     ['/transfer/openBankList', 'transfer_openBankList'],
     ['/transfer/openEwalletList', 'transfer_openEwalletList'],
+    ['/entryPoint/allService', 'entryPoint_viewAllService'],
+    ['/entryPoint/dp', 'entryPoint_openDpDrawer'],
   ])('raises %s as the app event %s', async (path, event) => {
     const router = createTqSuperRouter(createTestContext().ctx);
     AppEventEmitter.addListener(event, (payload) => void router.actionFinish((payload as { param: { callbackId: string } }).param.callbackId));
     expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}${path}`))).toEqual({ response: { code: 0, data: null } });
+  });
+
+  it('opens the pay and transfer tab by its path, with the query', async () => {
+    const links: unknown[] = [];
+    const { ctx } = createTestContext();
+    ctx.navigation = { openLink: (link: string) => void links.push(link) } as never;
+    await createTqSuperRouter(ctx).navigate(`${ROUTE_PREFIX}/transfer?__tabindex__=1`);
+    expect(links).toEqual(['n/__HOME_PAGE__?__tabid__=TRANSFER&__tabindex__=1']);
   });
 
   it('still answers 404 for a path nobody serves', async () => {

@@ -18,6 +18,7 @@ interface RouteRecord {
   page?: string;
   /** For action routes: the app's action, raised as the app event module + "_" + action. */
   action?: string;
+  tab?: string;
 }
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
@@ -50,6 +51,7 @@ export function createTqSuperRouter(ctx: HostContext) {
     const page = route?.page ?? route?.identifier?.page;
     const extra = new URLSearchParams(query).toString();
     const withQuery = (link: string) => (extra ? `${link}${link.includes('?') ? '&' : '?'}${extra}` : link);
+    if (route?.tab) return withQuery(`n/__HOME_PAGE__?__tabid__=${route.tab}`);
     if (route?.module && page) return withQuery(`rn/${route.module}/${page}`);
     if (bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`)) return withQuery(`n/${bare}`);
     if (/^home$/i.test(bare)) return 'n/__HOME_PAGE__?__tabid__=HOME';

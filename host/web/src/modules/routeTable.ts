@@ -4,9 +4,12 @@ export interface RouteTableEntry {
   module: string;
   page?: string;
   action?: string;
+  /** For a home tab: the tab's id. */
+  tab?: string;
 }
 
 const page = (path: string, module: string, name: string): RouteTableEntry => ({ identifier: { type: 'page', path }, module, page: name });
+const tab = (path: string, id: string): RouteTableEntry => ({ identifier: { type: 'page', path }, module: '__HOME_PAGE__', tab: id });
 const action = (path: string, module: string, name: string): RouteTableEntry => ({ identifier: { type: 'action', path }, module, action: name });
 
 /** The universal paths the home-tab bundle opens and serves: its pages and its route actions. */
@@ -20,4 +23,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   action('/entryPoint/viewAllService', 'entryPoint', 'viewAllService'),
   action('/transfer/openBankList', 'transfer', 'openBankList'),
   action('/transfer/openEwalletList', 'transfer', 'openEwalletList'),
+  // the entry tiles' paths
+  tab('/transfer', 'TRANSFER'),
+  action('/entryPoint/allService', 'entryPoint', 'viewAllService'),
+  action('/entryPoint/dp', 'entryPoint', 'openDpDrawer'),
 ];

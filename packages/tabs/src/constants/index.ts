@@ -45,6 +45,8 @@ export const DataStoreKey = {
   CARD_SETPIN_TIPS_ONCE_CLOSED: 'CARD_SETPIN_TIPS_ONCE_CLOSED',
   HAS_VISITED_CARD_HOMEPAGE: 'HAS_VISITED_CARD_HOMEPAGE',
   CARD_INFO: 'CARD_INFO',
+  /** The last customer feedback address received, as plain text, one for the device. */
+  CUSTOMER_FEEDBACK_URL: 'CUSTOMER_FEEDBACK_URL',
 } as const;
 
 /** Maintenance notice visibility per display page, the same for every user of the device. */

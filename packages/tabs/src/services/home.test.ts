@@ -48,8 +48,8 @@ describe('home requests', () => {
   it('folds entry points by section, leaving out empty sections', async () => {
     await host.login('demo.onboarded', 'Korvane-Demo-01');
     const record = await getEntryPointList();
-    expect(Object.keys(record ?? {})).toEqual(['HOME', 'DP_DRAWER', 'DP_TOPUP_DRAWER']);
-    expect(record?.HOME?.[0]).toMatchObject({ entryPointId: 'EP-TRANSFER', icon: expect.stringContaining('transfer.png') });
+    expect(Object.keys(record ?? {})).toEqual(['HOME_PAGE_MAIN', 'DP_MAIN', 'DP_DRAWER', 'DP_TOPUP_DRAWER', 'DP_BILL_DRAWER']);
+    expect(record?.HOME_PAGE_MAIN?.[0]).toMatchObject({ entryPointId: '1', icon: expect.stringContaining('transfer.png') });
   });
 
   it('a logged-in onboarded load fetches the accounts; a 401 there is a logged-out result', async () => {

@@ -12,4 +12,14 @@ export const TabsImages = {
   info: picture(new URL('./info.png', import.meta.url).href, 12, 12),
   copy: picture(new URL('./copy.png', import.meta.url).href, 12, 12),
   default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 38, 38),
+  // the me menu's row icons
+  profile_setting: picture(new URL('./profile_setting.png', import.meta.url).href, 20, 20),
+  account_setting: picture(new URL('./account_setting.png', import.meta.url).href, 20, 20),
+  e_statement_setting: picture(new URL('./e_statement_setting.png', import.meta.url).href, 20, 20),
+  payment_setting: picture(new URL('./payment_setting.png', import.meta.url).href, 20, 20),
+  setting_black: picture(new URL('./setting_black.png', import.meta.url).href, 20, 20),
+  gift: picture(new URL('./gift.png', import.meta.url).href, 20, 20),
+  helper_qa: picture(new URL('./helper_qa.png', import.meta.url).href, 20, 20),
+  chat: picture(new URL('./chat.png', import.meta.url).href, 20, 20),
+  feedback: picture(new URL('./feedback.png', import.meta.url).href, 20, 20),
 } as const;

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { RootTagContext, t } from '@pelmora-rn/core';
-import { Logger, Skeleton, UpdateMode, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
+import { Logger, Skeleton, UpdateMode, UserStore, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
 import type { HomeBlocks } from '../../services/home';
@@ -12,6 +12,7 @@ import { homeStore } from '../../store/homeStore';
 import { DEFAULT_COMPONENT_CONTENT, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
 import { CustomerBalanceHeader } from '../Balance/CustomerBalanceHeader';
 import { PullToRefresh } from '../Pull/PullToRefresh';
+import { HomeToolBar } from '../ToolBar/HomeToolBar';
 import { homeOrderEnabled } from './HotspotByPosition';
 import { OrderComponent } from './OrderComponent';
 import { defaultComponentOrder, getCachedHomeOrder, saveHomeOrderCache } from './order';
@@ -61,6 +62,7 @@ function PullContainer(props: PullProps) {
 export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) {
   const { rootTag } = useContext(RootTagContext);
   const blocks = homeStore((s) => s.blocks);
+  const isOnBoard = UserStore((s) => s.isOnBoard);
   const [refreshing, setRefreshing] = useState(false);
   const [blocksLoading, setBlocksLoading] = useState<boolean | undefined>(undefined);
   const [skeletonAllowed] = useState(getIsShowLoading);
@@ -112,6 +114,7 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
 
   const sections = (
     <View testID="home-sections">
+      {isOnBoard ? <HomeToolBar /> : null}
       {order.map((item, index) => (
         <OrderComponent
           key={`${item.homepageComponentContentType}-${index}`}

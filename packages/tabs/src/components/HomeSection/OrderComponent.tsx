@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { UserStore } from '@pelmora-rn/common';
+import HomeDPSection from '../DPSection/HomeDPSection';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
 import { homeCardRenderers } from './cardRenderers';
@@ -24,6 +26,11 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   [EComponentType.IMAGE_WITH_HOTSPOT_P3]: hotspot(EHotsPotImagePosition.P3),
   [EComponentType.IMAGE_WITH_HOTSPOT_P4]: hotspot(EHotsPotImagePosition.P4),
   [EComponentType.IMAGE_WITH_HOTSPOT_P5]: hotspot(EHotsPotImagePosition.P5),
+  // entry-point sections
+  [EComponentType.LOAD_AND_BILLS]: function DPSection() {
+    const isOnBoard = UserStore((s) => s.isOnBoard);
+    return isOnBoard ? <HomeDPSection /> : null;
+  },
   ...homeCardRenderers,
 };
 

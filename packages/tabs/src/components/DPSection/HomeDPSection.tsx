@@ -1,0 +1,50 @@
+import { useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { NavigatorContext, WINDOW, useI18n } from '@pelmora-rn/core';
+import { Panel, PanelHeader, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
+import { EntranceActions, getEntranceDisplayProps, getEntranceIconSource, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from '../EntryPoints/entrance';
+import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
+import { ToolBarItem } from '../ToolBar/ToolBarItem';
+
+export const DP_DRAWER_PATH = '/entryPoint/dp';
+
+/** The Home tab's row of digital products; its header opens the products drawer. */
+export default function HomeDPSection() {
+  const { entranceList, enter } = useEntryPoints({ sectionType: SectionType.DP_MAIN });
+  const { t } = useI18n();
+  const pageNavigator = useContext(NavigatorContext);
+  if (entranceList.length === 0) return null;
+
+  const openDrawer = () =>
+    SuperRouteNavigator.jumpWithFallback(DP_DRAWER_PATH, () => (pageNavigator ?? getNavigator()).pushString({ url: EntranceActions.OpenDPDrawer }));
+  const hideAll = isEntranceHasMoreThanTwoTag(entranceList);
+
+  return (
+    <Panel header={<PanelHeader title={t('header_digital_products')} />} onPressTitle={openDrawer} titleTestId="tabs_home_dp-header">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+        {entranceList.map((entry) => (
+          <ToolBarItem
+            key={entry.entryPointId}
+            testId={`tabs_home_dp-${entry.entryPointId}`}
+            title={entry.displayEnName}
+            icon={getEntranceIconSource(entry)}
+            {...getEntranceDisplayProps(entry)}
+            hideAnimationTag={shouldHideAnimation(hideAll, entry.animation)}
+            onPress={() => enter(entry)}
+            style={styles.item}
+            imgStyle={styles.image}
+            textStyle={styles.title}
+            textWrapStyle={styles.textWrap}
+          />
+        ))}
+      </ScrollView>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { width: (WINDOW.width - 16) / 4.5, height: 102, paddingTop: 12 },
+  image: { width: 32, height: 32 },
+  textWrap: { marginTop: 8 },
+  title: { fontSize: 12, textAlign: 'center' },
+});
