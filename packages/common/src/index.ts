@@ -896,3 +896,5 @@ export { highlightTextStyles } from './components/HighlightText/highlightTextSty
 export { subStringSync } from './utils/encrypt/subStringSync';
 // Start-up: the first page says when its content has drawn
 export { markFirstPageDrawn } from './core/afterFirstFrame';
+// Home cards: web addresses the universal router may be given
+export { isRouterLinkAllowed, isWebAddress } from './utils/allowedWebLink';

@@ -11,7 +11,9 @@ import { tabsEntry } from './core/entryTable';
 import './components/Sheets/HomeAllServices';
 import './components/Sheets/DPDrawerContainer';
 import './pages/DPBillCategoryPage';
+import { registerInterestPages } from './core/interestPages';
 
+registerInterestPages();
 registerTabsRouteActions();
 initTabsPackage();
 

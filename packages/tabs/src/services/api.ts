@@ -11,4 +11,9 @@ export const api = (path: string, method: 'GET' | 'POST' = 'GET'): ApiDescriptor
 export const TabsAPI = Object.freeze({
   getEntryPointListPostLogin: api('/appmanager/v1/entry-point/list/post-login', 'POST'),
   getUpdateNotify: api('/uapi/v1/customer/update-notify', 'POST'),
+  // interest calculator: the old account service and the deposit centre's forms
+  getInterestRate: api('/bc/v1/account/interest-rate'),
+  getInterestRateDC: api('/deposit/interest/v1/interest-rate'),
+  calculateInterest: api('/bc/v1/account/interest-calculate', 'POST'),
+  calculateInterestDC: api('/deposit/interest/v1/interest-calculate', 'POST'),
 });

@@ -3,6 +3,7 @@ import { UserStore } from '@pelmora-rn/common';
 import HomeDPSection from '../DPSection/HomeDPSection';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
+import { homeCardRenderers } from './cardRenderers';
 import { EComponentType, EHotsPotImagePosition } from './order';
 
 /** What every section renderer is given. */
@@ -30,6 +31,7 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
     const isOnBoard = UserStore((s) => s.isOnBoard);
     return isOnBoard ? <HomeDPSection /> : null;
   },
+  ...homeCardRenderers,
 };
 
 export function OrderComponent(props: SectionProps) {
