@@ -5,7 +5,7 @@ import { TabsAPI } from './api';
 import * as card from './card';
 
 const host = testHost();
-const sent = () => vi.mocked(common.requestService).mock.calls.at(-1) as [Record<string, unknown>, Record<string, unknown>];
+const sent = () => vi.mocked(common.requestService).mock.calls.at(-1) as unknown as [Record<string, unknown>, Record<string, unknown>];
 
 vi.mock('@pelmora-rn/common', async (original) => {
   const real = await original<typeof import('@pelmora-rn/common')>();
