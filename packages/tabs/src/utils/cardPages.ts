@@ -1,0 +1,21 @@
+import { EnterType } from '@korvane/host-bridge';
+import { PACKAGE_NAME } from '@pelmora-rn/core';
+import type { Navigator } from '@pelmora-rn/core';
+import { SuperRouteNavigator } from '@pelmora-rn/common';
+
+export interface CardPage {
+  path: string;
+  page: string;
+  params?: Record<string, unknown>;
+  /** Opens over the current page without hiding it. */
+  transparent?: boolean;
+}
+
+/** A card bundle page by universal path; without it, pushed by name on the given navigator. */
+export function openCardPage(navigator: Navigator | null | undefined, { path, page, params, transparent = false }: CardPage): Promise<unknown> {
+  const options = transparent ? { enterType: EnterType.Transparent } : undefined;
+  return SuperRouteNavigator.jumpWithFallback(
+    { path, ...(params ? { params } : {}), ...(options ? { options } : {}) },
+    (current: Navigator) => (navigator ?? current)?.push(page, params ?? {}, options ?? {}, PACKAGE_NAME.card),
+  );
+}
