@@ -24,3 +24,4 @@ export * from './digitalKeyboard';
 export { Slider } from './slider';
 export type { SliderProps } from './slider';
 export * from './decimalText';
+export * from './textFit';

@@ -878,3 +878,6 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
 export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
+
+// Home cards: web addresses the universal router may be given
+export { isRouterLinkAllowed, isWebAddress } from './utils/allowedWebLink';

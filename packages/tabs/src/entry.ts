@@ -7,7 +7,9 @@ import { PACKAGE_NAME } from './constants';
 import { initTabsPackage } from './core/initTabsPackage';
 import { registerTabsRouteActions } from './core/routeActions';
 import { tabsEntry } from './core/entryTable';
+import { registerInterestPages } from './core/interestPages';
 
+registerInterestPages();
 registerTabsRouteActions();
 initTabsPackage();
 

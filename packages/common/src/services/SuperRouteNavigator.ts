@@ -2,6 +2,7 @@ import { AppEventEmitter, debugLog } from '@korvane/host-bridge';
 import { DynamicConfig, MachineRoom, Version, getEndpoint } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
 import { getLiveChatUrl } from '../utils/appHosts';
+import { isRouterLinkAllowed } from '../utils/allowedWebLink';
 import { Logger } from '../utils/Logger';
 import { refuseVerifyLink } from './redirectFilters/verifyLinkGuard';
 import { getNavigator } from './navigator/navigatorAccess';
@@ -254,7 +255,8 @@ export class SuperRouteNavigator {
   static jumpAdminUrl(link?: string | null): void {
     if (!link || refuseVerifyLink(link, 'admin')) return;
     const { page, universalLink, query } = splitUniversalLink(link);
-    if (universalLink && SuperRouteNavigator.isEnable(universalLink)) {
+    // a web address from the back office reaches the router only when the app may show it itself
+    if (universalLink && isRouterLinkAllowed(universalLink) && SuperRouteNavigator.isEnable(universalLink)) {
       SuperRouteNavigator.navigate({ url: universalLink, params: query }).catch((error: unknown) =>
         Logger.warn({ action: 'adminLinkJumpFailed', message: messageOf(error) }, 'universalLink'),
       );

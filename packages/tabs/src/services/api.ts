@@ -19,4 +19,9 @@ export const TabsAPI = Object.freeze({
   unlockCard: api('/card/card-status/v1/unlock', 'POST'),
   cardApplicationInfo: api('/card/apply/v1/application-info', 'POST'),
   getPhysicalCardSwitch: api('/card/physical/v1/switch', 'POST'),
+  // interest calculator: the old account service and the deposit centre's forms
+  getInterestRate: api('/bc/v1/account/interest-rate'),
+  getInterestRateDC: api('/deposit/interest/v1/interest-rate'),
+  calculateInterest: api('/bc/v1/account/interest-calculate', 'POST'),
+  calculateInterestDC: api('/deposit/interest/v1/interest-calculate', 'POST'),
 });

@@ -8,6 +8,7 @@ export interface TransferEntryTable {
 /** What this bundle asks of the transaction bundle's entry table. */
 export interface TransactionEntryTable {
   getTransactionCardData?(args?: unknown): Promise<unknown>;
+  transformHistoryList?(list: unknown[]): unknown[];
 }
 
 export const loadTransferEntry = () => BundleLoader.loadBundle<TransferEntryTable>('transfer');

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
+import { homeCardRenderers } from './cardRenderers';
 import { EComponentType, EHotsPotImagePosition } from './order';
 
 /** What every section renderer is given. */
@@ -23,6 +24,7 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   [EComponentType.IMAGE_WITH_HOTSPOT_P3]: hotspot(EHotsPotImagePosition.P3),
   [EComponentType.IMAGE_WITH_HOTSPOT_P4]: hotspot(EHotsPotImagePosition.P4),
   [EComponentType.IMAGE_WITH_HOTSPOT_P5]: hotspot(EHotsPotImagePosition.P5),
+  ...homeCardRenderers,
 };
 
 export function OrderComponent(props: SectionProps) {
