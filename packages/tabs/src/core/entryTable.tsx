@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { getCurrentNavigator } from '@pelmora-rn/core';
 import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
+import { CardTab } from '../pages/CardPage';
 import { getPageComponent as getPlaceholderPage } from '../pages/TabPlaceholder';
 import { PAGES } from '../typing';
 import { loadTransferEntry } from '../services/bundles';
@@ -17,6 +18,7 @@ export function goPayTransferTab(): void {
 /** A new element of the tab page on every call, or nothing for a page this bundle does not have. */
 export function getPageComponent(pageName: string): ReactElement | null {
   if (pageName === 'HOME') return <Home />;
+  if (pageName === 'CARD') return <CardTab />;
   return getPlaceholderPage(pageName);
 }
 
