@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, useI18n, useNavigator } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
 import { Button, CardSource, CardStatusEnum, Cardtype, PhysicalOrderStatus, Touchable, contactCSWithChat } from '@pelmora-rn/common';
 import { CardImages } from '../assets/images/card';
 import { getCardInfo, getProductInfo } from '../services/card';
 import { showCardDialogue } from '../utils/cardDialogue';
 import { openCardPage } from '../utils/cardPages';
+import type { PageNavigator } from '../utils/cardPages';
 
 export interface CardEntryPanelProps {
   cardId?: string;
@@ -22,7 +22,7 @@ const ACTIVATE_HIT_SLOP = { top: 20, bottom: 20, left: 0, right: 0 };
 const orZero = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '0');
 
 /** The physical card's benefits page, with the fee and minimum balance of the product ("0" when unknown). */
-async function openPhysicalBenefits(navigator: Navigator | null | undefined): Promise<void> {
+async function openPhysicalBenefits(navigator: PageNavigator | null | undefined): Promise<void> {
   let feeAmount = '0';
   let minBalanceRequired = '0';
   try {
@@ -36,7 +36,7 @@ async function openPhysicalBenefits(navigator: Navigator | null | undefined): Pr
 }
 
 /** Activation, decided on a fresh card record: a locked card cannot be activated. */
-async function activate(navigator: Navigator | null | undefined, translate: (key: string) => string): Promise<void> {
+async function activate(navigator: PageNavigator | null | undefined, translate: (key: string) => string): Promise<void> {
   let cardInfo: { status?: string; unlockable?: boolean } | null | undefined;
   try {
     cardInfo = (await getCardInfo({ source: CardSource.CardHome }))?.cardInfo;

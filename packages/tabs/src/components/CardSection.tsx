@@ -80,13 +80,14 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
   const [detail, setDetail] = useState<DetailValues>(NO_DETAILS);
   const shown = useRef(false);
   const card = useRef(cardInfo);
-  card.current = cardInfo;
   const statusChange = useRef(onStatusChange);
-  statusChange.current = onStatusChange;
+  useEffect(() => {
+    card.current = cardInfo;
+    statusChange.current = onStatusChange;
+  }, [cardInfo, onStatusChange]);
   const coverRef = useRef<unknown>(null);
   const liveRef = useRef<ComponentRef<typeof View>>(null);
   const android = Platform.OS === 'android';
-  const cardId = cardInfo.cardId ?? '';
 
   // the number and the CVV go with the details, so nothing of them stays in memory once hidden
   const hideDetails = useCallback(() => {

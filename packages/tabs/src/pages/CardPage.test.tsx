@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import * as bridge from '@korvane/host-bridge';
 import * as core from '@pelmora-rn/core';
 import { deferred, testHost } from '@pelmora-rn/core/testing';
@@ -22,6 +22,13 @@ const flush = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;
 const cardHome = () => screen.queryByTestId('card_section') !== null;
 const applyEntry = () => screen.queryByTestId('card_apply_entry') !== null;
+const PRODUCT = '/api/card/product/v1/product-info';
+/** The entry asks for the product at mount; its answer is let in before anything else is awaited. */
+const entrySettled = async () => {
+  await waitFor(() => expect(applyEntry()).toBe(true));
+  await waitFor(() => expect(calls(PRODUCT)).toBe(1));
+  await flush(60);
+};
 const loadingLook = () => screen.queryByTestId('card_home') !== null && !cardHome();
 
 function draw() {
@@ -41,6 +48,15 @@ async function signIn() {
   await act(() => common.UserStore.getState().fetchUserInfoAsync());
   expect(String(common.UserStore.getState().uid)).toBe('880000001');
 }
+
+// the loading indicator draws its animation from a part that loads on first use: loaded once here
+beforeAll(async () => {
+  await signIn();
+  await act(async () => {
+    await common.requestService({ api: PRODUCT, method: 'POST', body: { applyType: 'VIRTUAL' } }, { loadingDelay: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+});
 
 beforeEach(async () => {
   shown = [];
@@ -65,19 +81,16 @@ describe('the card tab', () => {
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
     host.sandbox.control.addFault({ path: INFO, latencyMs: 300 });
     draw();
-    await flush();
+    await waitFor(() => expect(screen.getByText('Stored Name')).toBeTruthy());
     expect(cardHome()).toBe(true);
-    expect(screen.getByText('Stored Name')).toBeTruthy();
-    await flush(400);
-    expect(screen.queryByText('Stored Name')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Stored Name')).toBeNull(), { timeout: 3000 });
     expect(screen.getAllByText('Korvane Debit').length).toBeGreaterThan(0);
     expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', physicalCardApplyHint: 'NOT_APPLIED' });
   });
 
   it('an answer without a card shows the entry and stores null', async () => {
     draw();
-    await flush();
-    expect(applyEntry()).toBe(true);
+    await entrySettled();
     expect(await common.DataStore.get(KEY)).toBeNull();
   });
 
@@ -87,8 +100,7 @@ describe('the card tab', () => {
     draw();
     await flush();
     expect(loadingLook()).toBe(true);
-    await flush(300);
-    expect(applyEntry()).toBe(true);
+    await entrySettled();
   });
 
   it('4450302 shows the entry and keeps the stored copy', async () => {
@@ -96,8 +108,7 @@ describe('the card tab', () => {
     await common.DataStore.set(KEY, copy);
     host.sandbox.control.addFault({ path: INFO, code: '4450302' });
     draw();
-    await flush(80);
-    expect(applyEntry()).toBe(true);
+    await entrySettled();
     expect(await common.DataStore.get(KEY)).toEqual(copy);
   });
 
@@ -105,7 +116,7 @@ describe('the card tab', () => {
     await common.DataStore.set(KEY, { cardId: 'OLD', status: 'NORMAL', physicalCardApplyHint: 'ACTIVATED' });
     host.sandbox.control.addFault({ path: INFO, code });
     draw();
-    await flush(80);
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(screen.queryByTestId('card_home')).toBeNull();
     expect(applyEntry()).toBe(false);
     expect(shown[0]).toMatchObject({ title: 'title_maintenance_notice', content: 'popup_desc_cms_outage_alert', confirmBtnText: 'btn_got_it', hideCancelBtn: true });
@@ -120,8 +131,7 @@ describe('the card tab', () => {
     toast.mockReturnValue(ended.promise);
     host.sandbox.control.addFault({ path: INFO, code: '1450001', msg: 'System busy' });
     draw();
-    await flush(80);
-    expect(toast).toHaveBeenCalledWith('System busy');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('System busy'));
     expect(jump).not.toHaveBeenCalled();
     await act(async () => ended.resolve(false));
     expect(jump).toHaveBeenCalledWith('/home', expect.any(Function));
@@ -130,8 +140,7 @@ describe('the card tab', () => {
   it('logout clears the card, so the next user never sees it', async () => {
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
     draw();
-    await flush(80);
-    expect(cardHome()).toBe(true);
+    await waitFor(() => expect(cardHome()).toBe(true));
     act(() => common.UserStore.getState().reset());
     expect(cardHome()).toBe(false);
     expect(loadingLook()).toBe(true);
@@ -141,26 +150,25 @@ describe('the card tab', () => {
   it('an activated card shows the set-PIN tips, any other the entry panel', async () => {
     host.sandbox.control.giveCard('KC-0001');
     const view = draw();
-    await flush(120);
+    await waitFor(() => expect(screen.getByTestId('set_pin_tips')).toBeTruthy());
     expect(screen.queryByTestId('card_entry_panel')).toBeNull();
-    expect(screen.getByTestId('set_pin_tips')).toBeTruthy();
     view.unmount();
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
     draw();
-    await flush(120);
-    expect(screen.getByTestId('card_entry_panel')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('card_entry_panel')).toBeTruthy());
+    await flush();
     expect(screen.queryByTestId('set_pin_tips')).toBeNull();
   });
 
   it('a first visit of an AUTO card opens the virtual benefits once; the card id is then recorded for the device', async () => {
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL', applyMode: 'AUTO' });
     const view = draw();
-    await flush(120);
     const benefits = () => jump.mock.calls.filter((c: unknown[]) => (c[0] as { path?: string }).path === '/card/benefits/virtual').length;
-    expect(benefits()).toBe(1);
-    expect(await common.DataStore.get('HAS_VISITED_CARD_HOMEPAGE')).toEqual(['CARD-0001']);
+    await waitFor(() => expect(benefits()).toBe(1));
+    await waitFor(async () => expect(await common.DataStore.get('HAS_VISITED_CARD_HOMEPAGE')).toEqual(['CARD-0001']));
     view.unmount();
     draw();
+    await waitFor(() => expect(cardHome()).toBe(true));
     await flush(120);
     expect(benefits()).toBe(1);
     expect(calls(APP_INFO)).toBe(1);
@@ -170,13 +178,13 @@ describe('the card tab', () => {
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL', applyMode: 'MANUAL' });
     host.sandbox.control.setConfigValue('banking_card_config', 'physical_card_order', 'OFF');
     const view = draw();
-    await flush(120);
-    expect(screen.getByText('banner_title_physical_card_unavailable')).toBeTruthy();
-    expect(await common.DataStore.get('HAS_VISITED_CARD_HOMEPAGE')).toEqual(['CARD-0001']);
+    await waitFor(() => expect(screen.getByText('banner_title_physical_card_unavailable')).toBeTruthy());
+    await waitFor(async () => expect(await common.DataStore.get('HAS_VISITED_CARD_HOMEPAGE')).toEqual(['CARD-0001']));
     view.unmount();
     host.sandbox.control.giveCard('KC-0001');
     const before = [calls(SWITCH), calls(APP_INFO)];
     draw();
+    await waitFor(() => expect(cardHome()).toBe(true));
     await flush(120);
     expect([calls(SWITCH), calls(APP_INFO)]).toEqual(before);
   });
@@ -186,23 +194,20 @@ describe('the card tab', () => {
     host.sandbox.control.giveCard('KC-0001', { kind: 'LOCKED_BY_BANK' });
     host.sandbox.control.addFault({ path: INFO, latencyMs: 150 });
     draw();
-    await flush();
-    expect(shown.map((d) => d.content)).toEqual(['desc_prompt_locked_by_bank']);
+    await waitFor(() => expect(shown.map((d) => d.content)).toEqual(['desc_prompt_locked_by_bank']));
     expect(shown[0]).toMatchObject({ confirmBtnText: 'btn_contact_cs', cancelBtnText: 'btn_cancel' });
     act(() => shown[0]!.onCancel());
-    await flush(250);
-    expect(shown.map((d) => d.content)).toEqual(['desc_prompt_locked_by_bank', 'desc_prompt_locked_by_bank']);
+    await waitFor(() => expect(shown.map((d) => d.content)).toEqual(['desc_prompt_locked_by_bank', 'desc_prompt_locked_by_bank']), { timeout: 3000 });
   });
 
   it('each regained focus fetches again; not logged in nothing is sent', async () => {
     host.sandbox.control.giveCard('KC-0001');
     draw();
-    await flush(80);
+    await waitFor(() => expect(cardHome()).toBe(true));
     const first = calls(INFO);
     act(() => host.api.emitViewEvent('pageBecameHidden', { reactTag: TAG }));
     act(() => host.api.emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
-    await flush(80);
-    expect(calls(INFO)).toBeGreaterThan(first);
+    await waitFor(() => expect(calls(INFO)).toBeGreaterThan(first));
     act(() => common.UserStore.getState().reset());
     const after = calls(INFO);
     act(() => host.api.emitViewEvent('pageBecameHidden', { reactTag: TAG }));

@@ -1,8 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BundleLoader, COLORS, PACKAGE_NAME, RootTagContext, StatusBarStyle, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
+import { BundleLoader, COLORS, PACKAGE_NAME, RootTagContext, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   CARD_ERRORCODE,
   CardSource,
@@ -12,6 +11,7 @@ import {
   Logger,
   PhysicalOrderStatus,
   Skeleton,
+  StatusBarStyle,
   SuperRouteNavigator,
   TransactionTypeGroup,
   UserStore,
@@ -34,6 +34,7 @@ import type { CardInfo } from '../services/card';
 import { CardApplyMode } from '../typing/api';
 import { cardErrorCode, isCardMaintenance, showCardMaintenanceDialog } from '../utils/card';
 import { showCardDialogue } from '../utils/cardDialogue';
+import type { PageNavigator } from '../utils/cardPages';
 import { CARD_HOME_CONTENT_HEADER, CARD_HOME_CONTENT_LIST } from '../utils/skeleton';
 
 /** null: the user has no card; undefined: nothing valid is at hand. */
@@ -55,8 +56,8 @@ export async function readStoredCardInfo(uid: string): Promise<CardInfo | undefi
   }
 }
 
-function goHome(navigator: Navigator | null | undefined): void {
-  void SuperRouteNavigator.jumpWithFallback('/home', (current: Navigator) => (navigator ?? current)?.goTabPage('HOME'));
+function goHome(navigator: PageNavigator | null | undefined): void {
+  void SuperRouteNavigator.jumpWithFallback('/home', (current: PageNavigator) => (navigator ?? current)?.goTabPage('HOME'));
 }
 
 /** Whether the card id is new on this device; records it once the application info has been read. */
@@ -95,6 +96,8 @@ function CardPageContent() {
   const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   // answers started before a logout belong to the user who left
   const session = useRef(0);
+  // a stored copy read after the first answer of the session would be older than what is shown
+  const answered = useRef(false);
 
   const fetchCardInfo = useCallback(async () => {
     const started = session.current;
@@ -103,6 +106,7 @@ function CardPageContent() {
     try {
       const answer = await getCardInfo({ source: CardSource.CardHome }, { showLoading: false });
       if (!current()) return;
+      answered.current = true;
       const record = isRecord(answer?.cardInfo) ? answer.cardInfo : null;
       setIsLoading(false);
       setCardInfo(record);
@@ -113,6 +117,7 @@ function CardPageContent() {
       await checkFirstCardVisit(record, (value) => current() && setOpenBenefitsOnEnter(value));
     } catch (error) {
       if (!current()) return;
+      answered.current = true;
       if (cardErrorCode(error) === CARD_ERRORCODE.CUSTOMERID_NOT_FOUND) {
         setCardInfo(null);
         setIsLoading(false);
@@ -129,20 +134,28 @@ function CardPageContent() {
     }
   }, [navigator]);
 
-  useEffect(() => {
+  const [seenLogin, setSeenLogin] = useState(isLogin);
+  if (seenLogin !== isLogin) {
+    setSeenLogin(isLogin);
     if (!isLogin) {
       // the next user never sees the last card or name
-      session.current += 1;
       setCardInfo(undefined);
       setIsLoading(true);
       setOpenBenefitsOnEnter(false);
       setShowPhysicalOrderEntry(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!isLogin) {
+      session.current += 1;
+      answered.current = false;
       return undefined;
     }
     let live = true;
     const started = session.current;
     void readStoredCardInfo(uidText()).then((stored) => {
-      if (!live || !stored || session.current !== started) return;
+      if (!live || !stored || session.current !== started || answered.current) return;
       setIsLoading(false);
       setCardInfo(stored);
     });
@@ -153,6 +166,8 @@ function CardPageContent() {
 
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
+    // the fetch sets its state only once the answer is in
+    // oxlint-disable-next-line react/set-state-in-effect
     if (focused && isLogin) void fetchCardInfo();
   }, [focused, isLogin, fetchCardInfo]);
 
@@ -161,7 +176,9 @@ function CardPageContent() {
   }, []);
 
   const translate = useRef(t);
-  translate.current = t;
+  useEffect(() => {
+    translate.current = t;
+  }, [t]);
   // every new record asks again: the stored copy, each answer, each refocus
   useEffect(() => promptLockedByBank(cardInfo, translate.current), [cardInfo]);
 

@@ -1,6 +1,6 @@
-import { showDialogue, t } from '@pelmora-rn/core';
+import { t } from '@pelmora-rn/core';
 import type { DialogueHandle } from '@pelmora-rn/core';
-import { Logger } from '@pelmora-rn/common';
+import { Logger, showDialogue } from '@pelmora-rn/common';
 
 export interface CardDialogueButton {
   /** A translation key. */

@@ -1,7 +1,10 @@
 import { EnterType } from '@korvane/host-bridge';
 import { PACKAGE_NAME } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
+import type { useNavigator } from '@pelmora-rn/core';
 import { SuperRouteNavigator } from '@pelmora-rn/common';
+
+/** The navigator of the page a component is in. */
+export type PageNavigator = ReturnType<typeof useNavigator>;
 
 export interface CardPage {
   path: string;
@@ -12,10 +15,10 @@ export interface CardPage {
 }
 
 /** A card bundle page by universal path; without it, pushed by name on the given navigator. */
-export function openCardPage(navigator: Navigator | null | undefined, { path, page, params, transparent = false }: CardPage): Promise<unknown> {
+export function openCardPage(navigator: PageNavigator | null | undefined, { path, page, params, transparent = false }: CardPage): Promise<unknown> {
   const options = transparent ? { enterType: EnterType.Transparent } : undefined;
   return SuperRouteNavigator.jumpWithFallback(
     { path, ...(params ? { params } : {}), ...(options ? { options } : {}) },
-    (current: Navigator) => (navigator ?? current)?.push(page, params ?? {}, options ?? {}, PACKAGE_NAME.card),
+    (current: PageNavigator) => (navigator ?? current)?.push(page, params ?? {}, options ?? {}, PACKAGE_NAME.card),
   );
 }

@@ -120,7 +120,10 @@ describe('the card application entry', () => {
     expect(jump.mock.calls[0]![0]).toBe('/card/setting/fee');
     expect(openFeeList).toHaveBeenCalledWith({});
     fireEvent.click(screen.getByText('terms'));
-    expect(web).toHaveBeenCalledWith('n/app/web', { url: common.TERMS_OF_SERVICE_OPEN_ACCOUNT() });
+    // the address carries the time it was made
+    const terms = common.TERMS_OF_SERVICE_OPEN_ACCOUNT().replace(/_=\d+/, '_=TIME');
+    expect(web).toHaveBeenCalledOnce();
+    expect((web.mock.calls[0]![1] as { url: string }).url.replace(/_=\d+/, '_=TIME')).toBe(terms);
     delete texts.link_view_fees;
     delete texts.link_tos;
   });

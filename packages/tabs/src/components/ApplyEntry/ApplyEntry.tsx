@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { COLORS, StatusBarStyle, WINDOW, useI18n, useNavigator } from '@pelmora-rn/core';
+import { COLORS, WINDOW, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   Button,
   Cardtype,
@@ -8,6 +8,7 @@ import {
   Logger,
   RichText,
   SafeLinearGradient,
+  StatusBarStyle,
   SuperRouteNavigator,
   TERMS_OF_SERVICE_OPEN_ACCOUNT,
   UserStore,
