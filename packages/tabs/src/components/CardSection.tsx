@@ -196,9 +196,11 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
   return (
     <View testID="card_section">
       {android ? (
-        <View ref={liveRef}>{live}</View>
+        <View ref={liveRef} style={styles.face}>
+          {live}
+        </View>
       ) : (
-        <View>
+        <View style={styles.face}>
           <HideContentView ref={coverRef}>
             <BankCardFace showDetails={false} locked={locked} needAnimated={false} />
           </HideContentView>
@@ -223,7 +225,8 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  liveOverCover: { marginTop: -FACE_HEIGHT, backgroundColor: COLORS.WHITE, zIndex: 1 },
+  face: { alignItems: 'center', backgroundColor: COLORS.WHITE, paddingBottom: 16 },
+  liveOverCover: { marginTop: -FACE_HEIGHT, alignSelf: 'stretch', alignItems: 'center', backgroundColor: COLORS.WHITE, zIndex: 1 },
   notice: { alignItems: 'center', marginTop: 12, paddingHorizontal: 24 },
   noticeTitle: { fontSize: 14, fontWeight: '600', color: COLORS.TEXT_PRIMARY },
   noticeText: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4, textAlign: 'center' },
