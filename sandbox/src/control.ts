@@ -30,8 +30,11 @@ export interface SandboxControl {
   setEntryPoints(sections: unknown): void;
   /** Sets one value of a configuration group; throws on bad input. */
   setConfigValue(group: unknown, key: unknown, value: unknown): void;
-  /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
-  giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
+  /**
+   * Gives a customer a card: a PIN mode text, or options {pinMode, kind ("ACTIVATED", "VIRTUAL",
+   * "LOCKED_BY_BANK"), applyMode, detailNextStep}; throws on bad input.
+   */
+  giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
 }
@@ -106,9 +109,9 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setConfigValue(group, key, value));
     }
     case 'POST /__sandbox/card': {
-      const { customerId, pinMode } = (body ?? {}) as { customerId?: unknown; pinMode?: unknown };
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown } & Record<string, unknown>;
       try {
-        return ok(control.giveCard(customerId, pinMode));
+        return ok(control.giveCard(customerId, options));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

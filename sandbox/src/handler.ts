@@ -165,7 +165,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setHomeBlocks: (displayPage, blockList) => setHomeBlocks(state, displayPage, blockList),
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
-    giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
+    giveCard: (customerId, options) => giveCard(state, customerId, options),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
   };
 

@@ -113,6 +113,8 @@ export interface HostContext {
   dateDialog?: DateDialog;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
+  /** Protected text of a content, in this host's encoding (memory encryption). */
+  protect?(content: string): string;
   /** The page history, for host modules that open pages or steer the back gesture. */
   navigation?: {
     openLink(link: string, params?: Record<string, unknown>): void;

@@ -29,6 +29,7 @@ import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import type { FaceOutcome } from './views/faceOutcome';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
@@ -102,6 +103,9 @@ function writePageClipboard(text: string): boolean {
     node.remove();
   }
 }
+
+/** The app event the host sends when it sees a screenshot or a screen recording. */
+export const SCREEN_CAPTURE_EVENT = 'DetectScreenCapture';
 
 const LOG_LIMIT = 500;
 const CALL_LIMIT = 2000;
@@ -260,6 +264,7 @@ export function createWebHost(options: WebHostOptions) {
 
   if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
+  ctx.protect = protectedText.codec.encode;
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
@@ -301,6 +306,7 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
+      [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
@@ -465,6 +471,8 @@ export function createWebHost(options: WebHostOptions) {
     logs: () => [...logs],
     emitViewEvent,
     emitAppEvent,
+    /** The phone saw a screenshot or a screen recording of the app; the host's kinds: 1 recording, 2 screenshot. */
+    screenCapture: (captureType: number) => emitAppEvent(SCREEN_CAPTURE_EVENT, { param: { captureType } }),
     callJSModule,
     /** A link from outside the app (another app, the browser), as the host hands it over. */
     openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),

@@ -11,6 +11,15 @@ export const api = (path: string, method: 'GET' | 'POST' = 'GET'): ApiDescriptor
 export const TabsAPI = Object.freeze({
   getEntryPointListPostLogin: api('/appmanager/v1/entry-point/list/post-login', 'POST'),
   getUpdateNotify: api('/uapi/v1/customer/update-notify', 'POST'),
+  // the card tab's own card calls
+  getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
+  getCardDetail: api('/card/card-info/v1/card-detail', 'POST'),
+  applyCardInit: api('/card/apply/v1/init', 'POST'),
+  getProductInfo: api('/card/product/v1/product-info', 'POST'),
+  lockCard: api('/card/card-status/v1/lock', 'POST'),
+  unlockCard: api('/card/card-status/v1/unlock', 'POST'),
+  cardApplicationInfo: api('/card/apply/v1/application-info', 'POST'),
+  getPhysicalCardSwitch: api('/card/physical/v1/switch', 'POST'),
   // interest calculator: the old account service and the deposit centre's forms
   getInterestRate: api('/bc/v1/account/interest-rate'),
   getInterestRateDC: api('/deposit/interest/v1/interest-rate'),

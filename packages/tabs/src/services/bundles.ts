@@ -13,3 +13,10 @@ export interface TransactionEntryTable {
 
 export const loadTransferEntry = () => BundleLoader.loadBundle<TransferEntryTable>('transfer');
 export const loadTransactionEntry = () => BundleLoader.loadBundle<TransactionEntryTable>('transaction');
+
+/** What this bundle asks of the card bundle's entry table. */
+export interface CardEntryTable {
+  openFeeList?(options: { popCount?: number }): unknown;
+}
+
+export const loadCardEntry = () => BundleLoader.loadBundle<CardEntryTable>('card');
