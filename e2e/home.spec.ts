@@ -93,7 +93,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     const home = homePage(page);
     await expect(home.getByTestId('username')).toHaveText('Marisol Sampleton');
-    await expect(home.getByTestId('account_no')).toContainText('1000 0000 0011');
+    await expect(home.getByTestId('account_no')).toContainText('1000 0000 011');
     // 125430.75 + 50000.00
     await expect(home.getByTestId('total_amount')).toHaveText('175,430.75');
     // a month on 125430.75 at 3.00 %, after a fifth withheld

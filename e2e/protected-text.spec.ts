@@ -39,13 +39,13 @@ async function checkPin(token: string, envelope: Record<string, unknown>) {
 
 test('the browser host seals a PIN the bank opens, and no call record, log or request shows it', async ({ openApp, page }) => {
   await openApp('?encryption=1');
-  const answer = JSON.parse(await hostCall(page, 'TqEncryptor', 'encryptPin', JSON.stringify({ pin: PIN, baseAcctNo: '100000000011' })));
+  const answer = JSON.parse(await hostCall(page, 'TqEncryptor', 'encryptPin', JSON.stringify({ pin: PIN, baseAcctNo: '10000000011' })));
   const index = JSON.parse(await hostCall(page, 'TqEncryptor', 'getPublicKeyIndex'));
-  const envelope = { encryptPin: answer.secretData, ek: answer.ek, random: answer.random, ...index, baseAcctNo: '100000000011' };
+  const envelope = { encryptPin: answer.secretData, ek: answer.ek, random: answer.random, ...index, baseAcctNo: '10000000011' };
 
   const token = await bankSession();
   expect((await checkPin(token, envelope)).data).toEqual({ matched: true, pinSet: true });
-  expect((await checkPin(token, { ...envelope, baseAcctNo: '100000000029' })).data?.matched).toBe(false);
+  expect((await checkPin(token, { ...envelope, baseAcctNo: '10000000029' })).data?.matched).toBe(false);
 
   const seen = await page.evaluate(() => {
     const host = window.__host;

@@ -92,10 +92,16 @@ export function areaState<T extends object>(state: SandboxState, name: string, i
   return (bag[name] ??= init());
 }
 
-/** The customer's seeded history, newest first, each record with the account it belongs to. */
-export function historyOf(customer: Customer, accountNo?: string): HistoryRecord[] {
+/** Records written during the run (transfers), by account, oldest first. */
+export function writtenHistory(state: SandboxState): Record<string, HistoryRecord[]> {
+  return areaState<Record<string, HistoryRecord[]>>(state, 'history', () => ({}));
+}
+
+/** The customer's seeded history and what the run wrote, newest first, each record with the account it belongs to. */
+export function historyOf(customer: Customer, accountNo?: string, state?: SandboxState): HistoryRecord[] {
+  const written = state ? writtenHistory(state) : {};
   return customer.accounts
     .filter((a) => !accountNo || a.accountNo === accountNo)
-    .flatMap((a) => (historySeed[a.accountNo] ?? []).map((r) => ({ ...structuredClone(r), baseAcctNo: a.accountNo })))
+    .flatMap((a) => [...(historySeed[a.accountNo] ?? []), ...(written[a.accountNo] ?? [])].map((r) => ({ ...structuredClone(r), baseAcctNo: a.accountNo })))
     .sort((x, y) => (x.tranDate < y.tranDate ? 1 : x.tranDate > y.tranDate ? -1 : 0));
 }

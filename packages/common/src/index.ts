@@ -878,3 +878,19 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
 export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
+
+// Transfer bundle: its entry table as callers see it
+export {
+  loadTransferEntry,
+  TRANSFER_BUNDLE,
+  type TransferEntryTable,
+  type SelectAccountParams,
+  type SelectAccountOptions,
+  type InputAmountOptions,
+  type TransferVerifyArgs,
+} from './services/transferEntry';
+
+// Search highlight: the plain segmentation and shared styles of the highlight texts; the protected-text cut
+export { highlightSegments, type HighlightSegment } from './components/HighlightText/highlightSegments';
+export { highlightTextStyles } from './components/HighlightText/highlightTextStyles';
+export { subStringSync } from './utils/encrypt/subStringSync';

@@ -25,10 +25,10 @@ describe('account list', () => {
         detailArray: [
           {
             principalAmt: '125430.75', balance: '125430.75', actualBal: '125430.75', cusFacingBal: '125430.75',
-            baseAcctNo: '100000000011', prodType: '201', acctSeqNo: '001', ccy: 'PHP', acctStatus: 'A',
-            acctNo: '100000000011', status: 'A',
+            baseAcctNo: '10000000011', prodType: '201', acctSeqNo: '001', ccy: 'PHP', acctStatus: 'A',
+            acctNo: '10000000011', status: 'A',
           },
-          { baseAcctNo: '100000000029', prodType: '203', acctSeqNo: '002', actualBal: '0.00' },
+          { baseAcctNo: '10000000029', prodType: '203', acctSeqNo: '002', actualBal: '0.00' },
         ],
       },
     });

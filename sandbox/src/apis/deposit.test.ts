@@ -23,8 +23,8 @@ describe('old APIs of the BFF fallbacks', () => {
   it('gives the account information with product types', async () => {
     await expect(data('GET', '/api/deposit/account/v1/account-info')).resolves.toEqual({
       detailArray: [
-        expect.objectContaining({ acctNo: '100000000011', prodType: '201', balance: '125430.75' }),
-        expect.objectContaining({ acctNo: '100000000029', prodType: '203' }),
+        expect.objectContaining({ acctNo: '10000000011', prodType: '201', balance: '125430.75' }),
+        expect.objectContaining({ acctNo: '10000000029', prodType: '203' }),
       ],
     });
   });
@@ -35,10 +35,10 @@ describe('old APIs of the BFF fallbacks', () => {
     expect(all.detailArray.map((r: { tranDate: string }) => r.tranDate)).toEqual(
       [...all.detailArray.map((r: { tranDate: string }) => r.tranDate)].sort().reverse(),
     );
-    const second = await data('GET', '/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=100000000011&pageNo=2&pageSize=4');
+    const second = await data('GET', '/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011&pageNo=2&pageSize=4');
     expect(second).toMatchObject({ totalCount: 6, pageNo: 2, pageSize: 4 });
     expect(second.detailArray).toHaveLength(2);
-    expect(second.detailArray[0]).toMatchObject({ baseAcctNo: '100000000011', tranAmt: expect.stringMatching(/^\d+\.\d{2}$/) });
+    expect(second.detailArray[0]).toMatchObject({ baseAcctNo: '10000000011', tranAmt: expect.stringMatching(/^\d+\.\d{2}$/) });
   });
 
   it('gives only the bank lists and subcategories asked for', async () => {
@@ -50,7 +50,7 @@ describe('old APIs of the BFF fallbacks', () => {
   });
 
   it('composes the transaction list on the BFF road only', async () => {
-    const list = await data('GET', '/bff/api/transaction/v1/transaction-list?baseAcctNo=100000000011');
+    const list = await data('GET', '/bff/api/transaction/v1/transaction-list?baseAcctNo=10000000011');
     const byId = Object.fromEntries(list.detailArray.map((r: { tranId: string }) => [r.tranId, r]));
     expect(byId['TX-0001-0001']).toMatchObject({ bcTranType: '3', avatarUrl: expect.stringContaining('paypocket') });
     expect(byId['TX-0001-0002']).toMatchObject({ avatarUrl: expect.stringContaining('linked-one') });

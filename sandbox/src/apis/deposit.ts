@@ -3,11 +3,12 @@ import { BANK_LISTS, SUBCATEGORIES, accountRecord, historyOf } from '../catalog'
 import type { HistoryRecord } from '../catalog';
 import type { Customer } from '../fixtures';
 import type { Route } from '../router';
+import type { SandboxState } from '../state';
 
-function page(query: Record<string, string>, customer: Customer) {
+function page(query: Record<string, string>, customer: Customer, state: SandboxState) {
   const pageNo = Math.max(1, Math.floor(Number(query.pageNo) || 1));
   const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.pageSize) || 20)));
-  const all = historyOf(customer, query.baseAcctNo || undefined);
+  const all = historyOf(customer, query.baseAcctNo || undefined, state);
   return { detailArray: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalCount: all.length, pageNo, pageSize };
 }
 
@@ -43,8 +44,8 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/deposit/transaction-history/v1/transaction-history-list',
     auth: true,
-    handle({ session, query }) {
-      return ok(page(query, session!.customer));
+    handle({ session, query, state }) {
+      return ok(page(query, session!.customer, state));
     },
   },
   {
@@ -52,9 +53,9 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/transaction/v1/transaction-list',
     auth: true,
-    handle({ session, query, prefix, method, path }) {
+    handle({ session, query, prefix, method, path, state }) {
       if (prefix !== '/bff/api') return httpError(404, `Not found: ${method} ${path}`);
-      const answer = page(query, session!.customer);
+      const answer = page(query, session!.customer, state);
       return ok({ ...answer, detailArray: answer.detailArray.map(composed) });
     },
   },

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loginAs } from '../testSupport';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
+import { setTransferSwitch } from './transfer';
 
 let sb: Sandbox;
 
@@ -19,13 +21,13 @@ beforeEach(() => {
 describe('transfer start', () => {
   it('opens one order per client request number, on the old path and the BFF path alike', async () => {
     const token = await login('KC-0001');
-    const body = { clientReqNo: '1700000000000DEV1', amount: '150.00', payeeAcctNo: '100000000045' };
+    const body = { clientReqNo: '1700000000000DEV1', amount: '150.00', payeeAcctNo: '10000000045' };
     const first = await post('/bff/api/transfer/v1/init', token, body);
     expect(first.body).toMatchObject({
       code: '0',
-      data: { clientReqNo: body.clientReqNo, debitAcctNo: '100000000011', amount: '150.00', fee: '0.00', totalAmount: '150.00', status: 'INIT' },
+      data: { clientReqNo: body.clientReqNo, debitAcctNo: '10000000011', amount: '150.00', fee: '0.00', totalAmount: '150.00', status: 'INIT' },
     });
-    const repeat = await post('/api/bc/v3/transfer/init', token, { ...body, accountInfo: { acctNo: '100000000011' } });
+    const repeat = await post('/api/bc/v3/transfer/init', token, { ...body, accountInfo: { acctNo: '10000000011' } });
     expect(repeat.body).toEqual(first.body);
     expect(orders()).toHaveLength(1);
     const other = await post('/api/bc/v3/transfer/init', token, { ...body, clientReqNo: '1700000000001DEV1' });
@@ -64,5 +66,221 @@ describe('transfer start', () => {
   it('answers the BFF-only path on the BFF road alone', async () => {
     const token = await login('KC-0001');
     await expect(post('/api/transfer/v1/init', token, { clientReqNo: 'R-4', amount: '1.00' })).resolves.toMatchObject({ status: 404 });
+  });
+});
+
+// a Wednesday, 10:00 in the bank's zone (UTC+8); the slow passageway's cut-off is 15:00
+const WEDNESDAY_10AM = Date.UTC(2025, 2, 5, 2);
+const HOUR = 3_600_000;
+const NORTHBAY = '00010';
+
+type Data = Record<string, any>;
+const data = (res: { body: unknown }) => (res.body as { data: Data }).data;
+const code = (res: { body: unknown }) => (res.body as { code: string }).code;
+const getPath = (path: string, token: string) => sb.handle({ method: 'GET', path, headers: { 'x-session-token': token } });
+
+const balanceOf = (customerId: string) => sb.control.state.customers[customerId]!.accounts[0]!.availableBalance;
+const writtenFor = (accountNo: string) => ((sb.control.state as unknown as { history?: Record<string, unknown[]> }).history?.[accountNo] ?? []);
+
+const interBody = (clientReqNo: string, transferAmount: string, passagewayCode?: string) => ({
+  clientReqNo,
+  tranType: '1',
+  bankType: '0',
+  bankCode: NORTHBAY,
+  bankName: 'Northbay Savings Bank',
+  accountNo: '0012345678',
+  accountName: 'Rosa Example',
+  transferAmount,
+  passageways: passagewayCode ? [{ passagewayCode, passagewayType: passagewayCode === 'PESONET' ? 'NON FAST' : 'FAST', todayEndTime: '15:00:00' }] : [],
+  addFavorite: '0',
+});
+
+/** Start, verification way and the sealed PIN: the confirmation body, ready to send. */
+async function readyToConfirm(token: string, body: Record<string, unknown>, customerId = 'KC-0001') {
+  const started = await post('/api/bc/v3/transfer/init', token, body);
+  expect(code(started)).toBe('0');
+  const { tranId } = data(started);
+  const way = data(await post('/api/bc/v1/transfer/verify-way', token, { clientReqNo: `${body.clientReqNo}-V`, tranId, beneficiaryType: '1', beneficiaryResidence: '1' }));
+  expect(way).toMatchObject({ step: 'BP', tranId: expect.stringMatching(/^VT/) });
+  const pin = loadSettings().pins![customerId]!;
+  return {
+    tranId: tranId as string,
+    confirm: { clientReqNo: `${body.clientReqNo}-C`, tranId: way.tranId, step: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, way.rdExtraInfo.pan), action: 'PIN_VERIFY' } },
+  };
+}
+
+describe('transfer checks', () => {
+  it.each([
+    ['KC-0001', true],
+    ['KC-0003', false],
+    ['KC-0002', false],
+  ])('gives %s the user status %s for every type asked', async (customerId, checkResult) => {
+    const token = await login(customerId);
+    const answer = data(await post('/api/bc/v1/transfer/user-status', token, { tranTypeList: ['4186', 'RT03'] }));
+    expect(answer).toEqual({ checkResultList: [{ tranType: '4186', checkResult }, { tranType: 'RT03', checkResult }] });
+  });
+
+  it('answers fee status, the address check, the pre-check on the BFF road alone, and both limits', async () => {
+    const token = await login('KC-0001');
+    expect(data(await post('/api/bc/v1/transfer/fee-status', token, {}))).toEqual({ feeInfoValidFlag: true });
+    expect(data(await getPath('/api/bc/v1/user/address/verify', token))).toEqual({ addressExist: true });
+    expect(data(await post('/bff/api/transfer/v1/precheck', token, {}))).toEqual({
+      passagewayStatus: [
+        { passagewayType: '1', status: '1' },
+        { passagewayType: '2', status: '1' },
+        { passagewayType: '6', status: '1' },
+      ],
+      feeInfoValidFlag: true,
+    });
+    expect((await post('/api/transfer/v1/precheck', token, {})).status).toBe(404);
+    expect(data(await getPath('/api/bc/v1/transfer/bank-limit', token))).toEqual({ singleMinLimit: '1.00', singleMaxLimit: '500000.00', dayMaxLimit: '500000.00' });
+    expect(data(await getPath('/api/bc/v1/transfer/user-limit', token))).toEqual({ dayLimit: '100000.00', dayRemainLimit: '100000.00', singleLimit: '50000.00' });
+  });
+});
+
+describe('passageways', () => {
+  it('lists a bank\'s passageways with amounts, fees, the sandbox clock, settlement day and quota', async () => {
+    sb.control.setNow(WEDNESDAY_10AM);
+    const token = await login('KC-0001');
+    const answer = data(await post('/api/bc/v2/transfer/passageway/list', token, { bankCode: NORTHBAY, bankType: '0', tranType: '1' }));
+    expect(answer).toEqual({
+      passageways: [
+        { passagewayCode: 'INSTAPAY', passagewayType: 'FAST', minAmt: '1.00', maxAmt: '50000.00', feeAmt: '0.00', configFeeAmt: '15.00', currentTime: WEDNESDAY_10AM, settlementDate: '2025-03-05', todayEndTime: '23:59:59' },
+        { passagewayCode: 'PESONET', passagewayType: 'NON FAST', minAmt: '1.00', maxAmt: '500000.00', feeAmt: '0.00', configFeeAmt: '10.00', currentTime: WEDNESDAY_10AM, settlementDate: '2025-03-05', todayEndTime: '15:00:00' },
+      ],
+      getQuotaError: false,
+      quotaList: [{ rewardType: 'INTERBANK_TRANSFER_QUOTA_COMBINED', remain: '2' }],
+      instapayAvailable: '1',
+      instapayMaxAmt: '50000.00',
+      campaignCode: 'FREE-INTERBANK-2026',
+    });
+  });
+
+  it.each([
+    ['past the cut-off', WEDNESDAY_10AM + 5.5 * HOUR, '2025-03-06'],
+    ['on a Saturday', WEDNESDAY_10AM + 72 * HOUR, '2025-03-10'],
+  ])('moves the slow settlement day on %s', async (_, now, day) => {
+    sb.control.setNow(now);
+    const token = await login('KC-0004');
+    const [, pesonet] = data(await post('/api/bc/v2/transfer/passageway/list', token, { bankCode: NORTHBAY, bankType: '0', tranType: '1' })).passageways;
+    expect(pesonet).toMatchObject({ settlementDate: day, feeAmt: '10.00' });
+  });
+
+  it.each([
+    [NORTHBAY, '1', '1000.00', 'INSTAPAY'],
+    [NORTHBAY, '1', '50000.01', 'PESONET'],
+    ['00013', '1', '10.00', 'PESONET'],
+    ['00001', '1', '10.00', 'Korvane'],
+    ['EW001', '3', '10.00', 'INSTAPAY'],
+  ])('routes %s (type %s) for %s through %s', async (bankCode, tranType, transferAmount, passagewayCode) => {
+    const token = await login('KC-0001');
+    expect(data(await post('/api/bc/v1/transfer/passageway/route', token, { bankCode, tranType, transferAmount }))).toEqual({ passagewayCode });
+  });
+
+  it('has no route for more than the fast-only bank takes', async () => {
+    const token = await login('KC-0001');
+    expect(code(await post('/api/bc/v1/transfer/passageway/route', token, { bankCode: '00014', transferAmount: '50000.01' }))).toBe('4070119');
+  });
+});
+
+describe('transfer start and confirmation', () => {
+  it('answers the transfer fields and fee items, and keeps the older names', async () => {
+    const token = await login('KC-0004');
+    const answer = data(await post('/api/bc/v3/transfer/init', token, interBody('S-1', '500.00')));
+    expect(answer).toMatchObject({
+      tranId: expect.stringMatching(/^TO/),
+      payeeBankName: 'Northbay Savings Bank',
+      payeeDisplayAccountNo: '0012345678',
+      payeeDisplayAccountName: 'Rosa Example',
+      transferAmount: '500.00',
+      addFavorite: '0',
+      feeInfos: [{ passagewayCode: 'INSTAPAY', passagewayType: 'FAST', feeAmount: '15.00', configFeeAmount: '15.00', feeReduceType: 'QUOTA_NOT_FREE', totalAmount: '515.00', getQuotaStatus: 'GET_QUOTA_SUCCESS' }],
+      amount: '500.00',
+      fee: '15.00',
+      status: 'INIT',
+    });
+    expect(answer.orderNo).toBe(answer.tranId);
+  });
+
+  it.each([
+    ['a switched-off passageway', () => setTransferSwitch(sb.control.state, '2', '0'), interBody('E-1', '10.00'), '4070119'],
+    ['less than the minimum', () => undefined, interBody('E-2', '0.50'), '4070105'],
+    ['more than the fast passageway takes', () => undefined, interBody('E-3', '50000.01', 'INSTAPAY'), '4070102'],
+    ['more than the user single limit', () => undefined, interBody('E-4', '50000.01', 'PESONET'), '4070102'],
+    ['more than the balance with the fee', () => undefined, interBody('E-5', '18240.00'), '4070106'],
+  ])('refuses %s at the start and moves nothing', async (_, arrange, body, refusal) => {
+    arrange();
+    const token = await login('KC-0004');
+    expect(code(await post('/api/bc/v3/transfer/init', token, body))).toBe(refusal);
+    expect(orders()).toHaveLength(0);
+    expect(balanceOf('KC-0004')).toBe('18250.00');
+  });
+
+  it('an own-bank transfer debits the payer, credits the payee, writes both histories and succeeds at once', async () => {
+    const token = await login('KC-0001');
+    const { tranId, confirm } = await readyToConfirm(token, { clientReqNo: 'O-1', tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045', transferAmount: '250.50' });
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
+    expect(balanceOf('KC-0001')).toBe('125180.25');
+    expect(balanceOf('KC-0004')).toBe('18500.50');
+    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
+    expect(writtenFor('10000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
+    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011', token));
+    expect(history.detailArray[0]).toMatchObject({ tranId: `${tranId}-D`, tranAmt: '250.50', drCr: 'D', gatewayTranType: 'TR001' });
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '30', feeAmount: '0.00' });
+    expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99749.50');
+  });
+
+  it('a PESONet transfer is processing until its settlement, then succeeds', async () => {
+    sb.control.setNow(WEDNESDAY_10AM);
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('P-1', '1000.00', 'PESONET'), 'KC-0004');
+    await post('/api/bc/v3/transfer/confirm', token, { ...confirm, processingToday: '1' });
+    expect(balanceOf('KC-0004')).toBe('17240.00');
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '20', processingToday: '1', trackerStatus: 'ACWP' });
+    sb.control.setNow(WEDNESDAY_10AM + 5 * HOUR);
+    // a new session: the first one has been idle too long by now
+    const later = await login('KC-0004');
+    expect(data(await post('/api/bc/v1/transfer/result', later, { tranId }))).toMatchObject({ status: '30', trackerStatus: 'ACTC' });
+  });
+
+  it('a wrong PIN moves nothing and the confirmation can be tried again', async () => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('W-1', '100.00'), 'KC-0004');
+    const wrong = { ...confirm, rdVerifyInfo: { ...confirm.rdVerifyInfo, ...sealForBank(sb, 'pin', '000000', 'x') } };
+    expect(code(await post('/api/bc/v3/transfer/confirm', token, wrong))).not.toBe('0');
+    expect(balanceOf('KC-0004')).toBe('18250.00');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
+  });
+
+  it('the confirmation re-checks the balance: what went since the start is not overdrawn', async () => {
+    const token = await login('KC-0004');
+    const first = await readyToConfirm(token, interBody('B-1', '10000.00'), 'KC-0004');
+    const second = await readyToConfirm(token, interBody('B-2', '10000.00'), 'KC-0004');
+    await post('/api/bc/v3/transfer/confirm', token, first.confirm);
+    expect(code(await post('/api/bc/v3/transfer/confirm', token, second.confirm))).toBe('4070106');
+    expect(balanceOf('KC-0004')).toBe('8235.00');
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: second.tranId }))).toMatchObject({ status: '40' });
+  });
+});
+
+describe('no double transfer', () => {
+  it.each([
+    ['a double tap', async (token: string, body: unknown) => Promise.all([post('/api/bc/v3/transfer/confirm', token, body), post('/api/bc/v3/transfer/confirm', token, body)])],
+    ['a retry after the answer was dropped', async (token: string, body: unknown) => {
+      const first = await post('/api/bc/v3/transfer/confirm', token, body);
+      return [first, await post('/api/bc/v3/transfer/confirm', token, body)];
+    }],
+    ['a second submit of the same transfer', async (token: string, body: Record<string, unknown>) => {
+      const first = await post('/api/bc/v3/transfer/confirm', token, body);
+      return [first, await post('/api/bc/v3/transfer/confirm', token, { ...body, clientReqNo: 'another' })];
+    }],
+  ])('one confirmation sent twice by %s debits once, writes one record, and both answers are equal', async (_, sendTwice) => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('D-1', '100.00'), 'KC-0004');
+    const [first, second] = await sendTwice(token, confirm);
+    expect(data(first!)).toEqual({ tranId });
+    expect(second!.body).toEqual(first!.body);
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+    expect(writtenFor('10000000045')).toHaveLength(1);
   });
 });

@@ -1,87 +1,448 @@
 import Decimal from 'decimal.js';
 import { badRequest, fail, httpError, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { areaState } from '../catalog';
+import { areaState, writtenHistory } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
-import type { Customer } from '../fixtures';
+import type { Account, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
+import { answerVerification, beginVerification } from '../verification';
+import {
+  E_WALLET_TYPE,
+  OWN_BANK_CODE,
+  RULES,
+  amountsOf,
+  bankDateTime,
+  bankInstant,
+  destinationOf,
+  isOnboarded,
+  routeFor,
+  settlementDate,
+  sum,
+  switchKind,
+} from './transferRules';
+import type { Destination } from './transferRules';
+
+type Body = Record<string, unknown>;
 
 interface TransferOrder {
-  orderNo: string;
+  /** The transfer's id; older callers know it as the order number. */
+  tranId: string;
   clientReqNo: string;
   customerId: string;
   debitAcctNo: string;
+  tranType: string;
+  bankType: string;
+  bankCode: string;
+  bankName: string;
+  payeeAcctNo: string;
+  payeeAcctName: string;
+  passagewayCode: string;
+  passagewayType: string;
   amount: string;
   fee: string;
-  status: 'INIT';
+  configFee: string;
+  feeReduceType: string;
+  postscript: string;
+  addFavorite: string;
+  status: 'INIT' | 'PROCESSING' | 'SUCCESS' | 'FAIL';
   createdAt: number;
+  confirmedAt?: number;
+  /** When a slow transfer settles (ms). */
+  settlesAt?: number;
+  processingToday?: string;
+  failReason?: string;
 }
 
 interface TransferArea {
   orders: Record<string, TransferOrder>;
-  /** The first answer per customer and client request number: a repeat gets it again, with no new order. */
+  /** The first start answer per customer and client request number: a repeat gets it again, with no new order. */
   replies: Record<string, Reply>;
+  /** The first final confirmation answer, per customer and client request number and per transfer. */
+  confirmReplies: Record<string, Reply>;
+  /** The transfer each verification was opened for. */
+  verifications: Record<string, string>;
+  /** Passageway switches by kind ("1" own bank, "2" other bank, "6" e-wallet): "1" on, "0" off. */
+  switches: Record<string, string>;
+  /** Free transfers to other banks left, per customer. */
+  freeTransfers: Record<string, number>;
   nextOrder: number;
 }
 
-const area = (ctx: RouteContext) =>
-  areaState<TransferArea>(ctx.state, 'transfer', () => ({ orders: {}, replies: {}, nextOrder: 1 }));
+const areaOf = (state: SandboxState) =>
+  areaState<TransferArea>(state, 'transfer', () => ({
+    orders: {},
+    replies: {},
+    confirmReplies: {},
+    verifications: {},
+    switches: { '1': '1', '2': '1', '6': '1' },
+    freeTransfers: { ...RULES.freeTransfers },
+    nextOrder: 1,
+  }));
+const area = (ctx: RouteContext) => areaOf(ctx.state);
 
+/** Tests switch a passageway kind off and on. */
+export function setTransferSwitch(state: SandboxState, kind: string, status: '0' | '1'): void {
+  areaOf(state).switches[kind] = status;
+}
+
+const SCENE = 'TRANSFER';
 const AMOUNT = /^\d{1,13}(\.\d{1,2})?$/;
+const QUOTA_COMBINED = 'INTERBANK_TRANSFER_QUOTA_COMBINED';
+
+const CODES = {
+  flow: '4010013',
+  singleLimit: '4070102',
+  dailyLimit: '4070103',
+  orderInvalid: '4070104',
+  minimum: '4070105',
+  balance: '4070106',
+  noAccount: '4070107',
+  passageway: '4070119',
+} as const;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const money = (d: Decimal) => d.toFixed(2);
 
 function activeBalanceAccount(customer: Customer) {
   return customer.accounts.find((a) => a.type === 'SAVINGS');
 }
 
-function startTransfer(ctx: RouteContext, body: Record<string, unknown>, debitAcctNo: string | undefined): Reply {
-  const customer = ctx.session!.customer;
-  const account = customer.accounts.find((a) => a.accountNo === debitAcctNo);
-  if (!account) return fail('4070107', 'Settlement account does not exist');
-  if (account.status !== 'A') return fail('4010013', 'The account cannot make transfers');
-  const amount = new Decimal(String(body.amount));
-  if (amount.lte(0)) throw badRequest('amount must be more than 0');
-  if (new Decimal(account.availableBalance).lt(amount)) return fail('4070106', 'Insufficient balance');
-  const state = area(ctx);
-  const order: TransferOrder = {
-    orderNo: `TO${String(state.nextOrder++).padStart(8, '0')}`,
-    clientReqNo: String(body.clientReqNo),
-    customerId: customer.customerId,
-    debitAcctNo: account.accountNo,
-    amount: amount.toFixed(2),
-    fee: '0.00',
-    status: 'INIT',
-    createdAt: ctx.now(),
-  };
-  state.orders[order.orderNo] = order;
-  return ok({
-    orderNo: order.orderNo,
+/** What the day has already taken from the customer's limit (confirmed transfers of the bank's day). */
+function usedToday(ctx: RouteContext, customerId: string): Decimal {
+  const today = bankDateTime(ctx.now()).date;
+  const orders = Object.values(area(ctx).orders).filter(
+    (o) => o.customerId === customerId && o.confirmedAt !== undefined && o.status !== 'FAIL' && bankDateTime(o.confirmedAt).date === today,
+  );
+  return sum(orders.map((o) => o.amount));
+}
+
+function userLimit(ctx: RouteContext, customerId: string) {
+  const { dayLimit, singleLimit } = RULES.userLimit;
+  const remain = Decimal.max(0, new Decimal(dayLimit).minus(usedToday(ctx, customerId)));
+  return { dayLimit, dayRemainLimit: money(remain), singleLimit };
+}
+
+interface Plan {
+  tranType: string;
+  bankType: string;
+  destination?: Destination;
+  passagewayCode: string;
+  passagewayType: string;
+}
+
+/** The destination and passageway of a start; older callers send neither and mean the own bank. */
+function planOf(body: Body, amount: Decimal): Plan | Reply {
+  const tranType = text(body.tranType) || '1';
+  const bankType = text(body.bankType) || (tranType === E_WALLET_TYPE ? '0' : '1');
+  const bankCode = text(body.bankCode) || (bankType === '1' ? OWN_BANK_CODE : '');
+  const destination = destinationOf(bankCode, tranType);
+  if (!destination || (destination.bankType === '1') !== (bankType === '1')) return fail(CODES.passageway, 'This bank cannot receive transfers');
+  const asked = Array.isArray(body.passageways) ? text((body.passageways[0] as Body | undefined)?.passagewayCode) : '';
+  // with no passageway taking the amount the first one's limits say why
+  const code = asked || routeFor(destination, amount) || destination.passageways[0]?.passagewayCode;
+  const offered = destination.passageways.find((p) => p.passagewayCode === code);
+  if (!offered) return fail(CODES.passageway, 'No passageway takes this transfer');
+  return { tranType, bankType, destination, passagewayCode: offered.passagewayCode, passagewayType: offered.passagewayType };
+}
+
+/** The bank's refusals: status, account, passageway switch, limits, balance. Undefined when the transfer may go. */
+function refusal(ctx: RouteContext, customer: Customer, account: Account | undefined, plan: Plan, amount: Decimal, fee: Decimal): Reply | undefined {
+  if (!account) return fail(CODES.noAccount, 'Settlement account does not exist');
+  if (account.status !== 'A' || !isOnboarded(customer)) return fail(CODES.flow, 'The account cannot make transfers');
+  if (area(ctx).switches[switchKind(plan.tranType, plan.bankType)] !== '1') return fail(CODES.passageway, 'Transfers of this kind are paused');
+  const passageway = amountsOf(plan.passagewayCode)!;
+  const bank = RULES.bankLimit;
+  const user = userLimit(ctx, customer.customerId);
+  if (amount.lt(Decimal.max(bank.singleMinLimit, passageway.minAmt))) return fail(CODES.minimum, 'The amount is below the minimum');
+  // within the bank the user's and the bank's single limits do not apply
+  const singles = plan.bankType === '1' ? [passageway.maxAmt] : [passageway.maxAmt, bank.singleMaxLimit, user.singleLimit];
+  if (amount.gt(Decimal.min(...singles))) return fail(CODES.singleLimit, 'The amount exceeds the single transfer limit');
+  if (amount.gt(user.dayRemainLimit)) return fail(CODES.dailyLimit, 'The amount exceeds what is left of the daily limit');
+  if (new Decimal(account.availableBalance).lt(amount.plus(fee))) return fail(CODES.balance, 'Insufficient balance');
+  return undefined;
+}
+
+function feeOf(ctx: RouteContext, customerId: string, plan: Plan) {
+  const configFee = new Decimal(amountsOf(plan.passagewayCode)!.feeAmt);
+  if (configFee.isZero()) return { fee: configFee, configFee, feeReduceType: 'QUOTA_FREE_UNLIMITED' };
+  const free = (area(ctx).freeTransfers[customerId] ?? 0) > 0;
+  return { fee: free ? new Decimal(0) : configFee, configFee, feeReduceType: free ? 'QUOTA_FREE_LIMITED' : 'QUOTA_NOT_FREE' };
+}
+
+function startAnswer(order: TransferOrder) {
+  const total = money(new Decimal(order.amount).plus(order.fee));
+  return {
+    tranId: order.tranId,
+    payeeBankName: order.bankName,
+    payeeDisplayAccountNo: order.payeeAcctNo,
+    payeeDisplayAccountType: 'accountNo',
+    payeeDisplayAccountName: order.payeeAcctName,
+    transferAmount: order.amount,
+    addFavorite: order.addFavorite,
+    transferPostscript: order.postscript,
+    feeInfos: [
+      {
+        passagewayCode: order.passagewayCode,
+        passagewayType: order.passagewayType,
+        feeAmount: order.fee,
+        configFeeAmount: order.configFee,
+        feeReduceType: order.feeReduceType,
+        totalAmount: total,
+        getQuotaStatus: 'GET_QUOTA_SUCCESS',
+      },
+    ],
+    // the names older callers read
+    orderNo: order.tranId,
     clientReqNo: order.clientReqNo,
     debitAcctNo: order.debitAcctNo,
     amount: order.amount,
     fee: order.fee,
-    totalAmount: new Decimal(order.amount).plus(order.fee).toFixed(2),
+    totalAmount: total,
     status: order.status,
-  });
+  };
+}
+
+function startTransfer(ctx: RouteContext, body: Body, amount: Decimal, debitAcctNo: string | undefined): Reply {
+  const customer = ctx.session!.customer;
+  const account = customer.accounts.find((a) => a.accountNo === debitAcctNo);
+  if (!account) return fail(CODES.noAccount, 'Settlement account does not exist');
+  const plan = planOf(body, amount);
+  if ('status' in plan) return plan;
+  const { fee, configFee, feeReduceType } = feeOf(ctx, customer.customerId, plan);
+  const refused = refusal(ctx, customer, account, plan, amount, fee);
+  if (refused) return refused;
+  const state = area(ctx);
+  const order: TransferOrder = {
+    tranId: `TO${String(state.nextOrder++).padStart(8, '0')}`,
+    clientReqNo: String(body.clientReqNo),
+    customerId: customer.customerId,
+    debitAcctNo: account.accountNo,
+    tranType: plan.tranType,
+    bankType: plan.bankType,
+    bankCode: plan.destination!.bankCode,
+    bankName: text(body.bankName) || plan.destination!.bankName,
+    payeeAcctNo: text(body.accountNo) || text(body.payeeAcctNo),
+    payeeAcctName: text(body.displayAccountName) || text(body.accountName),
+    passagewayCode: plan.passagewayCode,
+    passagewayType: plan.passagewayType,
+    amount: money(amount),
+    fee: money(fee),
+    configFee: money(configFee),
+    feeReduceType,
+    postscript: text(body.transferPostscript),
+    addFavorite: text(body.addFavorite) || '0',
+    status: 'INIT',
+    createdAt: ctx.now(),
+  };
+  state.orders[order.tranId] = order;
+  return ok(startAnswer(order));
+}
+
+/** The amount of a start: `transferAmount`, or `amount` from older callers; decimal text only. */
+function amountOf(body: Body): Decimal {
+  const given = body.transferAmount ?? body.amount;
+  if (typeof given !== 'string' || !AMOUNT.test(given)) throw badRequest('transferAmount must be a decimal text');
+  const amount = new Decimal(given);
+  if (amount.lte(0)) throw badRequest('transferAmount must be more than 0');
+  return amount;
 }
 
 /** Runs the start once per client request number; a repeat answers as the first time did. */
-function once(ctx: RouteContext, debitAcctNo: (body: Record<string, unknown>) => string | undefined): Reply {
+function once(ctx: RouteContext, debitAcctNo: (body: Body) => string | undefined): Reply {
   const body = bodyRecord(ctx.body);
   const clientReqNo = requireText(body, 'clientReqNo');
-  if (typeof body.amount !== 'string' || !AMOUNT.test(body.amount)) throw badRequest('amount must be a decimal text');
+  const amount = amountOf(body);
   const key = `${ctx.session!.customer.customerId}:${clientReqNo}`;
   const state = area(ctx);
   const first = state.replies[key];
   if (first) return structuredClone(first);
-  const reply = startTransfer(ctx, body, debitAcctNo(body));
+  const reply = startTransfer(ctx, body, amount, debitAcctNo(body));
   state.replies[key] = structuredClone(reply);
   return reply;
 }
+
+function ownOrder(ctx: RouteContext, tranId: unknown): TransferOrder | undefined {
+  const order = typeof tranId === 'string' ? area(ctx).orders[tranId] : undefined;
+  return order && order.customerId === ctx.session!.customer.customerId ? order : undefined;
+}
+
+function verifyWay(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body);
+  requireText(body, 'clientReqNo');
+  const order = ownOrder(ctx, requireText(body, 'tranId'));
+  if (!order || order.status !== 'INIT') return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
+  const reply = beginVerification(ctx, SCENE, { transfer: order.tranId });
+  const verifyId = (reply.body.data as Body | null)?.tranId;
+  if (typeof verifyId === 'string') area(ctx).verifications[verifyId] = order.tranId;
+  return reply;
+}
+
+function bankNow(ctx: RouteContext) {
+  return bankDateTime(ctx.now());
+}
+
+function historyRecord(order: TransferOrder, at: number, drCr: 'D' | 'C', amount: string, remark: string) {
+  const { date, time } = bankDateTime(at);
+  const gatewayTranType = order.tranType === E_WALLET_TYPE ? 'TR004' : order.bankType === '1' ? 'TR001' : 'TR002';
+  return {
+    tranId: `${order.tranId}-${drCr}`,
+    tranDate: `${date} ${time}`,
+    tranAmt: amount,
+    drCr,
+    gatewayTranType,
+    bcTranType: order.tranType,
+    othBankCode: order.bankCode,
+    othAcctName: order.payeeAcctName,
+    remark,
+    status: order.status === 'SUCCESS' ? 'SUCCESS' : 'PROCESSING',
+  };
+}
+
+const minus = (a: string, b: Decimal) => money(new Decimal(a).minus(b));
+
+/** Moves the money once: the payer pays amount and fee; an own-bank payee known here is credited; both histories written. */
+function settle(ctx: RouteContext, order: TransferOrder, processingToday: string | undefined): void {
+  const customer = ctx.state.customers[order.customerId]!;
+  const account = customer.accounts.find((a) => a.accountNo === order.debitAcctNo)!;
+  const total = new Decimal(order.amount).plus(order.fee);
+  account.availableBalance = minus(account.availableBalance, total);
+  account.balance = minus(account.balance, total);
+  const at = ctx.now();
+  order.confirmedAt = at;
+  if (order.passagewayCode === 'PESONET') {
+    const cutoff = destinationOf(order.bankCode, order.tranType)!.passageways.find((p) => p.passagewayCode === 'PESONET')!.todayEndTime;
+    order.settlesAt = bankInstant(settlementDate(at, cutoff), cutoff);
+    order.processingToday = processingToday === '0' ? '0' : '1';
+    order.status = 'PROCESSING';
+  } else {
+    order.status = 'SUCCESS';
+  }
+  if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area(ctx).freeTransfers[order.customerId]! -= 1;
+  const history = writtenHistory(ctx.state);
+  (history[account.accountNo] ??= []).push(historyRecord(order, at, 'D', money(total), `Transfer to ${order.bankName}`));
+  if (order.bankType !== '1') return;
+  const payee = Object.values(ctx.state.customers)
+    .flatMap((c) => c.accounts)
+    .find((a) => a.accountNo === order.payeeAcctNo);
+  if (!payee) return;
+  const amount = new Decimal(order.amount);
+  payee.availableBalance = money(new Decimal(payee.availableBalance).plus(amount));
+  payee.balance = money(new Decimal(payee.balance).plus(amount));
+  (history[payee.accountNo] ??= []).push(historyRecord(order, at, 'C', order.amount, 'Transfer from Korvane account'));
+}
+
+async function confirm(ctx: RouteContext): Promise<Reply> {
+  const body = bodyRecord(ctx.body);
+  const clientReqNo = requireText(body, 'clientReqNo');
+  const verifyId = requireText(body, 'tranId');
+  const state = area(ctx);
+  const customerId = ctx.session!.customer.customerId;
+  const requestKey = `${customerId}:${clientReqNo}`;
+  const repeat = state.confirmReplies[requestKey];
+  if (repeat) return structuredClone(repeat);
+  const order = ownOrder(ctx, state.verifications[verifyId]);
+  if (!order) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
+  const orderKey = `order:${order.tranId}`;
+  const first = state.confirmReplies[orderKey];
+  if (first) {
+    state.confirmReplies[requestKey] = structuredClone(first);
+    return structuredClone(first);
+  }
+  const outcome = await answerVerification(ctx, SCENE, body, { transfer: order.tranId });
+  // a step answer or a wrong PIN is not final: the customer may try again
+  if (!outcome.done) return outcome.reply;
+  const customer = ctx.state.customers[customerId]!;
+  const account = customer.accounts.find((a) => a.accountNo === order.debitAcctNo);
+  const plan: Plan = { tranType: order.tranType, bankType: order.bankType, passagewayCode: order.passagewayCode, passagewayType: order.passagewayType };
+  const refused = refusal(ctx, customer, account, plan, new Decimal(order.amount), new Decimal(order.fee));
+  let reply: Reply;
+  if (refused) {
+    order.status = 'FAIL';
+    order.failReason = refused.body.msg;
+    reply = refused;
+  } else {
+    settle(ctx, order, text(body.processingToday) || undefined);
+    reply = ok({ tranId: order.tranId });
+  }
+  state.confirmReplies[requestKey] = structuredClone(reply);
+  state.confirmReplies[orderKey] = structuredClone(reply);
+  return reply;
+}
+
+const RESULT_STATUS = { INIT: '10', PROCESSING: '20', SUCCESS: '30', FAIL: '40' } as const;
+
+function result(ctx: RouteContext): Reply {
+  const order = ownOrder(ctx, requireText(bodyRecord(ctx.body), 'tranId'));
+  if (!order) return fail(CODES.orderInvalid, 'This transfer is unknown');
+  const settled = order.status === 'PROCESSING' && order.settlesAt !== undefined && ctx.now() >= order.settlesAt;
+  return ok({
+    tranId: order.tranId,
+    tranDate: order.confirmedAt ?? order.createdAt,
+    status: settled ? RESULT_STATUS.SUCCESS : RESULT_STATUS[order.status],
+    feeAmount: order.fee,
+    configFeeAmount: order.configFee,
+    failReason: order.failReason ?? '',
+    processingToday: order.processingToday ?? '',
+    externalRefNo: `KRV${order.tranId.slice(2)}`,
+    feeReduceType: order.feeReduceType,
+    trackerStatus: settled || order.status === 'SUCCESS' ? 'ACTC' : 'ACWP',
+  });
+}
+
+/** The passageways of a destination with their amounts, fees, the server's clock and the settlement day. */
+function passagewayList(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body);
+  const tranType = text(body.tranType) || '1';
+  const destination = destinationOf(text(body.bankCode), tranType);
+  if (!destination) return fail('4093001', 'This bank has no passageways');
+  const customerId = ctx.session!.customer.customerId;
+  const free = area(ctx).freeTransfers[customerId] ?? 0;
+  const now = ctx.now();
+  const passageways = destination.passageways.map((p) => {
+    const amounts = amountsOf(p.passagewayCode)!;
+    const fee = new Decimal(amounts.feeAmt);
+    return {
+      passagewayCode: p.passagewayCode,
+      passagewayType: p.passagewayType,
+      minAmt: amounts.minAmt,
+      maxAmt: amounts.maxAmt,
+      feeAmt: money(free > 0 && destination.bankType !== '1' ? new Decimal(0) : fee),
+      configFeeAmt: money(fee),
+      currentTime: now,
+      settlementDate: p.passagewayType === 'FAST' ? bankNow(ctx).date : settlementDate(now, p.todayEndTime),
+      todayEndTime: p.todayEndTime,
+    };
+  });
+  const instapay = passageways.find((p) => p.passagewayCode === 'INSTAPAY');
+  return ok({
+    passageways,
+    getQuotaError: false,
+    quotaList: destination.bankType === '1' ? [] : [{ rewardType: QUOTA_COMBINED, remain: String(free) }],
+    instapayAvailable: instapay ? (area(ctx).switches['2'] === '1' ? '1' : '2') : '3',
+    instapayMaxAmt: instapay?.maxAmt ?? '',
+    campaignCode: RULES.campaignCode,
+  });
+}
+
+function passagewayRoute(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body);
+  const given = body.transferAmount;
+  if (typeof given !== 'string' || !AMOUNT.test(given)) throw badRequest('transferAmount must be a decimal text');
+  const destination = destinationOf(text(body.bankCode), text(body.tranType) || '1');
+  if (!destination) return fail('4093001', 'This bank has no passageways');
+  const code = routeFor(destination, new Decimal(given));
+  return code ? ok({ passagewayCode: code }) : fail(CODES.passageway, 'No passageway takes this amount');
+}
+
+const customerOf = (ctx: RouteContext) => ctx.session!.customer;
 
 /** Channel control: every channel on except QR payments to billers. */
 const CHANNELS: ReadonlyArray<{ passagewayType: string; status: string }> = [
   '1', '2', '3', '4', '5', '6', '7', '10', '11', '12', '13',
 ].map((passagewayType) => ({ passagewayType, status: passagewayType === '13' ? '2' : '1' }));
+
+const bffOnly = (ctx: RouteContext) => (ctx.prefix === '/bff/api' ? undefined : httpError(404, `Not found: ${ctx.method} ${ctx.path}`));
 
 const routes: Route[] = [
   {
@@ -103,13 +464,63 @@ const routes: Route[] = [
     },
   },
   {
+    // an onboarded customer has confirmed an address when opening the account
+    method: 'GET',
+    path: '/api/bc/v1/user/address/verify',
+    auth: true,
+    handle: (ctx) => ok({ addressExist: isOnboarded(customerOf(ctx)) }),
+  },
+  {
+    method: 'POST',
+    path: '/api/bc/v1/transfer/user-status',
+    auth: true,
+    handle(ctx) {
+      const list = bodyRecord(ctx.body).tranTypeList;
+      if (!Array.isArray(list) || !list.every((t) => typeof t === 'string' && t)) throw badRequest('tranTypeList must be a list of texts');
+      const checkResult = isOnboarded(customerOf(ctx));
+      return ok({ checkResultList: list.map((tranType) => ({ tranType, checkResult })) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/bc/v1/transfer/fee-status',
+    auth: true,
+    handle: () => ok({ feeInfoValidFlag: true }),
+  },
+  {
+    // BFF only: the passageway switches and the fee status in one answer
+    method: 'POST',
+    path: '/api/transfer/v1/precheck',
+    auth: true,
+    handle(ctx) {
+      const wrong = bffOnly(ctx);
+      if (wrong) return wrong;
+      const switches = area(ctx).switches;
+      return ok({ passagewayStatus: Object.entries(switches).map(([passagewayType, status]) => ({ passagewayType, status })), feeInfoValidFlag: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/bc/v1/transfer/bank-limit',
+    auth: true,
+    handle: () => ok({ ...RULES.bankLimit }),
+  },
+  {
+    method: 'GET',
+    path: '/api/bc/v1/transfer/user-limit',
+    auth: true,
+    handle: (ctx) => ok(userLimit(ctx, customerOf(ctx).customerId)),
+  },
+  { method: 'POST', path: '/api/bc/v2/transfer/passageway/list', auth: true, handle: passagewayList },
+  { method: 'POST', path: '/api/bc/v1/transfer/passageway/route', auth: true, handle: passagewayRoute },
+  {
     method: 'POST',
     path: '/api/bc/v3/transfer/init',
     auth: true,
     handle(ctx) {
       return once(ctx, (body) => {
         const info = body.accountInfo;
-        const given = info && typeof info === 'object' ? (info as Record<string, unknown>).acctNo : undefined;
+        const given = info && typeof info === 'object' ? (info as Body).acctNo : undefined;
         return typeof given === 'string' ? given : activeBalanceAccount(ctx.session!.customer)?.accountNo;
       });
     },
@@ -120,10 +531,12 @@ const routes: Route[] = [
     path: '/api/transfer/v1/init',
     auth: true,
     handle(ctx) {
-      if (ctx.prefix !== '/bff/api') return httpError(404, `Not found: ${ctx.method} ${ctx.path}`);
-      return once(ctx, () => activeBalanceAccount(ctx.session!.customer)?.accountNo);
+      return bffOnly(ctx) ?? once(ctx, () => activeBalanceAccount(ctx.session!.customer)?.accountNo);
     },
   },
+  { method: 'POST', path: '/api/bc/v1/transfer/verify-way', auth: true, handle: verifyWay },
+  { method: 'POST', path: '/api/bc/v3/transfer/confirm', auth: true, handle: confirm },
+  { method: 'POST', path: '/api/bc/v1/transfer/result', auth: true, handle: result },
 ];
 
 export default routes;

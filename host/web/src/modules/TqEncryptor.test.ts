@@ -28,7 +28,7 @@ async function check(sandbox: ReturnType<typeof createSandbox>, token: string, b
 describe('TqEncryptor', () => {
   it('makes a PIN envelope that only the bank opens, bound to the account, and checks against the demo PIN', async () => {
     const { sandbox, t, encryptor } = setUp();
-    const answer = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: PIN, baseAcctNo: '100000000011' })));
+    const answer = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: PIN, baseAcctNo: '10000000011' })));
     expect(Object.keys(answer).sort()).toEqual(['ek', 'random', 'secretData']);
     expect(JSON.stringify(answer)).not.toContain(PIN);
     const index = JSON.parse(await encryptor.getPublicKeyIndex());
@@ -36,20 +36,20 @@ describe('TqEncryptor', () => {
 
     const token = await login(sandbox);
     const envelope = { encryptPin: answer.secretData, ek: answer.ek, random: answer.random, ...index };
-    expect(await check(sandbox, token, { ...envelope, baseAcctNo: '100000000011' })).toEqual({ status: 200, data: { matched: true, pinSet: true } });
-    expect((await check(sandbox, token, { ...envelope, baseAcctNo: '100000000029' })).data).toEqual({ matched: false, pinSet: true });
+    expect(await check(sandbox, token, { ...envelope, baseAcctNo: '10000000011' })).toEqual({ status: 200, data: { matched: true, pinSet: true } });
+    expect((await check(sandbox, token, { ...envelope, baseAcctNo: '10000000029' })).data).toEqual({ matched: false, pinSet: true });
 
-    const wrong = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: '000000', baseAcctNo: '100000000011' })));
+    const wrong = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: '000000', baseAcctNo: '10000000011' })));
     expect((await check(sandbox, token, { ...envelope, encryptPin: wrong.secretData, ek: wrong.ek, random: wrong.random })).data).toEqual({ matched: false, pinSet: true });
 
     // the same PIN never gives the same envelope twice
-    const again = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: PIN, baseAcctNo: '100000000011' })));
+    const again = JSON.parse(await encryptor.encryptPin(JSON.stringify({ pin: PIN, baseAcctNo: '10000000011' })));
     expect(again.secretData).not.toBe(answer.secretData);
 
     expect(JSON.stringify(t.calls)).not.toContain(PIN);
     expect(JSON.stringify(sandbox.control.calls())).not.toContain(PIN);
     expect(t.calls.filter((c) => c.module === 'TqEncryptor').map((c) => [c.method, c.args])).toEqual([
-      ['encryptPin', [{ baseAcctNo: '********0011' }]],
+      ['encryptPin', [{ baseAcctNo: '*******0011' }]],
       ['getPublicKeyIndex', []],
       ['encryptPin', [expect.anything()]],
       ['encryptPin', [expect.anything()]],

@@ -42,11 +42,11 @@ describe('TqPinInfo', () => {
     const t = createTestContext({ session });
     const encryptPin = vi.fn(async () => JSON.stringify({ secretData: 's', ek: 'e', random: 'r' }));
     const pin = createTqPinInfo(t.ctx, () => ({ encryptPin }));
-    await pin.setBaseAcctNo('100000000011');
+    await pin.setBaseAcctNo('10000000011');
     expect(JSON.parse(await pin.encryptPin(JSON.stringify({ pin: '135790' })))).toEqual({ secretData: 's', ek: 'e', random: 'r' });
-    expect(encryptPin).toHaveBeenCalledWith(JSON.stringify({ pin: '135790', baseAcctNo: '100000000011' }));
+    expect(encryptPin).toHaveBeenCalledWith(JSON.stringify({ pin: '135790', baseAcctNo: '10000000011' }));
     const recorded = JSON.stringify(t.calls);
     expect(recorded).not.toContain('135790');
-    expect(recorded).not.toContain('100000000011');
+    expect(recorded).not.toContain('10000000011');
   });
 });

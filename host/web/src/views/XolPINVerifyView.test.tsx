@@ -10,7 +10,7 @@ import { PIN_VIEW_COMMANDS, SEAL_FAILED_TEXT, createPINVerifyView } from './XolP
 
 const DEMO = loadSettings().credentials[0]!;
 const PIN = loadSettings().pins![DEMO.customerId]!;
-const PAN = '100000000011';
+const PAN = '10000000011';
 
 function setUp(sealer?: ReturnType<typeof createTqEncryptor>) {
   const sandbox = createSandbox();

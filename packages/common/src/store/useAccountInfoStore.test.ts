@@ -30,7 +30,7 @@ describe('account store', () => {
     for (const depositCentre of [false, true]) {
       DynamicConfigRegistry.updateConfig({ using_deposit_center: depositCentre });
       const active = await store().getAccountInfo({ showLoading: false });
-      expect(active).toMatchObject({ baseAcctNo: '100000000011', prodType: '201', actualBal: '125430.75', acctStatus: 'A' });
+      expect(active).toMatchObject({ baseAcctNo: '10000000011', prodType: '201', actualBal: '125430.75', acctStatus: 'A' });
       expect(store()).toMatchObject({ accountInfo: active, activeBalanceAccount: active, accountInfoStatus: DATA_STATUS.LOADED });
       expect(store().savingAccounts.map((a) => a.prodType)).toEqual(['203']);
     }
@@ -93,8 +93,8 @@ describe('account store', () => {
     const given = { ...placeholderAccount(), baseAcctNo: '9' };
     await expect(store().updateAccountInfo(given)).resolves.toBe(given);
     expect(store().accountInfo).toBe(given);
-    await expect(store().updateAccountInfo()).resolves.toMatchObject({ baseAcctNo: '100000000011' });
-    expect(store().accountInfo).toMatchObject({ baseAcctNo: '100000000011' });
+    await expect(store().updateAccountInfo()).resolves.toMatchObject({ baseAcctNo: '10000000011' });
+    expect(store().accountInfo).toMatchObject({ baseAcctNo: '10000000011' });
   });
 
   it('logout puts every field back', async () => {

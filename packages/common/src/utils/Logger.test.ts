@@ -53,10 +53,10 @@ describe('Logger records', () => {
 
   it('sends a long message whole and masks account numbers in it', () => {
     const long = 'x'.repeat(5000);
-    Logger.warn({ long, note: 'paid from 100000000011' });
+    Logger.warn({ long, note: 'paid from 10000000011' });
     const info = infos()[0] as Sent;
     expect(info.long).toBe(long);
-    expect(info.note).toBe('paid from ********0011');
+    expect(info.note).toBe('paid from *******0011');
   });
 
   it('masks secrets whole whatever their shape', () => {

@@ -27,7 +27,7 @@ afterEach(() => {
 function showPIN(props: Partial<PINViewProps> = {}) {
   const store = props.useAuthStore ?? createAuthStore();
   const ref = createRef<PINViewHandle>();
-  const utils = render(<PINView ref={ref} useAuthStore={store} baseAcctNo="100000000011" message="Enter your PIN" {...props} />);
+  const utils = render(<PINView ref={ref} useAuthStore={store} baseAcctNo="10000000011" message="Enter your PIN" {...props} />);
   return { ref, store, ...utils };
 }
 
@@ -126,7 +126,7 @@ describe('StandalonePINView', () => {
   ])('on a host of version %s clears with animation as the host can', (version, sent) => {
     host.api.settings.bankAppVersion = version;
     const ref = createRef<PINViewHandle>();
-    render(<StandalonePINView ref={ref} baseAcctNo="100000000011" />);
+    render(<StandalonePINView ref={ref} baseAcctNo="10000000011" />);
     const before = commands().length;
     act(() => ref.current?.clearInputWithParams({ animation: true }));
     expect(commands().slice(before)).toEqual(sent);
@@ -137,8 +137,8 @@ describe('StandalonePINView', () => {
     const bans = host.api.calls('TqApplication').length;
     const before = commands().length;
     const onNext = vi.fn();
-    const { rerender } = render(<StandalonePINView isHalfScreen onNext={onNext} baseAcctNo="100000000011" />);
-    rerender(<StandalonePINView isHalfScreen onNext={onNext} baseAcctNo="100000000011" message="again" />);
+    const { rerender } = render(<StandalonePINView isHalfScreen onNext={onNext} baseAcctNo="10000000011" />);
+    rerender(<StandalonePINView isHalfScreen onNext={onNext} baseAcctNo="10000000011" message="again" />);
     await pressDigits(PIN);
     await waitFor(() => expect(onNext).toHaveBeenCalled());
     expect(commands().slice(before)).toEqual([['setHalfScreen'], ['setHalfScreen']]);

@@ -48,11 +48,11 @@ describe('PinInfo', () => {
 
   it('hands the PIN to the host as JSON text and logs neither the PIN nor its envelope', async () => {
     const encrypt = spy('TqPinInfo.encryptPin', Promise.resolve(JSON.stringify({ secretData: 'SEALED-DATA', ek: 'WRAPPED-KEY', random: 'r1' })));
-    await expect(PinInfo.encryptPin('135790', '100000000011')).resolves.toEqual({ secretData: 'SEALED-DATA', ek: 'WRAPPED-KEY', random: 'r1' });
-    expect(encrypt).toHaveBeenCalledWith(JSON.stringify({ pin: '135790', baseAcctNo: '100000000011' }));
+    await expect(PinInfo.encryptPin('135790', '10000000011')).resolves.toEqual({ secretData: 'SEALED-DATA', ek: 'WRAPPED-KEY', random: 'r1' });
+    expect(encrypt).toHaveBeenCalledWith(JSON.stringify({ pin: '135790', baseAcctNo: '10000000011' }));
     const text = logged.join('\n');
     expect(text).toContain('encryptPin');
-    expect(text).not.toMatch(/135790|SEALED-DATA|WRAPPED-KEY|100000000011/);
+    expect(text).not.toMatch(/135790|SEALED-DATA|WRAPPED-KEY|10000000011/);
   });
 
   it('rejects an envelope that is not JSON', async () => {

@@ -270,7 +270,7 @@ describe('requestWithBFF and requestWithBff', () => {
   it('builds the answer with the fallback handler after a BFF 502', async () => {
     sb.addFault({ path: transfer.api, status: 502 });
     const answer = await requestWithBff({ ...transfer, body: { clientReqNo: 'BFF-R-2', amount: '5.00' } }, { showLoading: false });
-    expect(answer).toMatchObject({ clientReqNo: 'BFF-R-2', debitAcctNo: '100000000011' });
+    expect(answer).toMatchObject({ clientReqNo: 'BFF-R-2', debitAcctNo: '10000000011' });
     expect(newPaths()).toEqual([`POST ${transfer.api}`, `GET ${SharedAPI.getAccountInfoDC.api}`, `POST ${SharedAPI.transferInit.api}`]);
   });
 

@@ -17,7 +17,7 @@ const { encryptString } = await import('./encryptedStringUtils');
 
 await vi.waitFor(() => expect(core.DynamicConfigRegistry.getSync('memory_encryption_enable')).toBe(true));
 
-const DEMO = { loginId: 'demo.onboarded', password: 'Korvane-Demo-01', pin: '135792', account: '100000000011' };
+const DEMO = { loginId: 'demo.onboarded', password: 'Korvane-Demo-01', pin: '135792', account: '10000000011' };
 const protect = (s: string) => encryptString(s) as string;
 afterEach(() => {
   Object.assign(encryptorModule, realEncryptor);

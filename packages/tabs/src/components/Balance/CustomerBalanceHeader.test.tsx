@@ -82,7 +82,7 @@ describe('balance card', () => {
     [[{ cusFacingBal: 'abc' }, { cusFacingBal: '' }, {}], '0.00'],
   ])('sums %j exactly to %s', (list, shown) => {
     const [first, ...rest] = list;
-    accounts({ ...first, baseAcctNo: '100000000011' }, rest);
+    accounts({ ...first, baseAcctNo: '10000000011' }, rest);
     draw();
     expect(text('total_amount')).toBe(shown);
   });
@@ -97,7 +97,7 @@ describe('balance card', () => {
   });
 
   it('the eye masks the money figures, keeps the rate, and is tracked', async () => {
-    accounts({ cusFacingBal: '1000', baseAcctNo: '100000000011', acctSeqNo: '1', ccy: 'PHP', prodType: '201' });
+    accounts({ cusFacingBal: '1000', baseAcctNo: '10000000011', acctSeqNo: '1', ccy: 'PHP', prodType: '201' });
     answerInterest({ netIntPosted: '12.3456', realRate: '2.50' });
     draw();
     await waitFor(() => expect(text('interest_earned')).toBe('PHP 12.34'));
@@ -112,7 +112,7 @@ describe('balance card', () => {
   });
 
   it('an empty interest answer shows 0 and "--"; with tiers off the rate reads as % p.a. and opens a one-button dialogue', async () => {
-    accounts({ cusFacingBal: '1', baseAcctNo: '100000000011', acctSeqNo: '1', ccy: 'PHP', prodType: '201' });
+    accounts({ cusFacingBal: '1', baseAcctNo: '10000000011', acctSeqNo: '1', ccy: 'PHP', prodType: '201' });
     answerInterest({ netIntPosted: '', realRate: '' });
     const view = draw();
     await waitFor(() => expect(text('interest_earned')).toBe('PHP 0'));
@@ -140,7 +140,7 @@ describe('balance card', () => {
   });
 
   it('a failed interest request keeps the loading blocks', async () => {
-    accounts({ cusFacingBal: '1', baseAcctNo: '100000000011', acctSeqNo: 'nope', ccy: 'PHP', prodType: '201' });
+    accounts({ cusFacingBal: '1', baseAcctNo: '10000000011', acctSeqNo: 'nope', ccy: 'PHP', prodType: '201' });
     draw();
     await waitFor(() => expect(interestCalls()).toBe(1));
     await act(async () => {
@@ -168,7 +168,7 @@ describe('the form by user state', () => {
     const goKYC = vi.fn();
     vi.mocked(common.loadEkycEntry).mockResolvedValue({ goKYC });
     act(() => UserStore.setState({ isLogin: true, isOnBoard: false } as never));
-    accounts({ cusFacingBal: '5', baseAcctNo: '100000000011' });
+    accounts({ cusFacingBal: '5', baseAcctNo: '10000000011' });
     draw();
     expect(screen.queryByTestId('total_amount')).toBeNull();
     expect(screen.getByText('label_application_under_review')).toBeTruthy();

@@ -133,7 +133,7 @@ describe('handlers against the sandbox', () => {
     createBffHandlerContext(request as (o: SharedRequestOptions, c?: SharedRequestControl) => Promise<never>, SharedAPI.getTransactions, control);
 
   it('builds the same list the BFF composes', async () => {
-    const query = { baseAcctNo: '100000000011' };
+    const query = { baseAcctNo: '10000000011' };
     const onDevice = (await getTransactionList(context(), { query })) as { detailArray: unknown[] };
     const fromBff = await request<{ detailArray: unknown[] }>({ ...SharedAPI.getTransactions, query });
     expect(onDevice.detailArray).toEqual(fromBff.detailArray);
@@ -141,7 +141,7 @@ describe('handlers against the sandbox', () => {
 
   it('starts a transfer from the main account', async () => {
     const answer = await initTransfer(context(), { body: { clientReqNo: 'H-1', amount: '10.00' } });
-    expect(answer).toMatchObject({ clientReqNo: 'H-1', debitAcctNo: '100000000011', amount: '10.00', status: 'INIT' });
+    expect(answer).toMatchObject({ clientReqNo: 'H-1', debitAcctNo: '10000000011', amount: '10.00', status: 'INIT' });
   });
 
   it('resolves the test API without any request', async () => {

@@ -1,0 +1,46 @@
+import { BundleLoader } from '@pelmora-rn/core';
+
+export const TRANSFER_BUNDLE = 'transfer';
+
+/** Where a transfer starts: the destination kind and bank. */
+export interface SelectAccountParams {
+  transferType?: string;
+  payeeBankType?: string;
+  payeeBankCode?: string;
+  customTransferType?: string;
+}
+
+export interface SelectAccountOptions {
+  beforeEnterPage?: () => Promise<boolean | undefined> | boolean | undefined;
+  isShowLoading?: boolean;
+  isFromGoInputAmount?: boolean;
+  onBankUnAvailableHandle?: (...args: unknown[]) => unknown;
+  needCheckUserInfo?: boolean;
+}
+
+export interface InputAmountOptions {
+  /** The page's verification handle, for a payee check that asks for a step. */
+  verify?: unknown;
+  needCheckPayeeInfo?: boolean;
+  needCheckBankAndUserInfo?: boolean;
+  showLoading?: boolean;
+}
+
+export interface TransferVerifyArgs {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  next?: (step?: unknown, tranId?: string) => unknown;
+}
+
+/** What the transfer bundle's entry table offers other bundles. */
+export interface TransferEntryTable {
+  /** Resolves true when the checks passed and the payee page opened (or `beforeEnterPage` took over). */
+  goSelectAccountPage(params: SelectAccountParams, options?: SelectAccountOptions): Promise<boolean>;
+  goInputAmountPage(payee: Record<string, unknown>, options?: InputAmountOptions): Promise<void>;
+  onVerify(args: TransferVerifyArgs): Promise<void>;
+}
+
+/** The transfer bundle's entry table; nothing (reported by the loader) when it cannot be loaded. */
+export function loadTransferEntry(): Promise<TransferEntryTable | undefined> {
+  return BundleLoader.loadBundle<TransferEntryTable>(TRANSFER_BUNDLE);
+}
