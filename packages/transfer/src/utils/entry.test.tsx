@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 
@@ -18,7 +19,7 @@ const dialogues = () => showDialogue.mock.calls.map(([params]) => params);
 const jumps = () => jump.mock.calls.map(([target]) => (typeof target === 'string' ? target : (target as { path?: string })?.path));
 const jumpParams = (path: string) =>
   (jump.mock.calls.find(([target]) => (target as { path?: string })?.path === path)?.[0] as { params: Record<string, unknown> } | undefined)?.params;
-let jump: ReturnType<typeof vi.spyOn<typeof common.SuperRouteNavigator, 'jumpWithFallback'>>;
+let jump: MockInstance<typeof common.SuperRouteNavigator.jumpWithFallback>;
 
 const DEMO = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const NO_ADDRESS = loadSettings().credentials.find((c) => c.customerId === 'KC-0005')!;

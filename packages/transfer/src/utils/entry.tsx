@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { CONFIGURE_KEY, DynamicConfigRegistry, ERRORCODE, LoadingToast, MachineRoom, Toast, t } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, LoadingToast, MachineRoom, Toast, t } from '@pelmora-rn/core';
 import {
   AppPermission,
   BankMPSSupportStatus,
@@ -27,6 +27,7 @@ import {
   useAccountInfoStore,
   UserStore,
   DATA_STATUS,
+  ERRORCODE,
 } from '@pelmora-rn/common';
 import type { ReactNode } from 'react';
 import type { BankRecord, InputAmountOptions as SharedInputAmountOptions, SelectAccountOptions, SelectAccountParams, TransferVerifyArgs } from '@pelmora-rn/common';
