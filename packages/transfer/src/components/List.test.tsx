@@ -29,7 +29,7 @@ function source() {
   return { calls, getData };
 }
 
-function renderList(getData: (offset: number, items: Row[]) => Promise<ListPage<Row> | undefined>, onUpdate = vi.fn()) {
+function renderList(getData: (offset: number, items: Row[]) => Promise<ListPage<Row> | undefined>, onUpdate = vi.fn(), onVisibleIndicesChanged = vi.fn()) {
   const handle = createRef<ListHandle>();
   const renderItem = vi.fn((type: string | number, item: Row, _index: number, _all: Row[]) => <Text>{`${String(type)} ${item.id}`}</Text>);
   const view = render(
@@ -40,9 +40,10 @@ function renderList(getData: (offset: number, items: Row[]) => Promise<ListPage<
       itemsSize={{ title: { height: 30 }, row: { height: 60 } }}
       stickyHeaderIndices={[0]}
       onUpdate={onUpdate}
+      onVisibleIndicesChanged={onVisibleIndicesChanged}
     />,
   );
-  return { handle, renderItem, onUpdate, view };
+  return { handle, renderItem, onUpdate, onVisibleIndicesChanged, view };
 }
 
 async function settle(ms = 0) {
@@ -61,7 +62,7 @@ afterEach(() => {
 describe('List', () => {
   it('loads the first page once at mount, draws only rows near the screen, and tells the owner afterwards', async () => {
     const { calls, getData } = source();
-    const { handle, onUpdate, renderItem } = renderList(getData);
+    const { handle, onUpdate, renderItem, onVisibleIndicesChanged } = renderList(getData);
     expect(getData).toHaveBeenCalledTimes(1);
     expect(getData).toHaveBeenCalledWith(0, []);
     await act(async () => calls[0]!.resolve({ data: rows(0, 1000), hasMore: true }));
@@ -78,6 +79,8 @@ describe('List', () => {
     expect(held[0]).toBe('row');
     expect((held[1] as Row).id).toBe(1);
     expect(held[3]).toHaveLength(1000);
+    expect(onVisibleIndicesChanged).toHaveBeenCalled();
+    expect(onVisibleIndicesChanged.mock.calls.at(-1)![0]).toEqual(expect.arrayContaining([0, 1, 2]));
   });
 
   it('scrolls its scroll view to a position and back to the top', async () => {

@@ -1,7 +1,8 @@
 import type { ImageURISource } from 'react-native';
 import { PayeeImages } from '@pelmora-rn/common';
 
-// Pictures only the flow models use; the avatars and the e-wallet and merchant marks of the payee rows.
+// Pictures only the flow models use (the blue avatar, the e-wallet and merchant marks); they move to
+// the bundle's picture table in assets/images once it carries them.
 export const FlowImages = {
   e_wallet: PayeeImages.eWallet,
   merchant: PayeeImages.merchant,

@@ -1,6 +1,6 @@
 // The transfer bundle's recycled list with ten thousand rows and a pinned title, on one page of the
 // host's dev bundle: for trying it in the browser and for the long-list benchmark.
-import { useCallback, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -45,8 +45,22 @@ const rowAt = (id: number): Row =>
     ? { viewType: 'title', id, name: 'Recent payees', number: '' }
     : { viewType: 'row', id, name: `${FIRST[id % FIRST.length]} Sample ${id}`, number: String(100000000000 + id) };
 
-/** The page, over the list component the transfer bundle exports. */
-export function createListDemo(List: ListComponent) {
+/**
+ * The page, over the list component the transfer bundle exports; the bundle's chunk loads (and
+ * starts the bundle) when the page first opens, not with the dev bundle.
+ */
+export function createListDemo(load: () => Promise<{ List: unknown }>) {
+  const Page = lazy(async () => ({ default: listPage((await load()).List as ListComponent) }));
+  return function ListDemoPage() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+function listPage(List: ListComponent) {
   return function ListDemo() {
     const handle = useRef<ListHandle>(null);
     const [count, setCount] = useState(0);
