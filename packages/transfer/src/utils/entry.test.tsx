@@ -235,6 +235,28 @@ describe('the payee check', () => {
     expect(jumps()).not.toContain('/transfer/inputAmount');
   });
 
+  it.each([
+    ['"btn_continue" carries the registered name to the amount page', 'onCancel', 'Rafael Fixturo'],
+    ['"btn_cancel" stops the entry', 'onConfirm', undefined],
+  ])('a saved own-bank payee whose name changed: %s', async (_case, press, name) => {
+    const onErrorModalClose = vi.fn();
+    await entry.goInputAmountPage({ ...OWN_PAYEE, payeeId: 'PY-9', payeeAccountName: 'Old <b>Name</b>' }, { onErrorModalClose });
+    await vi.waitFor(() => expect(dialogues()).toHaveLength(1));
+    const params = dialogues()[0]! as Record<string, any>;
+    expect(params).toMatchObject({ title: 'title_account_change', confirmBtnText: expect.any(String), cancelBtnText: expect.any(String) });
+    // the server's and the stored names enter the marked-up text with their tags shown as text
+    expect(params.children.props.text).not.toContain('<b>');
+    params[press]();
+    expect(onErrorModalClose).toHaveBeenCalledTimes(1);
+    if (name) {
+      await vi.waitFor(() => expect(jumps()).toContain('/transfer/inputAmount'));
+      expect(jumpParams('/transfer/inputAmount')).toMatchObject({ payeeAccountName: name, payeeId: 'PY-9' });
+    } else {
+      await vi.waitFor(() => expect(entry.getEntryState().currentEntryOptions).toBeUndefined());
+      expect(jumps()).not.toContain('/transfer/inputAmount');
+    }
+  });
+
   it('takes a payee unchecked with needCheckPayeeInfo false, with an empty uid', async () => {
     const before = sb.calls().length;
     await entry.goInputAmountPage(OWN_PAYEE, { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false });

@@ -28,6 +28,7 @@ import {
   UserStore,
   DATA_STATUS,
   ERRORCODE,
+  encryptedT,
 } from '@pelmora-rn/common';
 import type { ReactNode } from 'react';
 import type { BankRecord, InputAmountOptions as SharedInputAmountOptions, SelectAccountOptions, SelectAccountParams, TransferVerifyArgs } from '@pelmora-rn/common';
@@ -270,6 +271,7 @@ function upgradeDialog(): void {
     showMask: true,
     title: t('popup_title_entry_point_upgrade_app'),
     content: t('popup_desc_entry_point_upgrade_app'),
+    buttonInRow: false,
     confirmBtnText: t('btn_upgrade_now'),
     cancelBtnText: t('btn_later'),
     onConfirm: () => {
@@ -552,7 +554,11 @@ async function continueToAmountPage(
         const content = answer.accountName ? (
           <RichText
             inline
-            text={t('tip_account_change', { accountNo: escapeMarkup(number), accountName: escapeMarkup(displayName), oldAccountName: escapeMarkup(acceptedName) })}
+            text={encryptedT('tip_account_change', {
+              accountNo: escapeMarkup(number),
+              accountName: escapeMarkup(displayName),
+              oldAccountName: escapeMarkup(acceptedName),
+            })}
           />
         ) : (
           t('tip_account_change_default')
@@ -563,7 +569,7 @@ async function continueToAmountPage(
           goBackFromAmountPage();
           throw error;
         }
-        displayName = acceptedName;
+        // the user took the registered name: it goes on as the payee's name
         acceptedName = displayName;
         nameChanged = true;
       }
@@ -574,7 +580,7 @@ async function continueToAmountPage(
         const content = answer.accountNo ? (
           <RichText
             inline
-            text={t('tip_account_no_change', {
+            text={encryptedT('tip_account_no_change', {
               phone: escapeMarkup(formatEncrytedPhone(payee.payeePhone)),
               accountNo: escapeMarkup(answer.accountNo),
               accountName: escapeMarkup(answer.accountName),
@@ -646,6 +652,7 @@ function addBalanceDialog(): void {
   showDialogue({
     showMask: true,
     content: t('tip_balance_insufficient'),
+    buttonInRow: false,
     confirmBtnText: t('add_balance'),
     cancelBtnText: t('cancel'),
     onConfirm: () => {
