@@ -158,6 +158,14 @@ describe('goSelectAccountPage', () => {
     }
   });
 
+  it.each([
+    ['a bank without passageways', { transferType: '1', payeeBankType: '0', payeeBankCode: '00015' }, 'text_bank_current_unavailable'],
+  ])('shows the unavailable dialogue for %s', async (_case, target, content) => {
+    await expect(entry.goSelectAccountPage(target)).resolves.toBe(false);
+    expect(dialogues()).toMatchObject([{ content, hideCancelBtn: true }]);
+    expect(jumps()).toEqual([]);
+  });
+
   it('answers true without a page when beforeEnterPage takes over', async () => {
     await expect(entry.goSelectAccountPage(OWN, { beforeEnterPage: () => Promise.resolve(true) })).resolves.toBe(true);
     expect(jumps()).toEqual([]);
