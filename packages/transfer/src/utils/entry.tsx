@@ -40,7 +40,7 @@ import { getMPSLookupErrorCodeType, getMPSProxyDetailOfPayee, showMPSLookupError
 import { checkPayeeAccount, getPassagewayStatus, initCheckPayeeAccount } from '../services/payee';
 import { getFeeStatus, getPasswayList, getUserStatus, precheckTransfer, verifyUserAddress } from '../services/transfer';
 import { EPassagewayTypeStatus, EStatusPassagewayType } from '../types/api';
-import type { PassagewayStatusEntry, PayeeCheckAnswer } from '../types/api';
+import type { PassagewayStatusEntry, PayeeCheckAnswer, PayeeCheckRequest } from '../types/api';
 import { getMPSSelectAccountIDTypes, mpsAccountPreCheck, overwriteMPSAccountInfo, sameProtectedText } from './mps';
 import { isMPSTransferEnabled } from './rules';
 
@@ -395,14 +395,14 @@ export async function goInputAmountPage(payee: TransferPayeeParams, options: Inp
 }
 
 /** The payee check's body, fields in their order. */
-export function buildPayeeCheckRequest(payee: TransferPayeeParams, cyCode?: string): Record<string, unknown> {
+export function buildPayeeCheckRequest(payee: TransferPayeeParams, cyCode?: string): PayeeCheckRequest {
   const tranType = payee.customTransferType || payee.transferType;
   const eWallet = payee.transferType === ETransferType.E_WALLET;
   let accountNo: unknown;
   if (eWallet || payee.customTransferType === ETransferType.MPSPhone) accountNo = payee.payeeAccountNo || formatEncrytedPhone(payee.payeePhone);
   else if (payee.payeeBankType === EBankType.INTER) accountNo = payee.payeeAccountNo;
   else accountNo = payee.payeePhone ? formatEncrytedPhone(payee.payeePhone, false) : payee.payeeAccountNo;
-  const request: Record<string, unknown> = {
+  const request: PayeeCheckRequest = {
     tranType,
     bankCode: payee.payeeBankCode,
     bankName: payee.payeeBankName,
