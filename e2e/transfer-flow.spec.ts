@@ -78,6 +78,11 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
+// later specs of this worker get the live clock back
+test.afterEach(async () => {
+  await sandbox('clock', { body: { now: null } });
+});
+
 for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} an other-bank flow reads a bank's passageways, and past the PESONet cut-off asks before going on`, async ({ openApp, page }) => {
     await sandbox('clock', { body: { now: BEFORE_CUTOFF } });
