@@ -124,6 +124,17 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     }
     case 'POST /__sandbox/transferStatus':
       return attempt(() => control.setTransferStatus(body));
+    case 'POST /__sandbox/clock': {
+      // an instant in ms freezes the clock there; null goes back to the live clock
+      const { now } = (body ?? {}) as { now?: unknown };
+      if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now) && now >= 0)) {
+        return httpError(400, 'now must be a whole number of milliseconds, or null');
+      }
+      control.setNow(now);
+      return ok(null);
+    }
+    case 'GET /__sandbox/clock':
+      return ok({ now: control.now() });
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

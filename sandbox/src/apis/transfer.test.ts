@@ -284,3 +284,19 @@ describe('no double transfer', () => {
     expect(writtenFor('10000000045')).toHaveLength(1);
   });
 });
+
+describe('seeded payees', () => {
+  it('name banks and e-wallets the transfer back end knows, so a flow finds them at the bank chosen', async () => {
+    for (const customerId of ['KC-0001', 'KC-0004']) {
+      const token = await login(customerId);
+      const res = await sb.handle({ method: 'GET', path: '/api/bc/v2/payee/recent_list?payeeTypeList=1,3,9001,9002', headers: { 'x-session-token': token } });
+      const payees = (res.body as { data: Array<Record<string, string>> }).data;
+      expect(payees.length).toBeGreaterThan(0);
+      for (const payee of payees) {
+        const tranType = payee.payeeType === '3' ? '3' : '1';
+        const listed = await post('/api/bc/v2/transfer/passageway/list', token, { bankCode: payee.bankCode, bankType: payee.bankType, tranType });
+        expect(listed.body, `${payee.payeeId} at ${payee.bankCode}`).toMatchObject({ code: '0' });
+      }
+    }
+  });
+});

@@ -65,7 +65,8 @@ export function getProcessingTime(passageway?: Passageway | null): ProcessingTim
 function cutoffText(todayEndTime: string | undefined): string {
   const cutoff = bankCutoffMoment(todayEndTime);
   if (cutoff === undefined) {
-    if (todayEndTime) Logger.warn({ action: 'unreadableCutoff', todayEndTime }, LOG_TAG);
+    // the dialogue still asks; only the time in its text is missing
+    Logger.warn({ action: 'unreadableCutoff', todayEndTime }, LOG_TAG);
     return '';
   }
   return getFormattedTime(cutoff - 60000, 'HH:mm A');

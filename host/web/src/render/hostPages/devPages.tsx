@@ -187,5 +187,10 @@ export async function registerDevPages(): Promise<void> {
   register('TRANSFER-LIST-DEMO', createListDemo(() => import('@pelmora-rn/transfer')), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
-  ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });
+  ModuleRegister.register('dev', {
+    payeeListCache: common.payeeListCache,
+    getAppContent: common.getAppContent,
+    // the transfer bundle's flow models and rules, in their own chunk until a test asks
+    transferFlow: () => import('@pelmora-rn/transfer/testing'),
+  });
 }
