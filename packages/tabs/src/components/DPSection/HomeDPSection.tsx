@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigatorContext, WINDOW, useI18n } from '@pelmora-rn/core';
 import { Panel, PanelHeader, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
-import { EntranceActions, getEntranceDisplayProps, getEntranceIconSource, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from '../EntryPoints/entrance';
+import { EntranceActions, getEntranceTileProps, isEntranceHasMoreThanTwoTag } from '../EntryPoints/entrance';
 import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
 import { ToolBarItem } from '../ToolBar/ToolBarItem';
 
@@ -26,10 +26,7 @@ export default function HomeDPSection() {
           <ToolBarItem
             key={entry.entryPointId}
             testId={`tabs_home_dp-${entry.entryPointId}`}
-            title={entry.displayEnName}
-            icon={getEntranceIconSource(entry)}
-            {...getEntranceDisplayProps(entry)}
-            hideAnimationTag={shouldHideAnimation(hideAll, entry.animation)}
+            {...getEntranceTileProps(entry, hideAll)}
             onPress={() => enter(entry)}
             style={styles.item}
             imgStyle={styles.image}
