@@ -39,7 +39,7 @@ const commonLater = [
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
-const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules)[\\/]/.test(id) && !commonStart.reaches(id);
+const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|banking-sdk[\\/]src|node_modules)[\\/]/.test(id) && !commonStart.reaches(id);
 // What the first tab reaches of the shared package and the libraries beyond that start: a chunk of its
 // own that loads with the tab. Inside the chunks above, it would make the tab fetch them before home;
 // inside the tab's chunk, the later chunks importing it would run the tab.
