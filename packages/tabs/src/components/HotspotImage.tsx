@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { CoreUtils, useI18n } from '@pelmora-rn/core';
-import { ImageStyleType, Panel, RedirectionType, SuperRouteNavigator, Touchable, tracker } from '@pelmora-rn/common';
+import { ImageStyleType, Panel as HomePanel, RedirectionType, SuperRouteNavigator, Touchable, tracker } from '@pelmora-rn/common';
 import { getHotSpotImageSize, setHotSpotImageSize } from '../services/homeCache';
 import type { HotSpotImageSizes } from '../services/homeCache';
 
@@ -117,11 +117,11 @@ function HotspotItem({ item, stored, position }: { item: HotspotImageEntry; stor
   }
 
   return (
-    <Panel header={item.imageStyle === ImageStyleType.ImageWithHeader ? title : undefined} showHeaderLine={false} style={styles.panel}>
+    <HomePanel header={item.imageStyle === ImageStyleType.ImageWithHeader ? title : undefined} showHeaderLine={false} style={styles.panel}>
       <View onLayout={onPictureLayout} style={styles.pictureArea} testID={`home-hotspot-picture-${position}`}>
         {body}
       </View>
-    </Panel>
+    </HomePanel>
   );
 }
 

@@ -1,8 +1,9 @@
-import { createPageRegister, i18n } from '@pelmora-rn/core';
+import { i18n } from '@pelmora-rn/core';
 import { createCommonPageRegister } from '@pelmora-rn/common';
-import { PACKAGE_NAME, PAGES } from '../constants';
+import { PAGES } from '../constants';
 import { InterestCalculator } from '../pages/InterestCalculatorPage';
 import { TierInterestPage } from '../pages/TierInterestPage';
+import { registerTabsPage } from './pageRegister';
 
 let registered = false;
 
@@ -10,7 +11,6 @@ let registered = false;
 export function registerInterestPages(): void {
   if (registered) return;
   registered = true;
-  const PageContainer = createPageRegister({ moduleName: PACKAGE_NAME, projectI18n: i18n });
-  PageContainer(PAGES.INTEREST_CALCULATOR, InterestCalculator);
+  registerTabsPage(PAGES.INTEREST_CALCULATOR, InterestCalculator);
   createCommonPageRegister({ moduleName: 'common', projectI18n: i18n })(PAGES.TIER_INTEREST, TierInterestPage);
 }

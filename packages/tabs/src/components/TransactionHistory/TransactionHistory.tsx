@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { RootTagContext, useNavigator } from '@pelmora-rn/core';
-import { Logger, Panel, TransactionListItem, UpdateMode, UserStore, useAccountInfoStore, usePageReappear } from '@pelmora-rn/common';
+import { Logger, Panel as HomePanel, TransactionListItem, UpdateMode, UserStore, useAccountInfoStore, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { fetchTxnData } from '../../services/home';
 import { getTransaction } from '../../services/homeCache';
@@ -129,7 +129,7 @@ export function TransactionHistory({ typeGroupName, showSkeletonLoading = false 
 
   const last = listState.list.length - 1;
   return (
-    <Panel
+    <HomePanel
       header={<CardHeader />}
       onPressTitle={() => openHistoryList(navigator, typeGroupName, 'forward_btn')}
       showFooter={listState.hasMore}
@@ -146,7 +146,7 @@ export function TransactionHistory({ typeGroupName, showSkeletonLoading = false 
           onPress={row.clickDisable ? undefined : () => openRecord(navigator, row, index)}
         />
       ))}
-    </Panel>
+    </HomePanel>
   );
 }
 
