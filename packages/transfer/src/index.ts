@@ -1,2 +1,4 @@
 // Other bundles reach this one only through the bundle loader and its entry table.
-export {};
+
+// Recycled list
+export { List, type ListHandle, type ListItem, type ListItemSize, type ListPage, type ListProps, type ViewType } from './components/List';

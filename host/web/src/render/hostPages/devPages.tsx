@@ -183,6 +183,8 @@ export async function registerDevPages(): Promise<void> {
   register('BIOMETRIC-DEMO', (await import('./biometricDemo')).createBiometricDemo(common), { needLogin: false, needOnBoard: false });
   register('VERIFY-DEMO', (await import('./verifyDemo')).createVerifyDemo(common), { needLogin: true, needOnBoard: false });
   register('PULL-REFRESH-DEMO', (await import('./homePartsDemo')).PullRefreshDemo, { needLogin: false, needOnBoard: false });
+  const [{ createListDemo }, { List }] = await Promise.all([import('./listDemo'), import('@pelmora-rn/transfer')]);
+  register('TRANSFER-LIST-DEMO', createListDemo(List as never), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
   ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });
