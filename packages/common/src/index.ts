@@ -889,3 +889,8 @@ export {
   type InputAmountOptions,
   type TransferVerifyArgs,
 } from './services/transferEntry';
+
+// Search highlight: the plain segmentation and shared styles of the highlight texts; the protected-text cut
+export { highlightSegments, type HighlightSegment } from './components/HighlightText/highlightSegments';
+export { highlightTextStyles } from './components/HighlightText/highlightTextStyles';
+export { subStringSync } from './utils/encrypt/subStringSync';
