@@ -341,6 +341,9 @@ export function createWebHost(options: WebHostOptions) {
     firstPage = false;
   };
 
+  ctx.loadBundles = loadBundles;
+  ctx.showHalfScreen = (page, params) => impl.overlay.show(page, params, { halfScreen: true, delay: 0 });
+
   const impl: HostImpl = {
     settings,
     nativeModule: (name) => modules[name],
