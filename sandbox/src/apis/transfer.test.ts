@@ -309,10 +309,10 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', bankCode: NORTHBAY, isFavorite: '1' });
   });
 
-  it('a plain transfer puts the payee into the recents without marking it', async () => {
+  it('a plain transfer, confirmed with the transfer\'s own id, puts the payee into the recents without marking it', async () => {
     const token = await login('KC-0004');
-    const { confirm } = await readyToConfirm(token, interBody('PIN-2', '10.00'), 'KC-0004');
-    await post('/api/bc/v3/transfer/confirm', token, confirm);
+    const { tranId, confirm } = await readyToConfirm(token, interBody('PIN-2', '10.00'), 'KC-0004');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, { ...confirm, tranId }))).toEqual({ tranId });
     expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', isFavorite: '0' });
   });
 

@@ -436,15 +436,19 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
   const requestKey = `${customerId}:${clientReqNo}`;
   const repeat = state.confirmReplies[requestKey];
   if (repeat) return structuredClone(repeat);
-  const order = ownOrder(ctx, state.verifications[verifyId]);
+  // the app posts with the transfer's own id, or with a verification id an earlier answer gave
+  const order = ownOrder(ctx, state.verifications[verifyId] ?? verifyId);
   if (!order) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
+  const opened = Object.keys(state.verifications).filter((id) => state.verifications[id] === order.tranId);
+  const verification = state.verifications[verifyId] ? verifyId : opened[opened.length - 1];
+  if (!verification) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
   const orderKey = `order:${order.tranId}`;
   const first = state.confirmReplies[orderKey];
   if (first) {
     state.confirmReplies[requestKey] = structuredClone(first);
     return structuredClone(first);
   }
-  const outcome = await answerVerification(ctx, SCENE, body, { transfer: order.tranId });
+  const outcome = await answerVerification(ctx, SCENE, { ...body, tranId: verification }, { transfer: order.tranId });
   // a step answer or a wrong PIN is not final: the customer may try again
   if (!outcome.done) return outcome.reply;
   const customer = ctx.state.customers[customerId]!;
