@@ -7,6 +7,9 @@ import { PACKAGE_NAME } from './constants';
 import { initTransferPackage } from './core/initTransferPackage';
 import { transferEntry } from './core/entryTable';
 import { registerTransferActions } from './core/action';
+// confirmation and result pages: registered as their modules load
+import './pages/ConfirmationPage';
+import './pages/ResultPage';
 
 initTransferPackage();
 registerTransferActions();
