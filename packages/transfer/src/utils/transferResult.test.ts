@@ -18,14 +18,14 @@ describe('result header by status', () => {
     ['no status at all', {}, { image: 'pending' }, false],
   ])('%s', (_, record, header, successLike) => {
     expect(statusHeader(record, PENDING)).toMatchObject(header);
-    expect(isSuccessLike(record.status)).toBe(successLike);
+    expect(isSuccessLike((record as { status?: string }).status)).toBe(successLike);
   });
 });
 
 describe('result cells', () => {
   it('another bank: every cell, reference from the rail number, fee and total as decimals', () => {
     createInstance(ETransferType.INDIVIDUAL, EBankType.INTER);
-    const { fileds, data } = resultCells({ tranId: 'TO1', status: '30', feeAmount: '15.00', externalRefNo: 'RAIL000123456', tranDate: '1741140000000' }, info, getInstance());
+    const { fileds, data } = resultCells({ tranId: 'TO1', status: '30', feeAmount: '15.00', externalRefNo: 'RAIL000123456', tranDate: '1741140000000' as never }, info, getInstance());
     expect(fileds).toEqual(['fromAccount', 'toAccount', 'amount', 'fee', 'totalAmount', 'reference', 'transferMethod', 'processingTime', 'transactionTime']);
     expect(data).toMatchObject({ fee: { fee: '15.00' }, totalAmount: '1015.00', reference: '123456', transferMethod: 'INSTAPAY', transactionTime: 1741140000000 });
     expect(data.processingTime).toMatchObject({ processingTime: EProcessingTime.REALTIME });
