@@ -88,9 +88,9 @@ export function TransferResult({ result, payeeAndTransferInfo: info }: TransferR
       </ScrollView>
       <View style={styles.buttons}>
         {successLike ? (
-          <Button fill="outline" color="primary" text={t('result_share_btn')} accessibilityLabel={t('result_share_btn')} onPress={() => receipt.current?.share()} />
+          <Button fill="outline" color="primary" text={t('result_share_btn')} accessibilityLabel={t('result_share_btn')} accessibilityRole="button" onPress={() => receipt.current?.share()} />
         ) : null}
-        <Button text={t('done')} accessibilityLabel={t('done')} onPress={onDone} />
+        <Button text={t('done')} accessibilityLabel={t('done')} accessibilityRole="button" onPress={onDone} />
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ export function TransferResultError({ customTransferType }: { customTransferType
         {message ? <Text style={styles.desc}>{t(message)}</Text> : null}
       </ScrollView>
       <View style={styles.buttons}>
-        <Button text={t('done')} accessibilityLabel={t('done')} onPress={exit} />
+        <Button text={t('done')} accessibilityLabel={t('done')} accessibilityRole="button" onPress={exit} />
       </View>
     </View>
   );

@@ -105,6 +105,7 @@ export function ConfirmationPage({ propsData }: { propsData?: Record<string, unk
         <Button
           text={t('btn_confirm')}
           accessibilityLabel={t('btn_confirm')}
+          accessibilityRole="button"
           testID="transfer_confirmation_confirm"
           disabled={confirmDisabled}
           antiShakeTime={1000}
