@@ -61,3 +61,15 @@ describe('result cells', () => {
     expect(data.transferMethod).toBeUndefined();
   });
 });
+
+describe('receipt data', () => {
+  it('masks the paying account but the last four digits, and carries the plain amount and the time as a number', async () => {
+    const { useAccountInfoStore } = await import('@pelmora-rn/common');
+    useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000011' } as never });
+    createInstance(ETransferType.INDIVIDUAL, EBankType.INTER);
+    const { data, historyData } = resultCells({ tranId: 'TO1', status: '30', tranDate: 1741140000000 }, info, getInstance());
+    expect((data.fromAccount as { number: string }).number).toBe('10000000011');
+    expect(historyData.fromAccount.number).toBe('*******0011');
+    expect(historyData).toMatchObject({ amount: '1000.00', tranDate: 1741140000000 });
+  });
+});
