@@ -1,9 +1,10 @@
 import { freshHost } from '@pelmora-rn/core/testing';
 
-vi.mock('@pelmora-rn/core', async (importOriginal) => {
-  const { keyT } = await import('../testing/withI18n');
-  return { ...(await importOriginal<object>()), t: keyT };
-});
+// each text shows its key, with its parameters as JSON after it
+vi.mock('@pelmora-rn/core', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  t: (key: string, params?: Record<string, unknown>) => (params ? `${key}${JSON.stringify(params)}` : key),
+}));
 
 await freshHost({});
 const {
