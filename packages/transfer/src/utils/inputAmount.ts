@@ -8,7 +8,7 @@ import {
   replaceSync,
   isEncryptedText,
 } from '@pelmora-rn/common';
-import { ERRORCODE, t } from '@pelmora-rn/core';
+import { ErrorCodeCatalog, t } from '@pelmora-rn/core';
 import type { InputAmountPageModel } from '../model/base/InputAmountPageModel';
 import type { InfoCard, LimitInfo, PassagewayLimits } from '../model/base/records';
 import type { FeeItem, InitTransferAnswer, InitTransferBody, Passageway, QuotaItem } from '../typing/api';
@@ -180,12 +180,12 @@ export function buildInitTransferBody(input: InitBodyInput): InitTransferBody {
   const bankType = flow?.payeeBankType ?? '';
   const qr = (params.qrScanTransferNeedInfo as Record<string, unknown> | undefined) ?? {};
   const { mobileNumber, postalCode, ...qrRest } = qr;
-  const body: InitTransferBody = {
+  const body = {
     tranType: str(params.customTransferType) || transferType || '',
     bankType,
     bankCode: str(params.payeeBankCode),
     bankName: str(params.payeeBankName),
-  };
+  } as InitTransferBody;
   if (transferType === ETransferType.E_WALLET) body.eWalletName = str(params.payeeBankName);
   body.accountNo = payee.payeeAccountNo;
   body.accountName = payee.payeeAccountName;
@@ -261,6 +261,8 @@ export function feeItemOf(answer: InitTransferAnswer | undefined | null, passage
 }
 
 /** Start failures whose message goes under the amount (all but the passageway re-route). */
+const ERRORCODE = ErrorCodeCatalog.ERRORCODE;
+
 export const INLINE_INIT_CODES: readonly number[] = [
   ERRORCODE.TRANSFER_AMOUNT_MINIMUM,
   ERRORCODE.GET_PASSAGE_WAY_INVALID,
