@@ -31,6 +31,13 @@ async function openAmountPage(page: Page) {
   await expect(amountPage(page)).toBeVisible();
 }
 
+async function callsTo(path: RegExp) {
+  const calls = (await sandbox('calls')) as { data: Array<{ path: string }> };
+  return calls.data.filter((c) => path.test(c.path)).length;
+}
+// the plain start or the BFF one
+const initCalls = () => callsTo(/\/transfer\/(v1\/)?init$/);
+
 /** Types on the host keypad and leaves the field. */
 async function typeAmount(page: Page, keys: string[]) {
   await amountPage(page).getByTestId('transfer_input-amount_amount').click();
@@ -51,21 +58,24 @@ for (const platform of ['ios', 'android']) {
     await typeAmount(page, ['6', '0', '0', '0', '0']);
     await expect(view.getByText('The amount is over your transfer limit')).toBeVisible();
     const next = view.getByTestId('transfer_input-amount_next');
-    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    // disabled: a press starts nothing
+    await next.click();
+    expect(await initCalls()).toBe(0);
 
     // within the limits
     await typeAmount(page, ['delete', 'delete', 'delete', 'delete', 'delete', 'delete', 'delete', 'delete', '2', '5', '0']);
     await expect(view.getByText('The amount is over your transfer limit')).toHaveCount(0);
-    await expect(next).not.toHaveAttribute('aria-disabled', 'true');
-    await next.click();
-
-    await expect
-      .poll(async () => {
-        const calls = (await page.evaluate(() => window.__host.calls('TqSuperRouter'))) as Array<{ method: string; args: unknown[] }>;
-        return JSON.stringify(calls.map((c) => c.args));
-      })
-      .toContain('/transfer/confirm');
-    const orders = (await sandbox('calls')) as { data: Array<{ path: string; body?: Record<string, unknown> }> };
-    expect(orders.data.filter((c) => c.path.endsWith('/transfer/init'))).toHaveLength(1);
+    // the blur check routes the amount first; Next waits for it
+    await expect.poll(async () => (await callsTo(/\/transfer\/passageway\/route$/)) > 0).toBe(true);
+    const routerAsked = async () => {
+      const calls = (await page.evaluate(() => window.__host.calls('TqSuperRouter'))) as Array<{ args: unknown[] }>;
+      return decodeURIComponent(JSON.stringify(calls.map((c) => c.args)));
+    };
+    await expect(async () => {
+      if ((await initCalls()) === 0) await next.click();
+      expect(await routerAsked()).toContain('router/transfer/confirm');
+    }).toPass({ timeout: 10000 });
+    expect(await routerAsked()).toContain('"tranId":"TO');
+    expect(await initCalls()).toBe(1);
   });
 }
