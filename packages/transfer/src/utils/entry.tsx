@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
-import { CONFIGURE_KEY, DynamicConfigRegistry, ERRORCODE, LoadingToast, MachineRoom, Toast, t } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, LoadingToast, MachineRoom, Toast, t } from '@pelmora-rn/core';
 import {
+  ERRORCODE,
   AppPermission,
   BankMPSSupportStatus,
   EBankType,
