@@ -25,7 +25,7 @@ import { onVerify } from '../utils/entry';
 import { buildSummaryCard, checkAmount, instapayNoticeApplies, passagewayLimitsOf } from '../utils/inputAmount';
 import { onNext } from '../utils/inputAmountNext';
 import type { NextContext } from '../utils/inputAmountNext';
-import { useAmountPageLoads } from '../utils/useAmountPageLoads';
+import { toTransferTab, useAmountPageLoads } from '../utils/useAmountPageLoads';
 import { useQuotaTip } from '../utils/useQuotaTip';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -67,7 +67,8 @@ function InputAmountPage({ propsData: params, rootTag }: TransferPageProps) {
   const amountRef = useRef<TransferAmountHandle>(null);
   const noteRef = useRef<TransferNoteHandle>(null);
   const favoriteRef = useRef<TransferFavoriteHandle>(null);
-  const verify = useVerifyModal(onVerify as never);
+  // the drawer only serves the saved payee's re-check; leaving it leaves the transfer
+  const verify = useVerifyModal(onVerify as never, undefined, toTransferTab);
   const interactive = usePerformanceInteractive();
   const focused = useIsFocused(rootTag);
 

@@ -43,7 +43,8 @@ interface LoadsSettings {
 
 const TAG = 'Input Amount Page';
 const str = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
-const toTransferTab = () =>
+/** The pay and transfer tab, by its path or the tab switch. */
+export const toTransferTab = () =>
   SuperRouteNavigator.jumpWithFallback('/transfer', (navigator: { goTabPage(tab: string): unknown }) => navigator.goTabPage('TRANSFER'));
 
 /** The amount page's requests: entry loads, passageways, routing and the saved-payee re-check. */
