@@ -7,7 +7,9 @@ import { PACKAGE_NAME } from './constants';
 import { initTransferPackage } from './core/initTransferPackage';
 import { transferEntry } from './core/entryTable';
 import { registerTransferActions } from './core/action';
-// confirmation and result pages: registered as their modules load
+// pages: each registers itself as its module loads
+import './pages/InputAccountNamePage';
+import './pages/InputAmountPage';
 import './pages/ConfirmationPage';
 import './pages/ResultPage';
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import Decimal from 'decimal.js';
 import { Button, EPassagewayCode, Layout, ListItem, Logger, getPayeeUIInfo, joinEncryptArraySync, withTracker } from '@pelmora-rn/common';
 import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
@@ -8,9 +9,12 @@ import { NewPayeeTip } from '../components/NewPayeeTip';
 import { TransferFavorite } from '../components/TransferFavorite';
 import { TransferInfoCard } from '../components/TransferInfoCard';
 import { TransferNote } from '../components/TransferNote';
-import { registerTransferPage } from '../core/pageRegister';
+import { PageContainer } from '../core/PageContainer';
+import type { TransferPageProps } from '../core/PageContainer';
 import { useConfirmTransfer, type ConfirmParams } from '../hooks/useConfirmTransfer';
 import { getInstance } from '../model';
+import { getArrowEle } from '../utils/transferArrow';
+import type { CardLayout } from '../utils/transferArrow';
 
 const TAG = 'Transfer Confirm';
 
@@ -39,6 +43,9 @@ export function ConfirmationPage({ propsData }: { propsData?: Record<string, unk
   const model = getInstance();
   const { confirmDisabled, processingTime, onConfirmPress, backIntercept, Modal } = useConfirmTransfer(p);
   const [payer] = useState(() => getPayeeUIInfo('myself'));
+  const [payerLayout, setPayerLayout] = useState<CardLayout | null>(null);
+  const [payeeLayout, setPayeeLayout] = useState<CardLayout | null>(null);
+  const measure = (set: (layout: CardLayout) => void) => (event: LayoutChangeEvent) => set({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height });
   const payee = useMemo(
     () =>
       getPayeeUIInfo({
@@ -63,24 +70,26 @@ export function ConfirmationPage({ propsData }: { propsData?: Record<string, unk
     <Layout title={t('title_transfer_confirm')} layoutBackgroundColor={COLORS.BACKGROUND} hideSafeAreaBottom backIntercept={backIntercept}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <ListItem
-            icon={payer.avatar as never}
-            title={payer.title || ''}
-            numberOfLines={15}
-            desc={joinEncryptArraySync([payer.label, ': ', payer.desc])}
-            descIcon={KorvaneLogo}
-          />
-          <Text style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no">
-            ↓
-          </Text>
-          <ListItem
-            icon={payee.avatar as never}
-            title={payee.title || ''}
-            numberOfLines={15}
-            subTitle={payee.subTitle}
-            subTitleIcon={payee.smallIcon}
-            desc={joinEncryptArraySync([payee.label, ' ', payee.desc])}
-          />
+          <View onLayout={measure(setPayerLayout)}>
+            <ListItem
+              icon={payer.avatar as never}
+              title={payer.title || ''}
+              numberOfLines={15}
+              desc={joinEncryptArraySync([payer.label, ': ', payer.desc])}
+              descIcon={KorvaneLogo}
+            />
+          </View>
+          {getArrowEle(payeeLayout, payerLayout)}
+          <View onLayout={measure(setPayeeLayout)}>
+            <ListItem
+              icon={payee.avatar as never}
+              title={payee.title || ''}
+              numberOfLines={15}
+              subTitle={payee.subTitle}
+              subTitleIcon={payee.smallIcon}
+              desc={joinEncryptArraySync([payee.label, ' ', payee.desc])}
+            />
+          </View>
         </View>
         <TransferInfoCard
           fileds={['amount', 'fee', 'totalAmount']}
@@ -118,12 +127,11 @@ export function ConfirmationPage({ propsData }: { propsData?: Record<string, unk
   );
 }
 
-registerTransferPage(PAGES.TRANSFER_CONFIRM, withTracker<{ rootTag: number; propsData: Record<string, unknown> }>({ id: 'TRANSFER-CONFIRM', page: 'transfer_confirm' })(ConfirmationPage));
+PageContainer(PAGES.TRANSFER_CONFIRM, withTracker<TransferPageProps>({ id: 'TRANSFER-CONFIRM', page: 'transfer_confirm' })(ConfirmationPage));
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 12, gap: 12 },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, paddingVertical: 8 },
-  arrow: { alignSelf: 'flex-start', marginLeft: 28, fontSize: 16, color: COLORS.TEXT_SECONDARY },
   buttons: { backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
 });

@@ -6,7 +6,8 @@ import { PAGES } from '../constants';
 import { AirplaneLoading } from '../components/AirplaneLoading';
 import { TransferResult } from '../components/TransferResult';
 import { TransferResultError } from '../components/TransferResultError';
-import { registerTransferPage } from '../core/pageRegister';
+import { PageContainer } from '../core/PageContainer';
+import type { TransferPageProps } from '../core/PageContainer';
 import { getInstance } from '../model';
 import { EResultStatus } from '../typing/api';
 import type { TransferResultAnswer } from '../typing/api';
@@ -81,4 +82,4 @@ export function ResultPage({ propsData }: { propsData?: Record<string, unknown> 
   );
 }
 
-registerTransferPage(PAGES.TRANSFER_RESULT, withTracker<{ rootTag: number; propsData: Record<string, unknown> }>({ id: 'TRANSFER-RESULT', page: 'transfer_result' })(ResultPage));
+PageContainer(PAGES.TRANSFER_RESULT, withTracker<TransferPageProps>({ id: 'TRANSFER-RESULT', page: 'transfer_result' })(ResultPage));
