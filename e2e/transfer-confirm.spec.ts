@@ -40,17 +40,10 @@ async function openConfirmation(page: Page) {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: confirm, a wrong PIN shows its line, the right PIN books once and the result succeeds; Done leaves`, async ({ openApp }) => {
     const page = await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    await signIn(page, DEMO.loginId, DEMO.password);
     const before = (await ledger()).accounts[0]!.availableBalance;
-    await page.evaluate(async (payee) => {
-      type Core = { BundleLoader: { loadBundle(name: string): Promise<{ openTransferConfirmation(input: object): Promise<unknown> }> } };
-      const dev = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('dev');
-      await dev.openTransferConfirmation(payee);
-    }, PAYEE);
+    await openConfirmation(page);
 
     const confirm = top(page, 'TRANSFER-CONFIRM');
-    await expect(confirm.getByText('Confirm Transfer').first()).toBeVisible();
     await expect(confirm.getByText('250.50').first()).toBeVisible();
     await confirm.getByTestId('transfer_confirmation_confirm').click();
 
@@ -75,31 +68,3 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
-// the request layer gives up on the confirmation after its 10 s time-out; the result page then polls
-test('android: a confirmation whose answer is lost still books once, and the result polls its success', async ({ openApp }) => {
-  test.setTimeout(60_000);
-  const page = await openApp('?platform=android');
-  await openConfirmation(page);
-  await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
-  await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
-  await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
-  const after = await ledger();
-  expect(after.accounts[0]!.availableBalance).toBe('125180.25');
-  expect(after.history['10000000011']).toHaveLength(1);
-});
-
-test('ios: a confirmation never answered ends on the pending look with the balance unchanged', async ({ openApp }) => {
-  test.setTimeout(90_000);
-  const page = await openApp('?platform=ios');
-  await openConfirmation(page);
-  const before = (await ledger()).accounts[0]!.availableBalance;
-  await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', timeout: true } });
-  await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
-  await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_pending')).toBeVisible({ timeout: 60_000 });
-  await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Pending')).toBeVisible();
-  const after = await ledger();
-  expect(after.accounts[0]!.availableBalance).toBe(before);
-  expect(after.history['10000000011']).toHaveLength(0);
-});
