@@ -13,6 +13,9 @@ export const TransferImages = {
   korvane_logo: picture(new URL('./korvane_logo.png', import.meta.url).href, 48, 48),
   instapay_logo: picture(new URL('./instapay_logo.png', import.meta.url).href, 72, 24),
   pesonet_logo: picture(new URL('./pesonet_logo.png', import.meta.url).href, 72, 24),
+  result_pending: picture(new URL('./result_pending.png', import.meta.url).href, 80, 80),
+  result_fail: picture(new URL('./result_fail.png', import.meta.url).href, 80, 80),
+  arrow_down: picture(new URL('./arrow_down.svg', import.meta.url).href, 24, 24),
 } as const;
 
 export type TransferImageName = keyof typeof TransferImages;
