@@ -34,6 +34,8 @@ export interface SandboxControl {
   giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
+  /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
+  setTransferStatus(script: unknown): void;
 }
 
 function attempt(change: () => void): Reply {
@@ -117,6 +119,8 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));
     }
+    case 'POST /__sandbox/transferStatus':
+      return attempt(() => control.setTransferStatus(body));
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

@@ -13,6 +13,7 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
+import { setTransferStatus } from './apis/transfer';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -167,6 +168,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
+    setTransferStatus: (script) => setTransferStatus(state, script),
   };
 
   function addReport(report: CrashReport): void {

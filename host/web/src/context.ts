@@ -97,6 +97,10 @@ export interface HostContext {
   setTabs(tabs: HostTab[]): void;
   /** Bundle string tables: bundle → language → table. */
   stringTables(bundle: string, language: string): Record<string, string> | undefined;
+  /** Loads app bundles (the router loads an action's bundle before raising it). */
+  loadBundles?(names: string[]): Promise<unknown>;
+  /** Shows an app page as a half-screen page over the current one. */
+  showHalfScreen?(page: string, params: Record<string, unknown>): Promise<unknown>;
   /** Opens an address outside the app (system browser). */
   openExternal(url: string): void;
   /** Restarts the app (reloads the page in the browser). */

@@ -15,6 +15,7 @@ import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
+import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
@@ -357,6 +358,9 @@ export function createWebHost(options: WebHostOptions) {
     firstPage = false;
   };
 
+  ctx.loadBundles = loadBundles;
+  ctx.showHalfScreen = (page, params) => impl.overlay.show(page, params, { halfScreen: true, delay: 0 });
+
   const impl: HostImpl = {
     settings,
     nativeModule: (name) => modules[name],
@@ -467,7 +471,11 @@ export function createWebHost(options: WebHostOptions) {
     emitAppEvent,
     callJSModule,
     /** A link from outside the app (another app, the browser), as the host hands it over. */
-    openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    openLink: (url: string) =>
+      // the router's own scheme goes to the router, as on a phone; every other link to the app
+      url.startsWith(ROUTE_PREFIX)
+        ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
+        : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }),

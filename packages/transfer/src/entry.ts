@@ -6,7 +6,9 @@ import type { TransferEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants';
 import { initTransferPackage } from './core/initTransferPackage';
 import { transferEntry } from './core/entryTable';
+import { registerTransferActions } from './core/action';
 
 initTransferPackage();
+registerTransferActions();
 
 ModuleRegister.register(PACKAGE_NAME, transferEntry satisfies TransferEntryTable);

@@ -66,6 +66,12 @@ interface TransferArea {
   switches: Record<string, string>;
   /** Free transfers to other banks left, per customer. */
   freeTransfers: Record<string, number>;
+  /** Whether the fee information is valid. */
+  feeValid: boolean;
+  /** The user-status answer per core transaction code; a code missing here passes for an onboarded customer. */
+  userStatus: Record<string, boolean | 'missing'>;
+  /** The payee check asks for a verification step first. */
+  payeeCheckStep: boolean;
   nextOrder: number;
 }
 
@@ -77,13 +83,55 @@ const areaOf = (state: SandboxState) =>
     verifications: {},
     switches: { '1': '1', '2': '1', '6': '1' },
     freeTransfers: { ...RULES.freeTransfers },
+    feeValid: true,
+    userStatus: {},
+    payeeCheckStep: false,
     nextOrder: 1,
   }));
+export { areaOf as transferAreaOf };
 const area = (ctx: RouteContext) => areaOf(ctx.state);
 
 /** Tests switch a passageway kind off and on. */
 export function setTransferSwitch(state: SandboxState, kind: string, status: '0' | '1'): void {
   areaOf(state).switches[kind] = status;
+}
+
+export interface TransferStatusScript {
+  /** Status per passageway kind ("1", "2", "6"): "1" on, "0" off. */
+  passageways?: Record<string, string>;
+  feeValid?: boolean;
+  /** Per core transaction code ("4186", "RT03"): false refuses, "missing" leaves the entry out. */
+  userStatus?: Record<string, boolean | 'missing'>;
+  payeeCheckStep?: boolean;
+}
+
+/** Tests and the control API script the entry checks; throws on bad input. */
+export function setTransferStatus(state: SandboxState, script: unknown): void {
+  if (!script || typeof script !== 'object' || Array.isArray(script)) throw new Error('transfer status must be a record');
+  const { passageways, feeValid, userStatus, payeeCheckStep } = script as TransferStatusScript;
+  const a = areaOf(state);
+  if (passageways !== undefined) {
+    if (!passageways || typeof passageways !== 'object') throw new Error('passageways must be a record');
+    for (const [kind, status] of Object.entries(passageways)) {
+      if (!['1', '2', '6'].includes(kind) || (status !== '0' && status !== '1')) throw new Error(`bad passageway status ${kind}: ${String(status)}`);
+      a.switches[kind] = status;
+    }
+  }
+  if (feeValid !== undefined) {
+    if (typeof feeValid !== 'boolean') throw new Error('feeValid must be true or false');
+    a.feeValid = feeValid;
+  }
+  if (userStatus !== undefined) {
+    if (!userStatus || typeof userStatus !== 'object') throw new Error('userStatus must be a record');
+    for (const [code, value] of Object.entries(userStatus)) {
+      if (typeof value !== 'boolean' && value !== 'missing') throw new Error(`bad user status for ${code}`);
+      a.userStatus[code] = value;
+    }
+  }
+  if (payeeCheckStep !== undefined) {
+    if (typeof payeeCheckStep !== 'boolean') throw new Error('payeeCheckStep must be true or false');
+    a.payeeCheckStep = payeeCheckStep;
+  }
 }
 
 const SCENE = 'TRANSFER';
@@ -468,7 +516,14 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/bc/v1/user/address/verify',
     auth: true,
-    handle: (ctx) => ok({ addressExist: isOnboarded(customerOf(ctx)) }),
+    handle: (ctx) => ok({ addressExist: isOnboarded(customerOf(ctx)) && customerOf(ctx).addressOnFile !== false }),
+  },
+  {
+    // the status of each passageway kind the transfer entry checks
+    method: 'POST',
+    path: '/api/bc/v1/transfer/passageway/kind-status',
+    auth: true,
+    handle: (ctx) => ok(Object.entries(area(ctx).switches).map(([passagewayType, status]) => ({ passagewayType, status }))),
   },
   {
     method: 'POST',
@@ -477,15 +532,17 @@ const routes: Route[] = [
     handle(ctx) {
       const list = bodyRecord(ctx.body).tranTypeList;
       if (!Array.isArray(list) || !list.every((t) => typeof t === 'string' && t)) throw badRequest('tranTypeList must be a list of texts');
-      const checkResult = isOnboarded(customerOf(ctx));
-      return ok({ checkResultList: list.map((tranType) => ({ tranType, checkResult })) });
+      const onboarded = isOnboarded(customerOf(ctx));
+      const scripted = area(ctx).userStatus;
+      const entries = (list as string[]).filter((tranType) => scripted[tranType] !== 'missing');
+      return ok({ checkResultList: entries.map((tranType) => ({ tranType, checkResult: onboarded && scripted[tranType] !== false })) });
     },
   },
   {
     method: 'POST',
     path: '/api/bc/v1/transfer/fee-status',
     auth: true,
-    handle: () => ok({ feeInfoValidFlag: true }),
+    handle: (ctx) => ok({ feeInfoValidFlag: area(ctx).feeValid }),
   },
   {
     // BFF only: the passageway switches and the fee status in one answer
@@ -496,7 +553,10 @@ const routes: Route[] = [
       const wrong = bffOnly(ctx);
       if (wrong) return wrong;
       const switches = area(ctx).switches;
-      return ok({ passagewayStatus: Object.entries(switches).map(([passagewayType, status]) => ({ passagewayType, status })), feeInfoValidFlag: true });
+      return ok({
+        passagewayStatus: Object.entries(switches).map(([passagewayType, status]) => ({ passagewayType, status })),
+        feeInfoValidFlag: area(ctx).feeValid,
+      });
     },
   },
   {

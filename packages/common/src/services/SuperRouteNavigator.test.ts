@@ -175,6 +175,16 @@ describe('jumpWithFallback', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['runs the fallback for a path the router does not serve', { code: 404, msg: 'No route' }, 1],
+    ['keeps to the universal path when the router served it', { code: 0 }, 0],
+  ])('%s', async (_case, response, runs) => {
+    vi.spyOn(SuperRouterModule, 'navigate').mockResolvedValue(response);
+    const fallback = vi.fn();
+    await SuperRouteNavigator.jumpWithFallback('/transfer/inputAmount', fallback);
+    expect(fallback).toHaveBeenCalledTimes(runs);
+  });
+
   it('does nothing without target and fallback', async () => {
     await expect(SuperRouteNavigator.jumpWithFallback(undefined, 'not a function')).resolves.toBeUndefined();
   });

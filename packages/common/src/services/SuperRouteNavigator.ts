@@ -226,7 +226,11 @@ export class SuperRouteNavigator {
   static async jumpWithFallback(target: RouteTarget | null | undefined, fallback?: unknown): Promise<unknown> {
     if (target && SuperRouteNavigator.isEnable(target)) {
       try {
-        return await SuperRouteNavigator.navigate(target);
+        const answer = await SuperRouteNavigator.navigate(target);
+        // a path the router does not serve (404) falls back like a failed jump
+        const code = (answer as { code?: unknown } | null | undefined)?.code;
+        if (code === undefined || code === null || Number(code) === 0) return answer;
+        Logger.warn({ action: 'universalLinkNotServed', code: String(code) }, 'universalLink');
       } catch (error) {
         Logger.warn({ action: 'universalLinkJumpFailed', message: messageOf(error) }, 'universalLink');
       }
