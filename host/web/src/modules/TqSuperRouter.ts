@@ -18,13 +18,10 @@ interface RouteRecord {
   page?: string;
   /** For action routes: the app's action, raised as the app event module + "_" + action. */
   action?: string;
-<<<<<<< HEAD
   tab?: string;
-=======
   bundle?: string;
   halfScreen?: boolean;
   link?: string;
->>>>>>> e26e
 }
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
@@ -57,11 +54,8 @@ export function createTqSuperRouter(ctx: HostContext) {
     const page = route?.page ?? route?.identifier?.page;
     const extra = new URLSearchParams(query).toString();
     const withQuery = (link: string) => (extra ? `${link}${link.includes('?') ? '&' : '?'}${extra}` : link);
-<<<<<<< HEAD
     if (route?.tab) return withQuery(`n/__HOME_PAGE__?__tabid__=${route.tab}`);
-=======
     if (route?.link) return withQuery(route.link);
->>>>>>> e26e
     if (route?.module && page) return withQuery(`rn/${route.module}/${page}`);
     if (bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`)) return withQuery(`n/${bare}`);
     if (/^home$/i.test(bare)) return 'n/__HOME_PAGE__?__tabid__=HOME';
