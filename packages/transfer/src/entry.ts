@@ -7,6 +7,8 @@ import { PACKAGE_NAME } from './constants';
 import { initTransferPackage } from './core/initTransferPackage';
 import { transferEntry } from './core/entryTable';
 import { registerTransferActions } from './core/action';
+// the payee selection page: registered as its module loads
+import './pages/SelectAccountPage';
 
 initTransferPackage();
 registerTransferActions();
