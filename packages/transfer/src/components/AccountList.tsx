@@ -110,7 +110,12 @@ export function AccountList(props: AccountListProps) {
   }, []);
 
   const loadSources = useCallback(
-    (withContacts: boolean) => {
+    (withContacts: boolean, emptyCaches = false) => {
+      if (emptyCaches) {
+        recentItems.current = [];
+        contactItems.current = [];
+        setIndexList([]);
+      }
       const token = load.current.token + 1;
       load.current = { token, getRecentResolved: false, getContactResolved: false, totalCount: 0 };
       setLoadDone(false);
@@ -169,10 +174,8 @@ export function AccountList(props: AccountListProps) {
 
   // first showing and every change of kind or contacts: empty caches, a new load, the top
   useEffect(() => {
-    recentItems.current = [];
-    contactItems.current = [];
-    setIndexList([]);
-    loadSources(isShowContacts);
+    // oxlint-disable-next-line react/set-state-in-effect -- the load state follows the sources being asked
+    loadSources(isShowContacts, true);
     const timer = setTimeout(() => list.current?.scrollToTop(), 100);
     return () => {
       clearTimeout(timer);

@@ -1,6 +1,6 @@
-import { EBankType, ETransferType, PayeeIdentifierType, Logger, SuperRouteNavigator, formatEncrytedPhone, loadTransferEntry, useAccountInfoStore } from '@pelmora-rn/common';
+import { EBankType, ETransferType, PayeeIdentifierType, Logger, SuperRouteNavigator, showDialogue, formatEncrytedPhone, loadTransferEntry, useAccountInfoStore } from '@pelmora-rn/common';
 import type { PayeeIdentifierTypeValue } from '@pelmora-rn/common';
-import { showDialogue, t } from '@pelmora-rn/core';
+import { t } from '@pelmora-rn/core';
 import type { DialogueHandle } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS, payeeIdentifierToTransferTypeMap } from '../constants';
 import { getInstance } from '../model';

@@ -1,4 +1,4 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ListItem, SecureText, decryptString, firstUpperCaseSync, formatEncrytedPhone, formatPhone, getPayeeUIInfo } from '@pelmora-rn/common';
 import type { PayeeDisplaySource } from '@pelmora-rn/common';
 import { COLORS, t } from '@pelmora-rn/core';

@@ -51,17 +51,26 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
 
   useEffect(() => interactive?.(), [interactive]);
 
-  // a new tab or bank: new texts, an empty field, the permission settled again
+  // a new tab: new texts and an empty field
+  const selectTab = useCallback(
+    (tab: PayeeIdentifierTypeValue) => {
+      if (tab === activeTab) return;
+      setActiveTab(tab);
+      setTexts(textsOf(payeeBankName, tab));
+      setInputValue('');
+      setErrorMsg('');
+    },
+    [activeTab, payeeBankName],
+  );
+
+  // the permission is settled at the first showing and again on each tab
   useEffect(() => {
     let live = true;
-    setTexts(textsOf(payeeBankName, tabMode ? activeTab : undefined));
-    setInputValue('');
-    setErrorMsg('');
     settleContactPermission(activeTab).then((state) => live && setContactPermission(state));
     return () => {
       live = false;
     };
-  }, [payeeBankName, activeTab, tabMode]);
+  }, [activeTab]);
 
   const onChange = useCallback(
     (text: string) => {
@@ -101,7 +110,7 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
   return (
     <Layout title={texts.title ?? ''}>
       {tabMode ? (
-        <IdentifierTabs identifierTypeList={typeList} activeTab={activeTab} onSelect={setActiveTab} />
+        <IdentifierTabs identifierTypeList={typeList} activeTab={activeTab} onSelect={selectTab} />
       ) : (
         <ListItem icon={payeeBankLogo as never} title={payeeBankName} />
       )}
