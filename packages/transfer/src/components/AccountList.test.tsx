@@ -171,7 +171,7 @@ describe('tap routing, with protected memory', () => {
     if (expected === 'accountName') {
       expect(goInputAmountPage).not.toHaveBeenCalled();
       expect(jump.mock.calls[0]?.[0]).toMatchObject({ path: '/transfer/inputAccountName' });
-      expect(reveal((jump.mock.calls[0]?.[0] as { params: Record<string, unknown> }).params.payeeAccountNo)).toBe(key);
+      expect(reveal((jump.mock.calls[0]![0] as { params: Record<string, unknown> }).params.payeeAccountNo)).toBe(key);
       return;
     }
     if (expected === 'sameAccount') {

@@ -80,7 +80,7 @@ describe('the new-payee item', () => {
     expect(titles.map((item) => item.sectionTitle)).toEqual(sectionTitle ? [sectionTitle] : []);
     const row = items.find((item) => item.groupType === ItemGroupType.NO_MATCH && item.viewType === ItemViewType.ACCOUNT);
     expect(row?.data).toMatchObject(data);
-    if (tabMode) expect((row?.data as NewPayeeData).icon).toBeDefined();
+    if (tabMode) expect((row!.data as NewPayeeData).icon).toBeDefined();
   });
 
   it('takes an e-mail key with "(" and "*" as text: no throw, no wider match', async () => {
