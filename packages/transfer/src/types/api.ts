@@ -79,3 +79,19 @@ export interface PayeeCheckAnswer {
   step?: string;
   [field: string]: unknown;
 }
+
+/** The body of the payee check, fields in this order. */
+export interface PayeeCheckRequest {
+  tranType?: string;
+  bankCode?: string;
+  bankName?: string;
+  bankType?: string;
+  accountNo?: unknown;
+  accountName?: string;
+  sourceType: string;
+  cyCode?: string;
+  searchPayeeType: 'view' | 'query';
+  eWalletName?: string;
+  inputParmType?: string;
+  [field: string]: unknown;
+}

@@ -158,6 +158,14 @@ describe('goSelectAccountPage', () => {
     }
   });
 
+  it.each([
+    ['a bank without passageways', { transferType: '1', payeeBankType: '0', payeeBankCode: '00015' }, 'text_bank_current_unavailable'],
+  ])('shows the unavailable dialogue for %s', async (_case, target, content) => {
+    await expect(entry.goSelectAccountPage(target)).resolves.toBe(false);
+    expect(dialogues()).toMatchObject([{ content, hideCancelBtn: true }]);
+    expect(jumps()).toEqual([]);
+  });
+
   it('answers true without a page when beforeEnterPage takes over', async () => {
     await expect(entry.goSelectAccountPage(OWN, { beforeEnterPage: () => Promise.resolve(true) })).resolves.toBe(true);
     expect(jumps()).toEqual([]);
@@ -233,6 +241,28 @@ describe('the payee check', () => {
     expect(onVerifyError).toHaveBeenCalledWith('The payee account does not exist.');
     expect(toast).not.toHaveBeenCalled();
     expect(jumps()).not.toContain('/transfer/inputAmount');
+  });
+
+  it.each([
+    ['"btn_continue" carries the registered name to the amount page', 'onCancel', 'Rafael Fixturo'],
+    ['"btn_cancel" stops the entry', 'onConfirm', undefined],
+  ])('a saved own-bank payee whose name changed: %s', async (_case, press, name) => {
+    const onErrorModalClose = vi.fn();
+    await entry.goInputAmountPage({ ...OWN_PAYEE, payeeId: 'PY-9', payeeAccountName: 'Old <b>Name</b>' }, { onErrorModalClose });
+    await vi.waitFor(() => expect(dialogues()).toHaveLength(1));
+    const params = dialogues()[0]! as Record<string, any>;
+    expect(params).toMatchObject({ title: 'title_account_change', confirmBtnText: expect.any(String), cancelBtnText: expect.any(String) });
+    // the server's and the stored names enter the marked-up text with their tags shown as text
+    expect(params.children.props.text).not.toContain('<b>');
+    params[press]();
+    expect(onErrorModalClose).toHaveBeenCalledTimes(1);
+    if (name) {
+      await vi.waitFor(() => expect(jumps()).toContain('/transfer/inputAmount'));
+      expect(jumpParams('/transfer/inputAmount')).toMatchObject({ payeeAccountName: name, payeeId: 'PY-9' });
+    } else {
+      await vi.waitFor(() => expect(entry.getEntryState().currentEntryOptions).toBeUndefined());
+      expect(jumps()).not.toContain('/transfer/inputAmount');
+    }
   });
 
   it('takes a payee unchecked with needCheckPayeeInfo false, with an empty uid', async () => {

@@ -28,6 +28,7 @@ import {
   UserStore,
   DATA_STATUS,
   ERRORCODE,
+  encryptedT,
 } from '@pelmora-rn/common';
 import type { ReactNode } from 'react';
 import type { BankRecord, InputAmountOptions as SharedInputAmountOptions, SelectAccountOptions, SelectAccountParams, TransferVerifyArgs } from '@pelmora-rn/common';
@@ -39,7 +40,7 @@ import { getMPSLookupErrorCodeType, getMPSProxyDetailOfPayee, showMPSLookupError
 import { checkPayeeAccount, getPassagewayStatus, initCheckPayeeAccount } from '../services/payee';
 import { getFeeStatus, getPasswayList, getUserStatus, precheckTransfer, verifyUserAddress } from '../services/transfer';
 import { EPassagewayTypeStatus, EStatusPassagewayType } from '../types/api';
-import type { PassagewayStatusEntry, PayeeCheckAnswer } from '../types/api';
+import type { PassagewayStatusEntry, PayeeCheckAnswer, PayeeCheckRequest } from '../types/api';
 import { getMPSSelectAccountIDTypes, mpsAccountPreCheck, overwriteMPSAccountInfo, sameProtectedText } from './mps';
 import { isMPSTransferEnabled } from './rules';
 
@@ -270,6 +271,7 @@ function upgradeDialog(): void {
     showMask: true,
     title: t('popup_title_entry_point_upgrade_app'),
     content: t('popup_desc_entry_point_upgrade_app'),
+    buttonInRow: false,
     confirmBtnText: t('btn_upgrade_now'),
     cancelBtnText: t('btn_later'),
     onConfirm: () => {
@@ -393,14 +395,14 @@ export async function goInputAmountPage(payee: TransferPayeeParams, options: Inp
 }
 
 /** The payee check's body, fields in their order. */
-export function buildPayeeCheckRequest(payee: TransferPayeeParams, cyCode?: string): Record<string, unknown> {
+export function buildPayeeCheckRequest(payee: TransferPayeeParams, cyCode?: string): PayeeCheckRequest {
   const tranType = payee.customTransferType || payee.transferType;
   const eWallet = payee.transferType === ETransferType.E_WALLET;
   let accountNo: unknown;
   if (eWallet || payee.customTransferType === ETransferType.MPSPhone) accountNo = payee.payeeAccountNo || formatEncrytedPhone(payee.payeePhone);
   else if (payee.payeeBankType === EBankType.INTER) accountNo = payee.payeeAccountNo;
   else accountNo = payee.payeePhone ? formatEncrytedPhone(payee.payeePhone, false) : payee.payeeAccountNo;
-  const request: Record<string, unknown> = {
+  const request: PayeeCheckRequest = {
     tranType,
     bankCode: payee.payeeBankCode,
     bankName: payee.payeeBankName,
@@ -552,7 +554,11 @@ async function continueToAmountPage(
         const content = answer.accountName ? (
           <RichText
             inline
-            text={t('tip_account_change', { accountNo: escapeMarkup(number), accountName: escapeMarkup(displayName), oldAccountName: escapeMarkup(acceptedName) })}
+            text={encryptedT('tip_account_change', {
+              accountNo: escapeMarkup(number),
+              accountName: escapeMarkup(displayName),
+              oldAccountName: escapeMarkup(acceptedName),
+            })}
           />
         ) : (
           t('tip_account_change_default')
@@ -563,7 +569,7 @@ async function continueToAmountPage(
           goBackFromAmountPage();
           throw error;
         }
-        displayName = acceptedName;
+        // the user took the registered name: it goes on as the payee's name
         acceptedName = displayName;
         nameChanged = true;
       }
@@ -574,7 +580,7 @@ async function continueToAmountPage(
         const content = answer.accountNo ? (
           <RichText
             inline
-            text={t('tip_account_no_change', {
+            text={encryptedT('tip_account_no_change', {
               phone: escapeMarkup(formatEncrytedPhone(payee.payeePhone)),
               accountNo: escapeMarkup(answer.accountNo),
               accountName: escapeMarkup(answer.accountName),
@@ -646,6 +652,7 @@ function addBalanceDialog(): void {
   showDialogue({
     showMask: true,
     content: t('tip_balance_insufficient'),
+    buttonInRow: false,
     confirmBtnText: t('add_balance'),
     cancelBtnText: t('cancel'),
     onConfirm: () => {
