@@ -33,10 +33,10 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-for (const platform of ['ios', 'android'] as const) {
-  test.describe(`on ${platform}`, () => {
+for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1'], ['android', '1']] as const) {
+  test.describe(`on ${platform}, memory encryption ${encryption}`, () => {
     test('the onboarded demo opens the own-bank payee page, types a fellow customer\'s number and its tap checks the payee', async ({ openApp }) => {
-      const page = await openApp(`?platform=${platform}`);
+      const page = await openApp(`?platform=${platform}&encryption=${encryption}`);
       await withoutRemoteIcons(page);
       await homeReady(page);
       await signIn(page, customer.loginId, customer.password);
