@@ -129,6 +129,16 @@ describe('payee list search, with protected memory', () => {
     expect(screen.getByTestId('empty-content')).toBeTruthy();
   });
 
+  it('draws contacts in letter sections with the index bar; a lower-case initial shows as written', async () => {
+    useModel({ bankType: EBankType.INTER, contacts: [{ payeeContactName: 'Anna', payeePhone: '09170000001' }, { payeeContactName: 'bea', payeePhone: '09170000004' }] });
+    show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true, searchKey: '' });
+    await settle();
+    // the title, the sticky copy and the index bar's key
+    expect(screen.getAllByText('B').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.getAllByText('Bea').length).toBeGreaterThan(0);
+  });
+
   it('builds the contacts again on "contactsChanged"', async () => {
     const current = useModel({ bankType: EBankType.INTER, contacts: [{ payeeContactName: 'Ana', payeePhone: '09170000001' }] });
     show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
