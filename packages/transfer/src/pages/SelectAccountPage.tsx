@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { InputBasic, Layout, ListItem, PayeeIdentifierType, encryptionEnable, useVerifyModal, withTracker } from '@pelmora-rn/common';
+import { ForwardProps, Layout, ListItem, PayeeIdentifierType, encryptionEnable, useVerifyModal, withTracker } from '@pelmora-rn/common';
 import type { InputBasicHandle, PayeeIdentifierTypeValue, VerifyRequestRecord } from '@pelmora-rn/common';
 import { createPageRegister, i18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { AccountList } from '../components/AccountList';
@@ -115,7 +115,7 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
         <ListItem icon={payeeBankLogo as never} title={payeeBankName} />
       )}
       <View>
-        <InputBasic
+        <ForwardProps
           ref={fieldRef}
           title={texts.placeholder}
           titleSize={14}
@@ -126,7 +126,7 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
           errorMsg={errorMsg}
           showErrorMsg={Boolean(errorMsg)}
           right={contactsIcon}
-          inputProps={{ maxLength: FIELD_MAX_LENGTH, returnKeyType: 'done', testID: 'transfer_select-account_enter-account-number' }}
+          inputProps={{ maxLength: FIELD_MAX_LENGTH, testID: 'transfer_select-account_enter-account-number' }}
         />
       </View>
       <AccountList
