@@ -168,20 +168,30 @@ describe('tap routing, with protected memory', () => {
     ['own bank, a recent payee', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '', 'recent', { needCheckPayeeInfo: false }, undefined],
     ['own bank, the own number', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', { needCheckPayeeInfo: true }, undefined],
     ['other bank, no tabs, the own number', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', 'sameAccount', undefined],
-  ] as const)('%s', async (_case, bankType, kind, tabMode, key, row, expected, custom) => {
-    useModel({ bankType, recentsAnswer: async () => [] });
+    ['own bank, a contact', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '', 'contact', { needCheckPayeeInfo: true }, undefined],
+    ['other bank, mobile tab, a contact', EBankType.INTER, PayeeIdentifierType.MobileNumber, true, '', 'contact', { needCheckPayeeInfo: true }, ETransferType.MPSPhone],
+    ['e-wallet, new payee', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, '09171234567', 'new', 'accountName', undefined, ETransferType.E_WALLET],
+    ['e-wallet, a contact', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, '', 'contact', 'accountName', undefined, ETransferType.E_WALLET],
+    ['e-wallet, a recent payee', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, '', 'recent', { needCheckPayeeInfo: false }, undefined, ETransferType.E_WALLET],
+  ] as const)('%s', async (_case, bankType, kind, tabMode, key, row, expected, custom, transferType: string = ETransferType.INDIVIDUAL) => {
+    useModel({ bankType, transferType, recentsAnswer: async () => [], contacts: row === 'contact' ? [{ payeeContactName: 'Ana', payeePhone: '09170000001' }] : [] });
     if (row === 'recent') vi.mocked(model.getInstance()!.getRecents).mockResolvedValue(recents() as never);
-    const { rerender } = show({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle' });
+    const { rerender } = show({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle', isShowContacts: row === 'contact' });
     await settle();
     if (key) {
-      rerender({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle', searchKey: protect(key) });
+      rerender({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle', isShowContacts: false, searchKey: protect(key) });
       await settle();
     }
-    await tap(row === 'recent' ? 'transfer_select-account_recent-payee' : 'transfer_select-account_select-account-number');
+    const rows = { recent: 'transfer_select-account_recent-payee', contact: 'transfer_select-account_contact', new: 'transfer_select-account_select-account-number' };
+    await tap(rows[row]);
     if (expected === 'accountName') {
       expect(goInputAmountPage).not.toHaveBeenCalled();
       expect(jump.mock.calls[0]?.[0]).toMatchObject({ path: '/transfer/inputAccountName' });
-      expect(reveal((jump.mock.calls[0]![0] as { params: Record<string, unknown> }).params.payeeAccountNo)).toBe(key);
+      const params = (jump.mock.calls[0]![0] as { params: Record<string, unknown> }).params;
+      if (row === 'contact') expect(params.payeePhone).toBe('09170000001');
+      // a phone typed for an e-wallet travels as the payee's phone
+      else if (transferType === ETransferType.E_WALLET) expect(reveal(params.payeePhone)).toBe(key);
+      else expect(reveal(params.payeeAccountNo)).toBe(key);
       return;
     }
     if (expected === 'sameAccount') {
