@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { withoutRemoteIcons } from './remoteIcons';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 // a fellow customer's account at the own bank
@@ -15,15 +16,6 @@ async function openOutsideLink(page: Page, link: string) {
   await panel.getByLabel('Link comes as').selectOption('outside');
   await panel.getByLabel('Link', { exact: true }).fill(link);
   await panel.getByRole('button', { name: 'Open' }).click();
-}
-
-/** The seed's bank icons live on a static host this machine cannot reach; the page then takes the bank's own default icon. */
-async function withoutRemoteIcons(page: Page) {
-  await page.route(/\/gw\/api\/bc\/v3\/(bank\/list|batch-query-bank)/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/"icon":"https:\/\/[^"]*"/g, '"icon":""');
-    await route.fulfill({ response, body });
-  });
 }
 
 const payeePage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/NEW-TRANSFER"]');
