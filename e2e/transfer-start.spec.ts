@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { withoutRemoteIcons } from './remoteIcons';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -50,6 +51,7 @@ for (const platform of ['ios', 'android'] as const) {
   test.describe(`on ${platform}`, () => {
     test('an outside link to the own-bank transfer start opens the payee page with its parameters', async ({ openApp }) => {
       const page = await openApp(`?platform=${platform}`);
+      await withoutRemoteIcons(page);
       await homeReady(page);
       await signIn(page, customer.loginId, customer.password);
       await homeReady(page, { loggedIn: true });

@@ -12,6 +12,7 @@ import './pages/InputAccountNamePage';
 import './pages/InputAmountPage';
 import './pages/ConfirmationPage';
 import './pages/ResultPage';
+import './pages/SelectAccountPage';
 
 initTransferPackage();
 registerTransferActions();
