@@ -1,7 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, sandbox, signIn } from './fixtures';
-import { withoutRemoteIcons } from './remoteIcons';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 // a fellow customer's account at the own bank
@@ -29,7 +28,6 @@ for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1
   test.describe(`on ${platform}, memory encryption ${encryption}`, () => {
     test('the onboarded demo opens the own-bank payee page, types a fellow customer\'s number and its tap checks the payee', async ({ openApp }) => {
       const page = await openApp(`?platform=${platform}&encryption=${encryption}`);
-      await withoutRemoteIcons(page);
       await homeReady(page);
       await signIn(page, customer.loginId, customer.password);
       await homeReady(page, { loggedIn: true });

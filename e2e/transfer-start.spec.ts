@@ -1,7 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, sandbox, signIn } from './fixtures';
-import { withoutRemoteIcons } from './remoteIcons';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -51,7 +50,6 @@ for (const platform of ['ios', 'android'] as const) {
   test.describe(`on ${platform}`, () => {
     test('an outside link to the own-bank transfer start opens the payee page with its parameters', async ({ openApp }) => {
       const page = await openApp(`?platform=${platform}`);
-      await withoutRemoteIcons(page);
       await homeReady(page);
       await signIn(page, customer.loginId, customer.password);
       await homeReady(page, { loggedIn: true });
@@ -60,7 +58,7 @@ for (const platform of ['ios', 'android'] as const) {
       const link = (await routerLinks(page)).find((l) => l.includes('/transfer/inputAccount'))!;
       const params = JSON.parse(new URL(link.replace('korvane://', 'http://x/')).searchParams.get('__router_propsString')!) as Record<string, unknown>;
       expect(params).toMatchObject({ primaryTransferType: '1', payeeBankCode: '00001', payeeBankName: 'Korvane', payeeBankShortName: expect.any(String) });
-      // the payee page is not part of this build: what the router was asked to open is the check, and the action's answer
+      await expect(page.locator('[data-component="@pelmora-rn/transfer/NEW-TRANSFER"]')).toBeVisible();
       await expect.poll(() => actionAnswers(page)).toEqual(['true']);
     });
 
