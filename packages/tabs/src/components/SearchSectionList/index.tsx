@@ -7,7 +7,7 @@ import { CommonImages, Touchable, hitSlopCompute } from '@pelmora-rn/common';
 import { SearchBar } from '@pelmora-rn/banking-sdk';
 import type { SearchBarHandle } from '@pelmora-rn/banking-sdk';
 import { TabsImages } from '../../assets/images';
-import { EStatusType, ListStatus } from '../ListStatus';
+import { EStatusType, ListStatus } from '../ListStatus/ListStatus';
 import { CLOSE_HIT_SLOP_SIZE, styles } from './styles';
 
 export enum ListDataType {
