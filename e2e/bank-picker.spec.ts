@@ -56,7 +56,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test.describe(`on ${platform}`, () => {
     test('the bank list route opens the picker; search narrows it; a PESONet-only bank is greyed until the address answer; a bank opens the payee page', async ({ openApp }) => {
-      await sandbox('faults', { body: { path: '/api/bc/v1/user/address/verify', latencyMs: 1500 } });
+      await sandbox('faults', { body: { path: '/api/bc/v1/user/address/verify', latencyMs: 2500 } });
       const page = await openApp(`?platform=${platform}`);
       await signedIn(page, onboarded);
       await openOutsideLink(page, 'korvane://router/transfer/bankList');
@@ -68,7 +68,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(row(page, 'Tidewater Rural Bank')).toContainText('Available soon');
       await expect(row(page, 'Northbay Savings Bank')).not.toContainText('Available soon');
       // the customer has an address on file: once answered, the PESONet-only bank is normal
-      await expect(row(page, 'Visayas Cooperative Bank')).not.toContainText('Available soon');
+      await expect(row(page, 'Visayas Cooperative Bank')).not.toContainText('Available soon', { timeout: 10_000 });
       await expect(row(page, 'Tidewater Rural Bank')).toContainText('Available soon');
 
       await picker(page).getByPlaceholder('Search for a bank').fill('RURAL');
