@@ -43,12 +43,6 @@ async function signedIn(page: Page, who: { loginId: string; password: string }) 
   await homeReady(page, { loggedIn: true });
 }
 
-// the sandbox's institution logos live on a made-up static host the page's security policy refuses
-const REFUSED_LOGO = /^Loading the image 'https:\/\/static\.korvane\.example\/icons\/(bank|ewallet)\/[a-z-]+\.png' violates the following Content Security Policy/;
-test.afterEach(({ consoleErrors }) => {
-  for (let i = consoleErrors.length - 1; i >= 0; i--) if (REFUSED_LOGO.test(consoleErrors[i]!)) consoleErrors.splice(i, 1);
-});
-
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
