@@ -109,7 +109,7 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
       setShowDetails(true);
       // one warning per capture, however often the details were shown
       endCaptureWarnings();
-      AppEventEmitter.addListener(SCREEN_CAPTURE_EVENT, warnCapture);
+      AppEventEmitter.onDetectScreenCapture(warnCapture);
       const info = readDecryptedInfo(answer as CardDetailAnswer);
       if (!info) return;
       setDetail({ cardId: card.current.cardId, displayName: (answer as CardDetailAnswer).displayName, ...info });
