@@ -1,5 +1,5 @@
 import { loadSettings } from '@korvane/sandbox';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, sandbox, signIn } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -7,6 +7,8 @@ const CARD_NO = '5200000000000001';
 const GROUPED = '5200 0000 0000 0001';
 
 const cardPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/CARD"]');
+/** A tile of the card section's tool bar, by its title. */
+const tile = (card: Locator, title: string) => card.locator('[data-testid^="card_tile_"]').getByText(title, { exact: true });
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -29,7 +31,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect.poll(() => page.evaluate(() => window.__host.calls('XolHideContentForSecurityView').map((c) => c.method))).toContain('hideSpecifiedViewWhenScreenShotAndRecord');
     }
 
-    await card.getByRole('button', { name: 'View details', exact: true }).click();
+    await tile(card, 'View details').click();
     await expect(card.getByText(GROUPED)).toBeVisible();
     const view = platform === 'ios' ? 'SSDTextView' : 'TqArrayTextView';
     const { drawn, seen } = await page.evaluate((v) => ({ drawn: window.__host.calls(v).length, seen: JSON.stringify([window.__host.calls(), window.__host.logs()]) }), view);
@@ -45,14 +47,14 @@ for (const platform of ['ios', 'android'] as const) {
     await dialogue.getByText('OK', { exact: true }).click();
     await expect(dialogue.getByText('Sensitive information')).toHaveCount(0);
 
-    await card.getByRole('button', { name: 'Hide details', exact: true }).click();
+    await tile(card, 'Hide details').click();
     await expect(card.getByText(GROUPED)).toHaveCount(0);
 
-    await card.getByRole('button', { name: 'Lock card', exact: true }).click();
+    await tile(card, 'Lock card').click();
     await expect(dialogue.getByText('Lock your card?')).toBeVisible();
     await dialogue.getByText('Lock', { exact: true }).click();
     await expect(card.getByText('Your card is locked')).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Unlock card', exact: true })).toBeVisible();
+    await expect(tile(card, 'Unlock card')).toBeVisible();
   });
 
   test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {

@@ -50,6 +50,11 @@ export class AppEvents extends EventEmitter {
     return this.addListener(event, listener);
   }
 
+  /** Listens to the host's screen-capture event ("DetectScreenCapture", {param: {captureType}}). */
+  onDetectScreenCapture(listener: Listener): { remove(): void } {
+    return this.addListener('DetectScreenCapture', listener);
+  }
+
   /** Sends an app event to the host (not to the app's own listeners). */
   emitToNative(event: string, payload?: unknown): void {
     if (!hasHost()) return;

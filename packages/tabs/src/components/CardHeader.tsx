@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { COLORS, WINDOW, useNavigator } from '@pelmora-rn/core';
+import { COLORS, WINDOW, useI18n, useNavigator } from '@pelmora-rn/core';
 import { CommonImages, NotificationEntryIcon, StatusBar, TargetScrollY, Touchable, hitSlopCompute } from '@pelmora-rn/common';
 import { CardImages } from '../assets/images/card';
 
@@ -35,6 +35,7 @@ export function CardHeader({
   onCloseIconClick,
   showNotification = false,
 }: CardHeaderProps) {
+  const { t } = useI18n();
   const navigator = useNavigator();
   const [still] = useState(() => new Animated.Value(0));
   const offset = scrollY ?? still;
@@ -47,7 +48,7 @@ export function CardHeader({
     <Animated.View testID="card_header" style={[styles.header, { paddingTop: StatusBar.statusBarHeight, backgroundColor }]}>
       <View style={[styles.line, contentStyle]}>
         {showBackIcon ? (
-          <Touchable onPress={back} hitSlop={hitSlopCompute(ICON, ICON)} accessibilityRole="button" accessibilityLabel="back" testID="card_header_back">
+          <Touchable onPress={back} hitSlop={hitSlopCompute(ICON, ICON)} accessibilityRole="button" accessibilityLabel={t('btn_back')} testID="card_header_back">
             <Image source={CardImages.back} style={styles.icon} />
           </Touchable>
         ) : null}
@@ -55,7 +56,7 @@ export function CardHeader({
           {title}
         </Text>
         {showCloseIcon ? (
-          <Touchable onPress={close} hitSlop={hitSlopCompute(ICON, ICON)} accessibilityRole="button" accessibilityLabel="close" testID="card_header_close">
+          <Touchable onPress={close} hitSlop={hitSlopCompute(ICON, ICON)} accessibilityRole="button" accessibilityLabel={t('btn_close')} testID="card_header_close">
             <Image source={CommonImages.close} style={styles.icon} />
           </Touchable>
         ) : null}

@@ -19,7 +19,8 @@ const i18n = { t: (key: string, params?: Record<string, unknown>) => (params ? `
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-const tile = (key: string) => screen.getByTestId(`card_tile_${key}`);
+// the pressable tile inside its holder
+const tile = (key: string) => screen.getByTestId(`card_tile_${key}`).firstElementChild as HTMLElement;
 const contents = () => shown.map((d) => d.content);
 const capture = (captureType: number) => act(() => host.api.emitAppEvent('DetectScreenCapture', { param: { captureType } }));
 const capturers = () => bridge.AppEventEmitter.listenerCount('DetectScreenCapture');
@@ -212,6 +213,12 @@ describe('lock and unlock', () => {
     fireEvent.click(tile('lock'));
     await flush();
     expect(shown[0]).toMatchObject({ content: 'popup_desc_lock_card' });
+  });
+
+  it('each tile is told by its title, never by its test id', async () => {
+    draw({ cardId: 'C9', status: 'NORMAL' });
+    expect(['detail', 'lock', 'setting'].map((key) => tile(key).textContent)).toEqual(['btn_view_details', 'btn_lock_card', 'btn_settings']);
+    for (const key of ['detail', 'lock', 'setting']) expect(tile(key).getAttribute('aria-label')).toBeNull();
   });
 
   it('settings opens the card settings page', async () => {

@@ -23,7 +23,7 @@ import { getCardDetail, lockUserCard } from '../services/card';
 import type { CardDetailAnswer, CardInfo } from '../services/card';
 import { showCardDialogue } from '../utils/cardDialogue';
 import { openCardPage } from '../utils/cardPages';
-import { ToolBarItem } from './ToolBarItem';
+import { ToolBarItem } from './ToolBar/ToolBarItem';
 
 export const HIDE_CONTENT_VIEW = 'XolHideContentForSecurityView';
 export const HIDE_CONTENT_COMMAND = 'hideSpecifiedViewWhenScreenShotAndRecord';
@@ -109,7 +109,7 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
       setShowDetails(true);
       // one warning per capture, however often the details were shown
       endCaptureWarnings();
-      AppEventEmitter.addListener(SCREEN_CAPTURE_EVENT, warnCapture);
+      AppEventEmitter.onDetectScreenCapture(warnCapture);
       const info = readDecryptedInfo(answer as CardDetailAnswer);
       if (!info) return;
       setDetail({ cardId: card.current.cardId, displayName: (answer as CardDetailAnswer).displayName, ...info });
@@ -217,7 +217,10 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
       ) : null}
       <View style={styles.toolbar}>
         {getEntryPoints(showDetails, cardInfo.status).map((entry) => (
-          <ToolBarItem key={entry.key} testId={`card_tile_${entry.key}`} title={t(entry.title)} icon={entry.icon} lineWrap onPress={() => onTile(entry.key)} />
+          // the test id sits on a holder: on the tile itself it would replace the spoken title
+          <View key={entry.key} style={styles.tile} testID={`card_tile_${entry.key}`}>
+            <ToolBarItem title={t(entry.title)} icon={entry.icon} lineWrap style={styles.tilePress} imgStyle={styles.tileIcon} textWrapStyle={styles.tileTitleBox} textStyle={styles.tileTitle} onPress={() => onTile(entry.key)} />
+          </View>
         ))}
       </View>
     </View>
@@ -230,6 +233,11 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', marginTop: 12, paddingHorizontal: 24 },
   noticeTitle: { fontSize: 14, fontWeight: '600', color: COLORS.TEXT_PRIMARY },
   noticeText: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4, textAlign: 'center' },
+  tile: { flex: 1 },
+  tilePress: { flex: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4 },
+  tileIcon: { width: 24, height: 24 },
+  tileTitleBox: { marginTop: 6 },
+  tileTitle: { lineHeight: 16, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
   toolbar: { flexDirection: 'row', marginTop: 16, marginHorizontal: 16, paddingVertical: 8, backgroundColor: COLORS.WHITE, borderRadius: 12 },
 });
 

@@ -90,6 +90,17 @@ describe('MePageHeader', () => {
     expect(navigator.push).toHaveBeenCalledWith('ME-PROFILE', {}, {}, 'me');
   });
 
+  it('the avatar is the kit pressable: a second tap within 300 ms opens nothing more', async () => {
+    await signIn('KC-0001');
+    showHeader();
+    await flush();
+    const avatar = screen.getByLabelText(/profile/i);
+    fireEvent.click(avatar);
+    fireEvent.click(avatar);
+    await flush();
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['fewer than four trailing digits', '91700-12a', '91700-12a'],
     ['an eleven-digit number', '09170000001', '*******0001'],

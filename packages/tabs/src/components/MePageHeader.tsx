@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { COLORS, RootTagContext, TEXT_CAPITALIZE, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
@@ -7,6 +7,7 @@ import {
   NotificationEntryIcon,
   StatusBar,
   SuperRouteNavigator,
+  Touchable,
   TuvikAvatar,
   UserStore,
   hitSlopCompute,
@@ -106,7 +107,7 @@ export function MePageHeader() {
       {isLogin && !isOnBoard ? <PromptRow text="label_application_under_review" button="application_under_review" onPress={resumeApplication} /> : null}
       {customer ? (
         <View style={styles.customer}>
-          <TouchableOpacity hitSlop={AVATAR_TOUCH} onPress={openProfile} accessibilityRole="button" accessibilityLabel={t('label_profile')}>
+          <Touchable hitSlop={AVATAR_TOUCH} onPress={openProfile} accessibilityRole="button" accessibilityLabel={t('label_profile')}>
             <TuvikAvatar
               size={AVATAR_SIZE}
               avatar={avatar || TabsImages.default_avatar}
@@ -114,7 +115,7 @@ export function MePageHeader() {
               username={firstName || username}
               textStyle={{ fontSize: 20 }}
             />
-          </TouchableOpacity>
+          </Touchable>
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1} testID="me_username">
               {username}

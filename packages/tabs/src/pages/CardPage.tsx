@@ -60,6 +60,17 @@ function goHome(navigator: PageNavigator | null | undefined): void {
   void SuperRouteNavigator.jumpWithFallback('/home', (current: PageNavigator) => (navigator ?? current)?.goTabPage('HOME'));
 }
 
+/** Whether a physical card may be ordered, asked only for a card without a physical order; a failure changes nothing. */
+async function checkPhysicalCardSwitch(record: CardState, setShowPhysicalOrderEntry: (value: boolean) => void): Promise<void> {
+  if (!record?.cardId || record.physicalCardApplyHint !== PhysicalOrderStatus.NOT_APPLIED) return;
+  try {
+    const answer = await getPhysicalCardSwitch();
+    setShowPhysicalOrderEntry(answer?.status !== 'OFF');
+  } catch (error) {
+    warn('physicalCardSwitchFailed')(error);
+  }
+}
+
 /** Whether the card id is new on this device; records it once the application info has been read. */
 async function checkFirstCardVisit(record: CardState, setOpenBenefitsOnEnter: (value: boolean) => void): Promise<void> {
   if (!record?.cardId || record.status !== CardStatusEnum.Normal || record.physicalCardApplyHint !== PhysicalOrderStatus.NOT_APPLIED) return;
@@ -111,9 +122,7 @@ function CardPageContent() {
       setIsLoading(false);
       setCardInfo(record);
       void DataStore.set(cardInfoKey(uid), record).catch(warn('cardInfoNotStored'));
-      if (record?.cardId && record.physicalCardApplyHint === PhysicalOrderStatus.NOT_APPLIED) {
-        getPhysicalCardSwitch().then((sw) => current() && setShowPhysicalOrderEntry(sw?.status !== 'OFF'), warn('physicalCardSwitchFailed'));
-      }
+      void checkPhysicalCardSwitch(record, (value) => current() && setShowPhysicalOrderEntry(value));
       await checkFirstCardVisit(record, (value) => current() && setOpenBenefitsOnEnter(value));
     } catch (error) {
       if (!current()) return;

@@ -151,4 +151,10 @@ describe('the card header', () => {
     expect(goBack).toHaveBeenCalledOnce();
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it('names its back and close icons by the translated texts', () => {
+    draw(<CardHeader title="t" showBackIcon showCloseIcon />);
+    expect(screen.getByTestId('card_header_back').getAttribute('aria-label')).toBe('btn_back');
+    expect(screen.getByTestId('card_header_close').getAttribute('aria-label')).toBe('btn_close');
+  });
 });
