@@ -5,6 +5,7 @@ import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
 import { preloadChunks } from './build/preloadChunks.ts';
 import { staticReach } from './build/staticReach.ts';
+import { gatewayProxy } from './build/gatewayProxy.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand)
@@ -50,9 +51,7 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
 });
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
-const proxy = {
-  '/gw': { target: sandboxTarget, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/gw/, '') },
-};
+const proxy = gatewayProxy(sandboxTarget);
 
 export default defineConfig(({ mode }) => ({
   root: 'host/web',

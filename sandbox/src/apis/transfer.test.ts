@@ -345,7 +345,8 @@ describe('confirmation by PIN and the scripted result', () => {
     const token = await login('KC-0004');
     const { tranId } = data(await post('/api/bc/v3/transfer/init', token, interBody('Q-1', '10.00')));
     setTransferResult(sb.control.state, { status: '30' });
-    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '10' });
+    // nothing left the account yet, so no receiving bank accepted anything
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '10', trackerStatus: '' });
     expect(code(await post('/api/bc/v1/transfer/result', await login('KC-0001'), { tranId }))).toBe('4070104');
   });
 

@@ -484,6 +484,12 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
 
 const RESULT_STATUS = { INIT: '10', PROCESSING: '20', SUCCESS: '30', FAIL: '40' } as const;
 
+/** Booked: accepted by the receiving bank; on its way: accepted without posting; unconfirmed or failed: none. */
+function trackerOf(status: string, booked: boolean): string {
+  if (status === RESULT_STATUS.SUCCESS && booked) return 'ACTC';
+  return status === RESULT_STATUS.SUCCESS || status === RESULT_STATUS.PROCESSING ? 'ACWP' : '';
+}
+
 function result(ctx: RouteContext): Reply {
   const order = ownOrder(ctx, requireText(bodyRecord(ctx.body), 'tranId'));
   if (!order) return fail(CODES.orderInvalid, 'This transfer is unknown');
@@ -501,7 +507,7 @@ function result(ctx: RouteContext): Reply {
     processingToday: order.processingToday ?? '',
     externalRefNo: scripted.externalRefNo ?? `KRV${order.tranId.slice(2)}`,
     feeReduceType: order.feeReduceType,
-    trackerStatus: scripted.trackerStatus ?? (status === RESULT_STATUS.SUCCESS && (settled || order.status === 'SUCCESS') ? 'ACTC' : status === RESULT_STATUS.FAIL ? '' : 'ACWP'),
+    trackerStatus: scripted.trackerStatus ?? trackerOf(status, settled || order.status === 'SUCCESS'),
   });
 }
 

@@ -7,7 +7,7 @@ import {
   ReceiptSnapshot,
   RichText,
   RuleMapText,
-  completionTickAnimation,
+  completionTickAnimation as completionLottie,
   formatCurrency,
   isAllowRating,
   showDialogue,
@@ -46,7 +46,7 @@ export function TransferResult({ result, payeeAndTransferInfo: info }: TransferR
   const { fileds, data, historyData } = resultCells(result, info, model);
   const shareCells = fileds.map((key) => getResultShareAllCells().find((cell) => cell.dataKey === key)).filter(Boolean);
   const tranType = info.customTransferType || model?.transferType;
-  const icon = header.image === 'success' ? completionTickAnimation : STATUS_IMAGES[header.image];
+  const icon = header.image === 'success' ? completionLottie : STATUS_IMAGES[header.image];
 
   useEffect(() => {
     if (result.trackerStatus !== ETrackerStatus.ACWP) return;

@@ -115,6 +115,22 @@ describe('Confirm', () => {
     await expect(drawer.request!(verifyRecord())).rejects.toBe(wrongPin);
   });
 
+  it.each([
+    ['500', 500, false],
+    ['504', 504, false],
+    ['a wrong PIN', 4100005, true],
+    ['any other code', 4070104, true],
+  ])('a failure with %s first ends the step\'s attempt with that error', async (_, code, rethrown) => {
+    const failure = Object.assign(new Error('no'), { code });
+    vi.spyOn(getInstance()!, 'confirmTransfer').mockRejectedValue(failure);
+    mount();
+    const record = verifyRecord();
+    const run = act(() => drawer.request!(record) as Promise<void>);
+    if (rethrown) await expect(run).rejects.toBe(failure);
+    else await run;
+    expect(record.endNotify).toHaveBeenCalledWith(failure);
+  });
+
   it('without a flow instance: a failure toast, nothing sent, no result page', async () => {
     const { result } = mount();
     const way = vi.spyOn(getInstance()!, 'getVerifyWay');

@@ -120,8 +120,9 @@ export function useConfirmTransfer(p: ConfirmParams) {
         loading.close();
         const { code, message } = (error ?? {}) as Failure;
         const n = Number(code);
-        if (n !== ERRORCODE.SERVERERROR && n !== ERRORCODE.GATEWAY_TIMEOUT && n !== ERRORCODE.CLIENT_TIMEOUT) throw error;
+        // every failure ends the step's attempt first (a face step waits on it), then goes its way by code
         await endNotify(error);
+        if (n !== ERRORCODE.SERVERERROR && n !== ERRORCODE.GATEWAY_TIMEOUT && n !== ERRORCODE.CLIENT_TIMEOUT) throw error;
         if (n === ERRORCODE.SERVERERROR) {
           void Toast.fail(t('tip_transfer_retry'));
         } else {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Decimal from 'decimal.js';
 import { Button, EPassagewayCode, Layout, ListItem, Logger, getPayeeUIInfo, joinEncryptArraySync, withTracker } from '@pelmora-rn/common';
-import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
+import { COLORS, SAFE_AREA_BOTTOM, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { KorvaneLogo, PAGES } from '../constants';
 import { NewPayeeTip } from '../components/NewPayeeTip';
 import { TransferFavorite } from '../components/TransferFavorite';
@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 12, gap: 12 },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, paddingVertical: 8 },
-  buttons: { backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
+  // the frame keeps no bottom inset: the white button area reaches over it
+  buttons: { backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 + SAFE_AREA_BOTTOM },
 });
