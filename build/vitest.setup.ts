@@ -63,4 +63,7 @@ if (typeof window !== 'undefined') {
   // likewise the host's on-demand views
   const { loadHostViews } = await import('../host/web/src/views/onDemandView');
   await loadHostViews();
+  // and the animation player's engine, which a loading indicator would otherwise fetch mid-test
+  const { loadLottiePlayer } = await import('../host/web/src/views/LottieAnimationView');
+  await loadLottiePlayer();
 }

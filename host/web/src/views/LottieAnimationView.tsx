@@ -32,10 +32,21 @@ type Command = (player: LottieHandle) => void;
 
 // The player's engine loads with the first animation shown, not with the host. The light engine
 // never evaluates expressions, so a document cannot carry code that runs here.
-const LottieLight = lazy(async () => {
-  const { LottieLight: Player } = await import('lottie-react');
-  return { default: Player };
-});
+type Player = typeof import('lottie-react').LottieLight;
+let loadedPlayer: Player | undefined;
+let loadingPlayer: Promise<Player> | undefined;
+/** The player's code, fetched once (again after a failed fetch); a view drawn after it has come does not suspend. */
+export function loadLottiePlayer(): Promise<Player> {
+  loadingPlayer ??= import('lottie-react').then(
+    (m) => (loadedPlayer = m.LottieLight),
+    (error: unknown) => {
+      loadingPlayer = undefined;
+      throw error;
+    },
+  );
+  return loadingPlayer;
+}
+const LottieLight = lazy(async () => ({ default: await loadLottiePlayer() }));
 
 const ASPECT: Record<string, string> = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', center: 'xMidYMid meet' };
 const FILL = { width: '100%', height: '100%' } as const;
@@ -111,12 +122,14 @@ export function createLottieAnimationView(host: LottieViewHost) {
       [],
     );
     const rendererSettings = useMemo(() => ({ preserveAspectRatio: ASPECT[resizeMode] ?? ASPECT.contain }), [resizeMode]);
+    // chosen once per view: switching from the lazy stand-in to the player would remount it
+    const [PlayerView] = useState(() => loadedPlayer ?? LottieLight);
 
     return (
       <View style={style} testID={testID} {...dataSet({ hostView: LOTTIE_VIEW_NAME, perfLoading: perfLoading ? 'true' : undefined })}>
         {isDocument(source) ? (
           <Suspense fallback={null}>
-            <LottieLight
+            <PlayerView
               src={source}
               loop={loop}
               speed={speed}
