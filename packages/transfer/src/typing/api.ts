@@ -12,7 +12,7 @@ export {
   EStatusPassagewayType,
   ETrackerStatus,
 } from '../types/api';
-import type { EInstapayAvailableValue, EResultStatusValue } from '../types/api';
+import type { EInstapayAvailableValue, EResultStatusValue, PassagewayStatusEntry } from '../types/api';
 
 export type { EInstapayAvailableValue, EResultStatusValue };
 
@@ -70,7 +70,7 @@ export interface FeeStatusAnswer {
 }
 
 export interface PrecheckTransferAnswer {
-  passagewayStatus?: Array<{ passagewayType?: string; status?: string }>;
+  passagewayStatus?: PassagewayStatusEntry[];
   feeInfoValidFlag?: boolean;
 }
 
