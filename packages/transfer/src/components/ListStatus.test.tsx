@@ -5,6 +5,8 @@ vi.mock('../utils/rules', async (original) => ({
   ...(await original<typeof import('../utils/rules')>()),
   isConnected: vi.fn(async () => true),
 }));
+// the host's animation player loads lazily; loaded here, it settles inside each test's act()
+await import('lottie-react');
 const rules = await import('../utils/rules');
 const { CommonImages } = await import('@pelmora-rn/common');
 const { ListStatus, EStatusType } = await import('./ListStatus');
