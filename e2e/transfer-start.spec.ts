@@ -58,7 +58,7 @@ for (const platform of ['ios', 'android'] as const) {
       const link = (await routerLinks(page)).find((l) => l.includes('/transfer/inputAccount'))!;
       const params = JSON.parse(new URL(link.replace('korvane://', 'http://x/')).searchParams.get('__router_propsString')!) as Record<string, unknown>;
       expect(params).toMatchObject({ primaryTransferType: '1', payeeBankCode: '00001', payeeBankName: 'Korvane', payeeBankShortName: expect.any(String) });
-      // the payee page is not part of this build: what the router was asked to open is the check, and the action's answer
+      await expect(page.locator('[data-component="@pelmora-rn/transfer/NEW-TRANSFER"]')).toBeVisible();
       await expect.poll(() => actionAnswers(page)).toEqual(['true']);
     });
 

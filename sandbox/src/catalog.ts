@@ -12,7 +12,8 @@ export interface BankEntry {
   icon: string;
 }
 
-const ICONS = 'https://static.korvane.example/icons';
+// served by the web host, whose page policy allows pictures of its own origin only
+const ICONS = '/static/icons';
 
 /** Bank lists by transaction type: "3" e-wallets, "6001" direct-debit payment gateways. */
 export const BANK_LISTS: Readonly<Record<string, BankEntry[]>> = {

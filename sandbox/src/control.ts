@@ -39,6 +39,10 @@ export interface SandboxControl {
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
   setTransferStatus(script: unknown): void;
+  /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
+  setTransferResult(script: unknown): void;
+  /** One customer's balances, written history and transfers; throws for an unknown customer. */
+  transferLedger(customerId: unknown): unknown;
 }
 
 function attempt(change: () => void): Reply {
@@ -135,6 +139,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     }
     case 'GET /__sandbox/clock':
       return ok({ now: control.now() });
+    case 'POST /__sandbox/transferResult':
+      return attempt(() => control.setTransferResult(body));
+    case 'POST /__sandbox/transferLedger':
+      try {
+        return ok(control.transferLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

@@ -13,7 +13,7 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
-import { setTransferStatus } from './apis/transfer';
+import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -169,6 +169,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     giveCard: (customerId, options) => giveCard(state, customerId, options),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setTransferStatus: (script) => setTransferStatus(state, script),
+    setTransferResult: (script) => setTransferResult(state, script),
+    transferLedger: (customerId) => transferLedger(state, customerId),
   };
 
   function addReport(report: CrashReport): void {

@@ -11,6 +11,9 @@ import { tabsEntry } from './core/entryTable';
 import './components/Sheets/HomeAllServices';
 import './components/Sheets/DPDrawerContainer';
 import './pages/DPBillCategoryPage';
+// the bank and e-wallet pickers
+import './components/BankList';
+import './components/EWalletList';
 import { registerInterestPages } from './core/interestPages';
 
 registerInterestPages();

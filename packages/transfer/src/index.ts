@@ -2,3 +2,6 @@
 
 // Recycled list
 export { List, type ListHandle, type ListItem, type ListItemSize, type ListPage, type ListProps, type ViewType } from './components/List';
+
+// Flow models: the host's dev pages prepare a transfer with them
+export { createInstance, getInstance } from './model';

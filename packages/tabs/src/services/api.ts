@@ -25,4 +25,6 @@ export const TabsAPI = Object.freeze({
   getInterestRateDC: api('/deposit/interest/v1/interest-rate'),
   calculateInterest: api('/bc/v1/account/interest-calculate', 'POST'),
   calculateInterestDC: api('/deposit/interest/v1/interest-calculate', 'POST'),
+  // the bank and e-wallet pickers: whether the user has an address on file
+  verifyUserAddress: api('/bc/v1/user/address/verify'),
 });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { CONFIGURE_KEY, DynamicConfigRegistry, LoadingToast, MachineRoom, Toast, t } from '@pelmora-rn/core';
 import {
+  ERRORCODE,
   AppPermission,
   BankMPSSupportStatus,
   EBankType,
@@ -27,7 +28,6 @@ import {
   useAccountInfoStore,
   UserStore,
   DATA_STATUS,
-  ERRORCODE,
   encryptedT,
 } from '@pelmora-rn/common';
 import type { ReactNode } from 'react';

@@ -192,5 +192,50 @@ export async function registerDevPages(): Promise<void> {
     getAppContent: common.getAppContent,
     // the transfer bundle's flow models and rules, in their own chunk until a test asks
     transferFlow: () => import('@pelmora-rn/transfer/testing'),
+    openTransferConfirmation,
   });
+}
+
+type Record_ = Record<string, unknown>;
+
+/**
+ * Starts a transfer against the bank as the amount page would, and opens its confirmation page:
+ * the flow model of the kind, one `initTransfer`, then the confirmation parameters of its answer.
+ */
+async function openTransferConfirmation(input: { tranType: string; bankType: string; transferAmount: string } & Record_): Promise<Record_> {
+  const core = (await import('@pelmora-rn/core')) as unknown as {
+    BundleLoader: { loadBundle(name: string): Promise<unknown> };
+    getNavigator(): { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
+  };
+  await core.BundleLoader.loadBundle('transfer');
+  const transfer = await import('@pelmora-rn/transfer');
+  transfer.createInstance(input.tranType, input.bankType);
+  const model = transfer.getInstance()!;
+  const clientReqNo = `${Date.now()}DEV${Math.floor(Math.random() * 1e6)}`;
+  const answer = (await model.initTransfer({ passageways: [], addFavorite: '0', ...input, clientReqNo } as never)) as Record_;
+  const fee = ((answer.feeInfos as Record_[] | undefined) ?? [])[0] ?? {};
+  const params = {
+    payeeBankName: answer.payeeBankName,
+    payeeBankCode: input.bankCode,
+    payeeAccountName: input.accountName,
+    payeeDisplayName: answer.payeeDisplayAccountName,
+    payeeAccountNo: input.accountNo,
+    payeeAccountDisplayNumber: answer.payeeDisplayAccountNo,
+    note: answer.transferPostscript,
+    isShowFavorite: false,
+    favorite: answer.addFavorite,
+    amount: answer.transferAmount,
+    tranId: answer.tranId,
+    clientReqNo,
+    processingTime: fee.passagewayCode === 'INSTAPAY' ? 1 : 2,
+    payeeDisplayAccountType: answer.payeeDisplayAccountType,
+    passagewayCode: fee.passagewayCode,
+    passagewayType: fee.passagewayType,
+    configFeeAmount: fee.configFeeAmount,
+    feeReduceType: fee.feeReduceType,
+    totalAmount: fee.totalAmount,
+    fee: fee.feeAmount,
+  };
+  await core.getNavigator().push('TRANSFER-CONFIRM', params, { disableGestures: 1 }, 'transfer');
+  return params;
 }

@@ -22,4 +22,8 @@ export const TabsImages = {
   helper_qa: picture(new URL('./helper_qa.png', import.meta.url).href, 20, 20),
   chat: picture(new URL('./chat.png', import.meta.url).href, 20, 20),
   feedback: picture(new URL('./feedback.png', import.meta.url).href, 20, 20),
+  // the bank and e-wallet pickers' search bar and empty states
+  search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
+  bankListEmpty: picture(new URL('./bankListEmpty.png', import.meta.url).href, 96, 96),
+  search_empty: picture(new URL('./search_empty.png', import.meta.url).href, 96, 96),
 } as const;

@@ -9,5 +9,6 @@ export const TransferIcons = {
   tip: picture(new URL('./tip.png', import.meta.url).href, 16, 16),
   copy: picture(new URL('./copy.png', import.meta.url).href, 14, 14),
   close: picture(new URL('./close.png', import.meta.url).href, 14, 14),
+  contacts: picture(new URL('./contacts.png', import.meta.url).href, 32, 32),
   alert: picture(new URL('./alert.png', import.meta.url).href, 20, 20),
 } as const;

@@ -1,0 +1,4 @@
+import { registerTabsHalfScreenPage } from '../core/pageRegister';
+
+/** The register of this bundle's half-screen pages. */
+export default registerTabsHalfScreenPage;
