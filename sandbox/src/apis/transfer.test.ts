@@ -150,7 +150,17 @@ describe('passageways', () => {
         { passagewayCode: 'PESONET', passagewayType: 'NON FAST', minAmt: '1.00', maxAmt: '500000.00', feeAmt: '0.00', configFeeAmt: '10.00', currentTime: WEDNESDAY_10AM, settlementDate: '2025-03-05', todayEndTime: '15:00:00' },
       ],
       getQuotaError: false,
-      quotaList: [{ rewardType: 'INTERBANK_TRANSFER_QUOTA_COMBINED', remain: '2' }],
+      // the campaign's entry names its channel, what it granted and its period, so the free-quota dialogue can show them
+      quotaList: [
+        {
+          rewardType: 'INTERBANK_TRANSFER_QUOTA_COMBINED',
+          quotaChannelName: 'InstaPay and PESONet',
+          remain: '2',
+          rewardReleaseNum: '2',
+          validStartTime: 1735660800000,
+          validEndTime: 1798732799000,
+        },
+      ],
       instapayAvailable: '1',
       instapayMaxAmt: '50000.00',
       campaignCode: 'FREE-INTERBANK-2026',

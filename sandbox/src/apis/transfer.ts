@@ -539,7 +539,19 @@ function passagewayList(ctx: RouteContext): Reply {
   return ok({
     passageways,
     getQuotaError: false,
-    quotaList: destination.bankType === '1' ? [] : [{ rewardType: QUOTA_COMBINED, remain: String(free) }],
+    quotaList:
+      destination.bankType === '1'
+        ? []
+        : [
+            {
+              rewardType: QUOTA_COMBINED,
+              quotaChannelName: RULES.campaign.quotaChannelName,
+              remain: String(free),
+              rewardReleaseNum: String(RULES.freeTransfers[customerId] ?? 0),
+              validStartTime: RULES.campaign.validStartTime,
+              validEndTime: RULES.campaign.validEndTime,
+            },
+          ],
     instapayAvailable: instapay ? (area(ctx).switches['2'] === '1' ? '1' : '2') : '3',
     instapayMaxAmt: instapay?.maxAmt ?? '',
     campaignCode: RULES.campaignCode,

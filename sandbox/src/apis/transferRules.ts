@@ -21,6 +21,8 @@ interface Rules {
   passageways: Record<string, Amounts>;
   freeTransfers: Record<string, number>;
   campaignCode: string;
+  /** The free-transfer campaign's channel and period (milliseconds). */
+  campaign: { quotaChannelName: string; validStartTime: number; validEndTime: number };
 }
 
 export interface Destination {

@@ -4,17 +4,9 @@ import { RichText, SecureText, formatDatePeriod, isBigValid, showDialogue } from
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import type { useI18n } from '@pelmora-rn/core';
 import { EQuotaRewardType } from '../typing/enums';
-import type { QuotaItem } from '../typing/api';
+import type { QuotaEntry } from '../typing/api';
 
 type TFunction = ReturnType<typeof useI18n>['t'];
-
-/** A quota entry of the passageway list answer with the fields the dialogue shows. */
-export interface QuotaEntry extends Partial<QuotaItem> {
-  quotaChannelName?: string;
-  rewardReleaseNum?: string;
-  validStartTime?: number | string;
-  validEndTime?: number | string;
-}
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -5,6 +5,8 @@ vi.mock('../utils/rules', async (original) => ({
   ...(await original<typeof import('../utils/rules')>()),
   isConnected: vi.fn(async () => true),
 }));
+// the host's animation player loads lazily; loaded here, it settles inside each test's act()
+await import('lottie-react');
 const rules = await import('../utils/rules');
 const { CommonImages } = await import('@pelmora-rn/common');
 const { ListStatus, EStatusType } = await import('./ListStatus');
@@ -36,18 +38,21 @@ describe('ListStatus', () => {
   it.each([
     ['success', {}],
     ['empty with empty text', { status: EStatusType.EMPTY, emptyText: '' }],
-  ])('%s renders nothing', (_name, props) => {
+  ])('%s renders nothing', async (_name, props) => {
     const { container } = render(
       <WithI18n>
         <ListStatus {...(props as Props)} />
       </WithI18n>,
     );
+    // let the strings load, so the check looks at the rendered view
+    await act(async () => {});
     expect(container.textContent).toBe('');
     expect(container.querySelector('[data-testid]')).toBeNull();
   });
 
   it('shows the loading mark and the empty line', async () => {
     const update = page({ status: EStatusType.LOADING });
+    await act(async () => {});
     expect(screen.getByTestId('list-status-loading').textContent).toBe('loading');
     await update({ status: EStatusType.EMPTY, emptyText: 'No matching payee' });
     expect(screen.getByTestId('list-status-empty').textContent).toBe('No matching payee');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SecureText, formatCurrency, isBigValid } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { EFeeReduceType } from '../typing/enums';
-import type { QuotaEntry } from './FreeQuotaDialogue';
+import type { QuotaEntry } from '../typing/api';
 
 /** The fee of a transfer and what waives it; also the data value of the summary card's fee cell. */
 export interface FeeRecord {

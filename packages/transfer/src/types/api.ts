@@ -21,6 +21,7 @@ export const EResultStatus = {
   SUCCESS: '30',
   FAIL: '40',
 } as const;
+export type EResultStatusValue = (typeof EResultStatus)[keyof typeof EResultStatus];
 
 /** Processing day of a PESONET transfer. */
 export const EProcessingToday = {
@@ -53,6 +54,7 @@ export const EInstapayAvailable = {
   UN_AVAILABLE: '2',
   UN_SUPPORTT: '3',
 } as const;
+export type EInstapayAvailableValue = (typeof EInstapayAvailable)[keyof typeof EInstapayAvailable];
 
 /** One entry of the passageway status list. */
 export interface PassagewayStatusEntry {

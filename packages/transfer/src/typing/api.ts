@@ -1,51 +1,20 @@
 import type { DecimalText, EPassagewayCodeValue, EPassagewayTypeValue } from '@pelmora-rn/common';
 import type { EFeeReduceTypeValue, EQuotaFetchStatusValue, EQuotaRewardTypeValue } from './enums';
 
-/** Passageway kinds of the status check. */
-export const EStatusPassagewayType = {
-  INTRA: '1',
-  INTER: '2',
-  E_WALLET: '6',
-} as const;
+// The back end's code tables have one definition; they are re-exported here for the transfer typings.
+export {
+  EBeneficiaryResidence,
+  EBeneficiaryType,
+  EInstapayAvailable,
+  EPassagewayTypeStatus,
+  EProcessingToday,
+  EResultStatus,
+  EStatusPassagewayType,
+  ETrackerStatus,
+} from '../types/api';
+import type { EInstapayAvailableValue, EResultStatusValue, PassagewayStatusEntry } from '../types/api';
 
-export const EPassagewayTypeStatus = {
-  ON: '1',
-  OFF: '0',
-} as const;
-
-export const EResultStatus = {
-  UNKOWN: '10',
-  PROCESSING: '20',
-  SUCCESS: '30',
-  FAIL: '40',
-} as const;
-export type EResultStatusValue = (typeof EResultStatus)[keyof typeof EResultStatus];
-
-export const EProcessingToday = {
-  NON_TODAY: '0',
-  TODAY: '1',
-} as const;
-
-export const EBeneficiaryType = {
-  Individual: '1',
-} as const;
-
-export const EBeneficiaryResidence = {
-  Domestic: '1',
-  Foreign: '2',
-} as const;
-
-export const ETrackerStatus = {
-  ACTC: 'ACTC',
-  ACWP: 'ACWP',
-} as const;
-
-export const EInstapayAvailable = {
-  AVAILABLE: '1',
-  UN_AVAILABLE: '2',
-  UN_SUPPORTT: '3',
-} as const;
-export type EInstapayAvailableValue = (typeof EInstapayAvailable)[keyof typeof EInstapayAvailable];
+export type { EInstapayAvailableValue, EResultStatusValue };
 
 /** One passageway of a bank as the passageway list gives it. */
 export interface Passageway {
@@ -65,8 +34,18 @@ export interface Passageway {
 
 export interface QuotaItem {
   rewardType: EQuotaRewardTypeValue | string;
+  /** Display name of the quota's channel. */
+  quotaChannelName?: string;
+  /** Free transfers left, numeric text. */
   remain?: string;
+  /** Free transfers granted, numeric text. */
+  rewardReleaseNum?: string;
+  validStartTime?: number | string;
+  validEndTime?: number | string;
 }
+
+/** A quota entry as the fee display and the free-quota dialogue read it; any field may be missing. */
+export type QuotaEntry = Partial<QuotaItem>;
 
 export interface FeeItem {
   passagewayCode?: string;
@@ -91,7 +70,7 @@ export interface FeeStatusAnswer {
 }
 
 export interface PrecheckTransferAnswer {
-  passagewayStatus?: Array<{ passagewayType?: string; status?: string }>;
+  passagewayStatus?: PassagewayStatusEntry[];
   feeInfoValidFlag?: boolean;
 }
 

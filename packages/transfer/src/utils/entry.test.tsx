@@ -234,6 +234,14 @@ describe('the payee check', () => {
     expect(jumpParams('/transfer/inputAmount')).toMatchObject({ payeeAccountName: 'Rafael Fixturo', payeeAccountNo: '10000000045' });
   });
 
+  it('a drawer closed before its last step drops the waiting check', async () => {
+    sb.setTransferStatus({ payeeCheckStep: true });
+    await entry.goInputAmountPage(OWN_PAYEE, { verify: { start: vi.fn() } });
+    expect(entry.getEntryState().pendingPayeeCheck).toMatchObject({ payee: OWN_PAYEE });
+    entry.clearPendingPayeeCheck();
+    expect(entry.getEntryState().pendingPayeeCheck).toBeUndefined();
+  });
+
   it('shows the server message of an unknown payee through onVerifyError, and no toast when it answers true', async () => {
     const onVerifyError = vi.fn(() => true);
     const toast = vi.spyOn(core.Toast, 'fail');
