@@ -21,7 +21,7 @@ import { PageContainer } from '../core/PageContainer';
 import type { TransferPageProps } from '../core/PageContainer';
 import { getInstance } from '../model';
 import type { BaseFlowModel } from '../model/base/BaseFlowModel';
-import { onVerify } from '../utils/entry';
+import { clearPendingPayeeCheck, onVerify } from '../utils/entry';
 
 const NOT_NAME = /[^A-Za-z0-9 ]/g;
 const HAS_NON_BLANK = /\S/;
@@ -35,7 +35,8 @@ export function cleanName(text: string): string {
 function InputAccountNamePage({ propsData: params }: TransferPageProps) {
   const model = getInstance() as BaseFlowModel | undefined;
   const [name, setName] = useState(() => removeNonWordEnrypt(str(params.payeeContactName)));
-  const verify = useVerifyModal(onVerify as never);
+  // a drawer closed unfinished drops the payee check it was verifying, so the next post sends it whole
+  const verify = useVerifyModal(onVerify as never, undefined, clearPendingPayeeCheck);
   const interactive = usePerformanceInteractive();
   const running = useRef(false);
   useEffect(() => interactive?.(), [interactive]);

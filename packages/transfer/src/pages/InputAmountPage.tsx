@@ -21,7 +21,7 @@ import { getInstance } from '../model';
 import type { BaseFlowModel } from '../model/base/BaseFlowModel';
 import type { BankLimit, Passageway, QuotaItem, UserLimit } from '../typing/api';
 import type { EProcessingTimeValue } from '../typing/enums';
-import { onVerify } from '../utils/entry';
+import { clearPendingPayeeCheck, onVerify } from '../utils/entry';
 import { buildSummaryCard, checkAmount, instapayNoticeApplies, passagewayLimitsOf } from '../utils/inputAmount';
 import { onNext } from '../utils/inputAmountNext';
 import type { NextContext } from '../utils/inputAmountNext';
@@ -68,7 +68,11 @@ function InputAmountPage({ propsData: params, rootTag }: TransferPageProps) {
   const noteRef = useRef<TransferNoteHandle>(null);
   const favoriteRef = useRef<TransferFavoriteHandle>(null);
   // the drawer only serves the saved payee's re-check; leaving it leaves the transfer
-  const verify = useVerifyModal(onVerify as never, undefined, toTransferTab);
+  // a drawer closed unfinished drops the payee check it was verifying, then leaves for the tab
+  const verify = useVerifyModal(onVerify as never, undefined, () => {
+    clearPendingPayeeCheck();
+    return toTransferTab();
+  });
   const interactive = usePerformanceInteractive();
   const focused = useIsFocused(rootTag);
 
