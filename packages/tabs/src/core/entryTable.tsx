@@ -4,6 +4,7 @@ import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
 import { MeTab } from '../pages/MePage';
 import { CardTab } from '../pages/CardPage';
+import { PayTransferTab } from '../pages/PayTransferPage';
 import { getPageComponent as getPlaceholderPage } from '../pages/TabPlaceholder';
 import { PAGES } from '../typing';
 import { loadTransferEntry } from '../services/bundles';
@@ -21,6 +22,7 @@ export function getPageComponent(pageName: string): ReactElement | null {
   if (pageName === 'HOME') return <Home />;
   if (pageName === 'ME') return <MeTab />;
   if (pageName === 'CARD') return <CardTab />;
+  if (pageName === PAGES.PAY_TRANSFER) return <PayTransferTab />;
   return getPlaceholderPage(pageName);
 }
 

@@ -12,7 +12,7 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-const PAGES: Record<string, string> = { TRANSFER: 'Transfer', ME: 'Me', CARD: 'Card' };
+const PAGES: Record<string, string> = { ME: 'Me', CARD: 'Card' };
 
 /** The tab page the framework asks for by name, or null for a page this bundle does not have. */
 export function getPageComponent(pageName: string): ReactElement | null {

@@ -22,4 +22,7 @@ export const TabsImages = {
   helper_qa: picture(new URL('./helper_qa.png', import.meta.url).href, 20, 20),
   chat: picture(new URL('./chat.png', import.meta.url).href, 20, 20),
   feedback: picture(new URL('./feedback.png', import.meta.url).href, 20, 20),
+  // the pay tab's empty lists
+  payee_empty: picture(new URL('./payee_empty.png', import.meta.url).href, 120, 120),
+  favorite_empty: picture(new URL('./favorite_empty.png', import.meta.url).href, 120, 120),
 } as const;
