@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, TEXT_CAPITALIZE, useI18n } from '@pelmora-rn/core';
-import { EFavorite, ETransferType, ListItem, getPayeeUIInfo, hitSlopCompute, joinEncryptArraySync } from '@pelmora-rn/common';
+import { EFavorite, ETransferType, ListItem, Touchable, getPayeeUIInfo, hitSlopCompute, joinEncryptArraySync } from '@pelmora-rn/common';
 import type { PayeeRecord, PayeeSubCategory } from '@pelmora-rn/common';
 
 const STAR_SLOP = hitSlopCompute(16, 16);
@@ -30,9 +30,9 @@ export const PayeeRow = memo(function PayeeRow({ payee, index, isLast, dpSubCate
   });
   const starred = favorite === EFavorite.FAVORITE;
   const star = (
-    <Text style={styles.star} accessibilityRole="button" accessibilityLabel={t('tab_favorite')} accessibilityState={{ checked: starred }}>
-      {starred ? '★' : '☆'}
-    </Text>
+    <Touchable onPress={() => onStar(payee)} antiShakeTime={1000} hitSlop={STAR_SLOP} accessibilityRole="button" accessibilityLabel={t('tab_favorite')} accessibilityState={{ checked: starred }}>
+      <Text style={styles.star}>{starred ? '★' : '☆'}</Text>
+    </Touchable>
   );
   return (
     <ListItem
@@ -44,8 +44,6 @@ export const PayeeRow = memo(function PayeeRow({ payee, index, isLast, dpSubCate
       subTitleIcon={info.smallIcon as never}
       desc={joinEncryptArraySync([info.label ?? '', ': ', info.desc ?? ''])}
       right={star}
-      hitSlopRight={STAR_SLOP}
-      onRightClick={() => onStar(payee)}
       onItemClick={() => onPress(payee, index)}
       isShowBottomLine={!isLast}
       style={styles.row}
