@@ -1,26 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { badRequest, fail, ok } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
 import { answerVerification, beginVerification } from '../verification';
 import { transferAreaOf } from './transfer';
+import { payeesOfCustomer } from './recentPayees';
+import type { Payee } from './recentPayees';
 
-/** A recent payee as the bank keeps it for one customer. */
-export type Payee = Record<string, string> & { payeeId: string; payeeType: string; isFavorite: string };
-
-const here = dirname(fileURLToPath(import.meta.url));
-const SEED = JSON.parse(readFileSync(join(here, '../../fixtures/payees.json'), 'utf8')) as Record<string, Payee[]>;
+export type { Payee } from './recentPayees';
 
 const PAYEE_NOT_FOUND = '4070201';
 
-// kept in the state, so toggles and deletes last until a reset brings the seed back
-const payeesOf = (ctx: RouteContext): Payee[] => {
-  const all = areaState(ctx.state, 'payees', () => structuredClone(SEED) as Record<string, Payee[]>);
-  return (all[ctx.session!.customer.customerId] ??= []);
-};
+const payeesOf = (ctx: RouteContext) => payeesOfCustomer(ctx.state, ctx.session!.customer.customerId);
 
 function find(ctx: RouteContext, payeeId: string): Payee {
   const payee = payeesOf(ctx).find((p) => p.payeeId === payeeId);

@@ -22,6 +22,7 @@ import {
   switchKind,
 } from './transferRules';
 import type { Destination } from './transferRules';
+import { recordBookedPayee } from './recentPayees';
 
 type Body = Record<string, unknown>;
 
@@ -369,6 +370,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area(ctx).freeTransfers[order.customerId]! -= 1;
   const history = writtenHistory(ctx.state);
   (history[account.accountNo] ??= []).push(historyRecord(order, at, 'D', money(total), `Transfer to ${order.bankName}`));
+  recordBookedPayee(ctx.state, { ...order, accountNo: order.payeeAcctNo, accountName: order.payeeAcctName });
   if (order.bankType !== '1') return;
   const payee = Object.values(ctx.state.customers)
     .flatMap((c) => c.accounts)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onLogout } from '@korvane/host-bridge';
 import { CONFIGURE_KEY, DynamicConfigRegistry, Toast, useI18n } from '@pelmora-rn/core';
 import {
@@ -38,7 +38,9 @@ export function usePayeeLists() {
   const [status, setStatus] = useState<EStatusTypeValue>(EStatusType.LOADING);
   // what the page holds now, for work that started before the last render
   const held = useRef({ recentList, favoriteList });
-  held.current = { recentList, favoriteList };
+  useLayoutEffect(() => {
+    held.current = { recentList, favoriteList };
+  });
 
   const loadPayeeList = useCallback(async (isFavorite = false, updateStatus = true): Promise<PayeeRecord[] | undefined> => {
     if (!UserStore.getState().isOnBoard) {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
-import { COLORS, FONT_MEDIUM, RootTagContext, WINDOW, showDialogue, useI18n, useNavigator } from '@pelmora-rn/core';
+import { COLORS, FONT_MEDIUM, RootTagContext, WINDOW, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   Layout,
   Logger,
@@ -10,7 +10,7 @@ import {
   StatusBarStyle,
   Touchable,
   TqReview,
-  UserStore,
+  showDialogue,
   hitSlopCompute,
   loadTransferEntry,
   useDpSubCategoryStore,

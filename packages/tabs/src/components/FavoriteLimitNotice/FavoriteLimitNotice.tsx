@@ -36,10 +36,9 @@ export function FavoriteLimitNotice({ favoriteCount = 0 }: { favoriteCount?: num
   }, []);
 
   useEffect(() => {
-    if (state === 'closed' && favoriteCount < limit) {
-      setState('open');
-      store(false);
-    }
+    if (state !== 'closed' || favoriteCount >= limit) return;
+    store(false);
+    void Promise.resolve().then(() => setState('open'));
   }, [state, favoriteCount, limit]);
 
   if (state !== 'open' || favoriteCount <= limit) return null;
