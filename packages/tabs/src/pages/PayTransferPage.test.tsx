@@ -133,4 +133,27 @@ describe('the pay tab', () => {
     await waitFor(() => expect(rows()).not.toContain('tabs_pay-transfer_payee-PY-1001'));
     await settle();
   });
+
+  it('review prompt on focus: a failing record read keeps the flag; then the host is asked and the outcome counted', async () => {
+    await signIn('demo.onboarded', 'Korvane-Demo-01');
+    const review = common.useReviewPromptStore.getState();
+    review.setReviewConfig({ status: 'ENABLE', minTriggerIntervalTxn: 1, minTriggerIntervalDay: 0, maxPromptTime: 0 });
+    review.setIsShowReviewPrompt(true);
+    const ask = vi.spyOn(common.TqReview, 'requestReviewInApp').mockResolvedValue(false);
+    const read = vi.spyOn(common.DataStore, 'get').mockRejectedValueOnce(new Error('disk'));
+    const view = draw();
+    await flush();
+    expect(read).toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+    expect(common.useReviewPromptStore.getState().isShowReviewPrompt).toBe(true);
+    view.unmount();
+    draw();
+    await waitFor(() => expect(common.useReviewPromptStore.getState().isShowReviewPrompt).toBe(false));
+    expect(ask).toHaveBeenCalledTimes(1);
+    // the host answered false: counted as not shown
+    await waitFor(async () => expect(await common.DataStore.get('880000001_REVIEW_PROMPT_RECORD_POPUP')).toMatchObject({ transactionCount: expect.any(Number) }));
+    expect(((await common.DataStore.get('880000001_REVIEW_PROMPT_RECORD_POPUP')) as { totalShowCount?: number }).totalShowCount ?? 0).toBe(0);
+    common.useReviewPromptStore.getState().reset();
+    await settle();
+  });
 });
