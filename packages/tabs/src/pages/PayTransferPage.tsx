@@ -125,12 +125,17 @@ export function PayTransfer() {
   };
 
   const confirmDelete = (payee: PayeeRecord) => {
-    showDialogue({
+    // the dialogue stays until its caller closes it
+    const dialogue = showDialogue({
       showMask: true,
       content: t('delete_this_payee'),
       confirmBtnText: t('btn_confirm'),
       cancelBtnText: t('btn_cancel'),
-      onConfirm: () => void deletePayee(payee),
+      onConfirm: () => {
+        dialogue.close();
+        void deletePayee(payee);
+      },
+      onCancel: () => dialogue.close(),
     });
     void tracker({ operation: 'click', targetType: 'btn_delete' });
   };
@@ -171,7 +176,7 @@ export function PayTransfer() {
         renderHiddenItem={({ item }: { item: PayeeRecord }) => (
           <View style={styles.hidden}>
             <Animated.View style={[styles.deleteBox, { width: widths.get(`${tab}_${String(item.payeeId)}`) ?? DELETE_WIDTH }]}>
-              <Touchable style={styles.delete} onPress={() => confirmDelete(item)} accessibilityRole="button" accessibilityLabel={t('btn_delete')}>
+              <Touchable style={styles.delete} onPress={() => confirmDelete(item)} accessibilityRole="button" accessibilityLabel={t('btn_delete')} testID={`tabs_pay-transfer_delete-${String(item.payeeId)}`}>
                 <Text style={styles.deleteText}>{t('btn_delete')}</Text>
               </Touchable>
             </Animated.View>
