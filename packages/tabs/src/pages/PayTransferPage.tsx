@@ -187,6 +187,9 @@ export function PayTransfer() {
         closeOnRowBeginSwipe
         onSwipeValueChange={onSwipe}
         onRowOpen={() => void tracker({ operation: 'impression', targetType: 'btn_delete' })}
+        onLayout={() => {
+          if (shown?.length) void tracker({ operation: 'impression', targetType: 'item_recent' });
+        }}
         ListHeaderComponent={header}
         ListFooterComponent={<View style={styles.footer} />}
         testID="tabs_pay-transfer_list"
