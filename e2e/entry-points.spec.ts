@@ -28,7 +28,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     await sheet.getByTestId('tabs_sheet_entry-1').click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Transfer' })).toBeVisible();
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
   });
 }
 

@@ -1,4 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect, sandbox, homeReady } from './fixtures';
+
+/** `Platform.OS` as app code reads it, through the dev bundle's entry table. */
+const appPlatform = (page: Page) =>
+  page.evaluate(async () => {
+    type Core = { BundleLoader: { loadBundle(name: string): Promise<unknown> } };
+    const dev = (await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('dev')) as { platformOS(): string };
+    return dev.platformOS();
+  });
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -9,16 +18,17 @@ test('the host boots the framework bundle and shows a tab page through its page 
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await homeReady(page);
+  expect(await appPlatform(page)).toBe('ios');
   await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
-  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Transfer' })).toBeVisible();
-  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('platform-os')).toHaveText('ios');
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
 });
 
 test('android setting reaches app code; an older app version draws three tabs', async ({ openApp, page }) => {
   await openApp('?platform=android&version=2.28.0(100)');
   await expect(page.getByRole('tab')).toHaveCount(3);
+  expect(await appPlatform(page)).toBe('android');
   await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
-  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('platform-os')).toHaveText('android');
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
 });
 
 test('a network call reaches the sandbox through TqNet, with scripted faults, and is recorded', async ({ openApp, page }) => {

@@ -126,7 +126,7 @@ test('each tab shows the page its bundle gives; a language change resends the ta
   await openApp();
   await logIn(page);
   for (const [id, heading] of [
-    ['TRANSFER', 'Transfer'],
+    ['TRANSFER', 'Pay & Transfer'],
     ['TRANSACTIONS', 'Transactions'],
   ]) {
     await page.locator(`[data-tab-id="${id}"]`).click();

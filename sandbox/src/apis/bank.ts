@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { BANK_LISTS } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { Route } from '../router';
+import { isRecentBank } from './recentPayees';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -29,11 +30,14 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/bc/v3/bank/list',
     auth: true,
-    handle({ query }) {
+    handle({ query, state, session }) {
       const tranType = query.tranType ?? '';
       const banks = Object.hasOwn(TRANSFER_BANKS, tranType) ? TRANSFER_BANKS[tranType]! : [];
       // A copy: the seed itself never leaves the sandbox.
-      return ok({ banks: structuredClone(banks) });
+      const answer = structuredClone(banks);
+      const customerId = session!.customer.customerId;
+      for (const bank of answer) if (isRecentBank(state, customerId, tranType, bank.bankCode)) bank.isRecently = '1';
+      return ok({ banks: answer });
     },
   },
 ];

@@ -4,13 +4,14 @@ import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
 import { answerVerification, beginVerification } from '../verification';
 import { transferAreaOf } from './transfer';
-import { payeeListOf, type Payee } from './payeeBook';
+import { payeesOfCustomer } from './recentPayees';
+import type { Payee } from './recentPayees';
 
-export type { Payee } from './payeeBook';
+export type { Payee } from './recentPayees';
 
 const PAYEE_NOT_FOUND = '4070201';
 
-const payeesOf = (ctx: RouteContext): Payee[] => payeeListOf(ctx.state, ctx.session!.customer.customerId);
+const payeesOf = (ctx: RouteContext) => payeesOfCustomer(ctx.state, ctx.session!.customer.customerId);
 
 function find(ctx: RouteContext, payeeId: string): Payee {
   const payee = payeesOf(ctx).find((p) => p.payeeId === payeeId);

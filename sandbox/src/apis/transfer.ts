@@ -7,7 +7,6 @@ import type { Account, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
-import { rememberPayee } from './payeeBook';
 import {
   E_WALLET_TYPE,
   OWN_BANK_CODE,
@@ -23,6 +22,7 @@ import {
   switchKind,
 } from './transferRules';
 import type { Destination } from './transferRules';
+import { recordBookedPayee } from './recentPayees';
 
 type Body = Record<string, unknown>;
 
@@ -416,6 +416,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area(ctx).freeTransfers[order.customerId]! -= 1;
   const history = writtenHistory(ctx.state);
   (history[account.accountNo] ??= []).push(historyRecord(order, at, 'D', money(total), `Transfer to ${order.bankName}`));
+  recordBookedPayee(ctx.state, { ...order, accountNo: order.payeeAcctNo, accountName: order.payeeAcctName });
   if (order.bankType !== '1') return;
   const payee = Object.values(ctx.state.customers)
     .flatMap((c) => c.accounts)
@@ -469,12 +470,7 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
     reply = ok({ tranId: order.tranId });
   } else {
     settle(ctx, order, text(body.processingToday) || undefined);
-    rememberPayee(
-      ctx.state,
-      customerId,
-      { payeeType: order.tranType, bankType: order.bankType, bankName: order.bankName, bankCode: order.bankCode, accountName: order.payeeAcctName, accountNo: order.payeeAcctNo },
-      order.addFavorite === '1',
-    );
+    // the booking put the payee first in the recents (favourite on `addFavorite` "1")
     reply = ok({ tranId: order.tranId });
   }
   state.confirmReplies[requestKey] = structuredClone(reply);

@@ -15,10 +15,10 @@ export function writeReviewAnswer(storage: KeyValueArea, answer: boolean): void 
 export function createTqReview(ctx: HostContext) {
   const name = 'TqReview';
   return {
-    async requestReviewInApp(...args: unknown[]): Promise<boolean | undefined> {
+    async requestReviewInApp(...args: unknown[]): Promise<boolean> {
       ctx.record(name, 'requestReviewInApp', args);
-      // the Android sheet gives no answer
-      return ctx.settings.platform === 'ios' ? readReviewAnswer(ctx.storage) : undefined;
+      // the Android sheet says nothing of what the user did: asked counts as shown
+      return ctx.settings.platform === 'ios' ? readReviewAnswer(ctx.storage) : true;
     },
 
     async requestReviewInStore(): Promise<void> {

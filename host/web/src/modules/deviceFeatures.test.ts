@@ -46,7 +46,7 @@ describe('the review host module', () => {
   it.each([
     ['ios', true, true],
     ['ios', false, false],
-    ['android', true, undefined],
+    ['android', false, true],
   ] as const)('on %s with the sheet answering %s gives %s', async (platform, answer, expected) => {
     const { t, method } = host({ settings: { platform } });
     writeReviewAnswer(t.ctx.storage, answer);

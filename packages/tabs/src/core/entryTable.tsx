@@ -4,7 +4,7 @@ import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
 import { MeTab } from '../pages/MePage';
 import { CardTab } from '../pages/CardPage';
-import { getPageComponent as getPlaceholderPage } from '../pages/TabPlaceholder';
+import { PayTransferTab } from '../pages/PayTransferPage';
 import { PAGES } from '../typing';
 import { loadTransferEntry } from '../services/bundles';
 import { TqExtends } from '../utils/TqExtends';
@@ -21,7 +21,8 @@ export function getPageComponent(pageName: string): ReactElement | null {
   if (pageName === 'HOME') return <Home />;
   if (pageName === 'ME') return <MeTab />;
   if (pageName === 'CARD') return <CardTab />;
-  return getPlaceholderPage(pageName);
+  if (pageName === PAGES.PAY_TRANSFER) return <PayTransferTab />;
+  return null;
 }
 
 /** Starts a transfer; the picker opens only once the transfer entry's own checks have passed. */

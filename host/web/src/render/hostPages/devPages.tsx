@@ -2,7 +2,7 @@
 // them in the browser and for end-to-end tests, before feature pages use them. The app's
 // bundles are imported when the dev bundle loads, so they keep their own chunks.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ModuleRegister } from '@korvane/host-bridge';
 import { createKitDemo } from './kitDemo';
 import type { NotificationEntryIconHandle, QRScanResult, QRScannerViewHandle, ReceiptSnapshotHandle } from '@pelmora-rn/common';
@@ -193,6 +193,8 @@ export async function registerDevPages(): Promise<void> {
     // the transfer bundle's flow models and rules, in their own chunk until a test asks
     transferFlow: () => import('@pelmora-rn/transfer/testing'),
     openTransferConfirmation,
+    // the platform app code sees, as the host's setting made it
+    platformOS: () => Platform.OS,
   });
 }
 

@@ -121,13 +121,14 @@ describe('recent and favourite payees', () => {
     expect(calls(LIST).length).toBe(before);
   });
 
-  it('deletes on the server, then from the list; an empty list or no id sends nothing', async () => {
+  it('deletes on the server, then from the list; no id sends nothing, an empty list still sends the delete', async () => {
     const list = await getRecentList();
     const deletes = () => calls('/api/bc/v1/payee/delete').length;
     const before = deletes();
-    await deleteRecentListCacheItem([], 'PY-1003');
     await deleteRecentListCacheItem(list);
     expect(deletes()).toBe(before);
+    await deleteRecentListCacheItem([], 'PY-1002');
+    expect(deletes()).toBe(before + 1);
     await deleteRecentListCacheItem(list, 'PY-1003');
     expect(list.find((p) => p.payeeId === 'PY-1003')).toBeUndefined();
     expect((await getRecentList(true)).find((p) => p.payeeId === 'PY-1003')).toBeUndefined();

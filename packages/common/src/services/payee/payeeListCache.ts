@@ -107,9 +107,9 @@ export async function deleteFavoriteListCacheItem(list: PayeeRecord[] = [], paye
   return list;
 }
 
-/** Deletes on the server first: a failed request leaves the list and the cache as they were. */
+/** Deletes on the server first, also when no list is held; a failed request leaves the list and the cache as they were. */
 export async function deleteRecentListCacheItem(list: PayeeRecord[] = [], payeeId?: string): Promise<PayeeRecord[]> {
-  if (list.length && payeeId) {
+  if (payeeId) {
     await deleteRecentPayee({ payeeId });
     const at = indexOf(list, payeeId);
     if (at >= 0) list.splice(at, 1);

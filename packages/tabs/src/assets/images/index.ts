@@ -26,4 +26,7 @@ export const TabsImages = {
   search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
   bankListEmpty: picture(new URL('./bankListEmpty.png', import.meta.url).href, 96, 96),
   search_empty: picture(new URL('./search_empty.png', import.meta.url).href, 96, 96),
+  // the pay tab's empty lists
+  payee_empty: picture(new URL('./payee_empty.png', import.meta.url).href, 120, 120),
+  favorite_empty: picture(new URL('./favorite_empty.png', import.meta.url).href, 120, 120),
 } as const;
