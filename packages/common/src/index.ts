@@ -889,3 +889,7 @@ export {
   type InputAmountOptions,
   type TransferVerifyArgs,
 } from './services/transferEntry';
+
+// Home tab: the avatar row of payee lists
+export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem/AvatarListItem';
+export { maskLinkForLog } from './services/SuperRouteNavigator';

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { UserStore } from '@pelmora-rn/common';
 import HomeDPSection from '../DPSection/HomeDPSection';
+import { IView } from '@pelmora-rn/common';
+import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
 import { EComponentType, EHotsPotImagePosition } from './order';
@@ -29,6 +31,14 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   [EComponentType.LOAD_AND_BILLS]: function DPSection() {
     const isOnBoard = UserStore((s) => s.isOnBoard);
     return isOnBoard ? <HomeDPSection /> : null;
+  },
+  // recent payees and the credit line
+  [EComponentType.PAY_OR_TRANSFER]: function RecentSection() {
+    return (
+      <IView pageSection={RECENT_SECTION}>
+        <RecentList />
+      </IView>
+    );
   },
 };
 
