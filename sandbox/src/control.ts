@@ -34,6 +34,10 @@ export interface SandboxControl {
   giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
+  /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
+  setLatestTicket(customerId: unknown, ticket: unknown): void;
+  /** Sets a customer's referral pop-up answer; throws on bad input. */
+  setReferralDetail(customerId: unknown, detail: unknown): void;
 }
 
 function attempt(change: () => void): Reply {
@@ -116,6 +120,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));
+    }
+    case 'POST /__sandbox/latestTicket': {
+      const { customerId, ticket } = (body ?? {}) as { customerId?: unknown; ticket?: unknown };
+      return attempt(() => control.setLatestTicket(customerId, ticket ?? null));
+    }
+    case 'POST /__sandbox/referralDetail': {
+      const { customerId, detail } = (body ?? {}) as { customerId?: unknown; detail?: unknown };
+      return attempt(() => control.setReferralDetail(customerId, detail));
     }
     case 'GET /__sandbox/calls':
       return ok(control.calls());

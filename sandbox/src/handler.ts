@@ -13,6 +13,7 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
+import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -167,6 +168,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
+    setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
+    setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
   };
 
   function addReport(report: CrashReport): void {

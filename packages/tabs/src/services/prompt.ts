@@ -2,11 +2,11 @@ import { requestService } from '@pelmora-rn/common';
 import type { SharedRequestControl } from '@pelmora-rn/common';
 import { TabsAPI } from './api';
 
-/** The latest periodic-review ticket of a dormant customer; `status` "Pending" while it is handled. */
+/** The latest customer-data ticket: its reason, status and, when it failed, the reasons. */
 export interface PRLatestTicket {
-  ticketId?: string;
-  status?: string;
-  cifUpdateReason?: string;
+  cifUpdateReason?: number;
+  ticketStatus?: string;
+  rejectReasons?: string[];
   [field: string]: unknown;
 }
 

@@ -19,7 +19,7 @@ afterAll(() => host.dispose());
 const { SuperRouteNavigator, UserStore, useAccountInfoStore, loadTransferEntry } = common;
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const page = new Navigator({ rootTag: 7, pageName: 'HOME', moduleName: 'tabs' });
-const goInputAmountPage = vi.fn(async () => undefined);
+const goInputAmountPage = vi.fn(async (..._args: unknown[]) => undefined);
 const tracked = () => host.api.calls('TqTrackingKit').map((c) => c.args[0] as Record<string, unknown>);
 
 const BILL_NO = '5500012345';
