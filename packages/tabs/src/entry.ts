@@ -11,6 +11,11 @@ import { tabsEntry } from './core/entryTable';
 import './components/Sheets/HomeAllServices';
 import './components/Sheets/DPDrawerContainer';
 import './pages/DPBillCategoryPage';
+// home prompt pages and the dormant-account notice
+import './pages/DormantNotifyPage';
+import './pages/DepositKorvanePrompt';
+import './pages/ReferralPrompt';
+import './pages/PeriodicReviewPrompt';
 
 registerTabsRouteActions();
 initTabsPackage();

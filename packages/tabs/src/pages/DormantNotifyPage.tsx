@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FONT_MEDIUM, showDialogue, useI18n, useNavigator } from '@pelmora-rn/core';
+import { FONT_MEDIUM, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   AUTH_SCENE,
   AUTH_STEP,
@@ -11,6 +11,7 @@ import {
   PAGE_CHANGE_ANIMATION_TIME,
   SuperRouteNavigator,
   UserInfo,
+  showDialogue,
   useVerifyModal,
 } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
@@ -36,11 +37,10 @@ export function DormantNotify() {
   const { t } = useI18n();
   const navigator = useNavigator();
   const [ticket, setTicket] = useState<PRLatestTicket | null>(null);
-  const [status, setStatus] = useState<LoadStatus>();
+  const [status, setStatus] = useState<LoadStatus>('Pending');
   const pressing = useRef(false);
 
-  const load = useCallback(() => {
-    setStatus('Pending');
+  const fetchTicket = useCallback(() => {
     getPRLatestTicket({ showLoading: false }).then(
       (answer) => {
         setTicket(answer ?? null);
@@ -49,7 +49,11 @@ export function DormantNotify() {
       () => setStatus('Failed'),
     );
   }, []);
-  useEffect(load, [load]);
+  useEffect(fetchTicket, [fetchTicket]);
+  const load = () => {
+    setStatus('Pending');
+    fetchTicket();
+  };
 
   const toPersonalDetails = useCallback(() => {
     const params = { dormantFlag: true };

@@ -34,9 +34,11 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   },
   // recent payees and the credit line
   [EComponentType.PAY_OR_TRANSFER]: function RecentSection() {
+    // a new user starts a new card: no rows of the one before
+    const uid = UserStore((s) => s.uid);
     return (
       <IView pageSection={RECENT_SECTION}>
-        <RecentList />
+        <RecentList key={String(uid ?? '')} />
       </IView>
     );
   },

@@ -125,7 +125,8 @@ describe('recent payees card', () => {
     draw();
     fireEvent.click(await screen.findByTestId('tabs_home_recent-0'));
     await waitFor(() => expect(jump).toHaveBeenCalledWith({ path: '/dp/start', params: expect.any(Object) }, expect.any(Function)));
-    expect((jump.mock.calls.at(-1)?.[0] as { params: unknown }).params).toEqual({
+    const target = jump.mock.calls.at(-1)?.[0] as { params: unknown } | undefined;
+    expect(target?.params).toEqual({
       category: 'BILL',
       subCategory: 'Electricity',
       carrier: 'DEMO_POWER',

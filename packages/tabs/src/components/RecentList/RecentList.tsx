@@ -100,14 +100,12 @@ export default function RecentList() {
 
   useEffect(() => {
     if (!isLogin || !isOnBoard) return;
-    void useDpSubCategoryStore.getState().fetchSubCategoryList();
-    void load(UpdateMode.Silent);
+    void useDpSubCategoryStore
+      .getState()
+      .fetchSubCategoryList()
+      .catch(() => undefined);
+    void Promise.resolve().then(() => load(UpdateMode.Silent));
   }, [isLogin, isOnBoard, load]);
-
-  useEffect(() => {
-    // logged out: the empty form too, so nothing spins without a request behind it
-    if (!isLogin || !isOnBoard) setState({ status: 'empty', message: t('payee_empty'), total: 0, rows: [] });
-  }, [isLogin, isOnBoard, t]);
 
   const onReappear = useCallback(() => void load(UpdateMode.ForceUpdate), [load]);
   usePageReappear(rootTag, onReappear);
@@ -117,6 +115,8 @@ export default function RecentList() {
     return () => sub.remove();
   }, [load]);
 
+  // logged out or not onboarded: the empty form, so nothing spins without a request behind it
+  const shown: CardState = isLogin && isOnBoard ? state : { status: 'empty', message: t('payee_empty'), total: 0, rows: [] };
   const navigator = pageNavigator ?? getNavigator();
   const openTransferTab = () => void SuperRouteNavigator.jumpWithFallback(TRANSFER_PATH, () => navigator.goTabPage(PAGES.PAY_TRANSFER));
   const track = (targetType: string, data?: Record<string, unknown>) =>
@@ -137,29 +137,29 @@ export default function RecentList() {
     onRowPress(payee, index).catch((error: unknown) => Logger.warn({ action: 'recentPayeePressFailed', message: messageOf(error) }, 'RecentList'));
 
   const body = () => {
-    switch (state.status) {
+    switch (shown.status) {
       case 'loading':
         return <LoadingIndicator size="large" text={t('loading')} />;
       case 'error':
-        return <ErrorView showLevel="component" hasTitle={false} content={state.message} retryText={t('btn_try_again')} onRetry={() => void load()} />;
+        return <ErrorView showLevel="component" hasTitle={false} content={shown.message} retryText={t('btn_try_again')} onRetry={() => void load()} />;
       case 'empty': {
         const withLink = isOnBoard && isPositiveAmount(balance);
         return (
           <EmptyView
             size="small"
-            text={state.message}
+            text={shown.message}
             {...(withLink ? { linkElement: t('btn_go_transfer'), showArrow: true, onLinkPress: openTransferTab } : {})}
           />
         );
       }
       default:
-        return state.rows.map((payee, index) => {
+        return shown.rows.map((payee, index) => {
           const row = rowDisplay(payee, subCategoryList);
           return (
             <AvatarListItem
               key={payee.payeeId ?? `recent-${index}`}
               {...row}
-              isShowBottomLine={index < state.rows.length - 1}
+              isShowBottomLine={index < shown.rows.length - 1}
               onItemClick={press(payee, index)}
               testId={`tabs_home_recent-${index}`}
             />
@@ -177,7 +177,7 @@ export default function RecentList() {
           openTransferTab();
         }}
         titleTestId="tabs_home_recent-header"
-        showFooter={state.total > SHOWN}
+        showFooter={shown.total > SHOWN}
         onPressFooter={() => {
           track('see_more_btn');
           openTransferTab();
