@@ -893,3 +893,26 @@ export {
 // Home tab: the avatar row of payee lists
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem/AvatarListItem';
 export { maskLinkForLog } from './services/SuperRouteNavigator';
+
+// Loan: the shared loan status model
+export {
+  LoanLimitStatus,
+  LoanEkycApplicationStatus,
+  LoanRepaymentStatus,
+  ELoanUserStatus,
+  ELoanPreOnboardSubStatus,
+  ELoanHasRepaymentSubStatus,
+  ELoanWithdrawBlockedSubStatus,
+  CashLoanProdType,
+  LoanErrorCode,
+  getTimeStampFromLoanDate,
+  getLoanDueDateDiff,
+  getRepaymentDueType,
+  getPreOnboardType,
+  getWithdrawBlockedType,
+  type LoanData,
+  type LoanEkycStatus,
+  type LoanLimitInfo,
+  type LoanProductInfo,
+  type LoanRepaymentInfo,
+} from './services/loan/loanStatus';
