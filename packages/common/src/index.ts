@@ -916,3 +916,19 @@ export {
   type LoanProductInfo,
   type LoanRepaymentInfo,
 } from './services/loan/loanStatus';
+export {
+  LoanAPI,
+  LOAN_PKG_STORE_KEY,
+  CACHE_KEY_LOAN_USER_IN_WHITELIST,
+  getIsLoanConfigEnabled,
+  getLoanWhitelistStatus,
+  getLoanData,
+  getLoanDataNoBFF,
+  getLoanStorageData,
+  loanWhitelistCheck,
+  getLoanAccountInfo,
+  getLoanProductInfo,
+  getPendingLoanApplication,
+  getLoanEkycApplicationStatus,
+  getRepaymentInfo,
+} from './services/loan/loanData';
