@@ -1,13 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_MEDIUM, useI18n, useNavigator } from '@pelmora-rn/core';
-import { Button, Layout, SuperRouteNavigator, getFormattedTime } from '@pelmora-rn/common';
+import { Button, Layout, SuperRouteNavigator } from '@pelmora-rn/common';
+import { bankDateText } from '../utils/bankDate';
 import { registerTabsPage } from '../core/pageRegister';
 import { PROMPT_PAGES } from '../prompt/showHomepagePrompt';
 import { CONFIRM_PERSONAL_INFO } from '../constants/images';
 
 const PERSONAL_DETAIL_PATH = '/ekyc/personalDetail';
 const PERSONAL_DETAIL_PAGE = 'EKYC-PERSONAL-DETAILS';
-const UTC8_MS = 8 * 3_600_000;
 
 interface ReviewTexts {
   title: string;
@@ -24,17 +24,8 @@ const TEXTS: Record<string, ReviewTexts> = {
   '1-4': { title: 'title_periodic_review_failed', first: 'desc_periodic_review_failed_1', second: 'desc_periodic_review_failed_2', failed: true, later: false },
 };
 
-/**
- * The review date as the bank means it: a calendar day in UTC+8. Read as device midnight it
- * showed the day before east of UTC+8, so it is taken as that day's UTC+8 midnight.
- */
-export function reviewDateText(amlNextReviewDate: unknown): string {
-  if (typeof amlNextReviewDate !== 'string') return '';
-  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(amlNextReviewDate);
-  if (!match) return '';
-  const ms = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) - UTC8_MS;
-  return getFormattedTime(ms, 'DD MMM YYYY');
-}
+/** The review date of the notice; an absent or unreadable one gives the empty text. */
+export const reviewDateText = (amlNextReviewDate: unknown): string => bankDateText(amlNextReviewDate);
 
 /** The periodic-review reminder or failure page; it is left only through its buttons. */
 export function PeriodicReviewPrompt() {

@@ -3,6 +3,7 @@ import { UserStore } from '@pelmora-rn/common';
 import HomeDPSection from '../DPSection/HomeDPSection';
 import { IView } from '@pelmora-rn/common';
 import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
+import HomeCashLoanSection from '../CashLoan/HomeCashLoanSection';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
 import { EComponentType, EHotsPotImagePosition } from './order';
@@ -41,6 +42,10 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
         <RecentList key={String(uid ?? '')} />
       </IView>
     );
+  },
+  [EComponentType.KORVANE_CREDIT]: function CreditSection() {
+    const isOnBoard = UserStore((s) => s.isOnBoard);
+    return isOnBoard ? <HomeCashLoanSection /> : null;
   },
 };
 
