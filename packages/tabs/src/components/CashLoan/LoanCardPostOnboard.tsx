@@ -18,7 +18,7 @@ export function LoanCardPostOnboard({ status, balanceVisible, limitInfo = null, 
   const { t } = useI18n();
   const activeBalanceAccount = useAccountInfoStore((s) => s.activeBalanceAccount);
   // computed on each draw: cheap, and a language change redraws it too
-  const content = wrapContent({ status, repaymentInfo, limitInfo, activeBalanceAccount, pendingLoanReqInfo });
+  const content = wrapContent({ status, repaymentInfo, limitInfo, activeBalanceAccount, pendingLoanReqInfo }, t);
   const press = () => {
     if (status === ELoanUserStatus.POST_HAS_REPAYMENT) {
       loanNavigate('/loan/repayment/detail', { type: 'current', initialAmt: repaymentInfo?.billInfo?.unpaidAmount, initialDueDate: repaymentInfo?.billInfo?.dueDate });

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { ELoanHasRepaymentSubStatus as Due, ELoanUserStatus, getLoanDueDateDiff, getRepaymentDueType } from '@pelmora-rn/common';
 import type { LoanLimitInfo, LoanRepaymentInfo } from '@pelmora-rn/common';
-import { t } from '@pelmora-rn/core';
+import { t as translate } from '@pelmora-rn/core';
+
+type Translate = (key: string, params?: Record<string, unknown>) => string;
 import { InsufficientBalanceTip } from './InsufficientBalanceTip';
 import { isBalanceInsufficient } from './loanCardStatus';
 import { bankDateText } from '../../utils/bankDate';
@@ -43,7 +45,7 @@ export const dueStyles = StyleSheet.create({
 });
 
 
-function repaymentContent(repaymentInfo: LoanRepaymentInfo | null | undefined, balance: unknown): LoanCardContent {
+function repaymentContent(repaymentInfo: LoanRepaymentInfo | null | undefined, balance: unknown, t: Translate): LoanCardContent {
   const bill = repaymentInfo?.billInfo;
   const dueDate = bill?.dueDate ?? '';
   const type = getRepaymentDueType(dueDate, repaymentInfo?.currentDate);
@@ -78,8 +80,8 @@ function repaymentContent(repaymentInfo: LoanRepaymentInfo | null | undefined, b
 }
 
 /** What the open credit line shows for its state. */
-export function wrapContent({ status, repaymentInfo, limitInfo, activeBalanceAccount }: WrapContentArgs): LoanCardContent {
-  if (status === ELoanUserStatus.POST_HAS_REPAYMENT) return repaymentContent(repaymentInfo, activeBalanceAccount?.balance);
+export function wrapContent({ status, repaymentInfo, limitInfo, activeBalanceAccount }: WrapContentArgs, t: Translate = translate as Translate): LoanCardContent {
+  if (status === ELoanUserStatus.POST_HAS_REPAYMENT) return repaymentContent(repaymentInfo, activeBalanceAccount?.balance, t);
   const available = { loanLimit: limitInfo?.actualAvailableLimit || '0', titleText: t('label_korvane_credit_available_credit') };
   if (status === ELoanUserStatus.POST_CAN_DO_WITHDRAW) return { ...available, showHeaderTag: true, btnText: t('btn_korvane_credit_withdraw'), btnFill: 'solid' };
   return { ...available, btnText: t('btn_korvane_credit_view_details'), btnFill: 'outline' };
