@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { UserStore } from '@pelmora-rn/common';
 import HomeDPSection from '../DPSection/HomeDPSection';
-import { IView } from '@pelmora-rn/common';
+import { View } from 'react-native';
+import { useTracker } from '@pelmora-rn/common';
 import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
 import HomeCashLoanSection from '../CashLoan/HomeCashLoanSection';
 import type { HomeBlocks } from '../../services/home';
@@ -37,10 +38,13 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   [EComponentType.PAY_OR_TRANSFER]: function RecentSection() {
     // a new user starts a new card: no rows of the one before
     const uid = UserStore((s) => s.uid);
+    const { tracker } = useTracker();
+    // an impression each time the section is laid out
+    const onLayout = () => void tracker({ operation: 'impression', pageSection: RECENT_SECTION }).catch(() => undefined);
     return (
-      <IView pageSection={RECENT_SECTION}>
+      <View onLayout={onLayout}>
         <RecentList key={String(uid ?? '')} />
-      </IView>
+      </View>
     );
   },
   [EComponentType.KORVANE_CREDIT]: function CreditSection() {
