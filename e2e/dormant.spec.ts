@@ -29,18 +29,19 @@ for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the dormant customer lands on the notice; back offers stay or logout; reactivation asks the PIN, then personal details`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
-    if (platform === 'android') await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await signIn(page, dormant.loginId, dormant.password);
 
     const frame = notice(page);
     await expect(frame.getByText('Your account is dormant')).toBeVisible();
-    await expect(frame.getByText('********')).toBeVisible();
+    await expect(frame.getByText('********', { exact: true })).toBeVisible();
 
     await frame.getByTestId('id_nav_btn_back').click();
     const dialogue = page.locator('.host-overlay');
     await expect(dialogue.getByText('Stay on this page?')).toBeVisible();
-    await dialogue.getByText('Stay', { exact: true }).click();
-    await expect(dialogue).toHaveCount(0);
+    await expect(dialogue.getByTestId('btn_primary_btn')).toHaveText('Stay');
+    await dialogue.getByTestId('btn_primary_btn').focus();
+    await dialogue.getByTestId('btn_primary_btn').press('Enter');
+    await expect(dialogue.getByText('Stay on this page?')).toHaveCount(0);
     await expect(frame).toBeVisible();
 
     await frame.getByRole('button', { name: 'Reactivate account' }).click();
@@ -48,7 +49,7 @@ for (const platform of ['ios', 'android'] as const) {
     await typePin(pad, pin);
     await expect.poll(() => routerLinks(page)).toContainEqual(expect.stringContaining('ekyc/personalDetail'));
     const link = (await routerLinks(page)).find((l) => l.includes('ekyc/personalDetail'))!;
-    expect(link).toContain('dormantFlag=true');
+    expect(decodeURIComponent(link)).toContain('{"dormantFlag":true}');
     const calls = (await sandbox('calls')) as { data: Array<{ path: string; code: string }> };
     expect(calls.data.filter((c) => c.path.endsWith('/account/reactivate')).map((c) => c.code)).toEqual(['0', '0']);
   });

@@ -29,7 +29,7 @@ export function DepositKorvanePrompt() {
         <Image source={{ uri: HOME_DEPOSIT_POPUP_IMG }} style={styles.image} />
         <Text style={styles.title}>{t('title_homepage_deposit_popup')}</Text>
         <Text style={styles.text}>{t('text_homepage_deposit_popup_content')}</Text>
-        <Button text={t('btn_deposit_now')} onPress={deposit} />
+        <Button accessibilityRole="button" accessibilityLabel={t('btn_deposit_now')} text={t('btn_deposit_now')} onPress={deposit} />
       </View>
     </Modal>
   );

@@ -11,7 +11,7 @@ const verify = { start: vi.fn(), request: undefined as VerifyRequest | undefined
 vi.mock('../services/prompt', () => ({ getPRLatestTicket: vi.fn(), reactiveAccount: vi.fn() }));
 vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<typeof import('@pelmora-rn/common')>()),
-  showDialogue: vi.fn(),
+  showDialogue: vi.fn(() => ({ close: vi.fn() })),
   useVerifyModal: vi.fn((request: VerifyRequest) => {
     verify.request = request;
     return { Modal: null, start: verify.start };

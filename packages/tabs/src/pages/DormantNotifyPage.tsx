@@ -99,13 +99,16 @@ export function DormantNotify() {
   };
 
   const backIntercept = () => {
-    showDialogue({
+    // the buttons' handlers close the dialogue's handle, which takes the dialogue away
+    const handle = showDialogue({
       showMask: true,
       title: t('popup_title_stay_or_logout'),
       content: t('popup_subtitle_stay_or_logout'),
       confirmBtnText: t('btn_stay_new'),
       cancelBtnText: t('btn_logout'),
+      onConfirm: () => handle.close(),
       onCancel: () => {
+        handle.close();
         void UserInfo.logout();
         if (Platform.OS === 'ios') navigator?.loginOnly(0);
       },
@@ -126,7 +129,7 @@ export function DormantNotify() {
         </ScrollView>
         {kind === 'pending' ? null : (
           <View style={styles.bottom}>
-            <Button text={t('btn_reactivate_dormant_acct')} onPress={reactivate} />
+            <Button accessibilityRole="button" accessibilityLabel={t('btn_reactivate_dormant_acct')} text={t('btn_reactivate_dormant_acct')} onPress={reactivate} />
           </View>
         )}
       </>

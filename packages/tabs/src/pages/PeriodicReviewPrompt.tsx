@@ -73,8 +73,8 @@ export function PeriodicReviewPrompt() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        {texts?.later ? <Button text={t('btn_do_it_later')} fill="none" onPress={() => navigator?.goBack()} /> : null}
-        <Button text={t('btn_confirm_now')} onPress={confirm} />
+        {texts?.later ? <Button accessibilityRole="button" accessibilityLabel={t('btn_do_it_later')} text={t('btn_do_it_later')} fill="none" onPress={() => navigator?.goBack()} /> : null}
+        <Button accessibilityRole="button" accessibilityLabel={t('btn_confirm_now')} text={t('btn_confirm_now')} onPress={confirm} />
       </View>
     </Layout>
   );

@@ -30,8 +30,8 @@ export function ReferralPrompt() {
         <Image source={{ uri: detail.imageUrl || REFERRAL_PROMPT_BACKGROUND }} style={styles.image} testID="referral_image" />
         <View style={styles.body}>
           <Text style={promptStyles.text}>{detail.content ?? ''}</Text>
-          <Button text={detail.buttonName ?? ''} onPress={primary} />
-          <Button text={t('btn_got_it')} fill="outline" onPress={() => void close()} style={styles.second} />
+          <Button accessibilityRole="button" accessibilityLabel={detail.buttonName ?? ''} text={detail.buttonName ?? ''} onPress={primary} />
+          <Button accessibilityRole="button" accessibilityLabel={t('btn_got_it')} text={t('btn_got_it')} fill="outline" onPress={() => void close()} style={styles.second} />
         </View>
       </View>
     </Modal>

@@ -14,7 +14,7 @@ export function LoanCardViewResultItem({ applicationId }: { applicationId?: stri
       <View style={styles.row}>
         <Image source={TabsImages.info} style={styles.icon} />
         <Text style={styles.text}>{t('desc_korvane_credit_application_under_review')}</Text>
-        <Button text={t('btn_korvane_credit_view')} fill="outline" size="small" onPress={open} />
+        <Button accessibilityRole="button" accessibilityLabel={t('btn_korvane_credit_view')} text={t('btn_korvane_credit_view')} fill="outline" size="small" onPress={open} />
       </View>
     </TitledPanel>
   );
