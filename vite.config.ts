@@ -9,7 +9,7 @@ import { staticReach } from './build/staticReach.ts';
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand)
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/]parts\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|svgLib)\.ts$)/;
 const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
@@ -18,7 +18,7 @@ const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonito
 const hostOnDemand = new RegExp(
   String.raw`[\\/]host[\\/]web[\\/]src[\\/](` +
     [
-      String.raw`render[\\/](hostPages[\\/](devPages|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx`,
+      String.raw`render[\\/](hostPages[\\/](devPages|commonParts|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx?`,
       // views no start-up page draws
       String.raw`views[\\/](onDemandViews|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
       // modules whose code loads at their first call
@@ -39,7 +39,15 @@ const commonLater = [
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
-const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules)[\\/]/.test(id) && !commonStart.reaches(id);
+// The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
+// make the two chunks import each other, and whichever ran second would see the other's values unset.
+const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules|banking-sdk[\\/]src)[\\/]/.test(id) && !commonStart.reaches(id);
+// What the first tab reaches of the shared package and the libraries beyond that start: a chunk of its
+// own that loads with the tab. Inside the chunks above, it would make the tab fetch them before home;
+// inside the tab's chunk, the later chunks importing it would run the tab.
+const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\.ts$/.test(id), {
+  barrels: { '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/, '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/ },
+});
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = {
@@ -49,8 +57,9 @@ const proxy = {
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  // the framework, shared and first-tab bundles load at start: fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs'])],
+  // the framework, shared and first-tab bundles load at start, and the screen framework's parts the
+  // first tab's page draws (its images and animation values): fetch them alongside the entry
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'])],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -82,6 +91,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
+            { name: 'common-home', test: (id: string) => homeStart.reaches(id) && commonOrLibrary(id), priority: 12, includeDependenciesRecursively: false },
             ...commonLater.map(({ name, reach }) => ({
               name,
               test: (id: string) => reach.reaches(id) && commonOrLibrary(id),
@@ -90,7 +100,7 @@ export default defineConfig(({ mode }) => ({
             })),
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)),
+              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)) && (name !== 'tabs' || homeStart.reaches(id)),
               priority: 10,
             })),
           ],

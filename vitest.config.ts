@@ -20,7 +20,7 @@ export default defineConfig({
       optimizer: {
         client: {
           enabled: true,
-          include: ['react-native-web', 'react-native-calendars/src/calendar-list'],
+          include: ['react-native-web', 'react-native-calendars/src/calendar-list', 'recyclerlistview', 'recyclerlistview/sticky'],
           rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()] },
         },
       },

@@ -3,6 +3,7 @@
 //   npm run bench               print every figure, write bench/last.json
 //   npm run bench -- --check    also fail when the JS loaded before home leaves its budget
 //   npm run bench -- --search   only the search over protected names
+//   npm run bench -- --list     only the long-list scroll
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -15,6 +16,8 @@ import { findChromium } from '../scripts/ensure-chromium.mjs';
 import { probeScript } from './probe';
 import type { ProbeResult } from './probe';
 import { checkBudget, chunkName, median, summary } from './stats';
+import { LIST_ROWS, LIST_RUNS, baselineFrames, listScrollRun } from './listScroll';
+import type { ListScrollFigures } from './listScroll';
 import type { Budget, Summary } from './stats';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
@@ -23,6 +26,8 @@ const ROAD_ROUNDS = 6;
 const CHECK = process.argv.includes('--check');
 // only the protected-text search figures, for work on the search alone
 const SEARCH_ONLY = process.argv.includes('--search');
+// only the long-list figures
+const LIST_ONLY = process.argv.includes('--list');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 interface Target {
@@ -217,6 +222,27 @@ async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
   }
 }
 
+/** The list scrolled in fresh app pages, and the bare app's frame interval over as many frames, taking turns. */
+async function listRoad(browser: Browser, app: Target, baseline: Target, throttle: Throttle) {
+  const runs: ListScrollFigures[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const target of [app, baseline]) {
+      const context = await browser.newContext();
+      try {
+        await context.addInitScript(probeScript(target.heading));
+        const page = await openPage(context, throttle);
+        await load(page, target);
+        if (target === app) runs.push(await listScrollRun(page));
+        else base.push(await baselineFrames(page, median(runs.map((r) => r.frames))));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return { runs, base };
+}
+
 const ms = (s: Summary) => `${s.min.toFixed(0)} / ${s.median.toFixed(0)} / ${s.max.toFixed(0)}`;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -252,18 +278,41 @@ let failed = false;
 try {
   const report: Record<string, unknown> = { runs: RUNS, at: new Date().toISOString() };
 
-  console.log(`search over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
-  const search: Record<string, unknown> = {};
-  for (const throttle of THROTTLES) {
-    const r = await searchRoad(browser, targets[0]!, throttle);
-    const held = summary(r.protected);
-    const plain = summary(r.plain);
-    const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
-    console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt(held)}   plain search ${fmt(plain)}   x${(held.median / plain.median).toFixed(1)}`);
-    search[throttleName(throttle)] = { protected: held, plain, ratio: held.median / plain.median };
+  if (!LIST_ONLY) {
+    console.log(`search over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
+    const search: Record<string, unknown> = {};
+    for (const throttle of THROTTLES) {
+      const r = await searchRoad(browser, targets[0]!, throttle);
+      const held = summary(r.protected);
+      const plain = summary(r.plain);
+      const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
+      console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt(held)}   plain search ${fmt(plain)}   x${(held.median / plain.median).toFixed(1)}`);
+      search[throttleName(throttle)] = { protected: held, plain, ratio: held.median / plain.median };
+    }
+    report.protectedSearch = search;
   }
-  report.protectedSearch = search;
   if (!SEARCH_ONLY) {
+    console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${LIST_RUNS} runs; baseline: the bare app's frames`);
+    const list: Record<string, unknown> = {};
+    for (const throttle of THROTTLES) {
+      const { runs, base } = await listRoad(browser, targets[0]!, targets[1]!, throttle);
+      const perFrame = summary(runs.map((r) => r.msPerFrame));
+      const baseFrame = summary(base);
+      const longest = summary(runs.map((r) => r.longestTask));
+      const tasks = summary(runs.map((r) => r.longTasks));
+      const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
+      line(`ms per frame while scrolling (${throttleName(throttle)})`, perFrame, baseFrame, 'ms', fmt);
+      console.log(`  tasks over 50 ms per run ${fmt(tasks)}   longest task ${fmt(longest)} ms`);
+      list[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest };
+      if (throttle === 1) {
+        const ok = tasks.max === 0;
+        console.log(`  target (unthrottled): no task over 50 ms while scrolling: ${ok ? 'met' : 'MISSED'}`);
+        if (CHECK && !ok) failed = true;
+      }
+    }
+    report.longList = list;
+  }
+  if (!SEARCH_ONLY && !LIST_ONLY) {
     const starts: Record<string, unknown> = {};
     let coldUnthrottled: Map<string, Series> | undefined;
     console.log(`\nstart-up: ${RUNS} runs each after one warm-up, app and baseline taking turns; min / median / max`);

@@ -8,6 +8,9 @@ export const appShim = path.join(root, 'host/web/react-native/app.ts');
 export const libShim = path.join(root, 'host/web/react-native/lib.ts');
 /** react-native-svg's web build looks pictures up in the packager's asset registry: react-native-web's own. */
 export const assetsRegistryShim = path.join(root, 'host/web/react-native/assetsRegistry.ts');
+/** react-native-svg takes its few names from a module of their own (see there why). */
+export const svgLibShim = path.join(root, 'host/web/react-native/svgLib.ts');
+const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
 const ASSETS_REGISTRY = '@react-native/assets-registry/registry';
 
 function realOf(file: string): string {
@@ -27,6 +30,7 @@ export function isOwnCode(importer: string | undefined): boolean {
 }
 
 export function resolveReactNative(importer: string | undefined): string {
+  if (importer && SVG_LIBRARY.test(importer)) return svgLibShim;
   if (importer && realOf(importer.replace(/^\0/, '').replace(/\?.*$/, '')) === realOf(appShim)) return libShim;
   return isOwnCode(importer) ? appShim : libShim;
 }

@@ -77,6 +77,8 @@ async function pull(page: import('@playwright/test').Page, platform: 'ios' | 'an
     await expect.poll(() => page.evaluate(() => window.__host.pullRefresh())).toBe(true);
     return;
   }
+  // filling the host's login form may have scrolled the desk; the pull starts in view
+  await homePage(page).getByTestId('balance_card').scrollIntoViewIfNeeded();
   const card = await homePage(page).getByTestId('balance_card').boundingBox();
   if (!card) throw new Error('not laid out');
   // below the card, away from its buttons, which would take the touch

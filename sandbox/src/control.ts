@@ -30,14 +30,23 @@ export interface SandboxControl {
   setEntryPoints(sections: unknown): void;
   /** Sets one value of a configuration group; throws on bad input. */
   setConfigValue(group: unknown, key: unknown, value: unknown): void;
-  /** Gives a customer an activated physical card (PIN mode "ONE_PIN" unless named); throws on bad input. */
-  giveCard(customerId: unknown, pinMode?: unknown): Record<string, unknown>;
+  /**
+   * Gives a customer a card: a PIN mode text, or options {pinMode, kind ("ACTIVATED", "VIRTUAL",
+   * "LOCKED_BY_BANK"), applyMode, detailNextStep}; throws on bad input.
+   */
+  giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
   setLatestTicket(customerId: unknown, ticket: unknown): void;
   /** Sets a customer's referral pop-up answer; throws on bad input. */
   setReferralDetail(customerId: unknown, detail: unknown): void;
+  /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
+  setTransferStatus(script: unknown): void;
+  /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
+  setTransferResult(script: unknown): void;
+  /** One customer's balances, written history and transfers; throws for an unknown customer. */
+  transferLedger(customerId: unknown): unknown;
 }
 
 function attempt(change: () => void): Reply {
@@ -110,9 +119,9 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setConfigValue(group, key, value));
     }
     case 'POST /__sandbox/card': {
-      const { customerId, pinMode } = (body ?? {}) as { customerId?: unknown; pinMode?: unknown };
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown } & Record<string, unknown>;
       try {
-        return ok(control.giveCard(customerId, pinMode));
+        return ok(control.giveCard(customerId, options));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
@@ -129,6 +138,27 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, detail } = (body ?? {}) as { customerId?: unknown; detail?: unknown };
       return attempt(() => control.setReferralDetail(customerId, detail));
     }
+    case 'POST /__sandbox/transferStatus':
+      return attempt(() => control.setTransferStatus(body));
+    case 'POST /__sandbox/clock': {
+      // an instant in ms freezes the clock there; null goes back to the live clock
+      const { now } = (body ?? {}) as { now?: unknown };
+      if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now) && now >= 0)) {
+        return httpError(400, 'now must be a whole number of milliseconds, or null');
+      }
+      control.setNow(now);
+      return ok(null);
+    }
+    case 'GET /__sandbox/clock':
+      return ok({ now: control.now() });
+    case 'POST /__sandbox/transferResult':
+      return attempt(() => control.setTransferResult(body));
+    case 'POST /__sandbox/transferLedger':
+      try {
+        return ok(control.transferLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

@@ -55,6 +55,8 @@ export interface Customer {
   clientStatus: string;
   accounts: Account[];
   creditLine: CreditLine | null;
+  /** False for an onboarded customer whose address the bank does not hold yet. */
+  addressOnFile?: boolean;
 }
 
 export type ConfigGroups = Record<string, Record<string, unknown>>;

@@ -516,6 +516,18 @@ describe('control over the wire', () => {
     expect(env(await post('/__sandbox/nothing')).msg).toBe('Not found: POST /__sandbox/nothing');
   });
 
+  it('freezes the clock at an instant, goes back to the live clock on null, and refuses anything else', async () => {
+    expect((await post('/__sandbox/clock', { now: 1767077940000 })).status).toBe(200);
+    expect(sb.control.now()).toBe(1767077940000);
+    expect(env(await get(sb, '/__sandbox/clock')).data).toEqual({ now: 1767077940000 });
+    for (const now of ['1767077940000', -1, 1.5, undefined]) {
+      expect((await post('/__sandbox/clock', { now })).status).toBe(400);
+    }
+    expect(sb.control.now()).toBe(1767077940000);
+    expect((await post('/__sandbox/clock', { now: null })).status).toBe(200);
+    expect(Math.abs(sb.control.now() - Date.now())).toBeLessThan(60000);
+  });
+
   it('resets and reads reports and one-time codes', async () => {
     await post('/api/monitor/1/envelope/', '{"a":1}');
     expect(env<any[]>(await get(sb, '/__sandbox/reports')).data).toHaveLength(1);

@@ -14,6 +14,7 @@ import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
+import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -166,10 +167,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setHomeBlocks: (displayPage, blockList) => setHomeBlocks(state, displayPage, blockList),
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
-    giveCard: (customerId, pinMode) => giveCard(state, customerId, pinMode),
+    giveCard: (customerId, options) => giveCard(state, customerId, options),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
+    setTransferStatus: (script) => setTransferStatus(state, script),
+    setTransferResult: (script) => setTransferResult(state, script),
+    transferLedger: (customerId) => transferLedger(state, customerId),
   };
 
   function addReport(report: CrashReport): void {

@@ -97,6 +97,10 @@ export interface HostContext {
   setTabs(tabs: HostTab[]): void;
   /** Bundle string tables: bundle → language → table. */
   stringTables(bundle: string, language: string): Record<string, string> | undefined;
+  /** Loads app bundles (the router loads an action's bundle before raising it). */
+  loadBundles?(names: string[]): Promise<unknown>;
+  /** Shows an app page as a half-screen page over the current one. */
+  showHalfScreen?(page: string, params: Record<string, unknown>): Promise<unknown>;
   /** Opens an address outside the app (system browser). */
   openExternal(url: string): void;
   /** Restarts the app (reloads the page in the browser). */
@@ -113,6 +117,8 @@ export interface HostContext {
   dateDialog?: DateDialog;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
+  /** Protected text of a content, in this host's encoding (memory encryption). */
+  protect?(content: string): string;
   /** The page history, for host modules that open pages or steer the back gesture. */
   navigation?: {
     openLink(link: string, params?: Record<string, unknown>): void;

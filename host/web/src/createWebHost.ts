@@ -15,6 +15,7 @@ import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
+import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { getHost, hasHost } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
@@ -29,6 +30,7 @@ import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
 import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
+import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import type { FaceOutcome } from './views/faceOutcome';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
@@ -103,9 +105,14 @@ function writePageClipboard(text: string): boolean {
   }
 }
 
+/** The app event the host sends when it sees a screenshot or a screen recording. */
+export const SCREEN_CAPTURE_EVENT = 'DetectScreenCapture';
+
 const LOG_LIMIT = 500;
 const CALL_LIMIT = 2000;
 const LEGACY_SESSION_KEY = '__host_session__';
+/** The idle moment after the first page's content is waited for at most this long. */
+const AFTER_START_IDLE_MS = 1000;
 
 export function memoryArea(): KeyValueArea {
   const map = new Map<string, string>();
@@ -258,6 +265,7 @@ export function createWebHost(options: WebHostOptions) {
 
   if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
+  ctx.protect = protectedText.codec.encode;
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
@@ -299,6 +307,7 @@ export function createWebHost(options: WebHostOptions) {
       [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
+      [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
@@ -312,12 +321,27 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
-  // The reporter library and the screen framework's on-demand parts load once the first page has
-  // drawn its content (its root draws before its tab bundle has come), so they never hold up the start.
+  // The screen framework's on-demand parts load once the first page's root has drawn and its tab
+  // bundle has come (the page's content may draw some of them); the reporter library and the host's
+  // on-demand views come after that content, at an idle moment past the next frame, so they never
+  // hold up the start.
   let markStarted: () => void = () => undefined;
   const whenStarted = new Promise<void>((resolve) => {
     markStarted = resolve;
   });
+  const frameThen = (run: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else setTimeout(run, 0);
+  };
+  const idleThen = (run: () => void) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: AFTER_START_IDLE_MS });
+    else setTimeout(run, 0);
+  };
+  const afterContent = () => {
+    markStarted();
+    void webMonitor.load();
+    void loadHostViews().catch(() => undefined);
+  };
   const afterStart = () => {
     const next = () => {
       if (bundlesLoading > 0) {
@@ -325,13 +349,12 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
-      markStarted();
-      void webMonitor.load();
-      void loadParts().catch(() => undefined);
-      void loadHostViews().catch(() => undefined);
+      // the page's content waits for the parts it draws: once they are there, it draws
+      void loadParts()
+        .catch(() => undefined)
+        .then(() => idleThen(() => frameThen(afterContent)));
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
-    else setTimeout(next, 0);
+    frameThen(next);
   };
   const pageMounted = navigation.pageMounted;
   let firstPage = true;
@@ -340,6 +363,9 @@ export function createWebHost(options: WebHostOptions) {
     if (firstPage) afterStart();
     firstPage = false;
   };
+
+  ctx.loadBundles = loadBundles;
+  ctx.showHalfScreen = (page, params) => impl.overlay.show(page, params, { halfScreen: true, delay: 0 });
 
   const impl: HostImpl = {
     settings,
@@ -449,9 +475,15 @@ export function createWebHost(options: WebHostOptions) {
     logs: () => [...logs],
     emitViewEvent,
     emitAppEvent,
+    /** The phone saw a screenshot or a screen recording of the app; the host's kinds: 1 recording, 2 screenshot. */
+    screenCapture: (captureType: number) => emitAppEvent(SCREEN_CAPTURE_EVENT, { param: { captureType } }),
     callJSModule,
     /** A link from outside the app (another app, the browser), as the host hands it over. */
-    openLink: (url: string) => callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    openLink: (url: string) =>
+      // the router's own scheme goes to the router, as on a phone; every other link to the app
+      url.startsWith(ROUTE_PREFIX)
+        ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
+        : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }),

@@ -28,10 +28,16 @@ it('loading the shared bundle registers its empty entry table and starts it once
   expect([sessionAsks() - before, hasStrings()]).toEqual([0, false]);
 
   host.api.emitViewEvent('pageBecameReady', { reactTag: 1 });
+  // the page's root has drawn, not yet its content: the rest still waits
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([sessionAsks() - before, hasStrings()]).toEqual([0, false]);
+  (await import('./core/afterFirstFrame')).markFirstPageDrawn();
   await vi.waitFor(() => expect(hasStrings()).toBe(true));
   // the session and the home subscriptions each ask the host once
   expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length - before).toBe(2);
   // the start-up does not subscribe a second time what went in as the bundle loaded
   expect(bridge.ViewEventEmitter.listenerCount('login')).toBe(loginHandlers);
   expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
+  // the verification steps the start-up loads then are in before the host goes
+  await (await import('./services/verify/stepsReady')).stepsReady();
 });

@@ -2,7 +2,7 @@
 // bundle's namespace. It starts before home, so it reaches only what its start needs: the package
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
-import { afterFirstFrame } from './core/afterFirstFrame';
+import { afterFirstPageDrawn } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
 import { provideVerifyServices } from './core/provideVerify';
@@ -35,16 +35,16 @@ registerModules(sharedJSModules());
 registerProfileRouteActions();
 // the shared bundle offers no entry functions; the empty table tells the loader it is loaded
 ModuleRegister.register('common', {});
-// the overlay page the framework's dialogues open; its code loads after the first frame, or when a dialogue opens before
+// the overlay page the framework's dialogues open; its code loads after the first page has drawn, or when a dialogue opens before
 const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);
 registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Suspense, { fallback: null }, createElement(LazyDialoguePage, props)));
-afterFirstFrame(() => void dialoguePage());
+afterFirstPageDrawn(() => void dialoguePage());
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);
-// the rest of the start-up is nothing the first page calls: it waits for that page's first frame
-afterFirstFrame(initCommon);
+// the rest of the start-up is nothing the first page calls: it waits for that page to have drawn
+afterFirstPageDrawn(initCommon);

@@ -30,11 +30,15 @@ describe('the shared bundle', () => {
     expect(commonPages()).toContain('@pelmora-rn/common/DIALOGUE');
   });
 
-  it('hears the session events of the host as it loads, and asks the host about the session only after the first frame', async () => {
+  it('hears the session events of the host as it loads, and asks the host about the session only after the first page has drawn', async () => {
     await Promise.resolve();
     expect(sessionHandlers()).toEqual(handlersBefore.map((n) => n + 1));
     expect(testHost().api.calls('TqUserInfo')).toEqual([]);
     testHost().api.emitViewEvent('pageBecameReady', { reactTag: 1 });
+    // the page's root has drawn, not yet its content
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(testHost().api.calls('TqUserInfo')).toEqual([]);
+    (await import('./core/afterFirstFrame')).markFirstPageDrawn();
     await vi.waitFor(() => expect(testHost().api.calls('TqUserInfo').map((c) => c.method)).toContain('isLoggedIn'));
   });
 });

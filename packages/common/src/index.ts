@@ -932,3 +932,11 @@ export {
   getLoanEkycApplicationStatus,
   getRepaymentInfo,
 } from './services/loan/loanData';
+// Search highlight: the plain segmentation and shared styles of the highlight texts; the protected-text cut
+export { highlightSegments, type HighlightSegment } from './components/HighlightText/highlightSegments';
+export { highlightTextStyles } from './components/HighlightText/highlightTextStyles';
+export { subStringSync } from './utils/encrypt/subStringSync';
+// Start-up: the first page says when its content has drawn
+export { markFirstPageDrawn } from './core/afterFirstFrame';
+// Home cards: web addresses the universal router may be given
+export { isRouterLinkAllowed, isWebAddress } from './utils/allowedWebLink';

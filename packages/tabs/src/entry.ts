@@ -16,7 +16,9 @@ import './pages/DormantNotifyPage';
 import './pages/DepositKorvanePrompt';
 import './pages/ReferralPrompt';
 import './pages/PeriodicReviewPrompt';
+import { registerInterestPages } from './core/interestPages';
 
+registerInterestPages();
 registerTabsRouteActions();
 initTabsPackage();
 

@@ -6,7 +6,15 @@ import type { TransferEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants';
 import { initTransferPackage } from './core/initTransferPackage';
 import { transferEntry } from './core/entryTable';
+import { registerTransferActions } from './core/action';
+// pages: each registers itself as its module loads
+import './pages/InputAccountNamePage';
+import './pages/InputAmountPage';
+import './pages/ConfirmationPage';
+import './pages/ResultPage';
+import './pages/SelectAccountPage';
 
 initTransferPackage();
+registerTransferActions();
 
 ModuleRegister.register(PACKAGE_NAME, transferEntry satisfies TransferEntryTable);

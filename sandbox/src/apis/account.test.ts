@@ -55,3 +55,44 @@ describe('interest', () => {
     expect(res.status).toBe(401);
   });
 });
+
+describe('interest calculator', () => {
+  it.each(['/api/bc/v1/account/interest-rate', '/api/deposit/interest/v1/interest-rate'])('%s answers the rate of the main account', async (path) => {
+    const res = await call('GET', path);
+    expect(res.body).toMatchObject({ code: '0', data: { prodType: '201', realRate: '3.00' } });
+  });
+
+  it.each(['/api/bc/v1/account/interest-calculate', '/api/deposit/interest/v1/interest-calculate'])(
+    '%s estimates amount × rate % × days ÷ 365, cut to centavos',
+    async (path) => {
+      const dayList = [
+        { index: '0', day: '1' },
+        { index: '1', day: '30' },
+        { index: '2', day: '365' },
+      ];
+      const res = await call('POST', path, { body: { tranAmt: '100000.00', dayList } });
+      expect(res.body).toMatchObject({
+        code: '0',
+        data: {
+          interestList: [
+            { index: '0', estInterestAmt: '8.21' },
+            { index: '1', estInterestAmt: '246.57' },
+            { index: '2', estInterestAmt: '3000.00' },
+          ],
+        },
+      });
+    },
+  );
+
+  it.each([
+    [{ tranAmt: '1e5', dayList: [{ index: '0', day: '1' }] }],
+    [{ tranAmt: '-5', dayList: [{ index: '0', day: '1' }] }],
+    [{ tranAmt: 100, dayList: [{ index: '0', day: '1' }] }],
+    [{ tranAmt: '100', dayList: [] }],
+    [{ tranAmt: '100', dayList: [{ index: '0', day: '0' }] }],
+    [{ tranAmt: '100', dayList: [{ index: 0, day: '1' }] }],
+  ])('refuses %j', async (body) => {
+    const res = await call('POST', '/api/bc/v1/account/interest-calculate', { body });
+    expect(res.body).toMatchObject({ code: '3450001' });
+  });
+});

@@ -47,6 +47,46 @@ function tierRates(ctx: RouteContext) {
   return ok({ realRateArray: body.sortMethod === 'DESC' ? tiers.reverse() : tiers });
 }
 
+/** The customer's main account, or the first account of the named product. */
+function mainAccount(ctx: RouteContext, prodType?: string) {
+  const records = ctx.session!.customer.accounts.map((a, i) => accountRecord(a, i));
+  return prodType ? records.find((r) => r.prodType === prodType) : records[0];
+}
+
+function interestRate(ctx: RouteContext) {
+  const prodType = ctx.query.prodType || undefined;
+  const account = mainAccount(ctx, prodType);
+  if (!account) return fail('3450001', 'Invalid parameter: prodType');
+  return ok({ prodType: account.prodType, realRate: rateFor(account.prodType, account.balance) });
+}
+
+const DAYS_IN_YEAR = 365;
+const AMOUNT = /^\d{1,15}(\.\d{1,2})?$/;
+const DAYS = /^[1-9]\d{0,4}$/;
+
+/** Amount × yearly rate % × days ÷ 365, cut (not rounded) to centavos. */
+export function estimateInterest(amount: string, realRate: string, days: string): string {
+  return new Decimal(amount).times(realRate).div(100).times(days).div(DAYS_IN_YEAR).toFixed(2, Decimal.ROUND_DOWN);
+}
+
+function calculate(ctx: RouteContext) {
+  const body = bodyRecord(ctx.body ?? {});
+  const tranAmt = typeof body.tranAmt === 'string' ? body.tranAmt : '';
+  if (!AMOUNT.test(tranAmt)) return fail('3450001', 'Invalid parameter: tranAmt');
+  const dayList = Array.isArray(body.dayList) ? body.dayList : undefined;
+  if (!dayList || dayList.length === 0 || dayList.length > 10) return fail('3450001', 'Invalid parameter: dayList');
+  const account = mainAccount(ctx);
+  if (!account) return fail('3450001', 'Invalid parameter: account');
+  const realRate = rateFor(account.prodType, account.balance);
+  const interestList = [];
+  for (const entry of dayList as unknown[]) {
+    const { index, day } = (entry ?? {}) as { index?: unknown; day?: unknown };
+    if (typeof index !== 'string' || typeof day !== 'string' || !DAYS.test(day)) return fail('3450001', 'Invalid parameter: dayList');
+    interestList.push({ index, estInterestAmt: estimateInterest(tranAmt, realRate, day) });
+  }
+  return ok({ interestList });
+}
+
 const routes: Route[] = [
   {
     method: 'GET',
@@ -71,6 +111,10 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/deposit/interest/v1/interest-accrued', auth: true, handle: interest },
   { method: 'POST', path: '/api/bc/v1/account/queryRealRateList', auth: true, handle: tierRates },
   { method: 'POST', path: '/api/deposit/interest/v1/real-rate-list', auth: true, handle: tierRates },
+  { method: 'GET', path: '/api/bc/v1/account/interest-rate', auth: true, handle: interestRate },
+  { method: 'GET', path: '/api/deposit/interest/v1/interest-rate', auth: true, handle: interestRate },
+  { method: 'POST', path: '/api/bc/v1/account/interest-calculate', auth: true, handle: calculate },
+  { method: 'POST', path: '/api/deposit/interest/v1/interest-calculate', auth: true, handle: calculate },
 ];
 
 export default routes;

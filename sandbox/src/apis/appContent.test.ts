@@ -30,6 +30,22 @@ describe('app content', () => {
     await expect(sb.handle({ method: 'GET', path: '/api/appmanager/v1/query/block/pre-login?displayPage=1' })).resolves.toMatchObject({ status: 404 });
   });
 
+  it('seeds eleven banners and hotspot pictures with areas for the onboarded home', async () => {
+    const post = await sb.handle({
+      method: 'GET',
+      path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4',
+      headers: { 'x-session-token': await login() },
+    });
+    const blocks = (post.body as { data: { blockList: Array<{ type: string; dataList: Item[] }> } }).data.blockList;
+    const banners = blocks.find((b) => b.type === 'banner')!.dataList;
+    expect(banners).toHaveLength(11);
+    for (const banner of banners) expect(banner).toEqual(expect.objectContaining({ imageUrl: expect.stringMatching(/^\/static\//), redirectLink: expect.any(String), bannerTitle: expect.any(String) }));
+    const components = blocks.find((b) => b.type === 'component')!.dataList;
+    const areas = JSON.parse(String(components.find((c) => c.redirectionType === '2')!.hotspot)) as Item[];
+    expect(areas.length).toBeGreaterThan(1);
+    for (const area of areas) expect(area).toEqual({ link: expect.any(String), position: expect.objectContaining({ x1: expect.anything(), y2: expect.anything() }) });
+  });
+
   it.each(['TOUCHID_PROMPT', 'APP_RATING_PROMPT', 'FEEDBACK'])('answers the single item %s on both roads', async (type) => {
     for (const path of ['/api/appmanager/v1/content/query/pre-login', '/api/appmanager/v1/no-user/content/query/post-login']) {
       const res = await single(type, path);

@@ -61,3 +61,77 @@ describe('card settings', () => {
     expect((await control({})).status).toBe(400);
   });
 });
+
+describe('the card tab calls', () => {
+  const post = (token: string, path: string, body?: unknown) => sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body });
+  const cardInfo = async (token: string) => ((await post(token, PATH, { source: 'CARD_HOME' })).body as { data: { cardInfo?: Record<string, unknown> } }).data.cardInfo;
+
+  it.each([
+    ['VIRTUAL', { type: 'VIRTUAL', status: 'NORMAL', physicalCardApplyHint: 'NOT_APPLIED' }],
+    ['LOCKED_BY_BANK', { status: 'LOCKED', unlockable: false, lockTime: expect.any(String) }],
+    ['ACTIVATED', { type: 'PHYSICAL', status: 'NORMAL', physicalCardApplyHint: 'ACTIVATED' }],
+  ])('a control call issues a %s card', async (kind, expected) => {
+    const token = await login('KC-0001');
+    sb.control.giveCard('KC-0001', { kind });
+    expect(await cardInfo(token)).toMatchObject(expected);
+  });
+
+  it('refuses an unknown kind, apply mode or step', () => {
+    expect(() => sb.control.giveCard('KC-0001', { kind: 'GOLD' })).toThrow(/kind/);
+    expect(() => sb.control.giveCard('KC-0001', { applyMode: 'SOMETIMES' })).toThrow(/applyMode/);
+    expect(() => sb.control.giveCard('KC-0001', { detailNextStep: 7 })).toThrow(/detailNextStep/);
+  });
+
+  it('the detail answers the secret details as one JSON text, or first a verification step', async () => {
+    const token = await login('KC-0001');
+    const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    const answer = (await post(token, '/api/card/card-info/v1/card-detail', { cardId })).body as { data: Record<string, unknown> };
+    expect(JSON.parse(answer.data._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
+    expect(answer.data.displayName).toBe('Korvane Debit');
+    sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', detailNextStep: 'SMS_OTP' });
+    await expect(post(token, '/api/card/card-info/v1/card-detail', { cardId })).resolves.toMatchObject({
+      body: { data: { authenticateInfo: { nextStep: 'SMS_OTP' } } },
+    });
+  });
+
+  it('apply init issues a virtual card once; product info and the physical switch answer', async () => {
+    const token = await login('KC-0001');
+    const init = (await post(token, '/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).body as { code: string; data: Record<string, unknown> };
+    expect(init).toMatchObject({ code: '0', data: { tranId: expect.any(String), feeAmount: '0.00', minBalanceRequired: '0.00', accountBalance: '125430.75' } });
+    const card = await cardInfo(token);
+    expect(card).toMatchObject({ type: 'VIRTUAL', physicalCardApplyHint: 'NOT_APPLIED' });
+    await expect(post(token, '/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).resolves.toMatchObject({ body: { code: '4450202' } });
+    await expect(post(token, '/api/card/apply/v1/application-info', { cardId: card!.cardId })).resolves.toMatchObject({ body: { data: { applyMode: 'MANUAL' } } });
+    await expect(post(token, '/api/card/product/v1/product-info', { applyType: 'PHYSICAL' })).resolves.toMatchObject({
+      body: { data: { feeAmount: '150.00', minBalanceRequired: '500.00' } },
+    });
+    await expect(post(token, '/api/card/product/v1/product-info', { applyType: 'GOLD' })).resolves.toMatchObject({ body: { code: '3450001' } });
+    await expect(post(token, '/api/card/physical/v1/switch')).resolves.toMatchObject({ body: { data: { status: 'ON' } } });
+    sb.control.setConfigValue('banking_card_config', 'physical_card_order', 'OFF');
+    await expect(post(token, '/api/card/physical/v1/switch')).resolves.toMatchObject({ body: { data: { status: 'OFF' } } });
+  });
+
+  it('lock and unlock change the stored card; a card the bank locked stays locked', async () => {
+    const token = await login('KC-0001');
+    const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    await expect(post(token, '/api/card/card-status/v1/lock', { cardId })).resolves.toMatchObject({ body: { code: '0' } });
+    expect(await cardInfo(token)).toMatchObject({ status: 'LOCKED', unlockable: true, lockTime: expect.any(String) });
+    await expect(post(token, '/api/card/card-status/v1/unlock', { cardId })).resolves.toMatchObject({ body: { code: '0' } });
+    expect(await cardInfo(token)).toMatchObject({ status: 'NORMAL', unlockable: false });
+    sb.control.giveCard('KC-0001', { kind: 'LOCKED_BY_BANK' });
+    await expect(post(token, '/api/card/card-status/v1/unlock', { cardId })).resolves.toMatchObject({ body: { code: '4450502' } });
+    await expect(post(token, '/api/card/card-status/v1/lock', { cardId })).resolves.toMatchObject({ body: { code: '4450502' } });
+  });
+
+  it('a scripted maintenance code answers the card information', async () => {
+    const token = await login('KC-0001');
+    sb.control.addFault({ path: PATH, code: '4450002', msg: 'Card service is under maintenance' });
+    await expect(post(token, PATH, { source: 'CARD_HOME' })).resolves.toMatchObject({ body: { code: '4450002' } });
+  });
+
+  it('the control API over HTTP takes the card kind', async () => {
+    const control = (body: unknown) => sb.handle({ method: 'POST', path: '/__sandbox/card', headers: { 'content-type': 'application/json' }, body });
+    expect((await control({ customerId: 'KC-0004', kind: 'LOCKED_BY_BANK' })).body).toMatchObject({ data: { status: 'LOCKED', unlockable: false } });
+    expect((await control({ customerId: 'KC-0004', kind: 'GOLD' })).status).toBe(400);
+  });
+});

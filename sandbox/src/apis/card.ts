@@ -18,28 +18,60 @@ const PIN_MODES = ['ONE_PIN', 'SEPARATED_PIN'];
 const cardsOf = (state: SandboxState) => areaState(state, 'cards', () => ({}) as CardsByCustomer);
 const pinModesOf = (state: SandboxState) => areaState(state, 'cardPinModes', () => ({}) as PinModes);
 
-/**
- * Gives the customer an activated physical card, its PIN shared with the secure PIN unless another
- * mode is named; throws on an unknown customer or mode.
- */
-export function giveCard(state: SandboxState, customerId: unknown, pinMode: unknown = 'ONE_PIN'): Record<string, unknown> {
-  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A card needs a known customerId');
-  if (typeof pinMode !== 'string' || !PIN_MODES.includes(pinMode)) throw new Error(`pinMode must be one of ${PIN_MODES.join(', ')}`);
+/** What a control call may issue: an activated physical card, a virtual card without a physical order, or one the bank locked. */
+const CARD_KINDS = ['ACTIVATED', 'VIRTUAL', 'LOCKED_BY_BANK'];
+const APPLY_MODES = ['AUTO', 'MANUAL'];
+
+export interface GiveCardOptions {
+  pinMode?: unknown;
+  /** "ACTIVATED" (default), "VIRTUAL" or "LOCKED_BY_BANK". */
+  kind?: unknown;
+  /** How the card came: "AUTO" (issued at onboarding, default) or "MANUAL". */
+  applyMode?: unknown;
+  /** When given, the detail request first asks for this verification step. */
+  detailNextStep?: unknown;
+}
+
+/** Per card: how it was applied for and the step its details ask for. */
+type CardExtras = Record<string, { applyMode: string; detailNextStep?: string }>;
+const extrasOf = (state: SandboxState) => areaState(state, 'cardExtras', () => ({}) as CardExtras);
+
+const LOCK_TIME = '2026-01-15T09:30:00+08:00';
+
+function issueCard(state: SandboxState, customerId: string, kind: string, pinMode: string, applyMode: string, detailNextStep?: string) {
   const serial = customerId.replace(/\D/g, '').padStart(4, '0');
-  const cardInfo = {
+  const physical = kind === 'ACTIVATED';
+  const cardInfo: Record<string, unknown> = {
     cardId: `CARD-${serial}`,
-    cardNo: `52000000000${serial}`.slice(-16),
-    type: 'PHYSICAL',
-    status: 'NORMAL',
+    cardNo: `520000000000${serial}`.slice(-16),
+    type: physical ? 'PHYSICAL' : 'VIRTUAL',
+    status: kind === 'LOCKED_BY_BANK' ? 'LOCKED' : 'NORMAL',
     displayName: 'Korvane Debit',
     unlockable: false,
     maskedCardNo: `**** **** **** ${serial}`,
-    physicalCardApplyHint: 'ACTIVATED',
+    physicalCardApplyHint: physical ? 'ACTIVATED' : 'NOT_APPLIED',
     validThru: '12/30',
   };
+  if (kind === 'LOCKED_BY_BANK') cardInfo.lockTime = LOCK_TIME;
   cardsOf(state)[customerId] = cardInfo;
-  pinModesOf(state)[cardInfo.cardId] = pinMode;
-  return structuredClone(cardInfo);
+  pinModesOf(state)[cardInfo.cardId as string] = pinMode;
+  extrasOf(state)[cardInfo.cardId as string] = { applyMode, ...(detailNextStep ? { detailNextStep } : {}) };
+  return cardInfo;
+}
+
+/**
+ * Gives the customer a card: an activated physical card unless another kind is named, its PIN
+ * shared with the secure PIN unless another mode is named; throws on bad input.
+ */
+export function giveCard(state: SandboxState, customerId: unknown, given: unknown = {}): Record<string, unknown> {
+  const options: GiveCardOptions = typeof given === 'string' ? { pinMode: given } : given && typeof given === 'object' ? (given as GiveCardOptions) : {};
+  const { pinMode = 'ONE_PIN', kind = 'ACTIVATED', applyMode = 'AUTO', detailNextStep } = options;
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A card needs a known customerId');
+  if (typeof pinMode !== 'string' || !PIN_MODES.includes(pinMode)) throw new Error(`pinMode must be one of ${PIN_MODES.join(', ')}`);
+  if (typeof kind !== 'string' || !CARD_KINDS.includes(kind)) throw new Error(`kind must be one of ${CARD_KINDS.join(', ')}`);
+  if (typeof applyMode !== 'string' || !APPLY_MODES.includes(applyMode)) throw new Error(`applyMode must be one of ${APPLY_MODES.join(', ')}`);
+  if (detailNextStep !== undefined && (typeof detailNextStep !== 'string' || detailNextStep === '')) throw new Error('detailNextStep must be a non-empty text');
+  return structuredClone(issueCard(state, customerId, kind, pinMode, applyMode, detailNextStep as string | undefined));
 }
 
 /** The customer's own card by the body's `cardId`, or the failure answer. */
@@ -61,6 +93,25 @@ const FEES = [
   { feeType: 'CARD_REPLACEMENT', feeAmt: '150.00', ccy: 'PHP' },
   { feeType: 'ATM_WITHDRAWAL_OTHER_BANK', feeAmt: '18.00', ccy: 'PHP' },
 ];
+
+const PRODUCTS: Record<string, { feeAmount: string; minBalanceRequired: string }> = {
+  VIRTUAL: { feeAmount: '0.00', minBalanceRequired: '0.00' },
+  PHYSICAL: { feeAmount: '150.00', minBalanceRequired: '500.00' },
+};
+
+const bodyOf = (ctx: RouteContext) => bodyRecord(ctx.body ?? {});
+const customerIdOf = (ctx: RouteContext) => ctx.session!.customer.customerId;
+const physicalSwitch = (state: SandboxState) => {
+  const value = state.config.banking_card_config?.physical_card_order;
+  return value === 'OFF' || value === false ? 'OFF' : 'ON';
+};
+
+/** The card's secret details as the bank's detail answer carries them: one JSON text. */
+function decryptedInfo(card: Record<string, unknown>): string {
+  const serial = String(card.cardId).replace(/\D/g, '');
+  const cvc2 = String(100 + (Number(serial) % 900)).padStart(3, '0');
+  return JSON.stringify({ cardNo: card.cardNo, cvc2, expiryDate: card.validThru });
+}
 
 const routes: Route[] = [
   {
@@ -100,6 +151,95 @@ const routes: Route[] = [
     auth: true,
     handle() {
       return ok({ feeList: structuredClone(FEES) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/card-info/v1/card-detail',
+    auth: true,
+    handle(ctx) {
+      const card = ownCard(ctx);
+      if (card.error) return card.error;
+      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+      const step = extrasOf(ctx.state)[card.cardId]?.detailNextStep;
+      if (step) return ok({ authenticateInfo: { nextStep: step } });
+      return ok({ cardId: card.cardId, displayName: stored.displayName, _decryptedInfo: decryptedInfo(stored) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/product/v1/product-info',
+    auth: true,
+    handle(ctx) {
+      const product = PRODUCTS[String(bodyOf(ctx).applyType)];
+      if (!product) return fail('3450001', 'Invalid parameter: applyType');
+      return ok({ ...product, ccy: 'PHP' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/apply/v1/init',
+    auth: true,
+    handle(ctx) {
+      const applyType = String(bodyOf(ctx).applyType);
+      if (applyType !== 'VIRTUAL') return fail('3450001', 'Invalid parameter: applyType');
+      const customerId = customerIdOf(ctx);
+      if (cardsOf(ctx.state)[customerId]) return fail('4450202', 'A card was already issued');
+      // the confirmation belongs to the card pages; here the application issues the card at once
+      const card = issueCard(ctx.state, customerId, 'VIRTUAL', 'ONE_PIN', 'MANUAL');
+      const balance = ctx.session!.customer.accounts[0]?.balance ?? '0.00';
+      return ok({
+        tranId: `CA${String(card.cardId).replace(/\D/g, '')}${ctx.now()}`,
+        ...PRODUCTS.VIRTUAL,
+        accountBalance: balance,
+        cusFacingBal: balance,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/apply/v1/application-info',
+    auth: true,
+    handle(ctx) {
+      const card = ownCard(ctx);
+      if (card.error) return card.error;
+      return ok({ cardId: card.cardId, applyMode: extrasOf(ctx.state)[card.cardId]?.applyMode ?? 'MANUAL' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/physical/v1/switch',
+    auth: true,
+    handle(ctx) {
+      return ok({ status: physicalSwitch(ctx.state) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/card-status/v1/lock',
+    auth: true,
+    handle(ctx) {
+      const card = ownCard(ctx);
+      if (card.error) return card.error;
+      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+      if (stored.status === 'LOCKED') return fail(stored.unlockable ? '4450503' : '4450502', 'The card is locked');
+      Object.assign(stored, { status: 'LOCKED', unlockable: true, lockTime: new Date(ctx.now()).toISOString() });
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/card/card-status/v1/unlock',
+    auth: true,
+    handle(ctx) {
+      const card = ownCard(ctx);
+      if (card.error) return card.error;
+      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+      if (stored.status === 'LOCKED' && !stored.unlockable) return fail('4450502', 'The card was locked by the bank');
+      stored.status = 'NORMAL';
+      stored.unlockable = false;
+      delete stored.lockTime;
+      return ok(null);
     },
   },
 ];

@@ -1,24 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { badRequest, fail, ok } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
+import { answerVerification, beginVerification } from '../verification';
+import { transferAreaOf } from './transfer';
+import { payeeListOf, type Payee } from './payeeBook';
 
-/** A recent payee as the bank keeps it for one customer. */
-export type Payee = Record<string, string> & { payeeId: string; payeeType: string; isFavorite: string };
-
-const here = dirname(fileURLToPath(import.meta.url));
-const SEED = JSON.parse(readFileSync(join(here, '../../fixtures/payees.json'), 'utf8')) as Record<string, Payee[]>;
+export type { Payee } from './payeeBook';
 
 const PAYEE_NOT_FOUND = '4070201';
 
-// kept in the state, so toggles and deletes last until a reset brings the seed back
-const payeesOf = (ctx: RouteContext): Payee[] => {
-  const all = areaState(ctx.state, 'payees', () => structuredClone(SEED) as Record<string, Payee[]>);
-  return (all[ctx.session!.customer.customerId] ??= []);
-};
+const payeesOf = (ctx: RouteContext): Payee[] => payeeListOf(ctx.state, ctx.session!.customer.customerId);
 
 function find(ctx: RouteContext, payeeId: string): Payee {
   const payee = payeesOf(ctx).find((p) => p.payeeId === payeeId);
@@ -80,3 +72,193 @@ const routes: Route[] = [
 ];
 
 export default routes;
+
+// ---- Payee check and proxy lookup ----
+
+/** A payee the bank can name: split names, the account and, for own-bank customers, the mobile number. */
+interface DirectoryEntry {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  accountNo: string;
+  mobileNo?: string;
+  payeeUid: string;
+}
+
+/** Accounts at other banks and e-wallets the payee check finds, by bank code and account number. */
+const OTHER_BANK_DIRECTORY: Record<string, Record<string, Omit<DirectoryEntry, 'accountNo'>>> = {
+  '00010': {
+    '1234567890': { firstName: 'Celia', middleName: 'Bautista', lastName: 'Ramos', payeeUid: 'NB-1001' },
+    '2345678901': { firstName: 'Dante', middleName: '', lastName: 'Villareal', payeeUid: 'NB-1002' },
+  },
+  '00013': { '3456789012': { firstName: 'Ester', middleName: 'Lim', lastName: 'Soriano', payeeUid: 'VC-2001' } },
+  '00014': { '4567890123': { firstName: 'Felix', middleName: '', lastName: 'Ocampo', payeeUid: 'HT-3001' } },
+  EW001: { '09171234567': { firstName: 'Gina', middleName: 'Cruz', lastName: 'Manalo', payeeUid: 'PP-4001' } },
+  EW002: { '09181234567': { firstName: 'Hector', middleName: '', lastName: 'Dizon', payeeUid: 'CP-5001' } },
+};
+
+/** Proxies linked at banks of the proxy directory: mobile ("1") or e-mail ("9") to the linked account. */
+const PROXY_DIRECTORY: Record<string, Record<string, { nickname: string; acctName: string; linkedAccountToken: string }>> = {
+  '1': {
+    '09175550101': { nickname: 'Celia R.', acctName: 'CELIA B RAMOS', linkedAccountToken: '1234567890' },
+    '09175550102': { nickname: '', acctName: 'DANTE VILLAREAL', linkedAccountToken: '2345678901' },
+  },
+  '9': { 'celia.ramos@example.com': { nickname: 'Celia R.', acctName: 'CELIA B RAMOS', linkedAccountToken: '1234567890' } },
+};
+
+const INVALID_PAYEE = '4094701';
+const PROXY_NOT_REGISTERED = '4093659';
+const PAYEE_SCENE = 'PAYEE_CHECK';
+/** How long a proxy lookup answers "P" before it settles. */
+const LOOKUP_PENDING_MS = 2500;
+
+interface PayeeCheckArea {
+  /** Payee checks started, by id: the body they were started with and whether a step is due. */
+  checks: Record<string, { customerId: string; accountNo: string; bankCode: string; verifyId?: string }>;
+  lookups: Record<string, { customerId: string; proxyType: string; proxyId: string; bankCode: string; startedAt: number }>;
+  next: number;
+}
+
+const checkArea = (ctx: RouteContext) => areaState<PayeeCheckArea>(ctx.state, 'payeeCheck', () => ({ checks: {}, lookups: {}, next: 1 }));
+
+const fullName = (e: { firstName: string; middleName: string; lastName: string }) => [e.firstName, e.middleName, e.lastName].filter(Boolean).join(' ');
+
+/** A local mobile number ("9170000001" or "09170000001") as the customers' "+63" form. */
+const intlMobile = (text: string) => `+63${text.replace(/^\+?63/, '').replace(/^0/, '')}`;
+
+function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): DirectoryEntry | undefined {
+  for (const customer of Object.values(ctx.state.customers)) {
+    const savings = customer.accounts.find((a) => a.type === 'SAVINGS' && a.status === 'A');
+    if (!savings || customer.accStatus !== 'A') continue;
+    const match = byPhone ? customer.mobile === intlMobile(accountNo) : savings.accountNo === accountNo;
+    if (match) {
+      return {
+        firstName: customer.firstName,
+        middleName: customer.middleName,
+        lastName: customer.lastName,
+        accountNo: savings.accountNo,
+        mobileNo: customer.mobile,
+        payeeUid: customer.customerId,
+      };
+    }
+  }
+  return undefined;
+}
+
+function findPayee(ctx: RouteContext, body: Record<string, unknown>): DirectoryEntry | undefined {
+  const accountNo = typeof body.accountNo === 'string' ? body.accountNo : '';
+  const bankCode = typeof body.bankCode === 'string' ? body.bankCode : '';
+  if (body.bankType === '1') return ownBankPayee(ctx, accountNo, body.inputParmType === 'phone');
+  const entry = OTHER_BANK_DIRECTORY[bankCode]?.[accountNo];
+  if (entry) return { ...entry, accountNo };
+  // a proxy payee is named by the lookup that follows
+  if (body.inputParmType === 'phone' || body.inputParmType === 'email') {
+    const proxyType = body.inputParmType === 'phone' ? '1' : '9';
+    const proxy = PROXY_DIRECTORY[proxyType]?.[accountNo];
+    if (proxy) return { firstName: '', middleName: '', lastName: '', accountNo, payeeUid: '' };
+  }
+  return undefined;
+}
+
+function answerOf(entry: DirectoryEntry) {
+  return {
+    accountName: fullName(entry),
+    accountNo: entry.accountNo,
+    firstName: entry.firstName,
+    middleName: entry.middleName,
+    lastName: entry.lastName,
+    payeeUid: entry.payeeUid,
+    ...(entry.mobileNo ? { mobileNo: entry.mobileNo } : {}),
+  };
+}
+
+function checkBody(ctx: RouteContext) {
+  const body = bodyRecord(ctx.body);
+  requireText(body, 'tranType');
+  requireText(body, 'bankType');
+  requireText(body, 'accountNo');
+  return body;
+}
+
+const payeeCheckRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/bc/v1/transfer/payee/check/init',
+    auth: true,
+    handle(ctx) {
+      const body = checkBody(ctx);
+      const a = checkArea(ctx);
+      const customerId = ctx.session!.customer.customerId;
+      const record = { customerId, accountNo: String(body.accountNo), bankCode: String(body.bankCode ?? '') };
+      if (transferAreaOf(ctx.state).payeeCheckStep) {
+        const reply = beginVerification(ctx, PAYEE_SCENE, { accountNo: record.accountNo, bankCode: record.bankCode });
+        const verifyId = (reply.body.data as Record<string, unknown> | null)?.tranId;
+        if (typeof verifyId === 'string') a.checks[verifyId] = { ...record, verifyId };
+        return reply;
+      }
+      const tranId = `PC${String(a.next++).padStart(10, '0')}`;
+      a.checks[tranId] = record;
+      return ok({ tranId });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/bc/v1/transfer/payee/check',
+    auth: true,
+    async handle(ctx) {
+      const body = checkBody(ctx);
+      const tranId = requireText(body, 'tranId');
+      const check = checkArea(ctx).checks[tranId];
+      if (!check || check.customerId !== ctx.session!.customer.customerId) return fail('4010013', 'This payee check is unknown.');
+      if (check.accountNo !== body.accountNo) return fail('4010013', 'The payee changed during the check. Please start again.');
+      if (check.verifyId) {
+        const outcome = await answerVerification(ctx, PAYEE_SCENE, body, { accountNo: check.accountNo, bankCode: check.bankCode });
+        if (!outcome.done) return outcome.reply;
+      }
+      delete checkArea(ctx).checks[tranId];
+      const entry = findPayee(ctx, body);
+      if (!entry) return fail(INVALID_PAYEE, 'The payee account does not exist.');
+      return ok(answerOf(entry));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/bc/v1/mps/proxy/query/start',
+    auth: true,
+    handle(ctx) {
+      const body = bodyRecord(ctx.body);
+      const proxyType = requireText(body, 'proxyType');
+      const proxyId = requireText(body, 'proxyId');
+      if (proxyType !== '1' && proxyType !== '9') throw badRequest('proxyType must be "1" or "9"');
+      const a = checkArea(ctx);
+      const channelSeq = `CS${String(a.next++).padStart(10, '0')}`;
+      a.lookups[channelSeq] = {
+        customerId: ctx.session!.customer.customerId,
+        proxyType,
+        proxyId,
+        bankCode: typeof body.bankCode === 'string' ? body.bankCode : '',
+        startedAt: ctx.now(),
+      };
+      return ok({ channelSeq, actionStatus: 'P' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/bc/v1/mps/proxy/query/result',
+    auth: true,
+    handle(ctx) {
+      const body = bodyRecord(ctx.body);
+      const channelSeq = requireText(body, 'channelSeq');
+      const lookup = checkArea(ctx).lookups[channelSeq];
+      if (!lookup || lookup.customerId !== ctx.session!.customer.customerId || lookup.proxyId !== body.proxyId) {
+        return fail('4010013', 'This lookup is unknown.');
+      }
+      if (ctx.now() - lookup.startedAt < LOOKUP_PENDING_MS) return ok({ actionStatus: 'P' });
+      const found = PROXY_DIRECTORY[lookup.proxyType]?.[lookup.proxyId];
+      if (!found) return ok({ actionStatus: 'F', errorCode: PROXY_NOT_REGISTERED, errorMsg: '' });
+      return ok({ actionStatus: 'S', ...found, lookupRefNo: `LR${channelSeq.slice(2)}` });
+    },
+  },
+];
+
+routes.push(...payeeCheckRoutes);

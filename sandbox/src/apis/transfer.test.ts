@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
 import { loadSettings } from '../settings';
 import { loginAs, sealForBank } from '../testSupport';
-import { setTransferSwitch } from './transfer';
+import { setTransferResult, setTransferSwitch, transferLedger } from './transfer';
 
 let sb: Sandbox;
 
@@ -100,12 +100,13 @@ async function readyToConfirm(token: string, body: Record<string, unknown>, cust
   const started = await post('/api/bc/v3/transfer/init', token, body);
   expect(code(started)).toBe('0');
   const { tranId } = data(started);
-  const way = data(await post('/api/bc/v1/transfer/verify-way', token, { clientReqNo: `${body.clientReqNo}-V`, tranId, beneficiaryType: '1', beneficiaryResidence: '1' }));
+  // the app sends the start's request number with the verification way and every confirmation
+  const way = data(await post('/api/bc/v1/transfer/verify-way', token, { clientReqNo: body.clientReqNo, tranId, beneficiaryType: '1', beneficiaryResidence: '1' }));
   expect(way).toMatchObject({ step: 'BP', tranId: expect.stringMatching(/^VT/) });
   const pin = loadSettings().pins![customerId]!;
   return {
     tranId: tranId as string,
-    confirm: { clientReqNo: `${body.clientReqNo}-C`, tranId: way.tranId, step: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, way.rdExtraInfo.pan), action: 'PIN_VERIFY' } },
+    confirm: { clientReqNo: body.clientReqNo as string, tranId: way.tranId, step: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, way.rdExtraInfo.pan), action: 'PIN_VERIFY' } },
   };
 }
 
@@ -282,5 +283,101 @@ describe('no double transfer', () => {
     expect(second!.body).toEqual(first!.body);
     expect(balanceOf('KC-0004')).toBe('18135.00');
     expect(writtenFor('10000000045')).toHaveLength(1);
+  });
+});
+
+describe('seeded payees', () => {
+  it('name banks and e-wallets the transfer back end knows, so a flow finds them at the bank chosen', async () => {
+    for (const customerId of ['KC-0001', 'KC-0004']) {
+      const token = await login(customerId);
+      const res = await sb.handle({ method: 'GET', path: '/api/bc/v2/payee/recent_list?payeeTypeList=1,3,9001,9002', headers: { 'x-session-token': token } });
+      const payees = (res.body as { data: Array<Record<string, string>> }).data;
+      expect(payees.length).toBeGreaterThan(0);
+      for (const payee of payees) {
+        const tranType = payee.payeeType === '3' ? '3' : '1';
+        const listed = await post('/api/bc/v2/transfer/passageway/list', token, { bankCode: payee.bankCode, bankType: payee.bankType, tranType });
+        expect(listed.body, `${payee.payeeId} at ${payee.bankCode}`).toMatchObject({ code: '0' });
+      }
+    }
+  });
+});
+
+describe('confirmation by PIN and the scripted result', () => {
+  const recents = (customerId: string) => (sb.control.state as unknown as { payees: Record<string, Array<Record<string, string>>> }).payees[customerId] ?? [];
+
+  it('wrong PIN, right PIN, then a repeat: one booking, one record, one transfer id', async () => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, { ...interBody('PIN-1', '100.00'), addFavorite: '1' }, 'KC-0004');
+    const wrong = { ...confirm, rdVerifyInfo: { ...confirm.rdVerifyInfo, ...sealForBank(sb, 'pin', '000000', 'x') } };
+    const refused = await post('/api/bc/v3/transfer/confirm', token, wrong);
+    expect(code(refused)).toMatch(/^41000(05|06|23)$/);
+    expect(balanceOf('KC-0004')).toBe('18250.00');
+    const right = await post('/api/bc/v3/transfer/confirm', token, confirm);
+    expect(data(right)).toEqual({ tranId });
+    // the wrong PIN's answer is not kept for the request number: the repeat gets the booking's answer
+    const repeat = await post('/api/bc/v3/transfer/confirm', token, wrong);
+    expect(repeat.body).toEqual(right.body);
+    const ledger = transferLedger(sb.control.state, 'KC-0004');
+    expect(ledger.accounts[0]!.availableBalance).toBe('18135.00');
+    expect(ledger.history['10000000045']).toHaveLength(1);
+    expect(ledger.orders).toEqual([expect.objectContaining({ tranId, status: 'SUCCESS' })]);
+    expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99900.00');
+    expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', bankCode: NORTHBAY, isFavorite: '1' });
+  });
+
+  it('a plain transfer, confirmed with the transfer\'s own id, puts the payee into the recents without marking it', async () => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('PIN-2', '10.00'), 'KC-0004');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, { ...confirm, tranId }))).toEqual({ tranId });
+    expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', isFavorite: '0' });
+  });
+
+  it('the verification way is only for the customer\'s own pending transfer with its request number', async () => {
+    const token = await login('KC-0004');
+    const { tranId } = data(await post('/api/bc/v3/transfer/init', token, interBody('WAY-1', '10.00')));
+    const ask = (t: string, clientReqNo: string) => post('/api/bc/v1/transfer/verify-way', t, { clientReqNo, tranId, beneficiaryType: '1', beneficiaryResidence: '1' });
+    expect(code(await ask(token, 'WAY-other'))).toBe('4070104');
+    expect(code(await ask(await login('KC-0001'), 'WAY-1'))).toBe('4070104');
+    expect(data(await ask(token, 'WAY-1'))).toMatchObject({ step: 'BP' });
+  });
+
+  it('answers "10" before the confirmation and "not found" to another customer', async () => {
+    const token = await login('KC-0004');
+    const { tranId } = data(await post('/api/bc/v3/transfer/init', token, interBody('Q-1', '10.00')));
+    setTransferResult(sb.control.state, { status: '30' });
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '10' });
+    expect(code(await post('/api/bc/v1/transfer/result', await login('KC-0001'), { tranId }))).toBe('4070104');
+  });
+
+  it.each([
+    ['success accepted without posting', { status: '30', trackerStatus: 'ACWP', externalRefNo: 'RAIL000123456' }, '18135.00'],
+    ['processing', { status: '20' }, '18135.00'],
+    ['unknown', { status: '10' }, '18135.00'],
+    ['failure, booking nothing', { status: '40', failReason: 'Account closed' }, '18250.00'],
+  ])('scripted %s', async (_, script, balance) => {
+    setTransferResult(sb.control.state, script);
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody(`R-${script.status}`, '100.00'), 'KC-0004');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject(script);
+    const ledger = transferLedger(sb.control.state, 'KC-0004');
+    expect(ledger.accounts[0]!.availableBalance).toBe(balance);
+    expect(Object.values(ledger.history).flat()).toHaveLength(script.status === '40' ? 0 : 1);
+  });
+
+  it('refuses a bad script, and a failure scripted after the booking', async () => {
+    expect(() => setTransferResult(sb.control.state, { status: '50' })).toThrow();
+    expect(() => setTransferResult(sb.control.state, { failReason: 1 })).toThrow();
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('L-1', '10.00'), 'KC-0004');
+    await post('/api/bc/v3/transfer/confirm', token, confirm);
+    expect(() => setTransferResult(sb.control.state, { tranId, status: '40' })).toThrow(/booked/);
+  });
+
+  it('is reached over the control API', async () => {
+    const scripted = await sb.handle({ method: 'POST', path: '/__sandbox/transferResult', headers: { 'content-type': 'application/json' }, body: { status: '20' } });
+    expect(scripted.status).toBe(200);
+    const ledger = await sb.handle({ method: 'POST', path: '/__sandbox/transferLedger', headers: { 'content-type': 'application/json' }, body: { customerId: 'KC-0004' } });
+    expect((ledger.body as { data: { accounts: unknown[] } }).data.accounts[0]).toMatchObject({ availableBalance: '18250.00' });
   });
 });

@@ -7,6 +7,7 @@ import type { Account, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
+import { rememberPayee } from './payeeBook';
 import {
   E_WALLET_TYPE,
   OWN_BANK_CODE,
@@ -66,7 +67,23 @@ interface TransferArea {
   switches: Record<string, string>;
   /** Free transfers to other banks left, per customer. */
   freeTransfers: Record<string, number>;
+  /** Whether the fee information is valid. */
+  feeValid: boolean;
+  /** The user-status answer per core transaction code; a code missing here passes for an onboarded customer. */
+  userStatus: Record<string, boolean | 'missing'>;
+  /** The payee check asks for a verification step first. */
+  payeeCheckStep: boolean;
+  /** Scripted outcomes of the result query, by transfer id, or "*" for every transfer without its own. */
+  results: Record<string, ResultScript>;
   nextOrder: number;
+}
+
+/** What the result query answers for a confirmed transfer; a scripted failure books nothing. */
+export interface ResultScript {
+  status?: '10' | '20' | '30' | '40';
+  trackerStatus?: string;
+  failReason?: string;
+  externalRefNo?: string;
 }
 
 const areaOf = (state: SandboxState) =>
@@ -77,14 +94,91 @@ const areaOf = (state: SandboxState) =>
     verifications: {},
     switches: { '1': '1', '2': '1', '6': '1' },
     freeTransfers: { ...RULES.freeTransfers },
+    feeValid: true,
+    userStatus: {},
+    payeeCheckStep: false,
+    results: {},
     nextOrder: 1,
   }));
+export { areaOf as transferAreaOf };
 const area = (ctx: RouteContext) => areaOf(ctx.state);
 
 /** Tests switch a passageway kind off and on. */
 export function setTransferSwitch(state: SandboxState, kind: string, status: '0' | '1'): void {
   areaOf(state).switches[kind] = status;
 }
+
+export interface TransferStatusScript {
+  /** Status per passageway kind ("1", "2", "6"): "1" on, "0" off. */
+  passageways?: Record<string, string>;
+  feeValid?: boolean;
+  /** Per core transaction code ("4186", "RT03"): false refuses, "missing" leaves the entry out. */
+  userStatus?: Record<string, boolean | 'missing'>;
+  payeeCheckStep?: boolean;
+}
+
+/** Tests and the control API script the entry checks; throws on bad input. */
+export function setTransferStatus(state: SandboxState, script: unknown): void {
+  if (!script || typeof script !== 'object' || Array.isArray(script)) throw new Error('transfer status must be a record');
+  const { passageways, feeValid, userStatus, payeeCheckStep } = script as TransferStatusScript;
+  const a = areaOf(state);
+  if (passageways !== undefined) {
+    if (!passageways || typeof passageways !== 'object') throw new Error('passageways must be a record');
+    for (const [kind, status] of Object.entries(passageways)) {
+      if (!['1', '2', '6'].includes(kind) || (status !== '0' && status !== '1')) throw new Error(`bad passageway status ${kind}: ${String(status)}`);
+      a.switches[kind] = status;
+    }
+  }
+  if (feeValid !== undefined) {
+    if (typeof feeValid !== 'boolean') throw new Error('feeValid must be true or false');
+    a.feeValid = feeValid;
+  }
+  if (userStatus !== undefined) {
+    if (!userStatus || typeof userStatus !== 'object') throw new Error('userStatus must be a record');
+    for (const [code, value] of Object.entries(userStatus)) {
+      if (typeof value !== 'boolean' && value !== 'missing') throw new Error(`bad user status for ${code}`);
+      a.userStatus[code] = value;
+    }
+  }
+  if (payeeCheckStep !== undefined) {
+    if (typeof payeeCheckStep !== 'boolean') throw new Error('payeeCheckStep must be true or false');
+    a.payeeCheckStep = payeeCheckStep;
+  }
+}
+
+const RESULT_FIELDS = ['trackerStatus', 'failReason', 'externalRefNo'] as const;
+
+/** Tests and the control API script the result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
+export function setTransferResult(state: SandboxState, script: unknown): void {
+  if (!script || typeof script !== 'object' || Array.isArray(script)) throw new Error('transfer result must be a record');
+  const { tranId, status, ...rest } = script as Record<string, unknown>;
+  if (tranId !== undefined && (typeof tranId !== 'string' || !tranId)) throw new Error('tranId must be a text');
+  if (status !== undefined && !['10', '20', '30', '40'].includes(status as string)) throw new Error(`bad result status ${String(status)}`);
+  const entry: ResultScript = status === undefined ? {} : { status: status as ResultScript['status'] };
+  for (const [key, value] of Object.entries(rest)) {
+    if (!(RESULT_FIELDS as readonly string[]).includes(key)) throw new Error(`unknown result field ${key}`);
+    if (typeof value !== 'string') throw new Error(`${key} must be a text`);
+    entry[key as (typeof RESULT_FIELDS)[number]] = value;
+  }
+  const booked = typeof tranId === 'string' ? areaOf(state).orders[tranId] : undefined;
+  // money already moved cannot be failed afterwards: a failure is scripted before the confirmation
+  if (entry.status === '40' && booked && (booked.status === 'SUCCESS' || booked.status === 'PROCESSING')) throw new Error('a booked transfer cannot be scripted to fail');
+  areaOf(state).results[(tranId as string | undefined) ?? '*'] = entry;
+}
+
+/** One customer's transfers, balances and written history, for tests to read. */
+export function transferLedger(state: SandboxState, customerId: unknown) {
+  const customer = typeof customerId === 'string' ? state.customers[customerId] : undefined;
+  if (!customer) throw new Error(`unknown customer ${String(customerId)}`);
+  const written = writtenHistory(state as SandboxState);
+  return structuredClone({
+    accounts: customer.accounts.map((a) => ({ accountNo: a.accountNo, availableBalance: a.availableBalance, balance: a.balance })),
+    history: Object.fromEntries(customer.accounts.map((a) => [a.accountNo, written[a.accountNo] ?? []])),
+    orders: Object.values(areaOf(state).orders).filter((o) => o.customerId === customer.customerId),
+  });
+}
+
+const scriptOf = (ctx: RouteContext, tranId: string): ResultScript => area(ctx).results[tranId] ?? area(ctx).results['*'] ?? {};
 
 const SCENE = 'TRANSFER';
 const AMOUNT = /^\d{1,13}(\.\d{1,2})?$/;
@@ -269,9 +363,10 @@ function ownOrder(ctx: RouteContext, tranId: unknown): TransferOrder | undefined
 
 function verifyWay(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
-  requireText(body, 'clientReqNo');
+  const clientReqNo = requireText(body, 'clientReqNo');
   const order = ownOrder(ctx, requireText(body, 'tranId'));
-  if (!order || order.status !== 'INIT') return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
+  // only the customer's own pending transfer, asked with the request number that started it
+  if (!order || order.status !== 'INIT' || order.clientReqNo !== clientReqNo) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
   const reply = beginVerification(ctx, SCENE, { transfer: order.tranId });
   const verifyId = (reply.body.data as Body | null)?.tranId;
   if (typeof verifyId === 'string') area(ctx).verifications[verifyId] = order.tranId;
@@ -341,15 +436,19 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
   const requestKey = `${customerId}:${clientReqNo}`;
   const repeat = state.confirmReplies[requestKey];
   if (repeat) return structuredClone(repeat);
-  const order = ownOrder(ctx, state.verifications[verifyId]);
+  // the app posts with the transfer's own id, or with a verification id an earlier answer gave
+  const order = ownOrder(ctx, state.verifications[verifyId] ?? verifyId);
   if (!order) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
+  const opened = Object.keys(state.verifications).filter((id) => state.verifications[id] === order.tranId);
+  const verification = state.verifications[verifyId] ? verifyId : opened[opened.length - 1];
+  if (!verification) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
   const orderKey = `order:${order.tranId}`;
   const first = state.confirmReplies[orderKey];
   if (first) {
     state.confirmReplies[requestKey] = structuredClone(first);
     return structuredClone(first);
   }
-  const outcome = await answerVerification(ctx, SCENE, body, { transfer: order.tranId });
+  const outcome = await answerVerification(ctx, SCENE, { ...body, tranId: verification }, { transfer: order.tranId });
   // a step answer or a wrong PIN is not final: the customer may try again
   if (!outcome.done) return outcome.reply;
   const customer = ctx.state.customers[customerId]!;
@@ -357,12 +456,25 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
   const plan: Plan = { tranType: order.tranType, bankType: order.bankType, passagewayCode: order.passagewayCode, passagewayType: order.passagewayType };
   const refused = refusal(ctx, customer, account, plan, new Decimal(order.amount), new Decimal(order.fee));
   let reply: Reply;
+  const scripted = scriptOf(ctx, order.tranId);
   if (refused) {
     order.status = 'FAIL';
     order.failReason = refused.body.msg;
     reply = refused;
+  } else if (scripted.status === '40') {
+    // the rail refused it: nothing is booked
+    order.status = 'FAIL';
+    order.confirmedAt = ctx.now();
+    order.failReason = scripted.failReason ?? 'The receiving bank refused the transfer';
+    reply = ok({ tranId: order.tranId });
   } else {
     settle(ctx, order, text(body.processingToday) || undefined);
+    rememberPayee(
+      ctx.state,
+      customerId,
+      { payeeType: order.tranType, bankType: order.bankType, bankName: order.bankName, bankCode: order.bankCode, accountName: order.payeeAcctName, accountNo: order.payeeAcctNo },
+      order.addFavorite === '1',
+    );
     reply = ok({ tranId: order.tranId });
   }
   state.confirmReplies[requestKey] = structuredClone(reply);
@@ -376,17 +488,20 @@ function result(ctx: RouteContext): Reply {
   const order = ownOrder(ctx, requireText(bodyRecord(ctx.body), 'tranId'));
   if (!order) return fail(CODES.orderInvalid, 'This transfer is unknown');
   const settled = order.status === 'PROCESSING' && order.settlesAt !== undefined && ctx.now() >= order.settlesAt;
+  // an unconfirmed transfer is unknown whatever is scripted; a failed one stays failed
+  const scripted = order.status === 'INIT' || order.status === 'FAIL' ? {} : scriptOf(ctx, order.tranId);
+  const status = scripted.status ?? (settled ? RESULT_STATUS.SUCCESS : RESULT_STATUS[order.status]);
   return ok({
     tranId: order.tranId,
     tranDate: order.confirmedAt ?? order.createdAt,
-    status: settled ? RESULT_STATUS.SUCCESS : RESULT_STATUS[order.status],
+    status,
     feeAmount: order.fee,
     configFeeAmount: order.configFee,
-    failReason: order.failReason ?? '',
+    failReason: scripted.failReason ?? order.failReason ?? '',
     processingToday: order.processingToday ?? '',
-    externalRefNo: `KRV${order.tranId.slice(2)}`,
+    externalRefNo: scripted.externalRefNo ?? `KRV${order.tranId.slice(2)}`,
     feeReduceType: order.feeReduceType,
-    trackerStatus: settled || order.status === 'SUCCESS' ? 'ACTC' : 'ACWP',
+    trackerStatus: scripted.trackerStatus ?? (status === RESULT_STATUS.SUCCESS && (settled || order.status === 'SUCCESS') ? 'ACTC' : status === RESULT_STATUS.FAIL ? '' : 'ACWP'),
   });
 }
 
@@ -468,7 +583,14 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/bc/v1/user/address/verify',
     auth: true,
-    handle: (ctx) => ok({ addressExist: isOnboarded(customerOf(ctx)) }),
+    handle: (ctx) => ok({ addressExist: isOnboarded(customerOf(ctx)) && customerOf(ctx).addressOnFile !== false }),
+  },
+  {
+    // the status of each passageway kind the transfer entry checks
+    method: 'POST',
+    path: '/api/bc/v1/transfer/passageway/kind-status',
+    auth: true,
+    handle: (ctx) => ok(Object.entries(area(ctx).switches).map(([passagewayType, status]) => ({ passagewayType, status }))),
   },
   {
     method: 'POST',
@@ -477,15 +599,17 @@ const routes: Route[] = [
     handle(ctx) {
       const list = bodyRecord(ctx.body).tranTypeList;
       if (!Array.isArray(list) || !list.every((t) => typeof t === 'string' && t)) throw badRequest('tranTypeList must be a list of texts');
-      const checkResult = isOnboarded(customerOf(ctx));
-      return ok({ checkResultList: list.map((tranType) => ({ tranType, checkResult })) });
+      const onboarded = isOnboarded(customerOf(ctx));
+      const scripted = area(ctx).userStatus;
+      const entries = (list as string[]).filter((tranType) => scripted[tranType] !== 'missing');
+      return ok({ checkResultList: entries.map((tranType) => ({ tranType, checkResult: onboarded && scripted[tranType] !== false })) });
     },
   },
   {
     method: 'POST',
     path: '/api/bc/v1/transfer/fee-status',
     auth: true,
-    handle: () => ok({ feeInfoValidFlag: true }),
+    handle: (ctx) => ok({ feeInfoValidFlag: area(ctx).feeValid }),
   },
   {
     // BFF only: the passageway switches and the fee status in one answer
@@ -496,7 +620,10 @@ const routes: Route[] = [
       const wrong = bffOnly(ctx);
       if (wrong) return wrong;
       const switches = area(ctx).switches;
-      return ok({ passagewayStatus: Object.entries(switches).map(([passagewayType, status]) => ({ passagewayType, status })), feeInfoValidFlag: true });
+      return ok({
+        passagewayStatus: Object.entries(switches).map(([passagewayType, status]) => ({ passagewayType, status })),
+        feeInfoValidFlag: area(ctx).feeValid,
+      });
     },
   },
   {

@@ -60,6 +60,24 @@ describe('RQVNStorage', () => {
     expect(keys.join()).not.toContain('88000000');
   });
 
+  it("keeps the signed-in customer's id out of any key that carries it, before and after the logout", async () => {
+    const t = createTestContext();
+    const s = createRQVNStorage(t.ctx);
+    t.ctx.setSession({ token: 't', info: { userid: '880000001', uid: '880000001' } });
+    await s.set('880000001_BALANCE_TOOLTIP_VISIBLE', '{"value":true}');
+    await s.set('880000001CARD_INFO', '{"card":1}');
+    // another customer's key, and a short number that is no customer id, stay as they are
+    await s.set('880000002_BALANCE_TOOLTIP_VISIBLE', '{"value":true}');
+    expect([...t.items.keys()].join()).not.toContain('880000001');
+    expect([...t.items.keys()].join()).toContain('880000002');
+    await expect(s.get('880000001_BALANCE_TOOLTIP_VISIBLE')).resolves.toBe('{"value":true}');
+    t.ctx.setSession(null);
+    await s.set('880000001CARD_INFO');
+    await expect(s.get('880000001CARD_INFO')).resolves.toBeNull();
+    t.ctx.setSession({ token: 't2', info: { userid: '880000001' } });
+    await expect(s.get('880000001_BALANCE_TOOLTIP_VISIBLE')).resolves.toBe('{"value":true}');
+  });
+
   it('refuses a key that is not a text', () => {
     const s = createRQVNStorage(createTestContext().ctx);
     expect(() => s.getSync(undefined as unknown as string)).toThrow(TypeError);

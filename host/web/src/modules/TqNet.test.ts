@@ -158,3 +158,27 @@ describe('TqNet.upload and download', () => {
     expect(JSON.parse(await net.download({ url: '/api/statement/2', options: { body: { fileName: 'x.pdf' } } }))).toEqual({ code: 404, msg: 'Not Found', data: null });
   });
 });
+
+describe('TqNet.encryptedFetch with memory encryption', () => {
+  const secrets = JSON.stringify({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
+  const answerOf = async (memoryEncryption: boolean, method: 'fetch' | 'encryptedFetch', decrypted: unknown = secrets) => {
+    const t = createTestContext({ settings: { memoryEncryption }, handler: async () => ok({ displayName: 'Korvane Debit', _decryptedInfo: decrypted }) });
+    t.ctx.protect = (content) => `#P#${[...content].reverse().join('')}`;
+    const answer = JSON.parse(await createTqNet(t.ctx)[method](record('/api/card/detail', { method: 'POST', body: {} })));
+    return answer.data.data as Record<string, unknown>;
+  };
+
+  it('hands the secrets on only as protected text', async () => {
+    const data = await answerOf(true, 'encryptedFetch');
+    expect(JSON.parse(data._decryptedInfo as string)).toEqual({ cardNo: '#P#1000000000000025', cvc2: '#P#101', expiryDate: '#P#03/21' });
+    expect(data.displayName).toBe('Korvane Debit');
+  });
+
+  it.each([
+    ['memory encryption off', false, 'encryptedFetch', secrets],
+    ['the plain fetch', true, 'fetch', secrets],
+    ['an unreadable field', true, 'encryptedFetch', 'not json'],
+  ] as const)('%s: the field comes as it was sent', async (_, on, method, decrypted) => {
+    expect((await answerOf(on, method, decrypted))._decryptedInfo).toBe(decrypted);
+  });
+});

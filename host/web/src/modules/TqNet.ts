@@ -53,6 +53,27 @@ function safeFileName(given: unknown, url: string): string {
   return name && name !== '.' && name !== '..' ? name : 'download';
 }
 
+/** The answer field that holds decrypted secrets as one JSON text (card details). */
+const DECRYPTED_INFO = '_decryptedInfo';
+
+/**
+ * With memory encryption on, the texts inside a decrypted-secrets field reach the app only as
+ * protected text; an unreadable field is handed on as it came.
+ */
+function protectDecrypted(answer: BankAnswer, protect: (content: string) => string): BankAnswer {
+  const envelope = answer.data;
+  if (!isRecord(envelope) || !isRecord(envelope.data) || typeof envelope.data[DECRYPTED_INFO] !== 'string') return answer;
+  let secrets: unknown;
+  try {
+    secrets = JSON.parse(envelope.data[DECRYPTED_INFO]);
+  } catch {
+    return answer;
+  }
+  if (!isRecord(secrets)) return answer;
+  const sealed = Object.fromEntries(Object.entries(secrets).map(([key, value]) => [key, typeof value === 'string' && value !== '' ? protect(value) : value]));
+  return { ...answer, data: { ...envelope, data: { ...envelope.data, [DECRYPTED_INFO]: JSON.stringify(sealed) } } };
+}
+
 /**
  * The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. Each
  * call is read once and leaves one record, the parsed call record masked once.
@@ -76,6 +97,8 @@ export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
       body: parseBody(options.body),
       timeoutMs: timeoutMs(options),
     });
+    const protect = ctx.protect;
+    if (method === 'encryptedFetch' && ctx.settings.memoryEncryption && protect) return toJsonText(protectDecrypted(answer, protect));
     return toJsonText(answer);
   }
 

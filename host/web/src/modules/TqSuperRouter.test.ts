@@ -107,3 +107,59 @@ describe('TqSuperRouter route table', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('TqSuperRouter transfer routes', () => {
+  it.each([
+    ['/transfer/inputAccount', 'rn/transfer/NEW-TRANSFER'],
+    ['/transfer/inputAccountName', 'rn/transfer/TRANSFER_INPUT_ACCOUNTNAME'],
+    ['/transfer/inputAmount', 'rn/transfer/TRANSFER-INPUT-AMOUNT'],
+    ['/transfer/confirm', 'rn/transfer/TRANSFER-CONFIRM'],
+    ['/transfer/result', 'rn/transfer/TRANSFER-RESULT'],
+    ['/transfer', 'n/__HOME_PAGE__?__tabid__=TRANSFER'],
+  ])('opens %s as %s', async (path, link) => {
+    const { ctx } = createTestContext();
+    const links: unknown[][] = [];
+    ctx.navigation = { openLink: (...args: unknown[]) => void links.push(args) } as never;
+    const router = createTqSuperRouter(ctx);
+    expect(JSON.parse(await router.canMatchingByRoute(path))).toEqual({ result: true });
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}${path}`))).toEqual({ response: { code: 0 } });
+    expect(links).toEqual([[link, {}]]);
+  });
+
+  it.each([
+    ['/transfer/bankList', 'tabs/BANK-LIST'],
+    ['/transfer/eWalletList', 'tabs/E-WALLET-LIST'],
+  ])('shows %s as the half-screen page %s', async (path, page) => {
+    const { ctx } = createTestContext();
+    const shown: unknown[][] = [];
+    ctx.showHalfScreen = async (...args) => void shown.push(args);
+    const router = createTqSuperRouter(ctx);
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}${path}`))).toEqual({ response: { code: 0 } });
+    expect(shown).toEqual([[page, {}]]);
+  });
+
+  it('loads the transfer bundle before it raises transfer/start, and answers with the action', async () => {
+    const { ctx } = createTestContext();
+    const router = createTqSuperRouter(ctx);
+    const loaded: string[][] = [];
+    ctx.loadBundles = async (names) => {
+      loaded.push(names);
+      AppEventEmitter.addListener('transfer_start', (payload) => {
+        const { callbackId, props } = (payload as { param: { callbackId: string; props: Record<string, unknown> } }).param;
+        void router.actionFinish(callbackId, JSON.stringify(props.tranType === '1'));
+      });
+    };
+    const props = encodeURIComponent(JSON.stringify({ tranType: '1', bankType: '1' }));
+    const answer = JSON.parse(await router.navigate(`${ROUTE_PREFIX}/transfer/start?__router_propsString=${props}`)) as unknown;
+    expect(loaded).toEqual([['transfer']]);
+    expect(answer).toEqual({ response: { code: 0, data: true } });
+  });
+
+  it('answers 404 for an action whose bundle registers no listener, so the caller falls back', async () => {
+    const { ctx } = createTestContext();
+    ctx.loadBundles = async () => undefined;
+    const router = createTqSuperRouter(ctx);
+    expect(JSON.parse(await router.canMatchingByRoute('/ekyc/start'))).toEqual({ result: true });
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/ekyc/start`))).toMatchObject({ response: { code: 404 } });
+  });
+});

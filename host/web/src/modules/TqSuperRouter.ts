@@ -1,4 +1,4 @@
-import { callCallableModule, emitAppEvent } from '@korvane/host-bridge';
+import { AppEventEmitter, callCallableModule, emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
@@ -19,6 +19,9 @@ interface RouteRecord {
   /** For action routes: the app's action, raised as the app event module + "_" + action. */
   action?: string;
   tab?: string;
+  bundle?: string;
+  halfScreen?: boolean;
+  link?: string;
 }
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
@@ -52,6 +55,7 @@ export function createTqSuperRouter(ctx: HostContext) {
     const extra = new URLSearchParams(query).toString();
     const withQuery = (link: string) => (extra ? `${link}${link.includes('?') ? '&' : '?'}${extra}` : link);
     if (route?.tab) return withQuery(`n/__HOME_PAGE__?__tabid__=${route.tab}`);
+    if (route?.link) return withQuery(route.link);
     if (route?.module && page) return withQuery(`rn/${route.module}/${page}`);
     if (bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`)) return withQuery(`n/${bare}`);
     if (/^home$/i.test(bare)) return 'n/__HOME_PAGE__?__tabid__=HOME';
@@ -104,6 +108,12 @@ export function createTqSuperRouter(ctx: HostContext) {
       const { path, query, router } = split(uri);
       const action = actionRoute(path);
       if (action) {
+        // the action's bundle registers its listener as it loads
+        if (action.bundle) await ctx.loadBundles?.([action.bundle]);
+        if (AppEventEmitter.listenerCount(`${action.module}_${action.action}`) === 0) {
+          // nobody would ever answer it: the caller's fallback takes over
+          return toJsonText({ response: { code: 404, msg: `No action serves ${path}` } });
+        }
         const text = await runAction(action, { ...query, ...readRecord(router.propsString ?? '{}') });
         const data = typeof text === 'string' && text !== '' ? readArg(text) : null;
         return toJsonText({ response: { code: 0, data } });
@@ -115,6 +125,11 @@ export function createTqSuperRouter(ctx: HostContext) {
         return toJsonText({ response: { code: 404, msg: `No route for ${path}` } });
       }
       const params = readRecord(router.propsString ?? '{}');
+      const route = routes.get(`/${path.replace(/^\/+/, '')}`);
+      if (route?.halfScreen && route.module && route.page && ctx.showHalfScreen) {
+        await ctx.showHalfScreen(`${route.module}/${route.page}`, { ...query, ...params });
+        return toJsonText({ response: { code: 0 } });
+      }
       const popCount = Number(router.popCount) || 0;
       const extra: string[] = [];
       if (popCount > 0 && link.startsWith('rn/')) extra.push(`__popcount__=${popCount}`);

@@ -6,13 +6,22 @@ export interface RouteTableEntry {
   action?: string;
   /** For a home tab: the tab's id. */
   tab?: string;
+  /** The app bundle that serves the route, loaded before the route opens (an action needs its listener). */
+  bundle?: string;
+  /** The page slides in as a half-screen page over the current one. */
+  halfScreen?: boolean;
+  /** A host link the path stands for (a home tab). */
+  link?: string;
 }
 
 const page = (path: string, module: string, name: string): RouteTableEntry => ({ identifier: { type: 'page', path }, module, page: name });
 const tab = (path: string, id: string): RouteTableEntry => ({ identifier: { type: 'page', path }, module: '__HOME_PAGE__', tab: id });
 const action = (path: string, module: string, name: string): RouteTableEntry => ({ identifier: { type: 'action', path }, module, action: name });
 
-/** The universal paths the home-tab bundle opens and serves: its pages and its route actions. */
+const transferPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'transfer', name), bundle: 'transfer' });
+const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
+
+/** The universal paths the app opens and serves before their bundles load: pages and route actions. */
 export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   page('/home/dormant/notify', 'tabs', 'DORMANT-NOTIFY'),
   page('/home/interestCalculator', 'tabs', 'INTEREST-CALCULATOR'),
@@ -27,4 +36,14 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   tab('/transfer', 'TRANSFER'),
   action('/entryPoint/allService', 'entryPoint', 'viewAllService'),
   action('/entryPoint/dp', 'entryPoint', 'openDpDrawer'),
+  { ...action('/transfer/start', 'transfer', 'start'), bundle: 'transfer' },
+  transferPage('/transfer/inputAccount', 'NEW-TRANSFER'),
+  transferPage('/transfer/inputAccountName', 'TRANSFER_INPUT_ACCOUNTNAME'),
+  transferPage('/transfer/inputAmount', 'TRANSFER-INPUT-AMOUNT'),
+  transferPage('/transfer/confirm', 'TRANSFER-CONFIRM'),
+  transferPage('/transfer/result', 'TRANSFER-RESULT'),
+  halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
+  halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
+  // the onboarding bundle answers this once it serves the action; until then the caller's fallback runs
+  { ...action('/ekyc/start', 'ekyc', 'start'), bundle: 'ekyc' },
 ];

@@ -8,6 +8,7 @@ import { ContactSettings } from './ContactSettings';
 import { FaceCheckSettings } from './FaceCheckSettings';
 import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 import { OutboxSettings } from './OutboxSettings';
+import { ScreenCaptureSettings } from './ScreenCaptureSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -107,6 +108,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <FaceCheckSettings host={host} />
       <DeviceFeatureSettings host={host} />
       <OutboxSettings />
+      <ScreenCaptureSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

@@ -86,3 +86,63 @@ describe('without the idle callback', () => {
     expect(run).toHaveBeenCalledOnce();
   });
 });
+
+describe('keyed to the first page having drawn its content', () => {
+  // a fresh start: its own page stack and no page said to have drawn
+  async function freshStart() {
+    vi.resetModules();
+    const bridge = await import('@korvane/host-bridge');
+    const start = await import('./afterFirstFrame');
+    return { emit: bridge.emitViewEvent, ...start };
+  }
+
+  it('waits past the root for the page to say it has drawn, then for the idle moment and the frame; once', async () => {
+    const { emit, afterFirstPageDrawn, markFirstPageDrawn, FIRST_PAGE_DRAWN_WAIT_MS } = await freshStart();
+    const run = vi.fn();
+    afterFirstPageDrawn(run);
+    emit('pageBecameReady', { reactTag: 1 });
+    goIdle();
+    frameAndTask();
+    expect(run).not.toHaveBeenCalled();
+
+    markFirstPageDrawn();
+    expect(run).not.toHaveBeenCalled();
+    goIdle();
+    frameAndTask();
+    expect(run).toHaveBeenCalledOnce();
+
+    markFirstPageDrawn();
+    vi.advanceTimersByTime(FIRST_PAGE_DRAWN_WAIT_MS);
+    goIdle();
+    frameAndTask();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('goes on a while after the root when the page never says so', async () => {
+    const { emit, afterFirstPageDrawn, FIRST_PAGE_DRAWN_WAIT_MS } = await freshStart();
+    const run = vi.fn();
+    afterFirstPageDrawn(run);
+    emit('pageBecameReady', { reactTag: 1 });
+    goIdle();
+    frameAndTask();
+    vi.advanceTimersByTime(FIRST_PAGE_DRAWN_WAIT_MS - 20);
+    goIdle();
+    frameAndTask();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
+    goIdle();
+    frameAndTask();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('asked after the page has drawn, waits only for the idle moment and the frame', async () => {
+    const { emit, afterFirstPageDrawn, markFirstPageDrawn } = await freshStart();
+    emit('pageBecameReady', { reactTag: 1 });
+    markFirstPageDrawn();
+    const run = vi.fn();
+    afterFirstPageDrawn(run);
+    goIdle();
+    frameAndTask();
+    expect(run).toHaveBeenCalledOnce();
+  });
+});

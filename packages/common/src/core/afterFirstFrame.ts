@@ -49,3 +49,46 @@ export function afterFirstFrame(run: () => void): void {
   for (const name of FIRST_PAGE_EVENTS) removers.push(registerViewEventHandler(name, go));
   timer = setTimeout(go, FIRST_PAGE_WAIT_MS);
 }
+
+/** A start whose first page never says it has drawn goes on this long after that page's root has. */
+export const FIRST_PAGE_DRAWN_WAIT_MS = 2000;
+
+let firstPageDrawn = false;
+const drawnWaiters = new Set<() => void>();
+
+/**
+ * The first tab's page says so once its content has drawn: the root the host reports draws first,
+ * the content only once the tab's bundle and the parts it draws have come.
+ */
+export function markFirstPageDrawn(): void {
+  if (firstPageDrawn) return;
+  firstPageDrawn = true;
+  const waiters = [...drawnWaiters];
+  drawnWaiters.clear();
+  for (const go of waiters) go();
+}
+
+/**
+ * Runs `run` once the first page's own content has drawn, at the idle moment and past the frame
+ * after that; or, when that page never says so, a while after its root has drawn. What the start
+ * fetches for it then comes after the first page, not in its way.
+ */
+export function afterFirstPageDrawn(run: () => void): void {
+  if (firstPageDrawn) {
+    afterFirstFrame(run);
+    return;
+  }
+  let waiting = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    if (!waiting) return;
+    waiting = false;
+    drawnWaiters.delete(go);
+    if (timer !== undefined) clearTimeout(timer);
+    afterFirstFrame(run);
+  };
+  drawnWaiters.add(go);
+  afterFirstFrame(() => {
+    if (waiting) timer = setTimeout(go, FIRST_PAGE_DRAWN_WAIT_MS);
+  });
+}

@@ -9,6 +9,12 @@ const host = await (async () => {
 const user = vi.hoisted(() => ({ userid: '', fetchUserInfoAsync: vi.fn(async () => ({ uid: 'u1' })) }));
 vi.mock('../store/UserStore', () => ({ UserStore: { getState: () => user } }));
 
+// the bank's hosts as the app's settings give them at start-up
+vi.mock('@pelmora-rn/core', async (original) => {
+  const real = await original<typeof import('@pelmora-rn/core')>();
+  return { ...real, isInAppWebLink: (url: string) => real.isHttpsLinkOf(url, ['korvane.example']) };
+});
+
 const bridge = await import('@korvane/host-bridge');
 const core = await import('@pelmora-rn/core');
 const { SuperRouteNavigator, SuperRouterModule, contactCSWithChat, splitUniversalLink, FLOW_CALLBACK_EVENT } = await import('./SuperRouteNavigator');
@@ -175,6 +181,16 @@ describe('jumpWithFallback', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['runs the fallback for a path the router does not serve', { code: 404, msg: 'No route' }, 1],
+    ['keeps to the universal path when the router served it', { code: 0 }, 0],
+  ])('%s', async (_case, response, runs) => {
+    vi.spyOn(SuperRouterModule, 'navigate').mockResolvedValue(response);
+    const fallback = vi.fn();
+    await SuperRouteNavigator.jumpWithFallback('/transfer/inputAmount', fallback);
+    expect(fallback).toHaveBeenCalledTimes(runs);
+  });
+
   it('does nothing without target and fallback', async () => {
     await expect(SuperRouteNavigator.jumpWithFallback(undefined, 'not a function')).resolves.toBeUndefined();
   });
@@ -255,6 +271,25 @@ describe('admin links', () => {
   it('opens the carried universal link with the query as page properties', async () => {
     SuperRouteNavigator.jumpAdminUrl(`rn/me/ME-PROFILE?a=1&universalLink=${encodeURIComponent(`${PREFIX}/me/profile`)}`);
     await vi.waitFor(() => expect(calls('navigate').at(-1)?.args[0]).toBe(`${PREFIX}/me/profile?__router_propsString=${encodeURIComponent('{"a":"1"}')}`));
+  });
+
+  it.each([
+    ['an outside page', 'https://outside.example/promo', false],
+    ['a plain http page of the bank', 'http://korvane.example/promo', false],
+    ['an https page of the bank', 'https://korvane.example/promo', true],
+  ])('hands the router the web address of an "external:" link only as the bank\'s https page: %s', async (_name, address, routed) => {
+    const pushString = vi.spyOn(core.Navigator.prototype, 'pushString').mockResolvedValue();
+    const before = calls('navigate').length;
+    SuperRouteNavigator.jumpAdminUrl(`external:${address}?universalLink=${encodeURIComponent(address)}`);
+    if (routed) {
+      await vi.waitFor(() => expect(calls('navigate').length).toBe(before + 1));
+      expect(String(calls('navigate').at(-1)?.args[0])).toContain(address);
+      expect(pushString).not.toHaveBeenCalled();
+    } else {
+      expect(pushString).toHaveBeenCalledWith({ url: `external:${address}` });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls('navigate').length).toBe(before);
+    }
   });
 
   it('pushes the page with its query through the link filters otherwise', async () => {

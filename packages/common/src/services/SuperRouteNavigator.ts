@@ -2,6 +2,7 @@ import { AppEventEmitter, debugLog } from '@korvane/host-bridge';
 import { DynamicConfig, MachineRoom, Version, getEndpoint } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
 import { getLiveChatUrl } from '../utils/appHosts';
+import { isRouterLinkAllowed } from '../utils/allowedWebLink';
 import { Logger } from '../utils/Logger';
 import { refuseVerifyLink } from './redirectFilters/verifyLinkGuard';
 import { getNavigator } from './navigator/navigatorAccess';
@@ -234,7 +235,11 @@ export class SuperRouteNavigator {
   static async jumpWithFallback(target: RouteTarget | null | undefined, fallback?: unknown): Promise<unknown> {
     if (target && SuperRouteNavigator.isEnable(target)) {
       try {
-        return await SuperRouteNavigator.navigate(target);
+        const answer = await SuperRouteNavigator.navigate(target);
+        // a path the router does not serve (404) falls back like a failed jump
+        const code = (answer as { code?: unknown } | null | undefined)?.code;
+        if (code === undefined || code === null || Number(code) === 0) return answer;
+        Logger.warn({ action: 'universalLinkNotServed', code: String(code) }, 'universalLink');
       } catch (error) {
         Logger.warn({ action: 'universalLinkJumpFailed', message: messageOf(error) }, 'universalLink');
       }
@@ -262,7 +267,8 @@ export class SuperRouteNavigator {
   static jumpAdminUrl(link?: string | null): void {
     if (!link || refuseVerifyLink(link, 'admin')) return;
     const { page, universalLink, query } = splitUniversalLink(link);
-    if (universalLink && SuperRouteNavigator.isEnable(universalLink)) {
+    // a web address from the back office reaches the router only when the app may show it itself
+    if (universalLink && isRouterLinkAllowed(universalLink) && SuperRouteNavigator.isEnable(universalLink)) {
       SuperRouteNavigator.navigate({ url: universalLink, params: query }).catch((error: unknown) =>
         Logger.warn({ action: 'adminLinkJumpFailed', message: messageOf(error) }, 'universalLink'),
       );

@@ -3,6 +3,7 @@ import { getCurrentNavigator } from '@pelmora-rn/core';
 import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
 import { MeTab } from '../pages/MePage';
+import { CardTab } from '../pages/CardPage';
 import { getPageComponent as getPlaceholderPage } from '../pages/TabPlaceholder';
 import { PAGES } from '../typing';
 import { loadTransferEntry } from '../services/bundles';
@@ -19,6 +20,7 @@ export function goPayTransferTab(): void {
 export function getPageComponent(pageName: string): ReactElement | null {
   if (pageName === 'HOME') return <Home />;
   if (pageName === 'ME') return <MeTab />;
+  if (pageName === 'CARD') return <CardTab />;
   return getPlaceholderPage(pageName);
 }
 

@@ -1,8 +1,9 @@
-import { Toast, t } from '@pelmora-rn/core';
+import { Toast, getCurrentNavigator, t } from '@pelmora-rn/core';
 import { Logger, SuperRouteNavigator } from '@pelmora-rn/common';
 import { PAGES } from '../constants';
 import { homeStore } from '../store/homeStore';
 import { TqExtends } from '../utils/TqExtends';
+import { cardPreCheck, showCardMaintenanceDialog } from '../utils/card';
 
 const open = (pageName: string) => TqExtends.showDBExtends(pageName, 0);
 
@@ -37,6 +38,11 @@ export const tabsRouteActions = {
   async viewAllService(): Promise<void> {
     await open(PAGES.HOME_ALL_SERVICES);
   },
+  /** The card tab, unless the card service is under maintenance. */
+  async cardHome(): Promise<void> {
+    if (await cardPreCheck()) getCurrentNavigator()?.goTabPage('CARD');
+    else showCardMaintenanceDialog();
+  },
 };
 
 let registered = false;
@@ -50,4 +56,5 @@ export function registerTabsRouteActions(): void {
   SuperRouteNavigator.registerAction('transfer', 'openBankList', tabsRouteActions.openBankList);
   SuperRouteNavigator.registerAction('transfer', 'openEwalletList', tabsRouteActions.openEwalletList);
   SuperRouteNavigator.registerAction('entryPoint', 'viewAllService', tabsRouteActions.viewAllService);
+  SuperRouteNavigator.registerAction('card', 'cardHome', tabsRouteActions.cardHome);
 }

@@ -5,6 +5,7 @@ import { AppEventEmitter, onLogin, onLogout, registerViewEventHandler } from '@k
 import { RootTagContext, Toast, ViewEvent, t, usePerformanceInteractive } from '@pelmora-rn/core';
 import {
   HOME_INIT_DONE,
+  markFirstPageDrawn,
   Layout,
   Logger,
   StatusBar,
@@ -156,6 +157,8 @@ function HomeGate() {
     setShow(isLogin);
   }
   useEffect(() => (Platform.OS === 'ios' ? undefined : onLogin(() => setShow(true))), []);
+  // after the page's first commit, with or without its content: the shared start-up's later work waits for it
+  useEffect(() => markFirstPageDrawn(), []);
   if (Platform.OS !== 'ios' && !show) return null;
   return <HomeContent />;
 }

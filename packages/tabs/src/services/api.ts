@@ -15,4 +15,18 @@ export const TabsAPI = Object.freeze({
   getPRLatestTicket: api('/uapi/v1/customer/pr-ticket/latest', 'POST'),
   reactiveAccount: api('/uapi/v1/account/reactivate', 'POST'),
   getReferralPromptDetail: api('/campaign/v1/referral/prompt-detail', 'POST'),
+  // the card tab's own card calls
+  getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
+  getCardDetail: api('/card/card-info/v1/card-detail', 'POST'),
+  applyCardInit: api('/card/apply/v1/init', 'POST'),
+  getProductInfo: api('/card/product/v1/product-info', 'POST'),
+  lockCard: api('/card/card-status/v1/lock', 'POST'),
+  unlockCard: api('/card/card-status/v1/unlock', 'POST'),
+  cardApplicationInfo: api('/card/apply/v1/application-info', 'POST'),
+  getPhysicalCardSwitch: api('/card/physical/v1/switch', 'POST'),
+  // interest calculator: the old account service and the deposit centre's forms
+  getInterestRate: api('/bc/v1/account/interest-rate'),
+  getInterestRateDC: api('/deposit/interest/v1/interest-rate'),
+  calculateInterest: api('/bc/v1/account/interest-calculate', 'POST'),
+  calculateInterestDC: api('/deposit/interest/v1/interest-calculate', 'POST'),
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuleRegister } from '@korvane/host-bridge';
 import { i18n } from '@pelmora-rn/core';
-import { ERRORCODE } from '@pelmora-rn/common';
+import { goInputAmountPage, goSelectAccountPage, onVerify } from '../utils/entry';
 import type { TransferEntryTable } from '@pelmora-rn/common';
 import { throttleLeading, transferEntry } from './entryTable';
 
@@ -34,10 +34,10 @@ describe('throttleLeading', () => {
 });
 
 describe('the entry table', () => {
-  it.each(['goSelectAccountPage', 'goInputAmountPage', 'onVerify'] as const)('%s fails with a code until the start functions come', async (name) => {
-    vi.advanceTimersByTime(1000);
-    const call = transferEntry[name] as (...args: unknown[]) => Promise<unknown>;
-    await expect(call({}, {})).rejects.toMatchObject({ code: ERRORCODE.ILLEGALOP, message: expect.stringContaining(name) });
+  it('holds the entry functions, the payee-page entry behind the throttle', () => {
+    expect(transferEntry.goInputAmountPage).toBe(goInputAmountPage);
+    expect(transferEntry.onVerify).toBe(onVerify);
+    expect(transferEntry.goSelectAccountPage).not.toBe(goSelectAccountPage);
   });
 
   it('registers under "transfer" after the start-up has added the strings', async () => {

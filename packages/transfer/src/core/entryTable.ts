@@ -1,5 +1,5 @@
-import { ERRORCODE, getError } from '@pelmora-rn/common';
 import type { TransferEntryTable } from '@pelmora-rn/common';
+import { goInputAmountPage, goSelectAccountPage, onVerify } from '../utils/entry';
 
 const THROTTLE_MS = 500;
 
@@ -19,12 +19,9 @@ export function throttleLeading<A extends unknown[], R>(fn: (...args: A) => R, w
   };
 }
 
-const notBuilt = (name: string) => () =>
-  Promise.reject(getError({ err: `transfer entry ${name} is not available in this version`, code: ERRORCODE.ILLEGALOP }));
-
-/** The bundle's entry table; the start functions themselves come with the entry checks. */
+/** The bundle's entry table: the payee-page entry behind the throttle, the other two as they are. */
 export const transferEntry = {
-  goSelectAccountPage: throttleLeading(notBuilt('goSelectAccountPage') as TransferEntryTable['goSelectAccountPage'], THROTTLE_MS),
-  goInputAmountPage: notBuilt('goInputAmountPage') as TransferEntryTable['goInputAmountPage'],
-  onVerify: notBuilt('onVerify') as TransferEntryTable['onVerify'],
+  goSelectAccountPage: throttleLeading(goSelectAccountPage, THROTTLE_MS),
+  goInputAmountPage: goInputAmountPage as TransferEntryTable['goInputAmountPage'],
+  onVerify,
 } satisfies TransferEntryTable;

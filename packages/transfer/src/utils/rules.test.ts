@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { NetStatus, Overlay } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { DynamicConfigRegistry, i18n } from '@pelmora-rn/core';
+import { Logger } from '@pelmora-rn/common';
 import { lastGetPassagewayListRspTime } from '../services/transfer';
 import type { Passageway } from '../typing/api';
 import { EProcessingTime } from '../typing/enums';
@@ -91,6 +92,19 @@ describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo'])('processing time with the ph
     lastDialogue().onConfirm();
     await expect(pending).resolves.toEqual({ isContinue: true, processingTime: EProcessingTime.NEXT_WORKING_DAY });
   });
+});
+
+it.each<[string, string | undefined]>([
+  ['no cut-off', undefined],
+  ['a cut-off that is no clock time', 'soon'],
+])('asks with an empty cut-off, and logs it, for a passageway with %s', async (_name, todayEndTime) => {
+  const warn = vi.spyOn(Logger, 'warn');
+  const pending = continueWhenProcessingTimeChange(EProcessingTime.TODAY, slow('10:00:00', 0, { settlementDate: '2025-03-06', todayEndTime }));
+  const shown = lastDialogue();
+  expect(shown.content).toBe(i18n.t('text_processing_time_changed_non_fast_tip', { cutoffTime: '' }));
+  expect(warn).toHaveBeenCalledWith(expect.objectContaining({ action: 'unreadableCutoff' }), 'transferRules');
+  shown.onConfirm();
+  await expect(pending).resolves.toEqual({ isContinue: true, processingTime: EProcessingTime.NEXT_WORKING_DAY });
 });
 
 it('stops rather than waiting for ever when the dialogue cannot be shown', async () => {

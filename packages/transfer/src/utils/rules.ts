@@ -4,6 +4,7 @@ import { EPassagewayCode, EPassagewayType, Logger, getFormattedTime, showDialogu
 import type { DecimalText } from '@pelmora-rn/common';
 import { TransferImages } from '../assets/images';
 import { lastGetPassagewayListRspTime } from '../services/transfer';
+import { bankCutoffMoment } from './cutoffTime';
 import type { Passageway } from '../typing/api';
 import { EProcessingTime } from '../typing/enums';
 import type { EProcessingTimeValue } from '../typing/enums';
@@ -32,7 +33,6 @@ export interface ProcessingTimeInfo {
 }
 
 const LOG_TAG = 'transferRules';
-const BANK_ZONE_OFFSET_MS = 8 * 3600000;
 
 /** Server time of the passageway's answer in ms; none when it is not a whole number. */
 function readServerTime(value: unknown): number | undefined {
@@ -63,15 +63,12 @@ export function getProcessingTime(passageway?: Passageway | null): ProcessingTim
 
 /** The cut-off one minute earlier, on today's date of the bank's zone, as "HH:mm A"; empty when unreadable. */
 function cutoffText(todayEndTime: string | undefined): string {
-  const match = /^(\d{2}):(\d{2}):(\d{2})$/.exec(todayEndTime ?? '');
-  if (!match) {
-    if (todayEndTime) Logger.warn({ action: 'unreadableCutoff', todayEndTime }, LOG_TAG);
+  const cutoff = bankCutoffMoment(todayEndTime);
+  if (cutoff === undefined) {
+    // the dialogue still asks; only the time in its text is missing
+    Logger.warn({ action: 'unreadableCutoff', todayEndTime }, LOG_TAG);
     return '';
   }
-  const bankToday = new Date(Date.now() + BANK_ZONE_OFFSET_MS);
-  const cutoff =
-    Date.UTC(bankToday.getUTCFullYear(), bankToday.getUTCMonth(), bankToday.getUTCDate(), Number(match[1]), Number(match[2]), Number(match[3])) -
-    BANK_ZONE_OFFSET_MS;
   return getFormattedTime(cutoff - 60000, 'HH:mm A');
 }
 

@@ -40,7 +40,7 @@ export async function registerDevPages(): Promise<void> {
     },
   ] = await Promise.all([
     import('@pelmora-rn/core'),
-    import('@pelmora-rn/common'),
+    import('./commonParts'),
   ]);
 
   /** A page inside the page frame, with a back confirmation and a loading indicator; the title may come in its parameters. */
@@ -166,7 +166,7 @@ export async function registerDevPages(): Promise<void> {
   }
 
   const register = createPageRegister({ moduleName: 'dev', projectI18n: i18n });
-  const [common, kit, { createPanelDemo }] = await Promise.all([import('@pelmora-rn/common'), import('@pelmora-rn/banking-sdk'), import('./panelDemo')]);
+  const [common, kit, { createPanelDemo }] = await Promise.all([import('./commonParts'), import('@pelmora-rn/banking-sdk'), import('./panelDemo')]);
   register('PANEL-DEMO', createPanelDemo(common, kit), { needLogin: false, needOnBoard: false });
   register('QR-SCAN-DEMO', QRScanDemo, { needLogin: false, needOnBoard: false });
   register('LAYOUT-DEMO', LayoutDemo, { needLogin: false, needOnBoard: false });
@@ -183,7 +183,59 @@ export async function registerDevPages(): Promise<void> {
   register('BIOMETRIC-DEMO', (await import('./biometricDemo')).createBiometricDemo(common), { needLogin: false, needOnBoard: false });
   register('VERIFY-DEMO', (await import('./verifyDemo')).createVerifyDemo(common), { needLogin: true, needOnBoard: false });
   register('PULL-REFRESH-DEMO', (await import('./homePartsDemo')).PullRefreshDemo, { needLogin: false, needOnBoard: false });
+  const { createListDemo } = await import('./listDemo');
+  register('TRANSFER-LIST-DEMO', createListDemo(() => import('@pelmora-rn/transfer')), { needLogin: false, needOnBoard: false });
   // like any bundle: an entry table, so the framework's bundle loader accepts it; it carries the
   // shared services that end-to-end tests drive in the page
-  ModuleRegister.register('dev', { payeeListCache: common.payeeListCache, getAppContent: common.getAppContent });
+  ModuleRegister.register('dev', {
+    payeeListCache: common.payeeListCache,
+    getAppContent: common.getAppContent,
+    // the transfer bundle's flow models and rules, in their own chunk until a test asks
+    transferFlow: () => import('@pelmora-rn/transfer/testing'),
+    openTransferConfirmation,
+  });
+}
+
+type Record_ = Record<string, unknown>;
+
+/**
+ * Starts a transfer against the bank as the amount page would, and opens its confirmation page:
+ * the flow model of the kind, one `initTransfer`, then the confirmation parameters of its answer.
+ */
+async function openTransferConfirmation(input: { tranType: string; bankType: string; transferAmount: string } & Record_): Promise<Record_> {
+  const core = (await import('@pelmora-rn/core')) as unknown as {
+    BundleLoader: { loadBundle(name: string): Promise<unknown> };
+    getNavigator(): { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
+  };
+  await core.BundleLoader.loadBundle('transfer');
+  const transfer = await import('@pelmora-rn/transfer');
+  transfer.createInstance(input.tranType, input.bankType);
+  const model = transfer.getInstance()!;
+  const clientReqNo = `${Date.now()}DEV${Math.floor(Math.random() * 1e6)}`;
+  const answer = (await model.initTransfer({ passageways: [], addFavorite: '0', ...input, clientReqNo } as never)) as Record_;
+  const fee = ((answer.feeInfos as Record_[] | undefined) ?? [])[0] ?? {};
+  const params = {
+    payeeBankName: answer.payeeBankName,
+    payeeBankCode: input.bankCode,
+    payeeAccountName: input.accountName,
+    payeeDisplayName: answer.payeeDisplayAccountName,
+    payeeAccountNo: input.accountNo,
+    payeeAccountDisplayNumber: answer.payeeDisplayAccountNo,
+    note: answer.transferPostscript,
+    isShowFavorite: false,
+    favorite: answer.addFavorite,
+    amount: answer.transferAmount,
+    tranId: answer.tranId,
+    clientReqNo,
+    processingTime: fee.passagewayCode === 'INSTAPAY' ? 1 : 2,
+    payeeDisplayAccountType: answer.payeeDisplayAccountType,
+    passagewayCode: fee.passagewayCode,
+    passagewayType: fee.passagewayType,
+    configFeeAmount: fee.configFeeAmount,
+    feeReduceType: fee.feeReduceType,
+    totalAmount: fee.totalAmount,
+    fee: fee.feeAmount,
+  };
+  await core.getNavigator().push('TRANSFER-CONFIRM', params, { disableGestures: 1 }, 'transfer');
+  return params;
 }

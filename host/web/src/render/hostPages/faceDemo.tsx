@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('./commonParts');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -20,7 +20,7 @@ const PROOFS = [
 ];
 
 export async function createKitDemo() {
-  const [common, kit] = await Promise.all([import('@pelmora-rn/common'), import('@pelmora-rn/banking-sdk')]);
+  const [common, kit] = await Promise.all([import('./commonParts'), import('@pelmora-rn/banking-sdk')]);
   const { BankCardFace, Button, CONTENT_POSITION, Modal, SecureText } = common;
   const { ActionSheet, Checkbox, CollapseCard, DateRangePicker, Slider, Switch } = kit;
 

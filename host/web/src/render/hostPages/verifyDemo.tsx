@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('./commonParts');
 
 const DEMO_API = {
   init: { api: '/api/dev/verify/init', method: 'POST' },

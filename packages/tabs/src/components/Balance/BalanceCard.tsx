@@ -5,6 +5,7 @@ import { CONFIGURE_KEY, DynamicConfigRegistry, showError, useI18n, useNavigator 
 import {
   CURRENCY_SIGN,
   SuperRouteNavigator,
+  closeDialog,
   fetchInterestInfo,
   showDBExtends,
   showDialogue,
@@ -96,11 +97,20 @@ export function BalanceCard() {
     void tracker({ operation: 'click', targetType: 'card_eye_icon', data: { is_balance_visible: next } });
   };
 
-  const openCalculator = () =>
+  // the dialogue page leaves closing to the caller: both buttons close it first
+  const openCalculator = () => {
+    closeDialog();
     void SuperRouteNavigator.jumpWithFallback(CALCULATOR_PATH, () => navigator?.push('INTEREST-CALCULATOR', {}, {}, 'tabs'));
+  };
   const pressEarned = () => {
     void tracker({ operation: 'impression', targetType: 'int_earned_modal' });
-    const common = { showMask: true, content: t('tip_interest_earned'), confirmBtnText: t('btn_open_interest_caculator'), onConfirm: openCalculator };
+    const common = {
+      showMask: true,
+      content: t('tip_interest_earned'),
+      confirmBtnText: t('btn_open_interest_caculator'),
+      onConfirm: openCalculator,
+      onCancel: closeDialog,
+    };
     if (tier) showDialogue({ ...common, title: t('title_interest_earned'), buttonInRow: true, cancelBtnText: t('btn_close') });
     else showDialogue({ ...common, cancelBtnText: t('btn_cancel') });
   };

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigatorContext, WINDOW, useI18n } from '@pelmora-rn/core';
-import { Panel, PanelHeader, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
-import { EntranceActions, getEntranceDisplayProps, getEntranceIconSource, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from '../EntryPoints/entrance';
+import { Panel as HomePanel, PanelHeader, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
+import { EntranceActions, getEntranceTileProps, isEntranceHasMoreThanTwoTag } from '../EntryPoints/entrance';
 import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
 import { ToolBarItem } from '../ToolBar/ToolBarItem';
 
@@ -20,16 +20,13 @@ export default function HomeDPSection() {
   const hideAll = isEntranceHasMoreThanTwoTag(entranceList);
 
   return (
-    <Panel header={<PanelHeader title={t('header_digital_products')} />} onPressTitle={openDrawer} titleTestId="tabs_home_dp-header">
+    <HomePanel header={<PanelHeader title={t('header_digital_products')} />} onPressTitle={openDrawer} titleTestId="tabs_home_dp-header">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
         {entranceList.map((entry) => (
           <ToolBarItem
             key={entry.entryPointId}
             testId={`tabs_home_dp-${entry.entryPointId}`}
-            title={entry.displayEnName}
-            icon={getEntranceIconSource(entry)}
-            {...getEntranceDisplayProps(entry)}
-            hideAnimationTag={shouldHideAnimation(hideAll, entry.animation)}
+            {...getEntranceTileProps(entry, hideAll)}
             onPress={() => enter(entry)}
             style={styles.item}
             imgStyle={styles.image}
@@ -38,7 +35,7 @@ export default function HomeDPSection() {
           />
         ))}
       </ScrollView>
-    </Panel>
+    </HomePanel>
   );
 }
 

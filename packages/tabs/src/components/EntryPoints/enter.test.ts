@@ -6,12 +6,17 @@ import { EntranceStatus, getDefaultEntryPointsList, getViewAllEntryPoint } from 
 import type { EntranceItem } from './entrance';
 import { enterEntrance } from './enter';
 
-vi.mock('@pelmora-rn/common', async (original) => ({
-  ...(await original<object>()),
-  showDialogue: vi.fn(),
-  showUpgradeDialog: vi.fn(),
-  preCheckRedirectLink: vi.fn(async () => true),
-}));
+vi.mock('@pelmora-rn/common', async (original) => {
+  const real = await original<typeof import('@pelmora-rn/common')>();
+  return {
+    ...real,
+    // the admin-link jump's own check, watched so that both roads are seen to share it
+    isRouterLinkAllowed: vi.fn(real.isRouterLinkAllowed),
+    showDialogue: vi.fn(),
+    showUpgradeDialog: vi.fn(),
+    preCheckRedirectLink: vi.fn(async () => true),
+  };
+});
 vi.mock('@pelmora-rn/core', async (original) => {
   const real = await original<typeof import('@pelmora-rn/core')>();
   // the bank's hosts as the settings would give them
@@ -126,5 +131,12 @@ describe('an "external:" entry', () => {
     await run({ redirectUrl: `external:${address}?universalLink=${encodeURIComponent(address)}` });
     expect(opened()).toEqual([address]);
     expect(pushed()).toEqual([]);
+  });
+
+  it('is judged by the same check as the admin-link jump', async () => {
+    vi.mocked(common.isRouterLinkAllowed).mockClear();
+    const address = 'https://elsewhere.test/page';
+    await run({ redirectUrl: `external:${address}?universalLink=${encodeURIComponent(address)}` });
+    expect(common.isRouterLinkAllowed).toHaveBeenCalledWith(address);
   });
 });

@@ -1,5 +1,5 @@
-import { Toast, getEndpoint, isInAppWebLink, t as translate } from '@pelmora-rn/core';
-import { Logger, SuperRouteNavigator, SuperRouterModule, preCheckRedirectLink, showDialogue, showUpgradeDialog, splitUniversalLink } from '@pelmora-rn/common';
+import { Toast, getEndpoint, t as translate } from '@pelmora-rn/core';
+import { Logger, SuperRouteNavigator, isRouterLinkAllowed, preCheckRedirectLink, showDialogue, showUpgradeDialog, splitUniversalLink } from '@pelmora-rn/common';
 import type { TrackerFn } from '@pelmora-rn/common';
 import { EntrancePaths, EntranceStatus, universalLinkOf } from './entrance';
 import type { EntranceItem } from './entrance';
@@ -34,14 +34,6 @@ function track(tracker: TrackerFn | undefined, targetType: string | undefined): 
   void tracker({ operation: 'click', pageSection: 'toolbar', targetType }).catch(() => undefined);
 }
 
-// A link outside the router's own prefix (a web address an "external:" entry carries) goes to the
-// router only as an https page of the bank's hosts; anything else takes the link filters.
-function routerMayOpen(link: string): boolean {
-  const prefix = SuperRouterModule.getRoutePrefix();
-  if (prefix !== '' && link.startsWith(prefix)) return true;
-  return isInAppWebLink(link);
-}
-
 function showMaintenance(t: (key: string) => string): void {
   showDialogue({
     content: t('popup_desc_feature_maintenance'),
@@ -66,7 +58,8 @@ export async function enterEntrance(entry: EntranceItem, extraParams: Params = {
   }
   const { page, universalLink, query } = splitUniversalLink(redirectUrl);
   const params = { ...query, ...extraParams };
-  if (universalLink && routerMayOpen(universalLink) && SuperRouteNavigator.isEnable(universalLink)) {
+  // a web address (an "external:" entry's) reaches the router only when the app may show it itself
+  if (universalLink && isRouterLinkAllowed(universalLink) && SuperRouteNavigator.isEnable(universalLink)) {
     track(tracker, universalTarget(universalLink));
     SuperRouteNavigator.navigate(getEndpoint(universalLink, params)).catch((error: unknown) =>
       Logger.warn({ action: 'entryUniversalJumpFailed', message: error instanceof Error ? error.message : String(error) }, 'EntryPoints'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntranceStatus, getEntranceDisplayProps, getEntranceIconSource, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from './entrance';
+import { EntranceStatus, getEntranceDisplayProps, getEntranceIconSource, getEntranceTileProps, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from './entrance';
 import { selectEntrances } from './useEntryPoints';
 
 describe('the display rules', () => {
@@ -29,6 +29,18 @@ describe('the display rules', () => {
     expect(isEntranceHasMoreThanTwoTag([...tagged(2), { statusDisplay: EntranceStatus.NORMAL }])).toBe(false);
     expect(isEntranceHasMoreThanTwoTag(tagged(3))).toBe(true);
     expect([shouldHideAnimation(false, 'ON'), shouldHideAnimation(false, 'OFF'), shouldHideAnimation(false), shouldHideAnimation(true, 'ON')]).toEqual([false, true, true, true]);
+  });
+
+  it('gives a tile its title, picture without fallback, display properties and shimmer', () => {
+    const entry = { displayEnName: 'Bills', icon: 'https://x/b.png', statusDisplay: EntranceStatus.NEW, animation: 'ON' };
+    expect(getEntranceTileProps(entry, false)).toEqual({
+      title: 'Bills',
+      icon: { uri: 'https://x/b.png' },
+      ...getEntranceDisplayProps(entry),
+      hideAnimationTag: false,
+    });
+    expect(getEntranceTileProps(entry, true).hideAnimationTag).toBe(true);
+    expect(getEntranceTileProps({}, false).icon).toBeUndefined();
   });
 });
 

@@ -135,3 +135,19 @@ export function isEntranceHasMoreThanTwoTag(list: readonly EntranceItem[]): bool
 export function shouldHideAnimation(hasMoreThanTwoTag: boolean, animation?: string): boolean {
   return hasMoreThanTwoTag || animation !== AnimationControl.enabled;
 }
+
+export interface EntranceTileProps extends EntranceDisplayProps {
+  title?: string;
+  icon?: ImageSourcePropType;
+  hideAnimationTag: boolean;
+}
+
+/** What every tile view takes from an entry: title, picture (no fallback), status display and shimmer. */
+export function getEntranceTileProps(entry: EntranceItem, hasMoreThanTwoTag: boolean): EntranceTileProps {
+  return {
+    title: entry.displayEnName,
+    icon: getEntranceIconSource(entry),
+    ...getEntranceDisplayProps(entry),
+    hideAnimationTag: shouldHideAnimation(hasMoreThanTwoTag, entry.animation),
+  };
+}

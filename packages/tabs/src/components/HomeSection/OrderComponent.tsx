@@ -7,6 +7,7 @@ import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
 import HomeCashLoanSection from '../CashLoan/HomeCashLoanSection';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
+import { homeCardRenderers } from './cardRenderers';
 import { EComponentType, EHotsPotImagePosition } from './order';
 
 /** What every section renderer is given. */
@@ -51,6 +52,7 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
     const isOnBoard = UserStore((s) => s.isOnBoard);
     return isOnBoard ? <HomeCashLoanSection /> : null;
   },
+  ...homeCardRenderers,
 };
 
 export function OrderComponent(props: SectionProps) {

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM, WINDOW, useI18n } from '@pelmora-rn/core';
 import { CONTENT_POSITION, CommonImages, MODAL_CLOSE_ANIMATION_TIME, Modal, Touchable, hitSlopCompute } from '@pelmora-rn/common';
 import type { HitSlop } from '@pelmora-rn/common';
-import { getEntranceDisplayProps, getEntranceIconSource, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from '../EntryPoints/entrance';
+import { getEntranceTileProps, isEntranceHasMoreThanTwoTag } from '../EntryPoints/entrance';
 import type { EntranceItem } from '../EntryPoints/entrance';
 import { ToolBarItem } from '../ToolBar/ToolBarItem';
 
@@ -49,27 +49,21 @@ export function EntrySheet({ titleKey, entries, maxHeight, closeHitSlop, extraBo
           </Touchable>
         </View>
         <ScrollView showsVerticalScrollIndicator={false} style={{ maxHeight }} contentContainerStyle={[styles.list, { paddingBottom: 8 + SAFE_AREA_BOTTOM + extraBottom }]}>
-          {entries.map((entry, index) => {
-            const display = getEntranceDisplayProps(entry);
-            return (
-              <ToolBarItem
-                key={`${entry.entryPointId ?? ''}-${index}`}
-                testId={`tabs_sheet_entry-${entry.entryPointId ?? index}`}
-                title={entry.displayEnName}
-                icon={getEntranceIconSource(entry)}
-                {...display}
-                hideAnimationTag={shouldHideAnimation(hideAll, entry.animation)}
-                onPress={() => closeThen(() => enter(entry))}
-                style={styles.tile}
-                imgStyle={styles.image}
-                textWrapStyle={styles.textWrap}
-                textStyle={styles.tileTitle}
-                noteContainerStyle={styles.note}
-                maintenanceIconStyle={styles.maintenance}
-                comingSoonTextStyle={styles.comingSoon}
-              />
-            );
-          })}
+          {entries.map((entry, index) => (
+            <ToolBarItem
+              key={`${entry.entryPointId ?? ''}-${index}`}
+              testId={`tabs_sheet_entry-${entry.entryPointId ?? index}`}
+              {...getEntranceTileProps(entry, hideAll)}
+              onPress={() => closeThen(() => enter(entry))}
+              style={styles.tile}
+              imgStyle={styles.image}
+              textWrapStyle={styles.textWrap}
+              textStyle={styles.tileTitle}
+              noteContainerStyle={styles.note}
+              maintenanceIconStyle={styles.maintenance}
+              comingSoonTextStyle={styles.comingSoon}
+            />
+          ))}
         </ScrollView>
       </View>
     </Modal>

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { SkeletonLoadingComp } from './SkeletonLoadingComp';
+import { SkeletonLoadingComp, loadSkeletonBand } from './SkeletonLoadingComp';
 
 let stop: ReturnType<typeof vi.fn>;
 let loop: ReturnType<typeof vi.spyOn>;
@@ -11,7 +11,30 @@ beforeEach(() => {
   loop = vi.spyOn(Animated, 'loop').mockImplementation(() => ({ start: vi.fn(), stop, reset: vi.fn() }) as never);
 });
 
+// before any block has loaded the band's code: this file's first test
+describe('SkeletonLoadingComp before its band has loaded', () => {
+  it('draws the plain block first; the band joins when its code arrives, and later blocks draw it at once', async () => {
+    const first = render(<SkeletonLoadingComp width={196} height={42} isLoading />);
+    const block = screen.getByTestId('skeleton_loading');
+    expect(getComputedStyle(block).backgroundColor).toBe('rgb(240, 113, 30)');
+    expect(block.querySelector('svg')).toBeNull();
+    await waitFor(() => {
+      expect(block.querySelector('svg rect')).not.toBeNull();
+      expect(loop).toHaveBeenCalledOnce();
+      // the band's code and its drawing library are loaded for the first time here
+    }, { timeout: 10_000 });
+    first.unmount();
+
+    render(<SkeletonLoadingComp width={101} height={20} isLoading={false} />);
+    expect(screen.getByTestId('skeleton_loading').querySelector('svg rect')).not.toBeNull();
+  });
+});
+
 describe('SkeletonLoadingComp', () => {
+  beforeAll(async () => {
+    await loadSkeletonBand();
+  });
+
   it('an orange block with a vector band; still when not loading', () => {
     render(<SkeletonLoadingComp width={196} height={42} isLoading={false} />);
     const block = screen.getByTestId('skeleton_loading');

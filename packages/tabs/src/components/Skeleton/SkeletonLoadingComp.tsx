@@ -1,7 +1,7 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { NATIVE_DRIVER, SWEEP_EASING } from './nativeDriver';
+import { Suspense, memo, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SkeletonBandProps } from './SkeletonBand';
 
 export interface SkeletonLoadingCompProps {
   width: number;
@@ -10,39 +10,57 @@ export interface SkeletonLoadingCompProps {
   gradientColor?: string;
 }
 
-const PASS_MS = 2000;
+type Band = ComponentType<SkeletonBandProps>;
+
+let band: Band | undefined;
+let loading: Promise<Band> | undefined;
+
+/** The band's code, fetched once; a failed fetch may work for the next block. */
+export function loadSkeletonBand(): Promise<Band> {
+  loading ??= import('./SkeletonBand').then(
+    (m) => (band = m.SkeletonBand),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const styles = StyleSheet.create({
   block: { borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(240, 113, 30, 1)' },
 });
 
-/** An orange block with a light band sweeping across it while `isLoading`. */
+/**
+ * An orange block with a light band sweeping across it while `isLoading`. The block draws at once;
+ * the band joins when its code has arrived, and draws at once in blocks that come after.
+ */
 function SkeletonLoadingCompView({ width, height, isLoading, gradientColor = '#FE9C5A' }: SkeletonLoadingCompProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [Band, setBand] = useState<Band | undefined>(() => band);
 
   useEffect(() => {
-    if (!isLoading) return undefined;
-    progress.setValue(0);
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PASS_MS, easing: SWEEP_EASING, useNativeDriver: NATIVE_DRIVER }));
-    loop.start();
-    return () => loop.stop();
-  }, [isLoading, progress]);
+    if (Band) return undefined;
+    let mounted = true;
+    loadSkeletonBand().then(
+      (loaded) => {
+        if (mounted) setBand(() => loaded);
+      },
+      // without its band the block still shows that something loads
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Band]);
 
-  const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [progress, width]);
   return (
     <View testID="skeleton_loading" style={[styles.block, { width, height }]}>
-      <Animated.View style={{ width, height, transform: [{ translateX }] }}>
-        <Svg width={width} height={height}>
-          <Defs>
-            <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={gradientColor} stopOpacity={0} />
-              <Stop offset="0.5" stopColor={gradientColor} stopOpacity={0.7} />
-              <Stop offset="1" stopColor={gradientColor} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width={width} height={height} fill="url(#band)" />
-        </Svg>
-      </Animated.View>
+      {Band ? (
+        // the band's animation may wait for the framework's animation part: only the band waits
+        <Suspense fallback={null}>
+          <Band width={width} height={height} isLoading={isLoading} gradientColor={gradientColor} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

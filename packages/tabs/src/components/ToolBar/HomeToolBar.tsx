@@ -6,7 +6,7 @@ import { BOX_SHADOW, COLORS, WINDOW, useI18n } from '@pelmora-rn/core';
 import { DataStore, UserStore } from '@pelmora-rn/common';
 import { DataStoreKey } from '../../constants';
 import { homeStore } from '../../store/homeStore';
-import { EntranceActions, EntranceStatus, getEntranceDisplayProps, getEntranceIconSource, getViewAllEntryPoint, isEntranceHasMoreThanTwoTag, shouldHideAnimation } from '../EntryPoints/entrance';
+import { EntranceActions, EntranceStatus, getEntranceTileProps, getViewAllEntryPoint, isEntranceHasMoreThanTwoTag } from '../EntryPoints/entrance';
 import type { EntranceItem } from '../EntryPoints/entrance';
 import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
 import { ToolBar } from './ToolBar';
@@ -81,16 +81,12 @@ export function HomeToolBar() {
 
   const children = tiles.flatMap((entry, index) => {
     log(`windowWitdh=${WINDOW.width}; itemWidth=${width}; colNum=${columns}`);
-    const display = getEntranceDisplayProps(entry);
     const withTooltip = isAddBalanceTile(entry) && realRate !== '';
     const tile = (
       <ToolBarItem
         key={`tile-${index}`}
         testId={`tabs_home_entry-${entry.entryPointId ?? index}`}
-        title={entry.displayEnName}
-        icon={getEntranceIconSource(entry)}
-        {...display}
-        hideAnimationTag={shouldHideAnimation(hideAll, entry.animation)}
+        {...getEntranceTileProps(entry, hideAll)}
         onPress={() => enter(entry)}
         style={[styles.tile, { width }]}
         imgStyle={styles.image}

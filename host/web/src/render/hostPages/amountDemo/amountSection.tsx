@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AmountLimitEntry } from '@pelmora-rn/common';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('../commonParts');
 type Kit = typeof import('@pelmora-rn/banking-sdk');
 
 // one list for the page's life, so only a new amount is checked again

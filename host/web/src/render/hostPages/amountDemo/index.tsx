@@ -8,7 +8,7 @@ import { createKeyboardSection } from './keyboardSection';
 const styles = StyleSheet.create({ page: { flex: 1 }, body: { padding: 16, alignItems: 'stretch' } });
 
 export async function createAmountDemo() {
-  const [common, kit] = await Promise.all([import('@pelmora-rn/common'), import('@pelmora-rn/banking-sdk')]);
+  const [common, kit] = await Promise.all([import('../commonParts'), import('@pelmora-rn/banking-sdk')]);
   const AmountSection = createAmountSection(common, kit);
   const SelectSection = createSelectSection(common, kit);
   const KeyboardSection = createKeyboardSection(common, kit);

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('../commonParts');
 type Kit = typeof import('@pelmora-rn/banking-sdk');
 
 const styles = StyleSheet.create({

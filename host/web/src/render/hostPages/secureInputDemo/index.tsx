@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { createOtpSection } from './otpSection';
 import { createPinSection } from './pinSection';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('../commonParts');
 
 const styles = StyleSheet.create({ page: { flex: 1 }, body: { padding: 16 } });
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PINEntry, PINViewHandle } from '@pelmora-rn/common';
 
-type Common = typeof import('@pelmora-rn/common');
+type Common = typeof import('../commonParts');
 
 const styles = StyleSheet.create({
   section: { gap: 8, paddingVertical: 8 },

@@ -1,0 +1,75 @@
+// The long-list figure: the transfer bundle's recycled list with ten thousand rows (a page of the
+// host's dev bundle), scrolled from top to bottom one step per frame while long tasks are counted.
+// Its baseline is the bare app's frame interval over the same number of frames.
+import type { Page } from 'playwright-core';
+
+export const LIST_ROWS = 10_000;
+export const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5));
+// pixels per frame: a fast fling, about nineteen rows of 64 px
+const STEP = Number(process.env.BENCH_LIST_STEP ?? 1200);
+
+export interface ListScrollFigures {
+  /** Milliseconds per frame while scrolling. */
+  msPerFrame: number;
+  frames: number;
+  /** Tasks over 50 ms during the scroll (the browser reports no shorter ones). */
+  longTasks: number;
+  longestTask: number;
+}
+
+const OPEN_LIST = `async () => {
+  const core = window.__host.bundle('core');
+  await core.BundleLoader.loadBundle('dev');
+  await core.getNavigator().push('TRANSFER-LIST-DEMO', {}, {}, 'dev');
+}`;
+
+// one step per frame until the last row is in view and every page has arrived
+const SCROLL = `async ({ step, rows }) => {
+  const root = document.querySelector('[data-testid="list-demo"]');
+  const el = [...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY));
+  if (!el) throw new Error('no scroll view');
+  const count = () => Number(document.querySelector('[data-testid="list-demo-count"]').textContent.replace(/\\D/g, ''));
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
+  observer.observe({ type: 'longtask' });
+  let frames = 0;
+  const start = performance.now();
+  await new Promise((resolve, reject) => {
+    const tick = () => {
+      frames += 1;
+      if (frames > 20000) return reject(new Error('the list never reached its end'));
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && count() >= rows) return resolve();
+      el.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const ms = performance.now() - start;
+  // long task entries arrive after their task
+  await new Promise((r) => setTimeout(r, 200));
+  observer.disconnect();
+  return { msPerFrame: ms / frames, frames, longTasks: tasks.length, longestTask: Math.max(0, ...tasks) };
+}`;
+
+const FRAMES = `async (n) => {
+  let frames = 0;
+  const start = performance.now();
+  await new Promise((resolve) => {
+    const tick = () => (++frames >= n ? resolve() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  });
+  return (performance.now() - start) / frames;
+}`;
+
+/** One fresh page of the app: the list opened from home, then scrolled to its end. */
+export async function listScrollRun(page: Page): Promise<ListScrollFigures> {
+  await page.evaluate(`(${OPEN_LIST})()`);
+  await page.waitForFunction(() => document.querySelector('[data-testid="list-demo-count"]')?.textContent === 'Rows: 2000');
+  return page.evaluate<ListScrollFigures>(`(${SCROLL})(${JSON.stringify({ step: STEP, rows: LIST_ROWS })})`);
+}
+
+/** The bare app's milliseconds per frame over as many frames. */
+export async function baselineFrames(page: Page, frames: number): Promise<number> {
+  return page.evaluate<number>(`(${FRAMES})(${Math.max(1, Math.round(frames))})`);
+}
+

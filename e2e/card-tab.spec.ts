@@ -1,0 +1,69 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, sandbox, signIn } from './fixtures';
+
+const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+const CARD_NO = '5200000000000001';
+const GROUPED = '5200 0000 0000 0001';
+
+const cardPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/CARD"]');
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+  await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
+  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the card tab shows the card, its details as protected text, warns of a capture and locks the card (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    await expect(card.getByText('Korvane Debit')).toBeVisible();
+
+    // the screenshot guard: Android bans the screen, elsewhere the host hides the live face
+    if (platform === 'android') {
+      await expect.poll(() => page.evaluate(() => window.__host.calls('TqApplication').map((c) => c.method))).toContain('banScreen');
+    } else {
+      await expect.poll(() => page.evaluate(() => window.__host.calls('XolHideContentForSecurityView').map((c) => c.method))).toContain('hideSpecifiedViewWhenScreenShotAndRecord');
+    }
+
+    await card.getByRole('button', { name: 'View details', exact: true }).click();
+    await expect(card.getByText(GROUPED)).toBeVisible();
+    const view = platform === 'ios' ? 'SSDTextView' : 'TqArrayTextView';
+    const { drawn, seen } = await page.evaluate((v) => ({ drawn: window.__host.calls(v).length, seen: JSON.stringify([window.__host.calls(), window.__host.logs()]) }), view);
+    expect(drawn).toBeGreaterThan(0);
+    const bank = JSON.stringify(await sandbox('calls'));
+    // stamps and counters are JSON numbers and may hold any digits; a leaked number would be text
+    const contents = `${seen}${bank}`.replace(/(?<=[:,[])-?\d+(?:\.\d+)?(?:e[+-]?\d+)?(?=[,}\]])/gi, '');
+    for (const part of [CARD_NO, GROUPED]) expect(contents).not.toContain(part);
+
+    await page.evaluate(() => window.__host.screenCapture(2));
+    const dialogue = page.locator('.host-overlay');
+    await expect(dialogue.getByText('Sensitive information')).toBeVisible();
+    await dialogue.getByText('OK', { exact: true }).click();
+    await expect(dialogue.getByText('Sensitive information')).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Hide details', exact: true }).click();
+    await expect(card.getByText(GROUPED)).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Lock card', exact: true }).click();
+    await expect(dialogue.getByText('Lock your card?')).toBeVisible();
+    await dialogue.getByText('Lock', { exact: true }).click();
+    await expect(card.getByText('Your card is locked')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Unlock card', exact: true })).toBeVisible();
+  });
+
+  test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
+    await sandbox('reset', { body: {} });
+    await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    await expect(card.getByText('Get a virtual card')).toBeVisible();
+    await card.getByTestId('btn_apply_virtual_card').click();
+    await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
+  });
+}

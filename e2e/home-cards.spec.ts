@@ -1,0 +1,29 @@
+import { loadSettings } from '@korvane/sandbox';
+import { test, expect, sandbox, signIn, homePage } from './fixtures';
+
+const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the onboarded Home shows the banner carousel of ten and the hotspot pictures at their proportions (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const home = homePage(page);
+    const banner = home.getByTestId('home-marketing-banner');
+    await expect(banner).toBeAttached();
+    await expect(banner.getByTestId(/^carousel-bar/)).toHaveCount(10);
+    await expect(home.getByText('Refer a friend')).toBeVisible();
+    // the picture size query on the served picture gives the height: width × 150 / 351
+    const picture = home.getByTestId('home-hotspot-picture-0').first();
+    await expect
+      .poll(async () => {
+        const box = await picture.boundingBox();
+        return box ? Math.round((box.height * 351) / box.width) : 0;
+      })
+      .toBe(150);
+    await expect(home.getByRole('button', { name: 'Open promotion' })).toHaveCount(2);
+  });
+}

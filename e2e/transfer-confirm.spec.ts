@@ -1,0 +1,70 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+
+const settings = loadSettings();
+const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const PIN = settings.pins![DEMO.customerId]!;
+const WRONG = PIN.split('').reverse().join('') === PIN ? '864209' : PIN.split('').reverse().join('');
+// another customer's account at the bank itself
+const PAYEE = { tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045', accountName: 'Gregorio Hizon', transferAmount: '250.50' };
+
+type Ledger = { accounts: Array<{ accountNo: string; availableBalance: string }>; history: Record<string, unknown[]>; orders: Array<{ status: string }> };
+const ledger = async () => ((await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: Ledger }).data;
+
+const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
+// the drawer is drawn inside the confirmation page
+const drawer = (page: Page) => top(page, 'TRANSFER-CONFIRM');
+
+async function typePin(page: Page, digits: string) {
+  const pad = drawer(page).locator('[data-host-view="XolPINVerifyView"]');
+  await expect(pad).toHaveAttribute('data-filled', '0');
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+async function openConfirmation(page: Page) {
+  await homeReady(page);
+  await signIn(page, DEMO.loginId, DEMO.password);
+  await page.evaluate(async (payee) => {
+    type Core = { BundleLoader: { loadBundle(name: string): Promise<{ openTransferConfirmation(input: object): Promise<unknown> }> } };
+    const dev = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('dev');
+    await dev.openTransferConfirmation(payee);
+  }, PAYEE);
+  await expect(top(page, 'TRANSFER-CONFIRM').getByText('Confirm Transfer').first()).toBeVisible();
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: confirm, a wrong PIN shows its line, the right PIN books once and the result succeeds; Done leaves`, async ({ openApp }) => {
+    const page = await openApp(`?platform=${platform}`);
+    const before = (await ledger()).accounts[0]!.availableBalance;
+    await openConfirmation(page);
+
+    const confirm = top(page, 'TRANSFER-CONFIRM');
+    await expect(confirm.getByText('250.50').first()).toBeVisible();
+    await confirm.getByTestId('transfer_confirmation_confirm').click();
+
+    await typePin(page, WRONG);
+    await expect(drawer(page).getByRole('alert')).toHaveText(/Incorrect PIN/);
+    expect((await ledger()).accounts[0]!.availableBalance).toBe(before);
+    await typePin(page, PIN);
+
+    const result = top(page, 'TRANSFER-RESULT');
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible();
+    await expect(result.getByText('Transfer Successful')).toBeVisible();
+    const after = await ledger();
+    expect(after.accounts[0]!.availableBalance).toBe('125180.25');
+    expect(after.history['10000000011']).toHaveLength(1);
+    expect(after.orders).toEqual([expect.objectContaining({ status: 'SUCCESS' })]);
+
+    await result.getByRole('button', { name: 'Done' }).click();
+    await expect(top(page, 'TRANSFER-RESULT')).toHaveCount(0);
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').first()).toBeVisible();
+    // one booking whatever the drawer or the result page asked afterwards
+    expect((await ledger()).history['10000000011']).toHaveLength(1);
+  });
+}
+

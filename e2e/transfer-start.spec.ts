@@ -1,0 +1,90 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Page } from '@playwright/test';
+import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { withoutRemoteIcons } from './remoteIcons';
+
+const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+
+const props = encodeURIComponent(JSON.stringify({ tranType: '1', bankType: '1' }));
+const START_LINK = `korvane://router/transfer/start?__router_propsString=${props}`;
+
+/** What the app asked the host's router to open, as universal links. */
+const routerLinks = (page: Page) =>
+  page.evaluate(() =>
+    window.__host
+      .calls('TqSuperRouter')
+      .filter((c) => c.method === 'navigate')
+      .map((c) => String(c.args[0])),
+  );
+
+/** What the app answered the router's actions with. */
+const actionAnswers = (page: Page) =>
+  page.evaluate(() =>
+    window.__host
+      .calls('TqSuperRouter')
+      .filter((c) => c.method === 'actionFinish')
+      .map((c) => String(c.args[1])),
+  );
+
+/** Pages the host was asked to open, with their parameters. */
+const openedPages = (page: Page) =>
+  page.evaluate(() =>
+    window.__host
+      .calls('AppNavigator')
+      .filter((c) => c.method === 'navigateAppRL' || c.method === 'push')
+      .map((c) => c.args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+  );
+
+/** Pastes the link into the settings panel beside the phone and opens it as an outside link. */
+async function openOutsideLink(page: Page, link: string) {
+  const panel = page.getByRole('complementary', { name: 'Host settings' });
+  await panel.getByLabel('Link comes as').selectOption('outside');
+  await panel.getByLabel('Link', { exact: true }).fill(link);
+  await panel.getByRole('button', { name: 'Open' }).click();
+}
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test.describe(`on ${platform}`, () => {
+    test('an outside link to the own-bank transfer start opens the payee page with its parameters', async ({ openApp }) => {
+      const page = await openApp(`?platform=${platform}`);
+      await withoutRemoteIcons(page);
+      await homeReady(page);
+      await signIn(page, customer.loginId, customer.password);
+      await homeReady(page, { loggedIn: true });
+      await openOutsideLink(page, START_LINK);
+      await expect.poll(() => routerLinks(page)).toContainEqual(expect.stringContaining('/transfer/inputAccount'));
+      const link = (await routerLinks(page)).find((l) => l.includes('/transfer/inputAccount'))!;
+      const params = JSON.parse(new URL(link.replace('korvane://', 'http://x/')).searchParams.get('__router_propsString')!) as Record<string, unknown>;
+      expect(params).toMatchObject({ primaryTransferType: '1', payeeBankCode: '00001', payeeBankName: 'Korvane', payeeBankShortName: expect.any(String) });
+      // the payee page is not part of this build: what the router was asked to open is the check, and the action's answer
+      await expect.poll(() => actionAnswers(page)).toEqual(['true']);
+    });
+
+    test('with the own-bank kind off the start shows "title_transfer_type_unavailable" and opens no page', async ({ openApp }) => {
+      await sandbox('transferStatus', { body: { passageways: { '1': '0' } } });
+      const page = await openApp(`?platform=${platform}`);
+      await homeReady(page);
+      await signIn(page, customer.loginId, customer.password);
+      await homeReady(page, { loggedIn: true });
+      await openOutsideLink(page, START_LINK);
+      const dialogue = page.locator('[data-component="@pelmora-rn/common/DIALOGUE"]');
+      await expect(dialogue).toBeVisible();
+      await expect.poll(() =>
+        page.evaluate(() =>
+          window.__host
+            .calls('Overlay')
+            .filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE')
+            .map((c) => (c.args[1] as { title?: string }).title),
+        ),
+      ).toEqual(['Transfer unavailable']);
+      await expect(dialogue.getByText('This kind of transfer is not available right now. Please try again later.')).toBeVisible();
+      expect(await routerLinks(page)).not.toContainEqual(expect.stringContaining('/transfer/inputAccount'));
+      expect(await openedPages(page)).not.toContainEqual(expect.stringContaining('NEW-TRANSFER'));
+      await expect.poll(() => actionAnswers(page)).toEqual(['false']);
+    });
+  });
+}

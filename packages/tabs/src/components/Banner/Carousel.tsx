@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  width: number;
+  height: number;
+  /** Milliseconds each page stays before the next one slides in. */
+  interval: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string;
+  onIndexChange?: (index: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BAR_ACTIVE = 'rgba(0, 0, 0, 0.4)';
+const BAR_INACTIVE = 'rgba(0, 0, 0, 0.09)';
+
+type Scrollable = { scrollTo?(options: { x: number; y?: number; animated?: boolean }): void };
+
+/** Pages side by side on a paging scroll view, every page drawn at once, turning by itself, with bars below. */
+export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, onIndexChange, onLayout, style }: CarouselProps<T>) {
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const scroller = useRef<Scrollable | null>(null);
+  const count = data.length;
+  const latest = useRef(onIndexChange);
+  useEffect(() => {
+    latest.current = onIndexChange;
+  });
+
+  const show = useCallback((next: number) => {
+    if (next === indexRef.current) return;
+    indexRef.current = next;
+    setIndex(next);
+    latest.current?.(next);
+  }, []);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    // the turn restarts after every change of page, so a swipe gets its full time too
+    const timer = setTimeout(() => {
+      const next = (indexRef.current + 1) % count;
+      try {
+        scroller.current?.scrollTo?.({ x: next * width, animated: true });
+      } catch {
+        // a view that cannot scroll still shows the page through its index
+      }
+      show(next);
+    }, interval);
+    return () => clearTimeout(timer);
+  }, [count, index, interval, show, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset?.x ?? 0;
+    if (width <= 0) return;
+    const next = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    show(next);
+  };
+
+  return (
+    <View style={[{ width, height }, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller as never}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="carousel-pages"
+      >
+        {data.map((item, i) => (
+          <View key={keyOf(item, i)} style={{ width, height }}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bars} pointerEvents="none">
+        {data.map((item, i) => (
+          <View
+            key={keyOf(item, i)}
+            testID={i === index ? 'carousel-bar-active' : 'carousel-bar'}
+            style={[styles.bar, { backgroundColor: i === index ? BAR_ACTIVE : BAR_INACTIVE }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bars: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'center' },
+  bar: { width: 8, height: 2, borderRadius: 1, marginHorizontal: 2 },
+});
+
+export default Carousel;

@@ -1,0 +1,14 @@
+/** What the result page asks of a transfer. */
+export class ResultPageModel {
+  needShowTransferMethodInResult(): boolean {
+    return true;
+  }
+
+  needShowProcessingTime(): boolean {
+    return true;
+  }
+
+  needPrecheckReviewPrompt(): boolean {
+    return true;
+  }
+}
