@@ -4,7 +4,7 @@ import { publicInfo } from './modules/TqUserInfo';
 interface LoginAnswer {
   code?: string | number;
   msg?: string;
-  data?: { token?: string; session?: Record<string, unknown> };
+  data?: { token?: string; session?: Record<string, unknown>; sealKey?: string };
 }
 
 /** Signs in to the bank, keeps the session in the host and fires the login view event. */
@@ -30,6 +30,7 @@ export async function signIn(
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
     ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
     const info = publicInfo(envelope.data.session ?? {});
@@ -54,6 +55,7 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
     const envelope = (res.body ?? {}) as LoginAnswer;
     if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
     ctx.log('info', 'session resumed');
     return true;
   } catch (error) {
@@ -80,6 +82,7 @@ export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' 
     }
   }
   ctx.setSession(null);
+  await ctx.sealStorage?.(null);
   host.stack.popToTabs();
   ctx.emitViewEvent(event, {});
 }
