@@ -29,8 +29,9 @@ export async function signIn(
     if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) {
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    // stored values are opened before the session exists: nothing of the customer's is written unsealed
     await ctx.sealStorage?.(envelope.data.sealKey ?? null);
+    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
     ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
     const info = publicInfo(envelope.data.session ?? {});
@@ -54,8 +55,9 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
     const res = await ctx.transport.send({ method: 'GET', url: '/api/auth/session', headers: {}, timeoutMs: 10000 });
     const envelope = (res.body ?? {}) as LoginAnswer;
     if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    // stored values are opened before the session exists: nothing of the customer's is written unsealed
     await ctx.sealStorage?.(envelope.data.sealKey ?? null);
+    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
     ctx.log('info', 'session resumed');
     return true;
   } catch (error) {

@@ -107,9 +107,14 @@ describe('RQVNStorage', () => {
       'two',
       'Marisol Sampleton',
     ]);
-    // locked again at the logout
+    // locked again at the logout; a per-user entry flushed after it is still sealed, a plain one is not
     await t.ctx.sealStorage!(null);
     expect(reloaded.getSync('HOME_RECENT')).toBeNull();
+    reloaded.setSync('HOME_RECENT$880000001', 'Marisol Sampleton');
+    reloaded.setSync('LANGUAGE', 'fil');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(JSON.stringify([...t.items.entries()].filter(([k]) => k !== 'app:before'))).not.toContain('Marisol');
+    expect(t.items.get('app:LANGUAGE')).toBe('fil');
   });
 
   it('refuses a key that is not a text', () => {

@@ -87,6 +87,8 @@ export function createRQVNStorage(ctx: HostContext) {
   // keeps in memory only: what sits in web storage is unreadable at rest. The opened values are
   // kept in memory for the sync reads; a reload opens them again once the session is found.
   let sealKey: CryptoKey | null = null;
+  // the last customer's key stays known for the run, as their ids do
+  let lastSealKey: CryptoKey | null = null;
   const opened = new Map<string, string>();
   // a later write of a key wins over a seal still in progress
   const generation = new Map<string, number>();
@@ -111,7 +113,8 @@ export function createRQVNStorage(ctx: HostContext) {
       return;
     }
     const text = typeof value === 'string' ? value : JSON.stringify(value);
-    const cipher = sealKey;
+    // a per-user entry written after the logout (a cache flushed late) is still the customer's data
+    const cipher = sealKey ?? (k.includes('$') || k.includes('#') ? lastSealKey : null);
     if (!cipher) {
       opened.delete(k);
       ctx.storage.setItem(k, text);
@@ -121,7 +124,7 @@ export function createRQVNStorage(ctx: HostContext) {
     pending = pending
       .then(() => seal(cipher, text))
       .then((sealed) => {
-        if (generation.get(k) === turn && sealKey === cipher) ctx.storage.setItem(k, sealed);
+        if (generation.get(k) === turn && (sealKey === cipher || lastSealKey === cipher)) ctx.storage.setItem(k, sealed);
       })
       .catch((error: unknown) => ctx.log('warn', `a stored value could not be sealed: ${(error as Error)?.message ?? String(error)}`));
   };
@@ -131,14 +134,17 @@ export function createRQVNStorage(ctx: HostContext) {
     opened.clear();
     if (!key) return;
     const cipher = await importSealKey(key);
+    sealKey = cipher;
+    lastSealKey = cipher;
+    const turns = new Map(generation);
     for (const k of ctx.storage.keys()) {
       if (!k.startsWith(APP_KEY_PREFIX)) continue;
       const raw = ctx.storage.getItem(k);
       if (raw === null || !raw.startsWith(SEALED)) continue;
       const text = await unseal(cipher, raw);
-      if (text !== null) opened.set(k, text);
+      // a value written while the others were opened is newer than the stored one
+      if (text !== null && sealKey === cipher && generation.get(k) === turns.get(k)) opened.set(k, text);
     }
-    sealKey = cipher;
   };
 
   // Records carry keys only: stored values are customer data.
