@@ -185,7 +185,9 @@ export default function RecentList() {
       >
         <View style={styles.body}>{body()}</View>
       </Panel>
-      {verify.Modal}
+      {/* the drawer is mounted only while a tap's verification shows it: a shut one under a later
+          page would hold a second PIN pad beside that page's own */}
+      {verify.visible ? verify.Modal : null}
     </View>
   );
 }
