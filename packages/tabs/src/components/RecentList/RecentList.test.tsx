@@ -90,6 +90,19 @@ describe('recent payees card', () => {
   });
 
   it.each([
+    [false, false],
+    [true, true],
+  ])('the verification drawer is in the card only while shown (shown %s)', async (visible, drawn) => {
+    vi.mocked(common.useVerifyModal).mockReturnValue({ Modal: <span data-testid="recent-verify-drawer" />, visible, start: vi.fn() } as never);
+    vi.mocked(getRecent).mockResolvedValue([]);
+    user(true, true);
+    draw();
+    await screen.findByText('payee_empty');
+    expect(!!screen.queryByTestId('recent-verify-drawer')).toBe(drawn);
+    vi.mocked(common.useVerifyModal).mockImplementation(() => ({ Modal: null, start: vi.fn() }) as never);
+  });
+
+  it.each([
     [3, false],
     [4, true],
   ])('%s entries: three rows at most, footer %s', async (count, footer) => {
