@@ -37,6 +37,10 @@ export interface SandboxControl {
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
+  /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
+  setLatestTicket(customerId: unknown, ticket: unknown): void;
+  /** Sets a customer's referral pop-up answer; throws on bad input. */
+  setReferralDetail(customerId: unknown, detail: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
   setTransferStatus(script: unknown): void;
   /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
@@ -125,6 +129,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));
+    }
+    case 'POST /__sandbox/latestTicket': {
+      const { customerId, ticket } = (body ?? {}) as { customerId?: unknown; ticket?: unknown };
+      return attempt(() => control.setLatestTicket(customerId, ticket ?? null));
+    }
+    case 'POST /__sandbox/referralDetail': {
+      const { customerId, detail } = (body ?? {}) as { customerId?: unknown; detail?: unknown };
+      return attempt(() => control.setReferralDetail(customerId, detail));
     }
     case 'POST /__sandbox/transferStatus':
       return attempt(() => control.setTransferStatus(body));

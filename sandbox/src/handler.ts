@@ -13,6 +13,7 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
+import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
@@ -168,6 +169,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, options) => giveCard(state, customerId, options),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
+    setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
+    setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId),

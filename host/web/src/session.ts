@@ -4,7 +4,7 @@ import { publicInfo } from './modules/TqUserInfo';
 interface LoginAnswer {
   code?: string | number;
   msg?: string;
-  data?: { token?: string; session?: Record<string, unknown> };
+  data?: { token?: string; session?: Record<string, unknown>; sealKey?: string };
 }
 
 /** Signs in to the bank, keeps the session in the host and fires the login view event. */
@@ -29,6 +29,8 @@ export async function signIn(
     if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) {
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
+    // stored values are opened before the session exists: nothing of the customer's is written unsealed
+    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
     ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
@@ -53,6 +55,8 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
     const res = await ctx.transport.send({ method: 'GET', url: '/api/auth/session', headers: {}, timeoutMs: 10000 });
     const envelope = (res.body ?? {}) as LoginAnswer;
     if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
+    // stored values are opened before the session exists: nothing of the customer's is written unsealed
+    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
     ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
     ctx.log('info', 'session resumed');
     return true;
@@ -80,6 +84,7 @@ export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' 
     }
   }
   ctx.setSession(null);
+  await ctx.sealStorage?.(null);
   host.stack.popToTabs();
   ctx.emitViewEvent(event, {});
 }

@@ -890,6 +890,48 @@ export {
   type TransferVerifyArgs,
 } from './services/transferEntry';
 
+// Home tab: the avatar row of payee lists
+export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem/AvatarListItem';
+export { maskLinkForLog } from './services/SuperRouteNavigator';
+
+// Loan: the shared loan status model
+export {
+  LoanLimitStatus,
+  LoanEkycApplicationStatus,
+  LoanRepaymentStatus,
+  ELoanUserStatus,
+  ELoanPreOnboardSubStatus,
+  ELoanHasRepaymentSubStatus,
+  ELoanWithdrawBlockedSubStatus,
+  CashLoanProdType,
+  LoanErrorCode,
+  getTimeStampFromLoanDate,
+  getLoanDueDateDiff,
+  getRepaymentDueType,
+  getPreOnboardType,
+  getWithdrawBlockedType,
+  type LoanData,
+  type LoanEkycStatus,
+  type LoanLimitInfo,
+  type LoanProductInfo,
+  type LoanRepaymentInfo,
+} from './services/loan/loanStatus';
+export {
+  LoanAPI,
+  LOAN_PKG_STORE_KEY,
+  CACHE_KEY_LOAN_USER_IN_WHITELIST,
+  getIsLoanConfigEnabled,
+  getLoanWhitelistStatus,
+  getLoanData,
+  getLoanDataNoBFF,
+  getLoanStorageData,
+  loanWhitelistCheck,
+  getLoanAccountInfo,
+  getLoanProductInfo,
+  getPendingLoanApplication,
+  getLoanEkycApplicationStatus,
+  getRepaymentInfo,
+} from './services/loan/loanData';
 // Search highlight: the plain segmentation and shared styles of the highlight texts; the protected-text cut
 export { highlightSegments, type HighlightSegment } from './components/HighlightText/highlightSegments';
 export { highlightTextStyles } from './components/HighlightText/highlightTextStyles';

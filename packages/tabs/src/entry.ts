@@ -14,6 +14,11 @@ import './pages/DPBillCategoryPage';
 // the bank and e-wallet pickers
 import './components/BankList';
 import './components/EWalletList';
+// home prompt pages and the dormant-account notice
+import './pages/DormantNotifyPage';
+import './pages/DepositKorvanePrompt';
+import './pages/ReferralPrompt';
+import './pages/PeriodicReviewPrompt';
 import { registerInterestPages } from './core/interestPages';
 
 registerInterestPages();

@@ -67,7 +67,9 @@ describe('app content', () => {
   it('parses the seeded prompt configuration', async () => {
     const res = await single('TOUCHID_PROMPT');
     const item = (res.body as { data: { contentList: Array<{ touchIdPromptProperties: string }> } }).data.contentList[0]!;
-    expect(JSON.parse(item.touchIdPromptProperties).biometricPromptContent.HomePopup.triggerConfig).toMatchObject({ enabled: true });
+    // the home pop-up is off in the seed, so a login does not end under it; tests switch it on
+    expect(JSON.parse(item.touchIdPromptProperties).biometricPromptContent.HomePopup.triggerConfig).toMatchObject({ enabled: false });
+    expect(JSON.parse(item.touchIdPromptProperties).biometricPromptContent.MePageReminder.triggerConfig).toMatchObject({ enabled: true });
   });
 });
 

@@ -11,6 +11,18 @@ function standIn(hashes: string[]): string {
   return hashes[0] ?? hashPassword('no-such-login', { N: 16384, r: 8, p: 1, keyLength: 32 });
 }
 
+// One storage sealing key per customer for the sandbox's life: the host seals the app's stored
+// values with it, so a later login of the same customer reads them again.
+const sealKeys = new Map<string, string>();
+function sealKeyOf(customerId: string): string {
+  let key = sealKeys.get(customerId);
+  if (!key) {
+    key = randomBytes(32).toString('base64');
+    sealKeys.set(customerId, key);
+  }
+  return key;
+}
+
 /** The host's session record for a customer. */
 export function sessionRecord(c: Customer, token: string) {
   return {
@@ -97,7 +109,7 @@ const routes: Route[] = [
       const token = randomBytes(24).toString('hex');
       const resumeKey = randomBytes(24).toString('hex');
       ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey };
-      return { ...ok({ token, session: sessionRecord(customer, token) }), headers: { 'set-cookie': sessionCookie(resumeKey) } };
+      return { ...ok({ token, session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) }), headers: { 'set-cookie': sessionCookie(resumeKey) } };
     },
   },
   {
@@ -120,7 +132,7 @@ const routes: Route[] = [
       const customer = session ? ctx.state.customers[session.customerId] : undefined;
       // no session is an answer, not a failure: a page asks this at every start
       if (!token || !customer) return { ...ok(null), headers: clearCookie };
-      return ok({ token, session: sessionRecord(customer, token) });
+      return ok({ token, session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) });
     },
   },
 ];

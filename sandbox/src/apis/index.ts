@@ -21,3 +21,5 @@ export { default as ekyc } from './ekyc';
 export { default as files } from './files';
 export { default as devVerify } from './devVerify';
 export { default as review } from './review';
+export { default as homePrompt } from './homePrompt';
+export { default as loan } from './loan';

@@ -27,6 +27,42 @@ function keyOf(key: unknown, userIds: readonly string[]): string {
   return APP_KEY_PREFIX + stored;
 }
 
+const SEALED = 'sealed1:';
+
+function base64(bytes: Uint8Array): string {
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function importSealKey(key: string): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', fromBase64(key), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+}
+
+async function seal(key: CryptoKey, text: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const body = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
+  return `${SEALED}${base64(iv)}.${base64(body)}`;
+}
+
+/** The text of a sealed value; null when it was sealed with another key or is damaged. */
+async function unseal(key: CryptoKey, sealed: string): Promise<string | null> {
+  const [iv, body] = sealed.slice(SEALED.length).split('.');
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv ?? '') }, key, fromBase64(body ?? ''));
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
 // Short values could match any part of a key by chance; customer ids are longer.
 const MIN_ID_LENGTH = 6;
 
@@ -47,13 +83,68 @@ export function createRQVNStorage(ctx: HostContext) {
   };
   const keyFor = (key: unknown) => keyOf(key, userIds());
 
-  const read = (key: unknown): string | null => ctx.storage.getItem(keyFor(key));
+  // Signed in, values are sealed (AES-GCM) with the customer's key from the bank, which the host
+  // keeps in memory only: what sits in web storage is unreadable at rest. The opened values are
+  // kept in memory for the sync reads; a reload opens them again once the session is found.
+  let sealKey: CryptoKey | null = null;
+  // the last customer's key stays known for the run, as their ids do
+  let lastSealKey: CryptoKey | null = null;
+  const opened = new Map<string, string>();
+  // a later write of a key wins over a seal still in progress
+  const generation = new Map<string, number>();
+  let pending: Promise<void> = Promise.resolve();
+
+  const read = (key: unknown): string | null => {
+    const k = keyFor(key);
+    if (opened.has(k)) return opened.get(k)!;
+    const raw = ctx.storage.getItem(k);
+    // sealed for a customer not signed in here: nothing to read
+    return raw !== null && raw.startsWith(SEALED) ? null : raw;
+  };
 
   // No value clears the key: callers write "nothing" to forget a fact.
   const write = (key: unknown, value: unknown): void => {
     const k = keyFor(key);
-    if (value === undefined || value === null) ctx.storage.removeItem(k);
-    else ctx.storage.setItem(k, typeof value === 'string' ? value : JSON.stringify(value));
+    const turn = (generation.get(k) ?? 0) + 1;
+    generation.set(k, turn);
+    if (value === undefined || value === null) {
+      opened.delete(k);
+      ctx.storage.removeItem(k);
+      return;
+    }
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    // a per-user entry written after the logout (a cache flushed late) is still the customer's data
+    const cipher = sealKey ?? (k.includes('$') || k.includes('#') ? lastSealKey : null);
+    if (!cipher) {
+      opened.delete(k);
+      ctx.storage.setItem(k, text);
+      return;
+    }
+    opened.set(k, text);
+    pending = pending
+      .then(() => seal(cipher, text))
+      .then((sealed) => {
+        if (generation.get(k) === turn && (sealKey === cipher || lastSealKey === cipher)) ctx.storage.setItem(k, sealed);
+      })
+      .catch((error: unknown) => ctx.log('warn', `a stored value could not be sealed: ${(error as Error)?.message ?? String(error)}`));
+  };
+
+  ctx.sealStorage = async (key: string | null): Promise<void> => {
+    sealKey = null;
+    opened.clear();
+    if (!key) return;
+    const cipher = await importSealKey(key);
+    sealKey = cipher;
+    lastSealKey = cipher;
+    const turns = new Map(generation);
+    for (const k of ctx.storage.keys()) {
+      if (!k.startsWith(APP_KEY_PREFIX)) continue;
+      const raw = ctx.storage.getItem(k);
+      if (raw === null || !raw.startsWith(SEALED)) continue;
+      const text = await unseal(cipher, raw);
+      // a value written while the others were opened is newer than the stored one
+      if (text !== null && sealKey === cipher && generation.get(k) === turns.get(k)) opened.set(k, text);
+    }
   };
 
   // Records carry keys only: stored values are customer data.

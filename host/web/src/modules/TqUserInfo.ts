@@ -122,6 +122,7 @@ export function createTqUserInfo(ctx: HostContext) {
       if (!session) return;
       rememberUser(ctx, session.info);
       ctx.setSession(null);
+      void ctx.sealStorage?.(null);
       void sendToBank(ctx, { method: 'POST', url: '/api/auth/logout', token: session.token, timeoutMs: 10_000 }).then((answer) => {
         if (answer.code !== 200) ctx.log('warn', `logout at the bank answered ${answer.code} ${answer.msg}`);
       });

@@ -313,6 +313,8 @@ describe('useVerifyModal', () => {
     const { request } = bank();
     const view = mount(request);
     await flush();
+    // holding the hook with its drawer shut touches no ban
+    expect(ban().slice(before)).toEqual([]);
     await run(() => hook().start(AUTH_STEP.PIN, 'T1'));
     await flush();
     await run(() => hook().start(AUTH_STEP.SMS_OTP, 'T1'));
@@ -321,7 +323,7 @@ describe('useVerifyModal', () => {
     await flush();
     view.unmount();
     await flush();
-    expect(ban().slice(before)).toEqual(['unbanScreen', 'banScreen', 'unbanScreen', 'banScreen', 'unbanScreen']);
+    expect(ban().slice(before)).toEqual(['banScreen', 'unbanScreen', 'banScreen', 'unbanScreen']);
   });
 
   it('shows the loading state for the liveness step and posts nothing without a face result', async () => {

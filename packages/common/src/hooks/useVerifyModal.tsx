@@ -396,15 +396,20 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
 
   const toFaceCheck = useCallback(() => setSubStep({ type: AUTH_SUB_STEP.FORGET_PIN_BFV }), [setSubStep]);
 
-  // Android only: no screen capture while a PIN or password is entered; lifted otherwise and at unmount
+  // Android only: no screen capture while a PIN or password is entered; lifted otherwise and at unmount.
+  // Only a change of the drawer acts: a page that merely holds the hook leaves a ban of another view alone.
   const banned = useRef(false);
+  const shown = useRef({ visible, step, subStep });
   const secret = visible && isSecretEntry(step, subStep);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
+    const last = shown.current;
+    if (last.visible === visible && last.step === step && last.subStep === subStep) return;
+    shown.current = { visible, step, subStep };
     banned.current = secret;
     if (secret) hostCall('banScreenFailed', () => MachineRoom.banScreen());
     else hostCall('unbanScreenFailed', () => MachineRoom.unbanScreen());
-  }, [secret, step, subStep]);
+  }, [secret, visible, step, subStep]);
   useEffect(
     () => () => {
       firstEntry.current = null;

@@ -46,6 +46,14 @@ const WEB_ADDRESS = /^https?:\/\//;
 const VERSION_RULE = /^\d+(\.\d+)*$/;
 const linkLog = debugLog.addPrefix('universalLink');
 
+// bill and top-up numbers and names travel in plain form in order links: never in a log line
+const PLAIN_PARAMS = /([?&](?:bizNo|bizName)=)([^&#]*)/g;
+
+/** The link with the values of its plain bill parameters masked. */
+export function maskLinkForLog(link: string): string {
+  return link.replace(PLAIN_PARAMS, (_all, key: string, value: string) => `${key}${value ? '***' : ''}`);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -213,7 +221,7 @@ export class SuperRouteNavigator {
     } else {
       link = SuperRouteNavigator.formatLink({ ...target, params: { ...(target.params ?? {}), flowId } });
     }
-    linkLog(`universalLinkJump:${link}`);
+    linkLog(`universalLinkJump:${maskLinkForLog(link)}`);
     if (callback) flows.set(flowId, callback);
     try {
       return await SuperRouterModule.navigate(link);

@@ -11,6 +11,10 @@ export const api = (path: string, method: 'GET' | 'POST' = 'GET'): ApiDescriptor
 export const TabsAPI = Object.freeze({
   getEntryPointListPostLogin: api('/appmanager/v1/entry-point/list/post-login', 'POST'),
   getUpdateNotify: api('/uapi/v1/customer/update-notify', 'POST'),
+  // home prompts and the dormant notice
+  getPRLatestTicket: api('/uapi/v1/customer/pr-ticket/latest', 'POST'),
+  reactiveAccount: api('/uapi/v1/account/reactivate', 'POST'),
+  getReferralPromptDetail: api('/campaign/v1/referral/prompt-detail', 'POST'),
   // the card tab's own card calls
   getCardInfo: api('/card/card-info/v1/holding-card-info', 'POST'),
   getCardDetail: api('/card/card-info/v1/card-detail', 'POST'),

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { UserStore } from '@pelmora-rn/common';
 import HomeDPSection from '../DPSection/HomeDPSection';
+import { View } from 'react-native';
+import { useTracker } from '@pelmora-rn/common';
+import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
+import HomeCashLoanSection from '../CashLoan/HomeCashLoanSection';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
 import { homeCardRenderers } from './cardRenderers';
@@ -30,6 +34,23 @@ export const componentRenderers: Record<string, ComponentType<SectionProps>> = {
   [EComponentType.LOAD_AND_BILLS]: function DPSection() {
     const isOnBoard = UserStore((s) => s.isOnBoard);
     return isOnBoard ? <HomeDPSection /> : null;
+  },
+  // recent payees and the credit line
+  [EComponentType.PAY_OR_TRANSFER]: function RecentSection() {
+    // a new user starts a new card: no rows of the one before
+    const uid = UserStore((s) => s.uid);
+    const { tracker } = useTracker();
+    // an impression each time the section is laid out
+    const onLayout = () => void tracker({ operation: 'impression', pageSection: RECENT_SECTION }).catch(() => undefined);
+    return (
+      <View onLayout={onLayout}>
+        <RecentList key={String(uid ?? '')} />
+      </View>
+    );
+  },
+  [EComponentType.KORVANE_CREDIT]: function CreditSection() {
+    const isOnBoard = UserStore((s) => s.isOnBoard);
+    return isOnBoard ? <HomeCashLoanSection /> : null;
   },
   ...homeCardRenderers,
 };

@@ -1,0 +1,197 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppEventEmitter } from '@korvane/host-bridge';
+import { NavigatorContext, RootTagContext, getEndpoint, useI18n } from '@pelmora-rn/core';
+import {
+  AvatarListItem,
+  EmptyView,
+  ErrorView,
+  LoadingIndicator,
+  Logger,
+  Panel,
+  PanelHeader,
+  SuperRouteNavigator,
+  UpdateMode,
+  UserStore,
+  getNavigator,
+  loadTransferEntry,
+  useAccountInfoStore,
+  useDpSubCategoryStore,
+  usePageReappear,
+  useTracker,
+  useVerifyModal,
+} from '@pelmora-rn/common';
+import type { VerifyRequestRecord } from '@pelmora-rn/common';
+import { TabsEvent } from '../../constants';
+import { PAGES } from '../../typing';
+import { getRecent } from '../../services/homeCache';
+import { isPositiveAmount } from '../../utils/amount';
+import { dpOrderParams, isDigitalPayee, rowDisplay, withoutDetail } from './recentPayee';
+import type { RecentPayee } from './recentPayee';
+
+export const RECENT_SECTION = 'recent_transfer_component';
+const TRANSFER_PATH = '/transfer';
+const DP_START_PATH = '/dp/start';
+const SHOWN = 3;
+
+type Status = 'loading' | 'success' | 'empty' | 'error';
+
+interface CardState {
+  status: Status;
+  message: string;
+  total: number;
+  rows: RecentPayee[];
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error));
+
+/** The transfer bundle's payee-check step, given the in-page verification record. */
+async function transferVerify(record: VerifyRequestRecord): Promise<unknown> {
+  const transfer = await loadTransferEntry();
+  if (typeof transfer?.onVerify !== 'function') return undefined;
+  return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next as (step?: unknown, tranId?: string) => unknown });
+}
+
+/** The Home tab's recent payees: the first three, each starting a new payment. */
+export default function RecentList() {
+  const { t } = useI18n();
+  const { rootTag } = useContext(RootTagContext);
+  const pageNavigator = useContext(NavigatorContext);
+  const { tracker } = useTracker();
+  const isLogin = UserStore((s) => s.isLogin);
+  const isOnBoard = UserStore((s) => s.isOnBoard);
+  const balance = useAccountInfoStore((s) => s.activeBalanceAccount?.balance);
+  const subCategoryList = useDpSubCategoryStore((s) => s.subCategoryList);
+  const [state, setState] = useState<CardState>({ status: 'loading', message: '', total: 0, rows: [] });
+  const mounted = useRef(true);
+  const verify = useVerifyModal(transferVerify);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((list: unknown) => {
+    if (!mounted.current) return;
+    if (!Array.isArray(list)) {
+      setState((s) => (s.status === 'loading' ? { ...s, status: 'error' } : s));
+      return;
+    }
+    const some = list.length > 0;
+    setState({ status: some ? 'success' : 'empty', message: some ? '' : t('payee_empty'), total: list.length, rows: (list as RecentPayee[]).slice(0, SHOWN) });
+  }, [t]);
+
+  const load = useCallback(
+    async (mode?: number) => {
+      // logged out or not onboarded: nothing is asked for
+      if (!UserStore.getState().isLogin || !UserStore.getState().isOnBoard) return;
+      setState((s) => (s.status === 'success' || s.status === 'empty' ? s : { ...s, status: 'loading' }));
+      try {
+        apply(await getRecent(mode, apply));
+      } catch (error) {
+        if (!mounted.current) return;
+        setState((s) => ({ ...s, message: messageOf(error), status: s.status === 'loading' ? 'error' : s.status }));
+      }
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    if (!isLogin || !isOnBoard) return;
+    void useDpSubCategoryStore
+      .getState()
+      .fetchSubCategoryList()
+      .catch(() => undefined);
+    void Promise.resolve().then(() => load(UpdateMode.Silent));
+  }, [isLogin, isOnBoard, load]);
+
+  const onReappear = useCallback(() => void load(UpdateMode.ForceUpdate), [load]);
+  usePageReappear(rootTag, onReappear);
+
+  useEffect(() => {
+    const sub = AppEventEmitter.addListener(TabsEvent.HomeForceUpdate, () => void load(UpdateMode.ForceUpdate));
+    return () => sub.remove();
+  }, [load]);
+
+  // logged out or not onboarded: the empty form, so nothing spins without a request behind it
+  const shown: CardState = isLogin && isOnBoard ? state : { status: 'empty', message: t('payee_empty'), total: 0, rows: [] };
+  const navigator = pageNavigator ?? getNavigator();
+  const openTransferTab = () => void SuperRouteNavigator.jumpWithFallback(TRANSFER_PATH, () => navigator.goTabPage(PAGES.PAY_TRANSFER));
+  const track = (targetType: string, data?: Record<string, unknown>) =>
+    void tracker({ operation: 'click', pageSection: RECENT_SECTION, targetType, ...(data ? { data } : {}) }).catch(() => undefined);
+
+  const onRowPress = async (payee: RecentPayee, index: number) => {
+    const transfer = await loadTransferEntry();
+    track('item_transfer', { item_sequence_no: index + 1 });
+    if (!isDigitalPayee(payee)) {
+      if (typeof transfer?.goInputAmountPage !== 'function') return;
+      await transfer.goInputAmountPage(withoutDetail(payee), { verify, needCheckPayeeInfo: !payee.payeeId });
+      return;
+    }
+    const params = dpOrderParams(payee);
+    await SuperRouteNavigator.jumpWithFallback({ path: DP_START_PATH, params }, () => navigator.pushString({ url: getEndpoint('action:dp', params) }));
+  };
+  const press = (payee: RecentPayee, index: number) => () =>
+    onRowPress(payee, index).catch((error: unknown) => Logger.warn({ action: 'recentPayeePressFailed', message: messageOf(error) }, 'RecentList'));
+
+  const body = () => {
+    switch (shown.status) {
+      case 'loading':
+        return <LoadingIndicator size="large" text={t('loading')} />;
+      case 'error':
+        return <ErrorView showLevel="component" hasTitle={false} content={shown.message} retryText={t('btn_try_again')} onRetry={() => void load()} />;
+      case 'empty': {
+        const withLink = isOnBoard && isPositiveAmount(balance);
+        return (
+          <EmptyView
+            size="small"
+            text={shown.message}
+            {...(withLink ? { linkElement: t('btn_go_transfer'), showArrow: true, onLinkPress: openTransferTab } : {})}
+          />
+        );
+      }
+      default:
+        return shown.rows.map((payee, index) => {
+          const row = rowDisplay(payee, subCategoryList);
+          return (
+            <AvatarListItem
+              key={payee.payeeId ?? `recent-${index}`}
+              {...row}
+              isShowBottomLine={index < shown.rows.length - 1}
+              onItemClick={press(payee, index)}
+              testId={`tabs_home_recent-${index}`}
+            />
+          );
+        });
+    }
+  };
+
+  return (
+    <View>
+      <Panel
+        header={<PanelHeader title={t('title_recent_transfer')} />}
+        onPressTitle={() => {
+          track('forward_btn');
+          openTransferTab();
+        }}
+        titleTestId="tabs_home_recent-header"
+        showFooter={shown.total > SHOWN}
+        onPressFooter={() => {
+          track('see_more_btn');
+          openTransferTab();
+        }}
+      >
+        <View style={styles.body}>{body()}</View>
+      </Panel>
+      {/* the drawer is mounted only while a tap's verification shows it: a shut one under a later
+          page would hold a second PIN pad beside that page's own */}
+      {verify.visible ? verify.Modal : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+});
