@@ -74,6 +74,8 @@ export function AccountList(props: AccountListProps) {
   const [loadDone, setLoadDone] = useState(false);
   const [status, setStatus] = useState<EStatusTypeValue>(EStatusType.SUCCESS);
   const [indexList, setIndexList] = useState<string[]>([]);
+  // the bar mounts with the keys, after refreshList named its active key
+  const [firstActiveKey, setFirstActiveKey] = useState('');
   const [stickyHeaderIndices, setStickyHeaderIndices] = useState<number[]>([]);
   const [listLength, setListLength] = useState(0);
   const latest = useRef({ props, searchKey, identifyType, showIdTypeTab });
@@ -86,8 +88,10 @@ export function AccountList(props: AccountListProps) {
   const refreshList = useCallback((searching: boolean, rebuildIndex: boolean) => {
     if (!searching && rebuildIndex && contactItems.current.length) {
       const keys = contactItems.current.filter((item) => item.viewType === ItemViewType.TITLE).map((item) => item.sectionTitle ?? '');
+      const active = recentItems.current.length ? '' : (keys[0] ?? '');
       setIndexList(keys);
-      indexBar.current?.setKey(recentItems.current.length ? '' : (keys[0] ?? ''));
+      setFirstActiveKey(active);
+      indexBar.current?.setKey(active);
     }
     list.current?.refresh();
   }, []);
@@ -265,7 +269,7 @@ export function AccountList(props: AccountListProps) {
         onUpdate={onUpdate}
       />
       {isShowContacts && !searchKey && indexList.length ? (
-        <AlphabetIndexBar ref={indexBar} indexList={indexList} onPress={onIndexPress} style={styles.indexBar} />
+        <AlphabetIndexBar ref={indexBar} indexList={indexList} defaultActiveKey={firstActiveKey} onPress={onIndexPress} style={styles.indexBar} />
       ) : null}
       <ListStatus status={listStatus} emptyText={emptyEntry?.getListStatusEmptyText(searchKey, showIdTypeTab, props.payeeBankAccountRules as Record<string, unknown> | undefined)} />
       {showEmptyContent && emptyEntry ? <EmptyContent image={emptyEntry.image} message={emptyEntry.message} note={emptyEntry.note} style={{ marginTop: 100 }} /> : null}
