@@ -94,6 +94,26 @@ describe('payee list search, with protected memory', () => {
     expect(JSON.stringify(host.api.calls())).not.toContain('Sampleton');
   });
 
+  it.each([
+    ['"(" finds only the name that holds it', '(', ['Ana (work)']],
+    ['"*" finds only the address that holds it', '*', ['Ana (work)']],
+    ['"[" widens nothing', '[', []],
+    ['an address with "(" and "*" finds its payee', 'ana(w*@mail.test', ['Ana (work)']],
+  ])('an e-mail key is text: %s', async (_case, key, names) => {
+    const payees = [
+      { payeeId: 'e1', payeeAccountName: protect('Ana (work)'), payeeAccountNo: protect('ana(w*@mail.test'), transferType: '11', payeeBankType: '2', payeeBankCode: 'KOR' },
+      { payeeId: 'e2', payeeAccountName: protect('Bo Tester'), payeeAccountNo: protect('bo@mail.test'), transferType: '11', payeeBankType: '2', payeeBankCode: 'KOR' },
+    ];
+    useModel({ bankType: EBankType.INTER, recentsAnswer: async () => payees });
+    const { rerender } = show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.Email });
+    await settle();
+    rerender({ showIdTypeTab: true, identifyType: PayeeIdentifierType.Email, searchKey: protect(key) });
+    await settle();
+    const shown = screen.queryAllByTestId('transfer_select-account_recent-payee').map((row) => row.textContent ?? '');
+    expect(shown.length).toBe(names.length);
+    names.forEach((name, i) => expect(shown[i]!.toLowerCase()).toContain(name.toLowerCase()));
+  });
+
   it('offers the new payee for a valid number nothing matches, and hasSearchResult follows', async () => {
     useModel();
     const { rerender, handle } = show();
