@@ -125,6 +125,20 @@ describe('payee list search, with protected memory', () => {
     expect(handle.current?.hasSearchResult()).toBe(true);
   });
 
+  it('a new kind whose sources both fail shows none of the last kind\'s payees', async () => {
+    const current = useModel({ bankType: EBankType.INTER });
+    const { rerender, onListCountChange } = show({ showIdTypeTab: true });
+    await settle();
+    expect(screen.getAllByTestId('transfer_select-account_recent-payee').length).toBe(1);
+    vi.mocked(current.getRecents).mockRejectedValue(new Error('offline'));
+    vi.mocked(current.getContacts).mockRejectedValue(new Error('offline'));
+    rerender({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
+    await settle(150);
+    expect(screen.queryAllByTestId('transfer_select-account_recent-payee')).toEqual([]);
+    expect(onListCountChange).toHaveBeenLastCalledWith(0);
+    expect(screen.getByTestId('empty-content')).toBeTruthy();
+  });
+
   it('drops the answers of a load replaced by a quick tab switch', async () => {
     let release: (value: unknown[]) => void = () => undefined;
     let first = true;

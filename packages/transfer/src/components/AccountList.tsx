@@ -148,6 +148,8 @@ export function AccountList(props: AccountListProps) {
         () => {
           if (!mine()) return;
           setStatus(EStatusType.SUCCESS);
+          // the emptied caches are drawn, so no row of the last kind stays
+          refreshList(false, false);
           markSourceResolved('recent', 0);
         },
       );
@@ -169,6 +171,7 @@ export function AccountList(props: AccountListProps) {
         () => {
           if (!mine()) return;
           setStatus(EStatusType.SUCCESS);
+          refreshList(false, false);
           markSourceResolved('contact', 0);
         },
       );
