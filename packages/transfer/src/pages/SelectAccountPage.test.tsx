@@ -115,6 +115,18 @@ describe('payee selection page', () => {
     expect(screen.getAllByText('placeholder_transfer_account_with_search').length).toBeGreaterThan(0);
   });
 
+  it('asks no contacts for a new tab before its permission is known', async () => {
+    useModel(EBankType.INTER);
+    host.api.setPermission('contact', 'denied');
+    const contacts = vi.mocked(model.getInstance()!.getContacts);
+    open({ identifierTypeList: TABS });
+    await settle();
+    fireEvent.click(screen.getByText('tab_transfer_via_mobile'));
+    await settle(150);
+    expect(contacts).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('label_request_contact_permission')).toBeTruthy();
+  });
+
   it('offers the contacts icon while access is denied; refused again, the settings dialogue', async () => {
     useModel(EBankType.INTER);
     host.api.setPermission('contact', 'denied');

@@ -57,6 +57,8 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
     (tab: PayeeIdentifierTypeValue) => {
       if (tab === activeTab) return;
       setActiveTab(tab);
+      // the last tab's answer is not this tab's: no contacts until it is settled again
+      setContactPermission('unknown');
       setTexts(textsOf(payeeBankName, tab));
       setInputValue('');
       setErrorMsg('');
