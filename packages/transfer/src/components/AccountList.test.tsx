@@ -209,7 +209,7 @@ describe('tap routing, with protected memory', () => {
     ['own bank, new payee', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '10000000099', 'new', { needCheckPayeeInfo: true }, undefined],
     ['other bank, account tab, new payee', EBankType.INTER, PayeeIdentifierType.AccountNumber, true, '1234567890', 'new', 'accountName', undefined],
     ['other bank, mobile tab, new payee', EBankType.INTER, PayeeIdentifierType.MobileNumber, true, '09171234567', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSPhone],
-    ['other bank, e-mail tab, an address with ( and *', EBankType.INTER, PayeeIdentifierType.Email, true, 'a.b@mail.test', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSEmail],
+    ['other bank, e-mail tab, new payee', EBankType.INTER, PayeeIdentifierType.Email, true, 'a.b@mail.test', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSEmail],
     ['own bank, a recent payee', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '', 'recent', { needCheckPayeeInfo: false }, undefined],
     ['own bank, the own number', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', { needCheckPayeeInfo: true }, undefined],
     ['other bank, no tabs, the own number', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', 'sameAccount', undefined],
