@@ -94,6 +94,26 @@ describe('payee list search, with protected memory', () => {
     expect(JSON.stringify(host.api.calls())).not.toContain('Sampleton');
   });
 
+  it.each([
+    ['"(" finds only the name that holds it', '(', ['Ana (work)']],
+    ['"*" finds only the address that holds it', '*', ['Ana (work)']],
+    ['"[" widens nothing', '[', []],
+    ['an address with "(" and "*" finds its payee', 'ana(w*@mail.test', ['Ana (work)']],
+  ])('an e-mail key is text: %s', async (_case, key, names) => {
+    const payees = [
+      { payeeId: 'e1', payeeAccountName: protect('Ana (work)'), payeeAccountNo: protect('ana(w*@mail.test'), transferType: '11', payeeBankType: '2', payeeBankCode: 'KOR' },
+      { payeeId: 'e2', payeeAccountName: protect('Bo Tester'), payeeAccountNo: protect('bo@mail.test'), transferType: '11', payeeBankType: '2', payeeBankCode: 'KOR' },
+    ];
+    useModel({ bankType: EBankType.INTER, recentsAnswer: async () => payees });
+    const { rerender } = show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.Email });
+    await settle();
+    rerender({ showIdTypeTab: true, identifyType: PayeeIdentifierType.Email, searchKey: protect(key) });
+    await settle();
+    const shown = screen.queryAllByTestId('transfer_select-account_recent-payee').map((row) => row.textContent ?? '');
+    expect(shown.length).toBe(names.length);
+    names.forEach((name, i) => expect(shown[i]!.toLowerCase()).toContain(name.toLowerCase()));
+  });
+
   it('offers the new payee for a valid number nothing matches, and hasSearchResult follows', async () => {
     useModel();
     const { rerender, handle } = show();
@@ -103,6 +123,20 @@ describe('payee list search, with protected memory', () => {
     expect(screen.getAllByText('account_number').length).toBeGreaterThan(0);
     expect(screen.getByTestId('transfer_select-account_select-account-number')).toBeTruthy();
     expect(handle.current?.hasSearchResult()).toBe(true);
+  });
+
+  it('a new kind whose sources both fail shows none of the last kind\'s payees', async () => {
+    const current = useModel({ bankType: EBankType.INTER });
+    const { rerender, onListCountChange } = show({ showIdTypeTab: true });
+    await settle();
+    expect(screen.getAllByTestId('transfer_select-account_recent-payee').length).toBe(1);
+    vi.mocked(current.getRecents).mockRejectedValue(new Error('offline'));
+    vi.mocked(current.getContacts).mockRejectedValue(new Error('offline'));
+    rerender({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
+    await settle(150);
+    expect(screen.queryAllByTestId('transfer_select-account_recent-payee')).toEqual([]);
+    expect(onListCountChange).toHaveBeenLastCalledWith(0);
+    expect(screen.getByTestId('empty-content')).toBeTruthy();
   });
 
   it('drops the answers of a load replaced by a quick tab switch', async () => {
@@ -139,6 +173,17 @@ describe('payee list search, with protected memory', () => {
     expect(screen.getAllByText('Bea').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['no recents: the first section key is active', async () => [], 'true'],
+    ['recents first: no key is active', async () => recents(), 'false'],
+  ])('the index bar after a load, %s', async (_case, recentsAnswer, selected) => {
+    useModel({ bankType: EBankType.INTER, recentsAnswer, contacts: [{ payeeContactName: 'Anna', payeePhone: '09170000001' }, { payeeContactName: 'Ben', payeePhone: '09170000002' }] });
+    show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
+    await settle();
+    expect(screen.getByLabelText('A').getAttribute('aria-selected')).toBe(selected);
+    expect(screen.getByLabelText('B').getAttribute('aria-selected')).toBe('false');
+  });
+
   it('builds the contacts again on "contactsChanged"', async () => {
     const current = useModel({ bankType: EBankType.INTER, contacts: [{ payeeContactName: 'Ana', payeePhone: '09170000001' }] });
     show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
@@ -164,7 +209,7 @@ describe('tap routing, with protected memory', () => {
     ['own bank, new payee', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '10000000099', 'new', { needCheckPayeeInfo: true }, undefined],
     ['other bank, account tab, new payee', EBankType.INTER, PayeeIdentifierType.AccountNumber, true, '1234567890', 'new', 'accountName', undefined],
     ['other bank, mobile tab, new payee', EBankType.INTER, PayeeIdentifierType.MobileNumber, true, '09171234567', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSPhone],
-    ['other bank, e-mail tab, an address with ( and *', EBankType.INTER, PayeeIdentifierType.Email, true, 'a.b@mail.test', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSEmail],
+    ['other bank, e-mail tab, new payee', EBankType.INTER, PayeeIdentifierType.Email, true, 'a.b@mail.test', 'new', { needCheckPayeeInfo: true }, ETransferType.MPSEmail],
     ['own bank, a recent payee', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, '', 'recent', { needCheckPayeeInfo: false }, undefined],
     ['own bank, the own number', EBankType.INTRA, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', { needCheckPayeeInfo: true }, undefined],
     ['other bank, no tabs, the own number', EBankType.INTER, PayeeIdentifierType.AccountNumber, false, OWN_ACCOUNT, 'new', 'sameAccount', undefined],

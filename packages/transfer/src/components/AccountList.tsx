@@ -74,6 +74,8 @@ export function AccountList(props: AccountListProps) {
   const [loadDone, setLoadDone] = useState(false);
   const [status, setStatus] = useState<EStatusTypeValue>(EStatusType.SUCCESS);
   const [indexList, setIndexList] = useState<string[]>([]);
+  // the bar mounts with the keys, after refreshList named its active key
+  const [firstActiveKey, setFirstActiveKey] = useState('');
   const [stickyHeaderIndices, setStickyHeaderIndices] = useState<number[]>([]);
   const [listLength, setListLength] = useState(0);
   const latest = useRef({ props, searchKey, identifyType, showIdTypeTab });
@@ -86,8 +88,10 @@ export function AccountList(props: AccountListProps) {
   const refreshList = useCallback((searching: boolean, rebuildIndex: boolean) => {
     if (!searching && rebuildIndex && contactItems.current.length) {
       const keys = contactItems.current.filter((item) => item.viewType === ItemViewType.TITLE).map((item) => item.sectionTitle ?? '');
+      const active = recentItems.current.length ? '' : (keys[0] ?? '');
       setIndexList(keys);
-      indexBar.current?.setKey(recentItems.current.length ? '' : (keys[0] ?? ''));
+      setFirstActiveKey(active);
+      indexBar.current?.setKey(active);
     }
     list.current?.refresh();
   }, []);
@@ -144,6 +148,8 @@ export function AccountList(props: AccountListProps) {
         () => {
           if (!mine()) return;
           setStatus(EStatusType.SUCCESS);
+          // the emptied caches are drawn, so no row of the last kind stays
+          refreshList(false, false);
           markSourceResolved('recent', 0);
         },
       );
@@ -165,6 +171,7 @@ export function AccountList(props: AccountListProps) {
         () => {
           if (!mine()) return;
           setStatus(EStatusType.SUCCESS);
+          refreshList(false, false);
           markSourceResolved('contact', 0);
         },
       );
@@ -265,7 +272,7 @@ export function AccountList(props: AccountListProps) {
         onUpdate={onUpdate}
       />
       {isShowContacts && !searchKey && indexList.length ? (
-        <AlphabetIndexBar ref={indexBar} indexList={indexList} onPress={onIndexPress} style={styles.indexBar} />
+        <AlphabetIndexBar ref={indexBar} indexList={indexList} defaultActiveKey={firstActiveKey} onPress={onIndexPress} style={styles.indexBar} />
       ) : null}
       <ListStatus status={listStatus} emptyText={emptyEntry?.getListStatusEmptyText(searchKey, showIdTypeTab, props.payeeBankAccountRules as Record<string, unknown> | undefined)} />
       {showEmptyContent && emptyEntry ? <EmptyContent image={emptyEntry.image} message={emptyEntry.message} note={emptyEntry.note} style={{ marginTop: 100 }} /> : null}

@@ -7,6 +7,11 @@ vi.mock('@pelmora-rn/common', async (original) => ({
   showDialogue: vi.fn(() => ({ close: vi.fn(), show: vi.fn(), getStatus: () => 'show' })),
 }));
 
+vi.mock('../utils/entry', async (original) => {
+  const real = await original<typeof import('../utils/entry')>();
+  return { ...real, clearPendingPayeeCheck: vi.fn(real.clearPendingPayeeCheck) };
+});
+
 const host = await freshHost();
 await import('@pelmora-rn/core/entry');
 const core = await import('@pelmora-rn/core');
@@ -14,6 +19,7 @@ const common = await import('@pelmora-rn/common');
 const model = await import('../model');
 const { SelectAccount } = await import('./SelectAccountPage');
 const { WithI18n } = await import('../testing/withI18n');
+const entry = await import('../utils/entry');
 
 const { EBankType, ETransferType, PayeeIdentifierType } = common;
 const TABS = [PayeeIdentifierType.AccountNumber, PayeeIdentifierType.MobileNumber, PayeeIdentifierType.Email];
@@ -109,6 +115,18 @@ describe('payee selection page', () => {
     expect(screen.getAllByText('placeholder_transfer_account_with_search').length).toBeGreaterThan(0);
   });
 
+  it('asks no contacts for a new tab before its permission is known', async () => {
+    useModel(EBankType.INTER);
+    host.api.setPermission('contact', 'denied');
+    const contacts = vi.mocked(model.getInstance()!.getContacts);
+    open({ identifierTypeList: TABS });
+    await settle();
+    fireEvent.click(screen.getByText('tab_transfer_via_mobile'));
+    await settle(150);
+    expect(contacts).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('label_request_contact_permission')).toBeTruthy();
+  });
+
   it('offers the contacts icon while access is denied; refused again, the settings dialogue', async () => {
     useModel(EBankType.INTER);
     host.api.setPermission('contact', 'denied');
@@ -121,5 +139,23 @@ describe('payee selection page', () => {
     await settle();
     expect(host.api.calls('TqAppPermission').map((call) => call.method)).toContain('requestAppPermission');
     expect(host.api.calls().some((call) => JSON.stringify(call.args).includes('label_access_contact'))).toBe(true);
+  });
+
+  it('a verification drawer closed unfinished drops the entry\'s waiting payee check', async () => {
+    useModel(EBankType.INTRA);
+    const goInputAmountPage = vi.fn(async () => undefined);
+    vi.mocked(core.BundleLoader.loadBundle).mockResolvedValue({ goInputAmountPage } as never);
+    const clear = vi.mocked(entry.clearPendingPayeeCheck);
+    clear.mockClear();
+    const field = open({});
+    await settle();
+    type(field(), '09171234567');
+    await settle();
+    fireEvent.click(screen.getAllByTestId('transfer_select-account_select-account-number')[0]!);
+    await settle();
+    const options = (goInputAmountPage.mock.calls[0] as unknown[] | undefined)?.[1] as { verify: { interrupt: () => void } };
+    expect(clear).not.toHaveBeenCalled();
+    act(() => options.verify.interrupt());
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { IdentifierTabs } from '../components/IdentifierTabs';
 import { PACKAGE_NAME, PAGES } from '../constants';
 import { getInstance } from '../model';
 import type { BankAccountRules, SelectAccountDefaultText } from '../model/base/records';
-import { onVerify } from '../utils/entry';
+import { clearPendingPayeeCheck, onVerify } from '../utils/entry';
 import { blurMessage, cleanInput, settleContactPermission, trimText, useContactsIcon } from '../components/AccountListInput';
 import type { ContactPermission } from '../components/AccountListInput';
 
@@ -47,7 +47,8 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
   const searchKey = trimText(inputValue);
 
   const request = useCallback((record: VerifyRequestRecord) => onVerify(record as Parameters<typeof onVerify>[0]), []);
-  const verify = useVerifyModal(request);
+  // a drawer closed unfinished drops the payee check it was verifying, so the next post sends it whole
+  const verify = useVerifyModal(request, undefined, clearPendingPayeeCheck);
 
   useEffect(() => interactive?.(), [interactive]);
 
@@ -56,6 +57,8 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
     (tab: PayeeIdentifierTypeValue) => {
       if (tab === activeTab) return;
       setActiveTab(tab);
+      // the last tab's answer is not this tab's: no contacts until it is settled again
+      setContactPermission('unknown');
       setTexts(textsOf(payeeBankName, tab));
       setInputValue('');
       setErrorMsg('');
