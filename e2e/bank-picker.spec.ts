@@ -103,7 +103,8 @@ for (const platform of ['ios', 'android'] as const) {
       await openOutsideLink(page, 'korvane://router/transfer/eWalletList');
       await expect(picker(page)).toBeVisible();
       await expect(picker(page).getByPlaceholder('Search for an e-wallet')).toBeVisible();
-      await expect(rows(page)).toHaveText([/PayPocket/, /CoinPurse/]);
+      // the e-wallet the demo has paid before heads the list, then all of them
+      await expect(rows(page)).toHaveText([/PayPocket/, /PayPocket/, /CoinPurse/]);
       await row(page, 'CoinPurse').click();
       await expect.poll(() => routerLinks(page)).toContainEqual(expect.stringContaining('/transfer/inputAccount'));
       const link = (await routerLinks(page)).find((l) => l.includes('/transfer/inputAccount'))!;
@@ -118,9 +119,9 @@ for (const platform of ['ios', 'android'] as const) {
       await signedIn(page, onboarded);
       await openOutsideLink(page, 'korvane://router/transfer/eWalletList');
       await expect(picker(page)).toBeVisible();
-      await expect(rows(page)).toHaveText([/PayPocket/, /CoinPurse/]);
+      await expect(rows(page)).toHaveText([/PayPocket/, /PayPocket/, /CoinPurse/]);
       await row(page, 'CoinPurse').click();
-      // the navigator is asked for the payee page; where this build has none, the miss is reported
+      // the navigator is asked for the payee page
       await expect.poll(() => payeePageAsks(page)).toBeGreaterThan(0);
       expect(await routerLinks(page)).not.toContainEqual(expect.stringContaining('/transfer/inputAccount'));
       await expect(picker(page)).toHaveCount(0);

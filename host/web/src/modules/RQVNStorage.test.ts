@@ -78,43 +78,42 @@ describe('RQVNStorage', () => {
     await expect(s.get('880000001_BALANCE_TOOLTIP_VISIBLE')).resolves.toBe('{"value":true}');
   });
 
-  it("seals values while a customer is signed in: unreadable at rest, read again after a reload with the customer's key only", async () => {
+  it("seals a customer's entries while they are signed in: unreadable at rest, read again after a reload with their key only", async () => {
     const key = Buffer.alloc(32, 7).toString('base64');
     const other = Buffer.alloc(32, 9).toString('base64');
+    const RECENT = 'AppCache:HOME_RECENT$880000001';
+    const LATER = 'AppCache:LATER$880000001';
     const t = createTestContext();
     const s = createRQVNStorage(t.ctx);
-    s.setSync('before', 'Marisol Sampleton');
-    expect(t.items.get('app:before')).toBe('Marisol Sampleton');
     await t.ctx.sealStorage!(key);
-    s.setSync('HOME_RECENT', '[{"accountName":"Marisol Sampleton"}]');
+    s.setSync(RECENT, '[{"accountName":"Marisol Sampleton"}]');
     // the sync read answers at once, before the seal is written
-    expect(s.getSync('HOME_RECENT')).toBe('[{"accountName":"Marisol Sampleton"}]');
-    await s.set('later', 'one');
-    await s.set('later', 'two');
+    expect(s.getSync(RECENT)).toBe('[{"accountName":"Marisol Sampleton"}]');
+    await s.set(LATER, 'one');
+    await s.set(LATER, 'two');
+    // the device's own entries stay plain, for whoever uses the app next
+    s.setSync('LANGUAGE', 'fil');
     await new Promise((done) => setTimeout(done, 20));
-    const atRest = JSON.stringify([...t.items.entries()].filter(([k]) => k !== 'app:before'));
+    const atRest = JSON.stringify([...t.items.entries()]);
     expect(atRest).not.toContain('Marisol');
     expect(atRest).not.toContain('two');
-
-    // a reloaded page: the same area, a new host; nothing readable until the key is given
-    const reloaded = createRQVNStorage(t.ctx);
-    expect(reloaded.getSync('HOME_RECENT')).toBeNull();
-    await t.ctx.sealStorage!(other);
-    expect(reloaded.getSync('HOME_RECENT')).toBeNull();
-    await t.ctx.sealStorage!(key);
-    expect([reloaded.getSync('HOME_RECENT'), reloaded.getSync('later'), reloaded.getSync('before')]).toEqual([
-      '[{"accountName":"Marisol Sampleton"}]',
-      'two',
-      'Marisol Sampleton',
-    ]);
-    // locked again at the logout; a per-user entry flushed after it is still sealed, a plain one is not
-    await t.ctx.sealStorage!(null);
-    expect(reloaded.getSync('HOME_RECENT')).toBeNull();
-    reloaded.setSync('HOME_RECENT$880000001', 'Marisol Sampleton');
-    reloaded.setSync('LANGUAGE', 'fil');
-    await new Promise((done) => setTimeout(done, 20));
-    expect(JSON.stringify([...t.items.entries()].filter(([k]) => k !== 'app:before'))).not.toContain('Marisol');
     expect(t.items.get('app:LANGUAGE')).toBe('fil');
+
+    // a reloaded page: the same area, a new host; nothing of the customer's readable until the key is given
+    const reloaded = createRQVNStorage(t.ctx);
+    expect([reloaded.getSync(RECENT), reloaded.getSync('LANGUAGE')]).toEqual([null, 'fil']);
+    await t.ctx.sealStorage!(other);
+    expect(reloaded.getSync(RECENT)).toBeNull();
+    await t.ctx.sealStorage!(key);
+    expect([reloaded.getSync(RECENT), reloaded.getSync(LATER)]).toEqual(['[{"accountName":"Marisol Sampleton"}]', 'two']);
+    // locked again at the logout; a per-user entry flushed after it is still sealed, a device entry is not
+    await t.ctx.sealStorage!(null);
+    expect([reloaded.getSync(RECENT), reloaded.getSync('LANGUAGE')]).toEqual([null, 'fil']);
+    reloaded.setSync(RECENT, 'Marisol Sampleton');
+    reloaded.setSync('LANGUAGE', 'en');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(JSON.stringify([...t.items.entries()])).not.toContain('Marisol');
+    expect(t.items.get('app:LANGUAGE')).toBe('en');
   });
 
   it('refuses a key that is not a text', () => {

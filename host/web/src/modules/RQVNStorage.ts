@@ -83,7 +83,7 @@ export function createRQVNStorage(ctx: HostContext) {
   };
   const keyFor = (key: unknown) => keyOf(key, userIds());
 
-  // Signed in, values are sealed (AES-GCM) with the customer's key from the bank, which the host
+  // Signed in, the customer's entries are sealed (AES-GCM) with their key from the bank, which the host
   // keeps in memory only: what sits in web storage is unreadable at rest. The opened values are
   // kept in memory for the sync reads; a reload opens them again once the session is found.
   let sealKey: CryptoKey | null = null;
@@ -113,8 +113,9 @@ export function createRQVNStorage(ctx: HostContext) {
       return;
     }
     const text = typeof value === 'string' ? value : JSON.stringify(value);
-    // a per-user entry written after the logout (a cache flushed late) is still the customer's data
-    const cipher = sealKey ?? (k.includes('$') || k.includes('#') ? lastSealKey : null);
+    // only a customer's own entries are sealed (a late flush after the logout too): the device's
+    // entries (language, first start, device-wide flags) stay readable to whoever uses the app next
+    const cipher = k.includes('$') || k.includes('#') ? (sealKey ?? lastSealKey) : null;
     if (!cipher) {
       opened.delete(k);
       ctx.storage.setItem(k, text);
