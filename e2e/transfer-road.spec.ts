@@ -16,7 +16,7 @@ const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_in
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
 
 /** Payee page → new account → name → amount → Next → Confirm twice → PIN → success. */
-async function payNewAccount(page: Page, account: string, name: string, amountKeys: string[], amount: string) {
+async function payNewAccount(page: Page, account: string, name: string, amountKeys: string[], amount: string, beforeConfirm?: () => Promise<void>) {
   const payee = top(page, 'NEW-TRANSFER');
   await expect(payee).toBeVisible();
   await expect(picker(page)).toHaveCount(0);
@@ -37,6 +37,7 @@ async function payNewAccount(page: Page, account: string, name: string, amountKe
   const confirm = top(page, 'TRANSFER-CONFIRM');
   await expect(confirm.getByText(amount).first()).toBeVisible();
   const button = confirm.getByTestId('transfer_confirmation_confirm');
+  await beforeConfirm?.();
   await button.click();
   // a second press while the first runs starts nothing more
   await button.click({ timeout: 1500 }).catch(() => undefined);
@@ -45,7 +46,7 @@ async function payNewAccount(page: Page, account: string, name: string, amountKe
   for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
   const result = top(page, 'TRANSFER-RESULT');
-  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 25_000 });
   await expect(result.getByText('Transfer Successful')).toBeVisible();
   await expect(result.getByText(amount).first()).toBeVisible();
   return result;
@@ -108,3 +109,54 @@ for (const platform of ['ios', 'android'] as const) {
     expect(await balance()).toBe('123680.50');
   });
 }
+
+// the bank books the second confirmation but its answer is lost on the way (the gateway answers 504): the result polls to success
+test('android: with the e-wallet confirmation answer lost, both transfers still succeed and book once each', async ({ openApp, page }) => {
+  test.setTimeout(120_000);
+  await openApp('?platform=android');
+  await signIn(page, DEMO.loginId, DEMO.password);
+  await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+  const pay = payPage(page);
+  await pay.getByText('Other banks', { exact: true }).click();
+  await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
+  const first = await payNewAccount(page, '1234567890', 'Celia Bautista Ramos', ['1', '5', '0', '0', '.', '2', '5'], '1,500.25');
+  await first.getByRole('button', { name: 'Done' }).click();
+
+  await pay.getByText('E-wallets', { exact: true }).click();
+  await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'PayPocket' }).first().click();
+  const drop = async () => {
+    await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
+  };
+  await payNewAccount(page, '09171234567', 'Gina Cruz Manalo', ['2', '5', '0'], '250.00', drop);
+
+  const end = await ledger();
+  expect(end.orders.map((o) => [o.status, o.amount])).toEqual([
+    ['SUCCESS', '1500.25'],
+    ['SUCCESS', '250.00'],
+  ]);
+  expect(end.history[ACCOUNT]).toHaveLength(2);
+  expect(await balance()).toBe('123680.50');
+});
+
+// with universal paths off the tile's own action opens the picker, and the payee page comes from the navigator
+test('ios: with universal paths off, the other-bank tile starts the transfer through its action and books once', async ({ openApp, page }) => {
+  test.setTimeout(90_000);
+  await sandbox('config', { body: { group: 'banking_route_config', key: 'enabled', value: false } });
+  await openApp('?platform=ios');
+  await signIn(page, DEMO.loginId, DEMO.password);
+  await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+  const pay = payPage(page);
+  await pay.getByText('Other banks', { exact: true }).click();
+  await expect(picker(page)).toBeVisible();
+  await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
+  const result = await payNewAccount(page, '1234567890', 'Celia Bautista Ramos', ['1', '5', '0', '0', '.', '2', '5'], '1,500.25');
+  await expect(result.getByText('Celia Bautista Ramos').first()).toBeVisible();
+
+  const links = await page.evaluate(() => window.__host.calls('TqSuperRouter').filter((c) => c.method === 'navigate').map((c) => String(c.args[0])));
+  expect(links.filter((l) => l.includes('/transfer/'))).toEqual([]);
+  const navigatorAsks = await page.evaluate(() => window.__host.calls('AppNavigator').filter((c) => JSON.stringify(c.args).includes('NEW-TRANSFER')).length);
+  expect(navigatorAsks).toBeGreaterThan(0);
+  const end = await ledger();
+  expect(end.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '1500.25']]);
+  expect(end.history[ACCOUNT]).toHaveLength(1);
+});
