@@ -70,6 +70,15 @@ describe('review prompt check', () => {
     await expect(preCheckShowReviewPrompt()).rejects.toThrow('disk');
   });
 
+  it('a failing read while recording leaves the stored history as it was', async () => {
+    const held = { totalShowCount: 2, lastUpdateTime: Date.now() - DAY, transactionCount: 4 };
+    await common.DataStore.set(KEY(), held);
+    vi.spyOn(common.DataStore, 'get').mockRejectedValueOnce(new Error('disk'));
+    await updateRecord(false);
+    expect(await stored()).toEqual(held);
+    expect(await preCheckShowReviewPrompt()).toBe(false);
+  });
+
   it('the record lives under the uid', async () => {
     await updateRecord(true);
     expect(KEY()).toBe('880000001_REVIEW_PROMPT_RECORD_POPUP');

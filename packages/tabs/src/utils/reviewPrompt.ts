@@ -39,8 +39,9 @@ export async function updateRecord(shown: boolean): Promise<void> {
   try {
     record = (await readRecord()) ?? {};
   } catch (error) {
+    // writing over an unread record would erase the prompts already shown, and with them the limit
     warn('reviewRecordUnreadable')(error);
-    record = {};
+    return;
   }
   const next: ReviewPromptRecord = shown
     ? { ...record, totalShowCount: count(record.totalShowCount) + 1, lastUpdateTime: Date.now(), transactionCount: 1 }
