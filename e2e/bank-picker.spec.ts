@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, routerLinks, openOutsideLink } from './fixtures';
 
 const onboarded = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 // has no address on file: a PESONet-only bank stays unavailable
@@ -9,15 +9,6 @@ const noAddress = loadSettings().credentials.find((c) => c.customerId === 'KC-00
 const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
 const rows = (page: Page) => picker(page).getByTestId('tabs_banklist_bank');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name }).first();
-
-/** What the app asked the host's router to open, as universal links. */
-const routerLinks = (page: Page) =>
-  page.evaluate(() =>
-    window.__host
-      .calls('TqSuperRouter')
-      .filter((c) => c.method === 'navigate')
-      .map((c) => String(c.args[0])),
-  );
 
 /** How often the payee page was asked of the navigator: opened, or reported as not registered. */
 const payeePageAsks = (page: Page) =>
@@ -28,14 +19,6 @@ const payeePageAsks = (page: Page) =>
   );
 
 const overlayDismissed = (page: Page) => page.evaluate(() => window.__host.calls('Overlay').filter((c) => c.method === 'dismiss').length);
-
-/** Opens the link through the settings panel beside the phone, as an outside link. */
-async function openOutsideLink(page: Page, link: string) {
-  const panel = page.getByRole('complementary', { name: 'Host settings' });
-  await panel.getByLabel('Link comes as').selectOption('outside');
-  await panel.getByLabel('Link', { exact: true }).fill(link);
-  await panel.getByRole('button', { name: 'Open' }).click();
-}
 
 async function signedIn(page: Page, who: { loginId: string; password: string }) {
   await homeReady(page);

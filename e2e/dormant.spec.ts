@@ -1,20 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, sandbox, homeReady, signIn, routerLinks } from './fixtures';
 
 const settings = loadSettings();
 const dormant = settings.credentials.find((c) => c.customerId === 'KC-0003')!;
 const pin = (settings as unknown as { pins: Record<string, string> }).pins['KC-0003']!;
 
 const notice = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/tabs/DORMANT-NOTIFY"]');
-const routerLinks = (page: Page) =>
-  page.evaluate(() =>
-    window.__host
-      .calls('TqSuperRouter')
-      .filter((c: { method: string }) => c.method === 'navigate')
-      .map((c: { args: unknown[] }) => String(c.args[0])),
-  );
-
 async function typePin(pad: Locator, digits: string) {
   await expect(pad.getByRole('button', { name: '0', exact: true })).toBeVisible();
   for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();

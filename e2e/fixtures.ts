@@ -126,3 +126,20 @@ export async function signIn(page: Page, loginId: string, password: string) {
   await page.getByRole('button', { name: 'Log in' }).first().click();
   await submitLogin(page, loginId, password);
 }
+
+/** What the app asked the host's router to open, as universal links. */
+export const routerLinks = (page: Page) =>
+  page.evaluate(() =>
+    window.__host
+      .calls('TqSuperRouter')
+      .filter((c) => c.method === 'navigate')
+      .map((c) => String(c.args[0])),
+  );
+
+/** Pastes the link into the settings panel beside the phone and opens it as an outside link. */
+export async function openOutsideLink(page: Page, link: string) {
+  const panel = page.getByRole('complementary', { name: 'Host settings' });
+  await panel.getByLabel('Link comes as').selectOption('outside');
+  await panel.getByLabel('Link', { exact: true }).fill(link);
+  await panel.getByRole('button', { name: 'Open' }).click();
+}

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, openOutsideLink } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 // a fellow customer's account at the own bank
@@ -8,14 +8,6 @@ const FELLOW_ACCOUNT = '10000000037';
 
 const props = encodeURIComponent(JSON.stringify({ tranType: '1', bankType: '1' }));
 const START_LINK = `korvane://router/transfer/start?__router_propsString=${props}`;
-
-/** Pastes the link into the settings panel beside the phone and opens it as an outside link. */
-async function openOutsideLink(page: Page, link: string) {
-  const panel = page.getByRole('complementary', { name: 'Host settings' });
-  await panel.getByLabel('Link comes as').selectOption('outside');
-  await panel.getByLabel('Link', { exact: true }).fill(link);
-  await panel.getByRole('button', { name: 'Open' }).click();
-}
 
 const payeePage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/NEW-TRANSFER"]');
 const calls = async () => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.map((c) => c.path);

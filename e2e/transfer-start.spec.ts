@@ -1,20 +1,11 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, routerLinks, openOutsideLink } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
 const props = encodeURIComponent(JSON.stringify({ tranType: '1', bankType: '1' }));
 const START_LINK = `korvane://router/transfer/start?__router_propsString=${props}`;
-
-/** What the app asked the host's router to open, as universal links. */
-const routerLinks = (page: Page) =>
-  page.evaluate(() =>
-    window.__host
-      .calls('TqSuperRouter')
-      .filter((c) => c.method === 'navigate')
-      .map((c) => String(c.args[0])),
-  );
 
 /** What the app answered the router's actions with. */
 const actionAnswers = (page: Page) =>
@@ -33,14 +24,6 @@ const openedPages = (page: Page) =>
       .filter((c) => c.method === 'navigateAppRL' || c.method === 'push')
       .map((c) => c.args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
   );
-
-/** Pastes the link into the settings panel beside the phone and opens it as an outside link. */
-async function openOutsideLink(page: Page, link: string) {
-  const panel = page.getByRole('complementary', { name: 'Host settings' });
-  await panel.getByLabel('Link comes as').selectOption('outside');
-  await panel.getByLabel('Link', { exact: true }).fill(link);
-  await panel.getByRole('button', { name: 'Open' }).click();
-}
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { CONFIGURE_KEY, DynamicConfigRegistry, useI18n } from '@pelmora-rn/core';
+import { useI18n } from '@pelmora-rn/core';
 import { Logger, appCache } from '@pelmora-rn/common';
 import { Reminder } from '@pelmora-rn/banking-sdk';
+import { favoriteLimit } from '../../hooks/usePayeeLists';
 
 export const FAVORITE_MAX_TIP_KEY = 'TRANSFER_SHOW_FAVORITE_MAX_TIP';
 
@@ -13,12 +14,11 @@ type NoticeState = 'unread' | 'closed' | 'open';
 
 const warn = (action: string) => (error: unknown) => Logger.warn({ action, message: error instanceof Error ? error.message : String(error) }, 'FavoriteLimitNotice');
 const store = (value: boolean) => void appCache.set(FAVORITE_MAX_TIP_KEY, { value }).catch(warn('favoriteTipNotStored'));
-const readLimit = () => Number(DynamicConfigRegistry.getSync(CONFIGURE_KEY.transfer_favorite_limit)) || 0;
 
 /** The closable notice that favourites went past the limit; closed, it stays closed until the count drops below. */
 export function FavoriteLimitNotice({ favoriteCount = 0 }: { favoriteCount?: number }) {
   const { t } = useI18n();
-  const [limit] = useState(readLimit);
+  const [limit] = useState(favoriteLimit);
   const [state, setState] = useState<NoticeState>('unread');
 
   useEffect(() => {
