@@ -8,9 +8,11 @@ import { staticReach } from './build/staticReach.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
-// react-native-web's parts no start-up page draws (the shim loads them on demand)
+// react-native-web's parts no start-up page draws (the shim loads them on demand), and its index: a
+// library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
+// and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|svgLib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|svgLib)\.ts$)/;
 const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
@@ -47,7 +49,12 @@ const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_
 // own that loads with the tab. Inside the chunks above, it would make the tab fetch them before home;
 // inside the tab's chunk, the later chunks importing it would run the tab.
 const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\.ts$/.test(id), {
-  barrels: { '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/, '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/ },
+  barrels: {
+    '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/,
+    '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/,
+    // the kit too: one name from its index would otherwise bring every component in it (and the calendars)
+    '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
+  },
 });
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
@@ -101,6 +108,9 @@ export default defineConfig(({ mode }) => ({
               name: `bundle-${name}`,
               test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)) && (name !== 'tabs' || homeStart.reaches(id)),
               priority: 10,
+              // what the first tab's modules import and no group above takes stays out: the kit's index,
+              // say, would bring every kit component into the tab's chunk, and with them the calendars
+              includeDependenciesRecursively: name !== 'tabs',
             })),
           ],
         },

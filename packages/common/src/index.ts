@@ -940,3 +940,5 @@ export { subStringSync } from './utils/encrypt/subStringSync';
 export { markFirstPageDrawn } from './core/afterFirstFrame';
 // Home cards: web addresses the universal router may be given
 export { isRouterLinkAllowed, isWebAddress } from './utils/allowedWebLink';
+// Start-up: work a bundle's start leaves until the first page has drawn
+export { afterFirstPageDrawn } from './core/afterFirstFrame';

@@ -174,3 +174,7 @@ export { isReactText } from './utils/checks';
 
 // Answers of host modules read as JSON
 export { parseWithFallback } from './error/errors';
+
+// Pages whose code loads on demand
+export { lazyPage, type LazyPage } from './page/lazyPage';
+export { PageLoadFailed } from './page/PageLoadFailed';

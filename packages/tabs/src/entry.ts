@@ -1,28 +1,20 @@
 // The bundle's start module: the loader runs it. Order matters: pages, then the start-up module
 // with its route actions, then the start-up itself, and the entry table last, so a caller that
-// gets the table finds the start-up already run.
+// gets the table finds the start-up already run. Every page but Home registers with a loader:
+// its code comes when the page is first started, or once Home has drawn.
 import { ModuleRegister } from '@korvane/host-bridge';
+import { afterFirstPageDrawn } from '@pelmora-rn/common';
 import type { TabsEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants';
 import { initTabsPackage } from './core/initTabsPackage';
 import { registerTabsRouteActions } from './core/routeActions';
 import { tabsEntry } from './core/entryTable';
-// entry-point sheets and pages: registered as their modules load
-import './components/Sheets/HomeAllServices';
-import './components/Sheets/DPDrawerContainer';
-import './pages/DPBillCategoryPage';
-// the bank and e-wallet pickers
-import './components/BankList';
-import './components/EWalletList';
-// home prompt pages and the dormant-account notice
-import './pages/DormantNotifyPage';
-import './pages/DepositKorvanePrompt';
-import './pages/ReferralPrompt';
-import './pages/PeriodicReviewPrompt';
-import { registerInterestPages } from './core/interestPages';
+import { preloadTabsPages, registerTabsPages } from './core/tabsPages';
 
-registerInterestPages();
+registerTabsPages();
 registerTabsRouteActions();
 initTabsPackage();
 
 ModuleRegister.register(PACKAGE_NAME, tabsEntry satisfies TabsEntryTable);
+
+afterFirstPageDrawn(() => void preloadTabsPages());

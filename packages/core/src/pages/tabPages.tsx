@@ -1,14 +1,13 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BundleLoader } from '../bundle/BundleLoader';
 import { MachineRoom } from '../env/MachineRoom';
-import { useI18n } from '../i18n/useI18n';
 import { Logger } from '../log/logger';
 import { Severity, captureBizError } from '../monitor/capture';
 import { registerCorePage } from '../page/createPageRegister';
 import type { PageOptions } from '../page/createPageRegister';
 import { StatusBarStyle } from '../page/constants';
+import { PageLoadFailed } from '../page/PageLoadFailed';
 
 interface EntryTable {
   getPageComponent?: (pageName: string) => ReactElement | null | undefined;
@@ -21,18 +20,6 @@ interface TabPageSpec {
 }
 
 type LoadState = { status: 'loading' } | { status: 'shown'; element: ReactElement | null | undefined } | { status: 'failed' };
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useI18n();
-  return (
-    <View style={styles.failed} accessibilityRole="alert">
-      <Text style={styles.failedText}>{t('text_tab_load_failed')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('btn_retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function messageOf(thrown: unknown): string {
   const message = (thrown as { message?: unknown } | null | undefined)?.message;
@@ -79,7 +66,7 @@ export function LoadTabComponent({ packageName, pageName, displayName }: TabPage
 
     if (state.status === 'failed') {
       return (
-        <LoadFailed
+        <PageLoadFailed
           onRetry={() => {
             setState({ status: 'loading' });
             setAttempt((n) => n + 1);
@@ -107,10 +94,3 @@ export function registerTabPages(): void {
     registerCorePage(page, LoadTabComponent({ packageName: bundle, pageName: page, displayName }), options);
   }
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1f6feb' },
-  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
-});

@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { getCurrentNavigator } from '@pelmora-rn/core';
 import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
-import { MeTab } from '../pages/MePage';
-import { CardTab } from '../pages/CardPage';
-import { PayTransferTab } from '../pages/PayTransferPage';
+import { CardTab, MeTab, PayTransferTab } from './tabsPages';
 import { PAGES } from '../typing';
 import { loadTransferEntry } from '../services/bundles';
 import { TqExtends } from '../utils/TqExtends';
@@ -16,7 +14,10 @@ export function goPayTransferTab(): void {
   getCurrentNavigator()?.goTabPage(PAGES.PAY_TRANSFER);
 }
 
-/** A new element of the tab page on every call, or nothing for a page this bundle does not have. */
+/**
+ * A new element of the tab page on every call, or nothing for a page this bundle does not have.
+ * Home is drawn by the start's own code; the other tabs draw once their code has come.
+ */
 export function getPageComponent(pageName: string): ReactElement | null {
   if (pageName === 'HOME') return <Home />;
   if (pageName === 'ME') return <MeTab />;

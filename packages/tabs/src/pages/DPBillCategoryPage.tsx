@@ -4,7 +4,6 @@ import { Layout, SuperRouteNavigator, Touchable } from '@pelmora-rn/common';
 import { SquareLayout } from '@pelmora-rn/banking-sdk';
 import { EntryImages } from '../assets/images/entry';
 import { PAGES } from '../constants';
-import { registerTabsPage } from '../core/pageRegister';
 import type { EntranceItem } from '../components/EntryPoints/entrance';
 import { SectionType, useEntryPoints } from '../components/EntryPoints/useEntryPoints';
 
@@ -63,8 +62,6 @@ export function DPBillCategory() {
     </Layout>
   );
 }
-
-registerTabsPage(PAGES.BILL_CATEGORY_LIST, DPBillCategory);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },

@@ -1,9 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BundleLoader, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
 import { Button, Modal, SuperRouteNavigator } from '@pelmora-rn/common';
-import { registerTabsHalfScreenPage } from '../core/pageRegister';
 import { TqExtends } from '../utils/TqExtends';
-import { PROMPT_PAGES } from '../prompt/showHomepagePrompt';
 import { HOME_DEPOSIT_POPUP_IMG } from '../constants/images';
 
 const ADD_BALANCE_PATH = '/deposit/addBalance';
@@ -34,8 +32,6 @@ export function DepositKorvanePrompt() {
     </Modal>
   );
 }
-
-registerTabsHalfScreenPage(PROMPT_PAGES.DEPOSIT, DepositKorvanePrompt);
 
 export const promptStyles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, marginHorizontal: 32, alignItems: 'stretch' },

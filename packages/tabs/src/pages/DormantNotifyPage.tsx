@@ -17,7 +17,6 @@ import {
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { AccountDetails } from '../components/Dormant/AccountDetails';
 import { Tips } from '../components/Dormant/Tips';
-import { registerTabsPage } from '../core/pageRegister';
 import { getPRLatestTicket, reactiveAccount } from '../services/prompt';
 import type { PRLatestTicket } from '../services/prompt';
 import { DORMANT_TITLES, dormantNoticeKind } from '../typing/dormant';
@@ -143,8 +142,6 @@ export function DormantNotify() {
     </Layout>
   );
 }
-
-registerTabsPage(DORMANT_NOTIFY, DormantNotify);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,8 +2,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_MEDIUM, useI18n, useNavigator } from '@pelmora-rn/core';
 import { Button, Layout, SuperRouteNavigator } from '@pelmora-rn/common';
 import { bankDateText } from '../utils/bankDate';
-import { registerTabsPage } from '../core/pageRegister';
-import { PROMPT_PAGES } from '../prompt/showHomepagePrompt';
 import { CONFIRM_PERSONAL_INFO } from '../constants/images';
 
 const PERSONAL_DETAIL_PATH = '/ekyc/personalDetail';
@@ -79,8 +77,6 @@ export function PeriodicReviewPrompt() {
     </Layout>
   );
 }
-
-registerTabsPage(PROMPT_PAGES.PERIODIC_REVIEW, PeriodicReviewPrompt);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

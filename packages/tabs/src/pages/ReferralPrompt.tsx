@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getCurrentNavigator, useI18n } from '@pelmora-rn/core';
 import { Button, Modal } from '@pelmora-rn/common';
-import { registerTabsHalfScreenPage } from '../core/pageRegister';
 import { TqExtends } from '../utils/TqExtends';
-import { PROMPT_PAGES } from '../prompt/showHomepagePrompt';
 import { REFERRAL_PROMPT_BACKGROUND } from '../constants/images';
 import type { ReferralPromptDetail } from '../services/prompt';
 import { promptStyles } from './DepositKorvanePrompt';
@@ -37,8 +35,6 @@ export function ReferralPrompt() {
     </Modal>
   );
 }
-
-registerTabsHalfScreenPage(PROMPT_PAGES.REFERRAL, ReferralPrompt);
 
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden' },

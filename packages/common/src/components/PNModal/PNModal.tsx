@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../LoadingIndicator/LoadingIndicator';
 import { Modal } from '../Modal/Modal';
 import { CONTENT_POSITION } from '../Modal/ModalView';
 import { NavBar } from '../NavBar/NavBar';
-import { PageModify } from '../PageModify/PageModify';
+import { PageModify, loadKeyboardAwareScrollView } from '../PageModify/PageModify';
 import { EnterPassword } from '../PasswordView/EnterPassword';
 import type { EnterPasswordHandle } from '../PasswordView/EnterPassword';
 import { Touchable } from '../Touchable/Touchable';
@@ -110,6 +110,8 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
 
   useEffect(() => {
     if (!visible) init();
+    // the phone form's scroll view, before a step may ask for it
+    else void loadKeyboardAwareScrollView().catch(() => undefined);
   }, [visible, init]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import * as core from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
-import { PageModify } from './PageModify';
+import { PageModify, loadKeyboardAwareScrollView } from './PageModify';
 import { i18nStub } from '../../utils/testing/componentTesting';
 
 const { render } = i18nStub({ en: { change: 'Change' } });
 
 let toast: ReturnType<typeof vi.spyOn>;
+// the form's scroll view loads on demand; here it is there before the first render
+beforeAll(() => loadKeyboardAwareScrollView());
+
 beforeEach(() => {
   toast = vi.spyOn(core.Toast, 'fail').mockResolvedValue(undefined as never);
 });

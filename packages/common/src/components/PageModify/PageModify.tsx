@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import type { KeyboardAwareScrollView as ScrollViewType } from 'react-native-keyboard-aware-scroll-view';
 import { COLORS, MachineRoom, Toast, useI18n } from '@pelmora-rn/core';
 import { Button } from '../Button/Button';
 import { ForwardProps } from '../ForwardProps/ForwardProps';
@@ -8,6 +9,39 @@ import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
 import { VERIFYSTATUS, verifyPhone } from '../../utils/stringUtils';
 import { cleanTypedPhone, comparablePhone } from './phoneForm';
+
+type ScrollViewProps = ComponentProps<typeof ScrollViewType>;
+let scrollView: ComponentType<ScrollViewProps> | undefined;
+let loading: Promise<{ default: ComponentType<ScrollViewProps> }> | undefined;
+
+/**
+ * The keyboard-aware scroll view builds its list views from the screen framework's own at load: it
+ * loads on demand (the verification modal asks once the first page has drawn), so what merely
+ * imports this form, such as Home's recent payees through that modal, fetches none of it at start.
+ */
+export function loadKeyboardAwareScrollView(): Promise<{ default: ComponentType<ScrollViewProps> }> {
+  loading ??= import('react-native-keyboard-aware-scroll-view').then(
+    (m) => ({ default: (scrollView = m.KeyboardAwareScrollView as ComponentType<ScrollViewProps>) }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+const OnDemandScrollView = lazy(loadKeyboardAwareScrollView);
+
+function KeyboardAwareScrollView(props: ScrollViewProps) {
+  if (scrollView) {
+    const Loaded = scrollView;
+    return <Loaded {...props} />;
+  }
+  return (
+    <Suspense fallback={null}>
+      <OnDemandScrollView {...props} />
+    </Suspense>
+  );
+}
 
 const TAG = 'PageModify';
 

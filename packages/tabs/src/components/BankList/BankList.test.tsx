@@ -6,8 +6,14 @@ import { AppPermission, BankListService, UserStore } from '@pelmora-rn/common';
 import type { BankRecord, SelectAccountOptions } from '@pelmora-rn/common';
 import { TqExtends } from '../../utils/TqExtends';
 import { verifyUserAddress } from '../../services/address';
-import { BankList } from './index';
-import { EWalletList } from '../EWalletList';
+import { PAGES } from '../../typing';
+import { registerTabsHalfScreenPage } from '../../core/pageRegister';
+import { BankList as BankPicker } from './index';
+import { EWalletList as EWalletPicker } from '../EWalletList';
+
+// the pickers in the roots the host starts them in
+const BankList = registerTabsHalfScreenPage(PAGES.BANK_LIST, BankPicker);
+const EWalletList = registerTabsHalfScreenPage(PAGES.E_WALLET_LIST, EWalletPicker);
 
 vi.mock('../../services/address', () => ({ verifyUserAddress: vi.fn() }));
 

@@ -1,7 +1,6 @@
 import { BankListService, EBankType, ETransferType } from '@pelmora-rn/common';
 import type { BankRecord } from '@pelmora-rn/common';
-import { EDefaultIcon, PAGES } from '../../typing';
-import registerPage from '../../utils/TqExtendsContainer';
+import { EDefaultIcon } from '../../typing';
 import { InstitutionPicker } from './InstitutionPicker';
 import type { PickerConfig } from './InstitutionPicker';
 
@@ -29,10 +28,8 @@ const config: PickerConfig = {
   keepMask: true,
 };
 
-function BankListPage() {
+export function BankList(_props: { rootTag?: number }) {
   return <InstitutionPicker config={config} />;
 }
-
-export const BankList = registerPage(PAGES.BANK_LIST, BankListPage);
 
 export default BankList;

@@ -1,6 +1,4 @@
 import { AppPermission, BankListService, ETransferType, transferTypeToIcon } from '@pelmora-rn/common';
-import { PAGES } from '../../typing';
-import registerPage from '../../utils/TqExtendsContainer';
 import { InstitutionPicker } from '../BankList/InstitutionPicker';
 import type { PickerConfig } from '../BankList/InstitutionPicker';
 
@@ -28,10 +26,8 @@ const config: PickerConfig = {
   keepMask: false,
 };
 
-function EWalletListPage() {
+export function EWalletList(_props: { rootTag?: number }) {
   return <InstitutionPicker config={config} />;
 }
-
-export const EWalletList = registerPage(PAGES.E_WALLET_LIST, EWalletListPage);
 
 export default EWalletList;

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { SAFE_AREA_BOTTOM, WINDOW } from '@pelmora-rn/core';
 import { HalfScreenExtends } from '@pelmora-rn/common';
-import type { PageRootProps } from '@pelmora-rn/core';
 import { PAGES } from '../../constants';
-import { registerTabsHalfScreenPage } from '../../core/pageRegister';
 import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
 import type { SectionTypeValue } from '../EntryPoints/entrance';
 import { EntrySheet } from './EntrySheet';
@@ -15,8 +13,8 @@ export interface DPDrawerOptions {
   titleKey: string;
 }
 
-/** Builds the drawer of a digital-product section and registers it under the page name. */
-export function DPDrawerContainer(pageName: string, { sectionType, titleKey }: DPDrawerOptions): ComponentType<PageRootProps> {
+/** Builds the drawer of a digital-product section shown under the page name. */
+export function DPDrawerContainer(pageName: string, { sectionType, titleKey }: DPDrawerOptions): (props: { rootTag?: number }) => ReactElement {
   function DPDrawer() {
     const { entranceList, enter } = useEntryPoints({ sectionType });
     return (
@@ -31,7 +29,7 @@ export function DPDrawerContainer(pageName: string, { sectionType, titleKey }: D
     );
   }
   DPDrawer.displayName = `DPDrawer(${pageName})`;
-  return registerTabsHalfScreenPage(pageName, DPDrawer);
+  return DPDrawer;
 }
 
 export const DPDrawer = DPDrawerContainer(PAGES.DP_DRAWER, { sectionType: SectionType.DP_DRAWER, titleKey: 'header_digital_products' });

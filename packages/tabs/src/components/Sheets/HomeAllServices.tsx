@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import { SAFE_AREA_BOTTOM, WINDOW } from '@pelmora-rn/core';
-import { PAGES } from '../../constants';
-import { registerTabsHalfScreenPage } from '../../core/pageRegister';
 import { TqExtends } from '../../utils/TqExtends';
 import { EntranceStatus } from '../EntryPoints/entrance';
 import { SectionType, useEntryPoints } from '../EntryPoints/useEntryPoints';
@@ -10,7 +8,7 @@ import { ALL_SERVICES_CLOSE_HIT_SLOP, EntrySheet } from './EntrySheet';
 const MAX_HEIGHT = 0.75 * WINDOW.height - 60 - SAFE_AREA_BOTTOM;
 
 /** Every home shortcut but the coming-soon ones, in a sheet. */
-function AllServices() {
+export function HomeAllServices(_props: { rootTag?: number }) {
   const { entranceList, enter } = useEntryPoints({ sectionType: SectionType.HOME_PAGE_MAIN });
   const entries = useMemo(() => entranceList.filter((entry) => entry.statusDisplay !== EntranceStatus.COMING_SOON), [entranceList]);
   return (
@@ -27,6 +25,3 @@ function AllServices() {
   );
 }
 
-export const HomeAllServices = registerTabsHalfScreenPage(PAGES.HOME_ALL_SERVICES, AllServices);
-
-export default HomeAllServices;

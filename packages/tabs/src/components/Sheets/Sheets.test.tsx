@@ -6,8 +6,14 @@ import { homeStore } from '../../store/homeStore';
 import { TqExtends } from '../../utils/TqExtends';
 import { enterEntrance } from '../EntryPoints/enter';
 import type { EntranceItem } from '../EntryPoints/entrance';
-import { HomeAllServices } from './HomeAllServices';
-import { DPDrawer } from './DPDrawerContainer';
+import { PAGES } from '../../constants';
+import { registerTabsHalfScreenPage } from '../../core/pageRegister';
+import { HomeAllServices as AllServicesSheet } from './HomeAllServices';
+import { DPDrawer as DPDrawerSheet } from './DPDrawerContainer';
+
+// the sheets in the roots the host starts them in
+const HomeAllServices = registerTabsHalfScreenPage(PAGES.HOME_ALL_SERVICES, AllServicesSheet);
+const DPDrawer = registerTabsHalfScreenPage(PAGES.DP_DRAWER, DPDrawerSheet);
 
 vi.mock('../EntryPoints/enter', () => ({ enterEntrance: vi.fn(async () => undefined) }));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 import { DATA_STATUS } from '../../../constants/app';
 import { AUTH_SUB_STEP } from '../../../constants/verifyCodes';
@@ -11,6 +11,7 @@ import { NewPINStep } from './NewPINStep';
 import { NewSMSOTPStep } from './NewSMSOTPStep';
 import { SoftTokenStep } from './SoftTokenStep';
 import { stepTestContext } from './stepTestContext';
+import { loadKeyboardAwareScrollView } from '../../../components/PageModify/PageModify';
 
 const fake = vi.hoisted(() => ({
   shown: [] as Array<{ code?: unknown; message?: string }>,
@@ -27,6 +28,9 @@ vi.mock('../../nativeModules/SoftToken', () => ({ SoftToken: { getSofttoken: fak
 testHost();
 const { render } = i18nStub();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// the phone form's scroll view loads on demand; here it is there before the first render
+beforeAll(() => loadKeyboardAwareScrollView());
 
 beforeEach(() => {
   fake.shown.length = 0;
