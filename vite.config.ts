@@ -5,6 +5,7 @@ import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
 import { preloadChunks } from './build/preloadChunks.ts';
 import { staticReach } from './build/staticReach.ts';
+import { noChunkCycles } from './build/chunkCycles.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
@@ -65,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start, and the screen framework's parts the
   // first tab's page draws (its images and animation values): fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'])],
+  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts']), noChunkCycles()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

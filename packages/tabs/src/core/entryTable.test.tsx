@@ -5,6 +5,9 @@ import { homeStore } from '../store/homeStore';
 import { TqExtends } from '../utils/TqExtends';
 import { getPageComponent, goPayTransferTab } from './entryTable';
 import { tabsRouteActions } from './routeActions';
+import { AppRegistry } from 'react-native';
+import { Home } from '../pages/HomePage';
+import { onDemandPages, registerTabsPages } from './tabsPages';
 
 const host = testHost();
 afterAll(() => host.dispose());
@@ -16,6 +19,33 @@ describe('the entry table', () => {
     expect(getPageComponent('HOME')).not.toBe(first);
     for (const tab of ['TRANSFER', 'ME', 'CARD']) expect(getPageComponent(tab)).not.toBeNull();
     expect(getPageComponent('ELSEWHERE')).toBeNull();
+  });
+
+  it('draws Home with the start\'s own code, the other tabs through pages whose code loads on demand', () => {
+    expect(getPageComponent('HOME')?.type).toBe(Home);
+    for (const tab of ['TRANSFER', 'ME', 'CARD']) expect(onDemandPages).toContain(getPageComponent(tab)?.type);
+  });
+
+  it('registers every other page by name at start, in order, without fetching the code of any', () => {
+    registerTabsPages();
+    const keys = AppRegistry.getAppKeys();
+    const names = [
+      'tabs/HOME-ALL-SERVICE',
+      'tabs/DP-DRAWER',
+      'tabs/DP-BILL-DRAWER',
+      'tabs/DP-TOPUP-DRAWER',
+      'tabs/DP-BILL-PAYMENT-FULL-PAGE',
+      'tabs/BANK-LIST',
+      'tabs/E-WALLET-LIST',
+      'tabs/DORMANT-NOTIFY',
+      'tabs/DEPOSIT_PROMPT',
+      'tabs/REFERRAL-PROMPT',
+      'tabs/PERIODIC_REVIEW_PROMPT',
+      'tabs/INTEREST-CALCULATOR',
+      'common/TIER_INTEREST',
+    ].map((name) => `@pelmora-rn/${name}`);
+    expect(keys.filter((key) => names.includes(key))).toEqual(names);
+    expect(onDemandPages.filter((page) => page.loaded())).toEqual([]);
   });
 
   it('switching to the pay tab with no page on the stack does nothing', () => {
