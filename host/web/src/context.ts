@@ -95,8 +95,8 @@ export interface HostContext {
   log(level: string, message: string, options?: MaskedOption): void;
   emitViewEvent(name: string, payload?: unknown): void;
   setTabs(tabs: HostTab[]): void;
-  /** Bundle string tables: bundle → language → table. */
-  stringTables(bundle: string, language: string): Record<string, string> | undefined;
+  /** Bundle string tables: bundle → language → table (fetched when first asked for on the web). */
+  stringTables(bundle: string, language: string): Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
   /** Loads app bundles (the router loads an action's bundle before raising it). */
   loadBundles?(names: string[]): Promise<unknown>;
   /** Shows an app page as a half-screen page over the current one. */

@@ -59,7 +59,7 @@ export interface WebHostOptions {
   transport: Transport;
   storage: KeyValueArea;
   bundles: BundleImporters;
-  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
+  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
   now?: () => number;
   openExternal?: (url: string) => void;

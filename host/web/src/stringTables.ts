@@ -1,6 +1,9 @@
-const tables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
+// Each table is a chunk of its own, fetched when a bundle first asks for it: the host entry carries
+// none, so the start fetches only the tables of the bundles it starts, in the language in use.
+const tables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { import: 'default' });
 
 /** The string table of a bundle for a language, from the bundle's i18n folder. */
-export function stringTable(bundle: string, language: string): Record<string, string> | undefined {
-  return tables[`../../../packages/${bundle}/i18n/${language}.json`];
+export async function stringTable(bundle: string, language: string): Promise<Record<string, string> | undefined> {
+  const load = tables[`../../../packages/${bundle}/i18n/${language}.json`];
+  return load ? load() : undefined;
 }

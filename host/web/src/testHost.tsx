@@ -8,11 +8,14 @@ import type { ComponentType } from 'react';
 import { createWebHost, memoryArea } from './createWebHost';
 import type { BundleImporters } from './createWebHost';
 import { createInProcessTransport } from './transport';
-import { stringTable } from './stringTables';
 import { HostShell } from './render/HostShell';
 import { signIn } from './session';
 import { createFakeCapture } from './capture';
 import type { CaptureElement } from './capture';
+
+// tests read the tables at once: no fetch stands between a page and its strings here
+const eagerTables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
+const stringTable = (bundle: string, language: string) => eagerTables[`../../../packages/${bundle}/i18n/${language}.json`];
 
 export interface TestHostOptions {
   settings?: Partial<HostSettings>;

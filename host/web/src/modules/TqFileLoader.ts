@@ -22,7 +22,7 @@ export function createTqFileLoader(ctx: HostContext) {
       ctx.record(name, 'loadTextAsset', [arg]);
       const { filename, bundlename } = readRecord(arg);
       const where = tableOf(filename, bundlename);
-      const table = where ? ctx.stringTables(where.bundle, where.language) : undefined;
+      const table = where ? await ctx.stringTables(where.bundle, where.language) : undefined;
       if (!where || !table) throw new Error(`No such text asset: ${String(filename)}${typeof bundlename === 'string' ? ` in ${bundlename}` : ''}`);
       return toJsonText({ data: JSON.stringify(table) });
     },
@@ -32,7 +32,7 @@ export function createTqFileLoader(ctx: HostContext) {
       ctx.record(name, 'loadLanguageAsset', [arg]);
       const { language, bundleName } = readRecord(arg);
       const table =
-        typeof language === 'string' && typeof bundleName === 'string' ? ctx.stringTables(bundleName, language) : undefined;
+        typeof language === 'string' && typeof bundleName === 'string' ? await ctx.stringTables(bundleName, language) : undefined;
       return table
         ? toJsonText({ code: 0, data: JSON.stringify(table) })
         : toJsonText({ code: 1, msg: `No language asset ${String(bundleName)}/${String(language)}`, data: '' });
