@@ -2,7 +2,8 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { MachineRoom, RootTagContext, Toast, useI18n } from '@pelmora-rn/core';
-import { PNModal } from '../components/PNModal/PNModal';
+import { OnDemandPNModal as PNModal, loadPNModal } from '../components/PNModal/onDemandPNModal';
+import { afterFirstPageDrawn } from '../core/afterFirstFrame';
 import type { PNModalHandle } from '../components/PNModal/PNModal';
 import { AUTH_OPERATOR, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
 import { loadEkycEntry } from '../services/ekycEntry';
@@ -103,6 +104,8 @@ export function useVerifyModal(request: VerifyRequest, showType?: string, onCanc
   const endedRef = useRef(false);
   const waitRef = useRef<Wait | null>(null);
   const modalRef = useRef<PNModalHandle>(null);
+  // the modal's code, ahead of a first verification
+  useEffect(() => afterFirstPageDrawn(() => void loadPNModal().catch(() => undefined)), []);
   const finishing = useRef(false);
   // the first entry of a new PIN: never in state, a sub-step record or a store
   const firstEntry = useRef<string | null>(null);
