@@ -6,6 +6,10 @@ const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-000
 type Call = { path: string; query?: Record<string, string> };
 const calls = async () => ((await sandbox('calls')) as { data: Call[] }).data;
 
+/** Words on Home that look like string keys ("title_maintenance_notice"): a text shown before its table arrived. */
+const untranslatedKeys = (page: import('@playwright/test').Page) =>
+  homePage(page).evaluate((el) => (el as HTMLElement).innerText.match(/\b[a-z]+(?:_[a-z]+)+\b/g) ?? []);
+
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
@@ -20,6 +24,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect
       .poll(async () => (await calls()).filter((c) => c.path.endsWith('/query/block/post-login')).map((c) => c.query?.displayPage))
       .toContain('4');
+    // texts of every package the page reads, the shared one included, and no key in their place
+    await expect(homePage(page).getByText('Maintenance notice')).toBeVisible();
+    expect(await untranslatedKeys(page)).toEqual([]);
     await expect.poll(async () => (await calls()).some((c) => c.path === '/api/appmanager/v1/entry-point/list/post-login')).toBe(true);
   });
 
@@ -55,6 +62,8 @@ test('logged out on iOS the Home page shows, with the content of the first logge
   await expect
     .poll(async () => (await calls()).filter((c) => c.path.endsWith('/query/block/pre-login')).map((c) => c.query?.displayPage))
     .toContain('1');
+  await expect(homePage(page).getByText('Maintenance notice')).toBeVisible();
+  expect(await untranslatedKeys(page)).toEqual([]);
 });
 
 const other = loadSettings().credentials.find((c) => c.customerId === 'KC-0004')!;

@@ -29,6 +29,13 @@ for (const platform of ['ios', 'android'] as const) {
     const pay = payPage(page);
     await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
     await expect(pay.getByText('Transfer to')).toBeVisible();
+    for (const [id, text] of [
+      ['tabs_pay-transfer_korvane', 'Korvane'],
+      ['tabs_pay-transfer_otherbank', 'Other Bank'],
+      ['tabs_pay-transfer_ewallet', 'E-Wallet'],
+    ] as const) {
+      await expect(pay.getByTestId(id)).toHaveText(text);
+    }
     await expect(row(page, 'PY-1002')).toBeVisible();
     await expect(row(page, 'PY-1001')).toBeVisible();
 

@@ -71,7 +71,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
 
     // other bank
-    await pay.getByText('Other banks', { exact: true }).click();
+    await pay.getByTestId('tabs_pay-transfer_otherbank').click();
     await expect(picker(page)).toBeVisible();
     await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
     let result = await payNewAccount(page, '1234567890', 'Celia Bautista Ramos', ['1', '5', '0', '0', '.', '2', '5'], '1,500.25');
@@ -93,7 +93,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(firstRow).toContainText('Northbay Savings Bank');
 
     // e-wallet
-    await pay.getByText('E-wallets', { exact: true }).click();
+    await pay.getByTestId('tabs_pay-transfer_ewallet').click();
     await expect(picker(page).getByPlaceholder('Search for an e-wallet')).toBeVisible();
     await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'PayPocket' }).first().click();
     result = await payNewAccount(page, '09171234567', 'Gina Cruz Manalo', ['2', '5', '0'], '250.00');
@@ -117,12 +117,12 @@ test('android: with the e-wallet confirmation answer lost, both transfers still 
   await signIn(page, DEMO.loginId, DEMO.password);
   await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
   const pay = payPage(page);
-  await pay.getByText('Other banks', { exact: true }).click();
+  await pay.getByTestId('tabs_pay-transfer_otherbank').click();
   await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
   const first = await payNewAccount(page, '1234567890', 'Celia Bautista Ramos', ['1', '5', '0', '0', '.', '2', '5'], '1,500.25');
   await first.getByRole('button', { name: 'Done' }).click();
 
-  await pay.getByText('E-wallets', { exact: true }).click();
+  await pay.getByTestId('tabs_pay-transfer_ewallet').click();
   await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'PayPocket' }).first().click();
   const drop = async () => {
     await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
@@ -146,7 +146,7 @@ test('ios: with universal paths off, the other-bank tile starts the transfer thr
   await signIn(page, DEMO.loginId, DEMO.password);
   await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
   const pay = payPage(page);
-  await pay.getByText('Other banks', { exact: true }).click();
+  await pay.getByTestId('tabs_pay-transfer_otherbank').click();
   await expect(picker(page)).toBeVisible();
   await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
   const result = await payNewAccount(page, '1234567890', 'Celia Bautista Ramos', ['1', '5', '0', '0', '.', '2', '5'], '1,500.25');

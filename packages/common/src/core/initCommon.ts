@@ -150,7 +150,7 @@ function step(name: string, run: () => void): void {
 let linked = false;
 
 /**
- * What the host and the link handling may reach as soon as the bundle has loaded: the cache rules
+ * What the host and the link handling may reach as soon as the bundle has loaded: the string package, the cache rules
  * the event handlers read, the subscriptions to the host's session, language, environment,
  * contact and home events, the host-callable modules, the link filters and the verification steps
  * the auth module runs. Once; the start-up runs it first, unless the bundle's entry already did.
@@ -158,6 +158,9 @@ let linked = false;
 export function linkCommon(): void {
   if (linked) return;
   linked = true;
+  // the first page reads the shared texts too (its notices, its error views); a page drawn before
+  // they arrive keeps showing keys, as adding a package tells no page
+  step('addPackage', () => unawaited('addCommonPackageFailed', () => i18n.addPackage('common')));
   step('initCacheRule', () => initCacheRule());
   step('session', () => {
     onLogin(onLoginEvent);
@@ -181,13 +184,12 @@ export function linkCommon(): void {
 let started = false;
 
 /**
- * The shared bundle's start-up: the string package, everything `linkCommon` ties in, the session
+ * The shared bundle's start-up: everything `linkCommon` ties in (the string package first), the session
  * and home work of a user already logged in, and the route configuration. Once.
  */
 export function initCommon(): void {
   if (started) return;
   started = true;
-  step('addPackage', () => unawaited('addCommonPackageFailed', () => i18n.addPackage('common')));
   linkCommon();
   step('startSession', () => whenLoggedIn('startSessionFailed', () => onFinishLoginEvent()));
   step('startHome', () => whenLoggedIn('startHomeWorkFailed', onHomeReady));

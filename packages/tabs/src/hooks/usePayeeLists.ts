@@ -36,6 +36,8 @@ export function usePayeeLists() {
   const [recentList, setRecentList] = useState<PayeeList>(undefined);
   const [favoriteList, setFavoriteListState] = useState<PayeeList>(undefined);
   const [status, setStatus] = useState<EStatusTypeValue>(EStatusType.LOADING);
+  // the favourites as loaded for this login: the emptied list of a logout counts no favourites
+  const [favoritesLoaded, setFavoritesLoaded] = useState(false);
   // what the page holds now, for work that started before the last render
   const held = useRef({ recentList, favoriteList });
   useLayoutEffect(() => {
@@ -52,6 +54,7 @@ export function usePayeeLists() {
       const list = isFavorite ? await getFavoriteList() : await getRecentList();
       if (updateStatus) setStatus(list.length > 0 ? EStatusType.SUCCESS : EStatusType.EMPTY);
       (isFavorite ? setFavoriteListState : setRecentList)(list);
+      if (isFavorite) setFavoritesLoaded(true);
       return list;
     } catch (error) {
       if (updateStatus) setStatus(EStatusType.ERROR);
@@ -84,13 +87,14 @@ export function usePayeeLists() {
         return;
       }
       try {
-        // the cache helpers change the lists they are given: the page's own stay as they are until all succeeded
-        const nextRecent = await updateRecentListCache(recent ? [...recent] : [], String(payee.payeeId ?? ''), { favorite: isFavorite ? EFavorite.UNFAVORITE : EFavorite.FAVORITE });
+        // the cache helpers change the lists they are given: the page's own stay as they are until all succeeded;
+        // a recent list the page does not hold stays unset, and its cache unwritten
+        const nextRecent = await updateRecentListCache(recent ? [...recent] : undefined, String(payee.payeeId ?? ''), { favorite: isFavorite ? EFavorite.UNFAVORITE : EFavorite.FAVORITE });
         if (!isFavorite) Toast.success(t('toast_add_favorite_success'));
         const nextFavorites = isFavorite
           ? await deleteFavoriteListCacheItem(favorites ? [...favorites] : [], payee.payeeId)
           : addFavoriteListCacheItem(favorites ? [...favorites] : [], 0, { ...payee, favorite: EFavorite.FAVORITE });
-        setRecentList([...nextRecent]);
+        if (nextRecent) setRecentList([...nextRecent]);
         setFavoriteListState([...nextFavorites]);
       } catch (error) {
         failToast(error);
@@ -102,8 +106,8 @@ export function usePayeeLists() {
   const deletePayee = useCallback(async (payee: PayeeRecord) => {
     const { recentList: recent, favoriteList: favorites } = held.current;
     try {
-      const nextRecent = await deleteRecentListCacheItem(recent ? [...recent] : [], payee.payeeId);
-      setRecentList([...nextRecent]);
+      const nextRecent = await deleteRecentListCacheItem(recent ? [...recent] : undefined, payee.payeeId);
+      if (nextRecent) setRecentList([...nextRecent]);
       if (favorites?.some((entry) => entry.payeeId === payee.payeeId)) {
         setFavoriteListState([...(await deleteFavoriteListCacheItem([...favorites], payee.payeeId))]);
       }
@@ -117,9 +121,10 @@ export function usePayeeLists() {
       onLogout(() => {
         setRecentList([]);
         setFavoriteListState([]);
+        setFavoritesLoaded(false);
       }),
     [],
   );
 
-  return { isOnBoard, recentList, favoriteList, status, loadPayeeList, loadPayeeLists, toggleFavorite, deletePayee };
+  return { isOnBoard, recentList, favoriteList, favoritesLoaded, status, loadPayeeList, loadPayeeLists, toggleFavorite, deletePayee };
 }

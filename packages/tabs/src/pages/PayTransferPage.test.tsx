@@ -134,6 +134,58 @@ describe('the pay tab', () => {
     await settle();
   });
 
+  it.each([
+    ['a star', (payeeId: string) => starOf(payeeId), FAVORITE],
+    ['a delete', (payeeId: string) => within(screen.getByTestId('tabs_pay-transfer_list')).getByTestId(`tabs_pay-transfer_delete-${payeeId}`), DELETE],
+  ])('%s with no recent list held writes no recent list: the Recent tab keeps its error view', async (_name, target, path) => {
+    await signIn('demo.onboarded', 'Korvane-Demo-01');
+    host.sandbox.control.addFault({ path: LIST, code: '500001', times: 1 });
+    draw();
+    await waitFor(() => expect(screen.getByTestId('list_status_error')).toBeTruthy());
+    await press(screen.getByText('tab_favorite'));
+    await waitFor(() => expect(rows()).toContain('tabs_pay-transfer_payee-PY-1001'));
+    const before = calls(path).length;
+    const writes = vi.spyOn(common.appCache, 'set');
+    await press(target('PY-1001'));
+    if (shown.length) await act(async () => shown[0]!.onConfirm());
+    await waitFor(() => expect(calls(path).length).toBe(before + 1));
+    // past the tab bar's guard against repeated presses
+    await flush(400);
+    expect(writes.mock.calls.filter(([key]) => key === 'TRANSFER_RECENT_LIST')).toEqual([]);
+    host.sandbox.control.addFault({ path: LIST, code: '500001', times: 1 });
+    const loads = calls(LIST).length;
+    await press(screen.getByText('payee_recent'));
+    await waitFor(() => expect(screen.getByTestId('list_status_error')).toBeTruthy());
+    expect(calls(LIST).length).toBe(loads + 1);
+    expect(screen.queryByText('payee_empty')).toBeNull();
+    await settle();
+  });
+
+  it('a closed limit notice stays closed while the favourites load above the limit, and after logout', async () => {
+    await signIn('demo.onboarded', 'Korvane-Demo-01');
+    // the seed holds three favourites: above a limit of two
+    setLimit(2);
+    await common.appCache.set('TRANSFER_SHOW_FAVORITE_MAX_TIP', { value: true });
+    const notice = () => common.appCache.get<{ value: boolean } | null>('TRANSFER_SHOW_FAVORITE_MAX_TIP');
+    const logoutHandlers: Array<(payload: unknown) => void> = [];
+    const onLogout = bridge.onLogout;
+    vi.spyOn(bridge, 'onLogout').mockImplementation((handler) => {
+      logoutHandlers.push(handler as (payload: unknown) => void);
+      return onLogout(handler);
+    });
+    draw();
+    await waitFor(() => expect(rows()).toContain('tabs_pay-transfer_payee-PY-1002'));
+    await waitFor(() => expect(calls(LIST).some((c) => c.query?.isFavorite === '1')).toBe(true));
+    await flush();
+    expect(await act(notice)).toEqual({ value: true });
+    expect(screen.queryByText('title_favorite_reach_max')).toBeNull();
+    // the page's own logout handler; the app's logout work is not this page's
+    await act(async () => logoutHandlers.forEach((handler) => handler(undefined)));
+    expect(screen.getByText('payee_empty')).toBeTruthy();
+    expect(await act(notice)).toEqual({ value: true });
+    await settle();
+  });
+
   it('review prompt on focus: a failing record read keeps the flag; then the host is asked and the outcome counted', async () => {
     await signIn('demo.onboarded', 'Korvane-Demo-01');
     const review = common.useReviewPromptStore.getState();

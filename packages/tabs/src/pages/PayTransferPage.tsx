@@ -62,7 +62,7 @@ export function PayTransfer() {
   const subCategoryList = useDpSubCategoryStore((s) => s.subCategoryList);
   const isShowReviewPrompt = useReviewPromptStore((s) => s.isShowReviewPrompt);
   const verify = useVerifyModal(verifyRequest);
-  const { isOnBoard, recentList, favoriteList, status, loadPayeeList, loadPayeeLists, toggleFavorite, deletePayee } = usePayeeLists();
+  const { isOnBoard, recentList, favoriteList, favoritesLoaded, status, loadPayeeList, loadPayeeLists, toggleFavorite, deletePayee } = usePayeeLists();
   const [tab, setTab] = useState<number>(TabType.RECENT);
   const [subTab, setSubTab] = useState<SubTabValue>(SUBTAB_ALL);
   const [rightOpenValue, setRightOpenValue] = useState(0);
@@ -143,7 +143,8 @@ export function PayTransfer() {
   const header = (
     <View>
       <TransferToolbar />
-      <FavoriteLimitNotice favoriteCount={favoriteList?.length ?? 0} />
+      {/* drawn only over loaded favourites: a count of none while they load would reopen a closed notice */}
+      {favoritesLoaded && favoriteList ? <FavoriteLimitNotice favoriteCount={favoriteList.length} /> : null}
       <TransferTabs onChange={onTabChange} isShowSubTab={(tabList?.length ?? 0) > 0} />
       <View style={styles.card}>
         <ListStatus

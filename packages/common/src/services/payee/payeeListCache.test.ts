@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { UserStore } from '../../store/UserStore';
+import { appCache } from '../cache/appCache';
 import {
   addFavoriteListCacheItem,
   deleteFavoriteListCacheItem,
@@ -21,10 +22,12 @@ const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.pat
 let uid = 'user-a';
 let clock = Date.UTC(2026, 0, 5, 9);
 
-beforeAll(async () => {
+const signIn = async () => {
   const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
   await host.login(loginId, password);
-});
+};
+
+beforeAll(signIn);
 
 beforeEach(() => {
   // only the clock is fake: the cache's age check reads it, the host's answers run as usual
@@ -132,6 +135,21 @@ describe('recent and favourite payees', () => {
     await deleteRecentListCacheItem(list, 'PY-1003');
     expect(list.find((p) => p.payeeId === 'PY-1003')).toBeUndefined();
     expect((await getRecentList(true)).find((p) => p.payeeId === 'PY-1003')).toBeUndefined();
+    host.sandbox.control.reset();
+  });
+
+  it('with no recent list given the server is still asked, and no recent list is written', async () => {
+    // an earlier case reset the sandbox, and its session with it
+    await signIn();
+    const recents: PayeeRecord[] = [{ payeeId: 'held-recent' }];
+    await appCache.set('TRANSFER_RECENT_LIST', recents);
+    const toggles = calls('/api/bc/v1/payee/favorite').length;
+    const deletes = calls('/api/bc/v1/payee/delete').length;
+    await expect(updateRecentListCache(undefined, 'PY-1002', { favorite: '1' })).resolves.toBeUndefined();
+    await expect(deleteRecentListCacheItem(undefined, 'PY-1003')).resolves.toBeUndefined();
+    expect(calls('/api/bc/v1/payee/favorite').length).toBe(toggles + 1);
+    expect(calls('/api/bc/v1/payee/delete').length).toBe(deletes + 1);
+    await expect(getRecentList()).resolves.toEqual([{ payeeId: 'held-recent' }]);
     host.sandbox.control.reset();
   });
 

@@ -107,26 +107,35 @@ export async function deleteFavoriteListCacheItem(list: PayeeRecord[] = [], paye
   return list;
 }
 
+// The recent changes write the recent cache only when a list is given: with none held, an empty list
+// in the cache would answer the next load as "no payees" for its 10 seconds.
+
 /** Deletes on the server first, also when no list is held; a failed request leaves the list and the cache as they were. */
-export async function deleteRecentListCacheItem(list: PayeeRecord[] = [], payeeId?: string): Promise<PayeeRecord[]> {
+export function deleteRecentListCacheItem(list: PayeeRecord[], payeeId?: string): Promise<PayeeRecord[]>;
+export function deleteRecentListCacheItem(list?: PayeeRecord[], payeeId?: string): Promise<PayeeRecord[] | undefined>;
+export async function deleteRecentListCacheItem(list?: PayeeRecord[], payeeId?: string): Promise<PayeeRecord[] | undefined> {
   if (payeeId) {
     await deleteRecentPayee({ payeeId });
-    const at = indexOf(list, payeeId);
-    if (at >= 0) list.splice(at, 1);
+    const at = list ? indexOf(list, payeeId) : -1;
+    if (at >= 0) list?.splice(at, 1);
   }
+  if (!list) return undefined;
   setRecentList(list);
   return list;
 }
 
 /** Sends the favourite toggle only for a changed flag, then merges the changes into the entry. */
-export async function updateRecentListCache(list: PayeeRecord[] = [], payeeId: string, changes: Partial<PayeeRecord> = {}): Promise<PayeeRecord[]> {
-  const at = indexOf(list, payeeId);
-  const entry = at >= 0 ? list[at] : undefined;
+export function updateRecentListCache(list: PayeeRecord[], payeeId: string, changes?: Partial<PayeeRecord>): Promise<PayeeRecord[]>;
+export function updateRecentListCache(list: PayeeRecord[] | undefined, payeeId: string, changes?: Partial<PayeeRecord>): Promise<PayeeRecord[] | undefined>;
+export async function updateRecentListCache(list: PayeeRecord[] | undefined, payeeId: string, changes: Partial<PayeeRecord> = {}): Promise<PayeeRecord[] | undefined> {
+  const at = list ? indexOf(list, payeeId) : -1;
+  const entry = list && at >= 0 ? list[at] : undefined;
   const flag = changes.favorite;
   if (flag !== undefined && flag !== null && (!entry || flag !== entry.favorite)) {
     await toggleFavoritePayee({ payeeId, type: flag });
   }
-  if (list.length && entry) list[at] = { ...entry, ...changes };
+  if (!list) return undefined;
+  if (entry) list[at] = { ...entry, ...changes };
   setRecentList(list);
   return list;
 }

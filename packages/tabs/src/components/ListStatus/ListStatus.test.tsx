@@ -24,6 +24,12 @@ describe('the list status view', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  it('"loading" shows the large indicator with "loading", in the box with the caller\'s style on top', () => {
+    draw({ status: EStatusType.LOADING, style: { minHeight: 300 } });
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('list_status_loading')).minHeight).toBe('300px');
+  });
+
   it('"empty" shows the given text', () => {
     draw({ status: EStatusType.EMPTY, emptyText: 'payee_empty' });
     expect(screen.getByText('payee_empty')).toBeTruthy();

@@ -28,6 +28,8 @@ export function TransferToolbar() {
             key={entry.entryPointId ?? `tile-${index}`}
             testId={transferTileTestId(entry.displayEnName) || undefined}
             {...getEntranceTileProps(entry, hideAll)}
+            // here tags move unless three or more stand in the list, whatever the entry's own animation switch
+            hideAnimationTag={hideAll}
             lineWrap
             onPress={() => enter(entry, { entryPoint: 'transfer' })}
             style={[styles.tile, { width }]}
