@@ -64,9 +64,19 @@ const proxy = gatewayProxy(sandboxTarget);
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  // the framework, shared and first-tab bundles load at start, and the screen framework's parts the
-  // first tab's page draws (its images and animation values): fetch them alongside the entry
-  plugins: [rnResolvePlugin(), jsxInJsPlugin(), commonStart.plugin, homeStart.plugin, ...commonLater.map((c) => c.reach.plugin), preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts']), noChunkCycles()],
+  // the framework, shared and first-tab bundles load at start, with the string tables of the last two
+  // (the tables are chunks of their own; the framework's go with its chunk), and the screen
+  // framework's parts the first tab's page draws (its images and animation values): fetch them
+  // alongside the entry
+  plugins: [
+    rnResolvePlugin(),
+    jsxInJsPlugin(),
+    commonStart.plugin,
+    homeStart.plugin,
+    ...commonLater.map((c) => c.reach.plugin),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en', 'fil']),
+    noChunkCycles(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
