@@ -24,15 +24,17 @@ it('loading the shared bundle registers its empty entry table and starts it once
   expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
   host.api.emitViewEvent('login', { param: { uid: 'early-uid' } });
   expect(UserStore.getState().uid).toBe('early-uid');
+  // the shared texts load as the bundle links: the first page reads them too
+  await vi.waitFor(() => expect(hasStrings()).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect([sessionAsks() - before, hasStrings()]).toEqual([0, false]);
+  expect(sessionAsks() - before).toBe(0);
 
   host.api.emitViewEvent('pageBecameReady', { reactTag: 1 });
   // the page's root has drawn, not yet its content: the rest still waits
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect([sessionAsks() - before, hasStrings()]).toEqual([0, false]);
+  expect(sessionAsks() - before).toBe(0);
   (await import('./core/afterFirstFrame')).markFirstPageDrawn();
-  await vi.waitFor(() => expect(hasStrings()).toBe(true));
+  await vi.waitFor(() => expect(sessionAsks() - before).toBe(2));
   // the session and the home subscriptions each ask the host once
   expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length - before).toBe(2);
   // the start-up does not subscribe a second time what went in as the bundle loaded
