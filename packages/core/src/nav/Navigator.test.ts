@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import { loadSettings } from '@korvane/sandbox';
 import type { TestHost } from '@korvane/web-host';
-import { freshHost } from '../env/testing/fakeHost';
+import { freshHost, capturedErrorNames } from '../env/testing/fakeHost';
 
 type NavModule = typeof import('./Navigator');
 
@@ -41,11 +41,7 @@ async function start(platform: HostPlatform = 'android') {
 }
 
 const nav = (method: string) => host.api.calls('AppNavigator').filter((c) => c.method === method).map((c) => c.args);
-const reports = () =>
-  host.api
-    .calls('Monitor')
-    .filter((c) => c.method === 'captureException')
-    .map((c) => (c.args[0] as { name?: string }).name);
+const reports = () => capturedErrorNames(host);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import type { TestHost } from '@korvane/web-host';
 import type { PageProps } from './createPageRegister';
-import { freshHost } from '../env/testing/fakeHost';
+import { freshHost, capturedErrorNames } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
@@ -31,11 +31,7 @@ function pendingI18n(done = false) {
   };
 }
 
-const reports = () =>
-  host.api
-    .calls('Monitor')
-    .filter((c) => c.method === 'captureException')
-    .map((c) => (c.args[0] as { name: string }).name);
+const reports = () => capturedErrorNames(host);
 
 afterEach(() => host.dispose());
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TestHost } from '@korvane/web-host';
 import type { PageProps } from './createPageRegister';
-import { freshHost } from '../env/testing/fakeHost';
+import { freshHost, capturedErrorNames } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
@@ -25,11 +25,7 @@ function chunk<T>() {
   };
 }
 
-const reports = () =>
-  host.api
-    .calls('Monitor')
-    .filter((c) => c.method === 'captureException')
-    .map((c) => (c.args[0] as { name: string }).name);
+const reports = () => capturedErrorNames(host);
 
 afterEach(() => host.dispose());
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { TestHost } from '@korvane/web-host';
-import { freshHost } from '../env/testing/fakeHost';
+import { freshHost, capturedErrorNames } from '../env/testing/fakeHost';
 
 let host: TestHost;
 
@@ -32,11 +32,7 @@ async function start(register: (bridge: typeof import('@korvane/host-bridge')) =
   return { Page, view, attempts: () => attempts };
 }
 
-const reports = () =>
-  host.api
-    .calls('Monitor')
-    .filter((c) => c.method === 'captureException')
-    .map((c) => (c.args[0] as { name: string }).name);
+const reports = () => capturedErrorNames(host);
 
 afterEach(() => host.dispose());
 

@@ -117,13 +117,18 @@ describe('the pay tab', () => {
     await settle();
   });
 
-  it('a delete on the Favourite tab with no recent list held still sends the delete', async () => {
+  /** The recent list fails to load; the Favourite tab shows the favourites. */
+  const favouritesWithoutRecents = async () => {
     await signIn('demo.onboarded', 'Korvane-Demo-01');
     host.sandbox.control.addFault({ path: LIST, code: '500001', times: 1 });
     draw();
     await waitFor(() => expect(screen.getByTestId('list_status_error')).toBeTruthy());
     await press(screen.getByText('tab_favorite'));
     await waitFor(() => expect(rows()).toContain('tabs_pay-transfer_payee-PY-1001'));
+  };
+
+  it('a delete on the Favourite tab with no recent list held still sends the delete', async () => {
+    await favouritesWithoutRecents();
     const deleteButtons = screen.getAllByRole('button', { name: 'btn_delete' });
     await press(deleteButtons[0]!);
     await waitFor(() => expect(shown).toHaveLength(1));
@@ -138,12 +143,7 @@ describe('the pay tab', () => {
     ['a star', (payeeId: string) => starOf(payeeId), FAVORITE],
     ['a delete', (payeeId: string) => within(screen.getByTestId('tabs_pay-transfer_list')).getByTestId(`tabs_pay-transfer_delete-${payeeId}`), DELETE],
   ])('%s with no recent list held writes no recent list: the Recent tab keeps its error view', async (_name, target, path) => {
-    await signIn('demo.onboarded', 'Korvane-Demo-01');
-    host.sandbox.control.addFault({ path: LIST, code: '500001', times: 1 });
-    draw();
-    await waitFor(() => expect(screen.getByTestId('list_status_error')).toBeTruthy());
-    await press(screen.getByText('tab_favorite'));
-    await waitFor(() => expect(rows()).toContain('tabs_pay-transfer_payee-PY-1001'));
+    await favouritesWithoutRecents();
     const before = calls(path).length;
     const writes = vi.spyOn(common.appCache, 'set');
     await press(target('PY-1001'));

@@ -79,3 +79,11 @@ export function deferred<T = unknown>() {
   });
   return { promise, resolve, reject };
 }
+
+/** The names of the errors the monitoring client was handed, in order. */
+export function capturedErrorNames(host: Pick<TestHost, 'api'>): Array<string | undefined> {
+  return host.api
+    .calls('Monitor')
+    .filter((c) => c.method === 'captureException')
+    .map((c) => (c.args[0] as { name?: string }).name);
+}
