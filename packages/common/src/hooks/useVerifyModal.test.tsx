@@ -1,7 +1,7 @@
 import { act, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DynamicConfigRegistry, I18nContext, RootTagContext, t } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, OTP_TYPE } from '../constants/verifyCodes';
@@ -12,6 +12,7 @@ import { UserStore } from '../store/UserStore';
 import { pageEvents } from './lifeCycle/pageEvents';
 import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { useVerifyModal } from './useVerifyModal';
+import { loadPNModal } from '../components/PNModal/onDemandPNModal';
 import type { VerifyRequest, VerifyRequestRecord } from './useVerifyModal';
 
 const fake = vi.hoisted(() => ({ dialogs: [] as string[] }));
@@ -23,6 +24,8 @@ vi.mock('../services/verify/verifyDialogs', async (original) => ({
 }));
 
 const host = testHost();
+// the modal's steps are fetched ahead, as once a page has drawn: the cases read its views at once
+beforeAll(() => loadPNModal());
 const ROOT_TAG = 4242;
 const i18n = { t: (key: string, params?: { string?: string }) => (params?.string ? `${key} ${params.string} .` : key), addListener: () => ({ remove: () => undefined }) } as never;
 
