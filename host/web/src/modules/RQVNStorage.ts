@@ -1,4 +1,5 @@
 import type { HostContext } from '../context';
+import { base64, fromBase64 } from './base64';
 
 /** App values live apart from the host's own entries (session, device id) in the same area. */
 export const APP_KEY_PREFIX = 'app:';
@@ -28,19 +29,6 @@ function keyOf(key: unknown, userIds: readonly string[]): string {
 }
 
 const SEALED = 'sealed1:';
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 function importSealKey(key: string): Promise<CryptoKey> {
   return crypto.subtle.importKey('raw', fromBase64(key), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);

@@ -1,6 +1,7 @@
 import type { HostContext } from '../context';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
+import { base64, fromBase64 } from './base64';
 
 type Kind = 'pin' | 'password';
 interface KeyIndex {
@@ -9,20 +10,6 @@ interface KeyIndex {
 }
 
 const encoder = new TextEncoder();
-
-function base64(bytes: ArrayBuffer | Uint8Array): string {
-  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  let bin = '';
-  for (const b of view) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

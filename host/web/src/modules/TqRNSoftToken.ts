@@ -2,15 +2,9 @@ import { maskIdentifier } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord } from './hostArgs';
+import { fromBase64 } from './base64';
 
 const WINDOW_MS = 30_000;
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 /** Six digits from the HMAC of the 30-second window, cut as one-time passwords are. */
 export async function softTokenCode(seed: Uint8Array<ArrayBuffer>, now: number): Promise<string> {
