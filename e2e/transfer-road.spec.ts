@@ -56,6 +56,17 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
+/** The sandbox booked 1,500.25 and 250.00 once each, with a history record each and no fee. */
+async function expectTwoBookings() {
+  const end = await ledger();
+  expect(end.orders.map((o) => [o.status, o.amount])).toEqual([
+    ['SUCCESS', '1500.25'],
+    ['SUCCESS', '250.00'],
+  ]);
+  expect(end.history[ACCOUNT]).toHaveLength(2);
+  expect(await balance()).toBe('123680.50');
+}
+
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: from home's transfer tile, one transfer to another bank and one to an e-wallet book once each`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
@@ -100,13 +111,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(result.getByText('Gina Cruz Manalo').first()).toBeVisible();
 
     // exactly two bookings: both within the free transfers, so no fee is taken
-    const end = await ledger();
-    expect(end.orders.map((o) => [o.status, o.amount])).toEqual([
-      ['SUCCESS', '1500.25'],
-      ['SUCCESS', '250.00'],
-    ]);
-    expect(end.history[ACCOUNT]).toHaveLength(2);
-    expect(await balance()).toBe('123680.50');
+    await expectTwoBookings();
   });
 }
 
@@ -129,13 +134,7 @@ test('android: with the e-wallet confirmation answer lost, both transfers still 
   };
   await payNewAccount(page, '09171234567', 'Gina Cruz Manalo', ['2', '5', '0'], '250.00', drop);
 
-  const end = await ledger();
-  expect(end.orders.map((o) => [o.status, o.amount])).toEqual([
-    ['SUCCESS', '1500.25'],
-    ['SUCCESS', '250.00'],
-  ]);
-  expect(end.history[ACCOUNT]).toHaveLength(2);
-  expect(await balance()).toBe('123680.50');
+  await expectTwoBookings();
 });
 
 // with universal paths off the tile's own action opens the picker, and the payee page comes from the navigator

@@ -910,6 +910,7 @@ export {
   getRepaymentDueType,
   getPreOnboardType,
   getWithdrawBlockedType,
+  toDecimalOrUndefined,
   type LoanData,
   type LoanEkycStatus,
   type LoanLimitInfo,

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { ELoanUserStatus, LoanRepaymentStatus, appCache, getUIDForCache, getWithdrawBlockedType } from '@pelmora-rn/common';
+import { ELoanUserStatus, LoanRepaymentStatus, appCache, getUIDForCache, getWithdrawBlockedType, toDecimalOrUndefined } from '@pelmora-rn/common';
 import type { LoanData } from '@pelmora-rn/common';
 
 /** The due date of the bill whose insufficient-balance tip the user closed; per user, kept across logout. */
@@ -16,20 +15,10 @@ export function getLoanCardUserStatus(data?: LoanData | null): ELoanUserStatus {
   return ELoanUserStatus.POST_CAN_DO_WITHDRAW;
 }
 
-function decimalOf(value: unknown): Decimal | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  try {
-    const decimal = new Decimal(value);
-    return decimal.isFinite() ? decimal : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The balance falls short of the unpaid amount, as decimals; a value that is no number shows no tip. */
 export function isBalanceInsufficient(balance: unknown, unpaidAmount: unknown): boolean {
-  const have = decimalOf(balance ?? '0');
-  const owe = decimalOf(unpaidAmount ?? '0');
+  const have = toDecimalOrUndefined(balance ?? '0');
+  const owe = toDecimalOrUndefined(unpaidAmount ?? '0');
   return !!have && !!owe && have.lt(owe);
 }
 
