@@ -1,14 +1,8 @@
 import { TransferImages } from '../assets/images';
+import { PAGES as TRANSFER_PAGES } from '../constants';
 
 /** Page names, with the pay tab of the home-tab bundle beside the five transfer pages. */
-export const PAGES = {
-  NEW_TRANSFER: 'NEW-TRANSFER',
-  TRANSFER_INPUT_ACCOUNTNAME: 'TRANSFER_INPUT_ACCOUNTNAME',
-  TRANSFER_INPUT_AMOUNT: 'TRANSFER-INPUT-AMOUNT',
-  TRANSFER_CONFIRM: 'TRANSFER-CONFIRM',
-  TRANSFER_RESULT: 'TRANSFER-RESULT',
-  TRANSFER: 'TRANSFER',
-} as const;
+export const PAGES = { ...TRANSFER_PAGES, TRANSFER: 'TRANSFER' } as const;
 
 /** What a typed search key is taken for. */
 export const ESearchType = {

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 import type { DecimalText, PayeeRecord } from '@pelmora-rn/common';
-import type { EInstapayAvailableValue, Passageway, QuotaItem } from '../../typing/api';
+import type { EInstapayAvailableValue, Passageway, PasswayListAnswer, QuotaItem } from '../../typing/api';
 import type { EProcessingTimeValue } from '../../typing/enums';
 
 /** Smallest `minAmt` and largest `maxAmt` over the passageways offered; decimal text or empty. */
@@ -88,14 +88,8 @@ export interface SelectAccountDefaultText {
   errMsgNotFound: string;
 }
 
-export interface PassagewaysInfo {
-  passageways?: Passageway[];
-  getQuotaError?: boolean;
-  quotaList?: QuotaItem[];
-  instapayAvailable?: EInstapayAvailableValue | string;
-  instapayMaxAmt?: DecimalText | string;
-  campaignCode?: string;
-}
+/** The passageway list as the server answered it. */
+export type PassagewaysInfo = PasswayListAnswer;
 
 /** Over the request's default {showLoading: false}, key by key, a key without a value included. */
 export interface LoadingControl {
