@@ -1,4 +1,4 @@
-import { VitestTestRunner } from 'vitest/runners';
+import { TestRunner } from 'vitest';
 import type { RunnerTask, RunnerTestCase } from 'vitest';
 
 // A dialogue page left up after its button was pressed swallows every tap on a phone, while jsdom
@@ -24,7 +24,7 @@ async function failOnStrandedDialogues() {
   }
 }
 
-export default class AppTestRunner extends VitestTestRunner {
+export default class AppTestRunner extends TestRunner {
   override onBeforeTryTask(test: RunnerTask) {
     for (const w of watches()) w.forget();
     return super.onBeforeTryTask(test);
