@@ -1,10 +1,8 @@
 // react-native-web draws text but never reports its lines; app code (folding text, for one) needs
 // them. This Text measures the lines as the browser drew them, after each layout.
-import { forwardRef, useCallback, useContext, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { Text as WebText } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import { platformFontStyle } from './fonts';
 
 export interface TextLine {
   text: string;
@@ -107,7 +105,5 @@ export const Text = forwardRef<HTMLElement, WebTextProps>(function Text({ onText
     },
     [onLayout, report],
   );
-  const font = platformFontStyle(props.style, useContext(TextAncestorContext));
-  const style = (font ? [props.style, font] : props.style) as WebTextProps["style"];
-  return <WebText {...props} style={style} ref={element as never} onLayout={wantsLines ? layout : onLayout} />;
+  return <WebText {...props} ref={element as never} onLayout={wantsLines ? layout : onLayout} />;
 });
