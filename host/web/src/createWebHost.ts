@@ -569,7 +569,7 @@ export function createWebHost(options: WebHostOptions) {
       const res = await loadBundles(['core']);
       if (res.status !== BundleStatus.SUCCESS) ctx.log('error', 'the framework bundle did not load');
       // the host's own tab bar until the app sends its list
-      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion));
+      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion, settings.language));
       return res;
     },
   };
