@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
 
@@ -142,4 +142,17 @@ export async function openOutsideLink(page: Page, link: string) {
   await panel.getByLabel('Link comes as').selectOption('outside');
   await panel.getByLabel('Link', { exact: true }).fill(link);
   await panel.getByRole('button', { name: 'Open' }).click();
+}
+
+/** The dialogue page on screen, if any. */
+export const dialoguePage = (page: Page) => page.locator('.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]');
+
+/**
+ * Presses a button of the dialogue on screen, waits for the dialogue to go, then taps `behind`:
+ * a dialogue page left over the screen would take that tap, and the click would never land.
+ */
+export async function pressDialogueThenTap(page: Page, button: Locator, behind: Locator) {
+  await button.click();
+  await expect(dialoguePage(page)).toHaveCount(0);
+  await behind.click({ timeout: 5000 });
 }
