@@ -112,12 +112,12 @@ export async function openDevPage(page: Page, name: string, params: Record<strin
 }
 
 /** Fills the host's login page, already open, as a customer would, and waits for it to close. */
-export async function submitLogin(page: Page, loginId: string, password: string) {
+export async function submitLogin(page: Page, loginId: string, password: string, button = 'Log in') {
   const form = page.locator('.host-login-form');
   await expect(form).toBeVisible();
   await form.locator('input[name="loginId"]').fill(loginId);
   await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: 'Log in' }).click();
+  await form.getByRole('button', { name: button }).click();
   await expect(form).toHaveCount(0);
 }
 
