@@ -1,4 +1,4 @@
-import { ETransferType, decryptString, getPayeeUIInfo, joinEncryptArraySync } from '@pelmora-rn/common';
+import { ETransferType, decryptString, firstUpperCaseSync, getPayeeUIInfo, joinEncryptArraySync } from '@pelmora-rn/common';
 import { CarrierType } from '../../constants/carrierType';
 
 export interface DpDetail {
@@ -55,8 +55,6 @@ export function withoutDetail(payee: RecentPayee): Record<string, unknown> {
   return rest;
 }
 
-const capitalise = (text: string) => text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
-
 /** What a row shows. */
 export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown[] = []) {
   const { payeeId: _id, favorite: _favorite, ...shown } = withoutDetail(payee);
@@ -72,7 +70,8 @@ export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown
   return {
     icon: info.avatar,
     getDefaultIconAsync: info.getDefaultAvatarAsync,
-    title: isDigitalPayee(payee) ? title : capitalise(title),
+    // the name may be protected: cased by the host, never by a pattern over its ciphertext
+    title: isDigitalPayee(payee) ? title : firstUpperCaseSync(title),
     subTitle: info.subTitle ?? '',
     subTitleIcon: info.smallIcon,
     desc: joinEncryptArraySync([info.label ?? '', ': ', info.desc ?? '']),
