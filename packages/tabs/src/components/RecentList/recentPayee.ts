@@ -79,7 +79,7 @@ export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown
 }
 
 /** The order parameters of a top-up or bill entry; a bill's number and name in plain form. */
-export function dpOrderParams(payee: RecentPayee): Record<string, string> {
+export function dpOrderParams(payee: RecentPayee, entryPoint = 'home'): Record<string, string> {
   const detail = dpDetailOf(payee);
   const instapay = detail.dpCarrierType === CarrierType.INSTAPAY;
   let bizNo: string = payee.payeeAccountNo ?? '';
@@ -94,7 +94,7 @@ export function dpOrderParams(payee: RecentPayee): Record<string, string> {
     carrier: detail.dpCarrier ?? '',
     bizNo,
     bizName,
-    entryPoint: 'home',
+    entryPoint,
     dpItemId: detail.dpItemId ?? '',
     carrierType: detail.dpCarrierType || CarrierType.HUB,
     ...(instapay && detail.billThirdField ? { bizOtherField: JSON.stringify([detail.billThirdField]) } : {}),
