@@ -335,7 +335,7 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(repeat.body).toEqual(right.body);
     const ledger = transferLedger(sb.control.state, 'KC-0004');
     expect(ledger.accounts[0]!.availableBalance).toBe('18135.00');
-    expect(ledger.history['10000000045']!.map((r) => (r as { gatewayTranType: string }).gatewayTranType)).toEqual(['TR004', 'TF001']);
+    expect(ledger.history['10000000045']!.map((r) => r.gatewayTranType)).toEqual(['TR004', 'TF001']);
     expect(ledger.orders).toEqual([expect.objectContaining({ tranId, status: 'SUCCESS' })]);
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99900.00');
     expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', bankCode: NORTHBAY, isFavorite: '1' });
