@@ -87,3 +87,16 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Rafael Cruz')).toHaveCount(0);
   });
 }
+
+test('android: the tab refreshes quietly when it comes back to the front, and shows a new record first', async ({ openApp, page }) => {
+  await openApp('?platform=android');
+  await signIn(page, customer.loginId, customer.password);
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  const tab = tabPage(page);
+  await expect(tab.getByText('Rafael Cruz')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const day = (await today(page)).replace(/-/g, '');
+  await sandbox('history', { body: { customerId: customer.customerId, count: 1, startDate: day, endDate: day } });
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await expect(tab.getByText(/^(Seed Sender|Rafael Cruz)$/).first()).toHaveText('Seed Sender');
+});
