@@ -7,6 +7,8 @@ export interface SandboxRequest {
   headers?: Record<string, string>;
   /** Parsed JSON, or raw text (JSON routes parse it themselves). */
   body?: unknown;
+  /** Who sent it (the peer address over HTTP), for per-source limits. */
+  source?: string;
 }
 
 export interface SandboxResponse {

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badRequest, httpError, ok } from '../envelope';
 import { SUBCATEGORIES, areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 
@@ -105,7 +105,7 @@ function single(ctx: RouteContext) {
   const sysHead = bodyRecord(ctx.body).sysHead;
   const contentType = sysHead && typeof sysHead === 'object' ? (sysHead as Item).contentType : undefined;
   if (typeof contentType !== 'string' || contentType === '') throw badRequest('sysHead.contentType is required');
-  return ok({ contentList: structuredClone(contentOf(ctx.state).single[contentType] ?? []) });
+  return ok({ contentList: structuredClone(own(contentOf(ctx.state).single, contentType) ?? []) });
 }
 
 const routes: Route[] = [
