@@ -146,12 +146,16 @@ function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): D
     if (!savings || customer.accStatus !== 'A') continue;
     const match = byPhone ? customer.mobile === intlMobile(accountNo) : savings.accountNo === accountNo;
     if (match) {
-      // only what a payer needs: masked names, no customer id, and only the number the payer typed
-      const handle = givePayeeHandle(ctx.state, ctx.session!.customer.customerId, customer.customerId, savings.accountNo);
+      // only what a payer needs: no customer id, only the number the payer typed, and the names
+      // masked until the payer has this payee saved (a transfer saved it, or the payer did)
+      const asker = ctx.session!.customer.customerId;
+      const handle = givePayeeHandle(ctx.state, asker, customer.customerId, savings.accountNo);
+      const known = payeesOfCustomer(ctx.state, asker).some((p) => p.accountNo === savings.accountNo);
+      const name = known ? (text: string) => text : maskName;
       return {
-        firstName: maskName(customer.firstName),
-        middleName: maskName(customer.middleName),
-        lastName: maskName(customer.lastName),
+        firstName: name(customer.firstName),
+        middleName: name(customer.middleName),
+        lastName: name(customer.lastName),
         accountNo: byPhone ? `******${savings.accountNo.slice(-4)}` : savings.accountNo,
         ...(byPhone ? { mobileNo: customer.mobile } : {}),
         payeeUid: handle,
