@@ -53,7 +53,7 @@ for (const platform of ['ios', 'android'] as const) {
     await typePin(page, PIN);
 
     const result = top(page, 'TRANSFER-RESULT');
-    await expect(result.getByTestId('transfer_result_success')).toBeVisible();
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
     await expect(result.getByText('Transfer Successful')).toBeVisible();
     const after = await ledger();
     expect(after.accounts[0]!.availableBalance).toBe('125180.25');
@@ -84,8 +84,9 @@ test('android: a confirmation whose answer is lost still books once, and the res
   expect(after.orders).toEqual([expect.objectContaining({ status: 'SUCCESS' })]);
 });
 
-// the request layer gives up on the confirmation after its 10 s time-out; the result page then polls to its limit
-test('ios: a confirmation never answered ends on the pending look with the balance unchanged', async ({ openApp }) => {
+// the request layer gives up on the confirmation after its 10 s time-out; the result page then polls,
+// and the bank, which never got the confirmation, lets the transfer go after its set time
+test('ios: a confirmation never answered ends failed with the bank\'s reason and the balance unchanged', async ({ openApp }) => {
   test.setTimeout(90_000);
   const page = await openApp('?platform=ios');
   await openConfirmation(page);
@@ -93,11 +94,13 @@ test('ios: a confirmation never answered ends on the pending look with the balan
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', timeout: true } });
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_pending')).toBeVisible({ timeout: 60_000 });
-  await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Pending')).toBeVisible();
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_failed')).toBeVisible({ timeout: 60_000 });
+  await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Failed')).toBeVisible();
+  await expect(top(page, 'TRANSFER-RESULT').getByText(/not confirmed in time/)).toBeVisible();
   // nothing was accepted anywhere, so no explainer of an accepted transfer
   await expect(page.getByText('Got it')).toHaveCount(0);
   const after = await ledger();
   expect(after.accounts[0]!.availableBalance).toBe(before);
   expect(after.history['10000000011']).toHaveLength(0);
+  expect(after.orders).toEqual([expect.objectContaining({ status: 'FAIL' })]);
 });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import * as areas from './apis';
 import { controlReply, type SandboxControl } from './control';
-import { RouteError, httpError, statusText, type Reply } from './envelope';
+import { RouteError, httpError, ok, statusText, type Reply } from './envelope';
 import { FaultList, type ActiveFault } from './faults';
 import { loadFixtures, type Fixtures } from './fixtures';
 import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits';
@@ -356,6 +356,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const fault = faults.take(req.method, req.path);
     if (fault?.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
 
+    // the bank does what was asked; only the answer on the way back is the scripted one
+    if (fault?.processed && prefix !== null) await runRoute(req, prefix, apiPath, traceId, input.source ?? 'local');
+
     let res: SandboxResponse;
     if (fault?.timeout) {
       res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
@@ -363,6 +366,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       res = rawReply(fault, traceId);
     } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
       res = respond(faultReply(fault), traceId, fault.drop ? { dropped: true } : {});
+    } else if (fault?.processed) {
+      res = respond(ok(null), traceId, fault.drop ? { dropped: true } : {});
     } else {
       const reply =
         prefix === null

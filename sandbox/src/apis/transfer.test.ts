@@ -410,6 +410,23 @@ describe('answers on the money road', () => {
     expect(balanceOf('KC-0004')).toBe('17920.00');
   });
 
+  it.each([
+    ['a 500', { status: 500 }, 500, '500'],
+    ['a success without data', {}, 200, '0'],
+    ['an unreadable page', { rawBody: '<html>busy</html>', status: 200 }, 200, undefined],
+  ])('a confirmation the bank ran but answered with %s has booked once; its repeat answers the booking', async (_, fault, status, answerCode) => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('F-1', '100.00'), 'KC-0004');
+    sb.control.addFault({ path: '/api/bc/v3/transfer/confirm', processed: true, ...fault });
+    const scripted = await post('/api/bc/v3/transfer/confirm', token, confirm);
+    expect(scripted.status).toBe(status);
+    expect(code(scripted)).toBe(answerCode);
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: confirm.tranId }))).toMatchObject({ status: '30' });
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+  });
+
   it('answers the result by the verification id the confirmation was sent with', async () => {
     const token = await login('KC-0004');
     const { tranId, confirm } = await readyToConfirm(token, interBody('V-1', '100.00'), 'KC-0004');
