@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
+import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -174,6 +175,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId),
+    seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 
   function addReport(report: CrashReport): void {
