@@ -4,6 +4,7 @@ import type { HistoryRecord } from '../catalog';
 import type { Customer } from '../fixtures';
 import type { Route } from '../router';
 import type { SandboxState } from '../state';
+import directDebit from './directDebit';
 
 function page(query: Record<string, string>, customer: Customer, state: SandboxState) {
   const pageNo = Math.max(1, Math.floor(Number(query.pageNo) || 1));
@@ -59,6 +60,7 @@ const routes: Route[] = [
       return ok({ ...answer, detailArray: answer.detailArray.map(composed) });
     },
   },
+  ...directDebit,
 ];
 
 export default routes;
