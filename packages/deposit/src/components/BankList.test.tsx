@@ -34,7 +34,7 @@ function drawer(props: Partial<Parameters<typeof BankList>[0]> = {}) {
   const onClose = vi.fn();
   const view = (visible: boolean, extra = props) => (
     <WithI18n>
-      <PortalProvider>
+      <PortalProvider rootTag={7}>
         <BankList visible={visible} onClose={onClose} actionType="LINK" {...extra} />
       </PortalProvider>
     </WithI18n>

@@ -46,7 +46,7 @@ async function show(propsData: Record<string, unknown> = {}) {
   render(
     <WithI18n>
       <NavigatorContext.Provider value={navigator}>
-        <PortalProvider>
+        <PortalProvider rootTag={7}>
           <AddBalance rootTag={7} propsData={propsData} />
         </PortalProvider>
       </NavigatorContext.Provider>

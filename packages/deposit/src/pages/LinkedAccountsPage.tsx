@@ -156,7 +156,7 @@ export function LinkedAccounts() {
           {...listStatus}
           style={empty ? styles.emptyLayer : undefined}
           onTry={() => void load()}
-          extraComponent={empty ? <Button text={t('link_new_account_setting')} fill="outline" color="primary" style={styles.button} onPress={goAddBalance} /> : undefined}
+          extraComponent={empty ? <Button accessibilityRole="button" accessibilityLabel={t('link_new_account_setting')} text={t('link_new_account_setting')} fill="outline" color="primary" style={styles.button} onPress={goAddBalance} /> : undefined}
         />
       </View>
     </Layout>

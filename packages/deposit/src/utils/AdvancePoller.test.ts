@@ -26,7 +26,7 @@ function scripted(script: Array<unknown>) {
   return fn;
 }
 
-const done = (answer: { status?: string }) => answer.status !== 'O';
+const done = (answer: { status?: string }): boolean => answer.status !== 'O';
 const O = { status: 'O' };
 const S = { status: 'S' };
 
@@ -40,8 +40,8 @@ describe('AdvancePoller', () => {
     ['an empty step list and an answer not final', [O], [], done, 0, 1, { error: { code: POLL_TIMEOUT, message: '' } }],
     ['an empty step list and a failure', [new Error('once')], [], done, 0, 1, { error: { code: POLL_TIMEOUT, message: 'once' } }],
     ['no end test: the first answer, failures still retried', [new Error('x'), O], [1, 1], undefined, 1000, 2, { value: O }],
-    ['an end test that throws counts as a failure', [{}, {}, S], [1, 1], (a: { status?: string }) => { if (!a.status) throw new Error('no data'); return true; }, 2000, 3, { value: S }],
-    ['a throwing end test on every answer: its message in the time-out', [{}], [1], () => { throw new Error('no data'); }, 1000, 2, { error: { code: POLL_TIMEOUT, message: 'no data' } }],
+    ['an end test that throws counts as a failure', [{}, {}, S], [1, 1], (a: { status?: string }): boolean => { if (!a.status) throw new Error('no data'); return true; }, 2000, 3, { value: S }],
+    ['a throwing end test on every answer: its message in the time-out', [{}], [1], (): boolean => { throw new Error('no data'); }, 1000, 2, { error: { code: POLL_TIMEOUT, message: 'no data' } }],
   ] as const)('%s', async (_, script, steps, isEnd, runMs, queries, outcome) => {
     const fn = scripted([...script]);
     const seen = track(new AdvancePoller(fn, steps, isEnd as never).start());
@@ -57,7 +57,7 @@ describe('AdvancePoller', () => {
 
   it('waits each step from the end of an answer, not from the start of the request', async () => {
     let answer: (value: unknown) => void = () => {};
-    const fn = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const fn = vi.fn((): Promise<{ status?: string }> => new Promise((resolve) => (answer = resolve as never)));
     const seen = track(new AdvancePoller(fn, [1, 1], done).start());
     expect(fn).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
@@ -73,7 +73,7 @@ describe('AdvancePoller', () => {
 
   it('fails at the overall limit while a request hangs, with steps left, and drops the late answer', async () => {
     let answer: (value: unknown) => void = () => {};
-    const fn = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const fn = vi.fn((): Promise<{ status?: string }> => new Promise((resolve) => (answer = resolve as never)));
     const seen = track(new AdvancePoller(fn, [1, 1, 2, 2, 4], done, 58000).start());
     await vi.advanceTimersByTimeAsync(57999);
     expect(seen.settled).toBe(false);
@@ -86,8 +86,8 @@ describe('AdvancePoller', () => {
   });
 
   it.each([
-    ['during a wait', 500, () => Promise.resolve(O)],
-    ['during a request', 0, () => new Promise((resolve) => setTimeout(() => resolve(S), 400))],
+    ['during a wait', 500, (): Promise<{ status?: string }> => Promise.resolve(O)],
+    ['during a request', 0, (): Promise<{ status?: string }> => new Promise((resolve) => setTimeout(() => resolve(S), 400))],
   ])('cancelled %s: the caller never resumes and nothing more is sent', async (_, cancelAt, query) => {
     const fn = vi.fn(query);
     const poller = new AdvancePoller(fn, [1, 1, 2], done);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LinkedAccount } from '../services/linkage';
+import type { BankRecord, LinkedAccount } from '../services/linkage';
 import { accountRowState, accountsShown, availableBankMap, sortAccounts } from './accounts';
 
 const account = (over: Partial<LinkedAccount>): LinkedAccount => ({ bankName: 'B', icon: '', maxAmt: '', passagewayCode: 'XENDIT', mandateStatus: 'A', debitorBankCode: '1', ...over });
@@ -36,7 +36,7 @@ describe('Add Balance accounts', () => {
     ['A', 'INSTAPAY', true, true, true, 'label_under_maintenance', false],
     ['Z', 'XENDIT', true, false, true, undefined, true],
   ] as const)('%s under %s, bank available %s, out of service %s', (status, passageway, available, out, disabled, tag, blocked) => {
-    const banks = available ? { '1': {} } : { '2': {} };
+    const banks: Record<string, BankRecord> = available ? { '1': {} } : { '2': {} };
     expect(accountRowState(account({ mandateStatus: status }), passageway, banks, out)).toEqual({ disabled, tag, blocked });
   });
 

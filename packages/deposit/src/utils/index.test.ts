@@ -36,7 +36,10 @@ describe('deposit utilities', () => {
     [undefined, false],
     ['error', false],
   ])('isConneted with the host saying %s is %s', async (state, connected) => {
-    vi.spyOn(NetStatus, 'isConnected').mockImplementation(() => (state === 'error' ? Promise.reject(new Error('no')) : Promise.resolve(state as never)));
+    vi.spyOn(NetStatus, 'isConnected').mockImplementation(() => {
+      if (state === 'error') throw new Error('no');
+      return state as never;
+    });
     await expect(isConneted()).resolves.toBe(connected);
   });
 
