@@ -51,6 +51,8 @@ export interface SandboxControl {
   setDirectDebit(script: unknown): void;
   /** One customer's mandates, unlinks and cancellation counts; throws for an unknown customer. */
   directDebitLedger(customerId: unknown): unknown;
+  /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
+  seedHistory(customerId: unknown, options: unknown): { written: number };
 }
 
 function attempt(change: () => void): Reply {
@@ -171,6 +173,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
+    case 'POST /__sandbox/history': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown } & Record<string, unknown>;
+      try {
+        return ok(control.seedHistory(customerId, options));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    }
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

@@ -16,6 +16,7 @@ import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
+import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -177,6 +178,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     transferLedger: (customerId) => transferLedger(state, customerId),
     setDirectDebit: (script) => setDirectDebit(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
+    seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 
   function addReport(report: CrashReport): void {

@@ -890,6 +890,9 @@ export {
   type TransferVerifyArgs,
 } from './services/transferEntry';
 
+// Transaction bundle: its entry table as callers see it
+export { loadTransactionEntry, TRANSACTION_BUNDLE, type TransactionEntryTable } from './services/transactionEntry';
+
 // Home tab: the avatar row of payee lists
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem/AvatarListItem';
 export { maskLinkForLog } from './services/SuperRouteNavigator';
