@@ -15,9 +15,17 @@ const screenEl = host.render();
 
 const overlays = () => host.api.stack().filter((p) => p.kind === 'overlay');
 const overlayEl = () => screenEl.querySelector<HTMLElement>('.host-overlay');
-async function settle(ms = 400) {
+/** Lets a while pass, for the cases that check nothing more happens. */
+async function aWhile(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+  });
+}
+/** Waits until no dialogue page is on the screen any more. */
+async function gone() {
+  await waitFor(() => {
+    expect(overlays()).toHaveLength(0);
+    expect(overlayEl()).toBeNull();
   });
 }
 async function shown() {
@@ -27,7 +35,8 @@ async function shown() {
 
 afterEach(async () => {
   resetDialogue();
-  await settle(50);
+  // the next case starts on an empty screen, never with this case's page still going away
+  await gone();
 });
 
 describe('DialoguePage', () => {
@@ -40,10 +49,9 @@ describe('DialoguePage', () => {
     expect(page.getByText('Sure')).toBeTruthy();
     expect(getComputedStyle(page.getByTestId('btn_primary_btn').parentElement!).flexDirection).toBe('row-reverse');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(overlays()).toHaveLength(0);
     expect(isDialogueClosed()).toBe(true);
   });
 
@@ -55,7 +63,7 @@ describe('DialoguePage', () => {
     // the page's own absent cancel text stays empty, it never reads "Cancel"
     expect(page.getByTestId('btn_plain_btn').textContent).toBe('');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -67,8 +75,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK', canCloseByTouchMask: true, onConfirm, onCancel, onClose });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
-    expect(overlays()).toHaveLength(0);
+    await gone();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -80,7 +87,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK' });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
+    await aWhile();
     expect(overlays()).toHaveLength(1);
     expect(isDialogueClosed()).toBe(false);
   });
@@ -97,12 +104,11 @@ describe('DialoguePage', () => {
     });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    // a busy machine may take longer than one settle to take the first page away
     await waitFor(() => {
       expect(overlays()).toHaveLength(1);
       expect(overlayEl()?.textContent).toContain('second');
     });
-    await settle();
+    await aWhile();
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
