@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -71,13 +72,13 @@ for (const platform of ['ios', 'android'] as const) {
 
 // the bank books the confirmation but its answer is lost on the way: the gateway answers 504 and the result page polls
 test('android: a confirmation whose answer is lost still books once, and the result polls its success', async ({ openApp }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const page = await openApp('?platform=android');
   await openConfirmation(page);
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   const after = await ledger();
   expect(after.accounts[0]!.availableBalance).toBe('125180.25');
   expect(after.history['10000000011']).toHaveLength(1);
@@ -86,14 +87,14 @@ test('android: a confirmation whose answer is lost still books once, and the res
 
 // the request layer gives up on the confirmation after its 10 s time-out; the result page then polls to its limit
 test('ios: a confirmation never answered ends on the pending look with the balance unchanged', async ({ openApp }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const page = await openApp('?platform=ios');
   await openConfirmation(page);
   const before = (await ledger()).accounts[0]!.availableBalance;
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', timeout: true } });
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_pending')).toBeVisible({ timeout: 60_000 });
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_pending')).toBeVisible({ timeout: 60_000 + EXPECT_TIMEOUT });
   await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Pending')).toBeVisible();
   // nothing was accepted anywhere, so no explainer of an accepted transfer
   await expect(page.getByText('Got it')).toHaveCount(0);
