@@ -17,6 +17,10 @@ const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"
 // the drawer is drawn inside the confirmation page
 const drawer = (page: Page) => top(page, 'TRANSFER-CONFIRM');
 
+/** How often the PIN pad has been emptied so far. */
+const padClears = (page: Page) =>
+  page.evaluate(() => window.__host.calls('XolPINVerifyView').filter((c) => c.method.startsWith('clearInput')).length);
+
 async function typePin(page: Page, digits: string) {
   const pad = drawer(page).locator('[data-host-view="XolPINVerifyView"]');
   await expect(pad).toHaveAttribute('data-filled', '0');
@@ -48,9 +52,12 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(confirm.getByText('250.50').first()).toBeVisible();
     await confirm.getByTestId('transfer_confirmation_confirm').click();
 
+    const cleared = await padClears(page);
     await typePin(page, WRONG);
     await expect(drawer(page).getByRole('alert')).toHaveText(/Incorrect PIN/);
     expect((await ledger()).accounts[0]!.availableBalance).toBe(before);
+    // a failed entry empties the pad at once and once more a moment later: the next PIN goes in after both
+    await expect.poll(() => padClears(page)).toBe(cleared + 2);
     await typePin(page, PIN);
 
     const result = top(page, 'TRANSFER-RESULT');
