@@ -142,7 +142,7 @@ test('each tab shows the page its bundle gives; a language change resends the ta
     host.setLanguage('fil');
     host.emitViewEvent('languageChanged', { param: { language: 'fil' } });
   });
-  await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Mga Transaksyon', 'Ako']);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Transaksyon', 'Ako']);
 });
 
 test('a tab page whose bundle does not come shows the error state, and retry loads it', async ({ openApp, page }) => {

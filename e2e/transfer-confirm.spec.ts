@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -76,6 +76,25 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a transfer accepted without posting explains so; "Got it" closes the explainer and Done behind it leaves`, async ({ openApp }) => {
+    await sandbox('transferResult', { body: { status: '30', trackerStatus: 'ACWP' } });
+    const page = await openApp(`?platform=${platform}`);
+    await openConfirmation(page);
+    await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
+    await typePin(page, PIN);
+    // under the explainer the result page is not the top layer
+    const result = page.locator('[data-component="@pelmora-rn/transfer/TRANSFER-RESULT"]');
+    await expect(result.getByText('Transfer Sent')).toBeVisible();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('the receiving bank has accepted it', { exact: false })).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), result.getByRole('button', { name: 'Done' }));
+    await expect(top(page, 'TRANSFER-RESULT')).toHaveCount(0);
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').first()).toBeVisible();
+  });
+}
 
 // the bank books the confirmation but its answer is lost on the way: the gateway answers 504 and the result page polls
 test('android: a confirmation whose answer is lost still books once, and the result polls its success', async ({ openApp }) => {

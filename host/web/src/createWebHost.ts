@@ -48,6 +48,7 @@ import type { PermissionState } from './modules/TqAppPermission';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
 import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
+import { showDocumentLanguage } from './documentLanguage';
 
 
 // the frame's height (react-native shim's phone screen): the keyboard's top edge is measured from it
@@ -447,6 +448,7 @@ export function createWebHost(options: WebHostOptions) {
     /** The host's language changes (the app hears it through the "languageChanged" view event). */
     setLanguage: (language: string) => {
       settings.language = language;
+      showDocumentLanguage(language);
     },
     stack: () =>
       stack.all().map((p) => ({
@@ -567,7 +569,7 @@ export function createWebHost(options: WebHostOptions) {
       const res = await loadBundles(['core']);
       if (res.status !== BundleStatus.SUCCESS) ctx.log('error', 'the framework bundle did not load');
       // the host's own tab bar until the app sends its list
-      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion));
+      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion, settings.language));
       return res;
     },
   };

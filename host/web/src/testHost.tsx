@@ -12,6 +12,7 @@ import { HostShell } from './render/HostShell';
 import { signIn } from './session';
 import { createFakeCapture } from './capture';
 import type { CaptureElement } from './capture';
+import { watchDialoguePresses } from './dialogueWatch';
 
 // tests read the tables at once: no fetch stands between a page and its strings here
 const eagerTables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
@@ -91,7 +92,9 @@ export function createTestHost(options: TestHostOptions = {}) {
       document.body.appendChild(el);
       const root = createRoot(el);
       act(() => root.render(<HostShell host={host} />));
+      const watch = watchDialoguePresses(el, host.stack);
       unmountShell = () => {
+        watch.stop();
         act(() => root.unmount());
         el.remove();
       };

@@ -153,3 +153,22 @@ describe('home blocks and entry points', () => {
     expect((after.body as { data: Record<string, unknown> }).data).not.toHaveProperty('home_order_enable');
   });
 });
+
+describe('published texts in the app language', () => {
+  it.each([
+    ['fil', 'Magpadala', 'Kuryente, tubig at iba pa.'],
+    ['fil-PH,en;q=0.5', 'Magpadala', 'Kuryente, tubig at iba pa.'],
+    ['en', 'Transfer', 'Electricity, water and more.'],
+  ])('answers tiles and notices in %s, keeping the status values', async (language, tile, notice) => {
+    const headers = { 'x-session-token': await login(), 'accept-language': language };
+    const entries = (await sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers, body: {} })).body as {
+      data: Array<{ entryPointList: Array<{ displayEnName: string; statusDisplay: string }> }>;
+    };
+    const first = entries.data[0]!.entryPointList[0]!;
+    expect(first).toMatchObject({ displayEnName: tile, statusDisplay: 'Normal' });
+    const blocks = (await sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4', headers })).body as {
+      data: { blockList: Array<{ type: string; dataList: Array<Record<string, unknown>> }> };
+    };
+    expect(blocks.data.blockList.find((b) => b.type === 'notice')!.dataList[0]).toMatchObject({ content: notice });
+  });
+});

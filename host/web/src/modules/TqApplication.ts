@@ -2,6 +2,7 @@ import type { HostContext } from '../context';
 import { HOST_PAGES } from '../links';
 import { readArg, toJsonText } from './hostArgs';
 import { LAST_USER_KEY } from './TqUserInfo';
+import { showDocumentLanguage } from '../documentLanguage';
 
 export const DEVICE_ID_KEY = '__host_device_id__';
 export const FINGERPRINT_KEY = '__host_device_fingerprint__';
@@ -183,6 +184,7 @@ export function createTqApplication(ctx: HostContext) {
       get: () => languageSet ?? settings.language,
       set: (value: unknown) => {
         languageSet = value;
+        showDocumentLanguage(value);
       },
     },
     bankAppVersion: { enumerable: true, get: () => settings.bankAppVersion },

@@ -28,6 +28,12 @@ async function gone() {
     expect(overlayEl()).toBeNull();
   });
 }
+/** A press, with the promise turns after it in which the dialogue's overlay goes away. */
+async function press(el: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+}
 async function shown() {
   await waitFor(() => expect(overlayEl()?.querySelector('[data-testid="btn_primary_btn"]')).toBeTruthy());
   return within(overlayEl()!);
@@ -60,12 +66,57 @@ describe('DialoguePage', () => {
     const onClose = vi.fn();
     const handle = showDialogue({ content: 'x', confirmBtnText: 'OK', onConfirm, onClose });
     const page = await shown();
-    // the page's own absent cancel text stays empty, it never reads "Cancel"
-    expect(page.getByTestId('btn_plain_btn').textContent).toBe('');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
     await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a confirm handler that does not close', { confirmBtnText: 'OK', cancelBtnText: 'No', onConfirm: vi.fn() }, 'btn_primary_btn', 'confirm'],
+    ['a cancel handler that does not close', { confirmBtnText: 'OK', cancelBtnText: 'No', onCancel: vi.fn() }, 'btn_plain_btn', 'cancel'],
+    ['a button without a handler', { confirmBtnText: 'OK' }, 'btn_primary_btn', 'confirm'],
+    ['the lone outline button of a reversed dialogue', { confirmBtnText: 'OK', buttonReverse: true }, 'btn_plain_btn', 'confirm'],
+  ])('%s: the press still closes the dialogue, and a later one can open', async (_, record, button, reason) => {
+    const onClose = vi.fn();
+    const params = { content: 'x', ...record, onClose } as Parameters<typeof showDialogue>[0];
+    const handler = reason === 'confirm' ? params.onConfirm : params.onCancel;
+    showDialogue(params);
+    await waitFor(() => expect(overlayEl()?.querySelector(`[data-testid="${button}"]`)).toBeTruthy());
+    await press(within(overlayEl()!).getByTestId(button));
+    expect(overlays()).toHaveLength(0);
+    if (handler) expect(handler).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(reason);
+    expect(isDialogueClosed()).toBe(true);
+    let next: ReturnType<typeof showDialogue> | undefined;
+    await act(async () => {
+      next = showDialogue({ content: 'next', confirmBtnText: 'OK' });
+    });
+    expect(next?.getStatus()).toBe('show');
+  });
+
+  it('a dialogue without a cancel text draws only its confirm button', async () => {
+    showDialogue({ content: 'x', confirmBtnText: 'OK' });
+    const page = await shown();
+    expect(page.queryByTestId('btn_plain_btn')).toBeNull();
+    expect([...overlayEl()!.querySelectorAll('[data-testid^="btn_"]')].map((b) => b.textContent)).toEqual(['OK']);
+  });
+
+  it('a handler may open the next dialogue without closing its own', async () => {
+    const first = vi.fn();
+    showDialogue({
+      content: 'first',
+      confirmBtnText: 'OK',
+      onClose: first,
+      onConfirm: () => void showDialogue({ content: 'second', confirmBtnText: 'Fine' }),
+    });
+    const page = await shown();
+    await press(page.getByTestId('btn_primary_btn'));
+    await waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+    expect(overlays()).toHaveLength(1);
+    expect(first).toHaveBeenCalledExactlyOnceWith('confirm');
+    await press(within(overlayEl()!).getByTestId('btn_primary_btn'));
+    expect(overlays()).toHaveLength(0);
   });
 
   it('a mask tap, where allowed, closes the handle without a reason', async () => {
