@@ -15,6 +15,8 @@ import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
+import { directDebitLedger, setDirectDebit } from './apis/directDebit';
+import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, type SandboxState } from './state';
@@ -174,6 +176,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId),
+    setDirectDebit: (script) => setDirectDebit(state, script),
+    directDebitLedger: (customerId) => directDebitLedger(state, customerId),
+    seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 
   function addReport(report: CrashReport): void {

@@ -233,10 +233,12 @@ describe('transfer start and confirmation', () => {
     expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
     expect(balanceOf('KC-0001')).toBe('125180.25');
     expect(balanceOf('KC-0004')).toBe('18500.50');
-    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
-    expect(writtenFor('10000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
-    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011', token));
-    expect(history.detailArray[0]).toMatchObject({ tranId: `${tranId}-D`, tranAmt: '250.50', drCr: 'D', gatewayTranType: 'TR001' });
+    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', crDrMaintInd: 'D', gatewayTranType: 'TR002' })]);
+    expect(writtenFor('10000000045')).toEqual([
+      expect.objectContaining({ tranAmt: '250.50', crDrMaintInd: 'C', gatewayTranType: 'TR001', othBaseAcctNo: '10000000011', othBaseAcctName: 'Marisol Sampleton' }),
+    ]);
+    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?prodType=201', token));
+    expect(history.detailArray[0]).toMatchObject({ seqNo: `${tranId}-D`, bizSeqNo: tranId, tranAmt: '250.50', crDrMaintInd: 'D', gatewayTranType: 'TR002', tranStatus: 'N' });
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '30', feeAmount: '0.00' });
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99749.50');
   });
@@ -292,7 +294,11 @@ describe('no double transfer', () => {
     expect(data(first!)).toEqual({ tranId });
     expect(second!.body).toEqual(first!.body);
     expect(balanceOf('KC-0004')).toBe('18135.00');
-    expect(writtenFor('10000000045')).toHaveLength(1);
+    // the booking and its fee, once
+    expect(writtenFor('10000000045')).toEqual([
+      expect.objectContaining({ gatewayTranType: 'TR004', tranAmt: '100.00' }),
+      expect.objectContaining({ gatewayTranType: 'TF001', tranAmt: '15.00' }),
+    ]);
   });
 });
 
@@ -329,7 +335,7 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(repeat.body).toEqual(right.body);
     const ledger = transferLedger(sb.control.state, 'KC-0004');
     expect(ledger.accounts[0]!.availableBalance).toBe('18135.00');
-    expect(ledger.history['10000000045']).toHaveLength(1);
+    expect(ledger.history['10000000045']!.map((r) => r.gatewayTranType)).toEqual(['TR004', 'TF001']);
     expect(ledger.orders).toEqual([expect.objectContaining({ tranId, status: 'SUCCESS' })]);
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99900.00');
     expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', bankCode: NORTHBAY, isFavorite: '1' });
@@ -373,7 +379,8 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject(script);
     const ledger = transferLedger(sb.control.state, 'KC-0004');
     expect(ledger.accounts[0]!.availableBalance).toBe(balance);
-    expect(Object.values(ledger.history).flat()).toHaveLength(script.status === '40' ? 0 : 1);
+    // the transfer and its fee
+    expect(Object.values(ledger.history).flat()).toHaveLength(script.status === '40' ? 0 : 2);
   });
 
   it('refuses a bad script, and a failure scripted after the booking', async () => {

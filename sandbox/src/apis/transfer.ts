@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { badRequest, fail, httpError, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { areaState, writtenHistory } from '../catalog';
+import { areaState, bankDay, writtenHistory } from '../catalog';
+import type { HistoryRecord } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Account, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
@@ -377,20 +378,56 @@ function bankNow(ctx: RouteContext) {
   return bankDateTime(ctx.now());
 }
 
-function historyRecord(order: TransferOrder, at: number, drCr: 'D' | 'C', amount: string, remark: string) {
-  const { date, time } = bankDateTime(at);
-  const gatewayTranType = order.tranType === E_WALLET_TYPE ? 'TR004' : order.bankType === '1' ? 'TR001' : 'TR002';
-  return {
-    tranId: `${order.tranId}-${drCr}`,
-    tranDate: `${date} ${time}`,
-    tranAmt: amount,
-    drCr,
-    gatewayTranType,
+type Entry = Record<string, unknown>;
+
+/**
+ * The history records of a booking, as the bank writes them: the payer's transfer (own bank TR002,
+ * other banks and e-wallets TR004) and, when there is one, its fee as a TF001 of its own; a PESONet
+ * transfer stays pending until it settles.
+ */
+function payerRecords(order: TransferOrder, at: number): HistoryRecord[] {
+  const ownBank = order.bankType === '1' && order.tranType !== E_WALLET_TYPE;
+  const instapay = order.passagewayCode === 'INSTAPAY';
+  const base = { tranDate: bankDay(at), tranTimestamp: at, crDrMaintInd: 'D' };
+  const transfer: Entry = {
+    ...base,
+    seqNo: `${order.tranId}-D`,
+    tranAmt: order.amount,
+    gatewayTranType: ownBank ? 'TR002' : 'TR004',
+    tranStatus: order.passagewayCode === 'PESONET' ? 'P' : 'N',
     bcTranType: order.tranType,
-    othBankCode: order.bankCode,
-    othAcctName: order.payeeAcctName,
-    remark,
-    status: order.status === 'SUCCESS' ? 'SUCCESS' : 'PROCESSING',
+    othBankCode: ownBank ? '' : order.bankCode,
+    othBankName: ownBank ? '' : order.bankName,
+    othBaseAcctNo: order.payeeAcctNo,
+    othBaseAcctName: order.payeeAcctName,
+    narrative: order.postscript,
+    channelType: ownBank ? '' : order.passagewayCode,
+    bizSeqNo: order.tranId,
+  };
+  if (instapay) transfer.externalRefNo = `KRV${order.tranId.slice(2)}`;
+  if (order.settlesAt !== undefined) transfer.settlesAt = order.settlesAt;
+  const records = [transfer as HistoryRecord];
+  if (new Decimal(order.fee || '0').gt(0)) {
+    records.push({ ...base, seqNo: `${order.tranId}-F`, tranAmt: order.fee, gatewayTranType: 'TF001', tranStatus: 'N', bizSeqNo: `${order.tranId}F` });
+  }
+  return records;
+}
+
+/** The own-bank payee's record of the same booking: a TR001 from the payer. */
+function payeeRecord(order: TransferOrder, at: number, payer: Customer, payerAcctNo: string): HistoryRecord {
+  return {
+    seqNo: `${order.tranId}-C`,
+    tranDate: bankDay(at),
+    tranTimestamp: at,
+    tranAmt: order.amount,
+    crDrMaintInd: 'C',
+    gatewayTranType: 'TR001',
+    tranStatus: 'N',
+    bcTranType: order.tranType,
+    othBaseAcctNo: payerAcctNo,
+    othBaseAcctName: [payer.firstName, payer.lastName].filter(Boolean).join(' '),
+    narrative: order.postscript,
+    bizSeqNo: order.tranId,
   };
 }
 
@@ -415,7 +452,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   }
   if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area(ctx).freeTransfers[order.customerId]! -= 1;
   const history = writtenHistory(ctx.state);
-  (history[account.accountNo] ??= []).push(historyRecord(order, at, 'D', money(total), `Transfer to ${order.bankName}`));
+  (history[account.accountNo] ??= []).push(...payerRecords(order, at));
   recordBookedPayee(ctx.state, { ...order, accountNo: order.payeeAcctNo, accountName: order.payeeAcctName });
   if (order.bankType !== '1') return;
   const payee = Object.values(ctx.state.customers)
@@ -425,7 +462,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   const amount = new Decimal(order.amount);
   payee.availableBalance = money(new Decimal(payee.availableBalance).plus(amount));
   payee.balance = money(new Decimal(payee.balance).plus(amount));
-  (history[payee.accountNo] ??= []).push(historyRecord(order, at, 'C', order.amount, 'Transfer from Korvane account'));
+  (history[payee.accountNo] ??= []).push(payeeRecord(order, at, customer, account.accountNo));
 }
 
 async function confirm(ctx: RouteContext): Promise<Reply> {
