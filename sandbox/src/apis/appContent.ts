@@ -54,7 +54,7 @@ const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 function productEntry(name: string, displayEnName: string, index: number, redirectUrl: string): Item {
   // pictures the web host serves itself
-  return { entryPointId: String(index + 1), displaySequence: index + 1, displayEnName, statusDisplay: 'Normal', redirectUrl, icon: `/static/ep/dp/${slug(name)}.png`, promoEnText: '', animation: 'OFF' };
+  return { entryPointId: String(index + 1), displaySequence: index + 1, displayEnName, statusDisplay: 'Normal', redirectUrl, icon: `/static/ep/dp/${slug(name)}.svg`, promoEnText: '', animation: 'OFF' };
 }
 
 /** The digital-product sections, made from the product sub-categories. */
