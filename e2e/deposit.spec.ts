@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, homePage, homeReady, openOutsideLink, sandbox, signIn } from './fixtures';
 
 const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
+// one active linked account
+const CREDIT = loadSettings().credentials.find((c) => c.loginId === 'demo.credit')!;
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/deposit/${name}"]`);
 const addBalancePage = (page: Page) => top(page, 'DEPOSIT-ADD-BALANCE');
@@ -16,9 +18,9 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-async function signedIn(page: Page) {
+async function signedIn(page: Page, who = DEMO) {
   await homeReady(page);
-  await signIn(page, DEMO.loginId, DEMO.password);
+  await signIn(page, who.loginId, who.password);
   await homeReady(page, { loggedIn: true });
 }
 
@@ -124,6 +126,29 @@ for (const platform of ['ios', 'android'] as const) {
     const end = await ledger();
     expect(end.cancellations['MR-0001-0001']).toBe(1);
     expect(end.unlinks).toEqual([expect.objectContaining({ mandateRefNo: 'MR-0001-0001', status: 'S' })]);
+  });
+
+  test(`${platform}: unlinking the only account leaves the empty list, whose button replaces the page by Add Balance`, async ({ openApp, page }) => {
+    await sandbox('directDebit', { body: { unlink: { pending: 0 } } });
+    await openApp(`?platform=${platform}`);
+    await signedIn(page, CREDIT);
+    await page.evaluate(async () => {
+      type Core = { BundleLoader: { loadBundle(name: string): Promise<{ goDepositLinkedAccountsPage(): Promise<void> }> } };
+      const entry = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('deposit');
+      await entry.goDepositLinkedAccountsPage();
+    });
+    const view = top(page, 'DEPOSIT-LINKED-ACCOUNTS');
+    const items = view.locator('[data-testid^="deposit-linked-account-"]');
+    await expect(items).toHaveCount(1);
+    await items.nth(0).getByRole('button', { name: /Unlink/ }).click();
+    await dialogue(page).getByText('Yes, unlink', { exact: true }).click();
+    await expect(page.locator('.host-toast').getByText('Account unlinked')).toBeVisible({ timeout: 15_000 });
+    await expect(items).toHaveCount(0);
+    await expect(view.getByText('You have no linked accounts yet.')).toBeVisible();
+    await view.getByRole('button', { name: 'Link a new account' }).click();
+    await expect(addBalancePage(page)).toBeVisible();
+    await expect(view).toHaveCount(0);
+    await expect(addBalancePage(page).locator('[data-testid^="deposit-account-"]')).toHaveCount(0);
   });
 }
 

@@ -12,7 +12,7 @@ export function BlockTip({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.box}>
         <Image source={DepositImages.warning} style={styles.icon} />
         <View style={styles.text}>
-          <RichText text={t('tip_linked_account_blocked')} style={styles.rich} />
+          <RichText inline text={t('tip_linked_account_blocked')} style={styles.rich} />
         </View>
       </View>
     </View>

@@ -33,14 +33,16 @@ export interface RowItemProps {
 const RIGHT_HIT_SLOP = { left: 8, right: 8, top: 14, bottom: 14 };
 
 function RowIcon({ icon, defaultIcon, size }: { icon?: string | ImageSourcePropType; defaultIcon?: ImageSourcePropType; size: number }) {
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const source = typeof icon === 'string' ? (icon ? { uri: icon } : undefined) : icon;
   if (!source && !defaultIcon) return null;
   const box = { width: size, height: size };
+  // the stand-in shows until the icon has drawn, and for good when it fails
+  const standIn = defaultIcon && (!source || state !== 'loaded');
   return (
     <View style={[styles.icon, box]}>
-      {defaultIcon ? <Image source={defaultIcon} style={[StyleSheet.absoluteFill, box]} /> : null}
-      {source && !failed ? <Image source={source} style={box} onError={() => setFailed(true)} /> : null}
+      {standIn ? <Image source={defaultIcon} style={[StyleSheet.absoluteFill, box]} /> : null}
+      {source && state !== 'failed' ? <Image source={source} style={box} onLoad={() => setState('loaded')} onError={() => setState('failed')} /> : null}
     </View>
   );
 }

@@ -44,6 +44,12 @@ export function LinkedAccounts() {
   const [accounts, setAccounts] = useState<LinkedAccount[]>([]);
   const [listStatus, setListStatus] = useState<ListStatusRecord>({ status: EStatusType.LOADING });
   const chosen = useRef<LinkedAccount | undefined>(undefined);
+  // the list as last shown, for an unlink that ends after other changes
+  const shown = useRef<LinkedAccount[]>([]);
+  const show = useCallback((list: LinkedAccount[]) => {
+    shown.current = list;
+    setAccounts(list);
+  }, []);
   const emptyStatus = useCallback((): ListStatusRecord => ({ status: EStatusType.EMPTY, text: t('desc_link_new_accounts_setting') }), [t]);
 
   const load = useCallback(async () => {
@@ -51,14 +57,14 @@ export function LinkedAccounts() {
     try {
       const mandateStatus = passageway === PASSAGEWAY_CODE_INSTAPAY ? [EBindStatus.ACTIVE] : [EBindStatus.ACTIVE, EBindStatus.BLOCKED, EBindStatus.BLOCKED_EXPIRED];
       const list = await getAccounts({ mandateStatus });
-      setAccounts(sortAccounts(list));
+      show(sortAccounts(list));
       setListStatus(list.length > 0 ? { status: EStatusType.SUCCESS } : emptyStatus());
     } catch (error) {
       void Toast.fail(failureText(error, t('error_server_no_available')));
       setListStatus((await isConneted()) ? emptyStatus() : { status: EStatusType.ERROR });
     }
     interactive?.();
-  }, [passageway, emptyStatus, interactive, t]);
+  }, [passageway, emptyStatus, interactive, t, show]);
 
   useEffect(() => {
     // oxlint-disable-next-line react/set-state-in-effect
@@ -84,13 +90,12 @@ export function LinkedAccounts() {
         void Toast.fail(result?.errorMsg || t('error_server_no_available'));
         return;
       }
-      setAccounts((list) => {
-        if (!list.some((a) => a.mandateRefNo === account.mandateRefNo)) return list;
-        const rest = list.filter((a) => a.mandateRefNo !== account.mandateRefNo);
-        if (rest.length === 0) setListStatus(emptyStatus());
-        void Toast.success(t('toast_linked_account_unlinked'));
-        return rest;
-      });
+      const list = shown.current;
+      if (!list.some((a) => a.mandateRefNo === account.mandateRefNo)) return;
+      const rest = list.filter((a) => a.mandateRefNo !== account.mandateRefNo);
+      show(rest);
+      if (rest.length === 0) setListStatus(emptyStatus());
+      void Toast.success(t('toast_linked_account_unlinked'));
     } catch (error) {
       setListStatus({ status: EStatusType.SUCCESS });
       const message = failureText(error, t('error_server_no_available'));
