@@ -61,7 +61,7 @@ for (const platform of ['ios', 'android'] as const) {
     await typePin(page, PIN);
 
     const result = top(page, 'TRANSFER-RESULT');
-    await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible();
     await expect(result.getByText('Transfer Successful')).toBeVisible();
     const after = await ledger();
     expect(after.accounts[0]!.availableBalance).toBe('125180.25');
