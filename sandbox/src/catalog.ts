@@ -18,12 +18,12 @@ const ICONS = '/static/icons';
 /** Bank lists by transaction type: "3" e-wallets, "6001" direct-debit payment gateways. */
 export const BANK_LISTS: Readonly<Record<string, BankEntry[]>> = {
   '3': [
-    { bankCode: 'EW001', bankName: 'PayPocket', icon: `${ICONS}/ewallet/paypocket.png` },
-    { bankCode: 'EW002', bankName: 'CoinPurse', icon: `${ICONS}/ewallet/coinpurse.png` },
+    { bankCode: 'EW001', bankName: 'PayPocket', icon: `${ICONS}/ewallet/paypocket.svg` },
+    { bankCode: 'EW002', bankName: 'CoinPurse', icon: `${ICONS}/ewallet/coinpurse.svg` },
   ],
   '6001': [
-    { bankCode: 'PG001', bankName: 'Linked Bank One', icon: `${ICONS}/gateway/linked-one.png` },
-    { bankCode: 'PG002', bankName: 'Linked Bank Two', icon: `${ICONS}/gateway/linked-two.png` },
+    { bankCode: 'PG001', bankName: 'Linked Bank One', icon: `${ICONS}/gateway/linked-one.svg` },
+    { bankCode: 'PG002', bankName: 'Linked Bank Two', icon: `${ICONS}/gateway/linked-two.svg` },
   ],
 };
 
@@ -39,8 +39,9 @@ export interface Subcategory {
 
 function subcategory(name: string, displayName: string, categoryName: string): Subcategory {
   const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  const at = (density: string) => `${ICONS}/dp/${slug}${density}.png`;
-  return { name, displayName, categoryName, icon: at(''), iconOneHalf: at('@1.5x'), iconTwo: at('@2x'), iconThree: at('@3x') };
+  // one vector picture serves every screen density
+  const picture = `/static/ep/dp/${slug}.svg`;
+  return { name, displayName, categoryName, icon: picture, iconOneHalf: picture, iconTwo: picture, iconThree: picture };
 }
 
 export const SUBCATEGORIES: readonly Subcategory[] = [

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { accountRecord } from '../catalog';
 import type { Route } from '../router';
+import directDebit from './directDebit';
 
 const routes: Route[] = [
   {
@@ -11,6 +12,7 @@ const routes: Route[] = [
       return ok({ detailArray: session!.customer.accounts.map((a, i) => accountRecord(a, i)) });
     },
   },
+  ...directDebit,
 ];
 
 export default routes;
