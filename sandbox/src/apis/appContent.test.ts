@@ -140,7 +140,7 @@ describe('home blocks and entry points', () => {
     expect(of('DP_MAIN')).toHaveLength(SUBCATEGORIES.length);
     expect(of('DP_TOPUP_DRAWER').map((e) => e.displayEnName)).toEqual(['Load', 'Data']);
     expect(of('DP_BILL_DRAWER')).toHaveLength(SUBCATEGORIES.filter((s) => s.categoryName === 'Bills').length);
-    expect(of('DP_BILL_DRAWER')[0]).toMatchObject({ redirectUrl: 'action:dp?subCategory=Landline', icon: '/static/ep/dp/landline.png' });
+    expect(of('DP_BILL_DRAWER')[0]).toMatchObject({ redirectUrl: 'action:dp?subCategory=Landline', icon: '/static/ep/dp/landline.svg' });
   });
 
   it('sets a configuration value per test', async () => {
