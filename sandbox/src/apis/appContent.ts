@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badRequest, httpError, ok } from '../envelope';
 import { SUBCATEGORIES, areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { languageOf } from '../language';
@@ -129,7 +129,7 @@ function single(ctx: RouteContext) {
   const sysHead = bodyRecord(ctx.body).sysHead;
   const contentType = sysHead && typeof sysHead === 'object' ? (sysHead as Item).contentType : undefined;
   if (typeof contentType !== 'string' || contentType === '') throw badRequest('sysHead.contentType is required');
-  return ok({ contentList: inLanguage(contentOf(ctx.state).single[contentType] ?? [], ctx.headers) });
+  return ok({ contentList: inLanguage(own(contentOf(ctx.state).single, contentType) ?? [], ctx.headers) });
 }
 
 const routes: Route[] = [

@@ -15,9 +15,17 @@ const screenEl = host.render();
 
 const overlays = () => host.api.stack().filter((p) => p.kind === 'overlay');
 const overlayEl = () => screenEl.querySelector<HTMLElement>('.host-overlay');
-async function settle(ms = 400) {
+/** Lets a while pass, for the cases that check nothing more happens. */
+async function aWhile(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+  });
+}
+/** Waits until no dialogue page is on the screen any more. */
+async function gone() {
+  await waitFor(() => {
+    expect(overlays()).toHaveLength(0);
+    expect(overlayEl()).toBeNull();
   });
 }
 /** A press, with the promise turns after it in which the dialogue's overlay goes away. */
@@ -33,7 +41,8 @@ async function shown() {
 
 afterEach(async () => {
   resetDialogue();
-  await settle(50);
+  // the next case starts on an empty screen, never with this case's page still going away
+  await gone();
 });
 
 describe('DialoguePage', () => {
@@ -46,10 +55,9 @@ describe('DialoguePage', () => {
     expect(page.getByText('Sure')).toBeTruthy();
     expect(getComputedStyle(page.getByTestId('btn_primary_btn').parentElement!).flexDirection).toBe('row-reverse');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(overlays()).toHaveLength(0);
     expect(isDialogueClosed()).toBe(true);
   });
 
@@ -59,7 +67,7 @@ describe('DialoguePage', () => {
     const handle = showDialogue({ content: 'x', confirmBtnText: 'OK', onConfirm, onClose });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -118,8 +126,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK', canCloseByTouchMask: true, onConfirm, onCancel, onClose });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
-    expect(overlays()).toHaveLength(0);
+    await gone();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -131,7 +138,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK' });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
+    await aWhile();
     expect(overlays()).toHaveLength(1);
     expect(isDialogueClosed()).toBe(false);
   });
@@ -148,12 +155,11 @@ describe('DialoguePage', () => {
     });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    // a busy machine may take longer than one settle to take the first page away
     await waitFor(() => {
       expect(overlays()).toHaveLength(1);
       expect(overlayEl()?.textContent).toContain('second');
     });
-    await settle();
+    await aWhile();
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
