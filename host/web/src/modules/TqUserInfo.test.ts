@@ -74,7 +74,7 @@ describe('TqUserInfo', () => {
 
   it('leaves a session that began while the profile was on its way alone, also where no session carries its token', async () => {
     const gatewaySession = (who: string) => ({ token: '', info: { ...session.info, token: undefined, fullName: who, sessionId: `sid-${who}` } });
-    let answer!: (v: unknown) => void;
+    let answer!: (v: ReturnType<typeof ok>) => void;
     const t = createTestContext({ session: gatewaySession('Ana'), handler: () => new Promise((resolve) => (answer = resolve)) });
     const refresh = createTqUserInfo(t.ctx).forceUpdateUserSession();
     await Promise.resolve();
