@@ -268,9 +268,7 @@ const PROSE = new Set([
 const WEAK_IN_TEXT = new Set(['pass', 'auth', 'session', 'cookie', 'signature', 'seed', 'secret', 'credential', 'credentials']);
 /** Words before "code" that make it a one-time or verification code. */
 const CODE_WORDS = new Set(['verification', 'verify', 'security', 'sms', 'otp', 'auth', 'authentication', 'access', 'time', 'activation', 'confirmation', 'pin', 'one']);
-/** Secret words that also reach back: "typed 354458 into the pin field", "482915 is your OTP". */
-const REACH_BACK = new Set(['pin', 'pins', 'mpin', 'tpin', 'otp', 'password', 'passwd', 'pwd', 'passcode', 'cvv', 'cvv2', 'cvc', 'cvc2', 'cvn', 'tac', 'code']);
-/** How many words back a secret word reaches in its clause. */
+/** How many words back a secret word reaches in its clause: "typed 354458 into the pin field". */
 const REACH = 6;
 
 // words (camel, snake, kebab), digit runs and clause ends
@@ -300,18 +298,11 @@ interface Cut {
   text: string;
 }
 
-function secretWord(word: string, previous: string | undefined): { secret: boolean; weak: boolean; reach: boolean; card: boolean } {
+function secretWord(word: string, previous: string | undefined): { secret: boolean; weak: boolean; card: boolean } {
   const lower = word.toLowerCase();
-  if (lower === 'code' && previous !== undefined && CODE_WORDS.has(wordsOf(previous).at(-1) ?? '')) return { secret: true, weak: false, reach: true, card: false };
-  if (!isSecretKey(word)) return { secret: false, weak: false, reach: false, card: false };
-  const words = wordsOf(word);
-  const card = isCardKey(word);
-  return {
-    secret: true,
-    weak: words.length === 1 && WEAK_IN_TEXT.has(lower),
-    reach: words.some((w) => REACH_BACK.has(w)) || lower.endsWith('pin') || lower.endsWith('otp'),
-    card,
-  };
+  if (lower === 'code' && previous !== undefined && CODE_WORDS.has(wordsOf(previous).at(-1) ?? '')) return { secret: true, weak: false, card: false };
+  if (!isSecretKey(word)) return { secret: false, weak: false, card: false };
+  return { secret: true, weak: wordsOf(word).length === 1 && WEAK_IN_TEXT.has(lower), card: isCardKey(word) };
 }
 
 /** A digit run that may be a code, not an amount, a time or a date ("1,500.00", "12:30", "2026-12-31"). */
@@ -355,10 +346,8 @@ function secretWords(text: string, mark: string): string {
     const verdict = secretWord(word, previous);
     previous = word;
     if (!verdict.secret) continue;
-    if (verdict.reach) {
-      for (const p of pending) if (count - p.at <= REACH) cuts.push({ start: p.start, end: p.end, text: mark });
-      pending = [];
-    }
+    for (const p of pending) if (count - p.at <= REACH) cuts.push({ start: p.start, end: p.end, text: mark });
+    pending = [];
     const wordEnd = m.index + word.length;
     if (glued !== undefined) {
       cuts.push({ start: wordEnd, end: wordEnd + glued.length, text: mark });
@@ -375,9 +364,17 @@ function secretWords(text: string, mark: string): string {
     if (verdict.weak && !explicit && !/\d/.test(value)) continue;
     // a secret word followed by another word of the same kind ("PIN code", "OTP pin") names it
     if (!explicit && /^[A-Za-z]/.test(value) && isSecretKey(value)) continue;
-    const start = wordEnd + sep.length;
-    const end = start + value.length;
-    cuts.push({ start, end, text: verdict.card ? maskCardNumber(value, mark) : mark });
+    let start = wordEnd + sep.length;
+    let end = start + value.length;
+    // "Authorization: Bearer …": the scheme is no secret, what follows it is
+    if (/^(?:bearer|basic|digest)$/i.test(value)) {
+      AFTER.lastIndex = end;
+      const credential = AFTER.exec(text);
+      if (!credential || !/^\s+$/.test(credential[1]!)) continue;
+      start = end + credential[1]!.length;
+      end = start + credential[2]!.length;
+    }
+    cuts.push({ start, end, text: verdict.card ? maskCardNumber(text.slice(start, end), mark) : mark });
     TOKEN.lastIndex = end;
     previous = undefined;
   }
