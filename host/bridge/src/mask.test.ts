@@ -145,7 +145,7 @@ describe('maskOutput', () => {
   it.each([
     ['accessToken', 'eyJhbGci'], ['x-auth-token', 'abc-123-def'], ['otp_code', '482915'], ['card_no', '4111111111111111'], ['newPin', '2580'],
     ['oldPIN', '1470'], ['authCode', 'Z9Y8X7'], ['beneficiary', 'Celia Bautista Ramos'], ['recipient', 'Gina Cruz Manalo'],
-    ['recipientName', 'Gina Cruz Manalo'], ['beneficiaryAccountNo', '1234567890'], ['customerId', 'KC-0001'], ['uid', '880000001'],
+    ['recipientName', 'Gina Cruz Manalo'], ['beneficiaryAccountNo', '1234567890'], ['customerId', 'KC-0001'], ['userId', '880000001'],
   ])('masks %s in keys and in text', (key, value) => {
     expect(JSON.stringify(maskOutput({ [key]: value }))).not.toContain(value);
     expect(maskOutput(`${key}=${value}`)).not.toContain(value);

@@ -47,7 +47,7 @@ const QUALIFIERS = new Set([
   'expired', 'expiration', 'timeout', 'ttl', 'tracking', 'enabled', 'required', 'mode', 'retry',
   'retries', 'attempts', 'left', 'remaining', 'flag', 'error', 'hint', 'label', 'title', 'placeholder',
   'tip', 'tips', 'format', 'policy', 'rule', 'rules', 'version', 'verified', 'locked',
-  'step', 'steps', 'scene', 'action', 'operator', 'way', 'ways', 'method', 'methods', 'show', 'faq', 'page',
+  'step', 'steps', 'scene', 'action', 'operator', 'way', 'ways', 'method', 'methods', 'show', 'faq', 'page', 'times',
 ]);
 
 /** The lower-case words of a key: "newPIN_code" → new, pin, code. */
@@ -137,8 +137,8 @@ const ACCOUNT_TAILS = new Set(['no', 'num', 'number', 'nbr', 'id']);
 const ACCOUNT_ENDINGS = ['account', 'acctno', 'accountno', 'accountnumber', 'acctnumber'];
 const MOBILE_WORDS = new Set(['mobile', 'msisdn', 'phone']);
 const EMAIL_WORDS = new Set(['email', 'mail']);
-/** The customer's own numbers at the bank: "uid", "userId", "customerId", "cifNo". */
-const CUSTOMER_KEYS = new Set(['uid', 'userid', 'customerid', 'custid', 'customerno', 'custno', 'cif', 'cifno', 'cifid']);
+/** The customer's own numbers at the bank: "userId", "customerId", "cifNo" (a bare "uid" names view segments too). */
+const CUSTOMER_KEYS = new Set(['userid', 'customerid', 'custid', 'customerno', 'custno', 'cif', 'cifno', 'cifid']);
 
 function wordAt(words: readonly string[], set: Set<string>): boolean {
   return words.some((w, i) => set.has(w) && !QUALIFIERS.has(words[i + 1] ?? ''));
@@ -191,6 +191,8 @@ export function maskIdentifier(kind: IdentifierKind, value: string | number | bi
   if (kind === 'mobile' || kind === 'account') {
     return /\d/.test(text) ? keepLastFourDigits(text) : keepFirstTwo(text);
   }
+  // a long customer number keeps its last four digits, a short one ("KC-0001") its first two characters
+  if (kind === 'customer' && text.replace(/\D/g, '').length >= 8) return keepLastFourDigits(text);
   return keepFirstTwo(text);
 }
 
