@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -46,7 +47,7 @@ async function payNewAccount(page: Page, account: string, name: string, amountKe
   for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
   const result = top(page, 'TRANSFER-RESULT');
-  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 25_000 });
+  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   await expect(result.getByText('Transfer Successful')).toBeVisible();
   await expect(result.getByText(amount).first()).toBeVisible();
   return result;
@@ -99,7 +100,7 @@ for (const platform of ['ios', 'android'] as const) {
       await tabBar.getByRole('tab', { name: 'Transfer' }).click();
       await pay.getByText('Recent', { exact: true }).click();
       await expect(firstRow).toContainText('1234567890', { timeout: 1000 });
-    }).toPass({ timeout: 20_000, intervals: [1000] });
+    }).toPass({ timeout: 20_000 + EXPECT_TIMEOUT, intervals: [1000] });
     await expect(firstRow).toContainText('Celia Ramos');
     await expect(firstRow).toContainText('Northbay Savings Bank');
 
