@@ -151,7 +151,7 @@ describe('nothing secret on any road out', () => {
       fc.asyncProperty(planting, async (p) => {
         // the customer's id is known to the host once signed in
         host.sandbox.control.reset();
-        host.ctx.setSession({ token: 'session-token', info: { uid: p.uid } });
+        host.ctx.setSession({ token: 'session-token', info: { userid: p.uid } });
         await sendEverywhere(host, p);
         // the tracker hands its record over on a later turn
         await new Promise((resolve) => setTimeout(resolve, 0));

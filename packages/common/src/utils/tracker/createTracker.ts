@@ -82,9 +82,9 @@ async function send(record: TrackerRecord, preproccess: TrackerPreprocess): Prom
     const sent = isRecord(processed) ? { ...processed, data: isRecord(processed.data) ? withValues(processed.data) : {} } : processed;
     // names, accounts and secrets never reach the analytics; a preprocessor's answer that is no
     // record fails in withValues, and one that cannot become JSON here, both reported below
-    const record = withValues(sent as unknown as Record<string, unknown>);
-    JSON.stringify(record);
-    TrackingKit.record(masked(record));
+    const kept = withValues(sent as unknown as Record<string, unknown>);
+    JSON.stringify(kept);
+    TrackingKit.record(masked(kept));
   } catch (error) {
     captureBizError(error, Severity.Error, bizModuleMap.main, 'TrackingError');
   }
