@@ -78,6 +78,11 @@ for (const platform of ['ios', 'android'] as const) {
 
     await openApp(`?platform=${platform}`);
     await signIn(page, DEMO.loginId, DEMO.password);
+    // the history tab, seen once before the bookings: it shows them when it comes back to the front
+    const history = page.locator('[data-component="@pelmora-rn/core/TRANSACTIONS"]');
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(history.getByText('Rafael Cruz')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
     const pay = payPage(page);
     await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
@@ -113,6 +118,14 @@ for (const platform of ['ios', 'android'] as const) {
 
     // exactly two bookings: both within the free transfers, so no fee is taken
     await expectTwoBookings();
+
+    // back on the history tab the newest booking comes first
+    await result.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    // the bank keeps the payees' names as their first and last names
+    const newest = history.getByText(/^(Gina Manalo|Celia Ramos|Rafael Cruz)$/).first();
+    await expect(newest).toHaveText('Gina Manalo');
+    await expect(history.getByText('Celia Ramos')).toBeVisible();
   });
 }
 

@@ -6,7 +6,9 @@ import type { TransactionEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants';
 import { initTransactionPackage } from './core/initTransactionPackage';
 import { transactionEntry } from './core/entryTable';
-import './store/transactionFilterStore';
+// pages: each registers itself as its module loads (the history page creates the filter store)
+import './pages/TransactionHistoryPage';
+import './pages/TransactionSelectModal';
 
 initTransactionPackage();
 

@@ -47,6 +47,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   depositPage('/deposit/accounts', 'DEPOSIT-LINKED-ACCOUNTS'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
+  { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
+  { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
   // the onboarding bundle answers this once it serves the action; until then the caller's fallback runs
   { ...action('/ekyc/start', 'ekyc', 'start'), bundle: 'ekyc' },
 ];

@@ -131,6 +131,7 @@ export function LinkedAccounts() {
     const active = item.mandateStatus === EBindStatus.ACTIVE;
     const time = linkedOn(item.signedTime);
     const last = index === accounts.length - 1;
+    const name = [item.bankName, formatAccount(item.debitorAcct)].filter(Boolean).join(' ');
     return (
       <View testID={`deposit-linked-account-${String(item.mandateRefNo)}`}>
         {index > 0 ? <View style={styles.divider} /> : null}
@@ -138,12 +139,12 @@ export function LinkedAccounts() {
           icon={item.icon}
           defaultIcon={DepositImages.bank_default}
           iconSize={32}
-          title={`${item.bankName} ${formatAccount(item.debitorAcct)}`}
+          title={name}
           subTitle={item.debitorNickname || ''}
           desc={time ? `${t('linked_accounts_linked_on')}: ${time}` : ''}
           rightType="text"
           rightText={t('linked_accounts_unlink')}
-          rightLabel={`${t('linked_accounts_unlink')} ${item.bankName} ${formatAccount(item.debitorAcct)}`}
+          rightLabel={`${t('linked_accounts_unlink')} ${name}`}
           disable={!active}
           onRightClick={() => onUnlink(item)}
         />

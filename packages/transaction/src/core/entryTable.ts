@@ -1,5 +1,5 @@
 import type { TransactionEntryTable } from '@pelmora-rn/common';
-import { getPageComponent } from '../pages/TransactionsPlaceholder';
+import { getPageComponent } from '../pages/TransactionsTab';
 import { getTransactionCardData, transformHistoryList } from '../utils/transactionCard';
 
 /** The bundle's entry table: the tab page, the home card's records and their display form. */
