@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './handler';
 import { loadSettings } from './settings';
 import { loginAs, sealForBank } from './testSupport';
@@ -128,5 +128,37 @@ describe('crash reports', () => {
     // the customer's answer came before the report line had worked through the flood
     expect(reportsDone).toBeLessThan(20);
     await Promise.all(reports);
+  });
+});
+
+describe('keys a caller names', () => {
+  afterEach(() => {
+    // nothing a test sends may stay on what every object inherits
+    expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+
+  it.each([
+    ['a query', { method: 'GET', path: '/api/account/list?__proto__=x&constructor=y&hasOwnProperty=z', headers: {} as Record<string, string> }],
+    ['a header', { method: 'GET', path: '/api/account/list', headers: JSON.parse('{"__proto__": "x", "constructor": "y"}') as Record<string, string> }],
+  ])('in %s are plain names: the call is answered and nothing is inherited', async (_, req) => {
+    const token = await loginAs(sb, 'KC-0001');
+    const res = await sb.handle({ ...req, headers: { ...req.headers, 'x-session-token': token } });
+    expect(res.status).toBe(200);
+  });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])('a verification scene named %s opens the default steps, and a plan for a built-in name is refused', async (scene) => {
+    const token = await loginAs(sb, 'KC-0001');
+    const res = await sb.handle({ method: 'POST', path: '/api/dev/verify/init', headers: { 'x-session-token': token }, body: { scene } });
+    expect(res.body).toMatchObject({ code: '0', data: { step: 'BP' } });
+    if (scene === '__proto__' || scene === 'constructor') expect(() => sb.control.setVerifyPlan(scene, ['BS'])).toThrow(/plain/);
+  });
+
+  it('settings given with a built-in key change no setting and nothing inherited', () => {
+    const over = JSON.parse('{"__proto__": {"pinMaxAttempts": 99}, "pinMaxAttempts": 4}') as Record<string, unknown>;
+    const settings = loadSettings(over as never);
+    expect(settings.pinMaxAttempts).toBe(4);
+    expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
+    const under = loadSettings(JSON.parse('{"__proto__": {"sessionMaxHours": 999}}') as never);
+    expect(under.sessionMaxHours).not.toBe(999);
   });
 });

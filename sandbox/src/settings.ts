@@ -52,11 +52,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Records merge key by key; lists and plain values replace. */
+/** Records merge key by key; lists and plain values replace. A key named "__proto__" is dropped, so no settings file or override reaches what objects inherit. */
 function merge<T>(base: T, over: unknown): T {
   if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
   const out: Record<string, unknown> = { ...base };
-  for (const [k, v] of Object.entries(over)) out[k] = merge(out[k], v);
+  for (const [k, v] of Object.entries(over)) {
+    if (k === '__proto__') continue;
+    out[k] = merge(Object.hasOwn(out, k) ? out[k] : undefined, v);
+  }
   return out as T;
 }
 
