@@ -33,7 +33,7 @@ describe('the PIN check counts towards the one PIN lockout', () => {
     ]);
     expect(codeOf(await pinCheck(token, PIN()))).toBe('4065018');
     // the host's PIN information sees the same count
-    const left = await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': '1' } });
+    const left = await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': sb.hostSecret } });
     expect(left.body).toMatchObject({ data: { remainTimes: 0 } });
   });
 
@@ -160,5 +160,39 @@ describe('keys a caller names', () => {
     expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
     const under = loadSettings(JSON.parse('{"__proto__": {"sessionMaxHours": 999}}') as never);
     expect(under.sessionMaxHours).not.toBe(999);
+  });
+});
+
+describe('host-only routes', () => {
+  const routes = [
+    ['GET', '/api/security/pinTimes', undefined],
+    ['POST', '/api/host/face/capture', { outcome: 'samePerson' }],
+  ] as const;
+  const callers: Array<[string, (secret: string) => string | undefined, number]> = [
+    ['an app request', () => undefined, 404],
+    ['the old marker', () => '1', 404],
+    ['a secret one letter off', (secret) => `${secret.slice(0, -1)}${secret.endsWith('a') ? 'b' : 'a'}`, 404],
+    ['an empty secret', () => '', 404],
+    ['the host', (secret) => secret, 200],
+  ];
+
+  it.each(routes.flatMap(([method, path, body]) => callers.map(([who, header, status]) => [who, method, path, body, header, status] as const)))(
+    '%s to %s %s is answered as such, and nothing is written unless it is the host',
+    async (_, method, path, body, header, status) => {
+      const token = await loginAs(sb, 'KC-0001');
+      const given = header(sb.hostSecret);
+      const before = JSON.stringify(sb.control.state);
+      const res = await sb.handle({ method, path, headers: { 'x-session-token': token, ...(given === undefined ? {} : { 'x-host-call': given }) }, body });
+      expect(res.status).toBe(status);
+      if (status !== 200) expect(JSON.stringify(sb.control.state)).toBe(before);
+      // the secret is in no call record
+      expect(JSON.stringify(sb.control.calls())).not.toContain(sb.hostSecret);
+    },
+  );
+
+  it('a sandbox of its own has a secret of its own; the settings may name one', () => {
+    expect(createSandbox().hostSecret).not.toBe(sb.hostSecret);
+    expect(sb.hostSecret).toMatch(/^[0-9a-f]{64}$/);
+    expect(createSandbox({ settings: { hostCallSecret: 'from-the-settings' } }).hostSecret).toBe('from-the-settings');
   });
 });

@@ -44,6 +44,8 @@ export interface SandboxSettings {
   reportsPerMinute?: number;
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
+  /** The host's own secret for its host-only calls (header x-host-call); none makes one per run. */
+  hostCallSecret?: string;
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;
