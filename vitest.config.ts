@@ -14,6 +14,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['{host,packages,banking-sdk,native,sandbox,build,scripts}/**/*.test.{ts,tsx}'],
     exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
+    // fails a test that leaves a pressed dialogue page over the screen (see the file)
+    runner: './build/vitestRunner.ts',
     setupFiles: ['./build/vitest.setup.ts', './build/vitest.actGuard.ts', './build/vitest.packages.setup.ts'],
     server: { deps: { inline: [/react-native-/, /recyclerlistview/] } },
     deps: {

@@ -24,6 +24,8 @@ export function gatewayProxy(target: string) {
     '/gw': {
       target,
       changeOrigin: true,
+      // the bank limits some calls per browser, which it tells by the forwarded address
+      xfwd: true,
       rewrite: (p: string) => p.replace(/^\/gw/, ''),
       // runs before the server adds its own listener, which answers only what is still unanswered
       configure(proxy: { on(event: 'error', listener: (error: Error, req: unknown, res: unknown) => void): unknown }) {

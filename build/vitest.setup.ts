@@ -1,5 +1,11 @@
 import { afterAll, afterEach, vi } from 'vitest';
 
+// find-by queries and waitFor wait for what a case needs; on a loaded machine that may take seconds
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');

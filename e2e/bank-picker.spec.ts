@@ -45,7 +45,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(row(page, 'Tidewater Rural Bank')).toContainText('Available soon');
       await expect(row(page, 'Northbay Savings Bank')).not.toContainText('Available soon');
       // the customer has an address on file: once answered, the PESONet-only bank is normal
-      await expect(row(page, 'Visayas Cooperative Bank')).not.toContainText('Available soon', { timeout: 10_000 });
+      await expect(row(page, 'Visayas Cooperative Bank')).not.toContainText('Available soon');
       await expect(row(page, 'Tidewater Rural Bank')).toContainText('Available soon');
 
       await picker(page).getByPlaceholder('Search for a bank').fill('RURAL');

@@ -1,5 +1,5 @@
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, dialoguePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -45,5 +45,20 @@ for (const platform of ['ios', 'android'] as const) {
     }
     // the sandbox's configuration carries no QR switch
     await expect(bills.getByTestId('tabs_bill-category_qr')).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a tile under maintenance says so; OK closes the notice and the tiles behind it answer again (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const toolbar = homePage(page).getByTestId('tabs_home_toolbar');
+    await toolbar.getByText('Cards', { exact: true }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('This feature is under maintenance', { exact: false })).toBeVisible();
+    // one button only: the notice has no cancel
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), toolbar.getByText('See more', { exact: true }));
+    await expect(page.getByTestId('tabs_all-services')).toBeVisible();
   });
 }

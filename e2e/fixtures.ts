@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
 
@@ -112,12 +112,12 @@ export async function openDevPage(page: Page, name: string, params: Record<strin
 }
 
 /** Fills the host's login page, already open, as a customer would, and waits for it to close. */
-export async function submitLogin(page: Page, loginId: string, password: string) {
+export async function submitLogin(page: Page, loginId: string, password: string, button = 'Log in') {
   const form = page.locator('.host-login-form');
   await expect(form).toBeVisible();
   await form.locator('input[name="loginId"]').fill(loginId);
   await form.locator('input[name="password"]').fill(password);
-  await form.getByRole('button', { name: 'Log in' }).click();
+  await form.getByRole('button', { name: button }).click();
   await expect(form).toHaveCount(0);
 }
 
@@ -142,4 +142,17 @@ export async function openOutsideLink(page: Page, link: string) {
   await panel.getByLabel('Link comes as').selectOption('outside');
   await panel.getByLabel('Link', { exact: true }).fill(link);
   await panel.getByRole('button', { name: 'Open' }).click();
+}
+
+/** The dialogue page on screen, if any. */
+export const dialoguePage = (page: Page) => page.locator('.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]');
+
+/**
+ * Presses a button of the dialogue on screen, waits for the dialogue to go, then taps `behind`:
+ * a dialogue page left over the screen would take that tap, and the click would never land.
+ */
+export async function pressDialogueThenTap(page: Page, button: Locator, behind: Locator) {
+  await button.click();
+  await expect(dialoguePage(page)).toHaveCount(0);
+  await behind.click({ timeout: 5000 });
 }

@@ -109,7 +109,7 @@ test('with every configuration read failing, start-up ends on the built-in value
   });
   await openApp('?env=e2e-outage');
   await homeReady(page);
-  await expect.poll(() => fatalStartupReports('e2e-outage'), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => fatalStartupReports('e2e-outage')).toBe(1);
   // the framework's eight groups, and the shared bundle's route configuration when it starts
   expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
   // the shared bundle starts on its own time, after the home page may already show
@@ -142,7 +142,7 @@ test('each tab shows the page its bundle gives; a language change resends the ta
     host.setLanguage('fil');
     host.emitViewEvent('languageChanged', { param: { language: 'fil' } });
   });
-  await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Mga Transaksyon', 'Ako']);
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Transaksyon', 'Ako']);
 });
 
 test('a tab page whose bundle does not come shows the error state, and retry loads it', async ({ openApp, page }) => {

@@ -69,7 +69,7 @@ for (const platform of ['ios', 'android'] as const) {
     const player = frame.locator('[data-host-view="XolLottieView"] svg');
     await expect(player).toBeVisible();
     const first = await player.innerHTML();
-    await expect.poll(() => player.innerHTML(), { timeout: 5000 }).not.toBe(first);
+    await expect.poll(() => player.innerHTML()).not.toBe(first);
   });
 }
 

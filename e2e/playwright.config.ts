@@ -1,14 +1,22 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.mjs';
+import { EXPECT_TIMEOUT } from './timeouts';
+
+// half the machine's cores (each worker drives a browser beside its own preview server and sandbox);
+// E2E_WORKERS sets it outright
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   // each worker has its own sandbox and preview server (see fixtures.ts), so tests run side by side
   fullyParallel: true,
-  workers: 4,
+  workers,
   retries: 0,
-  timeout: 30_000,
+  // a road of several pages on a loaded machine: each of its waits may take up to the expect time-out
+  timeout: 60_000,
+  expect: { timeout: EXPECT_TIMEOUT },
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   outputDir: '../test-results/e2e-artifacts',
   use: {

@@ -76,7 +76,7 @@ for (const platform of ['ios', 'android'] as const) {
     const otp = devPage(page, PAGE).getByTestId('secure-input-otp');
     await expect(otp.getByText(/Resend code in [12]s/)).toBeVisible();
     const resend = otp.getByRole('link', { name: 'Resend code' });
-    await expect(resend).toBeVisible({ timeout: 5_000 });
+    await expect(resend).toBeVisible();
     await resend.click();
     await expect(otp.getByText('The code could not be sent. Please try again.')).toBeVisible();
     await expect(resend).toBeVisible();

@@ -38,7 +38,6 @@ test('an error thrown during start, before the crash reporter has loaded, reache
           .filter((item) => item.environment === 'e2e-start-fault')
           .map((item) => ({ level: item.level, type: item.exception?.values?.[0]?.type, value: item.exception?.values?.[0]?.value }));
       },
-      { timeout: 10_000 },
     )
     .toContainEqual({ level: 'fatal', type: 'RuntimeError-Error', value: 'start-up fault 7731' });
 });

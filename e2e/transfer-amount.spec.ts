@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const amountPage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/TRANSFER-INPUT-AMOUNT"]');
@@ -74,7 +75,7 @@ for (const platform of ['ios', 'android']) {
     await expect(async () => {
       if ((await initCalls()) === 0) await next.click();
       expect(await routerAsked()).toContain('router/transfer/confirm');
-    }).toPass({ timeout: 10000 });
+    }).toPass({ timeout: EXPECT_TIMEOUT });
     expect(await routerAsked()).toContain('"tranId":"TO');
     expect(await initCalls()).toBe(1);
   });

@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -15,6 +16,10 @@ const ledger = async () => ((await sandbox('transferLedger', { body: { customerI
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
 // the drawer is drawn inside the confirmation page
 const drawer = (page: Page) => top(page, 'TRANSFER-CONFIRM');
+
+/** How often the PIN pad has been emptied so far. */
+const padClears = (page: Page) =>
+  page.evaluate(() => window.__host.calls('XolPINVerifyView').filter((c) => c.method.startsWith('clearInput')).length);
 
 async function typePin(page: Page, digits: string) {
   const pad = drawer(page).locator('[data-host-view="XolPINVerifyView"]');
@@ -47,9 +52,12 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(confirm.getByText('250.50').first()).toBeVisible();
     await confirm.getByTestId('transfer_confirmation_confirm').click();
 
+    const cleared = await padClears(page);
     await typePin(page, WRONG);
     await expect(drawer(page).getByRole('alert')).toHaveText(/Incorrect PIN/);
     expect((await ledger()).accounts[0]!.availableBalance).toBe(before);
+    // a failed entry empties the pad at once and once more a moment later: the next PIN goes in after both
+    await expect.poll(() => padClears(page)).toBe(cleared + 2);
     await typePin(page, PIN);
 
     const result = top(page, 'TRANSFER-RESULT');
@@ -69,35 +77,57 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a transfer accepted without posting explains so; "Got it" closes the explainer and Done behind it leaves`, async ({ openApp }) => {
+    await sandbox('transferResult', { body: { status: '30', trackerStatus: 'ACWP' } });
+    const page = await openApp(`?platform=${platform}`);
+    await openConfirmation(page);
+    await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
+    await typePin(page, PIN);
+    // under the explainer the result page is not the top layer
+    const result = page.locator('[data-component="@pelmora-rn/transfer/TRANSFER-RESULT"]');
+    await expect(result.getByText('Transfer Sent')).toBeVisible();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('the receiving bank has accepted it', { exact: false })).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), result.getByRole('button', { name: 'Done' }));
+    await expect(top(page, 'TRANSFER-RESULT')).toHaveCount(0);
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').first()).toBeVisible();
+  });
+}
+
 // the bank books the confirmation but its answer is lost on the way: the gateway answers 504 and the result page polls
 test('android: a confirmation whose answer is lost still books once, and the result polls its success', async ({ openApp }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const page = await openApp('?platform=android');
   await openConfirmation(page);
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   const after = await ledger();
   expect(after.accounts[0]!.availableBalance).toBe('125180.25');
   expect(after.history['10000000011']).toHaveLength(1);
   expect(after.orders).toEqual([expect.objectContaining({ status: 'SUCCESS' })]);
 });
 
-// the request layer gives up on the confirmation after its 10 s time-out; the result page then polls to its limit
-test('ios: a confirmation never answered ends on the pending look with the balance unchanged', async ({ openApp }) => {
-  test.setTimeout(90_000);
+// the request layer gives up on the confirmation after its 10 s time-out; the result page then polls,
+// and the bank, which never got the confirmation, lets the transfer go after its set time
+test('ios: a confirmation never answered ends failed with the bank\'s reason and the balance unchanged', async ({ openApp }) => {
+  test.setTimeout(120_000);
   const page = await openApp('?platform=ios');
   await openConfirmation(page);
   const before = (await ledger()).accounts[0]!.availableBalance;
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', timeout: true } });
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_pending')).toBeVisible({ timeout: 60_000 });
-  await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Pending')).toBeVisible();
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_failed')).toBeVisible({ timeout: 60_000 + EXPECT_TIMEOUT });
+  await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Failed')).toBeVisible();
+  await expect(top(page, 'TRANSFER-RESULT').getByText(/not confirmed in time/)).toBeVisible();
   // nothing was accepted anywhere, so no explainer of an accepted transfer
   await expect(page.getByText('Got it')).toHaveCount(0);
   const after = await ledger();
   expect(after.accounts[0]!.availableBalance).toBe(before);
   expect(after.history['10000000011']).toHaveLength(0);
+  expect(after.orders).toEqual([expect.objectContaining({ status: 'FAIL' })]);
 });

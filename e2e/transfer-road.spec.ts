@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -46,7 +47,7 @@ async function payNewAccount(page: Page, account: string, name: string, amountKe
   for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
   const result = top(page, 'TRANSFER-RESULT');
-  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 25_000 });
+  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   await expect(result.getByText('Transfer Successful')).toBeVisible();
   await expect(result.getByText(amount).first()).toBeVisible();
   return result;
@@ -77,6 +78,11 @@ for (const platform of ['ios', 'android'] as const) {
 
     await openApp(`?platform=${platform}`);
     await signIn(page, DEMO.loginId, DEMO.password);
+    // the history tab, seen once before the bookings: it shows them when it comes back to the front
+    const history = page.locator('[data-component="@pelmora-rn/core/TRANSACTIONS"]');
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(history.getByText('Rafael Cruz')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
     const pay = payPage(page);
     await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
@@ -99,7 +105,7 @@ for (const platform of ['ios', 'android'] as const) {
       await tabBar.getByRole('tab', { name: 'Transfer' }).click();
       await pay.getByText('Recent', { exact: true }).click();
       await expect(firstRow).toContainText('1234567890', { timeout: 1000 });
-    }).toPass({ timeout: 20_000, intervals: [1000] });
+    }).toPass({ timeout: 20_000 + EXPECT_TIMEOUT, intervals: [1000] });
     await expect(firstRow).toContainText('Celia Ramos');
     await expect(firstRow).toContainText('Northbay Savings Bank');
 
@@ -112,6 +118,14 @@ for (const platform of ['ios', 'android'] as const) {
 
     // exactly two bookings: both within the free transfers, so no fee is taken
     await expectTwoBookings();
+
+    // back on the history tab the newest booking comes first
+    await result.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    // the bank keeps the payees' names as their first and last names
+    const newest = history.getByText(/^(Gina Manalo|Celia Ramos|Rafael Cruz)$/).first();
+    await expect(newest).toHaveText('Gina Manalo');
+    await expect(history.getByText('Celia Ramos')).toBeVisible();
   });
 }
 

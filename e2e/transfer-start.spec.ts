@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn, routerLinks, openOutsideLink } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, routerLinks, openOutsideLink, homePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -66,6 +66,10 @@ for (const platform of ['ios', 'android'] as const) {
       expect(await routerLinks(page)).not.toContainEqual(expect.stringContaining('/transfer/inputAccount'));
       expect(await openedPages(page)).not.toContainEqual(expect.stringContaining('NEW-TRANSFER'));
       await expect.poll(() => actionAnswers(page)).toEqual(['false']);
+      // one button, which closes the dialogue: Home behind it answers again
+      await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+      await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), homePage(page).getByRole('button', { name: 'Total interest earned' }));
+      await expect(dialogue.getByText('This is the total interest credited to your accounts', { exact: false })).toBeVisible();
     });
   });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Account, Customer } from './fixtures';
+import type { Account } from './fixtures';
 import type { SandboxState } from './state';
 
 // Static catalogues the bank serves to every customer: bank and e-wallet lists, digital-product subcategories.
@@ -18,12 +18,12 @@ const ICONS = '/static/icons';
 /** Bank lists by transaction type: "3" e-wallets, "6001" direct-debit payment gateways. */
 export const BANK_LISTS: Readonly<Record<string, BankEntry[]>> = {
   '3': [
-    { bankCode: 'EW001', bankName: 'PayPocket', icon: `${ICONS}/ewallet/paypocket.png` },
-    { bankCode: 'EW002', bankName: 'CoinPurse', icon: `${ICONS}/ewallet/coinpurse.png` },
+    { bankCode: 'EW001', bankName: 'PayPocket', icon: `${ICONS}/ewallet/paypocket.svg` },
+    { bankCode: 'EW002', bankName: 'CoinPurse', icon: `${ICONS}/ewallet/coinpurse.svg` },
   ],
   '6001': [
-    { bankCode: 'PG001', bankName: 'Linked Bank One', icon: `${ICONS}/gateway/linked-one.png` },
-    { bankCode: 'PG002', bankName: 'Linked Bank Two', icon: `${ICONS}/gateway/linked-two.png` },
+    { bankCode: 'PG001', bankName: 'Linked Bank One', icon: `${ICONS}/gateway/linked-one.svg` },
+    { bankCode: 'PG002', bankName: 'Linked Bank Two', icon: `${ICONS}/gateway/linked-two.svg` },
   ],
 };
 
@@ -39,8 +39,9 @@ export interface Subcategory {
 
 function subcategory(name: string, displayName: string, categoryName: string): Subcategory {
   const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  const at = (density: string) => `${ICONS}/dp/${slug}${density}.png`;
-  return { name, displayName, categoryName, icon: at(''), iconOneHalf: at('@1.5x'), iconTwo: at('@2x'), iconThree: at('@3x') };
+  // one vector picture serves every screen density
+  const picture = `/static/ep/dp/${slug}.svg`;
+  return { name, displayName, categoryName, icon: picture, iconOneHalf: picture, iconTwo: picture, iconThree: picture };
 }
 
 export const SUBCATEGORIES: readonly Subcategory[] = [
@@ -81,10 +82,14 @@ export function accountRecord(account: Account, index = 0) {
   };
 }
 
-export type HistoryRecord = Record<string, unknown> & { tranId: string; tranDate: string; tranAmt: string };
+/** A raw history record as the bank sends it ("YYYYMMDD" booking date, epoch ms time, decimal-text amounts). */
+export type HistoryRecord = Record<string, unknown> & { seqNo: string; tranDate: string; tranTimestamp: number; tranAmt: string };
+
+/** A seeded record: its day counted back from the sandbox clock and its bank clock time, with the raw fields. */
+type SeedRecord = Record<string, unknown> & { seqNo: string; daysAgo: number; at: string; tranAmt: string };
 
 const here = dirname(fileURLToPath(import.meta.url));
-const historySeed = JSON.parse(readFileSync(join(here, '../fixtures/history.json'), 'utf8')) as Record<string, HistoryRecord[]>;
+const historySeed = JSON.parse(readFileSync(join(here, '../fixtures/history.json'), 'utf8')) as Record<string, SeedRecord[]>;
 
 /** The area's own part of the state, made on first use; a reset drops it with the rest. */
 export function areaState<T extends object>(state: SandboxState, name: string, init: () => T): T {
@@ -93,16 +98,34 @@ export function areaState<T extends object>(state: SandboxState, name: string, i
   return (bag[name] ??= init());
 }
 
-/** Records written during the run (transfers), by account, oldest first. */
+/** Records written during the run (transfers, seeded batches), by account, oldest first. */
 export function writtenHistory(state: SandboxState): Record<string, HistoryRecord[]> {
   return areaState<Record<string, HistoryRecord[]>>(state, 'history', () => ({}));
 }
 
-/** The customer's seeded history and what the run wrote, newest first, each record with the account it belongs to. */
-export function historyOf(customer: Customer, accountNo?: string, state?: SandboxState): HistoryRecord[] {
-  const written = state ? writtenHistory(state) : {};
-  return customer.accounts
-    .filter((a) => !accountNo || a.accountNo === accountNo)
-    .flatMap((a) => [...(historySeed[a.accountNo] ?? []), ...(written[a.accountNo] ?? [])].map((r) => ({ ...structuredClone(r), baseAcctNo: a.accountNo })))
-    .sort((x, y) => (x.tranDate < y.tranDate ? 1 : x.tranDate > y.tranDate ? -1 : 0));
+const BANK_ZONE_MS = 8 * 3600000;
+const DAY_MS = 86400000;
+
+/** The bank's calendar date of an instant as "YYYYMMDD". */
+export function bankDay(ms: number): string {
+  return new Date(ms + BANK_ZONE_MS).toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+/** The instant of a bank date ("YYYYMMDD") at a bank clock time ("hh:mm:ss"). */
+export function bankMoment(day: string, clock: string): number {
+  return Date.parse(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}T${clock}Z`) - BANK_ZONE_MS;
+}
+
+function fromSeed(seed: SeedRecord, now: number): HistoryRecord {
+  const { daysAgo, at, ...raw } = structuredClone(seed);
+  const tranDate = bankDay(now - daysAgo * DAY_MS);
+  return { ...raw, tranDate, tranTimestamp: bankMoment(tranDate, at) };
+}
+
+/** The account's seeded history, dated back from the clock, and what the run wrote: newest first. */
+export function historyOf(accountNo: string, now: number, state?: SandboxState): HistoryRecord[] {
+  const written = state ? (writtenHistory(state)[accountNo] ?? []) : [];
+  return [...(historySeed[accountNo] ?? []).map((seed) => fromSeed(seed, now)), ...written.map((r) => structuredClone(r))].sort(
+    (x, y) => y.tranTimestamp - x.tranTimestamp || (x.seqNo < y.seqNo ? 1 : x.seqNo > y.seqNo ? -1 : 0),
+  );
 }

@@ -47,6 +47,12 @@ export interface SandboxControl {
   setTransferResult(script: unknown): void;
   /** One customer's balances, written history and transfers; throws for an unknown customer. */
   transferLedger(customerId: unknown): unknown;
+  /** Scripts direct debit {channel?: {XENDIT|INSTAPAY: "1" on | "2" off}, available?: {XENDIT|INSTAPAY: boolean}, unlink?: {pending?, status?, errorMsg?}}; throws on bad input. */
+  setDirectDebit(script: unknown): void;
+  /** One customer's mandates, unlinks and cancellation counts; throws for an unknown customer. */
+  directDebitLedger(customerId: unknown): unknown;
+  /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
+  seedHistory(customerId: unknown, options: unknown): { written: number };
 }
 
 function attempt(change: () => void): Reply {
@@ -159,6 +165,22 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
+    case 'POST /__sandbox/directDebit':
+      return attempt(() => control.setDirectDebit(body));
+    case 'POST /__sandbox/directDebitLedger':
+      try {
+        return ok(control.directDebitLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    case 'POST /__sandbox/history': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown } & Record<string, unknown>;
+      try {
+        return ok(control.seedHistory(customerId, options));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    }
     case 'GET /__sandbox/calls':
       return ok(control.calls());
     case 'GET /__sandbox/reports':

@@ -59,6 +59,7 @@ export function parseFault(input: unknown): ActiveFault {
   if (msg !== undefined) fault.msg = msg;
   if (optional<boolean>(f.timeout, 'boolean', 'timeout')) fault.timeout = true;
   if (optional<boolean>(f.drop, 'boolean', 'drop')) fault.drop = true;
+  if (optional<boolean>(f.processed, 'boolean', 'processed')) fault.processed = true;
   const rawBody = optional<string>(f.rawBody, 'string', 'rawBody');
   if (rawBody !== undefined) fault.rawBody = rawBody;
   return fault;

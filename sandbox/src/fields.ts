@@ -16,3 +16,11 @@ export function requireText(record: Record<string, unknown>, name: string): stri
   if (typeof v !== 'string' || v === '') throw badRequest(`${name} is required`);
   return v;
 }
+
+/**
+ * The entry a key names in a record, own entries only: a key from outside ("__proto__",
+ * "constructor") never reaches what every object inherits.
+ */
+export function own<T>(record: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined;
+}

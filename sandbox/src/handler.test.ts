@@ -555,6 +555,7 @@ describe('abuse and limits', () => {
   });
 
   it('refuses a report line over its cap and keeps reports bounded in size as well as count', async () => {
+    sb = createSandbox({ settings: { reportsPerMinute: 1000 } });
     const res = await envelope(['{}', 'y'.repeat(256 * 1024 + 1)]);
     expect(res.status).toBe(413);
     expect(sb.control.reports()).toEqual([]);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import * as areas from './apis';
 import { controlReply, type SandboxControl } from './control';
-import { RouteError, httpError, statusText, type Reply } from './envelope';
+import { RouteError, httpError, ok, statusText, type Reply } from './envelope';
 import { FaultList, type ActiveFault } from './faults';
 import { loadFixtures, type Fixtures } from './fixtures';
 import { BODY_LIMIT, CALL_BODY_LIMIT, REPORTS_BYTES, byteLength } from './limits';
@@ -15,9 +15,11 @@ import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
-import { RouteTable, splitPrefix, type RouteContext } from './router';
+import { directDebitLedger, setDirectDebit } from './apis/directDebit';
+import { seedHistory } from './apis/transaction';
+import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
-import { liveSession, seedState, type SandboxState } from './state';
+import { liveSession, seedState, sessionLimits, type SandboxState } from './state';
 import type { ApiPrefix, CallRecord, CrashReport, SandboxRequest, SandboxResponse } from './types';
 
 export interface SandboxOptions {
@@ -43,6 +45,7 @@ const API_ROUTES = new RouteTable(Object.values(areas).flat());
 // Long dev runs must not grow without bound.
 const MAX_CALLS = 2000;
 const MAX_REPORTS = 500;
+const REPORT_WINDOW_MS = 60_000;
 
 function pushCapped<T>(list: T[], item: T, max: number): void {
   list.push(item);
@@ -81,8 +84,26 @@ function loggedBody(body: unknown, size: number | undefined): unknown {
   return deeperThan(masked, LOGGED_DEPTH) ? aside : masked;
 }
 
-/** Control requests come from tests and tools: only JSON, and never from a page of another origin. */
+/** The loopback names a control request may address the sandbox by. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The name of a Host header without its port; undefined when it is not one. */
+function hostName(host: string): string | undefined {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Control requests come from tests and tools: only JSON, never from a page of another origin, and
+ * only addressed to a loopback name, so a page whose own name resolves to the loopback (DNS
+ * rebinding) cannot reach them. A request handed over in process carries no Host.
+ */
 function controlRefusal(req: NormalRequest): Reply | undefined {
+  const host = req.headers.host;
+  if (host !== undefined && !LOOPBACK_HOSTS.has(hostName(host) ?? '')) return httpError(403, 'Control requests must address the sandbox by a loopback name');
   const origin = req.headers.origin;
   if (origin !== undefined) {
     let host: string | undefined;
@@ -137,6 +158,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const faults = new FaultList();
   // Routes run one at a time, each on a copy of the state, so an await inside one cannot interleave with another.
   let queue: Promise<unknown> = Promise.resolve();
+  // Crash reports change no state: they run on their own line, so a flood of them never waits in front of a customer.
+  let reportQueue: Promise<unknown> = Promise.resolve();
+  // Reports taken per source in the current window.
+  let reportWindow = { startedAt: 0, counts: new Map<string, number>() };
 
   const now = () => frozenAt ?? liveNow();
 
@@ -146,6 +171,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       calls = [];
       reports = [];
       reportBytes = 0;
+      reportWindow = { startedAt: 0, counts: new Map() };
       faults.clear();
       frozenAt = null;
     },
@@ -173,7 +199,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
-    transferLedger: (customerId) => transferLedger(state, customerId),
+    transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
+    setDirectDebit: (script) => setDirectDebit(state, script),
+    directDebitLedger: (customerId) => directDebitLedger(state, customerId),
+    seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 
   function addReport(report: CrashReport): void {
@@ -184,7 +213,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     while (reports.length > 1 && (reports.length > MAX_REPORTS || reportBytes > REPORTS_BYTES)) reportBytes -= reports.shift()!.size;
   }
 
-  const idleMs = settings.sessionIdleMinutes * 60_000;
+  const limits = sessionLimits(settings);
 
   function serially<T>(work: () => Promise<T>): Promise<T> {
     const run = queue.then(work, work);
@@ -192,12 +221,47 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     return run;
   }
 
-  async function runRoute(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string): Promise<Reply> {
+  function onReportLine<T>(work: () => Promise<T>): Promise<T> {
+    const run = reportQueue.then(work, work);
+    reportQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Whether a source may send one more report in this window. */
+  function takeReport(source: string): boolean {
+    const at = now();
+    if (at - reportWindow.startedAt >= REPORT_WINDOW_MS || at < reportWindow.startedAt) reportWindow = { startedAt: at, counts: new Map() };
+    const count = reportWindow.counts.get(source) ?? 0;
+    if (count >= (settings.reportsPerMinute ?? 30)) return false;
+    reportWindow.counts.set(source, count + 1);
+    return true;
+  }
+
+  async function runReport(req: NormalRequest, route: Route, ctx: RouteContext, source: string): Promise<Reply> {
+    if (!takeReport(source)) return httpError(429, 'Too many reports from this source');
+    return onReportLine(async () => {
+      try {
+        ctx.body = decodeBody(route.body ?? 'json', req.body);
+        return await route.handle(ctx);
+      } catch (e) {
+        if (e instanceof RouteError) return e.reply;
+        log(`sandbox error in ${req.method} ${ctx.path}: ${(e as Error)?.name ?? 'Error'}`);
+        return httpError(500, 'Server Error');
+      }
+    });
+  }
+
+  async function runRoute(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string, source: string): Promise<Reply> {
     const match = API_ROUTES.find(req.method, apiPath);
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
     const { route, params } = match;
     // to anyone but the host the route does not exist
     if (route.hostOnly && req.headers[HOST_CALL_HEADER] !== '1') return httpError(404, `Not found: ${req.method} ${req.path}`);
+    if (route.queue === 'reports') {
+      // no state copy: a report route only hands its report over
+      const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport };
+      return runReport(req, route, ctx, source);
+    }
     return serially(async () => {
       const work = structuredClone(state);
       const ctx: RouteContext = {
@@ -218,7 +282,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         if (route.auth) {
           const token = req.headers[SESSION_HEADER];
           // on the live state: a session used or ended here stays so whatever the route answers
-          const session = token ? liveSession(state, token, now(), idleMs) : undefined;
+          const session = token ? liveSession(state, token, now(), limits) : undefined;
           const customer = session ? work.customers[session.customerId] : undefined;
           if (!token || !session || !customer) return httpError(401, 'Unauthorized');
           work.sessions[token] = structuredClone(session);
@@ -297,6 +361,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const fault = faults.take(req.method, req.path);
     if (fault?.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
 
+    // the bank does what was asked; only the answer on the way back is the scripted one
+    if (fault?.processed && prefix !== null) await runRoute(req, prefix, apiPath, traceId, input.source ?? 'local');
+
     let res: SandboxResponse;
     if (fault?.timeout) {
       res = { status: 0, headers: { [TRACE_HEADER]: traceId }, body: null, hang: true };
@@ -304,11 +371,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       res = rawReply(fault, traceId);
     } else if (fault && (fault.status !== undefined || fault.code !== undefined)) {
       res = respond(faultReply(fault), traceId, fault.drop ? { dropped: true } : {});
+    } else if (fault?.processed) {
+      res = respond(ok(null), traceId, fault.drop ? { dropped: true } : {});
     } else {
       const reply =
         prefix === null
           ? httpError(404, `Not found: ${req.method} ${req.path}`)
-          : await runRoute(req, prefix, apiPath, traceId);
+          : await runRoute(req, prefix, apiPath, traceId, input.source ?? 'local');
       res = respond(reply, traceId, fault?.drop ? { dropped: true } : {});
     }
 

@@ -36,6 +36,8 @@ export interface Route {
   auth?: boolean;
   /** Answered only to the host's own calls (header x-host-call), never to app requests. */
   hostOnly?: boolean;
+  /** "reports": runs on the report line, beside the customers' one, with no state copy (it may not change state). */
+  queue?: 'reports';
   /** How to read the body; default "json". */
   body?: 'json' | 'text';
   handle(ctx: RouteContext): Reply | Promise<Reply>;

@@ -56,6 +56,15 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   return text;
 }
 
+/** The sending peer; behind the loopback gateway, the browser it forwarded for. */
+function sourceOf(req: IncomingMessage): string {
+  const peer = req.socket.remoteAddress ?? '';
+  const loopback = peer === '127.0.0.1' || peer === '::1' || peer === '::ffff:127.0.0.1';
+  const forwarded = req.headers['x-forwarded-for'];
+  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim();
+  return loopback && first ? first : peer;
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) {
@@ -91,6 +100,7 @@ export function startSandboxServer(opts: SandboxServerOptions = {}): Promise<San
       path: req.url ?? '/',
       headers: flatHeaders(req),
       body: parseBody(text, req.headers['content-type']),
+      source: sourceOf(req),
     };
     const answer = await sandbox.handle(request);
     if (answer.hang) return; // the socket stays open until the client gives up or the server closes

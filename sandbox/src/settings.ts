@@ -33,6 +33,17 @@ export interface SandboxSettings {
   pinMaxAttempts?: number;
   /** Wrong login passwords in verification before the password locks (default 3). */
   passwordMaxAttempts?: number;
+  /**
+   * An unconfirmed transfer fails, with nothing booked, this long after its start, or this long
+   * after the app first asked for its outcome (it then no longer confirms it).
+   */
+  unconfirmedTransfer?: { afterStartMinutes: number; afterQuerySeconds: number };
+  /** A session ends this long after its login, however busy (besides the idle time). */
+  sessionMaxHours?: number;
+  /** Crash reports one source (peer address) may send per minute; more get 429. */
+  reportsPerMinute?: number;
+  /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
+  payeeChecksPerSession?: number;
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;

@@ -52,14 +52,27 @@ export function seedState(fixtures: Fixtures, settings: SandboxSettings): Sandbo
   return { customers, credentials, sessions: {}, loginFailures: {}, config: fixtures.config, otpLog: [], security };
 }
 
+/** How long a session lives: unused, and at most from its login however busy (default 12 hours). */
+export interface SessionLimits {
+  idleMs: number;
+  maxMs?: number;
+}
+
+/** The session limits the settings give. */
+export const sessionLimits = (settings: Pick<SandboxSettings, 'sessionIdleMinutes' | 'sessionMaxHours'>): SessionLimits => ({
+  idleMs: settings.sessionIdleMinutes * 60_000,
+  maxMs: (settings.sessionMaxHours ?? 12) * 3_600_000,
+});
+
 /**
- * The session of a token when it was used within the idle time, marked as used now.
- * An idle one is ended here, so it stays refused.
+ * The session of a token when it was used within the idle time and is younger than its lifetime,
+ * marked as used now. An idle or old one is ended here, so it stays refused.
  */
-export function liveSession(state: SandboxState, token: string, now: number, idleMs: number): Session | undefined {
-  const session = state.sessions[token];
+export function liveSession(state: SandboxState, token: string, now: number, limits: SessionLimits): Session | undefined {
+  // own entries only: a token such as "__proto__" names no session
+  const session = Object.hasOwn(state.sessions, token) ? state.sessions[token] : undefined;
   if (!session) return undefined;
-  if (now - session.lastSeenAt > idleMs) {
+  if (now - session.lastSeenAt > limits.idleMs || (limits.maxMs !== undefined && now - session.createdAt > limits.maxMs)) {
     delete state.sessions[token];
     return undefined;
   }

@@ -7,6 +7,8 @@ export interface SandboxRequest {
   headers?: Record<string, string>;
   /** Parsed JSON, or raw text (JSON routes parse it themselves). */
   body?: unknown;
+  /** Who sent it (the peer address over HTTP), for per-source limits. */
+  source?: string;
 }
 
 export interface SandboxResponse {
@@ -49,6 +51,11 @@ export interface FaultSpec {
   timeout?: boolean;
   /** Process the request, then lose the answer. */
   drop?: boolean;
+  /**
+   * Process the request first, then answer as scripted (status, code, rawBody, timeout) instead of its
+   * own answer; with nothing else scripted, a success without data ({code "0", data null}).
+   */
+  processed?: boolean;
   /** Answer this text as the body (an HTML page, cut JSON), with `status` or 200, without processing. */
   rawBody?: string;
 }

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { areaState } from './catalog';
 import { badRequest, fail, ok } from './envelope';
+import { own } from './fields';
 import type { Reply } from './envelope';
 import { hashPassword, verifyPassword } from './password';
 import { openEnvelope } from './pinEnvelope';
@@ -331,7 +332,7 @@ export async function answerVerification(
   if (typeof body.step !== 'string' || !body.step) throw badRequest('step is required');
   const info = body.rdVerifyInfo;
   if (!info || typeof info !== 'object' || Array.isArray(info)) throw badRequest('rdVerifyInfo is required');
-  const record = area(ctx.state).records[tranId];
+  const record = own(area(ctx.state).records, tranId);
   if (!record) return flowError('This verification is unknown.');
   if (record.customerId !== ctx.session!.customer.customerId || record.scene !== scene) return flowError('This verification belongs to another request.');
   if (record.used) return flowError('This verification has already been used.');
@@ -347,6 +348,26 @@ export async function answerVerification(
   if (record.steps.length > 0) return { done: false, reply: stepAnswer(ctx, record) };
   record.used = true;
   return { done: true, newPinHash: record.newPinHash };
+}
+
+/**
+ * A PIN check outside a verification counts towards the same lockout: a locked PIN is refused
+ * before it is opened, a wrong one counts, a right one clears the count. The locking answer when
+ * this wrong one locked it, else undefined.
+ */
+export function countPinCheck(ctx: RouteContext, customerId: string, matched: boolean): Reply | undefined {
+  const failures = area(ctx.state).pinFailures;
+  if (matched) {
+    delete failures[customerId];
+    return undefined;
+  }
+  failures[customerId] = (failures[customerId] ?? 0) + 1;
+  return failures[customerId] >= maxPin(ctx) ? fail('4100007', 'Incorrect PIN. Your PIN is now locked.') : undefined;
+}
+
+/** The locked-PIN answer when the customer's PIN is locked, else undefined. */
+export function pinLocked(ctx: RouteContext, customerId: string): Reply | undefined {
+  return (area(ctx.state).pinFailures[customerId] ?? 0) >= maxPin(ctx) ? fail('4065018', 'Your PIN is locked. Reset it to continue.') : undefined;
 }
 
 /** The new PIN takes effect and every lock on it is lifted. */

@@ -1,3 +1,4 @@
+import { isWellFormedText } from './links';
 import {
   BundleStatus,
   callCallableModule,
@@ -48,6 +49,7 @@ import type { PermissionState } from './modules/TqAppPermission';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
 import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
+import { showDocumentLanguage } from './documentLanguage';
 
 
 // the frame's height (react-native shim's phone screen): the keyboard's top edge is measured from it
@@ -442,11 +444,19 @@ export function createWebHost(options: WebHostOptions) {
     return callCallableModule('JSModule', 'jsMethod', [JSON.stringify([name, method, args])]);
   }
 
+  /** A link that is no whole text (a lone half of a surrogate pair) cannot be encoded: it is refused, with a line in the log. */
+  function wellFormedLink(url: string): boolean {
+    if (typeof url === 'string' && isWellFormedText(url)) return true;
+    ctx.log('warn', 'a link that is no well-formed text was refused');
+    return false;
+  }
+
   const api = {
     settings,
     /** The host's language changes (the app hears it through the "languageChanged" view event). */
     setLanguage: (language: string) => {
       settings.language = language;
+      showDocumentLanguage(language);
     },
     stack: () =>
       stack.all().map((p) => ({
@@ -480,18 +490,20 @@ export function createWebHost(options: WebHostOptions) {
     callJSModule,
     /** A link from outside the app (another app, the browser), as the host hands it over. */
     openLink: (url: string) =>
-      // the router's own scheme goes to the router, as on a phone; every other link to the app
-      url.startsWith(ROUTE_PREFIX)
-        ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
-        : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+      !wellFormedLink(url)
+        ? Promise.resolve(undefined)
+        : // the router's own scheme goes to the router, as on a phone; every other link to the app
+          url.startsWith(ROUTE_PREFIX)
+          ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
+          : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
-      callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }),
+      wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),
     /** A push message that names its target ({type, sub_type, ...}), tapped by the user. */
     openPushTarget: (target: string | Record<string, unknown>, options: { isRegistry?: boolean } = {}) =>
       callJSModule('MiddleModule', 'jump', { params: typeof target === 'string' ? target : JSON.stringify(target), isRegistry: options.isRegistry }),
     /** A link the host's own screens open through the app's link handling. */
-    jumpLink: (url: string) => callJSModule('JumpModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    jumpLink: (url: string) => (wellFormedLink(url) ? callJSModule('JumpModule', 'jump', { nextPage: encodeURIComponent(url) }) : Promise.resolve(undefined)),
     setNetwork,
     back: () => navigation.back(),
     /** A host module, for tests that call the host as the app would. */
@@ -567,7 +579,7 @@ export function createWebHost(options: WebHostOptions) {
       const res = await loadBundles(['core']);
       if (res.status !== BundleStatus.SUCCESS) ctx.log('error', 'the framework bundle did not load');
       // the host's own tab bar until the app sends its list
-      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion));
+      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion, settings.language));
       return res;
     },
   };

@@ -34,6 +34,22 @@ describe('links that reach the app from outside its pages', () => {
     expect(target!.isRegistry).toBe(true);
     expect(decodeURIComponent((jump.mock.calls[0]![0] as { nextPage: string }).nextPage)).toBe(link);
   });
+
+  it('refuse a link holding a lone half of a surrogate pair, without a throw, and hand the app nothing', async () => {
+    host = createTestHost();
+    const middle = vi.fn();
+    const jump = vi.fn();
+    registerJSModule('MiddleModule', { jump: middle });
+    registerJSModule('JumpModule', { jump });
+    for (const link of ['rn/me/ME-PROFILE?name=\uD800', 'rn/me/ME-PROFILE?name=\uDC00x']) {
+      await expect(Promise.resolve().then(() => host!.api.openLink(link))).resolves.toBeUndefined();
+      await expect(Promise.resolve().then(() => host!.api.openPushMessage(link))).resolves.toBeUndefined();
+      await expect(Promise.resolve().then(() => host!.api.jumpLink(link))).resolves.toBeUndefined();
+    }
+    expect(middle).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+    expect(host.api.logs().filter((l) => l.message.includes('no well-formed text'))).toHaveLength(6);
+  });
 });
 
 describe('signing in', () => {

@@ -1,3 +1,8 @@
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether a text is whole Unicode (no half of a surrogate pair): only such a text can be encoded into a link. */
+export const isWellFormedText = (text: string): boolean => !LONE_SURROGATE.test(text);
+
 function decode(text: string): string {
   try {
     return decodeURIComponent(text);

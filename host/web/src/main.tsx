@@ -8,6 +8,8 @@ import { stringTable } from './stringTables';
 import { createHttpTransport } from './transport';
 import { HostShell } from './render/HostShell';
 import { chooseWithBrowser } from './modules/fileChooser';
+import { installPlatformFonts } from './fonts';
+import { showDocumentLanguage } from './documentLanguage';
 import './styles.css';
 
 const host = createWebHost({
@@ -22,6 +24,8 @@ const host = createWebHost({
 });
 
 window.__host = host.api;
+installPlatformFonts(document, host.impl.settings.platform);
+showDocumentLanguage(host.impl.settings.language);
 
 // The desk's settings panel is no part of the app: it comes once the app has started, or after a
 // while when the start fails (that is when the panel's settings are wanted).

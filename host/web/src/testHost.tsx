@@ -12,6 +12,7 @@ import { HostShell } from './render/HostShell';
 import { signIn } from './session';
 import { createFakeCapture } from './capture';
 import type { CaptureElement } from './capture';
+import { watchDialoguePresses } from './dialogueWatch';
 
 // tests read the tables at once: no fetch stands between a page and its strings here
 const eagerTables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
@@ -39,9 +40,17 @@ export function createTestHost(options: TestHostOptions = {}) {
   const capture = options.capture ?? createFakeCapture();
   const copied: string[] = [];
   const writeClipboard = options.writeClipboard ?? ((text: string) => (copied.push(text), true));
+  let atTheBank = 0;
   const host = createWebHost({
     settings: options.settings,
-    transport: createInProcessTransport((req) => sandbox.handle(req)),
+    transport: createInProcessTransport(async (req) => {
+      atTheBank += 1;
+      try {
+        return await sandbox.handle(req);
+      } finally {
+        atTheBank -= 1;
+      }
+    }),
     storage: memoryArea(),
     bundles: options.bundles ?? {},
     stringTables: options.stringTables ?? stringTable,
@@ -63,13 +72,29 @@ export function createTestHost(options: TestHostOptions = {}) {
     copied,
     /** Signs in to a sandbox customer as the host's login page would. */
     login: (loginId: string, password: string) => signIn(host, loginId, password),
+    /**
+     * Lets at least `ms` pass, then waits in act until no request is at the sandbox and a few timer
+     * turns went by with none starting: what the app asked for has come and been drawn, however
+     * slow the machine. Gives up after `limitMs` and leaves the checks that follow to tell.
+     */
+    async settled(ms = 0, limitMs = 10_000) {
+      const turn = (wait: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, wait)));
+      const end = Date.now() + limitMs;
+      await turn(ms);
+      for (let quiet = 0; quiet < 3 && Date.now() < end; ) {
+        await turn(0);
+        quiet = atTheBank === 0 ? quiet + 1 : 0;
+      }
+    },
     /** Renders the host's screen (page stack, tab bar, overlays) into the document. */
     render() {
       const el = document.createElement('div');
       document.body.appendChild(el);
       const root = createRoot(el);
       act(() => root.render(<HostShell host={host} />));
+      const watch = watchDialoguePresses(el, host.stack);
       unmountShell = () => {
+        watch.stop();
         act(() => root.unmount());
         el.remove();
       };

@@ -877,7 +877,7 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
-export type { TabsEntryTable } from './services/redirectFilters/bundleEntries';
+export type { TabsEntryTable, DepositEntryTable } from './services/redirectFilters/bundleEntries';
 
 // Transfer bundle: its entry table as callers see it
 export {
@@ -889,6 +889,9 @@ export {
   type InputAmountOptions,
   type TransferVerifyArgs,
 } from './services/transferEntry';
+
+// Transaction bundle: its entry table as callers see it
+export { loadTransactionEntry, TRANSACTION_BUNDLE, type TransactionEntryTable } from './services/transactionEntry';
 
 // Home tab: the avatar row of payee lists
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem/AvatarListItem';

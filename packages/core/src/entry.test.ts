@@ -4,6 +4,7 @@ const order: string[] = [];
 
 vi.mock('./page/createPageRegister', () => ({
   registerCorePage: vi.fn((page: string) => order.push(`register:${page}`)),
+  registeredPageRoot: vi.fn(),
 }));
 vi.mock('./nav/HardwareBackManager', () => ({
   HardwareBackManager: {},
@@ -28,7 +29,7 @@ it('importing the package index starts nothing', async () => {
   expect(order).toEqual([]);
 });
 
-it('registers the five home-tab pages as the bundle loads, then installs the back key, then starts', async () => {
+it('registers the five home-tab pages and the missing-page stand-in as the bundle loads, then installs the back key, then starts', async () => {
   await import('./entry');
   expect(order).toEqual([
     'register:HOME',
@@ -36,6 +37,7 @@ it('registers the five home-tab pages as the bundle loads, then installs the bac
     'register:ME',
     'register:CARD',
     'register:TRANSACTIONS',
+    'register:PAGE-LOAD-FAILED',
     'backKey',
     'partiallyInit',
     'registerRnAdapter',

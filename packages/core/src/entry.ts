@@ -4,10 +4,12 @@
 // (before any page can be in front), then the start-up runs.
 import { listenHardwareBack } from './nav/HardwareBackManager';
 import { registerTabPages } from './pages/tabPages';
+import { registerMissingPage } from './pages/MissingPage';
 import { runEntry } from './startup/entry';
 
 export * from './index';
 
 registerTabPages();
+registerMissingPage();
 listenHardwareBack();
 void runEntry();

@@ -110,6 +110,7 @@ export {
   closeDialog,
   isDialogueClosed,
   resetDialogue,
+  pressDialogueButton,
   DIALOGUE_PAGE,
   type DialogueParams,
   type DialogueHandle,

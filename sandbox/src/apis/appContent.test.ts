@@ -140,7 +140,7 @@ describe('home blocks and entry points', () => {
     expect(of('DP_MAIN')).toHaveLength(SUBCATEGORIES.length);
     expect(of('DP_TOPUP_DRAWER').map((e) => e.displayEnName)).toEqual(['Load', 'Data']);
     expect(of('DP_BILL_DRAWER')).toHaveLength(SUBCATEGORIES.filter((s) => s.categoryName === 'Bills').length);
-    expect(of('DP_BILL_DRAWER')[0]).toMatchObject({ redirectUrl: 'action:dp?subCategory=Landline', icon: '/static/ep/dp/landline.png' });
+    expect(of('DP_BILL_DRAWER')[0]).toMatchObject({ redirectUrl: 'action:dp?subCategory=Landline', icon: '/static/ep/dp/landline.svg' });
   });
 
   it('sets a configuration value per test', async () => {
@@ -151,5 +151,24 @@ describe('home blocks and entry points', () => {
     sb.control.reset();
     const after = await sb.handle({ method: 'GET', path: '/api/config/group?key=banking_rn_config' });
     expect((after.body as { data: Record<string, unknown> }).data).not.toHaveProperty('home_order_enable');
+  });
+});
+
+describe('published texts in the app language', () => {
+  it.each([
+    ['fil', 'Magpadala', 'Kuryente, tubig at iba pa.'],
+    ['fil-PH,en;q=0.5', 'Magpadala', 'Kuryente, tubig at iba pa.'],
+    ['en', 'Transfer', 'Electricity, water and more.'],
+  ])('answers tiles and notices in %s, keeping the status values', async (language, tile, notice) => {
+    const headers = { 'x-session-token': await login(), 'accept-language': language };
+    const entries = (await sb.handle({ method: 'POST', path: '/api/appmanager/v1/entry-point/list/post-login', headers, body: {} })).body as {
+      data: Array<{ entryPointList: Array<{ displayEnName: string; statusDisplay: string }> }>;
+    };
+    const first = entries.data[0]!.entryPointList[0]!;
+    expect(first).toMatchObject({ displayEnName: tile, statusDisplay: 'Normal' });
+    const blocks = (await sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4', headers })).body as {
+      data: { blockList: Array<{ type: string; dataList: Array<Record<string, unknown>> }> };
+    };
+    expect(blocks.data.blockList.find((b) => b.type === 'notice')!.dataList[0]).toMatchObject({ content: notice });
   });
 });

@@ -3,9 +3,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { badRequest, httpError, ok } from '../envelope';
 import { SUBCATEGORIES, areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import { languageOf } from '../language';
 
 type Item = Record<string, unknown>;
 interface Block {
@@ -26,11 +27,34 @@ const PRE_LOGIN_PAGES: readonly string[] = ['1', '2'];
 const here = dirname(fileURLToPath(import.meta.url));
 const FIXTURE = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.json'), 'utf8')) as AppContent;
 
+/** The published texts in Filipino, by their English text; other languages get the English. */
+const FILIPINO = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.fil.json'), 'utf8')) as Record<string, string>;
+// only the fields a customer reads; names such as statusDisplay are values the app compares
+const TEXT_FIELDS = new Set(['bannerTitle', 'title', 'content', 'headerText', 'displayEnName', 'promoEnText', 'text', 'linkText']);
+
+/** A copy of an answer with its texts in the asked language. */
+function inLanguage<T>(value: T, headers: Record<string, string | undefined>): T {
+  const copy = structuredClone(value);
+  if (languageOf(headers['accept-language'], ['en', 'fil']) !== 'fil') return copy;
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object') {
+      const record = node as Record<string, unknown>;
+      for (const [key, field] of Object.entries(record)) {
+        if (typeof field === 'string' && TEXT_FIELDS.has(key) && FILIPINO[field] !== undefined) record[key] = FILIPINO[field];
+        else walk(field);
+      }
+    }
+  };
+  walk(copy);
+  return copy;
+}
+
 const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 function productEntry(name: string, displayEnName: string, index: number, redirectUrl: string): Item {
   // pictures the web host serves itself
-  return { entryPointId: String(index + 1), displaySequence: index + 1, displayEnName, statusDisplay: 'Normal', redirectUrl, icon: `/static/ep/dp/${slug(name)}.png`, promoEnText: '', animation: 'OFF' };
+  return { entryPointId: String(index + 1), displaySequence: index + 1, displayEnName, statusDisplay: 'Normal', redirectUrl, icon: `/static/ep/dp/${slug(name)}.svg`, promoEnText: '', animation: 'OFF' };
 }
 
 /** The digital-product sections, made from the product sub-categories. */
@@ -94,18 +118,18 @@ function blocks(ctx: RouteContext, which: 'pre' | 'post') {
   const displayPage = ctx.query.displayPage;
   if (!displayPage) throw badRequest('displayPage is required');
   if (PRE_LOGIN_PAGES.includes(displayPage) !== (which === 'pre')) throw badRequest(`displayPage ${displayPage} is not served ${which}-login`);
-  return ok({ displayPage, blockList: structuredClone(contentOf(ctx.state).blocks[displayPage] ?? []) });
+  return ok({ displayPage, blockList: inLanguage(contentOf(ctx.state).blocks[displayPage] ?? [], ctx.headers) });
 }
 
 function entryPoints(ctx: RouteContext) {
-  return ok(structuredClone(contentOf(ctx.state).entryPoints));
+  return ok(inLanguage(contentOf(ctx.state).entryPoints, ctx.headers));
 }
 
 function single(ctx: RouteContext) {
   const sysHead = bodyRecord(ctx.body).sysHead;
   const contentType = sysHead && typeof sysHead === 'object' ? (sysHead as Item).contentType : undefined;
   if (typeof contentType !== 'string' || contentType === '') throw badRequest('sysHead.contentType is required');
-  return ok({ contentList: structuredClone(contentOf(ctx.state).single[contentType] ?? []) });
+  return ok({ contentList: inLanguage(own(contentOf(ctx.state).single, contentType) ?? [], ctx.headers) });
 }
 
 const routes: Route[] = [

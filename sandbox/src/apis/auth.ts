@@ -3,8 +3,8 @@ import { fail, ok, type Reply } from '../envelope';
 import type { Customer } from '../fixtures';
 import { hashPassword, verifyPassword } from '../password';
 import type { Route, RouteContext } from '../router';
-import { liveSession, type SandboxState } from '../state';
-import { bodyRecord, requireText } from '../fields';
+import { liveSession, sessionLimits, type SandboxState, type SessionLimits } from '../state';
+import { bodyRecord, own, requireText } from '../fields';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
 function standIn(hashes: string[]): string {
@@ -63,7 +63,6 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined;
 }
 
-const idleMs = (ctx: RouteContext) => ctx.settings.sessionIdleMinutes * MINUTE;
 
 function lockedReply(ctx: RouteContext): Reply {
   return fail(LOGIN_LOCKED, `Too many wrong passwords: this login is locked for ${ctx.settings.loginLock.lockMinutes} minutes`);
@@ -72,15 +71,15 @@ function lockedReply(ctx: RouteContext): Reply {
 /** Counts a wrong password for a known login id; true when that one locked it. */
 function countWrongPassword(ctx: RouteContext, loginId: string): boolean {
   const { maxWrongPasswords, lockMinutes } = ctx.settings.loginLock;
-  const count = (ctx.state.loginFailures[loginId]?.count ?? 0) + 1;
+  const count = (own(ctx.state.loginFailures, loginId)?.count ?? 0) + 1;
   const locks = count >= maxWrongPasswords;
   ctx.state.loginFailures[loginId] = locks ? { count, lockedUntil: ctx.now() + lockMinutes * MINUTE } : { count };
   return locks;
 }
 
 /** Sessions nobody used within the idle time are dropped, so the table stays small. */
-function pruneIdle(state: SandboxState, now: number, idle: number): void {
-  for (const [token, s] of Object.entries(state.sessions)) if (now - s.lastSeenAt > idle) delete state.sessions[token];
+function pruneIdle(state: SandboxState, now: number, idle: SessionLimits): void {
+  for (const [token, s] of Object.entries(state.sessions)) if (now - s.lastSeenAt > idle.idleMs || (idle.maxMs !== undefined && now - s.createdAt > idle.maxMs)) delete state.sessions[token];
 }
 
 const routes: Route[] = [
@@ -91,8 +90,8 @@ const routes: Route[] = [
       const body = bodyRecord(ctx.body);
       const loginId = requireText(body, 'loginId').trim();
       const password = requireText(body, 'password');
-      const cred = ctx.state.credentials[loginId];
-      const failures = cred ? ctx.state.loginFailures[loginId] : undefined;
+      const cred = own(ctx.state.credentials, loginId);
+      const failures = cred ? own(ctx.state.loginFailures, loginId) : undefined;
       if (failures?.lockedUntil !== undefined) {
         if (failures.lockedUntil > ctx.now()) return lockedReply(ctx);
         delete ctx.state.loginFailures[loginId];
@@ -105,7 +104,7 @@ const routes: Route[] = [
         return fail('4010001', 'Incorrect login ID or password');
       }
       delete ctx.state.loginFailures[loginId];
-      pruneIdle(ctx.state, ctx.now(), idleMs(ctx));
+      pruneIdle(ctx.state, ctx.now(), sessionLimits(ctx.settings));
       const token = randomBytes(24).toString('hex');
       const resumeKey = randomBytes(24).toString('hex');
       ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey };
@@ -128,7 +127,7 @@ const routes: Route[] = [
     handle(ctx) {
       const key = cookieValue(ctx.headers.cookie, SESSION_COOKIE);
       const token = key ? Object.keys(ctx.state.sessions).find((t) => ctx.state.sessions[t]!.resumeKey === key) : undefined;
-      const session = token ? liveSession(ctx.state, token, ctx.now(), idleMs(ctx)) : undefined;
+      const session = token ? liveSession(ctx.state, token, ctx.now(), sessionLimits(ctx.settings)) : undefined;
       const customer = session ? ctx.state.customers[session.customerId] : undefined;
       // no session is an answer, not a failure: a page asks this at every start
       if (!token || !customer) return { ...ok(null), headers: clearCookie };

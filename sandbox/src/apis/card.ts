@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 
@@ -66,7 +66,7 @@ function issueCard(state: SandboxState, customerId: string, kind: string, pinMod
 export function giveCard(state: SandboxState, customerId: unknown, given: unknown = {}): Record<string, unknown> {
   const options: GiveCardOptions = typeof given === 'string' ? { pinMode: given } : given && typeof given === 'object' ? (given as GiveCardOptions) : {};
   const { pinMode = 'ONE_PIN', kind = 'ACTIVATED', applyMode = 'AUTO', detailNextStep } = options;
-  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A card needs a known customerId');
+  if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error('A card needs a known customerId');
   if (typeof pinMode !== 'string' || !PIN_MODES.includes(pinMode)) throw new Error(`pinMode must be one of ${PIN_MODES.join(', ')}`);
   if (typeof kind !== 'string' || !CARD_KINDS.includes(kind)) throw new Error(`kind must be one of ${CARD_KINDS.join(', ')}`);
   if (typeof applyMode !== 'string' || !APPLY_MODES.includes(applyMode)) throw new Error(`applyMode must be one of ${APPLY_MODES.join(', ')}`);

@@ -1,4 +1,5 @@
 import { badRequest, ok } from '../envelope';
+import { own } from '../fields';
 import type { Route } from '../router';
 import type { SandboxState } from '../state';
 
@@ -7,7 +8,8 @@ export function setConfigValue(state: SandboxState, group: unknown, key: unknown
   if (typeof group !== 'string' || group === '') throw new Error('group must be a non-empty text');
   if (typeof key !== 'string' || key === '') throw new Error('key must be a non-empty text');
   if (value === undefined) throw new Error('value is required');
-  state.config[group] = { ...(state.config[group] ?? {}), [key]: structuredClone(value) };
+  if (group === '__proto__' || key === '__proto__') throw new Error('group and key must be plain names');
+  state.config[group] = { ...(own(state.config, group) ?? {}), [key]: structuredClone(value) };
 }
 
 const routes: Route[] = [

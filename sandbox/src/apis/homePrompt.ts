@@ -1,6 +1,6 @@
 import { ok } from '../envelope';
 import { areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
@@ -17,7 +17,7 @@ interface PromptArea {
 const areaOf = (state: SandboxState) => areaState(state, 'homePrompt', (): PromptArea => ({ tickets: {}, referrals: {} }));
 
 function knownCustomer(state: SandboxState, customerId: unknown): string {
-  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('a known customerId is needed');
+  if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error('a known customerId is needed');
   return customerId;
 }
 

@@ -33,8 +33,8 @@ function receive(kind: CrashReport['kind']) {
 }
 
 const routes: Route[] = [
-  { method: 'POST', path: '/api/monitor/:projectId/envelope/', body: 'text', handle: receive('envelope') },
-  { method: 'POST', path: '/api/monitor/:projectId/store/', body: 'text', handle: receive('store') },
+  { method: 'POST', path: '/api/monitor/:projectId/envelope/', body: 'text', queue: 'reports', handle: receive('envelope') },
+  { method: 'POST', path: '/api/monitor/:projectId/store/', body: 'text', queue: 'reports', handle: receive('store') },
 ];
 
 export default routes;

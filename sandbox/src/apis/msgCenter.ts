@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 
@@ -50,7 +50,7 @@ const unreadOf = (state: SandboxState) =>
 
 /** Replaces a customer's unread counts; throws on an unknown customer, folder or a count that is not a whole number. */
 export function setUnread(state: SandboxState, customerId: unknown, counts: unknown): void {
-  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('Unread counts need a known customerId');
+  if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error('Unread counts need a known customerId');
   if (counts === null || typeof counts !== 'object' || Array.isArray(counts)) throw new Error('Unread counts must be a record by folder type');
   const folders = new Set(FOLDERS.map((f) => String(f.folderType)));
   const entries = Object.entries(counts);

@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
 import { badRequest, fail, ok } from '../envelope';
 import { areaState } from '../catalog';
-import { bodyRecord, requireText } from '../fields';
+import { bodyRecord, own, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
 import { answerVerification, beginVerification } from '../verification';
 import { transferAreaOf } from './transfer';
 import { payeesOfCustomer } from './recentPayees';
+import { givePayeeHandle } from './payeeHandles';
 import type { Payee } from './recentPayees';
 
 export type { Payee } from './recentPayees';
@@ -117,10 +119,21 @@ interface PayeeCheckArea {
   /** Payee checks started, by id: the body they were started with and whether a step is due. */
   checks: Record<string, { customerId: string; accountNo: string; bankCode: string; verifyId?: string }>;
   lookups: Record<string, { customerId: string; proxyType: string; proxyId: string; bankCode: string; startedAt: number }>;
+  /** Checks answered per session (by session handle), against the per-session limit. */
+  perSession: Record<string, number>;
   next: number;
 }
 
-const checkArea = (ctx: RouteContext) => areaState<PayeeCheckArea>(ctx.state, 'payeeCheck', () => ({ checks: {}, lookups: {}, next: 1 }));
+const checkArea = (ctx: RouteContext) =>
+  areaState<PayeeCheckArea>(ctx.state, 'payeeCheck', () => ({ checks: {}, lookups: {}, perSession: {}, next: 1 }));
+
+/** Too many payee checks: the lookup-attempts limit of the proxy directory's codes. */
+export const PAYEE_CHECKS_EXCEEDED = '4065164';
+
+/** A name as the bank shows a payee before the first transfer: each word's first letter, the rest hidden. */
+export const maskName = (name: string) => name.replace(/\S+/g, (word) => word[0] + '*'.repeat(Math.max(word.length - 1, 2)));
+
+const sha = (text: string) => createHash('sha256').update(text).digest('hex');
 
 const fullName = (e: { firstName: string; middleName: string; lastName: string }) => [e.firstName, e.middleName, e.lastName].filter(Boolean).join(' ');
 
@@ -133,13 +146,19 @@ function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): D
     if (!savings || customer.accStatus !== 'A') continue;
     const match = byPhone ? customer.mobile === intlMobile(accountNo) : savings.accountNo === accountNo;
     if (match) {
+      // only what a payer needs: no customer id, only the number the payer typed, and the names
+      // masked until the payer has this payee saved (a transfer saved it, or the payer did)
+      const asker = ctx.session!.customer.customerId;
+      const handle = givePayeeHandle(ctx.state, asker, customer.customerId, savings.accountNo);
+      const known = payeesOfCustomer(ctx.state, asker).some((p) => p.accountNo === savings.accountNo);
+      const name = known ? (text: string) => text : maskName;
       return {
-        firstName: customer.firstName,
-        middleName: customer.middleName,
-        lastName: customer.lastName,
-        accountNo: savings.accountNo,
-        mobileNo: customer.mobile,
-        payeeUid: customer.customerId,
+        firstName: name(customer.firstName),
+        middleName: name(customer.middleName),
+        lastName: name(customer.lastName),
+        accountNo: byPhone ? `******${savings.accountNo.slice(-4)}` : savings.accountNo,
+        ...(byPhone ? { mobileNo: customer.mobile } : {}),
+        payeeUid: handle,
       };
     }
   }
@@ -150,12 +169,12 @@ function findPayee(ctx: RouteContext, body: Record<string, unknown>): DirectoryE
   const accountNo = typeof body.accountNo === 'string' ? body.accountNo : '';
   const bankCode = typeof body.bankCode === 'string' ? body.bankCode : '';
   if (body.bankType === '1') return ownBankPayee(ctx, accountNo, body.inputParmType === 'phone');
-  const entry = OTHER_BANK_DIRECTORY[bankCode]?.[accountNo];
+  const entry = own(own(OTHER_BANK_DIRECTORY, bankCode) ?? {}, accountNo);
   if (entry) return { ...entry, accountNo };
   // a proxy payee is named by the lookup that follows
   if (body.inputParmType === 'phone' || body.inputParmType === 'email') {
     const proxyType = body.inputParmType === 'phone' ? '1' : '9';
-    const proxy = PROXY_DIRECTORY[proxyType]?.[accountNo];
+    const proxy = own(own(PROXY_DIRECTORY, proxyType) ?? {}, accountNo);
     if (proxy) return { firstName: '', middleName: '', lastName: '', accountNo, payeeUid: '' };
   }
   return undefined;
@@ -209,14 +228,19 @@ const payeeCheckRoutes: Route[] = [
     async handle(ctx) {
       const body = checkBody(ctx);
       const tranId = requireText(body, 'tranId');
-      const check = checkArea(ctx).checks[tranId];
+      const check = own(checkArea(ctx).checks, tranId);
       if (!check || check.customerId !== ctx.session!.customer.customerId) return fail('4010013', 'This payee check is unknown.');
+      // a session names only so many payees, so customers cannot be listed by trying numbers
+      const sessionKey = sha(ctx.session!.token).slice(0, 24);
+      const used = own(checkArea(ctx).perSession, sessionKey) ?? 0;
+      if (used >= (ctx.settings.payeeChecksPerSession ?? 20)) return fail(PAYEE_CHECKS_EXCEEDED, 'Too many payee checks. Please try again later.');
       if (check.accountNo !== body.accountNo) return fail('4010013', 'The payee changed during the check. Please start again.');
       if (check.verifyId) {
         const outcome = await answerVerification(ctx, PAYEE_SCENE, body, { accountNo: check.accountNo, bankCode: check.bankCode });
         if (!outcome.done) return outcome.reply;
       }
       delete checkArea(ctx).checks[tranId];
+      checkArea(ctx).perSession[sessionKey] = used + 1;
       const entry = findPayee(ctx, body);
       if (!entry) return fail(INVALID_PAYEE, 'The payee account does not exist.');
       return ok(answerOf(entry));
@@ -250,12 +274,12 @@ const payeeCheckRoutes: Route[] = [
     handle(ctx) {
       const body = bodyRecord(ctx.body);
       const channelSeq = requireText(body, 'channelSeq');
-      const lookup = checkArea(ctx).lookups[channelSeq];
+      const lookup = own(checkArea(ctx).lookups, channelSeq);
       if (!lookup || lookup.customerId !== ctx.session!.customer.customerId || lookup.proxyId !== body.proxyId) {
         return fail('4010013', 'This lookup is unknown.');
       }
       if (ctx.now() - lookup.startedAt < LOOKUP_PENDING_MS) return ok({ actionStatus: 'P' });
-      const found = PROXY_DIRECTORY[lookup.proxyType]?.[lookup.proxyId];
+      const found = own(own(PROXY_DIRECTORY, lookup.proxyType) ?? {}, lookup.proxyId);
       if (!found) return ok({ actionStatus: 'F', errorCode: PROXY_NOT_REGISTERED, errorMsg: '' });
       return ok({ actionStatus: 'S', ...found, lookupRefNo: `LR${channelSeq.slice(2)}` });
     },

@@ -22,8 +22,10 @@ async function check(token: string, request: Record<string, unknown>) {
 
 describe('the payee check', () => {
   it.each([
-    ['an own-bank account', { ...own, accountNo: '10000000045', inputParmType: 'account' }, { accountName: 'Rafael Fixturo', accountNo: '10000000045', payeeUid: 'KC-0004' }],
-    ['an own-bank mobile number', { ...own, accountNo: '9270000004', inputParmType: 'phone' }, { firstName: 'Rafael', lastName: 'Fixturo', mobileNo: '+639270000004' }],
+    ['a saved own-bank payee by account', { ...own, accountNo: '10000000045', inputParmType: 'account' }, { accountName: 'Rafael Fixturo', accountNo: '10000000045', payeeUid: expect.stringMatching(/^PU/) }],
+    ['a saved own-bank payee by mobile number', { ...own, accountNo: '9270000004', inputParmType: 'phone' }, { firstName: 'Rafael', lastName: 'Fixturo', mobileNo: '+639270000004', accountNo: '******0045' }],
+    ['a new own-bank payee by account', { ...own, accountNo: '10000000051', inputParmType: 'account' }, { accountName: 'N*** D*** N*******', firstName: 'N***', lastName: 'N*******', accountNo: '10000000051' }],
+    ['a new own-bank payee by mobile number', { ...own, accountNo: '9170000005', inputParmType: 'phone' }, { accountName: 'N*** D*** N*******', mobileNo: '+639170000005', accountNo: '******0051' }],
     [
       'another bank account with split names',
       { tranType: '1', bankCode: '00010', bankName: 'Northbay Savings Bank', bankType: '0', accountNo: '1234567890', inputParmType: 'account' },
@@ -35,6 +37,37 @@ describe('the payee check', () => {
     const reply = await check(token, request);
     expect(reply.code).toBe('0');
     expect(reply.data).toMatchObject(answer);
+  });
+
+  it('gives an own-bank payee no customer id, account or mobile number the payer did not type, and a handle that pays the right account', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const byAccount = await check(token, { ...own, accountNo: '10000000051', inputParmType: 'account' });
+    const byPhone = await check(token, { ...own, accountNo: '9170000005', inputParmType: 'phone' });
+    expect(Object.keys(byAccount.data).sort()).toEqual(['accountName', 'accountNo', 'firstName', 'lastName', 'middleName', 'payeeUid']);
+    expect(JSON.stringify([byAccount, byPhone])).not.toMatch(/KC-0005|Nilo|Nomailer|Demo/);
+    expect(JSON.stringify(byAccount)).not.toContain('9170000005');
+    expect(JSON.stringify(byPhone)).not.toContain('10000000051');
+    expect(byPhone.data.payeeUid).toBe(byAccount.data.payeeUid);
+    const started = envelope(
+      await post('/api/bc/v3/transfer/init', token, { clientReqNo: 'H-1', transferAmount: '10.00', accountNo: byPhone.data.accountNo, payeeUid: byPhone.data.payeeUid }),
+    );
+    expect(started.data.payeeDisplayAccountNo).toBe('10000000051');
+    // another customer cannot use the handle
+    const other = await loginAs(sb, 'KC-0004');
+    const foreign = envelope(await post('/api/bc/v3/transfer/init', other, { clientReqNo: 'H-2', transferAmount: '10.00', accountNo: 'x', payeeUid: byPhone.data.payeeUid }));
+    expect(foreign.data?.payeeDisplayAccountNo).not.toBe('10000000051');
+  });
+
+  it('names only so many payees per session, then answers the attempts-limit code and names nobody', async () => {
+    sb = createSandbox({ settings: { payeeChecksPerSession: 3 } });
+    const token = await loginAs(sb, 'KC-0001');
+    const codes = [];
+    for (const n of ['9270000004', '9170000005', '9270000009', '9270000004']) codes.push((await check(token, { ...own, accountNo: n, inputParmType: 'phone' })).code);
+    expect(codes).toEqual(['0', '0', '4094701', '4065164']);
+    const refused = await check(token, { ...own, accountNo: '10000000045', inputParmType: 'account' });
+    expect(refused).toMatchObject({ code: '4065164', data: null });
+    // a new session starts a new count
+    expect((await check(await loginAs(sb, 'KC-0001'), { ...own, accountNo: '10000000045', inputParmType: 'account' })).code).toBe('0');
   });
 
   it('answers 4094701 for an unknown payee', async () => {

@@ -5,7 +5,7 @@ import { bodyRecord, requireText } from '../fields';
 import { checkPinEnvelope, publicKeyOf } from '../pinEnvelope';
 import type { Route } from '../router';
 import { softTokenSeed } from '../softToken';
-import { pinFailures } from '../verification';
+import { countPinCheck, pinFailures, pinLocked } from '../verification';
 
 const routes: Route[] = [
   {
@@ -21,11 +21,16 @@ const routes: Route[] = [
     },
   },
   {
-    // checks a PIN envelope against the signed-in customer's PIN
+    // checks a PIN envelope against the signed-in customer's PIN; every check counts towards the
+    // one PIN lockout, so it cannot serve to guess a PIN
     method: 'POST',
     path: '/api/security/pin/check',
     auth: true,
-    async handle({ body, session, state }) {
+    async handle(ctx) {
+      const { body, session, state } = ctx;
+      const customerId = session!.customer.customerId;
+      const locked = pinLocked(ctx, customerId);
+      if (locked) return locked;
       const b = bodyRecord(body);
       const envelope = {
         secretData: requireText(b, 'encryptPin'),
@@ -35,9 +40,13 @@ const routes: Route[] = [
         publicKeyP: requireText(b, 'publicKeyP'),
       };
       const baseAcctNo = typeof b.baseAcctNo === 'string' ? b.baseAcctNo : undefined;
-      const result = await checkPinEnvelope(state, session!.customer.customerId, envelope, baseAcctNo);
+      const result = await checkPinEnvelope(state, customerId, envelope, baseAcctNo);
       if (result === 'malformed') throw badRequest('the PIN envelope does not open');
-      return ok({ matched: result === 'matched', pinSet: result !== 'no-pin' });
+      if (result === 'no-pin') return ok({ matched: false, pinSet: false });
+      const matched = result === 'matched';
+      // the wrong one that locks the PIN says so; before that the answer stays matched false
+      const locks = countPinCheck(ctx, customerId, matched);
+      return locks ?? ok({ matched, pinSet: true });
     },
   },
   {

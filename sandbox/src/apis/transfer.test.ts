@@ -233,10 +233,12 @@ describe('transfer start and confirmation', () => {
     expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
     expect(balanceOf('KC-0001')).toBe('125180.25');
     expect(balanceOf('KC-0004')).toBe('18500.50');
-    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'D' })]);
-    expect(writtenFor('10000000045')).toEqual([expect.objectContaining({ tranAmt: '250.50', drCr: 'C' })]);
-    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?baseAcctNo=10000000011', token));
-    expect(history.detailArray[0]).toMatchObject({ tranId: `${tranId}-D`, tranAmt: '250.50', drCr: 'D', gatewayTranType: 'TR001' });
+    expect(writtenFor('10000000011')).toEqual([expect.objectContaining({ tranAmt: '250.50', crDrMaintInd: 'D', gatewayTranType: 'TR002' })]);
+    expect(writtenFor('10000000045')).toEqual([
+      expect.objectContaining({ tranAmt: '250.50', crDrMaintInd: 'C', gatewayTranType: 'TR001', othBaseAcctNo: '10000000011', othBaseAcctName: 'Marisol Sampleton' }),
+    ]);
+    const history = data(await getPath('/api/deposit/transaction-history/v1/transaction-history-list?prodType=201', token));
+    expect(history.detailArray[0]).toMatchObject({ seqNo: `${tranId}-D`, bizSeqNo: tranId, tranAmt: '250.50', crDrMaintInd: 'D', gatewayTranType: 'TR002', tranStatus: 'N' });
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '30', feeAmount: '0.00' });
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99749.50');
   });
@@ -292,7 +294,11 @@ describe('no double transfer', () => {
     expect(data(first!)).toEqual({ tranId });
     expect(second!.body).toEqual(first!.body);
     expect(balanceOf('KC-0004')).toBe('18135.00');
-    expect(writtenFor('10000000045')).toHaveLength(1);
+    // the booking and its fee, once
+    expect(writtenFor('10000000045')).toEqual([
+      expect.objectContaining({ gatewayTranType: 'TR004', tranAmt: '100.00' }),
+      expect.objectContaining({ gatewayTranType: 'TF001', tranAmt: '15.00' }),
+    ]);
   });
 });
 
@@ -329,7 +335,7 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(repeat.body).toEqual(right.body);
     const ledger = transferLedger(sb.control.state, 'KC-0004');
     expect(ledger.accounts[0]!.availableBalance).toBe('18135.00');
-    expect(ledger.history['10000000045']).toHaveLength(1);
+    expect(ledger.history['10000000045']!.map((r) => r.gatewayTranType)).toEqual(['TR004', 'TF001']);
     expect(ledger.orders).toEqual([expect.objectContaining({ tranId, status: 'SUCCESS' })]);
     expect(data(await getPath('/api/bc/v1/transfer/user-limit', token)).dayRemainLimit).toBe('99900.00');
     expect(recents('KC-0004')[0]).toMatchObject({ accountNo: '0012345678', bankCode: NORTHBAY, isFavorite: '1' });
@@ -373,7 +379,8 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject(script);
     const ledger = transferLedger(sb.control.state, 'KC-0004');
     expect(ledger.accounts[0]!.availableBalance).toBe(balance);
-    expect(Object.values(ledger.history).flat()).toHaveLength(script.status === '40' ? 0 : 1);
+    // the transfer and its fee
+    expect(Object.values(ledger.history).flat()).toHaveLength(script.status === '40' ? 0 : 2);
   });
 
   it('refuses a bad script, and a failure scripted after the booking', async () => {
@@ -390,5 +397,75 @@ describe('confirmation by PIN and the scripted result', () => {
     expect(scripted.status).toBe(200);
     const ledger = await sb.handle({ method: 'POST', path: '/__sandbox/transferLedger', headers: { 'content-type': 'application/json' }, body: { customerId: 'KC-0004' } });
     expect((ledger.body as { data: { accounts: unknown[] } }).data.accounts[0]).toMatchObject({ availableBalance: '18250.00' });
+  });
+});
+
+describe('answers on the money road', () => {
+  it('confirms a transfer only with its own request number: a reused one is refused and books nothing', async () => {
+    const token = await login('KC-0004');
+    const first = await readyToConfirm(token, interBody('Q-1', '100.00'), 'KC-0004');
+    const second = await readyToConfirm(token, interBody('Q-2', '200.00'), 'KC-0004');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, first.confirm))).toEqual({ tranId: first.tranId });
+    // the first transfer's number with the second transfer's verification
+    const reused = await post('/api/bc/v3/transfer/confirm', token, { ...second.confirm, clientReqNo: 'Q-1' });
+    expect(code(reused)).toBe('4070104');
+    expect(data(reused)).toBeNull();
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: second.tranId }))).toMatchObject({ status: '10' });
+    // the second still confirms with its own number, once
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, second.confirm))).toEqual({ tranId: second.tranId });
+    expect(balanceOf('KC-0004')).toBe('17920.00');
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 500, '500'],
+    ['a success without data', {}, 200, '0'],
+    ['an unreadable page', { rawBody: '<html>busy</html>', status: 200 }, 200, undefined],
+  ])('a confirmation the bank ran but answered with %s has booked once; its repeat answers the booking', async (_, fault, status, answerCode) => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('F-1', '100.00'), 'KC-0004');
+    sb.control.addFault({ path: '/api/bc/v3/transfer/confirm', processed: true, ...fault });
+    const scripted = await post('/api/bc/v3/transfer/confirm', token, confirm);
+    expect(scripted.status).toBe(status);
+    expect(code(scripted)).toBe(answerCode);
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+    expect(data(await post('/api/bc/v3/transfer/confirm', token, confirm))).toEqual({ tranId });
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: confirm.tranId }))).toMatchObject({ status: '30' });
+    expect(balanceOf('KC-0004')).toBe('18135.00');
+  });
+
+  it('answers the result by the verification id the confirmation was sent with', async () => {
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('V-1', '100.00'), 'KC-0004');
+    await post('/api/bc/v3/transfer/confirm', token, confirm);
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: confirm.tranId }))).toMatchObject({ tranId, status: '30' });
+  });
+
+  it('fails an unconfirmed transfer a while after its outcome was first asked, with a reason; it can no longer be confirmed', async () => {
+    const start = Date.UTC(2025, 2, 5, 2);
+    sb = createSandbox({ settings: { unconfirmedTransfer: { afterStartMinutes: 15, afterQuerySeconds: 20 } } });
+    sb.control.setNow(start);
+    const token = await login('KC-0004');
+    const { tranId, confirm } = await readyToConfirm(token, interBody('X-1', '100.00'), 'KC-0004');
+    // the confirmation never reached the bank; the result page asks
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId: confirm.tranId }))).toMatchObject({ status: '10' });
+    sb.control.setNow(start + 19_000);
+    expect(data(await post('/api/bc/v1/transfer/result', token, { tranId }))).toMatchObject({ status: '10' });
+    sb.control.setNow(start + 20_000);
+    const failed = data(await post('/api/bc/v1/transfer/result', token, { tranId }));
+    expect(failed).toMatchObject({ status: '40', failReason: expect.stringContaining('not confirmed in time') });
+    expect(code(await post('/api/bc/v3/transfer/confirm', token, confirm))).toBe('4070104');
+    expect(balanceOf('KC-0004')).toBe('18250.00');
+    expect(transferLedger(sb.control.state as never, 'KC-0004').orders).toEqual([expect.objectContaining({ tranId, status: 'FAIL' })]);
+  });
+
+  it('fails a transfer left unconfirmed past its time from the start, and the ledger says so', async () => {
+    const start = Date.UTC(2025, 2, 5, 2);
+    sb.control.setNow(start);
+    const token = await login('KC-0004');
+    const { tranId } = await readyToConfirm(token, interBody('X-2', '100.00'), 'KC-0004');
+    sb.control.setNow(start + 15 * 60_000);
+    const ledger = sb.control.transferLedger('KC-0004') as { orders: Array<{ tranId: string; status: string; failReason?: string }> };
+    expect(ledger.orders).toEqual([expect.objectContaining({ tranId, status: 'FAIL', failReason: expect.stringContaining('No money was moved') })]);
   });
 });

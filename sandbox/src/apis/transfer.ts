@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js';
 import { badRequest, fail, httpError, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { areaState, writtenHistory } from '../catalog';
-import { bodyRecord, requireText } from '../fields';
+import { areaState, bankDay, writtenHistory } from '../catalog';
+import type { HistoryRecord } from '../catalog';
+import { bodyRecord, own, requireText } from '../fields';
 import type { Account, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
@@ -23,6 +24,7 @@ import {
 } from './transferRules';
 import type { Destination } from './transferRules';
 import { recordBookedPayee } from './recentPayees';
+import { payeeOfHandle } from './payeeHandles';
 
 type Body = Record<string, unknown>;
 
@@ -53,13 +55,15 @@ interface TransferOrder {
   settlesAt?: number;
   processingToday?: string;
   failReason?: string;
+  /** The first result query of the transfer while it was still unconfirmed: the app had stopped confirming. */
+  firstQueriedAt?: number;
 }
 
 interface TransferArea {
   orders: Record<string, TransferOrder>;
   /** The first start answer per customer and client request number: a repeat gets it again, with no new order. */
   replies: Record<string, Reply>;
-  /** The first final confirmation answer, per customer and client request number and per transfer. */
+  /** The first final confirmation answer per transfer ("order:" + its id); a repeat gets it again. */
   confirmReplies: Record<string, Reply>;
   /** The transfer each verification was opened for. */
   verifications: Record<string, string>;
@@ -167,9 +171,10 @@ export function setTransferResult(state: SandboxState, script: unknown): void {
 }
 
 /** One customer's transfers, balances and written history, for tests to read. */
-export function transferLedger(state: SandboxState, customerId: unknown) {
-  const customer = typeof customerId === 'string' ? state.customers[customerId] : undefined;
+export function transferLedger(state: SandboxState, customerId: unknown, now?: number, expiry?: TransferExpiry) {
+  const customer = own(state.customers, customerId);
   if (!customer) throw new Error(`unknown customer ${String(customerId)}`);
+  if (now !== undefined && expiry) for (const order of Object.values(areaOf(state).orders)) expireIfDue(order, now, expiry);
   const written = writtenHistory(state as SandboxState);
   return structuredClone({
     accounts: customer.accounts.map((a) => ({ accountNo: a.accountNo, availableBalance: a.availableBalance, balance: a.balance })),
@@ -178,7 +183,27 @@ export function transferLedger(state: SandboxState, customerId: unknown) {
   });
 }
 
-const scriptOf = (ctx: RouteContext, tranId: string): ResultScript => area(ctx).results[tranId] ?? area(ctx).results['*'] ?? {};
+const scriptOf = (ctx: RouteContext, tranId: string): ResultScript => own(area(ctx).results, tranId) ?? area(ctx).results['*'] ?? {};
+
+/** How long an unconfirmed transfer stays open: from its start, and from the first result query for it. */
+export interface TransferExpiry {
+  afterStartMinutes: number;
+  afterQuerySeconds: number;
+}
+
+const EXPIRED_REASON = 'The transfer was not confirmed in time. No money was moved.';
+
+/** An unconfirmed transfer past its time fails, with nothing booked; it cannot be confirmed any more. */
+function expireIfDue(order: TransferOrder, now: number, expiry: TransferExpiry): void {
+  if (order.status !== 'INIT') return;
+  const byStart = order.createdAt + expiry.afterStartMinutes * 60_000;
+  const byQuery = order.firstQueriedAt === undefined ? Infinity : order.firstQueriedAt + expiry.afterQuerySeconds * 1000;
+  if (now < Math.min(byStart, byQuery)) return;
+  order.status = 'FAIL';
+  order.failReason = EXPIRED_REASON;
+}
+
+const expiryOf = (ctx: RouteContext): TransferExpiry => ctx.settings.unconfirmedTransfer ?? { afterStartMinutes: 15, afterQuerySeconds: 20 };
 
 const SCENE = 'TRANSFER';
 const AMOUNT = /^\d{1,13}(\.\d{1,2})?$/;
@@ -316,7 +341,8 @@ function startTransfer(ctx: RouteContext, body: Body, amount: Decimal, debitAcct
     bankType: plan.bankType,
     bankCode: plan.destination!.bankCode,
     bankName: text(body.bankName) || plan.destination!.bankName,
-    payeeAcctNo: text(body.accountNo) || text(body.payeeAcctNo),
+    // an own-bank payee found by mobile number is known to the payer by the check's handle only
+    payeeAcctNo: payeeOfHandle(ctx.state, customer.customerId, body.payeeUid) ?? (text(body.accountNo) || text(body.payeeAcctNo)),
     payeeAcctName: text(body.displayAccountName) || text(body.accountName),
     passagewayCode: plan.passagewayCode,
     passagewayType: plan.passagewayType,
@@ -357,9 +383,14 @@ function once(ctx: RouteContext, debitAcctNo: (body: Body) => string | undefined
 }
 
 function ownOrder(ctx: RouteContext, tranId: unknown): TransferOrder | undefined {
-  const order = typeof tranId === 'string' ? area(ctx).orders[tranId] : undefined;
-  return order && order.customerId === ctx.session!.customer.customerId ? order : undefined;
+  const order = own(area(ctx).orders, tranId);
+  if (!order || order.customerId !== ctx.session!.customer.customerId) return undefined;
+  expireIfDue(order, ctx.now(), expiryOf(ctx));
+  return order;
 }
+
+/** The transfer a transfer id or the id of a verification opened for it names. */
+const orderOf = (ctx: RouteContext, id: unknown) => ownOrder(ctx, own(area(ctx).verifications, id) ?? id);
 
 function verifyWay(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
@@ -377,20 +408,56 @@ function bankNow(ctx: RouteContext) {
   return bankDateTime(ctx.now());
 }
 
-function historyRecord(order: TransferOrder, at: number, drCr: 'D' | 'C', amount: string, remark: string) {
-  const { date, time } = bankDateTime(at);
-  const gatewayTranType = order.tranType === E_WALLET_TYPE ? 'TR004' : order.bankType === '1' ? 'TR001' : 'TR002';
-  return {
-    tranId: `${order.tranId}-${drCr}`,
-    tranDate: `${date} ${time}`,
-    tranAmt: amount,
-    drCr,
-    gatewayTranType,
+type Entry = Record<string, unknown>;
+
+/**
+ * The history records of a booking, as the bank writes them: the payer's transfer (own bank TR002,
+ * other banks and e-wallets TR004) and, when there is one, its fee as a TF001 of its own; a PESONet
+ * transfer stays pending until it settles.
+ */
+function payerRecords(order: TransferOrder, at: number): HistoryRecord[] {
+  const ownBank = order.bankType === '1' && order.tranType !== E_WALLET_TYPE;
+  const instapay = order.passagewayCode === 'INSTAPAY';
+  const base = { tranDate: bankDay(at), tranTimestamp: at, crDrMaintInd: 'D' };
+  const transfer: Entry = {
+    ...base,
+    seqNo: `${order.tranId}-D`,
+    tranAmt: order.amount,
+    gatewayTranType: ownBank ? 'TR002' : 'TR004',
+    tranStatus: order.passagewayCode === 'PESONET' ? 'P' : 'N',
     bcTranType: order.tranType,
-    othBankCode: order.bankCode,
-    othAcctName: order.payeeAcctName,
-    remark,
-    status: order.status === 'SUCCESS' ? 'SUCCESS' : 'PROCESSING',
+    othBankCode: ownBank ? '' : order.bankCode,
+    othBankName: ownBank ? '' : order.bankName,
+    othBaseAcctNo: order.payeeAcctNo,
+    othBaseAcctName: order.payeeAcctName,
+    narrative: order.postscript,
+    channelType: ownBank ? '' : order.passagewayCode,
+    bizSeqNo: order.tranId,
+  };
+  if (instapay) transfer.externalRefNo = `KRV${order.tranId.slice(2)}`;
+  if (order.settlesAt !== undefined) transfer.settlesAt = order.settlesAt;
+  const records = [transfer as HistoryRecord];
+  if (new Decimal(order.fee || '0').gt(0)) {
+    records.push({ ...base, seqNo: `${order.tranId}-F`, tranAmt: order.fee, gatewayTranType: 'TF001', tranStatus: 'N', bizSeqNo: `${order.tranId}F` });
+  }
+  return records;
+}
+
+/** The own-bank payee's record of the same booking: a TR001 from the payer. */
+function payeeRecord(order: TransferOrder, at: number, payer: Customer, payerAcctNo: string): HistoryRecord {
+  return {
+    seqNo: `${order.tranId}-C`,
+    tranDate: bankDay(at),
+    tranTimestamp: at,
+    tranAmt: order.amount,
+    crDrMaintInd: 'C',
+    gatewayTranType: 'TR001',
+    tranStatus: 'N',
+    bcTranType: order.tranType,
+    othBaseAcctNo: payerAcctNo,
+    othBaseAcctName: [payer.firstName, payer.lastName].filter(Boolean).join(' '),
+    narrative: order.postscript,
+    bizSeqNo: order.tranId,
   };
 }
 
@@ -415,7 +482,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   }
   if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area(ctx).freeTransfers[order.customerId]! -= 1;
   const history = writtenHistory(ctx.state);
-  (history[account.accountNo] ??= []).push(historyRecord(order, at, 'D', money(total), `Transfer to ${order.bankName}`));
+  (history[account.accountNo] ??= []).push(...payerRecords(order, at));
   recordBookedPayee(ctx.state, { ...order, accountNo: order.payeeAcctNo, accountName: order.payeeAcctName });
   if (order.bankType !== '1') return;
   const payee = Object.values(ctx.state.customers)
@@ -425,7 +492,7 @@ function settle(ctx: RouteContext, order: TransferOrder, processingToday: string
   const amount = new Decimal(order.amount);
   payee.availableBalance = money(new Decimal(payee.availableBalance).plus(amount));
   payee.balance = money(new Decimal(payee.balance).plus(amount));
-  (history[payee.accountNo] ??= []).push(historyRecord(order, at, 'C', order.amount, 'Transfer from Korvane account'));
+  (history[payee.accountNo] ??= []).push(payeeRecord(order, at, customer, account.accountNo));
 }
 
 async function confirm(ctx: RouteContext): Promise<Reply> {
@@ -434,21 +501,19 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
   const verifyId = requireText(body, 'tranId');
   const state = area(ctx);
   const customerId = ctx.session!.customer.customerId;
-  const requestKey = `${customerId}:${clientReqNo}`;
-  const repeat = state.confirmReplies[requestKey];
-  if (repeat) return structuredClone(repeat);
   // the app posts with the transfer's own id, or with a verification id an earlier answer gave
-  const order = ownOrder(ctx, state.verifications[verifyId] ?? verifyId);
+  const order = orderOf(ctx, verifyId);
   if (!order) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
-  const opened = Object.keys(state.verifications).filter((id) => state.verifications[id] === order.tranId);
-  const verification = state.verifications[verifyId] ? verifyId : opened[opened.length - 1];
-  if (!verification) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
   const orderKey = `order:${order.tranId}`;
-  const first = state.confirmReplies[orderKey];
-  if (first) {
-    state.confirmReplies[requestKey] = structuredClone(first);
-    return structuredClone(first);
-  }
+  const first = own(state.confirmReplies, orderKey);
+  // a repeat of a final answer gets it again: the transfer is booked once, however often it is sent
+  if (first) return structuredClone(first);
+  // a request number confirms the transfer it started and no other
+  if (order.clientReqNo !== clientReqNo) return fail(CODES.orderInvalid, 'This request number belongs to another transfer');
+  if (order.status !== 'INIT') return fail(CODES.orderInvalid, order.failReason || 'This transfer cannot be confirmed');
+  const opened = Object.keys(state.verifications).filter((id) => state.verifications[id] === order.tranId);
+  const verification = own(state.verifications, verifyId) ? verifyId : opened[opened.length - 1];
+  if (!verification) return fail(CODES.orderInvalid, 'This transfer cannot be confirmed');
   const outcome = await answerVerification(ctx, SCENE, { ...body, tranId: verification }, { transfer: order.tranId });
   // a step answer or a wrong PIN is not final: the customer may try again
   if (!outcome.done) return outcome.reply;
@@ -473,7 +538,6 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
     // the booking put the payee first in the recents (favourite on `addFavorite` "1")
     reply = ok({ tranId: order.tranId });
   }
-  state.confirmReplies[requestKey] = structuredClone(reply);
   state.confirmReplies[orderKey] = structuredClone(reply);
   return reply;
 }
@@ -487,8 +551,14 @@ function trackerOf(status: string, booked: boolean): string {
 }
 
 function result(ctx: RouteContext): Reply {
-  const order = ownOrder(ctx, requireText(bodyRecord(ctx.body), 'tranId'));
+  // the result page asks with the id the confirmation ended with, which may be the verification's
+  const order = orderOf(ctx, requireText(bodyRecord(ctx.body), 'tranId'));
   if (!order) return fail(CODES.orderInvalid, 'This transfer is unknown');
+  // the app asks for the outcome: it has stopped confirming, so the transfer's time runs out soon
+  if (order.status === 'INIT' && order.firstQueriedAt === undefined) {
+    order.firstQueriedAt = ctx.now();
+    expireIfDue(order, ctx.now(), expiryOf(ctx));
+  }
   const settled = order.status === 'PROCESSING' && order.settlesAt !== undefined && ctx.now() >= order.settlesAt;
   // an unconfirmed transfer is unknown whatever is scripted; a failed one stays failed
   const scripted = order.status === 'INIT' || order.status === 'FAIL' ? {} : scriptOf(ctx, order.tranId);

@@ -16,15 +16,9 @@ registerCommonPage('DIALOGUE', DialoguePage);
 const screenEl = host.render();
 const overlays = () => host.api.stack().filter((p) => p.kind === 'overlay');
 
-async function settle(ms = 400) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 afterEach(async () => {
   resetDialogue();
-  await settle(50);
+  await waitFor(() => expect(overlays()).toHaveLength(0));
 });
 
 describe('ItemWithLabel', () => {
@@ -64,7 +58,6 @@ describe('ItemWithLabel', () => {
     expect(page.getByText('Per month')).toBeTruthy();
     expect(page.queryByTestId('btn_plain_btn')).toBeNull();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
-    expect(overlays()).toHaveLength(0);
+    await waitFor(() => expect(overlays()).toHaveLength(0));
   });
 });

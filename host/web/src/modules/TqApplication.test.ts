@@ -43,6 +43,27 @@ describe('TqApplication', () => {
     expect(t.opened).toEqual(['https://example.org/help']);
   });
 
+  it.each([
+    ['a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['a line break inside the scheme', 'java\nscript:alert(1)'],
+    ['a carriage return inside the scheme', 'ja\rvascript:alert(1)'],
+    ['a NUL before the scheme', '\u0000javascript:alert(1)'],
+    ['a NUL inside the scheme', 'java\u0000script:alert(1)'],
+    ['control characters before a data address', '\u0001\u001f data:text/html,x'],
+    ['a lone surrogate', 'https://example.org/\uD800'],
+  ])('refuses an address with %s, as the browser would read it, and opens nothing', async (_, url) => {
+    const t = createTestContext();
+    const app = createTqApplication(t.ctx);
+    await expect(call(app, 'openExternalLink', url)).rejects.toThrow('This address cannot be opened');
+    expect(t.opened).toEqual([]);
+  });
+
+  it('opens a web address given with blanks and a line break around it as the browser reads it', async () => {
+    const t = createTestContext();
+    await call(createTqApplication(t.ctx), 'openExternalLink', ' https://example.org/he\nlp \n');
+    expect(t.opened).toEqual(['https://example.org/help']);
+  });
+
   it('answers first start only while the setting says so and no one has logged in', async () => {
     const t = createTestContext({ firstStart: true });
     const app = createTqApplication(t.ctx);

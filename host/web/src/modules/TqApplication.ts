@@ -1,7 +1,8 @@
 import type { HostContext } from '../context';
-import { HOST_PAGES } from '../links';
+import { HOST_PAGES, isWellFormedText } from '../links';
 import { readArg, toJsonText } from './hostArgs';
 import { LAST_USER_KEY } from './TqUserInfo';
+import { showDocumentLanguage } from '../documentLanguage';
 
 export const DEVICE_ID_KEY = '__host_device_id__';
 export const FINGERPRINT_KEY = '__host_device_fingerprint__';
@@ -9,7 +10,20 @@ export const FINGERPRINT_KEY = '__host_device_fingerprint__';
 /** The hash an SMS retriever matches one-time-code messages against (not a secret). */
 const APP_HASH = 'KrvWebHost0';
 const MACHINE_ROOM_LIVE = 1;
-const BLOCKED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
+const BLOCKED_SCHEMES = /^(javascript|data|vbscript|file|blob):/i;
+
+/**
+ * The address as a browser's URL parser reads it: without tabs and line breaks anywhere and
+ * without control characters and blanks at either end. Undefined for one that still holds a
+ * control character or is no well-formed text: such an address is refused, not opened.
+ */
+export function parsedAddress(url: string): string | undefined {
+  if (!isWellFormedText(url)) return undefined;
+  // oxlint-disable-next-line no-control-regex
+  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  // oxlint-disable-next-line no-control-regex
+  return /[\u0000-\u001f\u007f]/.test(cleaned) ? undefined : cleaned;
+}
 
 function randomHex(bytes: number): string {
   const buf = new Uint8Array(bytes);
@@ -118,8 +132,14 @@ export function createTqApplication(ctx: HostContext) {
 
     async openExternalLink(arg?: unknown): Promise<void> {
       ctx.record(name, 'openExternalLink', [arg]);
-      const url = textArg(arg, 'url')?.trim();
-      if (!url) throw new TypeError('openExternalLink needs an address');
+      const given = textArg(arg, 'url');
+      if (!given?.trim()) throw new TypeError('openExternalLink needs an address');
+      // the scheme is judged as the browser will read it ("java\tscript:" is "javascript:")
+      const url = parsedAddress(given);
+      if (url === undefined) {
+        ctx.log('warn', 'openExternalLink refused an address with control characters or broken text');
+        throw new Error('This address cannot be opened');
+      }
       // Script and local-file addresses would run inside the host, not open outside it.
       if (BLOCKED_SCHEMES.test(url)) {
         ctx.log('warn', 'openExternalLink refused an address with a script or local scheme');
@@ -183,6 +203,7 @@ export function createTqApplication(ctx: HostContext) {
       get: () => languageSet ?? settings.language,
       set: (value: unknown) => {
         languageSet = value;
+        showDocumentLanguage(value);
       },
     },
     bankAppVersion: { enumerable: true, get: () => settings.bankAppVersion },

@@ -19,6 +19,7 @@ const tab = (path: string, id: string): RouteTableEntry => ({ identifier: { type
 const action = (path: string, module: string, name: string): RouteTableEntry => ({ identifier: { type: 'action', path }, module, action: name });
 
 const transferPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'transfer', name), bundle: 'transfer' });
+const depositPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'deposit', name), bundle: 'deposit' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -42,8 +43,12 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   transferPage('/transfer/inputAmount', 'TRANSFER-INPUT-AMOUNT'),
   transferPage('/transfer/confirm', 'TRANSFER-CONFIRM'),
   transferPage('/transfer/result', 'TRANSFER-RESULT'),
+  depositPage('/deposit/addBalance', 'DEPOSIT-ADD-BALANCE'),
+  depositPage('/deposit/accounts', 'DEPOSIT-LINKED-ACCOUNTS'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
+  { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
+  { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
   // the onboarding bundle answers this once it serves the action; until then the caller's fallback runs
   { ...action('/ekyc/start', 'ekyc', 'start'), bundle: 'ekyc' },
 ];

@@ -118,7 +118,7 @@ export function HostShell({ host }: { host: WebHost }) {
         <Layer key={entry.rootTag} host={host} entry={entry} top={i === pages.length - 1 && overlays.length === 0} />
       ))}
       {overlays.map((entry) => (
-        <div key={entry.rootTag} className={`host-overlay ${entry.options?.halfScreen ? 'half' : ''}`}>
+        <div key={entry.rootTag} className={`host-overlay ${entry.options?.halfScreen ? 'half' : ''}`} data-root-tag={entry.rootTag}>
           <PageMount entry={entry} />
         </div>
       ))}

@@ -10,6 +10,9 @@ interface Registry {
   ): { unmount(): void } | undefined;
 }
 
+// the framework's page for a page no bundle registered: the same failure page the bundle loader shows
+const MISSING_PAGE = '@pelmora-rn/core/PAGE-LOAD-FAILED';
+
 /** Runs one registered app page in its own root, the way the native host starts a page. */
 export function PageMount({
   entry,
@@ -28,21 +31,24 @@ export function PageMount({
     if (!el || !component) return undefined;
     // the library's types take a numeric root tag; on the web the root is an element
     const registry = AppRegistry as unknown as Registry;
-    if (!registry.getAppKeys().includes(component)) {
-      el.textContent = `Page ${component} is not registered`;
+    const keys = registry.getAppKeys();
+    const missing = !keys.includes(component);
+    if (missing) {
       el.setAttribute('data-missing-page', component);
       onMissing?.(component);
-      return undefined;
+      // before the framework has loaded there is nothing to draw the failure with
+      if (!keys.includes(MISSING_PAGE)) return undefined;
     }
     const initialProps: Record<string, unknown> = { rootTag: entry.rootTag };
-    if (entry.propsString !== undefined) initialProps.propsString = entry.propsString;
+    if (missing) initialProps.propsString = JSON.stringify({ component, propsString: entry.propsString });
+    else if (entry.propsString !== undefined) initialProps.propsString = entry.propsString;
     let drawn = false;
     const callback = (node: unknown) => {
       if (!node || drawn) return;
       drawn = true;
       onMounted?.(entry.rootTag);
     };
-    const root = registry.runApplication(component, { rootTag: el, initialProps, callback });
+    const root = registry.runApplication(missing ? MISSING_PAGE : component, { rootTag: el, initialProps, callback });
     return () => {
       // let React finish the current commit before tearing the root down
       queueMicrotask(() => root?.unmount());

@@ -9,7 +9,7 @@ vi.mock('./useIsFocused', () => ({ useIsFocused: () => true }));
 
 const host = testHost();
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => host.settled(30);
 
 beforeEach(async () => {
   host.sandbox.control.reset();

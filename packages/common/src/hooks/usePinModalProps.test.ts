@@ -10,7 +10,7 @@ import { CARD_PIN_PATH, usePinModalProps } from './usePinModalProps';
 const host = testHost();
 await core.i18n.addPackage('common');
 const cardCalls = () => host.sandbox.control.calls().filter((c) => c.path.startsWith('/api/card/')).map((c) => c.path.split('/').at(-1));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => host.settled(20);
 
 function render(subStep: number, scene: string = AUTH_SCENE.UPDATE_SECURE_PIN) {
   return renderHook(({ subStep: s, scene: sc }) => usePinModalProps(s, sc), { initialProps: { subStep, scene } });

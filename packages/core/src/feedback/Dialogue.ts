@@ -43,6 +43,9 @@ export interface DialogueHandle {
 
 let current: Handle | null = null;
 
+/** The handle each shown record belongs to, so the page that draws a record can close its own dialogue. */
+const handles = new WeakMap<DialogueParams, Handle>();
+
 function makeCurrent(handle: Handle | null): void {
   current = handle;
 }
@@ -75,6 +78,8 @@ function guard(handler: (() => void) | undefined, preventRepeat: boolean): (() =
 
 class Handle implements DialogueHandle {
   private status: DialogueStatus = 'wait';
+  /** A button's handler is running: the dialogue is on its way out, and another may open meanwhile. */
+  pressing = false;
   /** Root tag of the overlay page this handle opened, once the host has answered. */
   private overlayTag: Promise<number | undefined> | undefined;
 
@@ -96,9 +101,10 @@ class Handle implements DialogueHandle {
     this.overlayTag = this.openOverlay();
   }
 
-  close(reason?: string): void {
+  close(reason?: string, handlerRan = false): void {
     if (this.status === 'hide') return;
     this.status = 'hide';
+    this.pressing = false;
     const failures: unknown[] = [];
     const run = (what: string, fn: (() => void) | undefined) => {
       try {
@@ -108,8 +114,8 @@ class Handle implements DialogueHandle {
         failures.push(error);
       }
     };
-    if (reason === 'confirm') run('onConfirm', this.params.onConfirm);
-    else if (reason === 'cancel') run('onCancel', this.params.onCancel);
+    if (!handlerRan && reason === 'confirm') run('onConfirm', this.params.onConfirm);
+    else if (!handlerRan && reason === 'cancel') run('onCancel', this.params.onCancel);
     run('onClose', this.params.onClose && (() => this.params.onClose!(reason)));
     // only the current handle is forgotten: an old handle closing late leaves a newer dialogue in place
     if (current === this) current = null;
@@ -151,8 +157,29 @@ export function showDialogue(params: DialogueParams): DialogueHandle {
   params.onCancel = guard(params.onCancel, preventRepeat);
   params.rootTag = params.rootTag ?? getCurrentRootTag();
   const handle = new Handle(params);
+  handles.set(params, handle);
   handle.show();
   return handle;
+}
+
+/**
+ * A button of the dialogue that shows `params` was pressed: runs its handler, then closes that
+ * dialogue unless the handler did. No dialogue stays up, invisible, over the screen after a press;
+ * a handler may open the next dialogue itself.
+ */
+export function pressDialogueButton(params: DialogueParams, reason: 'confirm' | 'cancel'): void {
+  const handle = handles.get(params);
+  const handler = reason === 'confirm' ? params.onConfirm : params.onCancel;
+  if (!handle || handle.getStatus() !== 'show') {
+    handler?.();
+    return;
+  }
+  handle.pressing = true;
+  try {
+    handler?.();
+  } finally {
+    handle.close(reason, true);
+  }
 }
 
 export function closeDialog(): void {
@@ -160,7 +187,7 @@ export function closeDialog(): void {
 }
 
 export function isDialogueClosed(): boolean {
-  return current === null || current.getStatus() !== 'show';
+  return current === null || current.getStatus() !== 'show' || current.pressing;
 }
 
 /** Forgets the current dialogue without running its handlers, and takes its overlay away. */

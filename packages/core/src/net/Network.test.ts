@@ -80,9 +80,18 @@ describe('Network.fetch', () => {
     expect(api.mock.calls.map(([error, url]) => [(error as { code?: unknown }).code, url])).toEqual([[-3, '/x']]);
   });
 
-  it('turns numeric text codes into numbers and empty data text into a record', async () => {
-    vi.spyOn(tqNet(), 'fetch').mockResolvedValue(JSON.stringify({ code: '200', msg: 'OK', data: '' }));
-    await expect(Network.fetch('/x')).resolves.toEqual({ code: 200, msg: 'OK', data: {}, error: {} });
+  it('turns numeric text codes into numbers', async () => {
+    vi.spyOn(tqNet(), 'fetch').mockResolvedValue(JSON.stringify({ code: '200', msg: 'OK', data: '{"code":"0"}' }));
+    await expect(Network.fetch('/x')).resolves.toEqual({ code: 200, msg: 'OK', data: { code: '0' }, error: {} });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body of blanks', '  '],
+    ['a code null', '{"code":null,"data":{"tranId":"T1"}}'],
+  ])('fails a transport 200 with %s as an illegal answer', async (_, data) => {
+    vi.spyOn(tqNet(), 'fetch').mockResolvedValue(JSON.stringify({ code: 200, msg: 'OK', data }));
+    await expect(Network.fetch('/x')).resolves.toMatchObject({ code: 200, error: { isIllegalRsp: true } });
   });
 });
 

@@ -102,8 +102,10 @@ const UNREADABLE = Symbol('unreadable answer');
 
 function parseData(data: unknown): unknown {
   if (typeof data !== 'string') return data;
+  // an empty answer says nothing, least of all that the bank did what was asked
+  if (data.trim() === '') return UNREADABLE;
   try {
-    return parseText(data);
+    return JSON.parse(data);
   } catch {
     return UNREADABLE;
   }
@@ -168,7 +170,8 @@ function result<T>(url: string, answer: ResponseEnvelope, params: unknown): Netw
   const code = toCode(answer.code);
   const data = parsed === UNREADABLE ? answer.data : parsed;
   let error: ErrorFlags;
-  if (code === StatusCode.SUCCESS && !isRecord(parsed)) {
+  // a 200 with no record, or a record whose code is null, is no answer the caller could trust
+  if (code === StatusCode.SUCCESS && (!isRecord(parsed) || parsed.code === null)) {
     const path = withoutQuery(url);
     report('apiError', reportError(path, ERRORCODE.ILLEGALRSP), path, params);
     error = { isIllegalRsp: true };

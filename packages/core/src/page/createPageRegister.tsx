@@ -101,6 +101,13 @@ function setBackHandler(navigator: Navigator, handler: () => unknown): void {
   navigator.backHandler = handler;
 }
 
+const roots = new Map<string, ComponentType<PageRootProps>>();
+
+/** The root of a registered page by its component name, for a page drawn in another page's place. */
+export function registeredPageRoot(component: string): ComponentType<PageRootProps> | undefined {
+  return roots.get(component);
+}
+
 /** Makes the registration function of a bundle; each page it registers is started by the host by name. */
 export function createPageRegister({ moduleName, projectI18n, projectUIConfig }: PageRegisterSettings) {
   const uiConfig = deepmerge<UIConfig>(defaultUIConfig, projectUIConfig ?? {});
@@ -156,7 +163,9 @@ export function createPageRegister({ moduleName, projectI18n, projectUIConfig }:
           </ErrorBoundary>
         )
       : PageRoot;
-    AppRegistry.registerComponent(`${PACKAGE_HEAD}/${moduleName}/${pageName}`, () => Root);
+    const component = `${PACKAGE_HEAD}/${moduleName}/${pageName}`;
+    roots.set(component, Root);
+    AppRegistry.registerComponent(component, () => Root);
     return Root;
   };
 }

@@ -15,7 +15,7 @@ const page = new core.Navigator({ rootTag: 43, pageName: 'CARD', moduleName: 'ta
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const PRODUCT = '/api/card/product/v1/product-info';
 const INFO = '/api/card/card-info/v1/holding-card-info';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const flush = () => host.settled(20);
 const paths = () => jump.mock.calls.map((call: unknown[]) => call[0]);
 
 function draw(props: Partial<CardEntryPanelProps> = {}) {

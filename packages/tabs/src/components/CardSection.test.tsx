@@ -17,8 +17,8 @@ const DETAIL = '/api/card/card-info/v1/card-detail';
 const LOCK = '/api/card/card-status/v1/lock';
 const i18n = { t: (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key), addListener: () => ({ remove() {} }) } as never;
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+const flush = () => host.settled(20);
+const turn = () => host.settled(700);
 // the pressable tile inside its holder
 const tile = (key: string) => screen.getByTestId(`card_tile_${key}`).firstElementChild as HTMLElement;
 const contents = () => shown.map((d) => d.content);

@@ -14,7 +14,7 @@ const host = testHost();
 const login = (customerId: string) => loadSettings().credentials.find((c) => c.customerId === customerId)!;
 const CONTENT = '/api/appmanager/v1/no-user/content/query/post-login';
 const FEEDBACK = 'https://www.korvane.example/feedback';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const feedbackCalls = () => host.sandbox.control.calls().filter((c) => c.path === CONTENT).length;
 const keys = (entries: ReturnType<typeof getMenuConfigs>) => entries.map((entry) => (entry.element as ReactElement).key);
 

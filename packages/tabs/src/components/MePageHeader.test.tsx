@@ -10,7 +10,7 @@ import { MePageHeader } from './MePageHeader';
 const host = testHost();
 const TAG = 12;
 const credentials = (customerId: string) => loadSettings().credentials.find((c) => c.customerId === customerId)!;
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const tracker = vi.fn(async () => undefined);
 const navigator = { login: vi.fn(async () => undefined), push: vi.fn(async () => undefined), pageName: 'ME' };
 

@@ -7,7 +7,7 @@ import { SetPinTipsPanel, setPinTipsKey } from './SetPinTipsPanel';
 
 const host = testHost();
 const INFO = '/api/card/card-info/v1/holding-card-info';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const shown = () => screen.queryByTestId('set_pin_tips') !== null;
 
 async function mount() {

@@ -47,10 +47,11 @@ describe('the start-up login refresh', () => {
     await store.set('HOME_RECENT$u7', old);
     await store.set('HOME_TRANSACTION$u7', old);
     login('u7');
-    await settle();
     const data = async (key: string) => ((await store.get(key)) as { data?: unknown } | undefined)?.data;
+    await vi.waitFor(async () => expect(await data('HOME_RECENT$u7')).toEqual(emptied ? '' : ['old']));
+    await vi.waitFor(async () => expect(await data('HOME_TRANSACTION$u7')).toEqual(emptied ? '' : ['old']));
+    await settle();
     expect(await data('HOME_RECENT$u7')).toEqual(emptied ? '' : ['old']);
-    expect(await data('HOME_TRANSACTION$u7')).toEqual(emptied ? '' : ['old']);
   });
 
   it('fills the store with the blocks cached for the user, without a request', async () => {
@@ -59,8 +60,7 @@ describe('the start-up login refresh', () => {
     const blocks = { displayPage: '4', bannerList: [], hotspotImages: [], componentOrderList: [] };
     await bridge.getCacheOperator(true).set('HOME_BLOCKS$u9', { cacheLoginTime: 1, cacheTimeStamp: 1, data: blocks });
     login('u9');
-    await settle();
-    expect(homeStore.getState().blocks).toEqual(blocks);
+    await vi.waitFor(() => expect(homeStore.getState().blocks).toEqual(blocks));
     expect(host.sandbox.control.calls().filter((c) => c.path.includes('query/block'))).toEqual([]);
   });
 });

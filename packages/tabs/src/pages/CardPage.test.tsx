@@ -18,7 +18,7 @@ const INFO = '/api/card/card-info/v1/holding-card-info';
 const APP_INFO = '/api/card/apply/v1/application-info';
 const SWITCH = '/api/card/physical/v1/switch';
 const KEY = `${'880000001'}CARD_INFO`;
-const flush = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const flush = (ms = 40) => host.settled(ms);
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;
 const cardHome = () => screen.queryByTestId('card_section') !== null;
 const applyEntry = () => screen.queryByTestId('card_apply_entry') !== null;
@@ -96,10 +96,10 @@ describe('the card tab', () => {
 
   it.each(['not json', '[1,2]'])('a stored copy %s is ignored and the fetch still runs', async (text) => {
     await common.DataStore.set(KEY, text, false);
-    host.sandbox.control.addFault({ path: INFO, latencyMs: 200 });
+    // the answer comes late enough for the loading look to be seen however slow the drawing
+    host.sandbox.control.addFault({ path: INFO, latencyMs: 1000 });
     draw();
-    await flush();
-    expect(loadingLook()).toBe(true);
+    await waitFor(() => expect(loadingLook()).toBe(true));
     await entrySettled();
   });
 

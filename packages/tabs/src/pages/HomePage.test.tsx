@@ -30,7 +30,7 @@ const accountCalls = () => host.sandbox.control.calls().filter((c) => /account(\
 const failAccounts = (status: number) => {
   for (const path of ['/api/bc/v1/account/info', '/api/deposit/account/v1/account-info']) host.sandbox.control.addFault({ path, status });
 };
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const showPage = () =>
   render(
     <I18nContext.Provider value={i18n}>

@@ -18,7 +18,7 @@ const host = testHost();
 const TAG = 21;
 const demo = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const NOTIFY = '/api/uapi/v1/customer/update-notify';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const notifyCalls = () => host.sandbox.control.calls().filter((c) => c.path === NOTIFY).length;
 const navigator = {
   pageName: 'ME',

@@ -14,7 +14,7 @@ const DELETE = '/api/bc/v1/payee/delete';
 const page = new core.Navigator({ rootTag: TAG, pageName: 'TRANSFER', moduleName: 'tabs' });
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path);
-const flush = (ms = 40) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const flush = (ms = 40) => host.settled(ms);
 // the star and the rows ignore repeats for a second: let that pass before the test ends
 const settle = () => flush(1100);
 type Shown = core.DialogueParams & { onConfirm: () => void };

@@ -1,18 +1,14 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import type { TransactionEntryTable } from '@pelmora-rn/common';
 
 /** What this bundle asks of the transfer bundle's entry table. */
 export interface TransferEntryTable {
   goSelectAccountPage?(params: Record<string, unknown>, options?: { beforeEnterPage?: () => Promise<boolean> | boolean }): unknown;
 }
 
-/** What this bundle asks of the transaction bundle's entry table. */
-export interface TransactionEntryTable {
-  getTransactionCardData?(args?: unknown): Promise<unknown>;
-  transformHistoryList?(list: unknown[]): unknown[];
-}
-
 export const loadTransferEntry = () => BundleLoader.loadBundle<TransferEntryTable>('transfer');
-export const loadTransactionEntry = () => BundleLoader.loadBundle<TransactionEntryTable>('transaction');
+// checked member by member: a bundle that registers less must not crash the card
+export const loadTransactionEntry = () => BundleLoader.loadBundle<Partial<TransactionEntryTable>>('transaction');
 
 /** What this bundle asks of the card bundle's entry table. */
 export interface CardEntryTable {

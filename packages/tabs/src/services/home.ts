@@ -122,5 +122,5 @@ export async function getEntryPointList(body?: unknown, control: SharedRequestCo
 export async function fetchTxnData(args?: unknown): Promise<unknown> {
   const bundle = await loadTransactionEntry();
   if (typeof bundle?.getTransactionCardData !== 'function') throw new Error('bundle.getTransactionCardData is not a function');
-  return bundle.getTransactionCardData(args);
+  return bundle.getTransactionCardData(args as Parameters<NonNullable<typeof bundle.getTransactionCardData>>[0]);
 }

@@ -57,7 +57,8 @@ describe('TransferInfoCard cells', () => {
   it.each([
     ['TODAY', names.EProcessingTime.TODAY, 'title_within_the_same_working_day', true],
     ['NEXT_WORKING_DAY', names.EProcessingTime.NEXT_WORKING_DAY, 'label_up_to_one_working_day', true],
-    ['REALTIME', names.EProcessingTime.REALTIME, 'label_rtol_transfer', true],
+    // not the within-bank type's text, which would read "Korvane transfer" for another bank
+    ['REALTIME', names.EProcessingTime.REALTIME, 'label_realtime', true],
     ['UNSET', names.EProcessingTime.UNSET, '-', false],
   ])('shows %s processing time and its tip only when set', (_n, processingTime, text, tip) => {
     draw(<TransferInfoCard fileds={['processingTime']} data={{ processingTime: { processingTime, isShowProcessingTimeTip: true } }} />);

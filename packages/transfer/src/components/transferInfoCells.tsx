@@ -67,7 +67,8 @@ const TIP_HIT_SLOP = hitSlopCompute(TIP_SIZE, TIP_SIZE);
 const PROCESSING_TEXT: Partial<Record<number, string>> = {
   [EProcessingTime.TODAY]: 'title_within_the_same_working_day',
   [EProcessingTime.NEXT_WORKING_DAY]: 'label_up_to_one_working_day',
-  [EProcessingTime.REALTIME]: 'label_rtol_transfer',
+  // "Real-time", as the dialogue's title: the within-bank type's text would name the wrong road
+  [EProcessingTime.REALTIME]: 'label_realtime',
 };
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';

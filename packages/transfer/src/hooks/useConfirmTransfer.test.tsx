@@ -57,25 +57,44 @@ describe('Confirm', () => {
     expect(result.current.confirmDisabled).toBe(true);
   });
 
-  it('a way without a step opens the result with the page\'s id and sends no confirmation', async () => {
-    vi.spyOn(getInstance()!, 'getVerifyWay').mockResolvedValue({});
+  it.each([
+    ['an empty answer', {}],
+    ['no answer data', null],
+    ['a step of ""', { step: '' }],
+  ])('a way with %s toasts the failure and stays: no drawer, no confirmation, no result page, Confirm enabled', async (_, answer) => {
+    vi.spyOn(getInstance()!, 'getVerifyWay').mockResolvedValue(answer as never);
     const confirm = vi.spyOn(getInstance()!, 'confirmTransfer');
     const { result } = mount();
     await act(() => result.current.onConfirmPress());
-    expect(jumpedTo()).toMatchObject({ path: '/transfer/result', params: { tranId: 'TO00000001', transferAmount: '100.00' } });
+    expect(toast).toHaveBeenCalledWith('tip_transfer_retry');
+    expect(jump).not.toHaveBeenCalled();
+    expect(drawer.start).not.toHaveBeenCalled();
     expect(confirm).not.toHaveBeenCalled();
+    expect(result.current.confirmDisabled).toBe(false);
   });
 
-  it.each([
-    ['a further step with an id keeps verifying', { step: 'BSO', tranId: 'VT2' }, 'BSO', 'VT2'],
-    ['neither id nor step repeats the step', {}, 'BP', undefined],
-  ])('%s', async (_, answer, step, tranId) => {
-    vi.spyOn(getInstance()!, 'confirmTransfer').mockResolvedValue(answer);
+  it('a further step keeps verifying with the id it came with', async () => {
+    vi.spyOn(getInstance()!, 'confirmTransfer').mockResolvedValue({ step: 'BSO', tranId: 'VT2' });
     mount();
     const record = verifyRecord();
     await act(() => drawer.request!(record) as Promise<void>);
-    expect(record.next).toHaveBeenCalledWith(step, tranId);
+    expect(record.next).toHaveBeenCalledWith('BSO', 'VT2');
     expect(jump).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['no data', null],
+    ['an empty id', { tranId: '' }],
+  ])('a success with %s is an unknown outcome: the drawer ends without asking the PIN again and the result page asks for it', async (_, answer) => {
+    const confirm = vi.spyOn(getInstance()!, 'confirmTransfer').mockResolvedValue(answer as never);
+    mount();
+    const record = verifyRecord('VT7');
+    await act(() => drawer.request!(record) as Promise<void>);
+    expect(record.next).toHaveBeenCalledWith();
+    expect(record.endNotify).toHaveBeenCalledWith();
+    expect(jumpedTo()).toMatchObject({ path: '/transfer/result', params: { tranId: 'VT7' } });
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it('an id without a step confirms: the drawer ends and the result opens with that id', async () => {
@@ -90,8 +109,14 @@ describe('Confirm', () => {
   });
 
   it.each([
+    ['500', 500],
+    ['502', 502],
+    ['503', 503],
     ['504', 504],
-    ['-1001', -1001],
+    ['-1001 (a time-out)', -1001],
+    ['-1005 (a lost line)', -1005],
+    ['-3 (an unreadable answer)', -3],
+    ['"500" as text', '500'],
   ])('a %s opens the result with the verification id and sends nothing again', async (_, code) => {
     const confirm = vi.spyOn(getInstance()!, 'confirmTransfer').mockRejectedValue(Object.assign(new Error('timeout'), { code }));
     mount();
@@ -102,17 +127,26 @@ describe('Confirm', () => {
     expect(record.next).toHaveBeenCalledWith();
   });
 
-  it('a 500 toasts and closes the drawer; Confirm stays disabled; other codes go to the drawer', async () => {
-    const confirm = vi.spyOn(getInstance()!, 'confirmTransfer').mockRejectedValueOnce(Object.assign(new Error('down'), { code: 500 }));
+  it.each([
+    ['a wrong PIN', 4100005],
+    ['a refused transfer', 4070104],
+    ['a bad request', 400],
+    ['the offline code (nothing was sent)', -1009],
+  ])('%s goes to the drawer and opens no result page', async (_, code) => {
+    const failure = Object.assign(new Error('no'), { code });
+    vi.spyOn(getInstance()!, 'confirmTransfer').mockRejectedValueOnce(failure);
     mount();
-    const record = verifyRecord();
-    await act(() => drawer.request!(record) as Promise<void>);
-    expect(toast).toHaveBeenCalledWith('tip_transfer_retry');
-    expect(record.next).toHaveBeenCalledWith();
+    await expect(drawer.request!(verifyRecord())).rejects.toBe(failure);
     expect(jump).not.toHaveBeenCalled();
-    const wrongPin = Object.assign(new Error('Incorrect PIN'), { code: 4100005 });
-    confirm.mockRejectedValueOnce(wrongPin);
-    await expect(drawer.request!(verifyRecord())).rejects.toBe(wrongPin);
+  });
+
+  it('a result jump that throws at once enables Confirm again with the failure toast', async () => {
+    vi.spyOn(getInstance()!, 'confirmTransfer').mockRejectedValue(Object.assign(new Error('down'), { code: 500 }));
+    jump.mockRejectedValue(new Error('no page'));
+    const { result } = mount();
+    await act(() => drawer.request!(verifyRecord()) as Promise<void>);
+    expect(toast).toHaveBeenCalledWith('tip_transfer_retry');
+    expect(result.current.confirmDisabled).toBe(false);
   });
 
   it.each([

@@ -41,6 +41,20 @@ export interface ConfirmParams {
 
 type Failure = { code?: unknown; message?: string };
 
+// no answer came back, or none that can be read: the bank may have booked the transfer
+const NETWORK_LOST = -1005;
+const NO_ANSWER = new Set<number>([ERRORCODE.CLIENT_TIMEOUT, ERRORCODE.ILLEGALRSP, NETWORK_LOST]);
+
+/**
+ * Whether a failure leaves the outcome of a confirmation open: a server error or gateway answer
+ * (5xx), a time-out, a lost line or an unreadable answer. Only the bank's own refusal (its
+ * business codes, a 4xx) says nothing was booked.
+ */
+export function isUnknownOutcome(code: unknown): boolean {
+  const n = Number(code);
+  return (n >= 500 && n <= 599) || NO_ANSWER.has(n);
+}
+
 export const processingTimeOf = (value: unknown): EProcessingTimeValue => {
   const n = Number(value);
   return (Object.values(EProcessingTime) as number[]).includes(n) ? (n as EProcessingTimeValue) : EProcessingTime.UNSET;
@@ -103,8 +117,21 @@ export function useConfirmTransfer(p: ConfirmParams) {
       const body: Record<string, unknown> = { clientReqNo: p.clientReqNo, ...params };
       if (p.passagewayCode === EPassagewayCode.PESONET) body.processingToday = processingTimeOf(p.processingTime) === EProcessingTime.NEXT_WORKING_DAY ? '0' : '1';
       const loading = LoadingToast.showLoading();
+      // the outcome is unknown: the result page asks the bank for it; nothing is sent again from here
+      const settleOnResultPage = () =>
+        goTransferResult(params.tranId as string | undefined).catch(() => {
+          setConfirmDisabled(false);
+          void Toast.fail(t('tip_transfer_retry'));
+        });
+      if (!model) {
+        // nothing was sent: the drawer ends and the page says so
+        loading.close();
+        await endNotify();
+        await next();
+        void Toast.fail(t('tip_transfer_retry'));
+        return;
+      }
       try {
-        if (!model) throw Object.assign(new Error(t('tip_transfer_retry')), { code: ERRORCODE.SERVERERROR });
         const answer = (await model.confirmTransfer(body as never, headers)) ?? {};
         // only an id without a further step confirms; a step keeps the drawer verifying
         if (answer.tranId && !answer.step) {
@@ -114,24 +141,25 @@ export function useConfirmTransfer(p: ConfirmParams) {
           await goTransferResult(answer.tranId);
           return;
         }
+        if (answer.step) {
+          loading.close();
+          await next(answer.step, answer.tranId);
+          return;
+        }
+        // a success that names neither the transfer nor a step may have booked it: the verification
+        // was used, so its PIN is never asked again
+        await endNotify();
+        await next();
         loading.close();
-        await next(answer.step || (params.step as string | undefined), answer.tranId);
+        Logger.info({ action: `[Transfer]Confirm Transfer unknown: success without tranId, tranId: ${String(body.tranId)}` }, TAG);
+        void settleOnResultPage();
       } catch (error) {
         loading.close();
         const { code, message } = (error ?? {}) as Failure;
-        const n = Number(code);
         // every failure ends the step's attempt first (a face step waits on it), then goes its way by code
         await endNotify(error);
-        if (n !== ERRORCODE.SERVERERROR && n !== ERRORCODE.GATEWAY_TIMEOUT && n !== ERRORCODE.CLIENT_TIMEOUT) throw error;
-        if (n === ERRORCODE.SERVERERROR) {
-          void Toast.fail(t('tip_transfer_retry'));
-        } else {
-          // the outcome is unknown: the result page asks for it; nothing is sent again
-          goTransferResult(params.tranId as string | undefined).catch(() => {
-            setConfirmDisabled(false);
-            void Toast.fail(t('tip_transfer_retry'));
-          });
-        }
+        if (!isUnknownOutcome(code)) throw error;
+        void settleOnResultPage();
         await next();
         Logger.info({ action: `[Transfer]Confirm Transfer Failed: code: ${String(code)}, message: ${String(message)}, tranId: ${String(body.tranId)}` }, TAG);
       }
@@ -172,8 +200,10 @@ export function useConfirmTransfer(p: ConfirmParams) {
         await verify.start(way.step, p.tranId, (way.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
         loading.close();
       } else {
+        // no step: the verification could not start, so nothing can have been confirmed
         loading.close();
-        await goTransferResult(p.tranId);
+        Logger.info({ action: '[Transfer]Verify way without a step' }, TAG);
+        void Toast.fail(t('tip_transfer_retry'));
       }
     } catch (error) {
       setConfirmDisabled(false);

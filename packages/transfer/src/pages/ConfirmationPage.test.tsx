@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshHost } from '@pelmora-rn/core/testing';
 
-await freshHost();
+const host = await freshHost();
 await import('@pelmora-rn/core/entry');
 const common = await import('@pelmora-rn/common');
 const { createInstance, getInstance } = await import('../model');
@@ -22,7 +22,7 @@ async function draw(bankType: string, params: Record<string, unknown>) {
     </WithI18n>,
   );
   // the passageway reload and the user's record arrive after the first frame
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await host.settled(50);
 }
 
 describe('confirmation page', () => {

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshHost } from '@pelmora-rn/core/testing';
 
-await freshHost();
+// the shared bundle loads, so the result's dialogue opens on the real dialogue page
+const host = await freshHost({ bundles: { common: async () => ({}) } });
 await import('@pelmora-rn/core/entry');
-vi.doMock('@pelmora-rn/common', async (original) => ({
-  ...(await original<typeof import('@pelmora-rn/common')>()),
-  showDialogue: vi.fn(() => ({ close: vi.fn(), show: vi.fn(), getStatus: () => 'show' })),
-}));
 const common = await import('@pelmora-rn/common');
+const { drawDialogues } = await import('@pelmora-rn/common/testing');
+const dialogues = drawDialogues(host);
+const dialogueShows = () => host.api.calls('Overlay').filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE');
 const { createInstance, getInstance } = await import('../model');
 const { ResultPage } = await import('./ResultPage');
 const { WithI18n } = await import('../testing/withI18n');
@@ -17,6 +17,7 @@ const props = { tranId: 'TO1', transferAmount: '1000.00', passagewayCode: 'INSTA
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  common.resetDialogue();
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
@@ -42,7 +43,14 @@ describe('result page', () => {
     expect(screen.getByTestId('transfer_result_success')).toBeTruthy();
     expect(screen.getByText('label_payment_sent')).toBeTruthy();
     expect(screen.getByText('desc_acwp')).toBeTruthy();
-    expect(vi.mocked(common.showDialogue)).toHaveBeenCalledTimes(1);
+    expect(dialogueShows()).toHaveLength(1);
+    // the explainer: one "btn_got_it" button, which closes it and leaves the result page answering
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(dialogues.inDialogue().getByText('popup_subtitle_acwp_explainer')).toBeTruthy();
+    expect(dialogues.inDialogue().queryByTestId('btn_plain_btn')).toBeNull();
+    await dialogues.press({ text: 'btn_got_it' });
+    expect(dialogues.dialogue()).toBeNull();
+    expect(dialogueShows()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'result_share_btn' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'btn_need_help' })).toBeTruthy();
   });

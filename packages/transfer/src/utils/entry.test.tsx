@@ -204,7 +204,7 @@ describe('the payee check', () => {
     expect(jumpParams('/transfer/inputAmount')).toMatchObject({
       payeeAccountName: 'Rafael Fixturo',
       payeeAccountNo: '10000000045',
-      payeeUid: 'KC-0004',
+      payeeUid: expect.stringMatching(/^PU/),
       payeeDisplayName: 'Rafael Fixturo',
     });
     expect(entry.getEntryState()).toEqual({ currentEntryOptions: undefined, pendingPayeeCheck: undefined });

@@ -50,7 +50,9 @@ describe('amount bounds and passageway tables', () => {
 
   it('names and draws the two passageways, and nothing for the own bank', () => {
     expect(PassagewayNameMap).toEqual({ INSTAPAY: 'InstaPay', PESONET: 'PESONet' });
-    expect(PassagewayLogoMap.INSTAPAY).toMatchObject({ uri: expect.stringContaining('instapay_logo') });
+    // a small picture comes inlined, a larger one by its file
+    expect(PassagewayLogoMap.INSTAPAY).toMatchObject({ uri: expect.stringMatching(/instapay_logo|^data:image\/svg\+xml/) });
+    expect(PassagewayLogoMap.INSTAPAY?.uri).not.toBe(PassagewayLogoMap.PESONET?.uri);
     expect(PassagewayNameMap.Korvane).toBeUndefined();
   });
 });

@@ -27,15 +27,17 @@ describe('result cells', () => {
     createInstance(ETransferType.INDIVIDUAL, EBankType.INTER);
     const { fileds, data } = resultCells({ tranId: 'TO1', status: '30', feeAmount: '15.00', externalRefNo: 'RAIL000123456', tranDate: '1741140000000' as never }, info, getInstance());
     expect(fileds).toEqual(['fromAccount', 'toAccount', 'amount', 'fee', 'totalAmount', 'reference', 'transferMethod', 'processingTime', 'transactionTime']);
-    expect(data).toMatchObject({ fee: { fee: '15.00' }, totalAmount: '1015.00', reference: '123456', transferMethod: 'INSTAPAY', transactionTime: 1741140000000 });
+    expect(data).toMatchObject({ fee: { fee: '15.00' }, totalAmount: '1015', reference: '123456', transferMethod: 'INSTAPAY', transactionTime: 1741140000000 });
     expect(data.processingTime).toMatchObject({ processingTime: EProcessingTime.REALTIME });
   });
 
   it.each([
-    ['absent', undefined, '--', '1000.00'],
-    ['empty', '', '--', '1000.00'],
-    ['zero as a number', 0, 0, '1000.00'],
-    ['zero as text', '0.00', '0.00', '1000.00'],
+    ['absent', undefined, '--', '1000'],
+    ['empty', '', '--', '1000'],
+    ['zero as a number', 0, 0, '1000'],
+    ['zero as text', '0.00', '0.00', '1000'],
+    // exact, not rounded to centavos
+    ['of a fraction of a centavo', '0.005', '0.005', '1000.005'],
   ])('a fee %s shows %s', (_, feeAmount, shown, total) => {
     createInstance(ETransferType.INDIVIDUAL, EBankType.INTER);
     const { data } = resultCells({ tranId: 'TO1', status: '30', feeAmount: feeAmount as never }, info, getInstance());
@@ -57,7 +59,7 @@ describe('result cells', () => {
   it('bad input: no amount, no data at all, no model', () => {
     const { fileds, data } = resultCells({}, {}, undefined);
     expect(fileds).toHaveLength(9);
-    expect(data.totalAmount).toBe('0.00');
+    expect(data.totalAmount).toBe('0');
     expect(data.transferMethod).toBeUndefined();
   });
 });

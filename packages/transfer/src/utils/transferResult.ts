@@ -74,7 +74,8 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
 
 function plus(a: unknown, b: unknown): string {
   try {
-    return new Decimal(blank(a) ? 0 : String(a)).plus(blank(b) ? 0 : String(b)).toFixed(2);
+    // the exact sum: the display cuts it to centavos, never rounds it
+    return new Decimal(blank(a) ? 0 : String(a)).plus(blank(b) ? 0 : String(b)).toFixed();
   } catch {
     return '';
   }

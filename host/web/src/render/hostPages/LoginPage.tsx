@@ -3,6 +3,7 @@ import type { FormEvent } from 'react';
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { signIn } from '../../session';
+import { hostText } from '../../hostTexts';
 
 /** The host's own login page: signs in to a sandbox customer and tells the app. */
 export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
@@ -10,6 +11,8 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
+
+  const text = (key: Parameters<typeof hostText>[0]) => hostText(key, host.impl.settings.language);
 
   async function submit(e: FormEvent) {
     e.preventDefault();
@@ -33,23 +36,23 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
   return (
     <div className="host-login">
       <div className="host-titlebar">
-        <button className="host-back" aria-label="Back" onClick={() => host.navigation.pop(entry.rootTag)}>
+        <button className="host-back" aria-label={text('back')} onClick={() => host.navigation.pop(entry.rootTag)}>
           ‹
         </button>
-        <span className="host-title">{entry.hostPage === 'register' ? 'Register' : 'Log in'}</span>
+        <span className="host-title">{entry.hostPage === 'register' ? text('register_title') : text('login_title')}</span>
       </div>
       <form className="host-login-form" onSubmit={submit}>
         <label>
-          Login ID
+          {text('login_id')}
           <input name="loginId" autoComplete="username" value={loginId} onChange={(e) => setLoginId(e.target.value)} />
         </label>
         <label>
-          Password
+          {text('password')}
           <input name="password" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} />
         </label>
         {error && <div className="host-error" role="alert">{error}</div>}
         <button type="submit" disabled={busy}>
-          {busy ? 'Signing in…' : 'Log in'}
+          {busy ? text('signing_in') : text('log_in')}
         </button>
       </form>
     </div>

@@ -15,9 +15,23 @@ const screenEl = host.render();
 
 const overlays = () => host.api.stack().filter((p) => p.kind === 'overlay');
 const overlayEl = () => screenEl.querySelector<HTMLElement>('.host-overlay');
-async function settle(ms = 400) {
+/** Lets a while pass, for the cases that check nothing more happens. */
+async function aWhile(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+  });
+}
+/** Waits until no dialogue page is on the screen any more. */
+async function gone() {
+  await waitFor(() => {
+    expect(overlays()).toHaveLength(0);
+    expect(overlayEl()).toBeNull();
+  });
+}
+/** A press, with the promise turns after it in which the dialogue's overlay goes away. */
+async function press(el: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(el);
   });
 }
 async function shown() {
@@ -27,7 +41,8 @@ async function shown() {
 
 afterEach(async () => {
   resetDialogue();
-  await settle(50);
+  // the next case starts on an empty screen, never with this case's page still going away
+  await gone();
 });
 
 describe('DialoguePage', () => {
@@ -40,10 +55,9 @@ describe('DialoguePage', () => {
     expect(page.getByText('Sure')).toBeTruthy();
     expect(getComputedStyle(page.getByTestId('btn_primary_btn').parentElement!).flexDirection).toBe('row-reverse');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(overlays()).toHaveLength(0);
     expect(isDialogueClosed()).toBe(true);
   });
 
@@ -52,12 +66,57 @@ describe('DialoguePage', () => {
     const onClose = vi.fn();
     const handle = showDialogue({ content: 'x', confirmBtnText: 'OK', onConfirm, onClose });
     const page = await shown();
-    // the page's own absent cancel text stays empty, it never reads "Cancel"
-    expect(page.getByTestId('btn_plain_btn').textContent).toBe('');
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    await settle();
+    await gone();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a confirm handler that does not close', { confirmBtnText: 'OK', cancelBtnText: 'No', onConfirm: vi.fn() }, 'btn_primary_btn', 'confirm'],
+    ['a cancel handler that does not close', { confirmBtnText: 'OK', cancelBtnText: 'No', onCancel: vi.fn() }, 'btn_plain_btn', 'cancel'],
+    ['a button without a handler', { confirmBtnText: 'OK' }, 'btn_primary_btn', 'confirm'],
+    ['the lone outline button of a reversed dialogue', { confirmBtnText: 'OK', buttonReverse: true }, 'btn_plain_btn', 'confirm'],
+  ])('%s: the press still closes the dialogue, and a later one can open', async (_, record, button, reason) => {
+    const onClose = vi.fn();
+    const params = { content: 'x', ...record, onClose } as Parameters<typeof showDialogue>[0];
+    const handler = reason === 'confirm' ? params.onConfirm : params.onCancel;
+    showDialogue(params);
+    await waitFor(() => expect(overlayEl()?.querySelector(`[data-testid="${button}"]`)).toBeTruthy());
+    await press(within(overlayEl()!).getByTestId(button));
+    expect(overlays()).toHaveLength(0);
+    if (handler) expect(handler).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(reason);
+    expect(isDialogueClosed()).toBe(true);
+    let next: ReturnType<typeof showDialogue> | undefined;
+    await act(async () => {
+      next = showDialogue({ content: 'next', confirmBtnText: 'OK' });
+    });
+    expect(next?.getStatus()).toBe('show');
+  });
+
+  it('a dialogue without a cancel text draws only its confirm button', async () => {
+    showDialogue({ content: 'x', confirmBtnText: 'OK' });
+    const page = await shown();
+    expect(page.queryByTestId('btn_plain_btn')).toBeNull();
+    expect([...overlayEl()!.querySelectorAll('[data-testid^="btn_"]')].map((b) => b.textContent)).toEqual(['OK']);
+  });
+
+  it('a handler may open the next dialogue without closing its own', async () => {
+    const first = vi.fn();
+    showDialogue({
+      content: 'first',
+      confirmBtnText: 'OK',
+      onClose: first,
+      onConfirm: () => void showDialogue({ content: 'second', confirmBtnText: 'Fine' }),
+    });
+    const page = await shown();
+    await press(page.getByTestId('btn_primary_btn'));
+    await waitFor(() => expect(overlayEl()?.textContent).toContain('second'));
+    expect(overlays()).toHaveLength(1);
+    expect(first).toHaveBeenCalledExactlyOnceWith('confirm');
+    await press(within(overlayEl()!).getByTestId('btn_primary_btn'));
+    expect(overlays()).toHaveLength(0);
   });
 
   it('a mask tap, where allowed, closes the handle without a reason', async () => {
@@ -67,8 +126,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK', canCloseByTouchMask: true, onConfirm, onCancel, onClose });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
-    expect(overlays()).toHaveLength(0);
+    await gone();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -80,7 +138,7 @@ describe('DialoguePage', () => {
     showDialogue({ content: 'x', confirmBtnText: 'OK' });
     const page = await shown();
     fireEvent.click(page.getByTestId('modal-mask'));
-    await settle();
+    await aWhile();
     expect(overlays()).toHaveLength(1);
     expect(isDialogueClosed()).toBe(false);
   });
@@ -97,12 +155,11 @@ describe('DialoguePage', () => {
     });
     const page = await shown();
     fireEvent.click(page.getByTestId('btn_primary_btn'));
-    // a busy machine may take longer than one settle to take the first page away
     await waitFor(() => {
       expect(overlays()).toHaveLength(1);
       expect(overlayEl()?.textContent).toContain('second');
     });
-    await settle();
+    await aWhile();
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Overlay } from '@korvane/host-bridge';
-import { closeDialog } from '@pelmora-rn/core';
+import { closeDialog, pressDialogueButton } from '@pelmora-rn/core';
 import type { DialogueParams } from '@pelmora-rn/core';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ModalView } from '../Modal/ModalView';
@@ -29,7 +29,8 @@ function watchHandleClose(params: DialogueParams, onClosed: () => void): () => v
 
 /**
  * The overlay page on which the framework's dialogues are shown. The texts of its record arrive
- * translated; the caller's handler closes the dialogue's handle, which takes the page away.
+ * translated. A press runs the button's handler and then closes the dialogue (a handler may close
+ * it itself, or open the next one), so no hidden page is ever left over the screen.
  */
 export function DialoguePage({ rootTag }: DialoguePageProps) {
   // read once: later changes to the record are not seen
@@ -52,12 +53,14 @@ export function DialoguePage({ rootTag }: DialoguePageProps) {
   if (!params) return null;
   const confirm = () => {
     setVisible(false);
-    params.onConfirm?.();
+    pressDialogueButton(params, 'confirm');
   };
   const cancel = () => {
     setVisible(false);
-    params.onCancel?.();
+    pressDialogueButton(params, 'cancel');
   };
+  // a dialogue without a cancel text has one button only
+  const hideCancelBtn = Boolean(params.hideCancelBtn) || !params.cancelBtnText;
   return (
     <ModalView
       visible={visible}
@@ -71,7 +74,7 @@ export function DialoguePage({ rootTag }: DialoguePageProps) {
         isShow
         buttonInRow={params.buttonInRow}
         buttonReverse={params.buttonReverse}
-        hideCancelBtn={params.hideCancelBtn}
+        hideCancelBtn={hideCancelBtn}
         title={params.title}
         content={params.content}
         footer={params.footer}

@@ -35,10 +35,9 @@ let screenEl: HTMLElement;
 beforeAll(async () => {
   host.stack.setTabs([{ id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' }]);
   screenEl = host.render();
-  // the home tab loads its bundle after the first frame
-  await settle(50);
 });
 
+/** Lets a while pass, for the checks that nothing more happens; what must happen is waited for. */
 async function settle(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
@@ -83,7 +82,11 @@ async function dialogueShown() {
 afterEach(async () => {
   core.resetDialogue();
   act(() => host.stack.popToTabs());
-  await settle(50);
+  // the next case starts on a bare screen, never with this one's dialogue still going away
+  await waitFor(() => {
+    expect(dialogue()).toBeNull();
+    expect(pages()).toBe(0);
+  });
 });
 
 describe('Layout back handling', () => {
@@ -107,18 +110,18 @@ describe('Layout back handling', () => {
     expect(pages()).toBe(1);
 
     fireEvent.click(box.getByTestId('btn_primary_btn'));
-    await settle();
-    expect(pops()).toBe(popsBefore + 1);
-    expect(pages()).toBe(0);
-    expect(dialogue()).toBeNull();
+    await waitFor(() => {
+      expect(pops()).toBe(popsBefore + 1);
+      expect(pages()).toBe(0);
+      expect(dialogue()).toBeNull();
+    });
   });
 
   it('cancel closes the dialogue and stays; the next press asks again', async () => {
     const layer = await openPage({ backIntercept: 'Sure?' });
     await pressBackItem(layer);
     fireEvent.click((await dialogueShown()).getByTestId('btn_plain_btn'));
-    await settle();
-    expect(dialogue()).toBeNull();
+    await waitFor(() => expect(dialogue()).toBeNull());
     expect(pages()).toBe(1);
     await hardwareBack();
     await dialogueShown();
@@ -130,7 +133,7 @@ describe('Layout back handling', () => {
     await hardwareBack();
     await dialogueShown();
     await hardwareBack();
-    expect(dialogue()).toBeNull();
+    await waitFor(() => expect(dialogue()).toBeNull());
     expect(pages()).toBe(1);
     await hardwareBack();
     await dialogueShown();
@@ -140,8 +143,7 @@ describe('Layout back handling', () => {
     const layer = await openPage({ backIntercept: { content: 'Sure?', canCloseByTouchMask: true } });
     await pressBackItem(layer);
     fireEvent.click((await dialogueShown()).getByTestId('modal-mask'));
-    await settle();
-    expect(dialogue()).toBeNull();
+    await waitFor(() => expect(dialogue()).toBeNull());
     const shows = overlayShows();
     await pressBackItem(layer);
     await dialogueShown();
@@ -154,12 +156,11 @@ describe('Layout back handling', () => {
     await settle();
     await pressBackItem(layer);
     other.close();
-    await settle();
-    expect(dialogue()).toBeNull();
+    await waitFor(() => expect(dialogue()).toBeNull());
     await pressBackItem(layer);
     await dialogueShown();
     core.resetDialogue();
-    await settle();
+    await waitFor(() => expect(dialogue()).toBeNull());
     await pressBackItem(layer);
     await dialogueShown();
     expect(pages()).toBe(1);
@@ -184,7 +185,7 @@ describe('Layout back handling', () => {
     const dismiss = vi.spyOn(Keyboard, 'dismiss');
     await openPage({ backIntercept: backIntercept as LayoutProps['backIntercept'] });
     await hardwareBack();
-    expect(pages()).toBe(left);
+    await waitFor(() => expect(pages()).toBe(left));
     expect(dialogue()).toBeNull();
     expect(dismiss).toHaveBeenCalled();
   });
@@ -200,9 +201,10 @@ describe('Layout back handling', () => {
     const box = await dialogueShown();
     expect(box.getByText('Own title')).toBeTruthy();
     fireEvent.click(box.getByText('Leave'));
-    await settle();
-    expect(dialogue()).toBeNull();
-    expect(pages()).toBe(left);
+    await waitFor(() => {
+      expect(dialogue()).toBeNull();
+      expect(pages()).toBe(left);
+    });
   });
 
   it('onClick replaces interception and going back; a back item press is logged as a start and an end', async () => {

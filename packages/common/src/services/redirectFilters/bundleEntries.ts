@@ -7,9 +7,12 @@ export interface TabsEntryTable {
   getPageComponent?(pageName: string): unknown;
 }
 
-/** What the deposit bundle offers the links. */
+/** What the deposit bundle offers other bundles and the links. */
 export interface DepositEntryTable {
-  goDeposit?(): unknown;
+  /** Opens the Add Balance page. */
+  goDeposit(): Promise<void>;
+  /** Opens the linked accounts page. */
+  goDepositLinkedAccountsPage(): Promise<void>;
 }
 
 /** A digital-product sub-category as the digital-products bundle gives it. */

@@ -57,7 +57,8 @@ function parseAnswer(answer: unknown): Record<string, unknown> {
  */
 function parseData(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return {};
+  // an empty answer stays what it is, so the request fails it as an illegal answer
+  if (data.trim() === '') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {

@@ -86,6 +86,8 @@ describe('shared request: only a bank answer is a success', () => {
     ['a list', '[{"code":"0"}]', -3],
     ['a bare number', '42', -3],
     ['a bare text', '"ok"', -3],
+    ['empty', '', -3],
+    ['a code null', '{"code":null,"data":{"tranId":"T1"}}', -3],
     ['a code "00", which is not "0"', '{"code":"00","data":{}}', '00'],
     ['a code ""', '{"code":"","data":{}}', ''],
     ['a code false', '{"code":false,"data":{}}', false],

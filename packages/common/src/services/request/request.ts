@@ -146,9 +146,10 @@ export async function request<T = unknown>(options: SharedRequestOptions, contro
   }
 
   const envelope = answer.data;
-  if (!isRecord(envelope)) throw illegalAnswer(url, traceId);
+  // a code of null says neither success nor failure: as untrustworthy as a body that is no record
+  if (!isRecord(envelope) || envelope.code === null) throw illegalAnswer(url, traceId);
   const { code, msg } = envelope as BusinessEnvelope;
-  if (code !== undefined && code !== null && String(code) !== '0') {
+  if (code !== undefined && String(code) !== '0') {
     throw failure(typeof msg === 'string' ? msg : '', code, traceId, envelope.data, undefined);
   }
 

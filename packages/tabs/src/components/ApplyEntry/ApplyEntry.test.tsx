@@ -16,7 +16,7 @@ const page = new core.Navigator({ rootTag: 45, pageName: 'CARD', moduleName: 'ta
 const texts: Record<string, string> = {};
 const i18n = { t: (key: string) => texts[key] ?? key, addListener: () => ({ remove() {} }) } as never;
 const INIT = '/api/card/apply/v1/init';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const flush = () => host.settled(30);
 const initCalls = () => host.sandbox.control.calls().filter((c) => c.path === INIT).length;
 
 function draw(children = <ApplyEntry />) {

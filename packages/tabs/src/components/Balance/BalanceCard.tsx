@@ -5,7 +5,6 @@ import { CONFIGURE_KEY, DynamicConfigRegistry, showError, useI18n, useNavigator 
 import {
   CURRENCY_SIGN,
   SuperRouteNavigator,
-  closeDialog,
   fetchInterestInfo,
   showDBExtends,
   showDialogue,
@@ -97,9 +96,8 @@ export function BalanceCard() {
     void tracker({ operation: 'click', targetType: 'card_eye_icon', data: { is_balance_visible: next } });
   };
 
-  // the dialogue page leaves closing to the caller: both buttons close it first
+  // the dialogue closes after each button
   const openCalculator = () => {
-    closeDialog();
     void SuperRouteNavigator.jumpWithFallback(CALCULATOR_PATH, () => navigator?.push('INTEREST-CALCULATOR', {}, {}, 'tabs'));
   };
   const pressEarned = () => {
@@ -109,7 +107,6 @@ export function BalanceCard() {
       content: t('tip_interest_earned'),
       confirmBtnText: t('btn_open_interest_caculator'),
       onConfirm: openCalculator,
-      onCancel: closeDialog,
     };
     if (tier) showDialogue({ ...common, title: t('title_interest_earned'), buttonInRow: true, cancelBtnText: t('btn_close') });
     else showDialogue({ ...common, cancelBtnText: t('btn_cancel') });

@@ -11,7 +11,6 @@ import { homeStore } from '../../store/homeStore';
 vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<typeof import('@pelmora-rn/common')>()),
   showDialogue: vi.fn(),
-  closeDialog: vi.fn(),
   showDBExtends: vi.fn(async () => 1),
   loadEkycEntry: vi.fn(),
 }));
@@ -137,13 +136,11 @@ describe('balance card', () => {
       expect.objectContaining({ showMask: true, content: 'tip_interest_earned', confirmBtnText: 'btn_open_interest_caculator', cancelBtnText: 'btn_cancel' }),
     );
     expect(vi.mocked(common.showDialogue).mock.lastCall![0]).not.toHaveProperty('title');
-    // each button closes the dialogue; the confirm then opens the calculator
+    // the cancel only closes (the dialogue does that itself); the confirm opens the calculator
     const shown = vi.mocked(common.showDialogue).mock.lastCall![0];
     const pushed = vi.spyOn(page, 'push').mockResolvedValue();
-    shown.onCancel?.();
-    expect(common.closeDialog).toHaveBeenCalledTimes(1);
+    expect(shown.onCancel).toBeUndefined();
     shown.onConfirm?.();
-    expect(common.closeDialog).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(pushed).toHaveBeenCalledWith('INTEREST-CALCULATOR', {}, {}, 'tabs'));
     await waitFor(() => expect(tracked()).toContainEqual(expect.objectContaining({ operation: 'impression', target: 'int_earned_modal' })));
   });

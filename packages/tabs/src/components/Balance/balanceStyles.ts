@@ -15,8 +15,9 @@ export const balanceStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 12 },
   cells: { flexDirection: 'row' },
   cell: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  labelText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12 },
+  // a longer label wraps inside its half instead of running into the next one
+  label: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, paddingRight: 8 },
+  labelText: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12, flexShrink: 1 },
   info: { width: 12, height: 12, marginLeft: 4 },
   value: { color: COLORS.WHITE, fontSize: 14, fontWeight: '600', minHeight: 20 },
 });

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import * as core from '@pelmora-rn/core';
 import * as common from '@pelmora-rn/common';
+import { testHost } from '@pelmora-rn/core/testing';
 import { FAVORITE_MAX_TIP_KEY, FavoriteLimitNotice } from './FavoriteLimitNotice';
 
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const flush = () => testHost().settled(20);
 const draw = (favoriteCount: number) => (
   <core.I18nContext.Provider value={i18n}>
     <FavoriteLimitNotice favoriteCount={favoriteCount} />

@@ -37,7 +37,7 @@ for (const type of Object.values(EComponentType)) {
   if (!type.startsWith('IMAGE_WITH_HOTSPOT')) componentRenderers[type] = ({ componentType }) => <Text testID="section">{componentType}</Text>;
 }
 const order = () => screen.queryAllByTestId('section').map((node) => node.textContent);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => host.settled(20);
 const orderOf = (...types: string[]) => types.map((homepageComponentContentType) => ({ homepageComponentContentType }));
 const blocksWith = (componentOrderList: HomeBlocks['componentOrderList'], hotspotImages: HomeBlocks['hotspotImages'] = []): HomeBlocks => ({
   displayPage: '4',

@@ -67,12 +67,7 @@ describe('TierInterestTable', () => {
     draw();
     account();
     // the error view's parts may load late the first time: every wait stays inside act
-    for (let turn = 0; turn < 20 && !screen.queryByTestId('tier-interest-error'); turn += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-    expect(screen.getByTestId('tier-interest-error')).toBeTruthy();
+    expect(await screen.findByTestId('tier-interest-error')).toBeTruthy();
     expect(tierCalls()).toHaveLength(1);
     expect(screen.queryByText('btn_try_again')).toBeNull();
     expect(screen.queryByTestId('tier-interest-table')).toBeNull();

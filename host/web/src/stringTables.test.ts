@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const LANGUAGES = ['en', 'fil'] as const;
+const packagesDir = fileURLToPath(new URL('../../../packages', import.meta.url));
+const bundles = readdirSync(packagesDir).filter((name) => LANGUAGES.some((lang) => existsSync(join(packagesDir, name, 'i18n', `${lang}.json`))));
+const table = (bundle: string, lang: string): Record<string, unknown> => {
+  const file = join(packagesDir, bundle, 'i18n', `${lang}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
+};
+
+// every text the app shows in one language it shows in the other
+describe.each(bundles)('the string tables of %s', (bundle) => {
+  it('have the same keys in English and Filipino, each a text that is not empty', () => {
+    const [en, fil] = LANGUAGES.map((lang) => table(bundle, lang)) as [Record<string, unknown>, Record<string, unknown>];
+    expect({ missingInFilipino: Object.keys(en).filter((k) => !(k in fil)), missingInEnglish: Object.keys(fil).filter((k) => !(k in en)) }).toEqual({
+      missingInFilipino: [],
+      missingInEnglish: [],
+    });
+    const blank = LANGUAGES.flatMap((lang) =>
+      Object.entries(table(bundle, lang))
+        .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+        .map(([key]) => `${lang}:${key}`),
+    );
+    expect(blank).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from './handler';
+import { loadSettings } from './settings';
+import { loginAs, sealForBank } from './testSupport';
+
+let sb: Sandbox;
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+type Answer = { status: number; body: unknown };
+const codeOf = (res: Answer) => (res.body as { code?: string } | null)?.code;
+const PIN = () => loadSettings().pins!['KC-0001']!;
+const pinCheck = (token: string, pin: string) =>
+  sb.handle({
+    method: 'POST',
+    path: '/api/security/pin/check',
+    headers: { 'x-session-token': token },
+    body: (({ pin: encryptPin, ...rest }) => ({ encryptPin, ...rest }))(sealForBank(sb, 'pin', pin) as unknown as { pin: string }),
+  });
+
+describe('the PIN check counts towards the one PIN lockout', () => {
+  it('locks after the wrong PINs a verification allows, then refuses the right one too; the host PIN information shows none left', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    expect((await pinCheck(token, PIN())).body).toMatchObject({ code: '0', data: { matched: true } });
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await pinCheck(token, '000000'));
+    expect(answers.map((a) => [codeOf(a), (a.body as { data?: { matched?: boolean } | null }).data?.matched])).toEqual([
+      ['0', false],
+      ['0', false],
+      ['4100007', undefined],
+    ]);
+    expect(codeOf(await pinCheck(token, PIN()))).toBe('4065018');
+    // the host's PIN information sees the same count
+    const left = await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': '1' } });
+    expect(left.body).toMatchObject({ data: { remainTimes: 0 } });
+  });
+
+  it('a right PIN clears the count, as in a verification', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    await pinCheck(token, '000000');
+    await pinCheck(token, '000000');
+    await pinCheck(token, PIN());
+    expect((await pinCheck(token, '000000')).body).toMatchObject({ code: '0', data: { matched: false } });
+  });
+});
+
+describe('the control API and the sessions', () => {
+  const control = (host: string | undefined, method = 'GET', path = '/__sandbox/otp') =>
+    sb.handle({ method, path, headers: { ...(host ? { host } : {}), 'content-type': 'application/json' }, body: method === 'POST' ? {} : undefined });
+
+  it.each([
+    ['a loopback name with a port', '127.0.0.1:4100', 200],
+    ['localhost', 'localhost:4100', 200],
+    ['the IPv6 loopback', '[::1]:4100', 200],
+    ['no Host (in process)', undefined, 200],
+    ['a rebinding page name', 'evil.example:4100', 403],
+    ['a loopback name as a subdomain', '127.0.0.1.evil.example', 403],
+    ['a name that is no host', 'a b', 403],
+  ])('answers %s with %i', async (_, host, status) => {
+    expect((await control(host)).status).toBe(status);
+    expect((await control(host, 'POST', '/__sandbox/reset')).status).toBe(status);
+  });
+
+  it.each([
+    ['a token named like a built-in key', '__proto__'],
+    ['a token named like a constructor', 'constructor'],
+    ['a token named like a method', 'hasOwnProperty'],
+  ])('refuses %s with 401 and writes nothing anywhere', async (_, token) => {
+    const res = await sb.handle({ method: 'GET', path: '/api/account/list', headers: { 'x-session-token': token } });
+    expect(res.status).toBe(401);
+    expect(({} as Record<string, unknown>).lastSeenAt).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('lastSeenAt');
+  });
+
+  it.each([
+    ['a built-in key', '__proto__'],
+    ['a constructor', 'constructor'],
+  ])('refuses a login id named like %s and counts nothing', async (_, loginId) => {
+    const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password: 'x' } });
+    expect(codeOf(res)).toBe('4010001');
+    expect(Object.keys(sb.control.state.loginFailures)).toEqual([]);
+    expect(Object.getPrototypeOf(sb.control.state.loginFailures)).toBe(Object.prototype);
+  });
+
+  it('ends a session at its lifetime however busy it is', async () => {
+    const start = Date.UTC(2025, 2, 5, 0);
+    sb = createSandbox({ settings: { sessionMaxHours: 12 } });
+    sb.control.setNow(start);
+    const token = await loginAs(sb, 'KC-0001');
+    const call = () => sb.handle({ method: 'GET', path: '/api/account/list', headers: { 'x-session-token': token } });
+    // a call every ten minutes keeps it from going idle
+    for (let at = start; at < start + 12 * 3_600_000; at += 10 * 60_000) {
+      sb.control.setNow(at);
+      expect((await call()).status).toBe(200);
+    }
+    sb.control.setNow(start + 12 * 3_600_000 + 1);
+    expect((await call()).status).toBe(401);
+    sb.control.setNow(start + 12 * 3_600_000 + 2);
+    expect((await call()).status).toBe(401);
+  });
+});
+
+describe('crash reports', () => {
+  const report = (source: string, size = 16) =>
+    sb.handle({ method: 'POST', path: '/api/monitor/1/envelope/', source, body: `{}\n${JSON.stringify({ m: 'x'.repeat(size) })}` });
+
+  it('take a limited number per source and minute, and a flood from one source leaves others and customers served', async () => {
+    sb = createSandbox({ settings: { reportsPerMinute: 5 } });
+    sb.control.setNow(Date.UTC(2025, 2, 5, 0));
+    const token = await loginAs(sb, 'KC-0001');
+    const flood = await Promise.all(Array.from({ length: 8 }, () => report('10.0.0.9', 200 * 1024)));
+    expect(flood.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    expect((await report('10.0.0.7')).status).toBe(200);
+    expect((await sb.handle({ method: 'GET', path: '/api/account/list', headers: { 'x-session-token': token } })).status).toBe(200);
+    expect(sb.control.reports()).toHaveLength(6);
+    sb.control.setNow(Date.UTC(2025, 2, 5, 0, 1));
+    expect((await report('10.0.0.9')).status).toBe(200);
+  });
+
+  it('do not wait behind customer calls, nor customer calls behind them', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    let reportsDone = 0;
+    const reports = Array.from({ length: 20 }, (_, i) => report(`10.0.1.${i}`, 200 * 1024).then(() => reportsDone++));
+    const customer = await sb.handle({ method: 'GET', path: '/api/account/list', headers: { 'x-session-token': token } });
+    expect(customer.status).toBe(200);
+    // the customer's answer came before the report line had worked through the flood
+    expect(reportsDone).toBeLessThan(20);
+    await Promise.all(reports);
+  });
+});
