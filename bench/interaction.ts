@@ -1,6 +1,6 @@
 // Figures of a started app: React commits on an idle Home, and taps to the frame that draws what
 // they open (a tab switch, a push). The frame is the first frame callback in which the target shows.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { loadSettings } from '@korvane/sandbox';
 
 const IDLE_SETTLE_MS = 2000;
@@ -11,7 +11,10 @@ const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.onbo
 
 const HOME = '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]';
 const PAY = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_korvane"]';
-const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_payee-PY-1002"]';
+const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_payee-PY-1001"]';
+// the bank names this saved payee differently now: its check asks whether to go on
+const ASKED = '.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]';
+const goOn = (page: Page) => page.locator(ASKED).getByText('Continue', { exact: true });
 const top = (page: string) => `.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${page}"]`;
 const AMOUNT_NEXT = `${top('TRANSFER-INPUT-AMOUNT')} [data-testid="transfer_input-amount_next"]`;
 const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_confirm"]`;
@@ -65,11 +68,18 @@ const WATCH = `(target) => {
  * Milliseconds from the press (pointer down) to the first frame callback in which `target` shows.
  * The watch is laid before the press, so no frame is missed.
  */
-export async function tapToFrame(page: Page, press: string, target: string): Promise<number> {
-  await shown(page, press);
+export async function tapToFrame(page: Page, press: string | Locator, target: string): Promise<number> {
+  const button = typeof press === 'string' ? page.locator(press).first() : press;
+  await button.waitFor();
   await page.evaluate(`(${WATCH})(${JSON.stringify(target)})`);
-  await page.locator(press).first().click();
-  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  await button.click();
+  try {
+    return await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  } catch (error) {
+    // what stood in the way, if the app put something in front
+    const front = await page.locator('.host-overlay').allInnerTexts();
+    throw new Error(`${(error as Error).message}; in front: ${JSON.stringify(front)}`);
+  }
 }
 
 const back = (page: Page) => page.evaluate(() => void window.__host.back());
@@ -79,10 +89,12 @@ async function typeAmount(page: Page) {
   const amount = page.locator(top('TRANSFER-INPUT-AMOUNT'));
   // the page's start-up loading mask first
   await page.locator('.host-overlay [data-testid="modal-mask"]').waitFor({ state: 'detached' });
+  const disabled = await page.evaluate((s) => getComputedStyle(document.querySelector(s)!).backgroundColor, AMOUNT_NEXT);
   await amount.getByTestId('transfer_input-amount_amount').click();
   for (const key of ['1', '0', '0', 'done']) await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key);
-  // Next takes the amount once it is routed and its fee shown
-  await page.waitForFunction((s) => document.querySelector(s)?.textContent?.includes('PHP'), `${top('TRANSFER-INPUT-AMOUNT')} [data-testid="transfer-info-fee"]`);
+  await page.getByRole('group', { name: 'Amount keyboard' }).waitFor({ state: 'detached' });
+  // Next takes the amount once it is checked: it leaves its disabled colour
+  await page.waitForFunction(([s, before]) => getComputedStyle(document.querySelector(s)!).backgroundColor !== before, [AMOUNT_NEXT, disabled] as const);
 }
 
 export interface InteractionFigures {
@@ -113,7 +125,13 @@ export async function interactionRun(browser: Browser, url: string, probe: strin
     const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [] };
     for (let i = 0; i < TAP_ROUNDS; i++) {
       out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
-      out.payeeToAmount.push(await tapToFrame(page, PAYEE, AMOUNT_NEXT));
+      // the push itself: from the press that opens the amount page
+      const toAmount = await tapToFrame(page, PAYEE, `${AMOUNT_NEXT}, ${ASKED}`);
+      const asked = await goOn(page)
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      out.payeeToAmount.push(asked ? await tapToFrame(page, goOn(page), AMOUNT_NEXT) : toAmount);
       await typeAmount(page);
       out.nextToConfirm.push(await tapToFrame(page, AMOUNT_NEXT, CONFIRM));
       await back(page);
