@@ -148,7 +148,9 @@ function rawReply(fault: ActiveFault, traceId: string): SandboxResponse {
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const settings = loadSettings(opts.settings);
   const seed = seedState(loadFixtures(opts.fixtures), settings);
-  const log = opts.log ?? (() => {});
+  const write = opts.log ?? (() => {});
+  // a line may quote a path or an error message: masked like everything else that is kept
+  const log = (line: string) => write(maskSecrets(line) as string);
   const liveNow = opts.now ?? Date.now;
   let frozenAt: number | null = null;
   let state: SandboxState = structuredClone(seed);

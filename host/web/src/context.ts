@@ -121,6 +121,8 @@ export interface HostContext {
   sealStorage?(key: string | null): Promise<void>;
   /** Protected text of a content, in this host's encoding (memory encryption). */
   protect?(content: string): string;
+  /** The content behind a protected text of this host, or undefined for any other text. */
+  reveal?(text: string): string | undefined;
   /** The page history, for host modules that open pages or steer the back gesture. */
   navigation?: {
     openLink(link: string, params?: Record<string, unknown>): void;

@@ -182,3 +182,43 @@ describe('TqNet.encryptedFetch with memory encryption', () => {
     expect((await answerOf(on, method, decrypted))._decryptedInfo).toBe(decrypted);
   });
 });
+
+describe('TqNet.fetch of a request marked for memory encryption', () => {
+  const protect = (content: string) => `#P#${[...content].reverse().join('')}`;
+  const reveal = (text: string) => (text.startsWith('#P#') ? [...text.slice(3)].reverse().join('') : undefined);
+  const answer = { accountName: 'Celia Ramos', payeeAccountNo: '1234567890', amount: '150.00', list: [{ payeeAccountName: 'Bo Tester', payeePhone: '', bankName: 'Northbay' }] };
+  const call = async (memoryEncryption: boolean, headers: Record<string, unknown>) => {
+    const sent: unknown[] = [];
+    const t = createTestContext({
+      settings: { memoryEncryption },
+      handler: async (req) => {
+        sent.push(req.body);
+        return ok(answer);
+      },
+    });
+    t.ctx.protect = protect;
+    t.ctx.reveal = reveal;
+    const result = JSON.parse(await createTqNet(t.ctx).fetch(record('/api/payee/check', { method: 'POST', headers, body: { accountNo: protect('1234567890'), note: 'x' } })));
+    return { sent: sent[0], data: result.data.data as typeof answer };
+  };
+
+  it('the bank reads the body plain, and its names and numbers come back protected', async () => {
+    const { sent, data } = await call(true, { 'x-client-memory-encryption': 1 });
+    expect(sent).toEqual({ accountNo: '1234567890', note: 'x' });
+    expect(data).toEqual({
+      accountName: protect('Celia Ramos'),
+      payeeAccountNo: protect('1234567890'),
+      amount: '150.00',
+      list: [{ payeeAccountName: protect('Bo Tester'), payeePhone: '', bankName: 'Northbay' }],
+    });
+  });
+
+  it.each([
+    ['memory encryption off', false, { 'x-client-memory-encryption': 1 }],
+    ['a request without the mark', true, {}],
+  ])('%s: body and answer go as they are', async (_, on, headers) => {
+    const { sent, data } = await call(on, headers);
+    expect(sent).toEqual({ accountNo: protect('1234567890'), note: 'x' });
+    expect(data).toEqual(answer);
+  });
+});
