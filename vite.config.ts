@@ -79,6 +79,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __SANDBOX_URL__: JSON.stringify(sandboxTarget),
     global: 'globalThis',
   },
   resolve: {

@@ -90,8 +90,10 @@ test('the framework starts in the web host, logs every host call as a start and 
     expect(ends.some((key) => key.startsWith(call)), call).toBe(true);
   }
 
-  // the host keeps the token in memory only: the login answer tells it
+  // the session lives in the bank's HttpOnly cookie: no answer the page reads carries it
   const session = ((await (await loginAnswer).json()) as { data?: { token?: string } }).data ?? {};
+  expect(session.token).toBeUndefined();
+  session.token = (await page.context().cookies()).find((c) => c.name === 'korvane_session')?.value;
   expect(session.token).toBeTruthy();
   const raw = await page.evaluate(() => (window as Window & { __rawLog?: string[] }).__rawLog ?? []);
   expect(raw.some((record) => record.includes('/api/framework/echo'))).toBe(true);

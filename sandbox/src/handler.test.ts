@@ -646,13 +646,20 @@ describe('session cookie', () => {
     const { loginId, password } = credentialOf(ONBOARDED);
     const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
     const setCookie = res.headers['set-cookie']!;
-    expect(setCookie).toMatch(/^korvane_session=[0-9a-f]{48}; HttpOnly; SameSite=Strict$/);
+    expect(setCookie).toMatch(/^korvane_session=[0-9a-f]{48}; Path=\/; HttpOnly; SameSite=Strict$/);
     const token = env<{ token: string }>(res).data!.token;
-    // the cookie is not the bearer token
-    expect(setCookie).not.toContain(token);
+    // the cookie holds the session the gateway sends on as the session header
+    expect(setCookie).toContain(`korvane_session=${token};`);
     const cookie = `theme=dark; ${setCookie.split(';')[0]}`;
     const found = await resume(cookie);
     expect(env(found).data).toEqual(env(res).data);
+    // on the gateway's road no answer carries the token
+    const viaGateway = await sb.handle({ method: 'GET', path: '/api/auth/session', headers: { cookie, 'x-korvane-gateway': '1' } });
+    expect(env(viaGateway).data).toEqual({ ...(env(res).data as object), token: undefined });
+    expect(JSON.stringify(viaGateway.body)).not.toContain(token);
+    const loginViaGateway = await sb.handle({ method: 'POST', path: '/api/auth/login', headers: { 'x-korvane-gateway': '1' }, body: { loginId, password } });
+    expect(JSON.stringify(loginViaGateway.body)).not.toMatch(/"token"/);
+    expect(loginViaGateway.headers['set-cookie']).toMatch(/^korvane_session=[0-9a-f]{48}; Path=\/; HttpOnly; SameSite=Strict$/);
     expect(JSON.stringify(sb.control.calls())).not.toContain(setCookie.split(';')[0]!.split('=')[1]);
     const out = await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
     expect(out.headers['set-cookie']).toMatch(/^korvane_session=; .*Max-Age=0/);

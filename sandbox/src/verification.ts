@@ -119,14 +119,17 @@ function stepAnswer(ctx: RouteContext, record: VerifyRecord): Reply {
   return ok({ step: record.steps[0], tranId: record.tranId, rdExtraInfo: hints(ctx, record) });
 }
 
-/** Opens a verification of the scene for the signed-in customer; the business fields may not change later. */
-export function beginVerification(ctx: RouteContext, scene: string, business: Record<string, unknown> = {}): Reply {
+/**
+ * Opens a verification of the scene for the signed-in customer; the business fields may not change later.
+ * The steps are the scene's plan unless the caller names its own.
+ */
+export function beginVerification(ctx: RouteContext, scene: string, business: Record<string, unknown> = {}, steps?: string[]): Reply {
   const state = area(ctx.state);
   const record: VerifyRecord = {
     tranId: `VT${String(state.next++).padStart(10, '0')}`,
     customerId: ctx.session!.customer.customerId,
     scene,
-    steps: planOf(ctx.state, scene),
+    steps: steps ? [...steps] : planOf(ctx.state, scene),
     expiresAt: ctx.now() + LIMITS.verificationMinutes * MINUTE,
     used: false,
     businessHash: hashFields(business),

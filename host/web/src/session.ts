@@ -7,6 +7,14 @@ interface LoginAnswer {
   data?: { token?: string; session?: Record<string, unknown>; sealKey?: string };
 }
 
+/**
+ * A session answer names the customer's session. Through the app's gateway it has no token: the
+ * gateway adds the session from the HttpOnly cookie, so the host sends none of its own.
+ */
+function isSessionAnswer(data: LoginAnswer['data']): data is { token?: string; session: Record<string, unknown>; sealKey?: string } {
+  return !!data && typeof data.session === 'object' && data.session !== null && (data.token === undefined || typeof data.token === 'string');
+}
+
 /** Signs in to the bank, keeps the session in the host and fires the login view event. */
 export async function signIn(
   host: WebHost,
@@ -26,12 +34,12 @@ export async function signIn(
       timeoutMs: 30000,
     });
     const envelope = (res.body ?? {}) as LoginAnswer;
-    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) {
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !isSessionAnswer(envelope.data)) {
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
     // stored values are opened before the session exists: nothing of the customer's is written unsealed
     await ctx.sealStorage?.(envelope.data.sealKey ?? null);
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    ctx.setSession({ token: envelope.data.token ?? '', info: envelope.data.session });
     ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
     const info = publicInfo(envelope.data.session ?? {});
@@ -54,10 +62,10 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
   try {
     const res = await ctx.transport.send({ method: 'GET', url: '/api/auth/session', headers: {}, timeoutMs: 10000 });
     const envelope = (res.body ?? {}) as LoginAnswer;
-    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !isSessionAnswer(envelope.data)) return false;
     // stored values are opened before the session exists: nothing of the customer's is written unsealed
     await ctx.sealStorage?.(envelope.data.sealKey ?? null);
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    ctx.setSession({ token: envelope.data.token ?? '', info: envelope.data.session });
     ctx.log('info', 'session resumed');
     return true;
   } catch (error) {
@@ -75,7 +83,8 @@ export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' 
       await ctx.transport.send({
         method: 'POST',
         url: '/api/auth/logout',
-        headers: { 'x-session-token': session.token },
+        // through the gateway the cookie names the session instead
+        headers: session.token ? { 'x-session-token': session.token } : {},
         body: {},
         timeoutMs: 10000,
       });

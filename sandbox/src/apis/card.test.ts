@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loginAs } from '../testSupport';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
 
 let sb: Sandbox;
 
 const login = (customerId: string) => loginAs(sb, customerId);
 
 const PATH = '/api/card/card-info/v1/holding-card-info';
+const DETAIL = '/api/card/card-info/v1/card-detail';
+const PIN = loadSettings().pins!['KC-0001']!;
 
 beforeEach(() => {
   sb = createSandbox();
@@ -82,16 +85,43 @@ describe('the card tab calls', () => {
     expect(() => sb.control.giveCard('KC-0001', { detailNextStep: 7 })).toThrow(/detailNextStep/);
   });
 
-  it('the detail answers the secret details as one JSON text, or first a verification step', async () => {
+  it('the detail answers the secret details as one JSON text after a fresh verification of that card, once per verification', async () => {
     const token = await login('KC-0001');
     const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
-    const answer = (await post(token, '/api/card/card-info/v1/card-detail', { cardId })).body as { data: Record<string, unknown> };
-    expect(JSON.parse(answer.data._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
-    expect(answer.data.displayName).toBe('Korvane Debit');
+    const detail = (body: Record<string, unknown>) => post(token, DETAIL, body).then((r) => r.body as { code: string; data: Record<string, unknown> | null });
+    // a session alone gets the step, never the number
+    const first = await detail({ cardId });
+    expect(first.code).toBe('0');
+    expect(JSON.stringify(first)).not.toContain('5200000000000001');
+    const info = first.data!.authenticateInfo as { nextStep: string; tranId: string; rdExtraInfo: { pan: string } };
+    expect(info).toMatchObject({ nextStep: 'BP', tranId: expect.any(String) });
+    const pinStep = (tranId: string, pin: string, pan: string) => ({ cardId, tranId, step: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, pan), action: 'PIN_VERIFY' } });
+
+    expect((await detail(pinStep(info.tranId, '000000', info.rdExtraInfo.pan))).code).toBe('4100023');
+    const shown = await detail(pinStep(info.tranId, PIN, info.rdExtraInfo.pan));
+    expect(JSON.parse(shown.data!._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
+    expect(shown.data!.displayName).toBe('Korvane Debit');
+    // the used verification shows nothing again
+    const again = await detail(pinStep(info.tranId, PIN, info.rdExtraInfo.pan));
+    expect(again).toMatchObject({ code: '4010013', data: null });
+
     sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', detailNextStep: 'SMS_OTP' });
-    await expect(post(token, '/api/card/card-info/v1/card-detail', { cardId })).resolves.toMatchObject({
-      body: { data: { authenticateInfo: { nextStep: 'SMS_OTP' } } },
-    });
+    await expect(detail({ cardId })).resolves.toMatchObject({ data: { authenticateInfo: { nextStep: 'SMS_OTP' } } });
+  });
+
+  it.each([
+    ['another scene', async (token: string) => ((await post(token, '/api/dev/verify/init', { scene: 'PROFILE' })).body as { data: { tranId: string; rdExtraInfo: { pan: string } } }).data],
+    ['another customer\'s card details', async () => {
+      const other = await login('KC-0004');
+      const { cardId } = sb.control.giveCard('KC-0004', { kind: 'VIRTUAL' }) as { cardId: string };
+      return ((await post(other, DETAIL, { cardId })).body as { data: { authenticateInfo: { tranId: string; rdExtraInfo: { pan: string } } } }).data.authenticateInfo;
+    }],
+  ])('the detail is refused for a verification of %s, and nothing is shown', async (_, open) => {
+    const token = await login('KC-0001');
+    const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    const way = await open(token);
+    const res = await post(token, DETAIL, { cardId, tranId: way.tranId, step: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', PIN, way.rdExtraInfo.pan), action: 'PIN_VERIFY' } });
+    expect(res.body).toMatchObject({ code: '4010013', data: null });
   });
 
   it('apply init issues a virtual card once; product info and the physical switch answer', async () => {

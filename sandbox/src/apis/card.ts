@@ -1,8 +1,9 @@
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import { answerVerification, beginVerification } from '../verification';
 
 /** Who may ask for the card information. */
 const SOURCES = ['SETTING', 'CARD_HOME'];
@@ -28,11 +29,11 @@ export interface GiveCardOptions {
   kind?: unknown;
   /** How the card came: "AUTO" (issued at onboarding, default) or "MANUAL". */
   applyMode?: unknown;
-  /** When given, the detail request first asks for this verification step. */
+  /** When given, the detail verification asks for this step instead of the card scene's plan. */
   detailNextStep?: unknown;
 }
 
-/** Per card: how it was applied for and the step its details ask for. */
+/** Per card: how it was applied for and the step its details' verification asks for. */
 type CardExtras = Record<string, { applyMode: string; detailNextStep?: string }>;
 const extrasOf = (state: SandboxState) => areaState(state, 'cardExtras', () => ({}) as CardExtras);
 
@@ -113,6 +114,29 @@ function decryptedInfo(card: Record<string, unknown>): string {
   return JSON.stringify({ cardNo: card.cardNo, cvc2, expiryDate: card.validThru });
 }
 
+const CARD_SCENE = 'CARD';
+
+/**
+ * The card number and CVC2 answer a fresh verification of this card's details only: a request
+ * without one opens it (the answer names its step), and each verification shows them once.
+ */
+async function cardDetail(ctx: RouteContext): Promise<Reply> {
+  const card = ownCard(ctx);
+  if (card.error) return card.error;
+  const body = bodyOf(ctx);
+  const business = { cardId: card.cardId, purpose: 'DETAIL' };
+  if (body.step === undefined && body.tranId === undefined) {
+    const step = extrasOf(ctx.state)[card.cardId]?.detailNextStep;
+    const reply = beginVerification(ctx, CARD_SCENE, business, step ? [step] : undefined);
+    const data = reply.body.data as { step: string; tranId: string; rdExtraInfo?: unknown };
+    return ok({ authenticateInfo: { nextStep: data.step, tranId: data.tranId, rdExtraInfo: data.rdExtraInfo } });
+  }
+  const outcome = await answerVerification(ctx, CARD_SCENE, body, business);
+  if (!outcome.done) return outcome.reply;
+  const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+  return ok({ cardId: card.cardId, displayName: stored.displayName, _decryptedInfo: decryptedInfo(stored) });
+}
+
 const routes: Route[] = [
   {
     method: 'POST',
@@ -157,14 +181,7 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/card/card-info/v1/card-detail',
     auth: true,
-    handle(ctx) {
-      const card = ownCard(ctx);
-      if (card.error) return card.error;
-      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
-      const step = extrasOf(ctx.state)[card.cardId]?.detailNextStep;
-      if (step) return ok({ authenticateInfo: { nextStep: step } });
-      return ok({ cardId: card.cardId, displayName: stored.displayName, _decryptedInfo: decryptedInfo(stored) });
-    },
+    handle: cardDetail,
   },
   {
     method: 'POST',

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RowItem } from './RowItem';
 
 describe('RowItem', () => {
@@ -35,5 +35,31 @@ describe('RowItem', () => {
   it('a row without an icon shows the stand-in picture', () => {
     const { container } = render(<RowItem icon="" defaultIcon={{ uri: '/stand-in.png', width: 80, height: 80 }} title="B" rightType="none" />);
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['/stand-in.png']);
+  });
+
+  describe('a bank icon that loads or fails', () => {
+    // the browser's picture loader, answering at once: addresses with "broken" fail
+    class LoadingImage {
+      onload: ((e: object) => void) | null = null;
+      onerror: (() => void) | null = null;
+      naturalWidth = 24;
+      naturalHeight = 24;
+      decode = () => Promise.resolve();
+      set src(uri: string) {
+        queueMicrotask(() => (uri.includes('broken') ? this.onerror?.() : this.onload?.({})));
+      }
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['a loaded icon replaces the stand-in', '/bank.png', ['/bank.png']],
+      ['a failed icon leaves the stand-in for good', '/broken.png', ['/stand-in.png']],
+    ])('%s', async (_, icon, shown) => {
+      vi.stubGlobal('Image', LoadingImage);
+      const { container } = render(<RowItem icon={icon} defaultIcon={{ uri: '/stand-in.png', width: 80, height: 80 }} title="B" rightType="none" />);
+      const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(sources()).toEqual(['/stand-in.png', icon]);
+      await waitFor(() => expect(sources()).toEqual(shown));
+    });
   });
 });

@@ -1,0 +1,45 @@
+import { loadSettings } from '@korvane/sandbox';
+import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+
+// What a script on the app's page can reach of the bank: its own customer's calls, never the token,
+// the control API or the one-time-code outbox.
+
+const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a page script finds no token and no control route behind the gateway, and its own session header counts for nothing`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    await signIn(page, customer.loginId, customer.password);
+    const token = (await page.context().cookies()).find((c) => c.name === 'korvane_session')!.value;
+    const seen = await page.evaluate(async () => {
+      const text = async (url: string, init?: RequestInit) => {
+        const res = await fetch(url, init);
+        return { status: res.status, body: await res.text() };
+      };
+      return {
+        session: await text('/gw/api/auth/session'),
+        otp: await text('/gw/__sandbox/otp'),
+        calls: await text('/gw/__sandbox/calls'),
+        hidden: await text('/gw//__sandbox/otp'),
+        // a session header of the page's own is replaced by the cookie's
+        forged: await text('/gw/api/account/list', { headers: { 'x-session-token': 'forged' } }),
+      };
+    });
+    expect(seen.session.status).toBe(200);
+    expect(seen.session.body).not.toContain(token);
+    expect(JSON.parse(seen.session.body).data.token).toBeUndefined();
+    for (const control of [seen.otp, seen.calls, seen.hidden]) {
+      expect(control.status).toBe(404);
+      expect(control.body).not.toContain('"code"');
+    }
+    expect(seen.forged.status).toBe(200);
+    // the app itself still works on the cookie alone
+    await page.reload();
+    await expect.poll(() => page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as Record<string, () => Promise<string>>).isLoggedIn!()) as { status: number })).toEqual({ status: 1 });
+  });
+}
