@@ -32,7 +32,7 @@ export interface SandboxControl {
   setConfigValue(group: unknown, key: unknown, value: unknown): void;
   /**
    * Gives a customer a card: a PIN mode text, or options {pinMode, kind ("ACTIVATED", "VIRTUAL",
-   * "LOCKED_BY_BANK"), applyMode, detailNextStep}; throws on bad input.
+   * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
