@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
+import { cashInLedger, setCashIn } from './apis/cashIn';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -219,6 +220,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
     setDirectDebit: (script) => setDirectDebit(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
+    setCashIn: (script) => setCashIn(state, script),
+    cashInLedger: (customerId) => cashInLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 

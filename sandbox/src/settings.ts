@@ -42,6 +42,11 @@ export interface SandboxSettings {
   sessionMaxHours?: number;
   /** Crash reports one source (peer address) may send per minute; more get 429. */
   reportsPerMinute?: number;
+  /**
+   * The other bank of a cash-in: its PIN, the wrong entries after which it declines, and the
+   * address of its authorisation page.
+   */
+  otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
   /** The host's own secret for its host-only calls (header x-host-call); none makes one per run. */
