@@ -90,6 +90,7 @@ const PERSONAL_FIELDS = new Set([
   'payerName',
   'payerAccountName',
   'customerName',
+  'debitorName',
   'firstName',
   'middleName',
   'lastName',
