@@ -262,6 +262,7 @@ function line(label: string, app: Summary, base: Summary, unit: string, fmt = ms
 
 const sandbox = await startSandboxServer({ port: 0 });
 process.env.SANDBOX_URL = sandbox.url;
+process.env.KORVANE_HOST_SECRET = sandbox.sandbox.hostSecret;
 const appConfig = here('../vite.config.ts');
 const baselineConfig = here('./baseline/vite.config.ts');
 await build({ configFile: baselineConfig, logLevel: 'warn' });

@@ -75,15 +75,19 @@ export function pinFailures(state: SandboxState, customerId: string): number {
   return area(state).pinFailures[customerId] ?? 0;
 }
 
+/** Names every object inherits: never a key of a record. */
+const BUILT_IN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Tests and the control API script the steps a scene asks for. */
 export function setVerifyPlan(state: SandboxState, scene: unknown, steps: unknown): void {
-  if (typeof scene !== 'string' || !scene) throw new Error('scene must be a text');
+  if (typeof scene !== 'string' || !scene || BUILT_IN_KEYS.has(scene)) throw new Error('scene must be a plain text');
   if (!Array.isArray(steps) || steps.length === 0 || !steps.every((s) => typeof s === 'string' && s)) throw new Error('steps must be a list of step codes');
   area(state).plans[scene] = [...steps];
 }
 
 function planOf(state: SandboxState, scene: string): string[] {
-  return [...(area(state).plans[scene] ?? seed.plans[scene] ?? seed.plans.default ?? ['BP'])];
+  // own entries only: a scene a request names ("constructor") reads no built-in
+  return [...(own(area(state).plans, scene) ?? own(seed.plans, scene) ?? seed.plans.default ?? ['BP'])];
 }
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');

@@ -74,6 +74,8 @@ export interface WebHostOptions {
   writeClipboard?: (text: string) => boolean;
   /** Asks the user for a file when no file was injected; without it such a pick is cancelled. */
   chooseFile?: ChooseFile;
+  /** The bank's host secret, for the host's own calls; without it those calls are refused. */
+  hostCallKey?: string;
 }
 
 export interface ToastState {
@@ -173,6 +175,7 @@ export function createWebHost(options: WebHostOptions) {
 
   const ctx: HostContext = {
     settings,
+    ...(options.hostCallKey ? { hostCallKey: options.hostCallKey } : {}),
     transport: options.transport,
     storage: options.storage,
     now,

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTqNet } from './TqNet';
 import { sendToBank } from './bankRequest';
-import { createTestContext, ok } from './testContext';
+import { createTestContext, ok, TEST_HOST_KEY } from './testContext';
 
 const session = { token: 'tok-123', info: { userid: 7 } };
 
@@ -58,7 +58,7 @@ describe('TqNet.fetch', () => {
     await createTqNet(t.ctx).fetch(record('/api/host/face/capture', { method: 'POST', headers: { 'X-Host-Call': 'face' }, body: { outcome: 'samePerson' } }));
     expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
     await sendToBank(t.ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome: 'samePerson' }, fromHost: true });
-    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': '1' });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': TEST_HOST_KEY });
   });
 
   it('passes transport failures on with their status and the bank message', async () => {
