@@ -23,7 +23,7 @@ const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonito
 const hostOnDemand = new RegExp(
   String.raw`[\\/]host[\\/]web[\\/]src[\\/](` +
     [
-      String.raw`render[\\/](hostPages[\\/](devPages|commonParts|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|BankSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx?`,
+      String.raw`render[\\/](hostPages[\\/](devPages|commonParts|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx?`,
       // views no start-up page draws
       String.raw`views[\\/](onDemandViews|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
       // modules whose code loads at their first call

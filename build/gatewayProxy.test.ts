@@ -71,12 +71,4 @@ describe('gateway to the bank', () => {
     expect(on).toHaveBeenCalledWith('error', expect.any(Function));
     expect(on).toHaveBeenCalledWith('proxyReq', expect.any(Function));
   });
-
-  it("routes the control API with the page's own Host, which the bank checks", () => {
-    const proxy = gatewayProxy('http://127.0.0.1:1');
-    // listed first, so it wins over the gateway's prefix
-    expect(Object.keys(proxy)[0]).toBe('/gw/__sandbox');
-    expect(proxy['/gw/__sandbox']).toMatchObject({ changeOrigin: false });
-    expect(proxy['/gw/__sandbox'].rewrite('/gw/__sandbox/config')).toBe('/__sandbox/config');
-  });
 });

@@ -67,13 +67,6 @@ export function addSession(forwarded: Forwarded, cookie: string | string[] | und
 /** The `/gw` gateway the browser app reaches the bank through. */
 export function gatewayProxy(target: string) {
   return {
-    // the host's panel sets the sandbox bank up through its control API; the page's own Host goes
-    // along, so the bank's checks of Host and Origin judge the page's request, not the gateway's
-    '/gw/__sandbox': {
-      target,
-      changeOrigin: false,
-      rewrite: (p: string) => p.replace(/^\/gw/, ''),
-    },
     '/gw': {
       target,
       // the control API is not the app's: answered 404 here, never forwarded

@@ -33,9 +33,9 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Runs `npm start` in a process group of its own and waits for the one address it prints. */
+/** Runs `npm start` (with the card tab and a card for the demo login) in a process group of its own, and waits for the one address it prints. */
 async function npmStart(): Promise<string> {
-  const child = spawn('npm', ['start'], { cwd: root, detached: true, env: { ...process.env, PORT: String(await freePort()), FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('npm', ['start', '--', '--card-tab', `--card=${DEMO.loginId}`], { cwd: root, detached: true, env: { ...process.env, PORT: String(await freePort()), FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] });
   started = child;
   let printed = '';
   return new Promise((resolve, reject) => {
@@ -121,16 +121,6 @@ for (const platform of ['ios', 'android'] as const) {
     await page.goto(`${address}?platform=${platform}`);
     await slow(page.getByTestId('host-screen')).toBeVisible();
 
-    // what the sandbox seeds off, switched on from the panel beside the phone
-    const bank = page.getByRole('complementary', { name: 'Host settings' }).locator('fieldset', { hasText: 'Sandbox bank' });
-    await slow(bank).toBeVisible();
-    await bank.getByRole('checkbox', { name: 'Card tab' }).check();
-    await expect(bank.getByRole('status')).toHaveText('Card tab on: reload the app.');
-    await bank.getByLabel('Customer for a card').fill(DEMO.customerId);
-    await bank.getByRole('button', { name: 'Give a card' }).click();
-    await expect(bank.getByRole('status')).toHaveText(`${DEMO.customerId} has a card.`);
-    await page.reload();
-    await slow(page.getByTestId('host-screen')).toBeVisible();
     await page.waitForFunction(() => window.__host.bundle('tabs') !== undefined, null, { timeout: 4 * EXPECT_TIMEOUT });
 
     await signIn(page, DEMO.loginId, DEMO.password);

@@ -8,7 +8,6 @@ import { ContactSettings } from './ContactSettings';
 import { FaceCheckSettings } from './FaceCheckSettings';
 import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 import { OutboxSettings } from './OutboxSettings';
-import { BankSettings } from './BankSettings';
 import { ScreenCaptureSettings } from './ScreenCaptureSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
@@ -109,7 +108,6 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <FaceCheckSettings host={host} />
       <DeviceFeatureSettings host={host} />
       <OutboxSettings />
-      <BankSettings />
       <ScreenCaptureSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
