@@ -120,7 +120,7 @@ export function Deposit({ propsData }: DepositPageProps) {
             </Touchable>
           </View>
         ) : null}
-        <Button accessibilityRole="button" accessibilityLabel={t('btn_next')} text={t('btn_next')} disabled={disabled} onPress={onNext} style={styles.next} />
+        <Button accessibilityRole="button" accessibilityLabel={t('btn_next')} text={t('btn_next')} accessibilityState={{ disabled }} disabled={disabled} onPress={onNext} style={styles.next} />
       </View>
       <ConfirmPayment
         visible={drawer}
