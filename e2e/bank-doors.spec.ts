@@ -11,7 +11,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a page script finds no token, host key or control route behind the gateway, and its own session header counts for nothing`, async ({ openApp, page }) => {
+  test(`${platform}: a page script finds no token, seal key, host key or control route behind the gateway, and its own session header counts for nothing`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     await signIn(page, customer.loginId, customer.password);
@@ -33,6 +33,9 @@ for (const platform of ['ios', 'android'] as const) {
     expect(seen.session.status).toBe(200);
     expect(seen.session.body).not.toContain(token);
     expect(JSON.parse(seen.session.body).data.token).toBeUndefined();
+    // the storage seal key only wrapped for the host's key
+    expect(JSON.parse(seen.session.body).data.sealKey).toBeUndefined();
+    expect(JSON.parse(seen.session.body).data.sealKeyWrapped).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     for (const control of [seen.otp, seen.calls, seen.hidden]) {
       expect(control.status).toBe(404);
       expect(control.body).not.toContain('"code"');
@@ -50,8 +53,14 @@ for (const platform of ['ios', 'android'] as const) {
     expect(hostKey).toEqual({ before: '', after: '', marker: 404, none: 404 });
     // the host itself reads the bank's count with it
     expect(await page.evaluate(() => (window.__host.module('TqPinInfo') as Record<string, () => Promise<number>>).getPinTimes!())).toBe(3);
-    // the app itself still works on the cookie alone
+    // a customer's stored value is sealed with the key the host opened from its wrapping
+    type Store = Record<string, (key: string, value?: string) => Promise<string | null>>;
+    await page.evaluate(() => (window.__host.module('RQVNStorage') as Store).set!('NOTE$7', 'kept for later'));
+    await expect.poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.startsWith('sealed1:')))).toBe(true);
+    expect(await page.evaluate(() => JSON.stringify(Object.values(localStorage)))).not.toContain('kept for later');
+    // the app itself still works on the cookie alone, and opens what it sealed after a reload
     await page.reload();
     await expect.poll(() => page.evaluate(async () => JSON.parse(await (window.__host.module('TqUserInfo') as Record<string, () => Promise<string>>).isLoggedIn!()) as { status: number })).toEqual({ status: 1 });
+    expect(await page.evaluate(() => (window.__host.module('RQVNStorage') as Store).get!('NOTE$7'))).toBe('kept for later');
   });
 }

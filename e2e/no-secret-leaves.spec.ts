@@ -60,7 +60,8 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: after a login, a transfer with a wrong then the right PIN and the card's details, nothing typed or shown as secret was kept`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
-    const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } })) as { data: { cardId: string; cardNo: string; validThru: string } };
+    // no verification page yet for the step-up before the details: this card answers them at once
+    const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } })) as { data: { cardId: string; cardNo: string; validThru: string } };
     const { cardId, cardNo } = card.data;
     const cvc2 = String(100 + (Number(cardId.replace(/\D/g, '')) % 900)).padStart(3, '0');
     const grouped = cardNo.match(/.{4}/g)!.join(' ');

@@ -196,3 +196,46 @@ describe('host-only routes', () => {
     expect(createSandbox({ settings: { hostCallSecret: 'from-the-settings' } }).hostSecret).toBe('from-the-settings');
   });
 });
+
+describe('the guarded routes and who may call them', () => {
+  const START = Date.UTC(2025, 2, 5, 0);
+  const guarded: Array<[string, string, (sb: Sandbox) => unknown, boolean]> = [
+    ['the PIN check', '/api/security/pin/check', (s) => (({ pin: encryptPin, ...rest }) => ({ encryptPin, ...rest }))(sealForBank(s, 'pin', PIN()) as unknown as { pin: string }), false],
+    ['the payee check', '/api/bc/v1/transfer/payee/check/init', () => ({ tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045' }), false],
+    ['the card details', '/api/card/card-info/v1/card-detail', () => ({ cardId: 'CARD-0001' }), false],
+    ['the PIN attempts left', '/api/security/pinTimes', () => undefined, true],
+    ['the face capture', '/api/host/face/capture', () => ({ outcome: 'samePerson' }), true],
+  ];
+  const callers: Array<[string, (sb: Sandbox) => Promise<string | undefined>]> = [
+    ['no session', async () => undefined],
+    ['a made-up session', async () => 'f'.repeat(48)],
+    ['a session named like a built-in key', async () => '__proto__'],
+    ['a logged-out session', async (s) => {
+      const token = await loginAs(s, 'KC-0001');
+      await s.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
+      return token;
+    }],
+    ['a session past its lifetime', async (s) => {
+      const token = await loginAs(s, 'KC-0001');
+      s.control.setNow(START + 12 * 3_600_000 + 1);
+      return token;
+    }],
+  ];
+
+  it.each(guarded.flatMap(([route, path, body, hostOnly]) => callers.map(([who, session]) => [route, who, path, body, hostOnly, session] as const)))(
+    '%s refuses %s with 401 and writes nothing',
+    async (_, __, path, body, hostOnly, session) => {
+      sb = createSandbox({ settings: { sessionMaxHours: 12 } });
+      sb.control.setNow(START);
+      sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
+      const token = await session(sb);
+      const before = JSON.stringify({ ...sb.control.state, sessions: undefined });
+      const method = body(sb) === undefined ? 'GET' : 'POST';
+      const headers: Record<string, string> = { ...(token ? { 'x-session-token': token } : {}), ...(hostOnly ? { 'x-host-call': sb.hostSecret } : {}) };
+      const res = await sb.handle({ method, path, headers, body: body(sb) });
+      expect(res.status).toBe(401);
+      expect(JSON.stringify({ ...sb.control.state, sessions: undefined })).toBe(before);
+      expect(JSON.stringify(res.body)).not.toMatch(/5200000000000001|Gregorio|matched/);
+    },
+  );
+});

@@ -279,7 +279,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     if (route.hostOnly && !isHostCall(req.headers[HOST_CALL_HEADER], hostSecret)) return httpError(404, `Not found: ${req.method} ${req.path}`);
     if (route.queue === 'reports') {
       // no state copy: a report route only hands its report over
-      const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport };
+      const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport, hostSecret };
       return runReport(req, route, ctx, source);
     }
     return serially(async () => {
@@ -297,6 +297,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         now,
         settings,
         addReport,
+        hostSecret,
       };
       try {
         if (route.auth) {
@@ -359,7 +360,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const call: CallRecord = {
       at: now(),
       method: req.method,
-      path: req.path,
+      path: maskSecrets(req.path) as string,
       prefix,
       query: maskSecrets(req.query) as Record<string, string>,
       headers: maskHeaders(req.headers),

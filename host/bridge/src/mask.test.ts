@@ -101,12 +101,19 @@ describe('free text', () => {
     ['mobile 09…', 'sent to 0917 123 4567', 'sent to **** *** 4567'],
     ['e-mail', 'sent to juan.dc@example.com', 'sent to ju*****************'],
     ['account number', 'account 1234567890 debited', 'account ******7890 debited'],
+    ['a code ending a sentence', 'Your OTP is 482915. It expires soon', 'Your OTP is ******. It expires soon'],
+    ['a quoted secret with blanks', 'password: "my secret words" ok', 'password: "******" ok'],
+    ['a quoted card number with blanks', "cardNo='4111 1111 1111 1234'", "cardNo='**** **** **** 1234'"],
+    ['a quoted name', 'payeeName: "Juan Dela Cruz", amount: "1,500.00"', 'payeeName: "Ju************", amount: "1,500.00"'],
+    ['a name of several words', 'beneficiary: Celia Bautista Ramos was added', 'beneficiary: Ce****************** was added'],
   ])('%s', (_name, text, masked) => {
     expect(maskFreeText(text)).toBe(masked);
   });
 
   it.each([
     'Wrong PIN entered, 2 attempts left',
+    'Wrong PIN entered.',
+    'note: "sent to the bank", status: "not yet"',
     'OTP sent',
     'error 100012 for PHP 1,500.00',
     'amount 1500000000.00 over the limit 999999999',

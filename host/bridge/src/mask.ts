@@ -286,6 +286,10 @@ const EMAIL_IN_TEXT = /(?<![\w.%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0
 const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d|-\d)/g;
 // "cardNo=4111…", "mobile: 0917…", "\"payeeName\":\"Juan\"": judged by the key rule. Not "https://…".
 const KEY_VALUE = /([A-Za-z_][\w.-]*)(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
+// A quoted value runs to its closing quote, blanks and all: "password: 'my secret words'".
+const QUOTED_PAIR = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
+// A name under a name key runs on over its capitalised words: "beneficiary: Celia Bautista Ramos".
+const NAME_PAIR = /([A-Za-z_][\w.-]*)(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
 // A URL query's (or fragment's) members: "?code=…&state=…".
 const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]*)=([^\s&#"',;)}\]]*)/g;
 /** Query members that carry a one-time grant in an address, though the words are plain elsewhere. */
@@ -358,7 +362,9 @@ function secretWords(text: string, mark: string): string {
     AFTER.lastIndex = wordEnd;
     const after = AFTER.exec(text);
     if (!after) continue;
-    const [, sep, value] = after as unknown as [string, string, string];
+    const [, sep, found] = after as unknown as [string, string, string];
+    // the full stop of "Your OTP is 123456." ends the sentence, not the code
+    const value = found.replace(/(?<=[A-Za-z0-9])[.!?]+$/, '');
     if (value === mark || /^\*+$/.test(value)) continue;
     const explicit = /[:=#"']/.test(sep);
     if (sep === '/' && !/\d/.test(value)) continue;
@@ -392,13 +398,13 @@ function secretWords(text: string, mark: string): string {
   return out + text.slice(at);
 }
 
-function maskPair(pair: string, key: string, sep: string, value: string, mark: string): string {
+function maskPair(pair: string, key: string, sep: string, value: string, mark: string, close = ''): string {
   if (!value || value === mark || /^\*+$/.test(value)) return pair;
-  if (isCardKey(key)) return `${key}${sep}${maskCardNumber(value, mark)}`;
-  if (isSecretKey(key)) return `${key}${sep}${mark}`;
+  if (isCardKey(key)) return `${key}${sep}${maskCardNumber(value, mark)}${close}`;
+  if (isSecretKey(key)) return `${key}${sep}${mark}${close}`;
   const kind = identifierKind(key);
-  if (kind) return `${key}${sep}${maskIdentifier(kind, value)}`;
-  if (value.includes('%')) return `${key}${sep}${maskEncoded(value, mark)}`;
+  if (kind) return `${key}${sep}${maskIdentifier(kind, value)}${close}`;
+  if (value.includes('%')) return `${key}${sep}${maskEncoded(value, mark)}${close}`;
   return pair;
 }
 
@@ -431,6 +437,14 @@ export function maskFreeText(text: string, mark = SECRET_MASK): string {
   out = out.replace(AUTH_SCHEME, (whole, scheme: string, gap: string, value: string) =>
     /[\d=._+/-]/.test(value) ? `${scheme}${gap}${mark}` : whole,
   );
+  if (/[:=]/.test(out)) {
+    out = out.replace(QUOTED_PAIR, (pair, key: string, sep: string, quote: string, value: string) =>
+      /\s/.test(value) ? maskPair(`${key}${sep}${quote}${value}${quote}`, key, `${sep}${quote}`, value, mark, quote) : pair,
+    );
+    out = out.replace(NAME_PAIR, (pair, key: string, sep: string, value: string) =>
+      identifierKind(key) === 'name' ? `${key}${sep}${maskIdentifier('name', value)}` : pair,
+    );
+  }
   out = secretWords(out, mark);
   if (/[?&#;][A-Za-z_][\w.-]*=/.test(out)) {
     out = out.replace(QUERY_MEMBER, (whole, lead: string, key: string, value: string) => {

@@ -120,7 +120,7 @@ export interface HostContext {
   /** What the host's own calls carry as their host-call header: the bank's host secret for this run. */
   hostCallKey?: string;
   /** Unlocks the stored app values with the customer's sealing key, or locks them again (null). */
-  sealStorage?(key: string | null): Promise<void>;
+  sealStorage?(key: string | CryptoKey | null): Promise<void>;
   /** Protected text of a content, in this host's encoding (memory encryption). */
   protect?(content: string): string;
   /** The content behind a protected text of this host, or undefined for any other text. */

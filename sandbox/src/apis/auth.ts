@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../password';
 import type { Route, RouteContext } from '../router';
 import { liveSession, sessionLimits, type SandboxState, type SessionLimits } from '../state';
 import { bodyRecord, own, requireText } from '../fields';
+import { wrapSealKey } from '../sealWrap';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
 function standIn(hashes: string[]): string {
@@ -49,6 +50,15 @@ export function sessionRecord(c: Customer, token: string) {
  */
 export const GATEWAY_HEADER = 'x-korvane-gateway';
 const viaGateway = (ctx: RouteContext) => ctx.headers[GATEWAY_HEADER] === '1';
+
+/**
+ * The session's secrets as the road allows: through the gateway no token, and the storage seal key
+ * only wrapped for the host's secret, so no page script reads either.
+ */
+function sessionSecrets(ctx: RouteContext, customerId: string, token: string): Record<string, string> {
+  if (!viaGateway(ctx)) return { token, sealKey: sealKeyOf(customerId) };
+  return ctx.hostSecret ? { sealKeyWrapped: wrapSealKey(sealKeyOf(customerId), ctx.hostSecret) } : {};
+}
 
 /** The password-locked code of the bank's error table. */
 export const LOGIN_LOCKED = '4100004';
@@ -114,7 +124,7 @@ const routes: Route[] = [
       const token = randomBytes(24).toString('hex');
       // the cookie holds the session itself: the gateway sends it on as the session header
       ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey: token };
-      const answer = { ...(viaGateway(ctx) ? {} : { token }), session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) };
+      const answer = { ...sessionSecrets(ctx, customer.customerId, token), session: sessionRecord(customer, token) };
       return { ...ok(answer), headers: { 'set-cookie': sessionCookie(token) } };
     },
   },
@@ -138,7 +148,7 @@ const routes: Route[] = [
       const customer = session ? own(ctx.state.customers, session.customerId) : undefined;
       // no session is an answer, not a failure: a page asks this at every start
       if (!token || !customer) return { ...ok(null), headers: clearCookie };
-      return ok({ ...(viaGateway(ctx) ? {} : { token }), session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) });
+      return ok({ ...sessionSecrets(ctx, customer.customerId, token), session: sessionRecord(customer, token) });
     },
   },
 ];

@@ -38,6 +38,12 @@ const mobile = fc.tuple(digits(9, 9), fc.constantFrom('+63 9', '+639', '09', '63
 });
 const account = digits(10, 12).map((d): Planted => ({ value: `1${d}`, hidden: [`1${d}`.slice(0, -4)] }));
 const jwt = fc.tuple(alnum(10, 20), alnum(10, 30)).map(([p, s]): Planted => ({ value: `eyJhbGciOiJIUzI1NiJ9.eyJ${p}.${s}`, hidden: [`eyJ${p}`, s] }));
+// a payee's name of three words; the first two letters are all that may stay (no hex letters, so no trace id holds a part by chance)
+const letters = (min: number, max: number) => fc.array(fc.constantFrom(...'ghjklmnpqrstvwxz'), { minLength: min, maxLength: max }).map((c) => c.join(''));
+const person = fc.tuple(letters(7, 9), letters(6, 9), letters(6, 9)).map((words): Planted => {
+  const [first, middle, last] = words.map((w) => w[0]!.toUpperCase() + w.slice(1)) as [string, string, string];
+  return { value: `${first} ${middle} ${last}`, hidden: [first.slice(2), middle, last] };
+});
 const email = alnum(5, 10).map((local): Planted => ({ value: `${local.toLowerCase()}.q@example.ph`, hidden: [`${local.toLowerCase()}.q`] }));
 
 /** Secret words as records and texts name them, in their compound and cased forms. */
@@ -56,6 +62,7 @@ const planting = fc.record({
   account,
   jwt,
   email,
+  person,
   word: keyWord,
   tokenWord: tokenKey,
   plain: plainKey,
@@ -64,7 +71,7 @@ const planting = fc.record({
 type Plant = typeof planting extends fc.Arbitrary<infer T> ? T : never;
 
 function secrets(p: Plant): string[] {
-  return [p.pin, p.otp, p.password, p.token, p.uid, ...[p.card, p.mobile, p.account, p.jwt, p.email].flatMap((s) => s.hidden)];
+  return [p.pin, p.otp, p.password, p.token, p.uid, ...[p.card, p.mobile, p.account, p.jwt, p.email, p.person].flatMap((s) => s.hidden)];
 }
 
 function shapes(p: Plant) {
@@ -74,7 +81,7 @@ function shapes(p: Plant) {
 /** What each road is handed: records, texts (the value on either side of its word), nesting, errors, addresses. */
 function cargo(p: Plant) {
   const shape = shapes(p);
-  const record = { action: 'verify', amount: '1500.25', [p.word]: p.pin, [p.tokenWord]: p.token, password: p.password, [p.plain]: shape.card };
+  const record = { action: 'verify', amount: '1500.25', [p.word]: p.pin, [p.tokenWord]: p.token, password: p.password, [p.plain]: shape.card, beneficiary: p.person.value };
   const texts = [
     `${p.word} ${p.pin} rejected`,
     `typed ${p.otp} into the ${p.word} field`,
@@ -84,8 +91,9 @@ function cargo(p: Plant) {
     `Authorization: ${shape.bearer}; id ${shape.jwt}`,
     `load failed https://bank.example/cb?token=${p.token}&code=${p.otp}&${p.word}=${p.pin}`,
     `cache key AppCache:HOME_BLOCKS$${p.uid}`,
+    `beneficiary: ${p.person.value} was added; recipientName="${p.person.value}"`,
   ];
-  const nested = { list: [{ deep: { [p.word]: p.pin, [p.plain]: shape.mobile } }, shape.jwt], meta: { [p.tokenWord]: p.token, note: texts[1] } };
+  const nested = { list: [{ deep: { [p.word]: p.pin, [p.plain]: shape.mobile } }, shape.jwt], meta: { [p.tokenWord]: p.token, note: texts[1], recipient: p.person.value } };
   const error = Object.assign(new Error(`${texts[0]} at https://bank.example/x?otp=${p.otp}`), { code: 40012, data: { [p.plain]: shape.account } });
   error.stack = `${error.name}: ${error.message}\n    at verify (https://bank.example/assets/verify.js?access_token=${p.token}:10:5)`;
   return { record, texts, nested, error, url: `https://bank.example/cb?token=${p.token}&code=${p.otp}` };
