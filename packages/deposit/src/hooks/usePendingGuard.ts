@@ -13,5 +13,5 @@ export function usePendingGuard<A extends unknown[]>(run: (...args: A) => Promis
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [latest]);
 }
