@@ -186,3 +186,29 @@ test('logged out on iOS the Home page shows the placeholder card, and no custome
   await expect(home.getByTestId('balance_card')).toHaveCount(0);
   await expect(home.getByTestId('username')).toHaveCount(0);
 });
+
+test("logged out on iOS the placeholder's bands keep moving in the browser, and the page itself stays idle", async ({ openApp, page }) => {
+  await openApp('?platform=ios');
+  const card = homePage(page).getByTestId('loading_balance_header');
+  await expect(card.getByTestId('skeleton_loading').locator('svg')).toHaveCount(3);
+  // every band of the card: an endless browser animation, running
+  await expect
+    .poll(() =>
+      card.evaluate((el) =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target && el.contains(a.effect.target))
+          .map((a) => [a.playState, a.effect!.getTiming().iterations]),
+      ),
+    )
+    .toEqual([
+      ['running', Infinity],
+      ['running', Infinity],
+      ['running', Infinity],
+    ]);
+  // a band's inline style is what the script last wrote: nothing rewrites it frame by frame
+  const band = card.getByTestId('skeleton_loading').first().locator(':scope > div').first();
+  const before = await band.getAttribute('style');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+  expect(await band.getAttribute('style')).toBe(before);
+});

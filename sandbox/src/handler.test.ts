@@ -266,6 +266,13 @@ describe('call log', () => {
     expect(JSON.stringify(sb.control.calls())).not.toContain(token);
   });
 
+  it('masks secrets and identifiers in the path and query it keeps', async () => {
+    await sb.handle({ method: 'GET', path: '/api/unknown/09171234567/otp=482915', query: { otp: '482915', lang: 'en' } });
+    const [call] = sb.control.calls();
+    expect(call!.path).toBe('/api/unknown/*******4567/otp=***');
+    expect(call!.query).toEqual({ otp: '***', lang: 'en' });
+  });
+
   it('stamps calls with the sandbox clock', async () => {
     sb.control.setNow(1_700_000_000_000);
     await get(sb, '/api/net/reachability');

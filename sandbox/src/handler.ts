@@ -360,7 +360,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const call: CallRecord = {
       at: now(),
       method: req.method,
-      path: req.path,
+      path: maskSecrets(req.path) as string,
       prefix,
       query: maskSecrets(req.query) as Record<string, string>,
       headers: maskHeaders(req.headers),
