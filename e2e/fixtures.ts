@@ -3,6 +3,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 export { expect };
 
@@ -156,5 +157,5 @@ export const dialoguePage = (page: Page) => page.locator('.host-overlay [data-co
 export async function pressDialogueThenTap(page: Page, button: Locator, behind: Locator) {
   await button.click();
   await expect(dialoguePage(page)).toHaveCount(0);
-  await behind.click({ timeout: 5000 });
+  await behind.click({ timeout: EXPECT_TIMEOUT });
 }
