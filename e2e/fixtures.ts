@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
-import { EXPECT_TIMEOUT } from './timeouts';
+import { CPU_SLOWDOWN, EXPECT_TIMEOUT } from './timeouts';
 
 export { expect };
 
@@ -52,6 +52,13 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
     },
     { scope: 'worker', auto: true },
   ],
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
   baseURL: async ({ served }, use) => {
     await use(served.url);
   },
