@@ -25,7 +25,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, DEMO.loginId, DEMO.password);
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
