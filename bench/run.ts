@@ -2,7 +2,8 @@
 // served the same way and measured in the same run, alternating with it.
 //   npm run bench               print every figure, write bench/last.json
 //   npm run bench -- --check    also fail when a figure leaves its budget (bench/budgets.json)
-//   npm run bench -- --quick    fewer runs, unthrottled only, no search or request road (CI runs it with --check)
+//   npm run bench -- --quick    fewer runs, unthrottled only, no search or request road (CI runs it with --check;
+//                               its budgets are sizes, chunk sets and counts, which a loaded machine does not move)
 //   npm run bench -- --search   only the search over protected names
 //   npm run bench -- --list     only the long-list scroll
 //   npm run bench -- --history  only the history scroll
@@ -388,7 +389,9 @@ try {
       console.log(`  frames with a blank point in the viewport ${blank.min} / ${blank.median} / ${blank.max} of ${frames.median} frames`);
       list[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest, blankFrames: blank, frames };
       if (throttle === 1) {
-        within(`a task over 50 ms while scrolling the long list (${tasks.max})`, tasks.max === 0);
+        // a long task is a figure of time: on a loaded machine (the quick run in CI) it is a goal only
+        if (QUICK) goal('no task over 50 ms while scrolling the long list (unthrottled)', tasks.max === 0);
+        else within(`a task over 50 ms while scrolling the long list (${tasks.max})`, tasks.max === 0);
         goal('no frame with a blank row at 1,200 px a frame (unthrottled)', blank.max === 0);
       }
     }
