@@ -1,6 +1,6 @@
-import { Toast, showDialogue, t } from '@pelmora-rn/core';
+import { Toast, t } from '@pelmora-rn/core';
 import type { DialogueHandle, DialogueParams } from '@pelmora-rn/core';
-import { Logger, contactCSWithChat } from '@pelmora-rn/common';
+import { Logger, contactCSWithChat, showDialogue } from '@pelmora-rn/common';
 
 export interface DialogueButton {
   text: string;
