@@ -25,7 +25,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, DEMO.loginId, DEMO.password);
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
@@ -64,5 +64,32 @@ for (const platform of ['ios', 'android'] as const) {
     await drawnPlain(page, result, ['250.00', 'Celia Bautista Ramos']);
     const ledger = (await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: { orders: Array<{ status: string; amount: string }> } };
     expect(ledger.data.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '250.00']]);
+  });
+}
+
+for (const [platform, encryption] of [['ios', '1'], ['android', '1'], ['ios', '0'], ['android', '0']] as const) {
+  test(`${platform}, memory encryption ${encryption === '1' ? 'on' : 'off'}: the own-bank payee search marks the typed name and number in plain text, each word capitalised once`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=${encryption}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    await payPage(page).getByTestId('tabs_pay-transfer_korvane').click();
+    const payee = top(page, 'NEW-TRANSFER');
+    const field = payee.getByTestId('transfer_select-account_enter-account-number');
+    const recent = payee.getByTestId('transfer_select-account_recent-payee').first();
+    const contact = payee.getByTestId('transfer_select-account_contact').first();
+    await expect(contact).toBeVisible();
+
+    await field.fill('amp');
+    await expect(recent.getByTestId('highlight-keyword')).toHaveText('Amp');
+    await expect(contact.getByTestId('highlight-keyword')).toHaveText('Amp');
+    // a part cut mid-word must not start a capitalised word of its own
+    // (as drawn: the text content does not show a text transform)
+    await expect.poll(() => contact.getByTestId('highlight-text').first().innerText()).toBe('Amparo Reyes');
+    await drawnPlain(page, recent, ['Amparo Reyes Demo', '10000000045']);
+
+    await field.fill('0045');
+    await expect(recent.getByTestId('highlight-keyword')).toHaveText('0045');
+    await expect(contact).toBeHidden();
+    await drawnPlain(page, recent, ['Amparo Reyes Demo', '10000000045']);
   });
 }
