@@ -26,22 +26,22 @@ async function shown(page: Page, selector: string, timeout = 20_000) {
   await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility()), selector, { timeout, polling: 'raf' });
 }
 
+// waits for a quiet second, or at most `most` ms (text, not a function: the bench's compiler would
+// add helpers the page lacks)
+const SETTLED = `([quiet, most]) => new Promise((resolve) => {
+  const commits = window.__bench.commits;
+  const until = performance.now() + most;
+  const check = () => {
+    const last = commits.length ? commits[commits.length - 1] : 0;
+    if (performance.now() - last >= quiet || performance.now() >= until) resolve();
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
 /** Commits over the idle window, after the start has settled (a quiet second, or at most 15 s). */
 async function idleCommits(page: Page): Promise<number> {
-  await page.evaluate(
-    ([quiet, most]) =>
-      new Promise<void>((resolve) => {
-        const commits = (window as unknown as { __bench: { commits: number[] } }).__bench.commits;
-        const until = performance.now() + most;
-        const check = () => {
-          const last = commits[commits.length - 1] ?? 0;
-          if (performance.now() - last >= quiet || performance.now() >= until) resolve();
-          else setTimeout(check, 100);
-        };
-        check();
-      }),
-    [IDLE_QUIET_MS, IDLE_SETTLE_MAX_MS] as const,
-  );
+  await page.evaluate(`(${SETTLED})(${JSON.stringify([IDLE_QUIET_MS, IDLE_SETTLE_MAX_MS])})`);
   return page.evaluate(
     (ms) =>
       new Promise<number>((resolve) => {

@@ -53,7 +53,7 @@ async function npmStart(): Promise<string> {
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  test.setTimeout(120_000);
+  test.setTimeout(8 * EXPECT_TIMEOUT);
   address = await npmStart();
 });
 
@@ -115,7 +115,7 @@ async function transferOnce(page: Page, { account, name }: { account: string; na
 
 for (const platform of ['ios', 'android'] as const) {
   test(`npm start serves the app: log in, Home, the pay tab, a transfer to its result, the card tab (${platform})`, async ({ page }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(20 * EXPECT_TIMEOUT);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(`${address}?platform=${platform}`);

@@ -1,6 +1,7 @@
 import { createSandbox, loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, homeReady, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -48,7 +49,7 @@ async function transferWithWrongThenRightPin(page: Page) {
   await expect.poll(clears).toBeGreaterThanOrEqual(before + 2);
   await typePin(page, PIN);
   const result = top(page, 'TRANSFER-RESULT');
-  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 25_000 });
+  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   await result.getByRole('button', { name: 'Done' }).click();
   await expect(result).toHaveCount(0);
 }
@@ -67,7 +68,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: after a login, a transfer with a wrong then the right PIN and the card's details, nothing typed or shown as secret was kept`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     // no verification page yet for the step-up before the details: this card answers them at once
     const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } })) as { data: { cardId: string; cardNo: string; validThru: string } };
     const { cardId, cardNo } = card.data;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Decimal from 'decimal.js';
-import { CommonImages, DetailInfoCard, RichText, TuvikAvatar, formatCurrency, formatDatePeriod, getFormattedTime, isBigValid, showDialogue } from '@pelmora-rn/common';
+import { CommonImages, DetailInfoCard, RichText, SecureText, TuvikAvatar, formatCurrency, formatDatePeriod, getFormattedTime, isBigValid, showDialogue } from '@pelmora-rn/common';
 import type { DetailCell } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, t as translate, useI18n } from '@pelmora-rn/core';
 import { DepositImages } from '../assets/images';
@@ -104,7 +104,11 @@ function ToAccount({ value }: { value: { avatar?: string; username?: string; bas
       </View>
       <View style={styles.from}>
         <Image source={CommonImages.logo} style={styles.logo} />
-        <Text style={styles.sub}>{`Korvane: ${value.baseAcctNo ?? ''}`}</Text>
+        {/* the number may be protected: the host's text view draws it */}
+        <SecureText style={styles.sub}>
+          {'Korvane: '}
+          {value.baseAcctNo ?? ''}
+        </SecureText>
       </View>
     </View>
   );
