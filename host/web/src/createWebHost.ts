@@ -521,6 +521,8 @@ export function createWebHost(options: WebHostOptions) {
           url.startsWith(ROUTE_PREFIX)
           ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
           : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    /** A web page in the host's web view ended on this app-scheme link ("korvaneph://app/page?…"). */
+    followLoadingPageLink: (link: string) => followLoadingPageLink(link),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),
