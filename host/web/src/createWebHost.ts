@@ -13,6 +13,7 @@ import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueA
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
+import { readLoadingPageLink } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
@@ -373,6 +374,23 @@ export function createWebHost(options: WebHostOptions) {
     firstPage = false;
   };
 
+  /**
+   * A web page ended on an app-scheme loading-page link: the web page closes and its redirect page
+   * opens with the link's other fields, after the login when the link asks for one.
+   */
+  function followLoadingPageLink(link: unknown, webPageTag?: number): boolean {
+    const target = readLoadingPageLink(link);
+    if (!target) {
+      showToast({ message: 'This address cannot be opened', iconType: 'fail', auto: true });
+      return false;
+    }
+    if (webPageTag !== undefined) navigation.pop(webPageTag);
+    const open = () => void navigation.pushPage(target.bundle, target.page, target.params);
+    if (target.login && !session) navigation.openLink('n/user/login', { afterLogin: open });
+    else open();
+    return true;
+  }
+
   ctx.loadBundles = loadBundles;
   ctx.showHalfScreen = (page, params) => impl.overlay.show(page, params, { halfScreen: true, delay: 0 });
 
@@ -572,6 +590,7 @@ export function createWebHost(options: WebHostOptions) {
     webPageHosts,
     digitalKeyboard,
     dateDialog,
+    followLoadingPageLink,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);
       return () => toastListeners.delete(listener);

@@ -86,6 +86,9 @@ describe('Deposit result', () => {
     expect(screen.getByTestId('deposit-result-30')).toBeTruthy();
     expect(screen.getByText('000123')).toBeTruthy();
     expect(screen.queryByText('CI1')).toBeNull();
+    // the paying account masked, as under XENDIT
+    expect(screen.getByText('(*8899)')).toBeTruthy();
+    expect(screen.queryByText('5566778899', { exact: false })).toBeNull();
     expect(dialogues.map((d) => d.content)).toEqual(['popup_desc_link_after_deposit']);
     dialogues[0]!.onConfirm!();
     expect(jumps).toEqual([{ path: '/deposit/linkage/start', params: { bankCode: '00015' } }]);
@@ -116,7 +119,8 @@ describe('Deposit result', () => {
     expect(depositResult).toHaveBeenCalledTimes(10);
     expect(screen.getByTestId('deposit-result-20')).toBeTruthy();
     expect(screen.getAllByText('PHP 500.00', { exact: false }).length).toBeGreaterThan(0);
-    expect(Toast.fail).toHaveBeenCalledWith(expect.any(String));
+    // the time-out carries no message: the toast still says something
+    expect(Toast.fail).toHaveBeenCalledWith('error_server_no_available');
     expect(vi.mocked(utils.reportLog)).toHaveBeenCalledWith('DepositPollTimeout', expect.stringContaining('[Deposit]payment result poll timeout: '));
   });
 
