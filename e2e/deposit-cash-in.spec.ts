@@ -249,3 +249,34 @@ for (const platform of ['ios', 'android'] as const) {
     expect(await balance()).toBe(before);
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: XENDIT linking: the web page's close, then leave, goes back to Add Balance; a link the bank refuses shows its message`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await openApp(`?platform=${platform}`);
+    await signedIn(page);
+    const startLinking = async () => {
+      const addBalance = await openAddBalance(page);
+      await addBalance.getByRole('button', { name: 'Link a new account' }).click();
+      await page.getByTestId('deposit-bank-list').getByRole('button', { name: 'Luzon Rural', exact: false }).click();
+      const linking = top(page, 'DEPOSIT-START-LINKING');
+      // an XENDIT bank: the steps its bank list gives
+      await expect(linking.getByText('Log in to your bank')).toBeVisible();
+      await linking.getByRole('button', { name: 'Link now', exact: true }).click();
+      return linking;
+    };
+
+    await startLinking();
+    await expect(webPage(page).locator('.host-title')).toHaveText('Luzon Rural', RESULT_WAIT);
+    await webPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await dialogue(page).getByText('Leave', { exact: true }).click();
+    await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
+    expect((await mandates()).filter((m) => m.debitorBankCode === '00012' && m.passagewayCode === 'XENDIT')).toEqual([]);
+
+    await sandbox('cashIn', { body: { link: { init: 'F', errorMsg: 'Luzon Rural cannot link this account now.' } } });
+    const linking = await startLinking();
+    await expect(toast(page).getByText('Luzon Rural cannot link this account now.')).toBeVisible(RESULT_WAIT);
+    await expect(linking.getByRole('button', { name: 'Link now', exact: true })).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
+}
