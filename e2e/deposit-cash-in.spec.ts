@@ -296,7 +296,7 @@ for (const platform of ['ios', 'android'] as const) {
     const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
     await expect(result.getByTestId('deposit-result-30')).toBeVisible(RESULT_WAIT);
     expect(await balance()).toBe((Number(before) + 100).toFixed(2));
-    const [{ tranId }] = await cashIns();
+    const tranId = (await cashIns())[0]!.tranId;
     await result.getByRole('button', { name: 'Done', exact: true }).click();
     await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
 
