@@ -268,7 +268,8 @@ for (const platform of ['ios', 'android'] as const) {
 
     await startLinking();
     await expect(webPage(page).locator('.host-title')).toHaveText('Luzon Rural', RESULT_WAIT);
-    await webPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    // the test API's press of the close button, as the user's
+    expect(await page.evaluate(() => window.__host.pressWebPageClose())).toBe(true);
     await dialogue(page).getByText('Leave', { exact: true }).click();
     await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
     expect((await mandates()).filter((m) => m.debitorBankCode === '00012' && m.passagewayCode === 'XENDIT')).toEqual([]);
