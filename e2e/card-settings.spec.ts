@@ -2,7 +2,9 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn } from './fixtures';
 
-const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const settings = loadSettings();
+const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const PIN = settings.pins![DEMO.customerId]!;
 
 const cardTab = (page: Page) => page.locator('[data-component="@pelmora-rn/core/CARD"]');
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/card/${name}"]`);
@@ -30,5 +32,51 @@ for (const platform of ['ios', 'android'] as const) {
     for (const item of ['Card usage control', 'Update card limit', 'Card PIN', 'Report and deactivate card', 'View fees', 'Help center']) {
       await expect(settings.getByRole('button', { name: item, exact: true })).toBeVisible();
     }
+  });
+}
+
+/** Types the PIN into the top page's verification drawer once it is empty. */
+async function typePin(page: Page, pageName: string, digits: string) {
+  const pad = top(page, pageName).locator('[data-host-view="XolPINVerifyView"]');
+  await expect(pad).toHaveAttribute('data-filled', '0');
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+const press = (page: Page, keys: string[]) => page.evaluate((list) => list.every((k) => window.__host.pressDigitalKey(k as never)), keys);
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card limit changes after the PIN and is listed at once (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Update card limit', exact: true }).click();
+    const list = top(page, 'CARD-LIMIT-LIST');
+    await expect(list.getByText('PHP 50,000.00').first()).toBeVisible();
+    await list.getByRole('button', { name: 'ATM withdrawal' }).click();
+    const update = top(page, 'CARD-LIMIT-UPDATE');
+    await expect(update.getByText('Maximum daily limit: 100,000.00')).toBeVisible();
+    await update.getByLabel('ATM withdrawal').click();
+    expect(await press(page, [...Array(8).fill('delete'), '7', '5', '0', '0', '0', '.', '5', '5'])).toBe(true);
+    await expect(update.getByLabel('ATM withdrawal')).toHaveValue('75,000.00');
+    expect(await press(page, ['done'])).toBe(true);
+    await update.getByRole('button', { name: 'Save' }).click();
+    await typePin(page, 'CARD-LIMIT-UPDATE', PIN);
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expect(top(page, 'CARD-LIMIT-LIST').getByText('PHP 75,000.00')).toBeVisible();
+  });
+
+  test(`the card's fees by section, free ones marked, slips of the bank left out (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'View fees', exact: true }).click();
+    const fees = top(page, 'CARD-VIEW-FEES');
+    await expect(fees.getByText('Cash withdrawal')).toBeVisible();
+    await expect(fees.getByText('PHP 18')).toBeVisible();
+    await expect(fees.getByText('Free')).toBeVisible();
+    await expect(fees.getByText('2%')).toBeVisible();
+    await expect(fees.getByText('On payments in a foreign currency')).toBeVisible();
+    await expect(fees.getByText('Statement copy')).toHaveCount(0);
+    await expect(fees.getByText('Unnamed')).toHaveCount(0);
+    await fees.getByRole('button', { name: 'More information' }).first().click();
+    await expect(page.locator('.host-overlay').getByText('Fees for taking cash out with your card.')).toBeVisible();
   });
 }

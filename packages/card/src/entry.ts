@@ -7,6 +7,9 @@ import { initCardBundle } from './core/init';
 import { cardEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/SettingPage';
+import './pages/LimitListPage';
+import './pages/LimitUpdatePage';
+import './pages/ViewFeesPage';
 import './pages/CardAuthFieldPage';
 
 void initCardBundle();
