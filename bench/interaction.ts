@@ -23,25 +23,25 @@ const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_
 
 /** Waits for an element to show, in the page's own frames. */
 async function shown(page: Page, selector: string, timeout = 20_000) {
-  await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility()), selector, { timeout, polling: 'raf' });
+  await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility({ visibilityProperty: true })), selector, { timeout, polling: 'raf' });
 }
+
+// waits for a quiet second, or at most `most` ms (text, not a function: the bench's compiler would
+// add helpers the page lacks)
+const SETTLED = `([quiet, most]) => new Promise((resolve) => {
+  const commits = window.__bench.commits;
+  const until = performance.now() + most;
+  const check = () => {
+    const last = commits.length ? commits[commits.length - 1] : 0;
+    if (performance.now() - last >= quiet || performance.now() >= until) resolve();
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
 
 /** Commits over the idle window, after the start has settled (a quiet second, or at most 15 s). */
 async function idleCommits(page: Page): Promise<number> {
-  await page.evaluate(
-    ([quiet, most]) =>
-      new Promise<void>((resolve) => {
-        const commits = (window as unknown as { __bench: { commits: number[] } }).__bench.commits;
-        const until = performance.now() + most;
-        const check = () => {
-          const last = commits[commits.length - 1] ?? 0;
-          if (performance.now() - last >= quiet || performance.now() >= until) resolve();
-          else setTimeout(check, 100);
-        };
-        check();
-      }),
-    [IDLE_QUIET_MS, IDLE_SETTLE_MAX_MS] as const,
-  );
+  await page.evaluate(`(${SETTLED})(${JSON.stringify([IDLE_QUIET_MS, IDLE_SETTLE_MAX_MS])})`);
   return page.evaluate(
     (ms) =>
       new Promise<number>((resolve) => {
@@ -71,7 +71,7 @@ const WATCH = `(target) => {
     const until = performance.now() + 40000;
     addEventListener('pointerdown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
     const tick = () => {
-      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility())) return resolve(performance.now() - start);
+      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) return resolve(performance.now() - start);
       if (performance.now() > until) return reject(new Error(start < 0 ? 'the press never came' : target + ' did not show'));
       requestAnimationFrame(tick);
     };

@@ -11,7 +11,7 @@ export { ViewEvent, ToastEvent } from './env/ViewEvent';
 export { GlobalContext } from './env/GlobalContext';
 
 // Configuration: app tables, dynamic configuration, feature switches, old pages
-export { DynamicConfigRegistry, CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfig } from './config/dynamicConfig';
+export { DynamicConfigRegistry, CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfig, registerConfigure } from './config/dynamicConfig';
 export { FeatureController } from './config/FeatureController';
 export { oldTabPagePrefix, newTabPagePrefix, oldRNPagePrefix, oldTabPageMap, oldPageUrls } from './config/oldPages';
 export { PAGES, PACKAGE_NAME, bundles, tabData, tabPagesToPages } from './config/appConfig';
@@ -143,7 +143,7 @@ export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
 export { PageCreationLog, withPageCreationLog } from './perf/withPageCreationLog';
 
 // Translation
-export { i18n, t, I18nContext, type I18n } from './i18n/I18n';
+export { i18n, t, I18nContext, switchAppLanguage, type I18n } from './i18n/I18n';
 export { useI18n } from './i18n/useI18n';
 export { withI18nextTranslation } from './i18n/withI18nextTranslation';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Decimal from 'decimal.js';
-import { CommonImages, DetailInfoCard, RichText, TuvikAvatar, formatCurrency, formatDatePeriod, getFormattedTime, isBigValid, showDialogue } from '@pelmora-rn/common';
+import { CommonImages, DetailInfoCard, RichText, SecureText, TuvikAvatar, formatCurrency, formatDatePeriod, getFormattedTime, isBigValid, showDialogue } from '@pelmora-rn/common';
 import type { DetailCell } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, t as translate, useI18n } from '@pelmora-rn/core';
 import { DepositImages } from '../assets/images';
@@ -104,7 +104,11 @@ function ToAccount({ value }: { value: { avatar?: string; username?: string; bas
       </View>
       <View style={styles.from}>
         <Image source={CommonImages.logo} style={styles.logo} />
-        <Text style={styles.sub}>{`Korvane: ${value.baseAcctNo ?? ''}`}</Text>
+        {/* the number may be protected: the host's text view draws it */}
+        <SecureText style={styles.sub}>
+          {'Korvane: '}
+          {value.baseAcctNo ?? ''}
+        </SecureText>
       </View>
     </View>
   );
@@ -153,7 +157,11 @@ function cellOf(key: DepositInfoKey): DetailCell {
     case 'totalAmount':
       return { dataKey: key, label: 'total_amount', render: (v) => <Total value={v as never} /> };
     case 'transferMethod':
-      return { dataKey: key, label: 'label_transfer_method', render: (v) => <Text style={[styles.value, v === 'Instapay' ? styles.instapay : null]}>{v === 'Instapay' ? 'InstaPay' : String(v)}</Text> };
+      return {
+        dataKey: key,
+        label: 'label_transfer_method',
+        render: (v) => (v === 'Instapay' ? <Image source={DepositImages.instapay_logo} accessibilityLabel="InstaPay" style={styles.instapay} /> : <Text style={styles.value}>{String(v)}</Text>),
+      };
     case 'transactionNo':
       return { dataKey: key, label: 'label_transaction_no' };
     case 'externalRefNo':
@@ -187,7 +195,7 @@ const styles = StyleSheet.create({
   struck: { fontSize: 14, color: COLORS.TEXT_SECONDARY, textDecorationLine: 'line-through', marginRight: 6 },
   free: { color: '#30B566', ...FONT_MEDIUM },
   bold: { ...FONT_MEDIUM, fontWeight: '700' },
-  instapay: { ...FONT_MEDIUM, color: '#0038A8' },
+  instapay: { width: 72, height: 24, resizeMode: 'contain' },
   badge: { marginTop: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12 },
   table: { marginTop: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.BORDER_LINE, borderRadius: 4 },
