@@ -80,3 +80,36 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('.host-overlay').getByText('Fees for taking cash out with your card.')).toBeVisible();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the card is deactivated with a reason after the consequences and the PIN; the card tab then offers a new card (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Report and deactivate card', exact: true }).click();
+    const deactivate = top(page, 'CARD-DEACTIVATE');
+    await expect(deactivate).toContainText('A deactivated card cannot be used again.');
+    // an activated card: damaged and lost come first
+    await expect(deactivate.getByRole('radio')).toHaveCount(4);
+    await expect(deactivate.getByRole('radio').first()).toHaveAccessibleName('My card is damaged');
+    await deactivate.getByRole('radio', { name: 'My card is lost' }).click();
+    await deactivate.getByRole('button', { name: 'Deactivate', exact: true }).click();
+    await expect(deactivate.getByText('This cannot be undone')).toBeVisible();
+    await deactivate.getByRole('button', { name: 'Yes, deactivate' }).click();
+    await typePin(page, 'CARD-DEACTIVATE', PIN);
+    await expect(page.getByText('Your card was deactivated')).toBeVisible();
+    await expect(cardTab(page).getByText('Get a virtual card')).toBeVisible();
+  });
+
+  test(`overseas payments switch on after the PIN, and the stripe switch shows with them (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Card usage control', exact: true }).click();
+    const usage = top(page, 'CARD-USAGE-CONTROL');
+    const overseas = usage.getByRole('switch', { name: 'Overseas payments' });
+    await expect(overseas).toBeVisible();
+    await expect(usage.getByRole('switch', { name: 'Magnetic stripe payments' })).toHaveCount(0);
+    await overseas.click();
+    await typePin(page, 'CARD-USAGE-CONTROL', PIN);
+    await expect(usage.getByRole('switch', { name: 'Magnetic stripe payments' })).toBeVisible();
+  });
+}

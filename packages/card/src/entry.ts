@@ -10,7 +10,9 @@ import './pages/SettingPage';
 import './pages/LimitListPage';
 import './pages/LimitUpdatePage';
 import './pages/ViewFeesPage';
+import './pages/DeactivateCardPage';
 import './pages/CardAuthFieldPage';
+import './pages/UsageControlPage';
 
 void initCardBundle();
 

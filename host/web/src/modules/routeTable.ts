@@ -60,6 +60,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   cardPage('/card/setting/limit/update', 'CARD-LIMIT-UPDATE'),
   cardAction('/card/setting/fee', 'openFeeList'),
   cardPage('/card/setting/fee/list', 'CARD-VIEW-FEES'),
+  cardPage('/card/setting/deactive', 'CARD-DEACTIVATE'),
+  cardPage('/card/setting/usage', 'CARD-USAGE-CONTROL'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
