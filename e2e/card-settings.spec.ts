@@ -80,3 +80,82 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('.host-overlay').getByText('Fees for taking cash out with your card.')).toBeVisible();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the card is deactivated with a reason after the consequences and the PIN; the card tab then offers a new card (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Report and deactivate card', exact: true }).click();
+    const deactivate = top(page, 'CARD-DEACTIVATE');
+    await expect(deactivate).toContainText('A deactivated card cannot be used again.');
+    // an activated card: damaged and lost come first
+    await expect(deactivate.getByRole('radio')).toHaveCount(4);
+    await expect(deactivate.getByRole('radio').first()).toHaveAccessibleName('My card is damaged');
+    await deactivate.getByRole('radio', { name: 'My card is lost' }).click();
+    await deactivate.getByRole('button', { name: 'Deactivate', exact: true }).click();
+    await expect(deactivate.getByText('This cannot be undone')).toBeVisible();
+    await deactivate.getByRole('button', { name: 'Yes, deactivate' }).click();
+    await typePin(page, 'CARD-DEACTIVATE', PIN);
+    await expect(page.getByText('Your card was deactivated')).toBeVisible();
+    await expect(cardTab(page).getByText('Get a virtual card')).toBeVisible();
+  });
+
+  test(`overseas payments switch on after the PIN, and the stripe switch shows with them (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Card usage control', exact: true }).click();
+    const usage = top(page, 'CARD-USAGE-CONTROL');
+    const overseas = usage.getByRole('switch', { name: 'Overseas payments' });
+    await expect(overseas).toBeVisible();
+    await expect(usage.getByRole('switch', { name: 'Magnetic stripe payments' })).toHaveCount(0);
+    await overseas.click();
+    await typePin(page, 'CARD-USAGE-CONTROL', PIN);
+    await expect(usage.getByRole('switch', { name: 'Magnetic stripe payments' })).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a separate card PIN: the switch off, the drawer, the PIN, then the new PIN twice (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Card PIN', exact: true }).click();
+    const pinPage = top(page, 'CARD-PIN');
+    await expect(pinPage.getByText('Your card PIN is the same as your secure PIN.')).toBeVisible();
+    const shared = pinPage.getByRole('switch', { name: 'Use my secure PIN as card PIN' });
+    // closing the drawer puts the shared PIN back
+    await shared.click();
+    await expect(pinPage.getByText('Set a separate card PIN')).toBeVisible();
+    await expect(pinPage.getByText('Your card has its own PIN.')).toBeVisible();
+    await pinPage.getByRole('button', { name: 'Close' }).click();
+    await expect(pinPage.getByText('Your card PIN is the same as your secure PIN.')).toBeVisible();
+    await shared.click();
+    await expect(pinPage.getByText('Set a separate card PIN')).toBeVisible();
+    await pinPage.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, 'CARD-PIN', PIN);
+    const entry = top(page, 'CARD-PIN-SETUP');
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    if (platform === 'android') {
+      await expect.poll(() => page.evaluate(() => window.__host.calls('TqApplication').map((c) => c.method))).toContain('banScreen');
+    }
+    const pad = entry.locator('[data-host-view="XolPINVerifyView"]');
+    const type = async (digits: string) => {
+      await expect(pad).toHaveAttribute('data-filled', '0');
+      for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+    };
+    // a weak PIN keeps the first entry; a confirmation that differs starts again
+    await type('111111');
+    await expect(page.getByText('This PIN is too easy to guess. Choose another.')).toBeVisible();
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    await type('592817');
+    await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
+    await type('592818');
+    await expect(page.getByText('The PINs do not match. Please try again.')).toBeVisible();
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    await type('592817');
+    await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of '592817') await pad.getByRole('button', { name: d, exact: true }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expect(top(page, 'CARD-PIN').getByText('Your card has its own PIN.')).toBeVisible();
+  });
+}

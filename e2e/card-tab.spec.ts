@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { test, expect, sandbox, signIn, dialoguePage, homePage, pressDialogueThenTap } from './fixtures';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -81,5 +81,42 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Get a virtual card')).toBeVisible();
     await card.getByTestId('btn_apply_virtual_card').click();
     await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card service under maintenance says so on the card tab; Got it leads to Home, which answers (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await sandbox('faults', { body: { path: '/api/card/card-info/v1/holding-card-info', status: 200, code: '4450002', times: 1000 } });
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Maintenance notice')).toBeVisible();
+    await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card the bank locked: the tab says so on entering, and its unlock tile says it cannot be unlocked here; each Cancel frees the card behind (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: customer.customerId, kind: 'LOCKED_BY_BANK', applyMode: 'MANUAL', detailStepUp: false } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Your card was locked by the bank. Contact customer service to find out more.')).toBeVisible();
+    await expect(dialogue.getByText('Contact customer service', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), tile(card, 'Unlock card'));
+    await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible();
+    // Cancel closes it: the page behind answers, and the tile (one press per 300 ms) asks again
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), card.getByText('Your card is locked'));
+    await expect(async () => {
+      if (!(await dialogue.count())) await tile(card, 'Unlock card').click();
+      await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 }

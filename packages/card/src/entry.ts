@@ -10,7 +10,11 @@ import './pages/SettingPage';
 import './pages/LimitListPage';
 import './pages/LimitUpdatePage';
 import './pages/ViewFeesPage';
+import './pages/PinManagePage';
+import './pages/PinUpdatePage';
+import './pages/DeactivateCardPage';
 import './pages/CardAuthFieldPage';
+import './pages/UsageControlPage';
 
 void initCardBundle();
 
