@@ -13,7 +13,7 @@ const status = async (token: string) => ((await call(token, 'GET', '/application
 const codeOf = (res: { body: unknown }) => (res.body as { code: string }).code;
 const pinBody = (applicationId: string, pin: string) => {
   const sealed = sealForBank(sb, 'pin', pin);
-  return { applicationId, transactionPin: sealed.pin, encryptedKey: sealed.ek, hsmPublicKey: sealed.publicKeyH, platPublicKey: sealed.publicKeyP, randomNum: sealed.random };
+  return { applicationId, transactionPin: (sealed as Record<string, string>).pin, encryptedKey: sealed.ek, hsmPublicKey: sealed.publicKeyH, platPublicKey: sealed.publicKeyP, randomNum: sealed.random };
 };
 
 beforeEach(() => {

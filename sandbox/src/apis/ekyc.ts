@@ -79,16 +79,19 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
   const o = (options ?? {}) as Record<string, unknown>;
   const entry = entryOf(state, customerId);
-  const app = entry.application;
   if (o.status !== undefined) {
     if (typeof o.status !== 'number' || !Object.values(STATUS).includes(o.status as never)) throw new Error('status must be an onboarding status');
-    app.showStatus = o.status;
-    if (o.status !== STATUS.INITIAL) app.applicationId ??= newApplicationId();
+    // status 0 is a customer with no application at all
+    if (o.status === STATUS.INITIAL) entry.application = { showStatus: STATUS.INITIAL };
+    else {
+      entry.application.showStatus = o.status;
+      entry.application.applicationId ??= newApplicationId();
+    }
   }
   for (const key of ['idType', 'address'] as const) {
     if (o[key] === undefined) continue;
     if (typeof o[key] !== 'string') throw new Error(`${key} must be a text`);
-    app[key] = o[key];
+    entry.application[key] = o[key];
   }
   if (o.pinExists !== undefined) {
     if (typeof o.pinExists !== 'boolean') throw new Error('pinExists must be true or false');
