@@ -18,6 +18,7 @@ import { setTransferResult, setTransferStatus, transferLedger } from './apis/tra
 import { cashInLedger, setCashIn } from './apis/cashIn';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
+import { txnInfoToken } from './apis/transactionDetail';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, sessionLimits, type SandboxState } from './state';
@@ -223,6 +224,11 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
+    txnInfo(customerId, seqNo) {
+      if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
+      if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');
+      return { txnInfo: txnInfoToken(customerId, seqNo) };
+    },
   };
 
   function addReport(report: CrashReport): void {
