@@ -24,7 +24,9 @@ function Logo() {
 export function TransactionEntityView({ entity, callbacks, isShareImg = false }: { entity: Entity; callbacks?: EntityCallbacks; isShareImg?: boolean }) {
   const running = useRef(false);
   const [, setBusy] = useState(false);
-  const { name, icon, middleText, desc, korvaneLogoPosition, showTransferBack } = entity;
+  const { name, icon, middleText, desc, korvaneLogoPosition } = entity;
+  // the receipt image is a picture: nothing on it can be pressed
+  const showTransferBack = entity.showTransferBack === true && !isShareImg;
   const press = async () => {
     // further presses wait until the transfer back has settled
     if (!showTransferBack || running.current) return;
@@ -54,7 +56,7 @@ export function TransactionEntityView({ entity, callbacks, isShareImg = false }:
         >
           <Avatar size={24} {...avatar} />
           <SecureText style={styles.name}>{name}</SecureText>
-          {showTransferBack && !isShareImg ? <Image source={TransactionImages.arrow_right_gray} style={styles.arrow} /> : null}
+          {showTransferBack ? <Image source={TransactionImages.arrow_right_gray} style={styles.arrow} /> : null}
         </Touchable>
       ) : null}
       {middleText ? (

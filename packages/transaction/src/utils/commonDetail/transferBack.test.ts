@@ -60,6 +60,6 @@ describe('transfer back', () => {
   it('a proxy transfer matches a saved payee by its proxy and keeps the proxy for the amount page', async () => {
     vi.mocked(common.getRecentList).mockResolvedValue([{ payeeId: 'P5', payeeBankCode: 'KORVANE', payeeAccountNo: '09175550101' }]);
     await transferBack({ ...raw, bcTranType: '9001', proxyId: '09175550101', proxyType: 'MOBILE' }, t, undefined);
-    expect(entry.goInputAmountPage.mock.calls[0]![0]).toMatchObject({ payeeId: 'P5', transferType: '9001', customTransferType: '', proxyTransferNeedInfo: { proxyId: '09175550101', proxyType: 'MOBILE' } });
+    expect((entry.goInputAmountPage.mock.calls[0] as unknown as [Record<string, unknown>])[0]).toMatchObject({ payeeId: 'P5', transferType: '9001', customTransferType: '', proxyTransferNeedInfo: { proxyId: '09175550101', proxyType: 'MOBILE' } });
   });
 });
