@@ -31,6 +31,7 @@ const hostOnDemand = new RegExp(
     ].join('|') +
     ')$',
 );
+const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
@@ -65,9 +66,9 @@ const proxy = gatewayProxy(sandboxTarget);
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  // the framework, shared and first-tab bundles load at start, with the string tables of the last two
-  // in the host's default language (the tables are chunks of their own; the framework's go with its
-  // chunk; a start in another language asks for its own as the page opens), and the screen
+  // the framework, shared and first-tab bundles load at start, with their string tables in the host's
+  // default language (the tables are chunks of their own, one per bundle and language: the other
+  // bundles' stay out; a start in another language asks for its own as the page opens), and the screen
   // framework's parts the first tab's page draws (its images and animation values): fetch them
   // alongside the entry
   plugins: [
@@ -76,7 +77,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     ...commonLater.map((c) => c.reach.plugin),
-    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en']),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
     noChunkCycles(),
     hostKeyPlugin(),
   ],
@@ -121,7 +122,13 @@ export default defineConfig(({ mode }) => ({
             })),
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)) && (name !== 'tabs' || homeStart.reaches(id)),
+              // a bundle's string tables stay chunks of their own: the host fetches them by language, and a
+              // table does not fail with a bundle chunk that did not come (the browser keeps that failure)
+              test: (id: string) =>
+                !stringTable.test(id) &&
+                new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) &&
+                (name !== 'common' || commonStart.reaches(id)) &&
+                (name !== 'tabs' || homeStart.reaches(id)),
               priority: 10,
               // what the first tab's modules import and no group above takes stays out: the kit's index,
               // say, would bring every kit component into the tab's chunk, and with them the calendars

@@ -1,8 +1,10 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { test, expect, sandbox, signIn, dialoguePage, homePage, pressDialogueThenTap } from './fixtures';
 
-const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+const settings = loadSettings();
+const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
+const PIN = settings.pins![customer.customerId]!;
 const CARD_NO = '5200000000000001';
 const GROUPED = '5200 0000 0000 0001';
 
@@ -13,10 +15,17 @@ const tile = (card: Locator, title: string) => card.locator('[data-testid^="card
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
   await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
-  // the card bundle has no verification page yet to run the step-up the bank asks before the
-  // details: this card answers them at once, as a card the tab's road can be tried with
-  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } });
+  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } });
 });
+
+const verifyPage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/card/CARD-AUTH-FIELD"]');
+
+/** Types the PIN into the verification sheet's pad once it is empty. */
+async function typePin(page: Page, digits: string) {
+  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
+  await expect(pad).toHaveAttribute('data-filled', '0');
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
 
 for (const platform of ['ios', 'android'] as const) {
   test(`the card tab shows the card, its details as protected text, warns of a capture and locks the card (${platform})`, async ({ openApp, page }) => {
@@ -34,7 +43,9 @@ for (const platform of ['ios', 'android'] as const) {
     }
 
     await tile(card, 'View details').click();
+    await typePin(page, PIN);
     await expect(card.getByText(GROUPED)).toBeVisible();
+    await expect(verifyPage(page)).toHaveCount(0);
     const view = platform === 'ios' ? 'SSDTextView' : 'TqArrayTextView';
     const { drawn, seen } = await page.evaluate((v) => ({ drawn: window.__host.calls(v).length, seen: JSON.stringify([window.__host.calls(), window.__host.logs()]) }), view);
     expect(drawn).toBeGreaterThan(0);
@@ -54,7 +65,10 @@ for (const platform of ['ios', 'android'] as const) {
     await dialogue.getByText('Lock', { exact: true }).click();
     await expect(dialoguePage(page)).toHaveCount(0);
     await expect(card.getByText('Your card is locked')).toBeVisible();
-    await expect(tile(card, 'Unlock card')).toBeVisible();
+    await tile(card, 'Unlock card').click();
+    await typePin(page, PIN);
+    await expect(tile(card, 'Lock card')).toBeVisible();
+    await expect(card.getByText('Your card is locked')).toHaveCount(0);
   });
 
   test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
@@ -67,5 +81,21 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Get a virtual card')).toBeVisible();
     await card.getByTestId('btn_apply_virtual_card').click();
     await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card service under maintenance says so on the card tab; Got it leads to Home, which answers (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await sandbox('faults', { body: { path: '/api/card/card-info/v1/holding-card-info', status: 200, code: '4450002', times: 1000 } });
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Maintenance notice')).toBeVisible();
+    await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
   });
 }

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, submitLogin } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -155,6 +155,26 @@ for (const platform of ['ios', 'android'] as const) {
     expect(sent).not.toContain(`"${BANK_PIN}"`);
   });
 
+  test(`${platform}: the other bank's PIN wrong up to its limit: the check ends, the result page shows the failed cash-in, nothing credited`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await sandbox('cashIn', { body: { ways: { '00010': 'pin' } } });
+    const before = await balance();
+    await openApp(`?platform=${platform}`);
+    await signedIn(page);
+    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    const { verify, input } = await confirmTo(page, drawer, 'XolPINVerifyView');
+    const wrong = BANK_PIN === '000000' ? '999999' : '000000';
+    for (let entry = 1; entry < settings.otherBank!.wrongEntryLimit; entry += 1) {
+      await typePin(input, wrong);
+      await expect(verify.getByText('Incorrect PIN. Please try again.')).toBeVisible(RESULT_WAIT);
+    }
+    await typePin(input, wrong);
+    const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
+    await expect(result.getByTestId('deposit-result-40')).toBeVisible(RESULT_WAIT);
+    await expect(page.getByTestId('deposit-payment-verify')).toHaveCount(0);
+    expect(await balance()).toBe(before);
+  });
+
   test(`${platform}: the other bank's code: a wrong one as a toast, the right one to the result, credited once`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
     await sandbox('cashIn', { body: { ways: { '00010': 'otp' } } });
@@ -268,7 +288,8 @@ for (const platform of ['ios', 'android'] as const) {
 
     await startLinking();
     await expect(webPage(page).locator('.host-title')).toHaveText('Luzon Rural', RESULT_WAIT);
-    await webPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    // the test API's press of the close button, as the user's
+    expect(await page.evaluate(() => window.__host.pressWebPageClose())).toBe(true);
     await dialogue(page).getByText('Leave', { exact: true }).click();
     await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
     expect((await mandates()).filter((m) => m.debitorBankCode === '00012' && m.passagewayCode === 'XENDIT')).toEqual([]);
@@ -278,5 +299,55 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(toast(page).getByText('Luzon Rural cannot link this account now.')).toBeVisible(RESULT_WAIT);
     await expect(linking.getByRole('button', { name: 'Link now', exact: true })).toBeVisible();
     await expect(webPage(page)).toHaveCount(0);
+  });
+}
+
+const REDIRECT = encodeURIComponent('/rn/@pelmora-rn/bankingid/MIDDLE-PAGE');
+const loadingLink = (subType: string, tranId: string) => `korvaneph://app/page?login=true&type=deposit&sub_type=${subType}&tranId=${tranId}&redirect_page=${REDIRECT}`;
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a bank that wants no authorisation: the result page follows the cash-in to "30"; its push message and its loading-page link open the result again`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await sandbox('cashIn', { body: { ways: { '00010': 'none' } } });
+    const before = await balance();
+    await openApp(`?platform=${platform}`);
+    await signedIn(page);
+    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    await drawer.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
+    await expect(result.getByTestId('deposit-result-30')).toBeVisible(RESULT_WAIT);
+    expect(await balance()).toBe((Number(before) + 100).toFixed(2));
+    const tranId = (await cashIns())[0]!.tranId;
+    await result.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
+
+    // the push message of the outcome
+    await page.evaluate((id) => window.__host.openPushTarget({ type: 'deposit', sub_type: 'paymentResult', tranId: id }), tranId);
+    await expect(result.getByText(tranId)).toBeVisible(RESULT_WAIT);
+    await result.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(top(page, 'DEPOSIT-ADD-BALANCE')).toBeVisible();
+
+    // the loading-page link, as another bank's page ends on it: the middle page gives way to the result
+    expect(await page.evaluate((link) => window.__host.followLoadingPageLink(link), loadingLink('paymentResult', tranId))).toBe(true);
+    await expect(result.getByText(tranId)).toBeVisible(RESULT_WAIT);
+    const stack = await page.evaluate(() => window.__host.stack().map((p) => p.pageName));
+    expect(stack).not.toContain('MIDDLE-PAGE');
+    expect(await balance()).toBe((Number(before) + 100).toFixed(2));
+  });
+
+  test(`${platform}: a loading-page link asks for the login first, then opens its page; one of a kind the app does not know offers the upgrade`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    expect(await page.evaluate((link) => window.__host.followLoadingPageLink(link), loadingLink('linkageResult', 'LK404'))).toBe(true);
+    await submitLogin(page, DEMO.loginId, DEMO.password);
+    // an unknown link: the poll finds nothing final and the page says it is still processing
+    await expect(top(page, 'DEPOSIT-LINKED-ACCOUNT-RESULT')).toBeVisible(RESULT_WAIT);
+
+    expect(await page.evaluate((link) => window.__host.followLoadingPageLink(link), loadingLink('refundResult', 'X1'))).toBe(true);
+    await expect(dialogue(page).getByText('Update now', { exact: true })).toBeVisible();
+    const stack = await page.evaluate(() => window.__host.stack().map((p) => p.pageName));
+    expect(stack).not.toContain('MIDDLE-PAGE');
+    // not an app-scheme loading-page link: nothing opens
+    expect(await page.evaluate(() => window.__host.followLoadingPageLink('https://evil.example/?redirect_page=x'))).toBe(false);
   });
 }

@@ -2,7 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn, homeReady } from './fixtures';
 
-type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
+type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string; value?: string }> } };
 
 const customer = loadSettings().credentials[0]!;
 
@@ -38,13 +38,13 @@ function hostCallPairs(records: string[]) {
   return { starts, ends, unmatched: starts.filter((key) => key && !ends.includes(key)) };
 }
 
-/** Fatal start-up reports the sandbox received from pages running in the given environment. */
+/** The framework start-up's fatal reports (a bundle that reads its own groups as it starts reports its own failure besides). */
 async function fatalStartupReports(environment: string): Promise<number> {
   const answer = (await sandbox('reports')) as { data: Array<{ items: ReportItem[] }> };
   return answer.data
     .flatMap((report) => report.items)
     .filter((item) => item.environment === environment && item.level === 'fatal')
-    .filter((item) => item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed')).length;
+    .filter((item) => item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed' && v.value?.startsWith('No configuration group could be read'))).length;
 }
 
 /** Keeps what the app hands the host's logger, before the host masks its own record of the call. */
@@ -112,8 +112,9 @@ test('with every configuration read failing, start-up ends on the built-in value
   await openApp('?env=e2e-outage');
   await homeReady(page);
   await expect.poll(() => fatalStartupReports('e2e-outage')).toBe(1);
-  // the framework's eight groups, and the shared bundle's route configuration when it starts
-  expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
+  // the framework's eight groups; the shared bundle's route configuration and the deposit bundle's
+  // own group come when those bundles start
+  expect(new Set(reads.filter((key) => key !== 'banking_route_config' && key !== 'deposit_passageway_config')).size).toBe(8);
   // the shared bundle starts on its own time, after the home page may already show
   await expect.poll(() => reads).toContain('banking_route_config');
   // the tab data and the view-event handlers came after the failed step: a login still resends the
@@ -145,6 +146,29 @@ test('each tab shows the page its bundle gives; a language change resends the ta
     host.emitViewEvent('languageChanged', { param: { language: 'fil' } });
   });
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Transaksyon', 'Ako']);
+});
+
+test('a tab out of view keeps its size, is hidden and takes no press', async ({ openApp, page }) => {
+  await openApp();
+  await logIn(page);
+  const pay = page.locator('[data-component="@pelmora-rn/core/TRANSFER"]');
+  await page.locator('[data-tab-id="TRANSFER"]').click();
+  await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
+  const size = () => pay.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+  const drawn = await size();
+  await page.locator('[data-tab-id="HOME"]').click();
+  await homeReady(page, { loggedIn: true });
+  await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeHidden();
+  expect(await size()).toEqual(drawn);
+  // the pay tab lies above Home in the page; a press on Home still reaches Home
+  const home = page.locator('[data-component="@pelmora-rn/core/HOME"]').getByTestId('home-page');
+  await home.scrollIntoViewIfNeeded();
+  const hit = await home.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = Math.min(Math.max(box.top, 0) + 40, innerHeight - 1);
+    return document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-component]')?.getAttribute('data-component');
+  });
+  expect(hit).toBe('@pelmora-rn/core/HOME');
 });
 
 test('a tab page whose bundle does not come shows the error state, and retry loads it', async ({ openApp, page }) => {

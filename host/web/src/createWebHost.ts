@@ -4,6 +4,7 @@ import {
   callCallableModule,
   emitAppEvent,
   emitViewEvent,
+  emitWebViewEvent,
   installHost,
   registerViewEventHandler,
 } from '@korvane/host-bridge';
@@ -14,6 +15,7 @@ import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import { readLoadingPageLink } from './loadingPageLinks';
+import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
@@ -521,6 +523,16 @@ export function createWebHost(options: WebHostOptions) {
           url.startsWith(ROUTE_PREFIX)
           ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
           : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    /** Presses the right-hand bar button of the web page in front, as the user would; false when there is none. */
+    pressWebPageClose: () => {
+      const top = stack.visible();
+      const button = top?.kind === 'host' && top.hostPage === 'web' ? readWebViewConfig(top.params?.data).right : undefined;
+      if (!top || !button) return false;
+      pressWebViewButton(button, () => navigation.pop(top.rootTag), emitWebViewEvent);
+      return true;
+    },
+    /** A web page in the host's web view ended on this app-scheme link ("korvaneph://app/page?…"). */
+    followLoadingPageLink: (link: string) => followLoadingPageLink(link),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),

@@ -28,3 +28,20 @@ describe.each(bundles)('the string tables of %s', (bundle) => {
     expect(blank).toEqual([]);
   });
 });
+
+// the app has one table per language, to which each bundle adds its own as it starts: a key two
+// bundles share would read as whichever of them started last
+describe.each(LANGUAGES)('the %s tables of all bundles', (lang) => {
+  it('give a key they share one text', () => {
+    const texts = new Map<string, Map<string, string[]>>();
+    for (const bundle of bundles) {
+      for (const [key, text] of Object.entries(table(bundle, lang))) {
+        const byText = texts.get(key) ?? new Map<string, string[]>();
+        byText.set(String(text), [...(byText.get(String(text)) ?? []), bundle]);
+        texts.set(key, byText);
+      }
+    }
+    const differing = [...texts].filter(([, byText]) => byText.size > 1).map(([key, byText]) => ({ key, texts: Object.fromEntries(byText) }));
+    expect(differing).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { readWebViewConfig } from './webViewConfig';
+import { describe, expect, it, vi } from 'vitest';
+import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 
 describe('readWebViewConfig', () => {
   it('reads the title and both buttons from the JSON text', () => {
@@ -27,5 +27,18 @@ describe('readWebViewConfig', () => {
 
   it('a close button alone on the left, as the survey pages ask', () => {
     expect(readWebViewConfig({ navigationOptions: [{ type: 1, side: 0 }] })).toEqual({ webTitle: '', left: { close: true, title: '', clickObserverTag: undefined, needInterceptClick: false }, right: undefined });
+  });
+});
+
+describe('pressWebViewButton', () => {
+  it('an intercepted button tells the app its tag and leaves the page open; any other closes it', () => {
+    const close = vi.fn();
+    const emit = vi.fn();
+    pressWebViewButton({ close: true, title: 'Close', clickObserverTag: 'webview_close_listen_7', needInterceptClick: true }, close, emit);
+    expect(emit).toHaveBeenCalledWith('onNavigationClick', '{"clickObserverTag":"webview_close_listen_7"}');
+    expect(close).not.toHaveBeenCalled();
+    pressWebViewButton({ close: false, title: '', needInterceptClick: false }, close, emit);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(emit).toHaveBeenCalledTimes(1);
   });
 });

@@ -52,3 +52,9 @@ export function readWebViewConfig(raw: unknown): WebViewConfig {
   const right = options.find((o) => Number(o.side) === RIGHT);
   return { webTitle, left: left ? button(left) : undefined, right: right ? button(right) : undefined };
 }
+
+/** A press of a bar button: an intercepted one goes to the app with its tag, any other closes the page. */
+export function pressWebViewButton(button: WebViewBarButton, close: () => void, emit: (event: string, payload: string) => void): void {
+  if (button.needInterceptClick) emit('onNavigationClick', JSON.stringify({ clickObserverTag: button.clickObserverTag ?? '' }));
+  else close();
+}

@@ -7,6 +7,14 @@ import { initCardBundle } from './core/init';
 import { cardEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/SettingPage';
+import './pages/LimitListPage';
+import './pages/LimitUpdatePage';
+import './pages/ViewFeesPage';
+import './pages/PinManagePage';
+import './pages/PinUpdatePage';
+import './pages/DeactivateCardPage';
+import './pages/CardAuthFieldPage';
+import './pages/UsageControlPage';
 
 void initCardBundle();
 

@@ -3,7 +3,7 @@ import { emitWebViewEvent } from '@korvane/host-bridge';
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { webFrameSandbox, webPageAddress } from '../../webPageHosts';
-import { readWebViewConfig } from '../../webViewConfig';
+import { pressWebViewButton, readWebViewConfig } from '../../webViewConfig';
 import type { WebViewBarButton } from '../../webViewConfig';
 
 /** Message a page in the frame posts when it ends on an app link (a phone's web view catches the navigation). */
@@ -41,10 +41,7 @@ export function WebPage({ host, entry }: { host: WebHost; entry: HostPageEntry }
     return () => window.removeEventListener('message', onMessage);
   }, [host, url, entry.rootTag]);
 
-  const press = (button: WebViewBarButton) => {
-    if (button.needInterceptClick) emitWebViewEvent('onNavigationClick', JSON.stringify({ clickObserverTag: button.clickObserverTag ?? '' }));
-    else host.navigation.pop(entry.rootTag);
-  };
+  const press = (button: WebViewBarButton) => pressWebViewButton(button, () => host.navigation.pop(entry.rootTag), emitWebViewEvent);
 
   return (
     <div className="host-web-page">
