@@ -35,6 +35,11 @@ export interface SandboxControl {
    * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
+  /**
+   * Sets a customer's onboarding {status?, idType?, address?, pinExists?, pelmoraUid?, addresses?,
+   * decision? ("approve", "fail", "close"), afterReads?}; throws on bad input.
+   */
+  setOnboarding(customerId: unknown, options: unknown): void;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
@@ -137,6 +142,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
+    }
+    case 'POST /__sandbox/onboarding': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setOnboarding(customerId, options));
     }
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };

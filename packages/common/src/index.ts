@@ -214,7 +214,7 @@ export {
 } from './services/bank/BankListService';
 export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
 export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
-export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable } from './services/ekycEntry';
+export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable, type EkycApplicationRecord } from './services/ekycEntry';
 export {
   CacheKey,
   commonCacheServices,
