@@ -89,10 +89,12 @@ function dpDetail(ctx: RouteContext) {
   return dp ? ok(dp) : fail('400404', 'Order not found');
 }
 
-function fulfilment(ctx: RouteContext) {
+/** The fulfilment of a seeded history order; nothing for an order the seed does not hold. */
+export function seededFulfilment(ctx: RouteContext): Reply | undefined {
   const record = dpRecord(ctx, bodyRecord(ctx.body).orderId);
-  const status = record ? detailOf(record).fulfilment : undefined;
-  if (!record || !status) return fail(DP_FULFILLMENT_NO_EXIST, 'No fulfilment record');
+  if (!record) return undefined;
+  const status = detailOf(record).fulfilment;
+  if (!status) return fail(DP_FULFILLMENT_NO_EXIST, 'No fulfilment record');
   // a step already done carries the booking's time
   const processList = ((status.processList ?? []) as Array<Record<string, unknown>>).map((step) =>
     step.status === 1 && step.processTime === undefined ? { ...step, processTime: record.tranTimestamp } : step,
@@ -116,7 +118,6 @@ const routes: Route[] = [
   post('/api/deposit/interest/v1/daily-interest', dailyInterest),
   post('/api/card/transaction/v1/detail', cardDetail),
   post('/api/dp/api/v1/transaction/detail', dpDetail),
-  post('/api/dp/api/v1/fulfillment/status', fulfilment),
 ];
 
 export default routes;
