@@ -17,6 +17,7 @@ import { setOnboarding } from './apis/ekyc';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
+import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -224,6 +225,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),
+    setDpOrder: (script) => setDpOrder(state, script),
+    dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 

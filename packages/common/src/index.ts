@@ -62,6 +62,7 @@ export {
   type EBankTypeValue,
   type PayeeIdentifierTypeValue,
 } from './constants/transfer';
+export { BECategory, type BECategoryValue } from './typing/dp';
 export { EChannelStatus, EChannelPassageWayType, type EChannelStatusValue, type EChannelPassageWayTypeValue } from './typing/channel';
 
 // Errors and error reports
