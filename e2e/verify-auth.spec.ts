@@ -116,9 +116,10 @@ for (const platform of ['ios', 'android'] as const) {
     const dialogue = page.locator('.host-overlay');
     await leave();
     await expect(dialogue.getByText('Are you sure you want to leave this page?')).toBeVisible();
-    await dialogue.getByText('Stay', { exact: true }).click();
+    // Stay closes it: the PIN pad behind takes the next digit
+    await pressDialogueThenTap(page, dialogue.getByText('Stay', { exact: true }), pad.getByRole('button', { name: '1', exact: true }));
     await expect(dialogue).toHaveCount(0);
-    await expect(pad).toBeVisible();
+    await expect(pad).toHaveAttribute('data-filled', '1');
     // the arrow takes one press per 300 ms, as a person presses
     await expect(async () => {
       await leave();
