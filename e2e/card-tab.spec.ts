@@ -71,7 +71,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Your card is locked')).toHaveCount(0);
   });
 
-  test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
+  test(`a user without a card sees the offer, reads how to order a physical card, and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
     await sandbox('reset', { body: {} });
     await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
     await openApp(`?platform=${platform}`);
@@ -79,7 +79,11 @@ for (const platform of ['ios', 'android'] as const) {
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
     await expect(card.getByText('Get a virtual card')).toBeVisible();
-    await card.getByTestId('btn_apply_virtual_card').click();
+    // how to order a physical card: Later closes the dialogue, and the offer behind takes the press
+    await card.getByRole('link', { name: 'How to order' }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Order a physical card', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Later', { exact: true }), card.getByTestId('btn_apply_virtual_card'));
     await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
   });
 }
@@ -97,5 +101,26 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
     await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
     await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card the bank locked: the tab says so on entering, and its unlock tile says it cannot be unlocked here; each Cancel frees the card behind (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: customer.customerId, kind: 'LOCKED_BY_BANK', applyMode: 'MANUAL', detailStepUp: false } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Your card was locked by the bank. Contact customer service to find out more.')).toBeVisible();
+    await expect(dialogue.getByText('Contact customer service', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), tile(card, 'Unlock card'));
+    await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible();
+    // Cancel closes it: the page behind answers, and the tile (one press per 300 ms) asks again
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), card.getByText('Your card is locked'));
+    await expect(async () => {
+      if (!(await dialogue.count())) await tile(card, 'Unlock card').click();
+      await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 }

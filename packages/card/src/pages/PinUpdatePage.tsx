@@ -18,6 +18,12 @@ import { getCardPinUpdateText } from '../utils/setting';
 export const CLEAR_AFTER_ANSWER_MS = 500;
 const ENVELOPE = ['pin', 'ek', 'random', 'publicKeyH', 'publicKeyP'] as const;
 
+/** The envelope's parts for the body's top level; none when a part is missing, so nothing is sent. */
+export function envelopeParts(info: Record<string, unknown>): Record<string, string> | undefined {
+  if (!ENVELOPE.every((key) => typeof info[key] === 'string' && info[key] !== '')) return undefined;
+  return Object.fromEntries(ENVELOPE.map((key) => [key, info[key] as string]));
+}
+
 const backToPinPage = () =>
   openCardRoute({ path: CARD_PATHS.PIN, page: CARD_PAGES.CARD_PIN, options: { disableGestures: 1, popCount: 1 }, replace: true });
 
@@ -46,13 +52,14 @@ export function PinUpdate({ propsData }: CardPageProps) {
   const send = useCallback(async (data: Record<string, unknown>) => {
     const built = await transferParams({ step: AUTH_STEP.NEW_PIN, data: { pin: data.pin, ek: data.ek, random: data.random } });
     const info = (built.params.rdVerifyInfo ?? {}) as Record<string, unknown>;
+    const top = envelopeParts(info);
     // an envelope missing a part is not sent: the bank could not open it
-    if (!ENVELOPE.every((key) => typeof info[key] === 'string' && info[key] !== '')) {
+    if (!top) {
       Logger.warn({ action: 'cardPinEnvelopeIncomplete' }, PACKAGE_NAME);
       failToast(SYSTEM_ERROR_TEXT);
+      setTimeout(() => input.current?.init(), CLEAR_AFTER_ANSWER_MS);
       return;
     }
-    const top = Object.fromEntries(ENVELOPE.map((key) => [key, info[key]]));
     try {
       await updateCardPin({ cardId: storedCardId(), pinMode: CardPinMode.SeparatedPin, tranId, rdVerifyInfo: info, ...top, processStep: CardPinUpdateStep.Update }, built.headers, { showLoading: true, loadingDelay: 0 });
       cardStore().setCardPinMode(CardPinMode.SeparatedPin);
