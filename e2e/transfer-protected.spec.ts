@@ -24,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed; the favourite tip closes on OK`, async ({ openApp, page }) => {
+  test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed; the favourite, processing-time and free-transfer tips close on their button`, async ({ openApp, page }) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, DEMO.loginId, DEMO.password);
@@ -54,6 +54,16 @@ for (const platform of ['ios', 'android'] as const) {
     await pressDialogueThenTap(page, dialogue.getByText('OK', { exact: true }), amountPage.getByTestId('transfer_input-amount_amount'));
     for (const key of ['2', '5', '0', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
     await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
+    // the processing time's tip: one button, which closes it, and the page behind answers
+    await amountPage.getByTestId('processing-time-tip').click();
+    await expect(dialogue.getByTestId('processing-time-body')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), amountPage.getByTestId('transfer-info-fee'));
+    // the free transfers' tip by the fee: one button, which closes it
+    await amountPage.getByTestId('transfer-fee-tip').click();
+    await expect(dialogue.getByText('Free transfers', { exact: true })).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), amountPage.getByTestId('transfer-info-fee'));
     await drawnPlain(page, amountPage, ['Celia Ramos', 'Account number: 1234567890']);
     await amountPage.getByTestId('transfer_input-amount_next').click();
 
