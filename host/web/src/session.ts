@@ -48,7 +48,7 @@ export async function signIn(
   loginId: string,
   password: string,
   options: { isRegistry?: boolean } = {},
-): Promise<{ ok: true; onboarded: boolean } | { ok: false; message: string }> {
+): Promise<{ ok: true } | { ok: false; message: string }> {
   const { ctx } = host;
   // the login id names the customer: it stays out of the record, as the password does
   ctx.record('Host', 'signIn', []);
@@ -73,8 +73,7 @@ export async function signIn(
     ctx.emitViewEvent('login', { param: { uid: info.uid, isRegistry } });
     // the login page's own work is done: the app hears the session it may keep
     ctx.emitViewEvent('finishLogin', { param: { ...info, isRegistry, isGeneralLogin: true } });
-    const session = envelope.data.session ?? {};
-    return { ok: true, onboarded: session.clientStatus === 'A' || session.accStatus === 'A' };
+    return { ok: true };
   } catch (error) {
     return { ok: false, message: (error as Error)?.message ?? 'Login failed' };
   }

@@ -26,13 +26,16 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
       setError(res.message);
       return;
     }
-    if (!res.onboarded) {
+    const info = host.ctx.getSession()?.info ?? {};
+    const onboarded = info.clientStatus === 'A' || info.accStatus === 'A';
+    if (!onboarded) {
       // as a phone host does: the app routes a customer without an account while the login page
       // is still open, and says when it may close
       const released = waitForLoginRelease(host.ctx);
       void host.api.callJSModule('MiddleModule', 'jump', { isRegistry: entry.hostPage === 'register' });
       await released;
-      host.navigation.pop(entry.rootTag);
+      // the pages the app opened stay: only the login page goes
+      if (!host.stack.remove(entry.rootTag)) host.navigation.pop(entry.rootTag);
       return;
     }
     // pages below hear it while the login page is still in front
