@@ -3,6 +3,7 @@ import { SUBCATEGORIES, areaState } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
 import { carriersOf, PRODUCTS } from './dpCatalog';
+import { seededFulfilment } from './transactionDetail';
 import { confirmOrder, fulfilmentStatus, initOrder, initOrderLegacy, orderResult, preCheckOrder, recentOrders } from './dpOrders';
 
 interface Reminder {
@@ -87,7 +88,8 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/dp/api/v1/order/init', auth: true, handle: initOrderLegacy },
   { method: 'POST', path: '/api/dp/api/v1/order/confirm', auth: true, handle: confirmOrder },
   { method: 'POST', path: '/api/dp/api/v1/order/result', auth: true, handle: orderResult },
-  { method: 'POST', path: '/api/dp/api/v1/fulfillment/status', auth: true, handle: fulfilmentStatus },
+  // the seeded history's orders first, then the orders of this run
+  { method: 'POST', path: '/api/dp/api/v1/fulfillment/status', auth: true, handle: (ctx) => seededFulfilment(ctx) ?? fulfilmentStatus(ctx) },
 ];
 
 export default routes;
