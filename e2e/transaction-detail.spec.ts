@@ -94,6 +94,16 @@ for (const platform of ['ios', 'android'] as const) {
 
   });
 
+  test(`a record on home's transaction card opens its detail, with the help link of an other-bank transfer (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await homePage(page).getByText('Rafael Cruz').first().click();
+    const view = detail(page);
+    await expect(shown(view, 'PHP 1,200.00')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Need help?' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
+  });
+
   test(`the top-up: its fulfilment pill, the steps sheet, and buy again starts the top-up with its carrier and number (${platform})`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     const history = await openHistory(page);

@@ -30,11 +30,15 @@ export interface OrderStatusProps {
 const PENDING = [P.TopUpProcessing, P.BillProcessing, P.Refunding] as string[];
 const SUCCESS = [P.TopUpCompleted, P.BillCompleted] as string[];
 
-function pillColours(process: string | undefined) {
-  if (process && PENDING.includes(process)) return { color: COLORS.PRIMARY, backgroundColor: COLORS.BG_YELLOW };
-  if (process && SUCCESS.includes(process)) return { color: COLORS.GREEN, backgroundColor: '#F7FFFE' };
-  if (process === P.Refunded) return { color: COLORS.ERROR, backgroundColor: COLORS.BG_ORANGE };
-  return { color: COLORS.TEXT_PRIMARY, backgroundColor: undefined };
+const pendingStyles = { color: COLORS.PRIMARY, backgroundColor: COLORS.BG_YELLOW };
+const successStyles = { color: COLORS.GREEN, backgroundColor: '#F7FFFE' };
+const failStyles = { color: COLORS.ERROR, backgroundColor: COLORS.BG_ORANGE };
+
+function pillColours(process: string | undefined): { color: string; backgroundColor?: string } {
+  if (process && PENDING.includes(process)) return pendingStyles;
+  if (process && SUCCESS.includes(process)) return successStyles;
+  if (process === P.Refunded) return failStyles;
+  return { color: COLORS.TEXT_PRIMARY };
 }
 
 function explain(preset: StatusButtonPreset, t: (key: string) => string) {
