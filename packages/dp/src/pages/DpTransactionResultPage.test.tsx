@@ -39,7 +39,7 @@ function show(propsData: Record<string, unknown>) {
   return render(
     <WithI18n>
       <NavigatorContext.Provider value={navigator as never}>
-        <DpTransactionResult propsData={propsData} {...({} as never)} />
+        <DpTransactionResult {...({ propsData } as Parameters<typeof DpTransactionResult>[0])} />
       </NavigatorContext.Provider>
     </WithI18n>,
   );
