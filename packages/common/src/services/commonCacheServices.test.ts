@@ -86,7 +86,8 @@ describe('digital-product subcategories', () => {
       'Others',
     ]);
     expect(list[0]).not.toHaveProperty('iconThree');
-    expect(list[0]!.icon).toMatch(/@3x\.png$/);
+    // the bank draws one vector picture for every screen density
+    expect(list[0]!.icon).toMatch(/\/regular\.svg$/);
   });
 
   it('fails the read when the answer has no list', async () => {

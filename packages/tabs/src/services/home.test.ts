@@ -49,7 +49,7 @@ describe('home requests', () => {
     await host.login('demo.onboarded', 'Korvane-Demo-01');
     const record = await getEntryPointList();
     expect(Object.keys(record ?? {})).toEqual(['HOME_PAGE_MAIN', 'DP_MAIN', 'DP_DRAWER', 'DP_TOPUP_DRAWER', 'DP_BILL_DRAWER']);
-    expect(record?.HOME_PAGE_MAIN?.[0]).toMatchObject({ entryPointId: '1', icon: expect.stringContaining('transfer.png') });
+    expect(record?.HOME_PAGE_MAIN?.[0]).toMatchObject({ entryPointId: '1', icon: expect.stringContaining('transfer.svg') });
   });
 
   it('a logged-in onboarded load fetches the accounts; a 401 there is a logged-out result', async () => {
