@@ -13,7 +13,7 @@ const tabs: TabEntry[] = [
   { label: 'Received', value: 'received' },
 ];
 
-const tabEl = (label: string) => screen.getByLabelText(label);
+const tabEl = (label: string) => screen.getByTestId(label);
 const containerOf = (label: string) => tabEl(label).parentElement as HTMLElement;
 const isActive = (label: string) => window.getComputedStyle(screen.getByText(label)).color === 'rgb(234, 95, 0)';
 
@@ -104,7 +104,7 @@ describe('TabBar', () => {
     const { container } = render(<TabBar tabs={[...tabs, { label: '', value: 'blank' }]} tabType={TabType.Pill} />);
     const row = containerOf('All').parentElement as HTMLElement;
     expect(row.children).toHaveLength(4);
-    expect(container.querySelectorAll('[aria-label]')).toHaveLength(3);
+    expect(container.querySelectorAll('[data-testid]')).toHaveLength(3);
   });
 
   it('a tab list that changes length does not fail', () => {

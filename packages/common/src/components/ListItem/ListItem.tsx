@@ -1,7 +1,7 @@
 import { isValidElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import type { GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { AccessibilityState, GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, Logger, testID } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
@@ -37,6 +37,8 @@ export interface ListItemProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testId?: string;
+  /** The row's state for a reader, such as a row shown dimmed as unavailable. */
+  accessibilityState?: AccessibilityState;
   /** What a screen reader says for the right part; the caller's translation. */
   rightLabel?: string;
 }
@@ -87,6 +89,7 @@ export function ListItem({
   onLayout,
   testId,
   rightLabel,
+  accessibilityState,
 }: ListItemProps) {
   const [fallbackIcon, setFallbackIcon] = useState<IconValue>();
   // asked once, at mount: a later function is not looked at
@@ -118,29 +121,55 @@ export function ListItem({
     </Touchable>
   );
 
+  // the row is named by what it shows (title, kind and number), so a reader hears what is drawn
+  const titleLabel = accessibilityState ? { accessibilityState } : {};
+  const icons = shownIcon !== undefined && shownIcon !== null ? <LeftIcon icon={shownIcon} size={iconSize} margin={margin} /> : null;
+  const column = (
+    <View style={styles.column}>
+      {typeof title === 'string' ? (
+        <HighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
+          {title}
+        </HighlightText>
+      ) : (
+        title
+      )}
+      {subTitle !== undefined && subTitle !== null && subTitle !== '' ? <DescLine text={subTitle} icon={subTitleIcon} iconSize={subTitleIconSize} /> : null}
+      {desc === '' ? null : <DescLine text={desc} icon={descIcon} iconSize={descIconSize} />}
+    </View>
+  );
+
+  // a pressable row with a control of its own at the right (a drawn element counts only when it is a
+  // pressable itself): the two sit side by side, so no button holds another and each is reached on its own
+  const rightIsControl = rightPart !== null && (!isValidElement(right) || right.type === Touchable);
+  if (onItemClick && rightIsControl) {
+    return (
+      <View style={[styles.entry, wrapperStyle]} {...testID(testId)}>
+        <View style={[styles.row, style]} onLayout={onLayout}>
+          <Touchable style={styles.pressArea} onPress={onItemClick} antiShakeTime={antiShakeTime} touch="highlight" underlayColor={BG_COLOR.GRAY} accessibilityRole="button" {...titleLabel}>
+            <View style={styles.pressInner}>
+              {icons}
+              <View style={[styles.textsLeft, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>{column}</View>
+            </View>
+          </Touchable>
+          <View style={[styles.rightSide, isShowBottomLine && styles.bottomLine]}>{rightPart}</View>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <Touchable
       style={[styles.entry, wrapperStyle]}
       onPress={onItemClick}
       antiShakeTime={antiShakeTime}
       {...(onItemClick ? { touch: 'highlight', underlayColor: BG_COLOR.GRAY, onLayout, accessibilityRole: 'button' as const } : {})}
-      {...(typeof title === 'string' ? { accessibilityLabel: title } : {})}
+      {...titleLabel}
       {...testID(testId)}
     >
       <View style={[styles.row, style]} onLayout={onItemClick ? undefined : onLayout}>
-        {shownIcon !== undefined && shownIcon !== null ? <LeftIcon icon={shownIcon} size={iconSize} margin={margin} /> : null}
+        {icons}
         <View style={[styles.texts, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>
-          <View style={styles.column}>
-            {typeof title === 'string' ? (
-              <HighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
-                {title}
-              </HighlightText>
-            ) : (
-              title
-            )}
-            {subTitle !== undefined && subTitle !== null && subTitle !== '' ? <DescLine text={subTitle} icon={subTitleIcon} iconSize={subTitleIconSize} /> : null}
-            {desc === '' ? null : <DescLine text={desc} icon={descIcon} iconSize={descIconSize} />}
-          </View>
+          {column}
           {rightPart}
         </View>
       </View>

@@ -125,7 +125,16 @@ export function ToolBarItem({
 
   return (
     <>
-      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} style={style} onPress={press} onLayout={onLayout} {...testIdProps(testId)}>
+      <Touchable
+        touch="highlight"
+        underlayColor={BG_COLOR.GRAY}
+        style={style}
+        onPress={press}
+        onLayout={onLayout}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        {...testIdProps(testId)}
+      >
         <View style={styles.inner}>
           <View>
             <View style={[styles.image, imgStyle as StyleProp<ViewStyle>]}>{icon ? <Image source={icon} style={styles.fill} /> : null}</View>
