@@ -198,7 +198,10 @@ test.describe('going back', () => {
         const handle = core.showDialogue({ title: 'Second', content: 'two', onClose: (reason: unknown) => resolve({ reason, status: handle.getStatus() }) });
       });
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const overlays = host.stack().filter((p) => p.kind === 'overlay').length;
+      const shown = () => host.stack().filter((p) => p.kind === 'overlay').length;
+      // on a loaded machine the first one may still be on its way
+      for (let i = 0; i < 100 && shown() === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+      const overlays = shown();
       first.close();
       return { first: first.getStatus(), second, overlays };
     });

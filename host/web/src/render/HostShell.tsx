@@ -200,8 +200,16 @@ export function HostShell({ host }: { host: WebHost }) {
       {pages.map((entry, i) => (
         <Layer key={entry.rootTag} host={host} entry={entry} top={i === pages.length - 1 && overlays.length === 0} />
       ))}
-      {overlays.map((entry) => (
-        <div key={entry.rootTag} className={`host-overlay ${entry.options?.halfScreen ? 'half' : ''}`} data-root-tag={entry.rootTag}>
+      {overlays.map((entry, i) => (
+        <div
+          key={entry.rootTag}
+          className={`host-overlay ${entry.options?.halfScreen ? 'half' : ''}`}
+          data-root-tag={entry.rootTag}
+          aria-hidden={i < overlays.length - 1}
+          inert={i < overlays.length - 1}
+          tabIndex={-1}
+          data-focus-root={entry.rootTag}
+        >
           <PageMount entry={entry} />
         </div>
       ))}

@@ -105,7 +105,7 @@ export function RowItem({
   const divider = <View style={[styles.divider, needBottomDivider ? styles.dividerLine : undefined]} />;
   if (onItemClick && !disable) {
     return (
-      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} testID={testID} accessibilityRole="button" accessibilityLabel={[title, subTitle, desc].filter(Boolean).join(' ')} onPress={onItemClick} style={[styles.row, style]}>
+      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} testID={testID} accessibilityRole="button" onPress={onItemClick} style={[styles.row, style]}>
         <View>
           {content}
           {divider}

@@ -1,7 +1,7 @@
 import { isValidElement, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import type { AccessibilityState, GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, Logger, testID } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
@@ -37,8 +37,6 @@ export interface ListItemProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testId?: string;
-  /** The row's state for a reader, such as a row shown dimmed as unavailable. */
-  accessibilityState?: AccessibilityState;
   /** What a screen reader says for the right part; the caller's translation. */
   rightLabel?: string;
 }
@@ -89,7 +87,6 @@ export function ListItem({
   onLayout,
   testId,
   rightLabel,
-  accessibilityState,
 }: ListItemProps) {
   const [fallbackIcon, setFallbackIcon] = useState<IconValue>();
   // asked once, at mount: a later function is not looked at
@@ -122,7 +119,6 @@ export function ListItem({
   );
 
   // the row is named by what it shows (title, kind and number), so a reader hears what is drawn
-  const titleLabel = accessibilityState ? { accessibilityState } : {};
   const icons = shownIcon !== undefined && shownIcon !== null ? <LeftIcon icon={shownIcon} size={iconSize} margin={margin} /> : null;
   const column = (
     <View style={styles.column}>
@@ -145,7 +141,7 @@ export function ListItem({
     return (
       <View style={[styles.entry, wrapperStyle]} {...testID(testId)}>
         <View style={[styles.row, style]} onLayout={onLayout}>
-          <Touchable style={styles.pressArea} onPress={onItemClick} antiShakeTime={antiShakeTime} touch="highlight" underlayColor={BG_COLOR.GRAY} accessibilityRole="button" {...titleLabel}>
+          <Touchable style={styles.pressArea} onPress={onItemClick} antiShakeTime={antiShakeTime} touch="highlight" underlayColor={BG_COLOR.GRAY} accessibilityRole="button">
             <View style={styles.pressInner}>
               {icons}
               <View style={[styles.textsLeft, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>{column}</View>
@@ -163,7 +159,6 @@ export function ListItem({
       onPress={onItemClick}
       antiShakeTime={antiShakeTime}
       {...(onItemClick ? { touch: 'highlight', underlayColor: BG_COLOR.GRAY, onLayout, accessibilityRole: 'button' as const } : {})}
-      {...titleLabel}
       {...testID(testId)}
     >
       <View style={[styles.row, style]} onLayout={onItemClick ? undefined : onLayout}>

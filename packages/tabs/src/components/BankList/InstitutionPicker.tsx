@@ -147,7 +147,6 @@ export function InstitutionPicker({ config }: { config: PickerConfig }) {
           ) : undefined
         }
         antiShakeTime={1000}
-        accessibilityState={unavailable ? { disabled: true } : undefined}
         onItemClick={() => void select(item)}
       />
     );

@@ -132,7 +132,6 @@ export function ToolBarItem({
         onPress={press}
         onLayout={onLayout}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         {...testIdProps(testId)}
       >
         <View style={styles.inner}>
