@@ -6,6 +6,7 @@ import { securityHeaders } from './build/securityHeaders.ts';
 import { preloadChunks } from './build/preloadChunks.ts';
 import { staticReach } from './build/staticReach.ts';
 import { noChunkCycles } from './build/chunkCycles.ts';
+import { hostKeyPlugin } from './build/hostKey.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
@@ -76,9 +77,11 @@ export default defineConfig(({ mode }) => ({
     ...commonLater.map((c) => c.reach.plugin),
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en', 'fil']),
     noChunkCycles(),
+    hostKeyPlugin(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __SANDBOX_URL__: JSON.stringify(sandboxTarget),
     global: 'globalThis',
   },
   resolve: {

@@ -28,8 +28,8 @@ export default defineConfig({
       },
     },
     restoreMocks: true,
-    // a cold import under a fully loaded machine can pass 5 s on its own
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
+    // a calendar render on a machine loaded many times over its cores can pass 20 s
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

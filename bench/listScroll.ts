@@ -15,6 +15,8 @@ export interface ListScrollFigures {
   /** Tasks over 50 ms during the scroll (the browser reports no shorter ones). */
   longTasks: number;
   longestTask: number;
+  /** Frames in which a probe point of the viewport showed no row. */
+  blankFrames: number;
 }
 
 const OPEN_LIST = `async () => {
@@ -33,10 +35,18 @@ const SCROLL = `async ({ step, rows }) => {
   const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
   observer.observe({ type: 'longtask' });
   let frames = 0;
+  let blankFrames = 0;
+  // a grid of points over the list's viewport: each must fall on a row (or the pinned title)
+  const box = el.getBoundingClientRect();
+  const points = [];
+  for (let y = 0; y < 12; y++) for (let x = 0; x < 3; x++) points.push([box.left + ((x + 0.5) * box.width) / 3, box.top + ((y + 0.5) * box.height) / 12]);
+  const blank = () => points.some(([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid^="list-demo-row-"], [data-testid="list-demo-title"]'));
   const start = performance.now();
   await new Promise((resolve, reject) => {
     const tick = () => {
       frames += 1;
+      // what this frame draws: the previous step as the list has laid it out by now
+      if (frames > 1 && blank()) blankFrames += 1;
       if (frames > 20000) return reject(new Error('the list never reached its end'));
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && count() >= rows) return resolve();
       el.scrollTop += step;
@@ -48,7 +58,7 @@ const SCROLL = `async ({ step, rows }) => {
   // long task entries arrive after their task
   await new Promise((r) => setTimeout(r, 200));
   observer.disconnect();
-  return { msPerFrame: ms / frames, frames, longTasks: tasks.length, longestTask: Math.max(0, ...tasks) };
+  return { msPerFrame: ms / frames, frames, longTasks: tasks.length, longestTask: Math.max(0, ...tasks), blankFrames };
 }`;
 
 const FRAMES = `async (n) => {

@@ -1,7 +1,8 @@
 // Benchmarks against the built app, each figure next to a bare react-native-web app built and
 // served the same way and measured in the same run, alternating with it.
 //   npm run bench               print every figure, write bench/last.json
-//   npm run bench -- --check    also fail when the JS loaded before home leaves its budget
+//   npm run bench -- --check    also fail when a figure leaves its budget (bench/budgets.json)
+//   npm run bench -- --quick    fewer runs, unthrottled only, no search or request road (CI runs it with --check)
 //   npm run bench -- --search   only the search over protected names
 //   npm run bench -- --list     only the long-list scroll
 import { chromium } from 'playwright-core';
@@ -14,13 +15,18 @@ import { fileURLToPath } from 'node:url';
 import { startSandboxServer } from '@korvane/sandbox';
 import { findChromium } from '../scripts/ensure-chromium.mjs';
 import { probeScript } from './probe';
-import type { ProbeResult } from './probe';
+import type { MemoryAnswer, ProbeResult } from './probe';
+import { coverageAtHome } from './coverage';
+import type { ChunkCoverage } from './coverage';
+import { IDLE_MS, interactionRun } from './interaction';
+import type { InteractionFigures } from './interaction';
 import { checkBudget, chunkName, median, summary } from './stats';
 import { LIST_ROWS, LIST_RUNS, baselineFrames, listScrollRun } from './listScroll';
 import type { ListScrollFigures } from './listScroll';
 import type { Budget, Summary } from './stats';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const QUICK = process.argv.includes('--quick');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? (QUICK ? 5 : 15)));
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const ROAD_ROUNDS = 6;
 const CHECK = process.argv.includes('--check');
@@ -31,14 +37,17 @@ const LIST_ONLY = process.argv.includes('--list');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 interface Target {
-  name: 'app' | 'baseline';
+  /** The app; the same build with every bank answer from memory; the bare app. */
+  name: 'app' | 'memory' | 'baseline';
   url: string;
   dist: string;
   heading: string;
+  /** The probe with what it needs for this target. */
+  probe: string;
 }
 
 type Throttle = 1 | 4;
-const THROTTLES: Throttle[] = [1, 4];
+const THROTTLES: Throttle[] = QUICK ? [1] : [1, 4];
 const throttleName = (t: Throttle) => (t === 1 ? 'unthrottled' : 'CPU 4x slower');
 
 interface RunFigures {
@@ -86,7 +95,7 @@ interface Series {
 async function oneRun(browser: Browser, target: Target, throttle: Throttle): Promise<{ cold: RunFigures; warm: RunFigures }> {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(probeScript(target.heading));
+    await context.addInitScript(target.probe);
     const page = await openPage(context, throttle);
     const cold = await load(page, target);
     const warm = await load(page, target);
@@ -150,7 +159,7 @@ const BY_REQUEST = (fn: 'request' | 'requestService') => `async (n) => {
 async function requestRoad(browser: Browser, app: Target, throttle: Throttle) {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(probeScript(app.heading));
+    await context.addInitScript(app.probe);
     const page = await openPage(context, throttle);
     await load(page, app);
     const roads = { fetch: RAW_FETCH, request: BY_REQUEST('request'), requestService: BY_REQUEST('requestService') };
@@ -205,7 +214,7 @@ const SEARCH_PLAIN = `async () => {
 async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(probeScript(app.heading));
+    await context.addInitScript(app.probe);
     const page = await openPage(context, throttle);
     await load(page, { ...app, url: `${app.url}?encryption=1` });
     await page.evaluate(`(${SEARCH_SETUP})(${SEARCH_ROWS})`);
@@ -223,14 +232,14 @@ async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
 }
 
 /** The list scrolled in fresh app pages, and the bare app's frame interval over as many frames, taking turns. */
-async function listRoad(browser: Browser, app: Target, baseline: Target, throttle: Throttle) {
+async function listRoad(browser: Browser, app: Target, baseline: Target, throttle: Throttle, count = LIST_RUNS) {
   const runs: ListScrollFigures[] = [];
   const base: number[] = [];
-  for (let i = 0; i < LIST_RUNS; i++) {
+  for (let i = 0; i < count; i++) {
     for (const target of [app, baseline]) {
       const context = await browser.newContext();
       try {
-        await context.addInitScript(probeScript(target.heading));
+        await context.addInitScript(target.probe);
         const page = await openPage(context, throttle);
         await load(page, target);
         if (target === app) runs.push(await listScrollRun(page));
@@ -253,129 +262,239 @@ function line(label: string, app: Summary, base: Summary, unit: string, fmt = ms
 
 const sandbox = await startSandboxServer({ port: 0 });
 process.env.SANDBOX_URL = sandbox.url;
+process.env.KORVANE_HOST_SECRET = sandbox.sandbox.hostSecret;
 const appConfig = here('../vite.config.ts');
 const baselineConfig = here('./baseline/vite.config.ts');
 await build({ configFile: baselineConfig, logLevel: 'warn' });
 const servers = [await serve(appConfig), await serve(baselineConfig)];
 const [appServer, baselineServer] = servers as [PreviewServer, PreviewServer];
 const urlOf = (s: PreviewServer) => s.resolvedUrls?.local[0] ?? '';
+// the Home page has no heading of its own: its frame marks it
+const HOME = '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]';
+const BASE_HEADING = '#root :is(h1, h2, [role="heading"])';
 const targets: Target[] = [
-  {
-    name: 'app',
-    url: urlOf(appServer),
-    dist: here('../dist'),
-    // the Home page has no heading of its own: its frame marks it
-    heading: '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]',
-  },
-  { name: 'baseline', url: urlOf(baselineServer), dist: here('./baseline/dist'), heading: '#root :is(h1, h2, [role="heading"])' },
+  { name: 'app', url: urlOf(appServer), dist: here('../dist'), heading: HOME, probe: probeScript(HOME) },
+  { name: 'baseline', url: urlOf(baselineServer), dist: here('./baseline/dist'), heading: BASE_HEADING, probe: probeScript(BASE_HEADING) },
 ];
+
+/** Every bank answer of one cold start to Home, as the wire carried it. */
+async function recordAnswers(browser: Browser, app: Target): Promise<MemoryAnswer[]> {
+  const context = await browser.newContext();
+  const answers: MemoryAnswer[] = [];
+  const pending: Promise<void>[] = [];
+  try {
+    await context.addInitScript(app.probe);
+    const page = await context.newPage();
+    const origin = new URL(app.url).origin;
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      if (url.origin !== origin || !url.pathname.startsWith('/gw/')) return;
+      pending.push(
+        res.text().then((body) => {
+          const headers = Object.fromEntries(Object.entries(res.headers()).filter(([k]) => k !== 'set-cookie' && k !== 'content-length' && k !== 'content-encoding'));
+          answers.push({ method: res.request().method(), path: url.pathname + url.search, status: res.status(), headers, body });
+        }),
+      );
+    });
+    await load(page, app);
+    // what starts right after Home (its content) too
+    await page.waitForTimeout(1500);
+    await Promise.allSettled(pending);
+    return answers;
+  } finally {
+    await context.close();
+  }
+}
+
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
 let failed = false;
-try {
-  const report: Record<string, unknown> = { runs: RUNS, at: new Date().toISOString() };
+const goals: string[] = [];
+/** A goal of the start-up work, reported as met or missed; it fails no run. */
+function goal(text: string, ok: boolean) {
+  const lineText = `goal: ${text}: ${ok ? 'met' : 'MISSED'}`;
+  goals.push(lineText);
+  console.log(`  ${lineText}`);
+}
+const budget = JSON.parse(readFileSync(here('./budgets.json'), 'utf8')) as Budget;
+/** A budget: under --check a figure past it fails the run. */
+function within(text: string, ok: boolean) {
+  if (ok) return;
+  console.error(`budget: ${text}`);
+  if (CHECK) failed = true;
+}
+const fmt1 = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
 
-  if (!LIST_ONLY) {
+try {
+  const report: Record<string, unknown> = { runs: RUNS, quick: QUICK, at: new Date().toISOString() };
+
+  if (!LIST_ONLY && !QUICK) {
     console.log(`search over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
     const search: Record<string, unknown> = {};
     for (const throttle of THROTTLES) {
       const r = await searchRoad(browser, targets[0]!, throttle);
       const held = summary(r.protected);
       const plain = summary(r.plain);
-      const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
-      console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt(held)}   plain search ${fmt(plain)}   x${(held.median / plain.median).toFixed(1)}`);
+      console.log(`  searchByKeyEncrypt (${throttleName(throttle)}) ${fmt1(held)}   plain search ${fmt1(plain)}   x${(held.median / plain.median).toFixed(1)}`);
       search[throttleName(throttle)] = { protected: held, plain, ratio: held.median / plain.median };
     }
     report.protectedSearch = search;
   }
   if (!SEARCH_ONLY) {
-    console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${LIST_RUNS} runs; baseline: the bare app's frames`);
+    const listRuns = QUICK ? 1 : LIST_RUNS;
+    console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${listRuns} runs; baseline: the bare app's frames`);
     const list: Record<string, unknown> = {};
     for (const throttle of THROTTLES) {
-      const { runs, base } = await listRoad(browser, targets[0]!, targets[1]!, throttle);
+      const { runs, base } = await listRoad(browser, targets[0]!, targets[1]!, throttle, listRuns);
       const perFrame = summary(runs.map((r) => r.msPerFrame));
       const baseFrame = summary(base);
       const longest = summary(runs.map((r) => r.longestTask));
       const tasks = summary(runs.map((r) => r.longTasks));
-      const fmt = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x.max.toFixed(1)}`;
-      line(`ms per frame while scrolling (${throttleName(throttle)})`, perFrame, baseFrame, 'ms', fmt);
-      console.log(`  tasks over 50 ms per run ${fmt(tasks)}   longest task ${fmt(longest)} ms`);
-      list[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest };
+      const blank = summary(runs.map((r) => r.blankFrames));
+      const frames = summary(runs.map((r) => r.frames));
+      line(`ms per frame while scrolling (${throttleName(throttle)})`, perFrame, baseFrame, 'ms', fmt1);
+      console.log(`  tasks over 50 ms per run ${fmt1(tasks)}   longest task ${fmt1(longest)} ms`);
+      console.log(`  frames with a blank point in the viewport ${blank.min} / ${blank.median} / ${blank.max} of ${frames.median} frames`);
+      list[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest, blankFrames: blank, frames };
       if (throttle === 1) {
-        const ok = tasks.max === 0;
-        console.log(`  target (unthrottled): no task over 50 ms while scrolling: ${ok ? 'met' : 'MISSED'}`);
-        if (CHECK && !ok) failed = true;
+        within(`a task over 50 ms while scrolling the long list (${tasks.max})`, tasks.max === 0);
+        goal('no frame with a blank row at 1,200 px a frame (unthrottled)', blank.max === 0);
       }
     }
     report.longList = list;
   }
   if (!SEARCH_ONLY && !LIST_ONLY) {
+    // the second reference: this build with every bank answer of the start served from memory
+    const answers = await recordAnswers(browser, targets[0]!);
+    targets.splice(1, 0, { ...targets[0]!, name: 'memory', probe: probeScript(HOME, { answers }) });
+    console.log(`\nreference "memory": the same build with the host's ${answers.length} bank answers of the start from memory (no round trip)`);
+
     const starts: Record<string, unknown> = {};
     let coldUnthrottled: Map<string, Series> | undefined;
-    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, app and baseline taking turns; min / median / max`);
+    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, app, memory and baseline taking turns; min / median / max`);
     for (const throttle of THROTTLES) {
       const series = await startSeries(browser, targets, throttle);
       if (throttle === 1) coldUnthrottled = series;
       const app = series.get('app')!;
+      const memory = series.get('memory')!;
       const base = series.get('baseline')!;
       for (const cache of ['cold', 'warm'] as const) {
         const key = `${throttleName(throttle)}, ${cache}`;
+        const of = (s: Series, k: 'home' | 'frame' | 'longTasksBeforeHome') => summary(s[cache].map((r) => r[k]));
         const figures = {
-          home: [summary(app[cache].map((r) => r.home)), summary(base[cache].map((r) => r.home))],
-          frame: [summary(app[cache].map((r) => r.frame)), summary(base[cache].map((r) => r.frame))],
-          longTasks: [summary(app[cache].map((r) => r.longTasksBeforeHome)), summary(base[cache].map((r) => r.longTasksBeforeHome))],
+          home: [of(app, 'home'), of(memory, 'home'), of(base, 'home')],
+          frame: [of(app, 'frame'), of(memory, 'frame'), of(base, 'frame')],
+          longTasks: [of(app, 'longTasksBeforeHome'), of(memory, 'longTasksBeforeHome'), of(base, 'longTasksBeforeHome')],
         } as const;
-        line(`start to home heading (${key})`, figures.home[0], figures.home[1], 'ms');
-        line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[1], 'ms');
-        line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[1], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
-        starts[key] = Object.fromEntries(Object.entries(figures).map(([k, [a, b]]) => [k, { app: a, baseline: b, ratio: a.median / b.median }]));
+        line(`start to home heading (${key})`, figures.home[0], figures.home[2], 'ms');
+        line(`  reference "memory" (${key})`, figures.home[1], figures.home[2], 'ms');
+        line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[2], 'ms');
+        line(`  reference "memory" (${key})`, figures.frame[1], figures.frame[2], 'ms');
+        line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[2], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
+        starts[key] = Object.fromEntries(
+          Object.entries(figures).map(([k, [a, m, b]]) => [k, { app: a, memory: m, baseline: b, ratio: a.median / b.median, memoryRatio: m.median / b.median }]),
+        );
+        if (cache === 'cold') {
+          const ratio = figures.frame[0].median / figures.frame[2].median;
+          const ceiling = throttle === 1 ? 2.0 : 2.3;
+          goal(`cold start to Home's first frame <= x${ceiling.toFixed(1)} the empty app (${throttleName(throttle)}): x${ratio.toFixed(2)}`, ratio <= ceiling);
+        }
       }
     }
     report.start = starts;
+    targets.splice(1, 1);
 
     const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
     const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
     const appTotal = total(chunks.app!);
     const baseTotal = total(chunks.baseline!);
-    console.log('\nJS loaded before home (Resource Timing, cold, unthrottled):');
-    for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
+
+    // what of each chunk has run when Home appears
+    const covered: ChunkCoverage[] = await coverageAtHome(browser, targets[0]!.url, probeScript(HOME, { pauseAtHome: true }));
+    const unusedOf = (file: string) => {
+      const c = covered.find((x) => x.path === file);
+      // a chunk fetched but not run by then is all unused
+      return c ? c.unused / c.bytes : 1;
+    };
+    console.log('\nJS loaded before home (Resource Timing, cold, unthrottled; unused: not run when Home appeared, V8 block coverage):');
+    for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(unusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
     for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
+    const unusedRaw = chunks.app!.reduce((n, c) => n + unusedOf(c.file) * c.raw, 0);
     console.log(
-      `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
+      `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks, ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
     );
-    report.preHome = { app: { chunks: chunks.app, ...appTotal }, baseline: { chunks: chunks.baseline, ...baseTotal }, gzipRatio: appTotal.gzip / baseTotal.gzip };
+    const worst = chunks.app!.reduce((w, c) => Math.max(w, unusedOf(c.file)), 0);
+    goal(`JS before Home <= 200 KiB gzip: ${kib(appTotal.gzip)}`, appTotal.gzip <= 200 * 1024);
+    goal(`every pre-Home chunk under 30% unused at Home: the most unused ${(worst * 100).toFixed(0)}%`, worst < 0.3);
+    report.preHome = {
+      app: { chunks: chunks.app!.map((c) => ({ ...c, unused: unusedOf(c.file) })), ...appTotal, unused: unusedRaw / appTotal.raw },
+      baseline: { chunks: chunks.baseline, ...baseTotal },
+      gzipRatio: appTotal.gzip / baseTotal.gzip,
+    };
+    const problems = checkBudget(budget, chunks.app!);
+    for (const p of problems) within(p, false);
+    within(`the pre-Home chunks are ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home, over ${budget.preHomeUnusedPercent}%`, unusedRaw / appTotal.raw <= budget.preHomeUnusedPercent / 100);
+    if (!problems.length) console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
 
-    console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
-    const road: Record<string, unknown> = {};
-    for (const throttle of THROTTLES) {
-      const r = await requestRoad(browser, targets[0]!, throttle);
-      const raw = summary(r.fetch!);
-      for (const name of ['request', 'requestService'] as const) {
-        const s = summary(r[name]!);
-        const fmt = (x: Summary) => `${x.min.toFixed(2)} / ${x.median.toFixed(2)} / ${x.max.toFixed(2)}`;
-        console.log(`  ${name.padEnd(15)} (${throttleName(throttle)}) ${fmt(s)}   raw fetch ${fmt(raw)}   x${(median(r[name]!) / raw.median).toFixed(3)}`);
-        road[`${name}, ${throttleName(throttle)}`] = { road: s, fetch: raw, ratio: s.median / raw.median };
-      }
+    // idle Home and taps, on a started page signed in as the demo customer
+    const rounds = QUICK ? 1 : 3;
+    console.log(`\nidle Home and taps (unthrottled, ${rounds} fresh pages; idle: React commits over ${IDLE_MS / 1000} s once started; taps: press to the frame that draws the target)`);
+    const inter: InteractionFigures[] = [];
+    for (let i = 0; i < rounds; i++) inter.push(await interactionRun(browser, targets[0]!.url, targets[0]!.probe, () => sandboxReset(sandbox.url)));
+    const perSecond = (n: number) => n / (IDLE_MS / 1000);
+    const idleOut = summary(inter.map((r) => perSecond(r.idleLoggedOut)));
+    const idleIn = summary(inter.map((r) => perSecond(r.idleLoggedIn)));
+    console.log(`  React commits a second, idle Home logged out ${fmt1(idleOut)}, logged in ${fmt1(idleIn)}`);
+    goal('0 React commits a second on an idle Home, logged out and logged in', idleOut.max === 0 && idleIn.max === 0);
+    within(`idle Home commits ${Math.max(idleOut.max, idleIn.max).toFixed(1)} a second, over ${budget.idleCommitsPerSecond}`, Math.max(idleOut.max, idleIn.max) <= budget.idleCommitsPerSecond);
+    const taps: Record<string, unknown> = {};
+    for (const [name, key] of [
+      ['Home -> pay tab', 'toPay'],
+      ['pay tab -> Home', 'toHome'],
+      ['payee -> amount page', 'payeeToAmount'],
+      ['Next -> confirmation page', 'nextToConfirm'],
+    ] as const) {
+      const first = summary(inter.map((r) => r[key][0]!));
+      const later = inter.flatMap((r) => r[key].slice(1));
+      const all = summary(inter.flatMap((r) => r[key]));
+      const repeat = later.length ? summary(later) : all;
+      console.log(`  ${name.padEnd(28)} ms, all ${fmt1(all)}   first visit ${fmt1(first)}   later ${fmt1(repeat)}`);
+      taps[name] = { all, first, later: repeat };
+      goal(`${name} tap to first frame <= 50 ms median: ${all.median.toFixed(1)}`, all.median <= 50);
     }
-    report.requestRoad = road;
+    report.idle = { loggedOut: idleOut, loggedIn: idleIn };
+    report.taps = taps;
 
-
-    if (CHECK) {
-      const budget = JSON.parse(readFileSync(here('./budgets.json'), 'utf8')) as Budget;
-      const problems = checkBudget(budget, chunks.app!);
-      for (const p of problems) console.error(`budget: ${p}`);
-      if (problems.length) failed = true;
-      else console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
+    if (!QUICK) {
+      console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
+      const road: Record<string, unknown> = {};
+      for (const throttle of THROTTLES) {
+        const r = await requestRoad(browser, targets[0]!, throttle);
+        const raw = summary(r.fetch!);
+        for (const name of ['request', 'requestService'] as const) {
+          const s = summary(r[name]!);
+          const fmt = (x: Summary) => `${x.min.toFixed(2)} / ${x.median.toFixed(2)} / ${x.max.toFixed(2)}`;
+          console.log(`  ${name.padEnd(15)} (${throttleName(throttle)}) ${fmt(s)}   raw fetch ${fmt(raw)}   x${(median(r[name]!) / raw.median).toFixed(3)}`);
+          road[`${name}, ${throttleName(throttle)}`] = { road: s, fetch: raw, ratio: s.median / raw.median };
+        }
+      }
+      report.requestRoad = road;
     }
   }
-  writeFileSync(here('./last.json'), `${JSON.stringify(report, null, 2)}\n`);
-  console.log('\nevery figure: bench/last.json');
+  report.goals = goals;
+  if (goals.length) console.log(`\n${goals.join('\n')}`);
+  writeFileSync(here(QUICK ? './last-quick.json' : './last.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nevery figure: bench/${QUICK ? 'last-quick' : 'last'}.json`);
 } finally {
   await browser.close();
   for (const s of servers) await new Promise<void>((resolve) => s.httpServer.close(() => resolve()));
   await sandbox.close();
 }
 if (failed) process.exit(1);
+
+async function sandboxReset(base: string) {
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}

@@ -26,6 +26,10 @@ export interface Budget {
   preHomeChunks: string[];
   /** Ceiling of their gzip total, in KiB. */
   preHomeGzipKiB: number;
+  /** Ceiling of their share not run when Home appears, in percent of their bytes. */
+  preHomeUnusedPercent: number;
+  /** Ceiling of React commits a second on an idle Home, logged out or in. */
+  idleCommitsPerSecond: number;
 }
 
 /** What breaks the budget: a chunk not on the list, or the gzip total over its ceiling. */

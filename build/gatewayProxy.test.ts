@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerUpstreamFailure, gatewayProxy } from './gatewayProxy';
+import { addSession, answerUpstreamFailure, gatewayProxy } from './gatewayProxy';
 
 function fakeAnswer(sent = false) {
   const res = { headersSent: sent, writableEnded: false, writeHead: vi.fn(), end: vi.fn() };
@@ -7,6 +7,25 @@ function fakeAnswer(sent = false) {
   return res;
 }
 const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+describe('the session on the gateway', () => {
+  const forwarded = () => {
+    const headers = new Map<string, string>([['x-session-token', 'from-the-page']]);
+    return { headers, removeHeader: (n: string) => headers.delete(n), setHeader: (n: string, v: string) => headers.set(n, v) };
+  };
+
+  it.each([
+    ['the session cookie', 'a=1; korvane_session=abc123; b=2', 'abc123'],
+    ['no cookie', undefined, undefined],
+    ['an empty session cookie', 'korvane_session=', undefined],
+    ['another cookie only', 'korvane_session_x=zzz', undefined],
+  ])('sends %s on as the session header, never what the page sent, and marks the request', (_, cookie, session) => {
+    const f = forwarded();
+    addSession(f, cookie);
+    expect(f.headers.get('x-session-token')).toBe(session);
+    expect(f.headers.get('x-korvane-gateway')).toBe('1');
+  });
+});
 
 describe('gateway to the bank', () => {
   it.each([
@@ -28,11 +47,28 @@ describe('gateway to the bank', () => {
     expect(begun.writeHead).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['/gw/__sandbox/otp', true],
+    ['/gw/__sandbox/calls?x=1', true],
+    ['/gw/__sandbox/reports', true],
+    ['/gw//__sandbox/otp', true],
+    ['/gw/%5F%5Fsandbox/otp', true],
+    ['/gw/./__sandbox/otp', true],
+    ['/gw/__SANDBOX/otp', true],
+    ['/gw\\__sandbox/otp', true],
+    ['/gw/api/auth/session', false],
+    ['/gw/api/__sandbox', false],
+  ])('keeps %s from the bank: control %s', (url, control) => {
+    const route = gatewayProxy('http://127.0.0.1:1')['/gw'];
+    expect(route.bypass({ url })).toBe(control ? false : undefined);
+  });
+
   it('routes /gw to the bank without the prefix and listens for failures before the server does', () => {
     const route = gatewayProxy('http://127.0.0.1:1')['/gw'];
     expect(route.rewrite('/gw/api/x?y=1')).toBe('/api/x?y=1');
     const on = vi.fn();
     route.configure({ on });
     expect(on).toHaveBeenCalledWith('error', expect.any(Function));
+    expect(on).toHaveBeenCalledWith('proxyReq', expect.any(Function));
   });
 });

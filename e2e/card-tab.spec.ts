@@ -13,7 +13,9 @@ const tile = (card: Locator, title: string) => card.locator('[data-testid^="card
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
   await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
-  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } });
+  // the card bundle has no verification page yet to run the step-up the bank asks before the
+  // details: this card answers them at once, as a card the tab's road can be tried with
+  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } });
 });
 
 for (const platform of ['ios', 'android'] as const) {

@@ -38,6 +38,8 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
       // the preview's proxy reads the bank's address when it loads its config; the specs' control calls read it too
       process.env.SANDBOX_URL = bank.url;
       process.env.E2E_SANDBOX_URL = bank.url;
+      // the page loads hand the web host the bank's host secret (never an answer a script reads)
+      process.env.KORVANE_HOST_SECRET = bank.sandbox.hostSecret;
       const server = await preview({
         configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
         logLevel: 'warn',

@@ -90,8 +90,10 @@ test('the framework starts in the web host, logs every host call as a start and 
     expect(ends.some((key) => key.startsWith(call)), call).toBe(true);
   }
 
-  // the host keeps the token in memory only: the login answer tells it
+  // the session lives in the bank's HttpOnly cookie: no answer the page reads carries it
   const session = ((await (await loginAnswer).json()) as { data?: { token?: string } }).data ?? {};
+  expect(session.token).toBeUndefined();
+  session.token = (await page.context().cookies()).find((c) => c.name === 'korvane_session')?.value;
   expect(session.token).toBeTruthy();
   const raw = await page.evaluate(() => (window as Window & { __rawLog?: string[] }).__rawLog ?? []);
   expect(raw.some((record) => record.includes('/api/framework/echo'))).toBe(true);
@@ -187,25 +189,28 @@ test.describe('going back', () => {
   test('a second dialogue while one is up is refused at once, so its caller does not wait forever', async ({ openApp, page }) => {
     await openApp();
     await homeReady(page);
-    const outcome = await page.evaluate(async () => {
+    const overlays = () => page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'overlay').length);
+    const second = await page.evaluate(async () => {
       type Handle = { getStatus(): string; close(reason?: string): void };
       type Core = { showDialogue(p: Record<string, unknown>): Handle };
-      const host = window.__host;
-      const core = host.bundle('core') as Core;
-      const first = core.showDialogue({ title: 'First', content: 'one' });
+      const core = window.__host.bundle('core') as Core;
+      (window as unknown as { firstDialogue: Handle }).firstDialogue = core.showDialogue({ title: 'First', content: 'one' });
       // a caller that waits for its dialogue to end, as a confirmation flow does
-      const second = await new Promise<{ reason: unknown; status: string }>((resolve) => {
+      return new Promise<{ reason: unknown; status: string }>((resolve) => {
         const handle = core.showDialogue({ title: 'Second', content: 'two', onClose: (reason: unknown) => resolve({ reason, status: handle.getStatus() }) });
       });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const shown = () => host.stack().filter((p) => p.kind === 'overlay').length;
-      // on a loaded machine the first one may still be on its way
-      for (let i = 0; i < 100 && shown() === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-      const overlays = shown();
-      first.close();
-      return { first: first.getStatus(), second, overlays };
     });
-    expect(outcome).toEqual({ first: 'hide', second: { reason: 'notShown', status: 'hide' }, overlays: 1 });
+    expect(second).toEqual({ reason: 'notShown', status: 'hide' });
+    // only the first one comes up
+    await expect.poll(overlays).toBe(1);
+    await expect(page.getByText('First', { exact: true })).toBeVisible();
+    await expect(page.getByText('Second', { exact: true })).toHaveCount(0);
+    const first = await page.evaluate(() => {
+      const handle = (window as unknown as { firstDialogue: { getStatus(): string; close(): void } }).firstDialogue;
+      handle.close();
+      return handle.getStatus();
+    });
+    expect(first).toBe('hide');
     await expect
       .poll(() => page.evaluate(() => window.__host.stack().filter((p) => p.kind === 'overlay').length))
       .toBe(0);

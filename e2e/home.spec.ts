@@ -98,20 +98,31 @@ async function pull(page: import('@playwright/test').Page, platform: 'ios' | 'an
   await page.mouse.up();
 }
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`the onboarded demo sees the name, the account number in blocks of four, the sum and the interest (${platform})`, async ({ openApp, page }) => {
-    await openApp(`?platform=${platform}`);
+for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1'], ['android', '1']] as const) {
+  // with memory encryption on the bank's name and number arrive protected: they must still draw as text
+  test(`the onboarded demo sees the name, the account number in blocks of four, the sum and the interest (${platform}, encryption ${encryption})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=${encryption}`);
     await signIn(page, customer.loginId, customer.password);
     const home = homePage(page);
     await expect(home.getByTestId('username')).toHaveText('Marisol Sampleton');
-    await expect(home.getByTestId('account_no')).toContainText('1000 0000 011');
+    await expect(home.getByTestId('account_no')).toHaveText('Account number: 1000 0000 011');
+    // the account answer was asked for with the memory-encryption mark, so with the setting on it came protected
+    const marked = await page.evaluate(() =>
+      window.__host
+        .calls('TqNet')
+        .map((c) => c.args[0] as { url?: string; options?: { headers?: Record<string, unknown> } })
+        .some((r) => /account/i.test(r.url ?? '') && String(r.options?.headers?.['x-client-memory-encryption']) === '1'),
+    );
+    expect(marked).toBe(encryption === '1');
     // 125430.75 + 50000.00
     await expect(home.getByTestId('total_amount')).toHaveText('175,430.75');
     // a month on 125430.75 at 3.00 %, after a fifth withheld
     await expect(home.getByTestId('interest_earned')).toContainText('250.86');
     await expect(home.getByTestId('interest_rate')).toHaveText('Up to 3.00% p.a.');
   });
+}
 
+for (const platform of ['ios', 'android'] as const) {
   test(`the eye hides the header and the figures together, for that user only, across a reload (${platform})`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signIn(page, customer.loginId, customer.password);
@@ -174,4 +185,30 @@ test('logged out on iOS the Home page shows the placeholder card, and no custome
   await expect(home.getByTestId('title')).toBeVisible();
   await expect(home.getByTestId('balance_card')).toHaveCount(0);
   await expect(home.getByTestId('username')).toHaveCount(0);
+});
+
+test("logged out on iOS the placeholder's bands keep moving in the browser, and the page itself stays idle", async ({ openApp, page }) => {
+  await openApp('?platform=ios');
+  const card = homePage(page).getByTestId('loading_balance_header');
+  await expect(card.getByTestId('skeleton_loading').locator('svg')).toHaveCount(3);
+  // every band of the card: an endless browser animation, running
+  await expect
+    .poll(() =>
+      card.evaluate((el) =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target && el.contains(a.effect.target))
+          .map((a) => [a.playState, a.effect!.getTiming().iterations]),
+      ),
+    )
+    .toEqual([
+      ['running', Infinity],
+      ['running', Infinity],
+      ['running', Infinity],
+    ]);
+  // a band's inline style is what the script last wrote: nothing rewrites it frame by frame
+  const band = card.getByTestId('skeleton_loading').first().locator(':scope > div').first();
+  const before = await band.getAttribute('style');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
+  expect(await band.getAttribute('style')).toBe(before);
 });

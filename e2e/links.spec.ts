@@ -1,7 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import type { HostTestApi } from '@korvane/web-host';
-import { test, expect, sandbox, submitLogin } from './fixtures';
+import { test, expect, sandbox, submitLogin, dialoguePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -46,5 +46,10 @@ for (const [name, open] of badInputs) {
     const before = await upgradeDialogues(page);
     await open(page);
     await expect.poll(() => upgradeDialogues(page)).toBe(before + 1);
+    // "Later" closes the offer, and the tabs behind it answer again
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Update now', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Later', { exact: true }), page.getByRole('tab', { name: 'Me', exact: true }));
+    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByTestId('me_page_header')).toBeVisible();
   });
 }

@@ -30,6 +30,8 @@ for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1
       await field.fill(FELLOW_ACCOUNT);
       const row = screen.getByTestId('transfer_select-account_select-account-number');
       await expect(row).toBeVisible();
+      // the typed number, protected or not, is drawn as typed
+      await expect(row).toContainText(`Account: ${FELLOW_ACCOUNT}`);
       expect(await calls()).not.toContain('/api/bc/v1/transfer/payee/check/init');
       await row.click();
       await expect.poll(calls).toContain('/api/bc/v1/transfer/payee/check/init');

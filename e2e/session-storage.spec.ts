@@ -2,7 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn, homeReady } from './fixtures';
 
-type LoginAnswer = { data: { token: string; session: Record<string, string> } };
+type LoginAnswer = { data: { token?: string; session: Record<string, string> } };
 type UserInfoModule = Record<string, () => Promise<string>>;
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -21,10 +21,15 @@ async function watchViolations(page: Page) {
   return () => page.evaluate(() => (window as Window & { __violations?: string[] }).__violations);
 }
 
-async function logIn(page: Page): Promise<LoginAnswer['data']> {
+/** Signs in; the session the bank gave lives in its HttpOnly cookie only, never in an answer the page reads. */
+async function logIn(page: Page): Promise<LoginAnswer['data'] & { token: string }> {
   const answer = page.waitForResponse((res) => res.url().endsWith('/gw/api/auth/login'));
   await signIn(page, customer.loginId, customer.password);
-  return ((await (await answer).json()) as LoginAnswer).data;
+  const data = ((await (await answer).json()) as LoginAnswer).data;
+  expect(data.token).toBeUndefined();
+  const token = (await page.context().cookies()).find((c) => c.name === 'korvane_session')?.value;
+  expect(token).toMatch(/^[0-9a-f]{48}$/);
+  return { ...data, token: token! };
 }
 
 const webStorage = (page: Page) =>
@@ -60,7 +65,7 @@ for (const platform of ['ios', 'android']) {
     await clean();
     // the bank's cookie that finds the session again is out of the page's reach
     const cookies = await page.context().cookies();
-    expect(cookies.find((c) => c.name === 'korvane_session')).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+    expect(cookies.find((c) => c.name === 'korvane_session')).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/gw' });
 
     await page.reload();
     await expect(page.getByTestId('host-screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homeReady, sandbox, signIn, homePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 // a seeded bank with both passageways; its PESONet cut-off is 15:00:00 in the bank's zone (UTC+8)
@@ -110,8 +110,8 @@ for (const platform of ['ios', 'android'] as const) {
     // "btn_continue"
     const goOn = dialogue.getByTestId('btn_primary_btn');
     await expect(goOn).toHaveText('Continue');
-    await goOn.click();
+    // the dialogue goes, and Home behind it answers again
+    await pressDialogueThenTap(page, goOn, homePage(page).getByRole('button', { name: 'Total interest earned' }));
     await expect.poll(() => answer(page)).toEqual({ isContinue: true, processingTime: 3 });
-    await expect(dialogue).toHaveCount(0);
   });
 }

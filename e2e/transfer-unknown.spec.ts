@@ -51,6 +51,7 @@ for (const platform of ['ios', 'android'] as const) {
     for (const [what, fault] of [
       ['a 500', { status: 500 }],
       ['a success without the transfer id', {}],
+      ['a success with no data', { rawBody: '{"code":"0","msg":"success","data":null}', status: 200 }],
       ['an unreadable page', { rawBody: '<html><body>Service busy</body></html>', status: 200 }],
     ] as const) {
       test(`the bank books, then answers ${what}: the result page finds the one booking and the PIN is not asked again`, async ({ openApp }) => {

@@ -5,6 +5,8 @@ import { startSandboxServer } from '@korvane/sandbox';
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 0);
 const sandbox = await startSandboxServer({ port: sandboxPort });
 process.env.SANDBOX_URL = sandbox.url;
+// the page loads hand the web host the bank's host secret for its host-only calls
+process.env.KORVANE_HOST_SECRET = sandbox.sandbox.hostSecret;
 
 const server = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,

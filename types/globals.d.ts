@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __DEV__: boolean;
+/** The sandbox bank's own address, for the host's dev tools (the app reaches it only through the gateway). */
+declare const __SANDBOX_URL__: string | undefined;
 
 // the build's Flow stripper ships no types of its own
 declare module 'flow-remove-types' {

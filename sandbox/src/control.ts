@@ -32,7 +32,7 @@ export interface SandboxControl {
   setConfigValue(group: unknown, key: unknown, value: unknown): void;
   /**
    * Gives a customer a card: a PIN mode text, or options {pinMode, kind ("ACTIVATED", "VIRTUAL",
-   * "LOCKED_BY_BANK"), applyMode, detailNextStep}; throws on bad input.
+   * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
@@ -51,6 +51,10 @@ export interface SandboxControl {
   setDirectDebit(script: unknown): void;
   /** One customer's mandates, unlinks and cancellation counts; throws for an unknown customer. */
   directDebitLedger(customerId: unknown): unknown;
+  /** Scripts cash-in {fees?, campaign?, quota?, quotaReadFailure?, refusal?, ways?, needAuthPending?, result?, link?}; throws on bad input. */
+  setCashIn(script: unknown): void;
+  /** One customer's cash-in orders and links (no codes); throws for an unknown customer. */
+  cashInLedger(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
 }
@@ -167,6 +171,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       }
     case 'POST /__sandbox/directDebit':
       return attempt(() => control.setDirectDebit(body));
+    case 'POST /__sandbox/cashIn':
+      return attempt(() => control.setCashIn(body));
+    case 'POST /__sandbox/cashInLedger':
+      try {
+        return ok(control.cashInLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/directDebitLedger':
       try {
         return ok(control.directDebitLedger((body as { customerId?: unknown } | null)?.customerId));

@@ -15,7 +15,7 @@ async function post(path: string, token: string, body: unknown, headers: Record<
 }
 
 async function capture(token: string, outcome: string): Promise<string> {
-  const res = await post('/api/host/face/capture', token, { outcome }, { 'X-Host-Call': '1' });
+  const res = await post('/api/host/face/capture', token, { outcome }, { 'X-Host-Call': sb.hostSecret });
   return (res.body as Answer).data!.photoReference![0]!;
 }
 
@@ -65,8 +65,8 @@ describe('face captures', () => {
     const token = await login('KC-0001');
     // to the app the route does not exist
     expect((await post('/api/host/face/capture', token, { outcome: 'samePerson' })).status).toBe(404);
-    expect((await post('/api/host/face/capture', token, { outcome: 'twin' }, { 'x-host-call': '1' })).status).toBe(400);
-    const anonymous = await sb.handle({ method: 'POST', path: '/api/host/face/capture', headers: { 'x-host-call': '1' }, body: { outcome: 'samePerson' } });
+    expect((await post('/api/host/face/capture', token, { outcome: 'twin' }, { 'x-host-call': sb.hostSecret })).status).toBe(400);
+    const anonymous = await sb.handle({ method: 'POST', path: '/api/host/face/capture', headers: { 'x-host-call': sb.hostSecret }, body: { outcome: 'samePerson' } });
     expect(anonymous.status).not.toBe(200);
   });
 });

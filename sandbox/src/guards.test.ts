@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './handler';
 import { loadSettings } from './settings';
 import { loginAs, sealForBank } from './testSupport';
@@ -33,7 +33,7 @@ describe('the PIN check counts towards the one PIN lockout', () => {
     ]);
     expect(codeOf(await pinCheck(token, PIN()))).toBe('4065018');
     // the host's PIN information sees the same count
-    const left = await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': '1' } });
+    const left = await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': sb.hostSecret } });
     expect(left.body).toMatchObject({ data: { remainTimes: 0 } });
   });
 
@@ -129,4 +129,113 @@ describe('crash reports', () => {
     expect(reportsDone).toBeLessThan(20);
     await Promise.all(reports);
   });
+});
+
+describe('keys a caller names', () => {
+  afterEach(() => {
+    // nothing a test sends may stay on what every object inherits
+    expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+
+  it.each([
+    ['a query', { method: 'GET', path: '/api/account/list?__proto__=x&constructor=y&hasOwnProperty=z', headers: {} as Record<string, string> }],
+    ['a header', { method: 'GET', path: '/api/account/list', headers: JSON.parse('{"__proto__": "x", "constructor": "y"}') as Record<string, string> }],
+  ])('in %s are plain names: the call is answered and nothing is inherited', async (_, req) => {
+    const token = await loginAs(sb, 'KC-0001');
+    const res = await sb.handle({ ...req, headers: { ...req.headers, 'x-session-token': token } });
+    expect(res.status).toBe(200);
+  });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])('a verification scene named %s opens the default steps, and a plan for a built-in name is refused', async (scene) => {
+    const token = await loginAs(sb, 'KC-0001');
+    const res = await sb.handle({ method: 'POST', path: '/api/dev/verify/init', headers: { 'x-session-token': token }, body: { scene } });
+    expect(res.body).toMatchObject({ code: '0', data: { step: 'BP' } });
+    if (scene === '__proto__' || scene === 'constructor') expect(() => sb.control.setVerifyPlan(scene, ['BS'])).toThrow(/plain/);
+  });
+
+  it('settings given with a built-in key change no setting and nothing inherited', () => {
+    const over = JSON.parse('{"__proto__": {"pinMaxAttempts": 99}, "pinMaxAttempts": 4}') as Record<string, unknown>;
+    const settings = loadSettings(over as never);
+    expect(settings.pinMaxAttempts).toBe(4);
+    expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
+    const under = loadSettings(JSON.parse('{"__proto__": {"sessionMaxHours": 999}}') as never);
+    expect(under.sessionMaxHours).not.toBe(999);
+  });
+});
+
+describe('host-only routes', () => {
+  const routes = [
+    ['GET', '/api/security/pinTimes', undefined],
+    ['POST', '/api/host/face/capture', { outcome: 'samePerson' }],
+  ] as const;
+  const callers: Array<[string, (secret: string) => string | undefined, number]> = [
+    ['an app request', () => undefined, 404],
+    ['the old marker', () => '1', 404],
+    ['a secret one letter off', (secret) => `${secret.slice(0, -1)}${secret.endsWith('a') ? 'b' : 'a'}`, 404],
+    ['an empty secret', () => '', 404],
+    ['the host', (secret) => secret, 200],
+  ];
+
+  it.each(routes.flatMap(([method, path, body]) => callers.map(([who, header, status]) => [who, method, path, body, header, status] as const)))(
+    '%s to %s %s is answered as such, and nothing is written unless it is the host',
+    async (_, method, path, body, header, status) => {
+      const token = await loginAs(sb, 'KC-0001');
+      const given = header(sb.hostSecret);
+      const before = JSON.stringify(sb.control.state);
+      const res = await sb.handle({ method, path, headers: { 'x-session-token': token, ...(given === undefined ? {} : { 'x-host-call': given }) }, body });
+      expect(res.status).toBe(status);
+      if (status !== 200) expect(JSON.stringify(sb.control.state)).toBe(before);
+      // the secret is in no call record
+      expect(JSON.stringify(sb.control.calls())).not.toContain(sb.hostSecret);
+    },
+  );
+
+  it('a sandbox of its own has a secret of its own; the settings may name one', () => {
+    expect(createSandbox().hostSecret).not.toBe(sb.hostSecret);
+    expect(sb.hostSecret).toMatch(/^[0-9a-f]{64}$/);
+    expect(createSandbox({ settings: { hostCallSecret: 'from-the-settings' } }).hostSecret).toBe('from-the-settings');
+  });
+});
+
+describe('the guarded routes and who may call them', () => {
+  const START = Date.UTC(2025, 2, 5, 0);
+  const guarded: Array<[string, string, (sb: Sandbox) => unknown, boolean]> = [
+    ['the PIN check', '/api/security/pin/check', (s) => (({ pin: encryptPin, ...rest }) => ({ encryptPin, ...rest }))(sealForBank(s, 'pin', PIN()) as unknown as { pin: string }), false],
+    ['the payee check', '/api/bc/v1/transfer/payee/check/init', () => ({ tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045' }), false],
+    ['the card details', '/api/card/card-info/v1/card-detail', () => ({ cardId: 'CARD-0001' }), false],
+    ['the PIN attempts left', '/api/security/pinTimes', () => undefined, true],
+    ['the face capture', '/api/host/face/capture', () => ({ outcome: 'samePerson' }), true],
+  ];
+  const callers: Array<[string, (sb: Sandbox) => Promise<string | undefined>]> = [
+    ['no session', async () => undefined],
+    ['a made-up session', async () => 'f'.repeat(48)],
+    ['a session named like a built-in key', async () => '__proto__'],
+    ['a logged-out session', async (s) => {
+      const token = await loginAs(s, 'KC-0001');
+      await s.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
+      return token;
+    }],
+    ['a session past its lifetime', async (s) => {
+      const token = await loginAs(s, 'KC-0001');
+      s.control.setNow(START + 12 * 3_600_000 + 1);
+      return token;
+    }],
+  ];
+
+  it.each(guarded.flatMap(([route, path, body, hostOnly]) => callers.map(([who, session]) => [route, who, path, body, hostOnly, session] as const)))(
+    '%s refuses %s with 401 and writes nothing',
+    async (_, __, path, body, hostOnly, session) => {
+      sb = createSandbox({ settings: { sessionMaxHours: 12 } });
+      sb.control.setNow(START);
+      sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
+      const token = await session(sb);
+      const before = JSON.stringify({ ...sb.control.state, sessions: undefined });
+      const method = body(sb) === undefined ? 'GET' : 'POST';
+      const headers: Record<string, string> = { ...(token ? { 'x-session-token': token } : {}), ...(hostOnly ? { 'x-host-call': sb.hostSecret } : {}) };
+      const res = await sb.handle({ method, path, headers, body: body(sb) });
+      expect(res.status).toBe(401);
+      expect(JSON.stringify({ ...sb.control.state, sessions: undefined })).toBe(before);
+      expect(JSON.stringify(res.body)).not.toMatch(/5200000000000001|Gregorio|matched/);
+    },
+  );
 });

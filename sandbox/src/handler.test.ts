@@ -1,8 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDecipheriv, hkdfSync } from 'node:crypto';
 import { createSandbox, type Sandbox } from './handler';
 import { loadSettings } from './settings';
 import type { Envelope, SandboxResponse } from './types';
+
+/** Opens a wrapped seal key as the host does, with the secret it was wrapped for. */
+function unwrapSealKey(wrapped: string, secret: string): string {
+  const [iv, body] = wrapped.split('.').map((part) => Buffer.from(part, 'base64')) as [Buffer, Buffer];
+  const key = Buffer.from(hkdfSync('sha256', Buffer.from(secret, 'utf8'), Buffer.alloc(0), 'korvane storage seal key', 32));
+  const decipher = createDecipheriv('aes-256-gcm', key, iv);
+  decipher.setAuthTag(body.subarray(body.length - 16));
+  return Buffer.concat([decipher.update(body.subarray(0, body.length - 16)), decipher.final()]).toString('base64');
+}
 
 const credentials = loadSettings().credentials;
 const ONBOARDED = 'KC-0001';
@@ -254,6 +264,13 @@ describe('call log', () => {
       list: [{ password: '***' }],
     });
     expect(JSON.stringify(sb.control.calls())).not.toContain(token);
+  });
+
+  it('masks secrets and identifiers in the path and query it keeps', async () => {
+    await sb.handle({ method: 'GET', path: '/api/unknown/09171234567/otp=482915', query: { otp: '482915', lang: 'en' } });
+    const [call] = sb.control.calls();
+    expect(call!.path).toBe('/api/unknown/*******4567/otp=***');
+    expect(call!.query).toEqual({ otp: '***', lang: 'en' });
   });
 
   it('stamps calls with the sandbox clock', async () => {
@@ -646,13 +663,26 @@ describe('session cookie', () => {
     const { loginId, password } = credentialOf(ONBOARDED);
     const res = await sb.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
     const setCookie = res.headers['set-cookie']!;
-    expect(setCookie).toMatch(/^korvane_session=[0-9a-f]{48}; HttpOnly; SameSite=Strict$/);
+    expect(setCookie).toMatch(/^korvane_session=[0-9a-f]{48}; Path=\/; HttpOnly; SameSite=Strict$/);
     const token = env<{ token: string }>(res).data!.token;
-    // the cookie is not the bearer token
-    expect(setCookie).not.toContain(token);
+    // the cookie holds the session the gateway sends on as the session header
+    expect(setCookie).toContain(`korvane_session=${token};`);
     const cookie = `theme=dark; ${setCookie.split(';')[0]}`;
     const found = await resume(cookie);
     expect(env(found).data).toEqual(env(res).data);
+    // on the gateway's road no answer carries the token, and the seal key only wrapped for the host's secret
+    const direct = env<{ sealKey: string; session: unknown }>(res).data!;
+    const viaGateway = await sb.handle({ method: 'GET', path: '/api/auth/session', headers: { cookie, 'x-korvane-gateway': '1' } });
+    const wrapped = env<{ sealKeyWrapped: string; session: unknown }>(viaGateway).data!;
+    expect(Object.keys(wrapped).sort()).toEqual(['sealKeyWrapped', 'session']);
+    expect(wrapped.session).toEqual(direct.session);
+    expect(unwrapSealKey(wrapped.sealKeyWrapped, sb.hostSecret)).toBe(direct.sealKey);
+    expect(() => unwrapSealKey(wrapped.sealKeyWrapped, 'another secret')).toThrow();
+    for (const secret of [token, direct.sealKey]) expect(JSON.stringify(viaGateway.body)).not.toContain(secret);
+    const loginViaGateway = await sb.handle({ method: 'POST', path: '/api/auth/login', headers: { 'x-korvane-gateway': '1' }, body: { loginId, password } });
+    expect(JSON.stringify(loginViaGateway.body)).not.toMatch(/"token"|"sealKey"/);
+    expect(unwrapSealKey(env<{ sealKeyWrapped: string }>(loginViaGateway).data!.sealKeyWrapped, sb.hostSecret)).toBe(direct.sealKey);
+    expect(loginViaGateway.headers['set-cookie']).toMatch(/^korvane_session=[0-9a-f]{48}; Path=\/; HttpOnly; SameSite=Strict$/);
     expect(JSON.stringify(sb.control.calls())).not.toContain(setCookie.split(';')[0]!.split('=')[1]);
     const out = await sb.handle({ method: 'POST', path: '/api/auth/logout', headers: { 'x-session-token': token } });
     expect(out.headers['set-cookie']).toMatch(/^korvane_session=; .*Max-Age=0/);

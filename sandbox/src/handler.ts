@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import * as areas from './apis';
 import { controlReply, type SandboxControl } from './control';
 import { RouteError, httpError, ok, statusText, type Reply } from './envelope';
@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
+import { cashInLedger, setCashIn } from './apis/cashIn';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -34,12 +35,25 @@ export interface SandboxOptions {
 export interface Sandbox {
   handle(req: SandboxRequest): Promise<SandboxResponse>;
   control: SandboxControl;
+  /**
+   * What the host sends as x-host-call on its host-only calls: the settings' secret or one made for
+   * this run. Handed to whoever starts the sandbox in process, never in an answer or a log.
+   */
+  hostSecret: string;
 }
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
-/** Set by the host on its own calls; the host drops it from any request the app sends. */
+/** Carries the host's secret on its own calls; the host drops it from any request the app sends. */
 export const HOST_CALL_HEADER = 'x-host-call';
+
+/** Whether a request carries the host's secret, compared in constant time. */
+function isHostCall(given: string | undefined, secret: string): boolean {
+  if (!given || !secret) return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(secret).digest();
+  return timingSafeEqual(a, b);
+}
 
 const API_ROUTES = new RouteTable(Object.values(areas).flat());
 // Long dev runs must not grow without bound.
@@ -125,6 +139,7 @@ function controlRefusal(req: NormalRequest): Reply | undefined {
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out = maskSecrets(headers) as Record<string, string>;
   if (SESSION_HEADER in headers) out[SESSION_HEADER] = MASK;
+  if (HOST_CALL_HEADER in headers) out[HOST_CALL_HEADER] = MASK;
   return out;
 }
 
@@ -148,7 +163,9 @@ function rawReply(fault: ActiveFault, traceId: string): SandboxResponse {
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const settings = loadSettings(opts.settings);
   const seed = seedState(loadFixtures(opts.fixtures), settings);
-  const log = opts.log ?? (() => {});
+  const write = opts.log ?? (() => {});
+  // a line may quote a path or an error message: masked like everything else that is kept
+  const log = (line: string) => write(maskSecrets(line) as string);
   const liveNow = opts.now ?? Date.now;
   let frozenAt: number | null = null;
   let state: SandboxState = structuredClone(seed);
@@ -164,6 +181,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   let reportWindow = { startedAt: 0, counts: new Map<string, number>() };
 
   const now = () => frozenAt ?? liveNow();
+  const hostSecret = settings.hostCallSecret || randomBytes(32).toString('hex');
 
   const control: SandboxControl = {
     reset() {
@@ -202,6 +220,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
     setDirectDebit: (script) => setDirectDebit(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
+    setCashIn: (script) => setCashIn(state, script),
+    cashInLedger: (customerId) => cashInLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 
@@ -256,10 +276,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
     const { route, params } = match;
     // to anyone but the host the route does not exist
-    if (route.hostOnly && req.headers[HOST_CALL_HEADER] !== '1') return httpError(404, `Not found: ${req.method} ${req.path}`);
+    if (route.hostOnly && !isHostCall(req.headers[HOST_CALL_HEADER], hostSecret)) return httpError(404, `Not found: ${req.method} ${req.path}`);
     if (route.queue === 'reports') {
       // no state copy: a report route only hands its report over
-      const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport };
+      const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport, hostSecret };
       return runReport(req, route, ctx, source);
     }
     return serially(async () => {
@@ -277,6 +297,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         now,
         settings,
         addReport,
+        hostSecret,
       };
       try {
         if (route.auth) {
@@ -339,7 +360,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const call: CallRecord = {
       at: now(),
       method: req.method,
-      path: req.path,
+      path: maskSecrets(req.path) as string,
       prefix,
       query: maskSecrets(req.query) as Record<string, string>,
       headers: maskHeaders(req.headers),
@@ -389,5 +410,5 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     return res;
   }
 
-  return { handle, control };
+  return { handle, control, hostSecret };
 }

@@ -5,6 +5,7 @@ export { BODY_LIMIT } from './limits';
 export type { SandboxServer, SandboxServerOptions } from './server';
 export type { SandboxControl } from './control';
 export { loadSettings } from './settings';
+export { wrapSealKey } from './sealWrap';
 export type { Credential, SandboxSettings, SettingsOverride } from './settings';
 export type { Account, ConfigGroups, CreditLine, Customer, Fixtures, Loan } from './fixtures';
 export type { SandboxState, Session } from './state';

@@ -23,10 +23,11 @@ function splitUrl(raw: string): { path: string; search: string } {
 
 export function normalizeRequest(req: SandboxRequest): NormalRequest {
   const { path, search } = splitUrl(String(req.path ?? ''));
-  const query: Record<string, string> = {};
+  // null-prototype: the caller names the keys ("__proto__", "constructor")
+  const query: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [k, v] of new URLSearchParams(search)) query[k] = v;
-  Object.assign(query, req.query);
-  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.query ?? {})) query[k] = v;
+  const headers: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [k, v] of Object.entries(req.headers ?? {})) {
     if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
   }

@@ -26,6 +26,8 @@ export interface RouteContext {
   settings: Readonly<SandboxSettings>;
   /** Hands a crash report to the sandbox's report log. */
   addReport(report: CrashReport): void;
+  /** The host's secret for this run (never answered as it stands). */
+  hostSecret?: string;
 }
 
 export interface Route {

@@ -42,8 +42,15 @@ export interface SandboxSettings {
   sessionMaxHours?: number;
   /** Crash reports one source (peer address) may send per minute; more get 429. */
   reportsPerMinute?: number;
+  /**
+   * The other bank of a cash-in: its PIN, the wrong entries after which it declines, and the
+   * address of its authorisation page.
+   */
+  otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
+  /** The host's own secret for its host-only calls (header x-host-call); none makes one per run. */
+  hostCallSecret?: string;
 }
 
 export type SettingsOverride = Partial<SandboxSettings>;
@@ -52,11 +59,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Records merge key by key; lists and plain values replace. */
+/** Records merge key by key; lists and plain values replace. A key named "__proto__" is dropped, so no settings file or override reaches what objects inherit. */
 function merge<T>(base: T, over: unknown): T {
   if (!isRecord(base) || !isRecord(over)) return (over === undefined ? base : over) as T;
   const out: Record<string, unknown> = { ...base };
-  for (const [k, v] of Object.entries(over)) out[k] = merge(out[k], v);
+  for (const [k, v] of Object.entries(over)) {
+    if (k === '__proto__') continue;
+    out[k] = merge(Object.hasOwn(out, k) ? out[k] : undefined, v);
+  }
   return out as T;
 }
 

@@ -8,7 +8,7 @@ export interface Session {
   createdAt: number;
   /** Last request made with it; a session idle longer than the settings allow is over. */
   lastSeenAt: number;
-  /** What the session cookie holds, so a reloaded page can find its session again. */
+  /** What the session cookie holds (the token), so a reloaded page can find its session again. */
   resumeKey: string;
 }
 

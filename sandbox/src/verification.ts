@@ -75,15 +75,19 @@ export function pinFailures(state: SandboxState, customerId: string): number {
   return area(state).pinFailures[customerId] ?? 0;
 }
 
+/** Names every object inherits: never a key of a record. */
+const BUILT_IN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** Tests and the control API script the steps a scene asks for. */
 export function setVerifyPlan(state: SandboxState, scene: unknown, steps: unknown): void {
-  if (typeof scene !== 'string' || !scene) throw new Error('scene must be a text');
+  if (typeof scene !== 'string' || !scene || BUILT_IN_KEYS.has(scene)) throw new Error('scene must be a plain text');
   if (!Array.isArray(steps) || steps.length === 0 || !steps.every((s) => typeof s === 'string' && s)) throw new Error('steps must be a list of step codes');
   area(state).plans[scene] = [...steps];
 }
 
 function planOf(state: SandboxState, scene: string): string[] {
-  return [...(area(state).plans[scene] ?? seed.plans[scene] ?? seed.plans.default ?? ['BP'])];
+  // own entries only: a scene a request names ("constructor") reads no built-in
+  return [...(own(area(state).plans, scene) ?? own(seed.plans, scene) ?? seed.plans.default ?? ['BP'])];
 }
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -119,14 +123,17 @@ function stepAnswer(ctx: RouteContext, record: VerifyRecord): Reply {
   return ok({ step: record.steps[0], tranId: record.tranId, rdExtraInfo: hints(ctx, record) });
 }
 
-/** Opens a verification of the scene for the signed-in customer; the business fields may not change later. */
-export function beginVerification(ctx: RouteContext, scene: string, business: Record<string, unknown> = {}): Reply {
+/**
+ * Opens a verification of the scene for the signed-in customer; the business fields may not change later.
+ * The steps are the scene's plan unless the caller names its own.
+ */
+export function beginVerification(ctx: RouteContext, scene: string, business: Record<string, unknown> = {}, steps?: string[]): Reply {
   const state = area(ctx.state);
   const record: VerifyRecord = {
     tranId: `VT${String(state.next++).padStart(10, '0')}`,
     customerId: ctx.session!.customer.customerId,
     scene,
-    steps: planOf(ctx.state, scene),
+    steps: steps ? [...steps] : planOf(ctx.state, scene),
     expiresAt: ctx.now() + LIMITS.verificationMinutes * MINUTE,
     used: false,
     businessHash: hashFields(business),

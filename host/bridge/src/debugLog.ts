@@ -1,4 +1,5 @@
 import { getHost, hasHost } from './host';
+import { maskOutputText } from './mask';
 
 /** Log levels, as the app's logger numbers them. */
 export const DebugLevel = { DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4 } as const;
@@ -42,7 +43,8 @@ function makeLog(prefixes: readonly string[]): DebugLog {
     if (typeof write !== 'function') return;
     const prefix = prefixes.map((p) => `[${p}]`).join('');
     try {
-      write(`${prefix}[${LEVEL_WORD[level] ?? 'DEBUG'}]`, toDebugText(message));
+      // masked here, on the way out of the app; the host hands a masked line on as it is
+      write(`${prefix}[${LEVEL_WORD[level] ?? 'DEBUG'}]`, maskOutputText(toDebugText(message)));
     } catch {
       // a debug line must never break its caller
     }

@@ -1,6 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { identifierKind, isCardKey, isSecretKey, maskCardNumber, maskFreeText, maskIdentifier } from './mask';
+import {
+  PROTECTED_PREFIX,
+  forgetPersonalValues,
+  identifierKind,
+  isCardKey,
+  isSecretKey,
+  maskCardNumber,
+  maskFreeText,
+  maskIdentifier,
+  maskOutput,
+  rememberPersonalValues,
+} from './mask';
 
 describe('the key rule', () => {
   it.each([
@@ -90,12 +101,19 @@ describe('free text', () => {
     ['mobile 09…', 'sent to 0917 123 4567', 'sent to **** *** 4567'],
     ['e-mail', 'sent to juan.dc@example.com', 'sent to ju*****************'],
     ['account number', 'account 1234567890 debited', 'account ******7890 debited'],
+    ['a code ending a sentence', 'Your OTP is 482915. It expires soon', 'Your OTP is ******. It expires soon'],
+    ['a quoted secret with blanks', 'password: "my secret words" ok', 'password: "******" ok'],
+    ['a quoted card number with blanks', "cardNo='4111 1111 1111 1234'", "cardNo='**** **** **** 1234'"],
+    ['a quoted name', 'payeeName: "Juan Dela Cruz", amount: "1,500.00"', 'payeeName: "Ju************", amount: "1,500.00"'],
+    ['a name of several words', 'beneficiary: Celia Bautista Ramos was added', 'beneficiary: Ce****************** was added'],
   ])('%s', (_name, text, masked) => {
     expect(maskFreeText(text)).toBe(masked);
   });
 
   it.each([
     'Wrong PIN entered, 2 attempts left',
+    'Wrong PIN entered.',
+    'note: "sent to the bank", status: "not yet"',
     'OTP sent',
     'error 100012 for PHP 1,500.00',
     'amount 1500000000.00 over the limit 999999999',
@@ -109,5 +127,121 @@ describe('free text', () => {
   it('masks with the caller\'s mark and leaves its own masks alone', () => {
     expect(maskFreeText('pin 1234', '***')).toBe('pin ***');
     expect(maskFreeText(maskFreeText('pin 1234 sent to 09171234567'))).toBe('pin ****** sent to *******4567');
+  });
+});
+
+describe('maskOutput', () => {
+  // each secret word in its compound forms and cases, as a key and in text
+  const WORDS = ['pin', 'mpin', 'otp', 'password', 'passwd', 'pwd', 'pass', 'passcode', 'cvv', 'cvc', 'cvn', 'tac', 'auth', 'authCode', 'token', 'secret', 'verificationCode', 'smsCode'];
+  const forms = (word: string): string[] => {
+    const cap = word[0]!.toUpperCase() + word.slice(1);
+    return [word, word.toUpperCase(), `new${cap}`, `old${word.toUpperCase()}`, `${word}_code`, `user-${word}`, `x-${word}-value`, `${cap}Value`];
+  };
+  const KEYS = WORDS.flatMap(forms);
+
+  it.each(KEYS)('masks the value under %s', (key) => {
+    expect(JSON.stringify(maskOutput({ [key]: '739164', nested: [{ [key]: 'hunter22' }] }))).not.toMatch(/739164|hunter22/);
+  });
+
+  it.each(KEYS)('masks the value after and before %s in text', (word) => {
+    for (const text of [`${word}: 739164`, `${word}=739164`, `${word} 739164 rejected`, `the ${word} is 739164`, `typed 739164 into the ${word} field`]) {
+      expect(maskOutput(text)).not.toContain('739164');
+    }
+  });
+
+  it.each([
+    ['accessToken', 'eyJhbGci'], ['x-auth-token', 'abc-123-def'], ['otp_code', '482915'], ['card_no', '4111111111111111'], ['newPin', '2580'],
+    ['oldPIN', '1470'], ['authCode', 'Z9Y8X7'], ['beneficiary', 'Celia Bautista Ramos'], ['recipient', 'Gina Cruz Manalo'],
+    ['recipientName', 'Gina Cruz Manalo'], ['beneficiaryAccountNo', '1234567890'], ['customerId', 'KC-0001'], ['userId', '880000001'],
+  ])('masks %s in keys and in text', (key, value) => {
+    expect(JSON.stringify(maskOutput({ [key]: value }))).not.toContain(value);
+    expect(maskOutput(`${key}=${value}`)).not.toContain(value);
+    expect(maskOutput(`{"${key}":"${value}"}`)).not.toContain(value);
+  });
+
+  it.each([
+    ['a JWT', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJLQy0wMDAxIn0.c2lnbmF0dXJlLXBhcnQ', ['eyJzdWIiOiJLQy0wMDAxIn0', 'c2lnbmF0dXJlLXBhcnQ']],
+    ['a bearer string', 'Bearer 9f8e7d6c5b4a39281706', ['9f8e7d6c5b4a39281706']],
+    ['a basic credential', 'Basic ZGVtbzpLb3J2YW5lLURlbW8tMDE=', ['ZGVtbzpLb3J2YW5lLURlbW8tMDE=']],
+    ['a card number', '4111111111111234', ['411111111111']],
+    ['a card number with blanks', '4111 1111 1111 1234', ['4111 1111 1111']],
+    ['a card number with dashes', '4111-1111-1111-1234', ['4111-1111-1111']],
+    ['a +63 mobile', '+639171234567', ['639171234']],
+    ['a +63 mobile with blanks', '+63 917 123 4567', ['63 917 123']],
+    ['a 09 mobile', '09171234567', ['0917123']],
+    ['a 09 mobile with dashes', '0917-123-4567', ['0917-123']],
+    ['an account number', '10000000011', ['1000000']],
+    ['an e-mail address', 'celia.ramos@example.ph', ['celia.ramos']],
+  ])('masks %s under a plain key and in text', (_name, value, hidden) => {
+    const outputs = [maskOutput({ value }), maskOutput([value]), maskOutput(`sent ${value} to the bank`), maskOutput({ note: `payee ${value}` })];
+    for (const out of outputs) for (const part of hidden) expect(JSON.stringify(out)).not.toContain(part);
+  });
+
+  it.each([
+    ['a token in a query', 'https://bank.example/cb?token=tok5a6b7c8d&lang=en', 'tok5a6b7c8d'],
+    ['a code in a query', 'https://bank.example/cb?code=Q1W2E3R4&state=xyz123', 'Q1W2E3R4'],
+    ['an OTP in a fragment', '/verify#otp=482915', '482915'],
+    ['a stack frame with a token', 'Error: boom\n    at load (http://127.0.0.1:4173/assets/x.js?access_token=tok5a6b7c8d:10:5)', 'tok5a6b7c8d'],
+  ])('masks %s', (_name, text, secret) => {
+    expect(maskOutput(text)).not.toContain(secret);
+    expect(JSON.stringify(maskOutput({ url: text }))).not.toContain(secret);
+  });
+
+  it('masks an error: message, stack, own members and cause', () => {
+    const error = Object.assign(new Error('PIN 739164 rejected at /x?otp=482915'), { code: 40012, data: { cardNo: '4111111111111234' } });
+    (error as { cause?: unknown }).cause = new Error('sent to 09171234567');
+    const out = JSON.stringify(maskOutput({ error }));
+    for (const secret of ['739164', '482915', '411111111111', '0917123']) expect(out).not.toContain(secret);
+    expect(out).toContain('40012');
+    expect(out).toContain('"stack":"Error: PIN ******');
+  });
+
+  it.each([
+    'PHP 1,500.25 sent on 2026-12-31 at 12:30:05',
+    'amount 1500.00, fee 15.00, total 1515.00',
+    'weekday schedule for spinner and shipping',
+    'error 100012: business refused',
+    'trace 123e4567e89b12d3a456426614174000',
+    'passageway INSTAPAY chosen',
+    'release sit@1.0.0(3)',
+    'TqFileLoader-loadLanguageAsset-8206',
+    'Wrong PIN entered, 2 attempts left',
+    'otpLength 6, pinStatus SET, tokenType Bearer',
+  ])('leaves %j as it is', (text) => {
+    expect(maskOutput(text)).toBe(text);
+  });
+
+  it('leaves amounts, dates, times and counts under plain keys as they are', () => {
+    const record = { amount: '1500.25', fee: 15, date: '2026-12-31', time: '12:30:05', at: 1798679109221, count: 3, weekday: 'Monday', status: 'SUCCESS' };
+    expect(maskOutput(record)).toEqual(record);
+  });
+
+  it('masks the signed-in customer\'s own identifiers wherever they stand', () => {
+    rememberPersonalValues(['880000001', 'demo.onboarded']);
+    try {
+      expect(maskOutput(['AppCache:HOME_BLOCKS$880000001', { key: 'HOMEPAGE_REFERRAL_PROMPT_NO_NEED_SHOW_880000001' }, 'login demo.onboarded'])).toEqual([
+        'AppCache:HOME_BLOCKS$88*******',
+        { key: 'HOMEPAGE_REFERRAL_PROMPT_NO_NEED_SHOW_88*******' },
+        'login de************',
+      ]);
+    } finally {
+      forgetPersonalValues();
+    }
+    expect(maskOutput('AppCache:HOME_BLOCKS$880000001')).toBe('AppCache:HOME_BLOCKS$880000001');
+  });
+
+  it('is idempotent and hands on what it gave as it is', () => {
+    const record = { pin: '1234', note: 'typed 354458 into the pin field, sent to +63 917 123 4567', url: '/x?otp=1&code=2' };
+    const once = maskOutput(record);
+    expect(maskOutput(once)).toBe(once);
+    expect(maskOutput(JSON.parse(JSON.stringify(once)))).toEqual(once);
+    const line = maskOutput(JSON.stringify(record)) as string;
+    expect(maskOutput(line)).toBe(line);
+  });
+
+  it('uses the caller\'s mark and keeps protected text', () => {
+    expect(maskOutput({ pin: '1234', note: 'otp 482915' }, { mark: '***' })).toEqual({ pin: '***', note: 'otp ***' });
+    const protectedText = `${PROTECTED_PREFIX}q9Zx`;
+    expect(maskOutput({ pin: protectedText, name: protectedText })).toEqual({ pin: protectedText, name: protectedText });
   });
 });

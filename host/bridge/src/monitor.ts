@@ -1,5 +1,6 @@
 import { getHost, hasHost } from './host';
 import type { HostMonitor, MonitorEventProcessor, MonitorRecord } from './host';
+import { maskOutput } from './mask';
 
 /** Severity levels of the crash reporter; the values are its level words. */
 export const Severity = {
@@ -73,6 +74,10 @@ export const MonitorNames = {
   },
 };
 
+function masked(record: MonitorRecord): MonitorRecord {
+  return maskOutput(record) as MonitorRecord;
+}
+
 function hostMonitor(): HostMonitor | undefined {
   return hasHost() ? getHost().monitor : undefined;
 }
@@ -90,17 +95,19 @@ export const Monitor = {
   addEventProcessor(processor: MonitorEventProcessor): void {
     hostMonitor()?.addEventProcessor(processor);
   },
+  // Records leave for the reporter masked (a record the app masked already is handed on as it
+  // is); the error itself is masked by the reporter's before-send hook, with its stack.
   setUser(user: MonitorRecord | null): void {
-    hostMonitor()?.setUser(user);
+    hostMonitor()?.setUser(user === null ? null : masked(user));
   },
   captureException(error: unknown, level?: string, extra?: MonitorRecord): void {
-    hostMonitor()?.captureException(error, level, extra);
+    hostMonitor()?.captureException(error, level, extra === undefined ? undefined : masked(extra));
   },
   captureEvent(event: MonitorRecord): void {
-    hostMonitor()?.captureEvent(event);
+    hostMonitor()?.captureEvent(masked(event));
   },
   addBreadcrumb(breadcrumb: MonitorRecord): void {
-    hostMonitor()?.addBreadcrumb(breadcrumb);
+    hostMonitor()?.addBreadcrumb(masked(breadcrumb));
   },
   getTransaction(name: string): unknown {
     return hostMonitor()?.getTransaction(name);

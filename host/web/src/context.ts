@@ -117,10 +117,14 @@ export interface HostContext {
   dateDialog?: DateDialog;
   /** The app starts for the first time on this device (no one has logged in here yet). */
   firstStart?: boolean;
+  /** What the host's own calls carry as their host-call header: the bank's host secret for this run. */
+  hostCallKey?: string;
   /** Unlocks the stored app values with the customer's sealing key, or locks them again (null). */
-  sealStorage?(key: string | null): Promise<void>;
+  sealStorage?(key: string | CryptoKey | null): Promise<void>;
   /** Protected text of a content, in this host's encoding (memory encryption). */
   protect?(content: string): string;
+  /** The content behind a protected text of this host, or undefined for any other text. */
+  reveal?(text: string): string | undefined;
   /** The page history, for host modules that open pages or steer the back gesture. */
   navigation?: {
     openLink(link: string, params?: Record<string, unknown>): void;

@@ -18,7 +18,7 @@ import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
-import { getHost, hasHost } from '@korvane/host-bridge';
+import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
@@ -74,6 +74,8 @@ export interface WebHostOptions {
   writeClipboard?: (text: string) => boolean;
   /** Asks the user for a file when no file was injected; without it such a pick is cancelled. */
   chooseFile?: ChooseFile;
+  /** The bank's host secret, for the host's own calls; without it those calls are refused. */
+  hostCallKey?: string;
 }
 
 export interface ToastState {
@@ -173,12 +175,16 @@ export function createWebHost(options: WebHostOptions) {
 
   const ctx: HostContext = {
     settings,
+    ...(options.hostCallKey ? { hostCallKey: options.hostCallKey } : {}),
     transport: options.transport,
     storage: options.storage,
     now,
     getSession: readSession,
     setSession(next) {
       session = next ? structuredClone(next) : null;
+      // the customer's ids, mobile and names are masked wherever they stand, cache-key names included
+      if (next) rememberPersonalValues(personalValues(next.info));
+      else forgetPersonalValues();
     },
     record,
     log(level, message, options) {
@@ -268,6 +274,7 @@ export function createWebHost(options: WebHostOptions) {
   if (typeof document !== 'undefined') installKeyboardEvents(document, () => settings.platform, () => PHONE_SCREEN_HEIGHT);
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   ctx.protect = protectedText.codec.encode;
+  ctx.reveal = protectedText.codec.decode;
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;

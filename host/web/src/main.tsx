@@ -10,7 +10,11 @@ import { HostShell } from './render/HostShell';
 import { chooseWithBrowser } from './modules/fileChooser';
 import { installPlatformFonts } from './fonts';
 import { showDocumentLanguage } from './documentLanguage';
+import { takeHostKey } from './hostKey';
 import './styles.css';
+
+// before anything else of the page runs: app code loaded later finds no key
+const hostCallKey = takeHostKey(document);
 
 const host = createWebHost({
   settings: settingsFromQuery(window.location.search),
@@ -21,6 +25,7 @@ const host = createWebHost({
   openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   reload: () => window.location.reload(),
   chooseFile: chooseWithBrowser,
+  hostCallKey,
 });
 
 window.__host = host.api;

@@ -41,7 +41,7 @@ describe('maskForHost', () => {
     expect(maskForHost(a)).toEqual({ shared: { x: 1 }, again: { x: 1 }, pin: HOST_MASK, self: '[Circular]' });
   });
 
-  it('replaces nesting below depth 8 with a marker', () => {
+  it('replaces nesting below depth 10 with a marker', () => {
     let deep: Record<string, unknown> = { pin: 'x' };
     for (let i = 0; i < 20; i++) deep = { next: deep };
     let out = maskForHost(deep) as Record<string, unknown> | undefined;
@@ -50,14 +50,18 @@ describe('maskForHost', () => {
       out = out.next as Record<string, unknown> | undefined;
       depth++;
     }
-    expect(depth).toBe(8);
+    expect(depth).toBe(10);
     expect(JSON.stringify(maskForHost(deep))).not.toContain('"x"');
     expect(out).toBe('[too deep]');
   });
 
   it('keeps errors readable and drops functions', () => {
-    expect(maskForHost({ e: new Error('boom'), f: () => 1 })).toEqual({ e: { name: 'Error', message: 'boom' } });
-    expect(maskForHost(new Error('otp 482915 sent'))).toEqual({ name: 'Error', message: 'otp ****** sent' });
+    expect(maskForHost({ e: new Error('boom'), f: () => 1 })).toEqual({ e: expect.objectContaining({ name: 'Error', message: 'boom' }) });
+    const masked = maskForHost(new Error('otp 482915 sent')) as Record<string, unknown>;
+    expect(masked).toMatchObject({ name: 'Error', message: 'otp ****** sent' });
+    // the stack repeats the message: it is masked too
+    expect(masked.stack).toContain('otp ****** sent');
+    expect(JSON.stringify(masked)).not.toContain('482915');
   });
 });
 

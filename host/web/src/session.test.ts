@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, loadSettings } from '@korvane/sandbox';
 import { uninstallHost } from '@korvane/host-bridge';
 import { createWebHost, memoryArea } from './createWebHost';
@@ -9,13 +9,13 @@ import type { KeyValueArea } from './context';
 const { loginId, password } = loadSettings().credentials[0]!;
 
 /** A browser in short: one cookie jar and one storage area that outlive each page (host). */
-function browser() {
+function browser({ gateway = false } = {}) {
   const sandbox = createSandbox();
   const jar = new Map<string, string>();
   const storage: KeyValueArea = memoryArea();
   const transport = createInProcessTransport(async (req) => {
     const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
-    const res = await sandbox.handle({ ...req, headers: { ...req.headers, ...(cookie ? { cookie } : {}) } });
+    const res = await sandbox.handle({ ...req, headers: { ...req.headers, ...(cookie ? { cookie } : {}), ...(gateway ? { 'x-korvane-gateway': '1' } : {}) } });
     const set = res.headers['set-cookie'];
     if (set) {
       const [pair = ''] = set.split(';');
@@ -25,10 +25,44 @@ function browser() {
     }
     return res;
   });
-  return { sandbox, jar, storage, page: () => createWebHost({ transport, storage, bundles: {} }) };
+  return {
+    sandbox,
+    jar,
+    storage,
+    page: ({ hostCallKey }: { hostCallKey?: string } = {}) => createWebHost({ transport, storage, bundles: {}, ...(hostCallKey ? { hostCallKey } : {}) }),
+  };
 }
 
 afterEach(() => uninstallHost());
+
+type Store = { set(key: string, value: string): Promise<void>; get(key: string): Promise<string | null> };
+const storeOf = (host: ReturnType<ReturnType<typeof browser>['page']>) => host.impl.nativeModule('RQVNStorage') as unknown as Store;
+
+describe('the seal key on the gateway road', () => {
+  it('comes wrapped for the host key of the page load: the host opens what it sealed after a reload, a page without the key reads nothing', async () => {
+    const b = browser({ gateway: true });
+    const hostCallKey = b.sandbox.hostSecret;
+    const first = b.page({ hostCallKey });
+    expect(await signIn(first, loginId, password)).toEqual({ ok: true });
+    const key = `NOTE$${String(first.ctx.getSession()!.info.userid)}`;
+    await storeOf(first).set(key, 'kept for later');
+    await vi.waitFor(() => expect(b.storage.keys().some((k) => b.storage.getItem(k)?.startsWith('sealed1:'))).toBe(true));
+    expect(JSON.stringify(b.storage.keys().map((k) => b.storage.getItem(k)))).not.toContain('kept for later');
+
+    const reloaded = b.page({ hostCallKey });
+    expect(await resumeSession(reloaded)).toBe(true);
+    expect(await storeOf(reloaded).get(key)).toBe('kept for later');
+
+    const keyless = b.page();
+    expect(await resumeSession(keyless)).toBe(true);
+    expect(await storeOf(keyless).get(key)).toBeNull();
+    expect(keyless.api.logs().map((l) => l.message)).toContain('the seal key came wrapped and the page load brought no host key');
+
+    const wrongKey = b.page({ hostCallKey: `${hostCallKey}x` });
+    expect(await resumeSession(wrongKey)).toBe(true);
+    expect(await storeOf(wrongKey).get(key)).toBeNull();
+  });
+});
 
 describe('the session across a reload', () => {
   it('keeps the token and the customer out of web storage, and finds the session again after a reload', async () => {

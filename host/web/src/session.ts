@@ -1,10 +1,45 @@
 import type { WebHost } from './createWebHost';
+import type { HostContext } from './context';
 import { publicInfo } from './modules/TqUserInfo';
+import { unwrapSealKey } from './sealKey';
+
+interface SessionSecrets {
+  token?: string;
+  /** The storage seal key as it stands (the bank's direct road). */
+  sealKey?: string;
+  /** The storage seal key wrapped for the host's secret (the gateway road). */
+  sealKeyWrapped?: string;
+}
 
 interface LoginAnswer {
   code?: string | number;
   msg?: string;
-  data?: { token?: string; session?: Record<string, unknown>; sealKey?: string };
+  data?: SessionSecrets & { session?: Record<string, unknown> };
+}
+
+/**
+ * A session answer names the customer's session. Through the app's gateway it has no token: the
+ * gateway adds the session from the HttpOnly cookie, so the host sends none of its own.
+ */
+function isSessionAnswer(data: LoginAnswer['data']): data is SessionSecrets & { session: Record<string, unknown> } {
+  return !!data && typeof data.session === 'object' && data.session !== null && (data.token === undefined || typeof data.token === 'string');
+}
+
+/** The seal key of a session answer; none when it cannot be opened (stored values then stay sealed). */
+async function sealKeyOf(ctx: HostContext, data: SessionSecrets): Promise<string | CryptoKey | null> {
+  if (typeof data.sealKeyWrapped === 'string') {
+    if (!ctx.hostCallKey) {
+      ctx.log('warn', 'the seal key came wrapped and the page load brought no host key');
+      return null;
+    }
+    try {
+      return await unwrapSealKey(data.sealKeyWrapped, ctx.hostCallKey);
+    } catch (error) {
+      ctx.log('warn', `the seal key could not be opened: ${(error as Error)?.name ?? 'Error'}`);
+      return null;
+    }
+  }
+  return typeof data.sealKey === 'string' ? data.sealKey : null;
 }
 
 /** Signs in to the bank, keeps the session in the host and fires the login view event. */
@@ -26,12 +61,12 @@ export async function signIn(
       timeoutMs: 30000,
     });
     const envelope = (res.body ?? {}) as LoginAnswer;
-    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) {
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !isSessionAnswer(envelope.data)) {
       return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
     }
     // stored values are opened before the session exists: nothing of the customer's is written unsealed
-    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    await ctx.sealStorage?.(await sealKeyOf(ctx, envelope.data));
+    ctx.setSession({ token: envelope.data.token ?? '', info: envelope.data.session });
     ctx.log('info', 'login succeeded');
     const isRegistry = options.isRegistry ? 1 : 0;
     const info = publicInfo(envelope.data.session ?? {});
@@ -54,10 +89,10 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
   try {
     const res = await ctx.transport.send({ method: 'GET', url: '/api/auth/session', headers: {}, timeoutMs: 10000 });
     const envelope = (res.body ?? {}) as LoginAnswer;
-    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !envelope.data?.token) return false;
+    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !isSessionAnswer(envelope.data)) return false;
     // stored values are opened before the session exists: nothing of the customer's is written unsealed
-    await ctx.sealStorage?.(envelope.data.sealKey ?? null);
-    ctx.setSession({ token: envelope.data.token, info: envelope.data.session ?? {} });
+    await ctx.sealStorage?.(await sealKeyOf(ctx, envelope.data));
+    ctx.setSession({ token: envelope.data.token ?? '', info: envelope.data.session });
     ctx.log('info', 'session resumed');
     return true;
   } catch (error) {
@@ -75,7 +110,8 @@ export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' 
       await ctx.transport.send({
         method: 'POST',
         url: '/api/auth/logout',
-        headers: { 'x-session-token': session.token },
+        // through the gateway the cookie names the session instead
+        headers: session.token ? { 'x-session-token': session.token } : {},
         body: {},
         timeoutMs: 10000,
       });

@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../password';
 import type { Route, RouteContext } from '../router';
 import { liveSession, sessionLimits, type SandboxState, type SessionLimits } from '../state';
 import { bodyRecord, own, requireText } from '../fields';
+import { wrapSealKey } from '../sealWrap';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
 function standIn(hashes: string[]): string {
@@ -43,16 +44,31 @@ export function sessionRecord(c: Customer, token: string) {
   };
 }
 
+/**
+ * Set by the app's gateway on what it forwards. The gateway adds the session from the cookie itself,
+ * so answers on that road never carry the token: no page script ever holds it.
+ */
+export const GATEWAY_HEADER = 'x-korvane-gateway';
+const viaGateway = (ctx: RouteContext) => ctx.headers[GATEWAY_HEADER] === '1';
+
+/**
+ * The session's secrets as the road allows: through the gateway no token, and the storage seal key
+ * only wrapped for the host's secret, so no page script reads either.
+ */
+function sessionSecrets(ctx: RouteContext, customerId: string, token: string): Record<string, string> {
+  if (!viaGateway(ctx)) return { token, sealKey: sealKeyOf(customerId) };
+  return ctx.hostSecret ? { sealKeyWrapped: wrapSealKey(sealKeyOf(customerId), ctx.hostSecret) } : {};
+}
+
 /** The password-locked code of the bank's error table. */
 export const LOGIN_LOCKED = '4100004';
 export const SESSION_COOKIE = 'korvane_session';
 const MINUTE = 60_000;
 
-// HttpOnly keeps it from page scripts, SameSite=Strict from other sites. No Path: it defaults to the
-// directory of the login address, which is where the resume address sits, behind a proxy prefix or not.
-// No Secure: the sandbox speaks plain http on the loopback.
+// HttpOnly keeps it from page scripts, SameSite=Strict from other sites. Path=/: every call needs it
+// (the app's gateway narrows it to its own prefix). No Secure: the sandbox speaks plain http on the loopback.
 const sessionCookie = (value: string, clear = false) =>
-  `${SESSION_COOKIE}=${value}; HttpOnly; SameSite=Strict${clear ? '; Max-Age=0' : ''}`;
+  `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Strict${clear ? '; Max-Age=0' : ''}`;
 const clearCookie = { 'set-cookie': sessionCookie('', true) };
 
 function cookieValue(header: string | undefined, name: string): string | undefined {
@@ -106,9 +122,10 @@ const routes: Route[] = [
       delete ctx.state.loginFailures[loginId];
       pruneIdle(ctx.state, ctx.now(), sessionLimits(ctx.settings));
       const token = randomBytes(24).toString('hex');
-      const resumeKey = randomBytes(24).toString('hex');
-      ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey };
-      return { ...ok({ token, session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) }), headers: { 'set-cookie': sessionCookie(resumeKey) } };
+      // the cookie holds the session itself: the gateway sends it on as the session header
+      ctx.state.sessions[token] = { customerId: customer.customerId, createdAt: ctx.now(), lastSeenAt: ctx.now(), resumeKey: token };
+      const answer = { ...sessionSecrets(ctx, customer.customerId, token), session: sessionRecord(customer, token) };
+      return { ...ok(answer), headers: { 'set-cookie': sessionCookie(token) } };
     },
   },
   {
@@ -128,10 +145,10 @@ const routes: Route[] = [
       const key = cookieValue(ctx.headers.cookie, SESSION_COOKIE);
       const token = key ? Object.keys(ctx.state.sessions).find((t) => ctx.state.sessions[t]!.resumeKey === key) : undefined;
       const session = token ? liveSession(ctx.state, token, ctx.now(), sessionLimits(ctx.settings)) : undefined;
-      const customer = session ? ctx.state.customers[session.customerId] : undefined;
+      const customer = session ? own(ctx.state.customers, session.customerId) : undefined;
       // no session is an answer, not a failure: a page asks this at every start
       if (!token || !customer) return { ...ok(null), headers: clearCookie };
-      return ok({ token, session: sessionRecord(customer, token), sealKey: sealKeyOf(customer.customerId) });
+      return ok({ ...sessionSecrets(ctx, customer.customerId, token), session: sessionRecord(customer, token) });
     },
   },
 ];

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loginAs } from '../testSupport';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
 
 let sb: Sandbox;
 
 const login = (customerId: string) => loginAs(sb, customerId);
 
 const PATH = '/api/card/card-info/v1/holding-card-info';
+const DETAIL = '/api/card/card-info/v1/card-detail';
+const PIN = loadSettings().pins!['KC-0001']!;
 
 beforeEach(() => {
   sb = createSandbox();
@@ -82,16 +85,69 @@ describe('the card tab calls', () => {
     expect(() => sb.control.giveCard('KC-0001', { detailNextStep: 7 })).toThrow(/detailNextStep/);
   });
 
-  it('the detail answers the secret details as one JSON text, or first a verification step', async () => {
+  it('the detail answers the secret details as one JSON text after a fresh verification of that card, once per verification', async () => {
     const token = await login('KC-0001');
     const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
-    const answer = (await post(token, '/api/card/card-info/v1/card-detail', { cardId })).body as { data: Record<string, unknown> };
-    expect(JSON.parse(answer.data._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
-    expect(answer.data.displayName).toBe('Korvane Debit');
+    const detail = (body: Record<string, unknown>) => post(token, DETAIL, body).then((r) => r.body as { code: string; data: Record<string, unknown> | null });
+    // a session alone gets the step, never the number
+    const first = await detail({ cardId });
+    expect(first.code).toBe('0');
+    expect(JSON.stringify(first)).not.toContain('5200000000000001');
+    const { authenticateInfo, tranId } = first.data as { authenticateInfo: { nextStep: string; rdExtraInfo: { pan: string } }; tranId: string };
+    expect(authenticateInfo.nextStep).toBe('BP');
+    expect(tranId).toEqual(expect.any(String));
+    const pinStep = (pin: string) => ({ cardId, tranId, authStep: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, authenticateInfo.rdExtraInfo.pan), action: 'PIN_VERIFY' } });
+
+    expect((await detail(pinStep('000000'))).code).toBe('4100023');
+    const shown = await detail(pinStep(PIN));
+    expect(JSON.parse(shown.data!._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
+    expect(shown.data!.displayName).toBe('Korvane Debit');
+    // the used verification shows nothing again
+    expect(await detail(pinStep(PIN))).toMatchObject({ code: '4010013', data: null });
+
     sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', detailNextStep: 'SMS_OTP' });
-    await expect(post(token, '/api/card/card-info/v1/card-detail', { cardId })).resolves.toMatchObject({
-      body: { data: { authenticateInfo: { nextStep: 'SMS_OTP' } } },
-    });
+    await expect(detail({ cardId })).resolves.toMatchObject({ data: { authenticateInfo: { nextStep: 'SMS_OTP' }, tranId: expect.any(String) } });
+    // a card given for the card tab's tests alone answers at once
+    sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', detailStepUp: false });
+    expect(JSON.parse((await detail({ cardId })).data!._decryptedInfo as string)).toMatchObject({ cardNo: '5200000000000001' });
+    expect(() => sb.control.giveCard('KC-0001', { detailStepUp: 'no' })).toThrow(/detailStepUp/);
+  });
+
+  it('two steps run one after the other, the next one named in the answer, and the number comes after the last', async () => {
+    const token = await login('KC-0001');
+    const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    sb.control.setVerifyPlan('CARD', ['BO', 'BP']);
+    const first = (await post(token, DETAIL, { cardId })).body as { data: { authenticateInfo: { nextStep: string }; tranId: string } };
+    expect(first.data.authenticateInfo.nextStep).toBe('BO');
+    const tranId = first.data.tranId;
+    const sent = (await post(token, DETAIL, { cardId, tranId, authStep: 'BO', rdVerifyInfo: { action: 'OTP_SMS_TRIGGER', operationId: '1_1' } })).body as { data: Record<string, unknown> };
+    expect(sent.data).toMatchObject({ authenticateInfo: { nextStep: 'BO' }, tranId });
+    const verCode = sb.control.otpLog().at(-1)!.code;
+    const second = (await post(token, DETAIL, { cardId, tranId, authStep: 'BO', rdVerifyInfo: { action: 'OTP_SMS_VERIFY', verCode } })).body as { data: Record<string, unknown> };
+    expect(second.data).toMatchObject({ authenticateInfo: { nextStep: 'BP', rdExtraInfo: { pan: expect.any(String) } }, tranId });
+    expect(second.data._decryptedInfo).toBeUndefined();
+    const pan = (second.data.authenticateInfo as { rdExtraInfo: { pan: string } }).rdExtraInfo.pan;
+    const last = (await post(token, DETAIL, { cardId, tranId, authStep: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', PIN, pan), action: 'PIN_VERIFY' } })).body as { data: Record<string, unknown> };
+    expect(JSON.parse(last.data._decryptedInfo as string)).toMatchObject({ cvc2: '101' });
+  });
+
+  it.each([
+    ['another scene', async (token: string) => {
+      const data = ((await post(token, '/api/dev/verify/init', { scene: 'PROFILE' })).body as { data: { tranId: string; rdExtraInfo: { pan: string } } }).data;
+      return { tranId: data.tranId, pan: data.rdExtraInfo.pan };
+    }],
+    ["another customer's card details", async () => {
+      const other = await login('KC-0004');
+      const { cardId } = sb.control.giveCard('KC-0004', { kind: 'VIRTUAL' }) as { cardId: string };
+      const data = ((await post(other, DETAIL, { cardId })).body as { data: { authenticateInfo: { rdExtraInfo: { pan: string } }; tranId: string } }).data;
+      return { tranId: data.tranId, pan: data.authenticateInfo.rdExtraInfo.pan };
+    }],
+  ])('the detail is refused for a verification of %s, and nothing is shown', async (_, open) => {
+    const token = await login('KC-0001');
+    const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    const way = await open(token);
+    const res = await post(token, DETAIL, { cardId, tranId: way.tranId, authStep: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', PIN, way.pan), action: 'PIN_VERIFY' } });
+    expect(res.body).toMatchObject({ code: '4010013', data: null });
   });
 
   it('apply init issues a virtual card once; product info and the physical switch answer', async () => {

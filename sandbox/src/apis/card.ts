@@ -1,8 +1,9 @@
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import { answerVerification, beginVerification } from '../verification';
 
 /** Who may ask for the card information. */
 const SOURCES = ['SETTING', 'CARD_HOME'];
@@ -28,17 +29,22 @@ export interface GiveCardOptions {
   kind?: unknown;
   /** How the card came: "AUTO" (issued at onboarding, default) or "MANUAL". */
   applyMode?: unknown;
-  /** When given, the detail request first asks for this verification step. */
+  /** When given, the detail verification asks for this step instead of the card scene's plan. */
   detailNextStep?: unknown;
+  /**
+   * false: the details answer without a verification. Only for tests of the card tab while the card
+   * bundle has no verification page to run it; every card asks for one otherwise.
+   */
+  detailStepUp?: unknown;
 }
 
-/** Per card: how it was applied for and the step its details ask for. */
-type CardExtras = Record<string, { applyMode: string; detailNextStep?: string }>;
+/** Per card: how it was applied for and the step its details' verification asks for. */
+type CardExtras = Record<string, { applyMode: string; detailNextStep?: string; detailStepUp?: false }>;
 const extrasOf = (state: SandboxState) => areaState(state, 'cardExtras', () => ({}) as CardExtras);
 
 const LOCK_TIME = '2026-01-15T09:30:00+08:00';
 
-function issueCard(state: SandboxState, customerId: string, kind: string, pinMode: string, applyMode: string, detailNextStep?: string) {
+function issueCard(state: SandboxState, customerId: string, kind: string, pinMode: string, applyMode: string, detail: { detailNextStep?: string; detailStepUp?: false } = {}) {
   const serial = customerId.replace(/\D/g, '').padStart(4, '0');
   const physical = kind === 'ACTIVATED';
   const cardInfo: Record<string, unknown> = {
@@ -55,7 +61,7 @@ function issueCard(state: SandboxState, customerId: string, kind: string, pinMod
   if (kind === 'LOCKED_BY_BANK') cardInfo.lockTime = LOCK_TIME;
   cardsOf(state)[customerId] = cardInfo;
   pinModesOf(state)[cardInfo.cardId as string] = pinMode;
-  extrasOf(state)[cardInfo.cardId as string] = { applyMode, ...(detailNextStep ? { detailNextStep } : {}) };
+  extrasOf(state)[cardInfo.cardId as string] = { applyMode, ...detail };
   return cardInfo;
 }
 
@@ -65,13 +71,15 @@ function issueCard(state: SandboxState, customerId: string, kind: string, pinMod
  */
 export function giveCard(state: SandboxState, customerId: unknown, given: unknown = {}): Record<string, unknown> {
   const options: GiveCardOptions = typeof given === 'string' ? { pinMode: given } : given && typeof given === 'object' ? (given as GiveCardOptions) : {};
-  const { pinMode = 'ONE_PIN', kind = 'ACTIVATED', applyMode = 'AUTO', detailNextStep } = options;
+  const { pinMode = 'ONE_PIN', kind = 'ACTIVATED', applyMode = 'AUTO', detailNextStep, detailStepUp } = options;
   if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error('A card needs a known customerId');
   if (typeof pinMode !== 'string' || !PIN_MODES.includes(pinMode)) throw new Error(`pinMode must be one of ${PIN_MODES.join(', ')}`);
   if (typeof kind !== 'string' || !CARD_KINDS.includes(kind)) throw new Error(`kind must be one of ${CARD_KINDS.join(', ')}`);
   if (typeof applyMode !== 'string' || !APPLY_MODES.includes(applyMode)) throw new Error(`applyMode must be one of ${APPLY_MODES.join(', ')}`);
   if (detailNextStep !== undefined && (typeof detailNextStep !== 'string' || detailNextStep === '')) throw new Error('detailNextStep must be a non-empty text');
-  return structuredClone(issueCard(state, customerId, kind, pinMode, applyMode, detailNextStep as string | undefined));
+  if (detailStepUp !== undefined && typeof detailStepUp !== 'boolean') throw new Error('detailStepUp must be true or false');
+  const detail = { ...(detailNextStep ? { detailNextStep: detailNextStep as string } : {}), ...(detailStepUp === false ? { detailStepUp: false as const } : {}) };
+  return structuredClone(issueCard(state, customerId, kind, pinMode, applyMode, detail));
 }
 
 /** The customer's own card by the body's `cardId`, or the failure answer. */
@@ -111,6 +119,36 @@ function decryptedInfo(card: Record<string, unknown>): string {
   const serial = String(card.cardId).replace(/\D/g, '');
   const cvc2 = String(100 + (Number(serial) % 900)).padStart(3, '0');
   return JSON.stringify({ cardNo: card.cardNo, cvc2, expiryDate: card.validThru });
+}
+
+const CARD_SCENE = 'CARD';
+
+/** A step answer of the verification as the card's requests carry it: the step in `authenticateInfo`, the verification's id beside it. */
+function cardStep(reply: Reply): Reply {
+  const data = reply.body.data as { step?: string; tranId?: string; rdExtraInfo?: unknown } | null;
+  if (reply.body.code !== '0' || !data?.step) return reply;
+  return ok({ authenticateInfo: { nextStep: data.step, rdExtraInfo: data.rdExtraInfo ?? {} }, tranId: data.tranId });
+}
+
+/**
+ * The card number and CVC2 answer a fresh verification of this card's details only: a request
+ * without one opens it (the answer names its step), and each verification shows them once.
+ */
+async function cardDetail(ctx: RouteContext): Promise<Reply> {
+  const card = ownCard(ctx);
+  if (card.error) return card.error;
+  const body = bodyOf(ctx);
+  const extras = extrasOf(ctx.state)[card.cardId];
+  const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+  const details = () => ok({ cardId: card.cardId, displayName: stored.displayName, _decryptedInfo: decryptedInfo(stored) });
+  if (extras?.detailStepUp === false) return details();
+  const business = { cardId: card.cardId, purpose: 'DETAIL' };
+  if (body.authStep === undefined && body.tranId === undefined) {
+    return cardStep(beginVerification(ctx, CARD_SCENE, business, extras?.detailNextStep ? [extras.detailNextStep] : undefined));
+  }
+  const outcome = await answerVerification(ctx, CARD_SCENE, { ...body, step: body.authStep }, business);
+  if (!outcome.done) return cardStep(outcome.reply);
+  return details();
 }
 
 const routes: Route[] = [
@@ -157,14 +195,7 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/card/card-info/v1/card-detail',
     auth: true,
-    handle(ctx) {
-      const card = ownCard(ctx);
-      if (card.error) return card.error;
-      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
-      const step = extrasOf(ctx.state)[card.cardId]?.detailNextStep;
-      if (step) return ok({ authenticateInfo: { nextStep: step } });
-      return ok({ cardId: card.cardId, displayName: stored.displayName, _decryptedInfo: decryptedInfo(stored) });
-    },
+    handle: cardDetail,
   },
   {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { accountRecord } from '../catalog';
 import type { Route } from '../router';
+import cashIn from './cashIn';
 import directDebit from './directDebit';
 
 const routes: Route[] = [
@@ -13,6 +14,7 @@ const routes: Route[] = [
     },
   },
   ...directDebit,
+  ...cashIn,
 ];
 
 export default routes;

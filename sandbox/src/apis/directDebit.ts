@@ -13,7 +13,7 @@ import type { SandboxState } from '../state';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-interface Mandate {
+export interface Mandate {
   customerId: string;
   mandateRefNo: string;
   mandateId: string;
@@ -85,7 +85,17 @@ const areaOf = (state: SandboxState) =>
     nextTran: 1,
   }));
 
-const isPassageway = (v: unknown): v is Passageway => (PASSAGEWAYS as readonly unknown[]).includes(v);
+/** The mandates of every customer, as the cash-in and linking routes read and add them. */
+export const mandatesOf = (state: SandboxState): Mandate[] => areaOf(state).mandates;
+
+/** A direct-debit bank's entry for a passageway, or nothing. */
+export function bankEntry(bankCode: unknown, passagewayCode: unknown): { bank: Record<string, unknown>; maxAmt: string } | undefined {
+  const bank = SEED.banks.find((b) => b.bankCode === bankCode && b.bankType !== '1');
+  const entry = ((bank?.passageways as { passagewayCode: string; maxAmt: string }[] | undefined) ?? []).find((p) => p.passagewayCode === passagewayCode);
+  return bank && entry ? { bank: structuredClone(bank), maxAmt: entry.maxAmt } : undefined;
+}
+
+export const isPassageway = (v: unknown): v is Passageway => (PASSAGEWAYS as readonly unknown[]).includes(v);
 
 /** The number never leaves the bank in place of its hash. */
 export const accountHash = (accountNo: string) => createHash('sha256').update(`dd:${accountNo}`).digest('hex');

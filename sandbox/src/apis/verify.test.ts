@@ -38,11 +38,11 @@ describe('PIN change', () => {
   it("the host alone reads the customer's PIN attempts left, one fewer after each wrong PIN", async () => {
     const token = await login('KC-0001');
     const read = async (headers: Record<string, string>) => sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, ...headers } });
-    const left = async () => ((await read({ 'x-host-call': '1' })).body as { data: { remainTimes: number } }).data.remainTimes;
+    const left = async () => ((await read({ 'x-host-call': sb.hostSecret })).body as { data: { remainTimes: number } }).data.remainTimes;
     // an app request never finds it, on either road
     expect((await read({})).status).toBe(404);
     expect((await sb.handle({ method: 'GET', path: '/bff/api/security/pinTimes', headers: { 'x-session-token': token } })).status).toBe(404);
-    expect((await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-host-call': '1' } })).status).toBe(401);
+    expect((await sb.handle({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-host-call': sb.hostSecret } })).status).toBe(401);
     expect(await left()).toBe(3);
     const start = await post(UPDATE, token, { step: 'BE', source: 'app', scene: 'UPDATE_SECURE_PIN' });
     const seen = [];

@@ -73,6 +73,8 @@ describe('PopupSelect presentation', () => {
     expect(box).not.toBeNull();
     expect(screen.getAllByTestId('btn_popup_select_0')).toHaveLength(2);
     expect(screen.queryAllByTestId('btn_popup_select_1')).toHaveLength(blanks === 2 ? 2 : 0);
+    // rows other than the selected one are in the light text colour
+    if (list.length > 1) expect(getComputedStyle(screen.getByText(String(list[1]!.label))).color).toBe('rgba(0, 0, 0, 0.2)');
   });
 
   it('draws nothing while isShowPopup is off, and keeps its selection', async () => {

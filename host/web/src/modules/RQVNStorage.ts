@@ -118,11 +118,11 @@ export function createRQVNStorage(ctx: HostContext) {
       .catch((error: unknown) => ctx.log('warn', `a stored value could not be sealed: ${(error as Error)?.message ?? String(error)}`));
   };
 
-  ctx.sealStorage = async (key: string | null): Promise<void> => {
+  ctx.sealStorage = async (key: string | CryptoKey | null): Promise<void> => {
     sealKey = null;
     opened.clear();
     if (!key) return;
-    const cipher = await importSealKey(key);
+    const cipher = typeof key === 'string' ? await importSealKey(key) : key;
     sealKey = cipher;
     lastSealKey = cipher;
     const turns = new Map(generation);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTqNet } from './TqNet';
 import { sendToBank } from './bankRequest';
-import { createTestContext, ok } from './testContext';
+import { createTestContext, ok, TEST_HOST_KEY } from './testContext';
 
 const session = { token: 'tok-123', info: { userid: 7 } };
 
@@ -58,7 +58,7 @@ describe('TqNet.fetch', () => {
     await createTqNet(t.ctx).fetch(record('/api/host/face/capture', { method: 'POST', headers: { 'X-Host-Call': 'face' }, body: { outcome: 'samePerson' } }));
     expect(t.requests[0]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123' });
     await sendToBank(t.ctx, { method: 'POST', url: '/api/host/face/capture', body: { outcome: 'samePerson' }, fromHost: true });
-    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': '1' });
+    expect(t.requests[1]!.headers).toEqual({ 'accept-language': 'en', 'x-session-token': 'tok-123', 'x-host-call': TEST_HOST_KEY });
   });
 
   it('passes transport failures on with their status and the bank message', async () => {
@@ -180,5 +180,45 @@ describe('TqNet.encryptedFetch with memory encryption', () => {
     ['an unreadable field', true, 'encryptedFetch', 'not json'],
   ] as const)('%s: the field comes as it was sent', async (_, on, method, decrypted) => {
     expect((await answerOf(on, method, decrypted))._decryptedInfo).toBe(decrypted);
+  });
+});
+
+describe('TqNet.fetch of a request marked for memory encryption', () => {
+  const protect = (content: string) => `#P#${[...content].reverse().join('')}`;
+  const reveal = (text: string) => (text.startsWith('#P#') ? [...text.slice(3)].reverse().join('') : undefined);
+  const answer = { accountName: 'Celia Ramos', payeeAccountNo: '1234567890', amount: '150.00', list: [{ payeeAccountName: 'Bo Tester', payeePhone: '', bankName: 'Northbay' }] };
+  const call = async (memoryEncryption: boolean, headers: Record<string, unknown>) => {
+    const sent: unknown[] = [];
+    const t = createTestContext({
+      settings: { memoryEncryption },
+      handler: async (req) => {
+        sent.push(req.body);
+        return ok(answer);
+      },
+    });
+    t.ctx.protect = protect;
+    t.ctx.reveal = reveal;
+    const result = JSON.parse(await createTqNet(t.ctx).fetch(record('/api/payee/check', { method: 'POST', headers, body: { accountNo: protect('1234567890'), note: 'x' } })));
+    return { sent: sent[0], data: result.data.data as typeof answer };
+  };
+
+  it('the bank reads the body plain, and its names and numbers come back protected', async () => {
+    const { sent, data } = await call(true, { 'x-client-memory-encryption': 1 });
+    expect(sent).toEqual({ accountNo: '1234567890', note: 'x' });
+    expect(data).toEqual({
+      accountName: protect('Celia Ramos'),
+      payeeAccountNo: protect('1234567890'),
+      amount: '150.00',
+      list: [{ payeeAccountName: protect('Bo Tester'), payeePhone: '', bankName: 'Northbay' }],
+    });
+  });
+
+  it.each([
+    ['memory encryption off', false, { 'x-client-memory-encryption': 1 }],
+    ['a request without the mark', true, {}],
+  ])('%s: body and answer go as they are', async (_, on, headers) => {
+    const { sent, data } = await call(on, headers);
+    expect(sent).toEqual({ accountNo: protect('1234567890'), note: 'x' });
+    expect(data).toEqual(answer);
   });
 });

@@ -74,6 +74,58 @@ function protectDecrypted(answer: BankAnswer, protect: (content: string) => stri
   return { ...answer, data: { ...envelope, data: { ...envelope.data, [DECRYPTED_INFO]: JSON.stringify(sealed) } } };
 }
 
+/** The request's mark that its body and answer may hold protected text (memory encryption). */
+const MEMORY_ENCRYPTION_HEADER = 'x-client-memory-encryption';
+
+/**
+ * The answer fields in which the bank sends a person's name, account number, mobile number or
+ * e-mail; on a marked request with memory encryption on they reach the app only as protected text.
+ */
+const PERSONAL_FIELDS = new Set([
+  'accountName',
+  'acctName',
+  'payeeAccountName',
+  'payeeContactName',
+  'payeeName',
+  'payerName',
+  'payerAccountName',
+  'customerName',
+  'debitorName',
+  'firstName',
+  'middleName',
+  'lastName',
+  'nickname',
+  'accountNo',
+  'acctNo',
+  'baseAcctNo',
+  'payeeAccountNo',
+  'payeeAccountDisplayNumber',
+  'payerAccountNo',
+  'mobileNo',
+  'payeePhone',
+  'email',
+]);
+
+function marked(headers: Record<string, unknown>): boolean {
+  return Object.entries(headers).some(([k, v]) => k.toLowerCase() === MEMORY_ENCRYPTION_HEADER && String(v) === '1');
+}
+
+/** The value with every personal field protected, at any depth; texts already protected stay. */
+function protectPersonal(value: unknown, protect: (content: string) => string, isProtected: (text: string) => boolean, key = ''): unknown {
+  if (typeof value === 'string') return PERSONAL_FIELDS.has(key) && value !== '' && !isProtected(value) ? protect(value) : value;
+  if (Array.isArray(value)) return value.map((item) => protectPersonal(item, protect, isProtected, key));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, protectPersonal(v, protect, isProtected, k)]));
+}
+
+/** The body as the bank reads it: every protected text of this host by its content, at any depth. */
+function revealProtected(value: unknown, reveal: (text: string) => string | undefined): unknown {
+  if (typeof value === 'string') return reveal(value) ?? value;
+  if (Array.isArray(value)) return value.map((item) => revealProtected(item, reveal));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, revealProtected(v, reveal)]));
+}
+
 /**
  * The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. Each
  * call is read once and leaves one record, the parsed call record masked once.
@@ -90,14 +142,18 @@ export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
 
   async function fetchLike(method: 'fetch' | 'encryptedFetch', arg: unknown): Promise<string> {
     const { url, options } = takeCall(method, arg);
-    const answer = await send({
+    const headers = headersOf(options);
+    const { protect, reveal } = ctx;
+    const personal = ctx.settings.memoryEncryption && marked(headers) && protect && reveal ? { protect, reveal } : undefined;
+    const body = parseBody(options.body);
+    let answer = await send({
       method: typeof options.method === 'string' ? options.method : 'GET',
       url,
-      headers: headersOf(options),
-      body: parseBody(options.body),
+      headers,
+      body: personal ? revealProtected(body, personal.reveal) : body,
       timeoutMs: timeoutMs(options),
     });
-    const protect = ctx.protect;
+    if (personal) answer = { ...answer, data: protectPersonal(answer.data, personal.protect, (text) => personal.reveal(text) !== undefined) };
     if (method === 'encryptedFetch' && ctx.settings.memoryEncryption && protect) return toJsonText(protectDecrypted(answer, protect));
     return toJsonText(answer);
   }

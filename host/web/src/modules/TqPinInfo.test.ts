@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createTqPinInfo, PIN_TIMES_MAX } from './TqPinInfo';
-import { createTestContext, ok } from './testContext';
+import { createTestContext, ok, TEST_HOST_KEY } from './testContext';
 
 const session = { token: 'tok-1', info: { userid: 7, phone: '+639170000001', cyCode: '63' } };
 
@@ -22,7 +22,7 @@ describe('TqPinInfo', () => {
     const t = createTestContext({ session, handler: async () => ok({ remainTimes: 1, maxTimes: 3 }) });
     const pin = createTqPinInfo(t.ctx, () => undefined);
     expect(await pin.getPinTimes()).toBe(1);
-    expect(t.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-host-call': '1', 'x-session-token': 'tok-1' } });
+    expect(t.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-host-call': TEST_HOST_KEY, 'x-session-token': 'tok-1' } });
     expect(await pin.getPinTimesWithParams({ cyCode: '63', phone: '9170000001' })).toBe(1);
   });
 

@@ -72,6 +72,19 @@ describe('TqUserInfo', () => {
     expect(t.requests[0]).toMatchObject({ path: '/api/user/profile', headers: { 'x-session-token': 'tok-1' } });
   });
 
+  it('leaves a session that began while the profile was on its way alone, also where no session carries its token', async () => {
+    const gatewaySession = (who: string) => ({ token: '', info: { ...session.info, token: undefined, fullName: who, sessionId: `sid-${who}` } });
+    let answer!: (v: ReturnType<typeof ok>) => void;
+    const t = createTestContext({ session: gatewaySession('Ana'), handler: () => new Promise((resolve) => (answer = resolve)) });
+    const refresh = createTqUserInfo(t.ctx).forceUpdateUserSession();
+    await Promise.resolve();
+    t.ctx.setSession(gatewaySession('Ben'));
+    answer(ok({ fullName: 'Ana Cruz', nickName: 'Ana' }));
+    expect(JSON.parse(await refresh)).toMatchObject({ fullName: 'Ben' });
+    expect(t.session()?.info).toMatchObject({ fullName: 'Ben', sessionId: 'sid-Ben' });
+    expect(t.session()?.info.nickName).toBeUndefined();
+  });
+
   it('answers null to a refresh without a session and rejects a failed one', async () => {
     expect(await createTqUserInfo(createTestContext().ctx).forceUpdateUserSession()).toBe('null');
     const t = createTestContext({ session, handler: async () => ({ status: 401, headers: {}, body: { code: '401', msg: 'Unauthorized' } }) });

@@ -91,8 +91,9 @@ export function createTqUserInfo(ctx: HostContext) {
       const result = businessData(await sendToBank(ctx, { method: 'GET', url: '/api/user/profile' }));
       if (!result.ok) throw new Error(`The user session could not be refreshed (${result.reason})`);
       const current = ctx.getSession();
-      // The user may have logged out while the profile was on its way.
-      if (!current || current.token !== session.token) return toJsonText(current ? publicInfo(current.info) : null);
+      // The user may have logged out (or another signed in) while the profile was on its way; through
+      // the gateway no session carries its token, so the bank's session handle tells them apart.
+      if (!current || current.token !== session.token || current.info.sessionId !== session.info.sessionId) return toJsonText(current ? publicInfo(current.info) : null);
       const info = { ...current.info, ...(isRecord(result.data) ? result.data : {}) };
       ctx.setSession({ token: current.token, info });
       rememberUser(ctx, info);

@@ -61,7 +61,7 @@ export const LANGUAGE_HEADER = 'accept-language';
 const HOST_HEADERS = new Set([SESSION_HEADER, HOST_CALL_HEADER, LANGUAGE_HEADER]);
 
 /** Caller headers as texts; the session, host-call and language headers are the host's alone. */
-function requestHeaders(given: Record<string, unknown>, token: string | undefined, language: string | undefined, fromHost = false): Record<string, string> {
+function requestHeaders(given: Record<string, unknown>, token: string | undefined, language: string | undefined, hostKey?: string): Record<string, string> {
   const out: Record<string, string> = {};
   // the bank answers reference texts in the app's language, as a phone's network stack tells it
   if (language) out[LANGUAGE_HEADER] = language;
@@ -70,7 +70,7 @@ function requestHeaders(given: Record<string, unknown>, token: string | undefine
     out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   if (token) out[SESSION_HEADER] = token;
-  if (fromHost) out[HOST_CALL_HEADER] = '1';
+  if (hostKey) out[HOST_CALL_HEADER] = hostKey;
   return out;
 }
 
@@ -93,7 +93,7 @@ export async function sendToBank(ctx: HostContext, req: BankRequest): Promise<Ba
     const res = await ctx.transport.send({
       method,
       url: req.url,
-      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, ctx.settings.language, req.fromHost),
+      headers: requestHeaders(req.headers ?? {}, req.token ?? ctx.getSession()?.token, ctx.settings.language, req.fromHost ? ctx.hostCallKey : undefined),
       ...(hasBody ? { body: req.body } : {}),
       timeoutMs: req.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     });

@@ -15,7 +15,12 @@ export interface TestContextOptions {
   reload?: () => void;
   firstStart?: boolean;
   hostFile?: HostContext['hostFile'];
+  /** The bank's host secret the host's own calls carry. */
+  hostCallKey?: string;
 }
+
+/** The host secret of a test context's bank. */
+export const TEST_HOST_KEY = 'host-key-of-the-test';
 
 export function ok(data: unknown = null, headers: Record<string, string> = { 'x-trace-id': 'trace-1' }): InProcessResponse {
   return { status: 200, headers, body: { code: '0', msg: 'success', data } };
@@ -41,6 +46,7 @@ export function createTestContext(options: TestContextOptions = {}) {
 
   const ctx: HostContext = {
     settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    hostCallKey: options.hostCallKey ?? TEST_HOST_KEY,
     transport:
       options.transport ??
       createInProcessTransport(async (req) => {

@@ -74,3 +74,26 @@ describe('web monitor integrations', () => {
     expect(event?.extra).toEqual({ token: '******' });
   });
 });
+
+describe('web monitor traces', () => {
+  it('sends transactions and their spans masked: names, descriptions and data', async () => {
+    const host = createTestHost();
+    try {
+      const m = host.impl.monitor!;
+      m.init({ dsn: DSN, enabled: true, tracesSampleRate: 1 }, {});
+      m.startTransaction('load /verify?otp=482915');
+      m.finishChild(m.startChild('load /verify?otp=482915', 'http', 'GET /api/x?access_token=tok5a6b7c8d9e'));
+      m.finishTransaction('load /verify?otp=482915');
+      m.tracer.start('page', 'PIN 739164 page', 'navigation', { pin: '2580', note: 'sent to 09171234567' });
+      m.tracer.finish('page');
+      await host.monitor.flush();
+      const sent = JSON.stringify(host.sandbox.control.reports());
+      expect(sent).toContain('"transaction":"load /verify?otp=******"');
+      expect(sent).toContain('"description":"GET /api/x?access_token=******"');
+      for (const secret of ['482915', 'tok5a6b7c8d9e', '739164', '2580', '0917123']) expect(sent).not.toContain(secret);
+    } finally {
+      await host.monitor.dispose();
+      host.dispose();
+    }
+  });
+});

@@ -44,46 +44,20 @@ function sentryLevel(level: unknown): SeverityLevel | undefined {
   return typeof level === 'string' ? SENTRY_LEVELS[level] : undefined;
 }
 
-function maskedText(text: string): string {
-  const masked = maskForHost(text);
-  return typeof masked === 'string' ? masked : JSON.stringify(masked);
-}
-
-function maskCrumb(b: Breadcrumb): Breadcrumb {
-  const out: Breadcrumb = { ...b };
-  if (b.data) out.data = maskForHost(b.data) as Breadcrumb['data'];
-  if (typeof b.message === 'string') out.message = maskedText(b.message);
-  return out;
-}
+// What the reporting client itself reads after the hook, or what holds no customer data: left as it is.
+const EVENT_FRAME = new Set([
+  'event_id', 'timestamp', 'start_timestamp', 'type', 'level', 'platform', 'sdk', 'sdkProcessingMetadata', 'release', 'dist', 'environment',
+]);
 
 /**
- * The report boundary: everything a report carries in text or records is masked with the
- * host's rule, whatever the app masked before (exception values, messages, breadcrumbs, user).
+ * The reporter's before-send hook, the report boundary: the one masking function over everything
+ * a report carries (exception texts and stack frames, breadcrumbs, extra data, user, tags,
+ * contexts, request, spans), whatever the app masked before.
  */
 function maskEvent<E extends Event>(event: E): E {
-  const out: E = { ...event };
-  if (event.extra) out.extra = maskForHost(event.extra) as Event['extra'];
-  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map(maskCrumb);
-  if (event.user) out.user = maskForHost(event.user) as Event['user'];
-  if (event.tags) out.tags = maskForHost(event.tags) as Event['tags'];
-  if (typeof event.message === 'string') out.message = maskedText(event.message);
-  if (event.logentry) {
-    out.logentry = { ...event.logentry };
-    if (typeof event.logentry.message === 'string') out.logentry.message = maskedText(event.logentry.message);
-    if (event.logentry.params) out.logentry.params = maskForHost(event.logentry.params) as unknown[];
-  }
-  if (event.exception?.values) {
-    out.exception = {
-      ...event.exception,
-      values: event.exception.values.map((v) => (typeof v.value === 'string' ? { ...v, value: maskedText(v.value) } : v)),
-    };
-  }
-  if (event.request) {
-    out.request = { ...event.request };
-    if (typeof event.request.url === 'string') out.request.url = maskedText(event.request.url);
-    if (typeof event.request.query_string === 'string') out.request.query_string = maskedText(event.request.query_string);
-  }
-  return out;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) out[key] = EVENT_FRAME.has(key) ? value : maskForHost(value);
+  return out as E;
 }
 
 /** The web host's crash and performance reporter, on the browser reporting client. */
@@ -142,6 +116,7 @@ export function createWebMonitor(options: WebMonitorOptions) {
         sendClientReports: false,
         maxBreadcrumbs: MAX_BREADCRUMBS,
         beforeSend: (event) => maskEvent(event),
+        beforeSendTransaction: (event) => maskEvent(event),
         transport,
         stackParser: defaultStackParser,
         integrations: [eventFiltersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],

@@ -1,24 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OutboxSettings } from './OutboxSettings';
+import { OUTBOX_URL, OutboxSettings } from './OutboxSettings';
 
 describe('OutboxSettings', () => {
-  it('lists the sent codes newest first', async () => {
-    const load = async () => [
-      { at: 1000, channel: 'SMS', code: '111111' },
-      { at: 3000, channel: 'EMAIL', code: '333333', purpose: 'FORGET_SECURE_PIN' },
-    ];
-    render(<OutboxSettings load={load} />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show sent codes' })));
-    const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
-    expect(rows[0]).toMatch(/^EMAIL 333333 \(FORGET_SECURE_PIN\)/);
-    expect(rows[1]).toMatch(/^SMS 111111/);
-  });
-
-  it('says when the outbox cannot be read', async () => {
-    render(<OutboxSettings load={() => Promise.reject(new Error('down'))} />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show sent codes' })));
-    expect(screen.getByRole('alert').textContent).toBe('The sandbox outbox could not be read.');
+  it('opens the sandbox outbox from the sandbox itself, in a tab of its own that the app cannot read', () => {
+    render(<OutboxSettings />);
+    const link = screen.getByRole('link', { name: 'Open the sent codes' });
+    expect(link.getAttribute('href')).toBe(OUTBOX_URL);
+    expect(OUTBOX_URL).toMatch(/^http:\/\/[^/]+\/__sandbox\/otp$/);
+    expect(OUTBOX_URL.startsWith('/gw')).toBe(false);
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });
 });

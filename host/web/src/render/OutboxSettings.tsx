@@ -1,49 +1,20 @@
-import { useState } from 'react';
+/** Where the sandbox bank's control API answers, on the sandbox itself (the app's gateway does not carry it). */
+export const SANDBOX_URL: string = typeof __SANDBOX_URL__ === 'string' ? __SANDBOX_URL__ : 'http://127.0.0.1:4100';
 
-interface SentCode {
-  at: number;
-  channel: string;
-  code: string;
-  purpose?: string;
-}
+/** The sandbox's outbox of sent one-time codes. */
+export const OUTBOX_URL = `${SANDBOX_URL}/__sandbox/otp`;
 
-/** Where the web host reaches the sandbox bank's control API. */
-export const OUTBOX_URL = '/gw/__sandbox/otp';
-
-/** The one-time codes the sandbox bank has sent, newest first, so code steps can be finished by hand. */
-export function OutboxSettings({ load = defaultLoad }: { load?: () => Promise<SentCode[]> }) {
-  const [codes, setCodes] = useState<SentCode[]>([]);
-  const [failed, setFailed] = useState(false);
-
-  const refresh = async () => {
-    try {
-      const list = await load();
-      setCodes([...list].sort((a, b) => b.at - a.at));
-      setFailed(false);
-    } catch {
-      setFailed(true);
-    }
-  };
-
+/**
+ * The one-time codes the sandbox bank has sent, so code steps can be finished by hand: the outbox
+ * opens in a tab of its own, from the sandbox's own address, where no page script of the app can read it.
+ */
+export function OutboxSettings({ url = OUTBOX_URL }: { url?: string }) {
   return (
     <fieldset>
       <legend>Sent codes</legend>
-      <button onClick={() => void refresh()}>Show sent codes</button>
-      {failed ? <p role="alert">The sandbox outbox could not be read.</p> : null}
-      <ul aria-label="Sent codes" style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-        {codes.map((c, i) => (
-          <li key={`${c.at}-${i}`}>
-            {`${c.channel} ${c.code}${c.purpose ? ` (${c.purpose})` : ''} · ${new Date(c.at).toLocaleTimeString()}`}
-          </li>
-        ))}
-      </ul>
+      <a href={url} target="_blank" rel="noopener noreferrer">
+        Open the sent codes
+      </a>
     </fieldset>
   );
-}
-
-async function defaultLoad(): Promise<SentCode[]> {
-  const res = await fetch(OUTBOX_URL);
-  if (!res.ok) throw new Error(`outbox answered ${res.status}`);
-  const body = (await res.json()) as { data?: unknown };
-  return Array.isArray(body.data) ? (body.data as SentCode[]) : [];
 }

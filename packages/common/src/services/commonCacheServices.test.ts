@@ -86,8 +86,8 @@ describe('digital-product subcategories', () => {
       'Others',
     ]);
     expect(list[0]).not.toHaveProperty('iconThree');
-    // the bank draws one vector picture for every screen density
-    expect(list[0]!.icon).toMatch(/\/regular\.svg$/);
+    // the sandbox serves one vector picture for every density
+    expect(list[0]!.icon).toBe('/static/ep/dp/regular.svg');
   });
 
   it('fails the read when the answer has no list', async () => {

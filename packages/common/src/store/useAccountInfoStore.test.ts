@@ -41,7 +41,7 @@ describe('account store', () => {
     for (const cache of [CacheRule.CACHE, CacheRule.CACHE_WITH_UPDATE]) {
       await expect(store().getAccountInfo({ cache })).resolves.toEqual(placeholderAccount());
     }
-    expect(placeholderAccount()).toMatchObject({ balance: '0', prodType: '201', ccy: 'PHP' });
+    expect(placeholderAccount()).toMatchObject({ principalAmt: 0, balance: '0', prodType: '201', ccy: 'PHP' });
     expect(listCalls()).toBe(0);
   });
 

@@ -35,7 +35,7 @@ export interface AccountInfoState {
 /** What `accountInfo` holds before the first load. */
 export function placeholderAccount(): AccountRecord {
   return {
-    principalAmt: '0',
+    principalAmt: 0,
     balance: '0',
     actualBal: '0',
     cusFacingBal: '0',

@@ -63,7 +63,7 @@ describe('Logger records', () => {
     Logger.error({ action: 'verify', verCode: '123456', password: 'Korvane-Demo-01', cardNo: '4111 1111 1111 1111' });
     const text = sent[0]!;
     expect(text).not.toMatch(/123456|Korvane-Demo-01|4111/);
-    expect(infos()[0]).toEqual({ action: 'verify', verCode: '******', password: '******', cardNo: '******' });
+    expect(infos()[0]).toEqual({ action: 'verify', verCode: '******', password: '******', cardNo: '**** **** **** 1111' });
   });
 
   it('drops values nested beyond the depth limit', () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { getNativeModule } from '@korvane/host-bridge';
+import { asMasked, getNativeModule } from '@korvane/host-bridge';
 import { LOG_LEVEL, frameCalls, jsonText } from '@pelmora-rn/core';
 import type { NativeModuleCall } from '@pelmora-rn/core';
 import { createNoop } from './encrypt/nativeModule';
@@ -80,7 +80,8 @@ function log(message: unknown, level?: LogLevel, tag?: unknown): Promise<unknown
   const record: Record<string, unknown> = { info: maskedText(message) };
   if (level !== undefined) record.level = level;
   if (tag !== undefined && tag !== null) record.tag = String(tag);
-  return send('log', JSON.stringify(record));
+  // every piece of the line is masked: the host hands it on as it is
+  return send('log', asMasked(JSON.stringify(record)));
 }
 
 function callStamp(): string {

@@ -5,7 +5,8 @@ import { maskSafeJsonStrParse, maskSensitiveInfo } from './maskSensitiveInfo';
 describe('maskSensitiveInfo', () => {
   it('masks secrets whole whatever their shape', () => {
     const masked = maskSensitiveInfo({ verCode: '123456', password: 'hunter2', cardNo: '4111 1111 1111 1111', note: 'lunch' }) as Record<string, unknown>;
-    expect(masked).toEqual({ verCode: '******', password: '******', cardNo: '******', note: 'lunch' });
+    // a card number keeps its last four digits, as everywhere else
+    expect(masked).toEqual({ verCode: '******', password: '******', cardNo: '**** **** **** 1111', note: 'lunch' });
     expect(JSON.stringify(masked)).not.toMatch(/123456|hunter2|4111/);
   });
 
@@ -20,10 +21,13 @@ describe('maskSensitiveInfo', () => {
     ['verificationCode', '123456'],
     ['smsCode', 654321],
     ['pinBlock', 'A1B2C3'],
-    ['cardNum', '4111111111111111'],
     ['CVV2', '123'],
   ])('masks %s fully', (key, value) => {
     expect(maskSensitiveInfo({ [key]: value })).toEqual({ [key]: '******' });
+  });
+
+  it('keeps only the last four digits of a card number under a card key', () => {
+    expect(maskSensitiveInfo({ cardNum: '4111111111111111' })).toEqual({ cardNum: '************1111' });
   });
 
   it('masks a list under a secret key element by element', () => {

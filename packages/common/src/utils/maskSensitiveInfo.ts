@@ -1,13 +1,12 @@
-import { DEPTH_MARK, identifierKind, maskFreeText, maskIdentifier } from '@korvane/host-bridge';
-import { SECRET_MASK, fill, isSecretKey } from '@pelmora-rn/core';
+import { DEPTH_MARK, isProtectedText, maskOutput } from '@korvane/host-bridge';
+import { fill } from '@pelmora-rn/core';
 import { maskPhone } from './maskPhone';
 
 const MAX_DEPTH = 10;
 const LONG_DIGITS = /\d{8,}/g;
 const SENSITIVE_WORDS = /name|account|email/i;
 
-// One rule for secret keys across the app: the framework's.
-export { isSecretKey };
+export { isSecretKey } from '@pelmora-rn/core';
 
 /** The parsed JSON value of the text, or the fallback (the text itself when none is given). */
 export function maskSafeJsonStrParse(text: string, fallback?: unknown): unknown {
@@ -26,13 +25,9 @@ function isFalsy(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false || (typeof value === 'number' && Number.isNaN(value));
 }
 
-function maskSecret(value: unknown): unknown {
-  if (value === undefined || value === null || value === '') return value;
-  // a list of secrets stays a list, each one masked
-  return Array.isArray(value) ? value.map(maskSecret) : SECRET_MASK;
-}
-
-function mask(value: unknown, sensitive: boolean, depth: number): unknown {
+// The shared bundle's own partial masks: name, account and e-mail members keep two characters,
+// long digit runs their last four. Secrets, shapes and free text are the one masking function's.
+function partial(value: unknown, sensitive: boolean, depth: number): unknown {
   // deeper than the limit: a marker, so nothing unmasked slips through a deep or circular record
   if (depth > MAX_DEPTH) return value === undefined ? undefined : DEPTH_MARK;
   if (isFalsy(value) || typeof value === 'boolean') return value;
@@ -42,27 +37,20 @@ function mask(value: unknown, sensitive: boolean, depth: number): unknown {
     return text.length > 7 ? maskPhone(text, undefined, 4) : value;
   }
   if (typeof value === 'string') {
+    if (isProtectedText(value)) return value;
     // only records and lists are read from JSON: a digit text must stay a text
     const parsed = maskSafeJsonStrParse(value);
-    if (typeof parsed === 'object') return mask(parsed, sensitive, depth + 1);
+    if (typeof parsed === 'object') return partial(parsed, sensitive, depth + 1);
     if (sensitive) return keepTwo(value);
-    return maskFreeText(value, SECRET_MASK).replace(LONG_DIGITS, (run: string) => maskPhone(run, undefined, 4));
+    return value.replace(LONG_DIGITS, (run: string) => maskPhone(run, undefined, 4));
   }
-  if (Array.isArray(value)) return value.map((item) => mask(item, sensitive, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => partial(item, sensitive, depth + 1));
+  // errors and dates are the one masking function's to read
+  if (value instanceof Error || value instanceof Date) return value;
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      if (isSecretKey(key)) {
-        out[key] = maskSecret(item);
-        continue;
-      }
-      const sensitive = SENSITIVE_WORDS.test(key);
-      const kind = sensitive ? undefined : identifierKind(key);
-      // other identifiers (mobile, login id …) keep what their own mask keeps
-      const masked =
-        kind && (typeof item === 'number' || (typeof item === 'string' && item !== ''))
-          ? maskIdentifier(kind, item)
-          : mask(item, sensitive, depth + 1);
+      const masked = partial(item, SENSITIVE_WORDS.test(key), depth + 1);
       if (masked !== undefined || item === undefined) out[key] = masked;
     }
     return out;
@@ -72,11 +60,11 @@ function mask(value: unknown, sensitive: boolean, depth: number): unknown {
 }
 
 /**
- * A masked copy for logs and reports. Members under secret keys are masked whole (lists element by
- * element); members whose key holds "name", "account" or "email", or another identifier, keep their
- * first two characters; other text goes through the shared free-text rule and runs of eight or more
- * digits keep their last four. JSON texts of records and lists come back as masked values.
+ * A masked copy for logs and reports. Members whose key holds "name", "account" or "email" keep
+ * their first two characters, runs of eight or more digits their last four; JSON texts of records
+ * and lists come back as masked values. Then the one masking function over all of it: secrets
+ * masked whole, identifiers and shapes partly, free text around its secret words.
  */
 export function maskSensitiveInfo(value: unknown, sensitive = false, depth = 1): unknown {
-  return mask(value, sensitive, depth);
+  return maskOutput(partial(value, sensitive, depth));
 }

@@ -1,4 +1,4 @@
-import { Severity, createCompatibleModule, getNativeModule } from '@korvane/host-bridge';
+import { Severity, asMasked, createCompatibleModule, getNativeModule } from '@korvane/host-bridge';
 import type { SeverityLevel } from '@korvane/host-bridge';
 import { bothWays } from '../error/codes';
 import { GlobalContext } from '../env/GlobalContext';
@@ -55,7 +55,8 @@ function writeNative(value: unknown, level?: number, tag?: unknown, extra?: Extr
   if (tag !== undefined && tag !== null) record.tag = String(tag);
   if (maskedExtra) Object.assign(record, maskedExtra);
   try {
-    void Promise.resolve(log(JSON.stringify(record))).catch(() => undefined);
+    // every piece of the line is masked: the host hands it on as it is
+    void Promise.resolve(log(asMasked(JSON.stringify(record)))).catch(() => undefined);
   } catch {
     // the logger has nowhere to report its own failure
   }

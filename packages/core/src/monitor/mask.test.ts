@@ -80,7 +80,8 @@ describe('maskSensitiveInfo', () => {
       amount: '1500.00',
       otp: SECRET_MASK,
       cards: [{ cvv: SECRET_MASK, cardAlias: 'Travel' }],
-      verify: { newPin: { first: SECRET_MASK, again: SECRET_MASK } },
+      // a record under a secret key is masked whole
+      verify: { newPin: SECRET_MASK },
     });
     expect(input.pin).toBe('123456');
   });
@@ -100,9 +101,10 @@ describe('maskSensitiveInfo', () => {
 describe('maskSensitiveInfo on text and depth', () => {
   it('masks free text and error messages by the shared rule; codes and amounts stay readable', () => {
     expect(maskSensitiveInfo('otp 482915 sent to juan.dc@example.com')).toBe('otp ****** sent to ju*****************');
-    expect(maskSensitiveInfo({ e: new Error('PIN 739164 rejected for +639171234567, code 100012, PHP 1,500.00') })).toEqual({
-      e: { name: 'Error', message: 'PIN ****** rejected for +********4567, code 100012, PHP 1,500.00' },
-    });
+    const masked = maskSensitiveInfo({ e: new Error('PIN 739164 rejected for +639171234567, code 100012, PHP 1,500.00') }) as { e: Record<string, unknown> };
+    expect(masked.e).toMatchObject({ name: 'Error', message: 'PIN ****** rejected for +********4567, code 100012, PHP 1,500.00' });
+    // the stack starts with the message, masked the same way
+    expect(masked.e.stack).toMatch(/^Error: PIN \*{6} rejected for \+\*{8}4567, code 100012, PHP 1,500\.00\n/);
   });
 
   it('replaces records deeper than ten levels with a marker', () => {
@@ -122,7 +124,8 @@ describe('handleSensitiveInfo', () => {
     expect(handleSensitiveInfo([{ user }, { user }])).toEqual([{ user: { nickName: 'Mia' } }, { user: { nickName: 'Mia' } }]);
     expect(handleSensitiveInfo(JSON.stringify({ pin: '1234' }))).toBe('{}');
     expect(handleSensitiveInfo('not json')).toBe('not json');
-    expect(handleSensitiveInfo({ amount: '1500.00', ref: '12345678901234567890' })).toEqual({ amount: '1500.00', ref: '12345678901234567890' });
+    // what stays is masked by its shape: a long digit run keeps its last four digits
+    expect(handleSensitiveInfo({ amount: '1500.00', ref: '12345678901234567890' })).toEqual({ amount: '1500.00', ref: '****************7890' });
     expect(handleSensitiveInfo({ amount: '1.00' }, ['amount'])).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { CONFIGURE_KEY, DynamicConfigStore } from '../config/DynamicConfigStore';
 import { isRecord, parseWithResult } from '../error/parse';
-import { DEPTH_MARK, SECRET_MASK, fill, identifierKind, isSecretKey, maskFreeText } from '@korvane/host-bridge';
+import { DEPTH_MARK, asMasked, fill, identifierKind, isMasked, isProtectedText, isSecretKey, maskOutput } from '@korvane/host-bridge';
 
 export { SECRET_MASK, fill, isSecretKey } from '@korvane/host-bridge';
 
@@ -63,14 +63,13 @@ export function maskPhone(phone: string, countryCode?: string | number, prefix?:
   return masked;
 }
 
-type Mode = 'plain' | 'partial' | 'secret';
+type Mode = 'plain' | 'partial';
 
 function keep2(text: string): string {
   return text.slice(0, 2) + fill(text.slice(2));
 }
 
-function memberMode(key: string, parent: Mode): Mode {
-  if (parent === 'secret' || isSecretKey(key)) return 'secret';
+function memberMode(key: string): Mode {
   return isSensitiveKey(key) || identifierKind(key) ? 'partial' : 'plain';
 }
 
@@ -81,37 +80,31 @@ function parsedJson(text: string): object | undefined {
   return parsed.parseable && typeof parsed.res === 'object' && parsed.res !== null ? parsed.res : undefined;
 }
 
-function maskValue(value: unknown, mode: Mode, seen: Set<object>, depth = 0): unknown {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return value;
-  if (mode === 'secret' && (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint')) {
-    return SECRET_MASK;
-  }
-  if (value === 0) return value;
+// The framework's own partial masks: what sensitive keys keep, and phone-like digits. Secrets,
+// shapes and free text are the one masking function's, run over the result.
+function partial(value: unknown, mode: Mode, seen: Set<object>, depth = 0): unknown {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean' || value === 0) return value;
   if (typeof value === 'number' || typeof value === 'bigint') {
     const text = String(value);
     if (mode === 'partial') return keep2(text);
     return text.length > 7 ? maskPhone(text) : value;
   }
   if (typeof value === 'string') {
+    if (isProtectedText(value)) return value;
     const json = parsedJson(value);
-    if (json) return maskValue(json, 'plain', seen, depth);
+    if (json) return partial(json, 'plain', seen, depth);
     if (mode === 'partial') return keep2(value);
-    return value.length > 7 && /^\d{2}[\s\S]*\d{3}$/.test(value) ? maskPhone(value) : maskFreeText(value, SECRET_MASK);
+    return value.length > 7 && /^\d{2}[\s\S]*\d{3}$/.test(value) ? maskPhone(value) : value;
   }
-  if (typeof value !== 'object') return value;
-  if (value instanceof Date) return value;
+  // errors, dates and the rest are the one masking function's to read
+  if (typeof value !== 'object' || value instanceof Error || value instanceof Date) return value;
   if (depth >= MAX_DEPTH) return DEPTH_MARK;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskValue(item, mode, seen, depth + 1));
+    if (Array.isArray(value)) return value.map((item) => partial(item, mode, seen, depth + 1));
     const out: Record<string, unknown> = {};
-    // an error's name and message are not enumerable, but they are what a log line needs
-    if (value instanceof Error) {
-      out.name = value.name;
-      out.message = maskValue(value.message, mode === 'secret' ? 'secret' : 'plain', seen, depth + 1);
-    }
-    for (const [key, item] of Object.entries(value)) out[key] = maskValue(item, memberMode(key, mode), seen, depth + 1);
+    for (const [key, item] of Object.entries(value)) out[key] = partial(item, memberMode(key), seen, depth + 1);
     return out;
   } finally {
     seen.delete(value);
@@ -119,12 +112,12 @@ function maskValue(value: unknown, mode: Mode, seen: Set<object>, depth = 0): un
 }
 
 /**
- * A masked copy for logs and reports: secrets become "******", identifiers under sensitive keys
- * keep their first two characters, a text of digits keeps its first two and last three, other
- * text is masked by the shared free-text rule.
+ * A masked copy for logs and reports: members under sensitive keys keep their first two
+ * characters, a text of digits keeps its first two and last three, JSON texts come back as the
+ * values they hold; then the one masking function (secrets, shapes, free text) over all of it.
  */
 export function maskSensitiveInfo(value: unknown, sensitive = false): unknown {
-  return maskValue(value, sensitive ? 'partial' : 'plain', new Set());
+  return maskOutput(partial(value, sensitive ? 'partial' : 'plain', new Set()));
 }
 
 function strip(value: unknown, extra: readonly unknown[] | undefined, seen: Set<object>): unknown {
@@ -158,7 +151,12 @@ function strip(value: unknown, extra: readonly unknown[] | undefined, seen: Set<
   return value;
 }
 
-/** A copy without the members whose keys are sensitive, at every depth (JSON texts included). */
+/**
+ * A copy without the members whose keys are sensitive, at every depth (JSON texts included), and
+ * what stays masked by the one masking function.
+ */
 export function handleSensitiveInfo(value: unknown, extra?: readonly unknown[]): unknown {
-  return strip(value, extra, new Set());
+  // a masked record without some of its members is still masked: it is not walked again
+  const stripped = strip(value, extra, new Set());
+  return isMasked(value) ? asMasked(stripped) : maskOutput(stripped);
 }

@@ -1,4 +1,4 @@
-import { createNoop, getNativeModule } from '@korvane/host-bridge';
+import { createNoop, getNativeModule, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { FeatureController } from '../config/FeatureController';
 import { isSDK } from '../env/MachineRoom';
 import { logNativeModule } from '../log/logger';
@@ -48,15 +48,21 @@ async function ask(method: Method, logged: 'answer' | 'empty' | 'none'): Promise
   return answer;
 }
 
+/** The customer's ids, mobile and names are masked wherever they stand in what the app logs. */
+function remembered<T>(session: T): T {
+  if (typeof session === 'object' && session !== null) rememberPersonalValues(personalValues(session as Record<string, unknown>));
+  return session;
+}
+
 /** The host's login session. */
 export const UserInfo = {
   async getUserSession(): Promise<UserSession | undefined> {
-    return readAnswer(await ask('getUserSession', 'empty')) as UserSession | undefined;
+    return remembered(readAnswer(await ask('getUserSession', 'empty')) as UserSession | undefined);
   },
 
   /** In SDK mode a session without a user id counts as none. */
   async forceUpdateUserSession(): Promise<UserSession | null> {
-    const session = readAnswer(await ask('forceUpdateUserSession', 'empty')) as UserSession | null;
+    const session = remembered(readAnswer(await ask('forceUpdateUserSession', 'empty')) as UserSession | null);
     if (isSDK) return field(session, 'userid') ? session : null;
     return session;
   },

@@ -18,7 +18,7 @@ export const COLORS = {
   LIGHT_GREY: '#E0E0E0',
   DISABLED_TEXT: '#ABABAB',
   DISABLED_BOX: '#EEEEEE',
-  TEXT_LIGHT: 'rgba(0, 0, 0, 0.26)',
+  TEXT_LIGHT: 'rgba(0,0,0,0.2)',
   TEXT_GRAY: 'rgba(0,0,0,0.4)',
   TEXT_PRIMARY: 'rgba(0, 0, 0, 0.87)',
   TEXT_SECONDARY: 'rgba(0,0,0,0.65)',

@@ -27,8 +27,18 @@ export const PASSAGEWAY_CODE_INSTAPAY = 'INSTAPAY';
 export type DepositPassageway = typeof PASSAGEWAY_CODE_XENDIT | typeof PASSAGEWAY_CODE_INSTAPAY;
 
 /** The dynamic setting that names the passageway in force. */
-export const CONFIGURE_KEY = { depositPassageway: 'deposit_passageway' } as const;
-export const DefaultDynamicConfig = { deposit_passageway: PASSAGEWAY_CODE_XENDIT } as const;
+export const CONFIGURE_KEY = {
+  depositPassageway: 'deposit_passageway',
+  /** The bank's own web domain: its authorisation addresses get the transaction id. */
+  bankWebDomain: 'deposit_bank_web_domain',
+  /** App schemes another bank's app may be opened by for an authorisation. */
+  authAppSchemes: 'deposit_auth_app_schemes',
+} as const;
+export const DefaultDynamicConfig = {
+  deposit_passageway: PASSAGEWAY_CODE_XENDIT,
+  deposit_bank_web_domain: 'korvane.example',
+  deposit_auth_app_schemes: [] as readonly string[],
+} as const;
 /** The one configuration group this bundle loads. */
 export const dynamicConfigKeys = ['deposit_passageway_config'] as const;
 

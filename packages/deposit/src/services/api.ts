@@ -24,4 +24,16 @@ export const DepositAPI = Object.freeze({
   queryUnlinkResult: api('/deposit/direct-debit/v1/mandate/unlink/result', 'POST', { timeout: RESULT_TIMEOUT }),
   getAdminChannelControl: api('/bc/v1/channel/admin-control', 'POST'),
   queryPassagewayDetail: api('/deposit/direct-debit/v1/passageway/detail', 'POST'),
+  getFee: api('/deposit/direct-debit/v1/payment/fee', 'POST'),
+  // the payer's and the payee's names travel protected
+  initPayment: api('/deposit/direct-debit/v1/payment/init', 'POST', { enableEncrytion: true }),
+  payment: api('/deposit/direct-debit/v1/payment/submit', 'POST', { fingerprint: true }),
+  queryIsNeedAuth: api('/deposit/direct-debit/v1/payment/need-auth', 'POST'),
+  queryAuthWay: api('/deposit/direct-debit/v1/payment/auth-way', 'POST'),
+  queryAuthWayV2: api('/deposit/direct-debit/v2/payment/auth-way', 'POST'),
+  // the code or PIN goes once, marked for encryption
+  validVerifyCode: api('/deposit/direct-debit/v1/payment/verify', 'POST', { enableEncrytion: true }),
+  resendVerifyCode: api('/deposit/direct-debit/v1/payment/verify/resend', 'POST'),
+  queryVerifyResult: api('/deposit/direct-debit/v1/payment/verify/result', 'POST'),
+  queryDepositResult: api('/deposit/direct-debit/v1/payment/result', 'POST', { enableEncrytion: true }),
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '@korvane/host-bridge';
+import { Monitor, NetStatus } from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
 import { DynamicConfigRegistry } from '@pelmora-rn/core';
 import { POLL_TIMEOUT, POLL_VERIFY_RESULT_ERRCODE, LINKAGE_LOADING_PAGE_SCHEMA_INSTAPAY_URL, PAYMENT_LOADING_PAGE_SCHEMA_URL } from '../constants';
@@ -53,6 +53,16 @@ describe('deposit utilities', () => {
       throw new Error('monitor down');
     });
     expect(() => reportLog('Y', 'z')).not.toThrow();
+  });
+
+  it('a linked account handed to reportLog leaves with its holder and number masked', () => {
+    const sent = vi.spyOn(Monitor, 'captureException').mockImplementation(() => undefined);
+    reportLog('DepositPollTimeout', 'late', { mandateRefNo: 'MR-1', debitorName: 'Ana Reyes Santos', debitorAcct: '1234567890', debitorAcctHash: 'h1' });
+    const extra = sent.mock.calls.at(-1)![2] as Record<string, string>;
+    expect(extra.mandateRefNo).toBe('MR-1');
+    expect(extra.debitorName).not.toContain('Reyes');
+    expect(extra.debitorAcct).not.toContain('34567');
+    expect(JSON.stringify(extra)).not.toMatch(/Ana Reyes|1234567890/);
   });
 
   it('keeps the codes in their types and the loading links with the middle page encoded', () => {

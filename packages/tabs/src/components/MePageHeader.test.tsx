@@ -113,6 +113,14 @@ describe('MePageHeader', () => {
     expect(screen.getByTestId('me_phone').textContent).toBe(shown);
   });
 
+  it('the name shows with every word capitalised', async () => {
+    await signIn('KC-0001');
+    showHeader();
+    await flush();
+    act(() => UserStore.setState({ username: 'maria DELA cruz' }));
+    expect(screen.getByTestId('me_username').textContent).toBe('Maria Dela Cruz');
+  });
+
   it('an empty phone shows nothing', async () => {
     await signIn('KC-0001');
     showHeader();

@@ -12,6 +12,7 @@ import {
   UserStore,
   hitSlopCompute,
   loadEkycEntry,
+  firstUpperCaseSync,
   maskPhone,
   usePageReappear,
   useTracker,
@@ -118,7 +119,7 @@ export function MePageHeader() {
           </Touchable>
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1} testID="me_username">
-              {username}
+              {firstUpperCaseSync(username)}
             </Text>
             {phone ? (
               <Text style={styles.phone} testID="me_phone">

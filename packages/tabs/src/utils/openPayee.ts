@@ -1,29 +1,13 @@
 import { getEndpoint } from '@pelmora-rn/core';
 import { ETransferType, SuperRouteNavigator, loadTransferEntry } from '@pelmora-rn/common';
 import type { PayeeRecord } from '@pelmora-rn/common';
-
-const INSTAPAY = 'INSTAPAY';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : (value as string));
+import { dpOrderParams as recentOrderParams } from '../components/RecentList/recentPayee';
+import type { RecentPayee } from '../components/RecentList/recentPayee';
 
 export const isDpPayee = (payee: PayeeRecord): boolean => payee.transferType === ETransferType.TOP_UP || payee.transferType === ETransferType.BILL;
 
-/** The order parameters of a top-up or bill payee; numbers and names stay as held (possibly protected). */
-export function dpOrderParams(payee: PayeeRecord): Record<string, string> {
-  const detail = (payee.dpDetail ?? {}) as Record<string, unknown>;
-  const instapay = detail.dpCarrierType === INSTAPAY;
-  const params: Record<string, string> = {
-    category: text(detail.dpCategory),
-    subCategory: text(detail.dpSubCategory),
-    carrier: text(detail.dpCarrier),
-    bizNo: text(payee.payeeAccountNo),
-    bizName: text(instapay ? detail.billSecondField : payee.payeePhone),
-    entryPoint: 'transfer',
-    dpItemId: text(detail.dpItemId),
-    carrierType: text(detail.dpCarrierType) || 'HUB',
-  };
-  if (instapay && detail.billThirdField !== undefined && detail.billThirdField !== null) params.bizOtherField = JSON.stringify([detail.billThirdField]);
-  return params;
-}
+/** The order parameters of a top-up or bill payee of the pay tab: one form with the home card's (a bill's number and name plain). */
+export const dpOrderParams = (payee: PayeeRecord): Record<string, string> => recentOrderParams(payee as RecentPayee, 'transfer');
 
 type PushNavigator = { pushString(args: { url: string }): unknown } | null | undefined;
 

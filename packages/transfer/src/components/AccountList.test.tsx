@@ -121,7 +121,8 @@ describe('payee list search, with protected memory', () => {
     rerender({ searchKey: protect('10000000099') });
     await settle();
     expect(screen.getAllByText('account_number').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('transfer_select-account_select-account-number')).toBeTruthy();
+    // the protected number is drawn as the customer typed it, after its label
+    expect(screen.getByTestId('transfer_select-account_select-account-number').textContent).toContain('label_account: 10000000099');
     expect(handle.current?.hasSearchResult()).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { ListItem, SecureText, decryptString, firstUpperCaseSync, formatEncrytedPhone, formatPhone, getPayeeUIInfo } from '@pelmora-rn/common';
+import { ListItem, SecureText, decryptString, firstUpperCaseSync, formatEncrytedPhone, formatPhone, getPayeeUIInfo, joinEncryptArraySync } from '@pelmora-rn/common';
 import type { PayeeDisplaySource } from '@pelmora-rn/common';
 import { COLORS, t } from '@pelmora-rn/core';
 import { TransferImages } from '../assets/images';
@@ -81,7 +81,8 @@ function NewPayeeRow({ item, tabMode, onPress }: RowInput) {
   const number = data.type === ESearchType.PHONE ? formatEncrytedPhone(data.number) : data.number;
   return (
     <ListItem
-      title={`${data.label ? `${t(data.label)}: ` : ''}${number}`}
+      // the typed number may be protected: joined by the host, so it is drawn, not its ciphertext
+      title={joinEncryptArraySync([data.label ? `${t(data.label)}: ` : '', number])}
       desc={t(data.desc)}
       icon={data.icon as never}
       right={<Text style={[styles.arrow, { width: 20, height: 20, textAlign: 'center' }]}>›</Text>}

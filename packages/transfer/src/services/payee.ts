@@ -15,7 +15,8 @@ export function getPassagewayStatus(body?: Body): Promise<PassagewayStatusEntry[
 }
 
 export function initCheckPayeeAccount(body: Body): Promise<InitCheckPayeeAnswer> {
-  return requestService<InitCheckPayeeAnswer>({ ...PayeeAPI.initCheckPayeeAccount, body, fingerprint: true }, { showLoading: false });
+  // the body holds the typed number and name, protected with memory encryption on, as the check's does
+  return requestService<InitCheckPayeeAnswer>({ ...PayeeAPI.initCheckPayeeAccount, body, fingerprint: true, enableEncrytion: true }, { showLoading: false });
 }
 
 export function checkPayeeAccount(body: Body, headers?: Record<string, string>): Promise<PayeeCheckAnswer> {

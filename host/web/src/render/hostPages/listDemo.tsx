@@ -78,7 +78,7 @@ function listPage(List: ListComponent) {
     const renderItem = useCallback(
       (_type: string | number, item: Row) =>
         item.viewType === 'title' ? (
-          <View style={styles.title}>
+          <View style={styles.title} testID="list-demo-title">
             <Text style={styles.name}>{item.name}</Text>
           </View>
         ) : (

@@ -2,9 +2,9 @@ import { act, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18nContext, MachineRoom } from '@pelmora-rn/core';
+import { I18nContext, MachineRoom, PortalProvider } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP } from '../../constants/verifyCodes';
+import { AUTH_SCENE, AUTH_STEP, AUTH_SUB_STEP, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
 import { UserStore } from '../../store/UserStore';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { CLEAR_DELAY_MS, PNModal } from './PNModal';
@@ -102,6 +102,25 @@ describe('PNModal', () => {
     await act(async () => void show({ type, subType }));
     expect(screen.getByText('tips_facial_verification_1')).toBeTruthy();
     expect(pad()).toBeNull();
+  });
+
+  it('the page form leaves room for the status bar on iOS too', async () => {
+    const { StatusBar } = await import('../StatusBar/StatusBar');
+    const before = StatusBar.statusBarHeight;
+    (StatusBar as { statusBarHeight: number }).statusBarHeight = 44;
+    try {
+      await act(async () => {
+        render(
+          <PortalProvider rootTag={1}>
+            <PNModal showType={PIN_SHOW_TYPE.Page} type={AUTH_STEP.PIN} visible title="title" />
+          </PortalProvider>,
+          { wrapper: Wrap },
+        );
+      });
+      expect(screen.getByTestId('pn_status_spacer').style.height).toBe('44px');
+    } finally {
+      (StatusBar as { statusBarHeight: number }).statusBarHeight = before;
+    }
   });
 
   it('shows the bare input even while hidden', () => {

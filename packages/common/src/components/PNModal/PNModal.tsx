@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { debugLog } from '@korvane/host-bridge';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { AUTH_STEP, AUTH_SUB_STEP, PIN_SHOW_TYPE } from '../../constants/verifyCodes';
@@ -19,6 +19,7 @@ import { FacialVerify } from '../FacialVerify/FacialVerify';
 import type { FacialVerifyHandle } from '../FacialVerify/FacialVerify';
 import { VerifyInput } from './VerifyInput';
 import type { VerifyInputHandle } from './VerifyInput';
+import { StatusBar } from '../StatusBar/StatusBar';
 
 export interface PNModalProps {
   type?: string;
@@ -191,7 +192,8 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
   );
   return (
     <Modal visible={visible} showAnimation contentPosition={CONTENT_POSITION.bottom} canCloseByTouchMask={false} contentStyle={styles.page}>
-      <View style={{ height: Number((StatusBar as { currentHeight?: number }).currentHeight) || 0 }} />
+      {/* the shared status-bar height: the platform's own value is Android-only */}
+      <View style={{ height: StatusBar.statusBarHeight }} testID="pn_status_spacer" />
       <NavBar title={title} leftItem={back} />
       <View style={styles.fill}>{content}</View>
     </Modal>

@@ -32,6 +32,19 @@ function show(showType: string, { fixedFullScreen = false, visible = true, compo
 const back = () => screen.getByRole('button', { name: 'btn_back' });
 
 describe('VerifyModal', () => {
+  it.each(['ios', 'android'] as const)('in a drawer on %s the title is centred', async (platform) => {
+    const { testHost } = await import('@pelmora-rn/core/testing');
+    const settings = testHost().api.settings;
+    const before = settings.platform;
+    settings.platform = platform;
+    try {
+      show('drawer');
+      expect(getComputedStyle(screen.getByTestId('head_text')).textAlign).toBe('center');
+    } finally {
+      settings.platform = before;
+    }
+  });
+
   it('in a drawer shows the title and the step; the mask and the arrow each interrupt, then tell the caller', async () => {
     const { calls } = show('drawer');
     expect(screen.getByTestId('head_text').textContent).toBe('Enter your secure PIN');

@@ -13,6 +13,8 @@ import { StatusBar } from '../StatusBar/StatusBar';
 import { Touchable } from '../Touchable/Touchable';
 import { DrawerHeader } from './DrawerHeader';
 
+const CENTRED_TITLE = { textAlign: 'center' } as const;
+
 export interface VerifyModalProps {
   authContext: AuthFlowEngine;
   useAuthStore: AuthModalStore;
@@ -70,7 +72,8 @@ export function VerifyModal({ authContext, useAuthStore, fixedFullScreen }: Veri
 
   return (
     <Modal visible={visible} withMask showAnimation canCloseByTouchMask onClose={close} contentPosition={CONTENT_POSITION.bottom} contentStyle={styles.drawer}>
-      <DrawerHeader title={title} leftIcon={LEFT_ARROW} onPressLeft={close} leftLabel={t('btn_back')} />
+      {/* the header centres a title by itself on iOS only */}
+      <DrawerHeader title={title} titleStyle={CENTRED_TITLE} leftIcon={LEFT_ARROW} onPressLeft={close} leftLabel={t('btn_back')} />
       <View style={{ height: halfScreenHeight as number }}>{content}</View>
     </Modal>
   );

@@ -93,10 +93,19 @@ describe('requestService and the BFF switch', () => {
   it.each<[string, Record<string, unknown>]>([
     ['the switch is off', { bff_enabled: false }],
     ['the rule closes the path', { bff_enabled_rule: { [BFF_ECHO]: { suffix: '!' } } }],
-  ])('sends once to the given path, and does not resend its 502, when %s', async (_, values) => {
+  ])('sends to the given path, and resends its 502 once with the same clientReqNo, when %s', async (_, values) => {
     config(values);
     sb.addFault({ path: ECHO, status: 502 });
-    await expect(requestService(order, { useBff: true, showLoading: false })).rejects.toMatchObject({ code: 502 });
+    await expect(requestService(order, { useBff: true, showLoading: false })).resolves.toMatchObject({ body: order.body });
+    const calls = newCalls();
+    expect(calls.map((c) => c.path)).toEqual([ECHO, ECHO]);
+    expect(calls.map((c) => (c.body as { clientReqNo: string }).clientReqNo)).toEqual([order.body.clientReqNo, order.body.clientReqNo]);
+  });
+
+  it('without useBff a 502 of the given path is not resent', async () => {
+    config({ bff_enabled: false });
+    sb.addFault({ path: ECHO, status: 502 });
+    await expect(requestService(order, { showLoading: false })).rejects.toMatchObject({ code: 502 });
     expect(newPaths()).toEqual([`POST ${ECHO}`]);
   });
 

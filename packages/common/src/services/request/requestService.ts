@@ -30,28 +30,24 @@ function codeOf(error: unknown): unknown {
 
 /**
  * The shared request behind the BFF switch, with the readable time-out message. With `useBff`, a
- * failure of the BFF path that the rules accept is sent once to the given path, and that
- * attempt's error passes unchanged. It goes only after a BFF attempt, and with the
- * same body (so the same `clientReqNo`): the back end can then tell the repeat from a second order.
+ * failure that the rules accept is sent once to the given path, whichever path the first attempt
+ * took (`useBff` alone decides), and that attempt's error passes unchanged. It goes with the same
+ * body (so the same `clientReqNo`): the back end can then tell the repeat from a second order.
  */
 async function bffSwitchedRequest<T>(options: SharedRequestOptions, control: SharedRequestControl): Promise<T> {
   const bffEnabled = readDynamicConfig(CONFIGURE_KEY.bffEnabled);
   const { useBff, useBffWhitelist, enableBffCalcLog = true } = control;
-  let triedBff = false;
   try {
     if ((useBff || useBffWhitelist) && bffEnabled) {
       const path = useBff ? insertPathPrefix(apiOf(options), BFF_PATH_PREFIX) : apiOf(options);
       const enabled = await checkBffAPIEnabled(path, enableBffCalcLog);
       if (enableBffCalcLog) serviceLog(`bffApi: ${path}, apiEnabled: ${enabled}`);
-      if (enabled) {
-        triedBff = path !== apiOf(options);
-        return await request<T>(withApi(options, path), control);
-      }
+      if (enabled) return await request<T>(withApi(options, path), control);
     }
     return await request<T>(options, control);
   } catch (error) {
     readableTimeout(error);
-    if (useBff && triedBff && bffShouldRetry(error)) return await request<T>(options, control);
+    if (useBff && bffShouldRetry(error)) return await request<T>(options, control);
     throw error;
   }
 }

@@ -81,8 +81,10 @@ async function send(record: TrackerRecord, preproccess: TrackerPreprocess): Prom
     const processed = await preproccess(toSent(record));
     const sent = isRecord(processed) ? { ...processed, data: isRecord(processed.data) ? withValues(processed.data) : {} } : processed;
     // names, accounts and secrets never reach the analytics; a preprocessor's answer that is no
-    // record fails in withValues and is reported below
-    TrackingKit.record(masked(withValues(sent as unknown as Record<string, unknown>)));
+    // record fails in withValues, and one that cannot become JSON here, both reported below
+    const kept = withValues(sent as unknown as Record<string, unknown>);
+    JSON.stringify(kept);
+    TrackingKit.record(masked(kept));
   } catch (error) {
     captureBizError(error, Severity.Error, bizModuleMap.main, 'TrackingError');
   }

@@ -239,7 +239,7 @@ describe('createTracker', () => {
     await createTracker()({ operation: 'input', data });
     await waitRecords(1);
     expect(sent[0]).not.toMatch(/123456|135790|4111|tok-77|654321/);
-    expect(records()[0]!.data).toEqual({ otp: '******', pin: '******', cardNo: '******', token: '******', step: { verCode: '******' } });
+    expect(records()[0]!.data).toEqual({ otp: '******', pin: '******', cardNo: '**** **** **** 1111', token: '******', step: { verCode: '******' } });
   });
 
   it('resolves before the record reaches the host', async () => {

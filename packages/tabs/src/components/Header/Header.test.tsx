@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
 import { AppEventEmitter, ProtectedText } from '@korvane/host-bridge';
-import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
+import { DynamicConfigRegistry, I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import { Header } from './Header';
@@ -52,7 +52,8 @@ describe('Home header', () => {
   ])('an onboarded user with %s reads %s', (no, line) => {
     user({}, no);
     draw();
-    expect(screen.getByTestId('username').textContent).toBe('maria dela cruz');
+    // every word of the name capitalised
+    expect(screen.getByTestId('username').textContent).toBe('Maria Dela Cruz');
     expect(accountLine()).toBe(line);
     expect(screen.queryByTestId('title')).toBeNull();
   });
@@ -83,16 +84,20 @@ describe('Home header', () => {
   });
 
   it('a protected number is grouped and copied inside the host; a failed copy shows no toast but is tracked', async () => {
+    // memory encryption on, as when the bank sends the number protected
+    DynamicConfigRegistry.updateConfig({ memory_encryption_enable: true });
     const protectedNo = ProtectedText.encryptSync('123456789012');
-    user({}, protectedNo);
+    user({ username: ProtectedText.encryptSync('maria DELA cruz') }, protectedNo);
     draw();
-    expect(accountLine()).not.toContain('123456789012');
+    expect(accountLine()).toBe('account_no: 1234 5678 9012');
+    expect(screen.getByTestId('username').textContent).toBe('Maria Dela Cruz');
     const copy = vi.spyOn(ProtectedText, 'copyToClipboardSync').mockReturnValueOnce(false);
     const toast = vi.spyOn((await import('@pelmora-rn/core')).Toast, 'success');
     fireEvent.click(screen.getByRole('button', { name: 'label_copy_account_no' }));
     expect(copy).toHaveBeenCalledWith(protectedNo);
     expect(toast).not.toHaveBeenCalled();
     await waitFor(() => expect(tracked().filter((r) => r.target === 'copy_acc_no_btn').length).toBeGreaterThan(0));
+    DynamicConfigRegistry.updateConfig({ memory_encryption_enable: false });
   });
 
   it('the avatar is tracked and opens the profile', async () => {

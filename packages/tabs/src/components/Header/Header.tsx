@@ -5,10 +5,12 @@ import { AppEventEmitter, ProtectedText } from '@korvane/host-bridge';
 import { COLORS, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
 import {
   NotificationEntryIcon,
+  SecureText,
   SuperRouteNavigator,
   TuvikAvatar,
   UserStore,
   copyToClipboard,
+  firstUpperCaseSync,
   formatCardNumber,
   hitSlopCompute,
   isEncryptedText,
@@ -90,13 +92,14 @@ export function Header({ onLayout }: HeaderProps) {
             <TuvikAvatar size={38} avatar={avatar || TabsImages.default_avatar} fallbackAvatar={TabsImages.default_avatar} />
           </TouchableOpacity>
           <View style={styles.lines}>
-            <Text style={styles.name} numberOfLines={1} testID="username">
-              {visible ? username : NAME_MASK}
-            </Text>
+            {/* the name and the number may be protected: the host draws them */}
+            <SecureText style={styles.name} numberOfLines={1} testID="username">
+              {visible ? firstUpperCaseSync(username) : NAME_MASK}
+            </SecureText>
             <View style={styles.accountRow}>
-              <Text style={styles.account} testID="account_no">
+              <SecureText style={styles.account} testID="account_no">
                 {joinEncryptArraySync([t('account_no'), ': ', visible ? groupedNumber(accountNo) : ACCOUNT_MASK])}
-              </Text>
+              </SecureText>
               <Image source={TabsImages.copy} style={styles.copyIcon} />
             </View>
           </View>

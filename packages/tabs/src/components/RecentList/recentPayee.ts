@@ -1,4 +1,4 @@
-import { ETransferType, decryptString, getPayeeUIInfo, joinEncryptArraySync } from '@pelmora-rn/common';
+import { ETransferType, decryptString, firstUpperCaseSync, getPayeeUIInfo, joinEncryptArraySync } from '@pelmora-rn/common';
 import { CarrierType } from '../../constants/carrierType';
 
 export interface DpDetail {
@@ -55,8 +55,6 @@ export function withoutDetail(payee: RecentPayee): Record<string, unknown> {
   return rest;
 }
 
-const capitalise = (text: string) => text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
-
 /** What a row shows. */
 export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown[] = []) {
   const { payeeId: _id, favorite: _favorite, ...shown } = withoutDetail(payee);
@@ -72,7 +70,8 @@ export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown
   return {
     icon: info.avatar,
     getDefaultIconAsync: info.getDefaultAvatarAsync,
-    title: isDigitalPayee(payee) ? title : capitalise(title),
+    // the name may be protected: cased by the host, never by a pattern over its ciphertext
+    title: isDigitalPayee(payee) ? title : firstUpperCaseSync(title),
     subTitle: info.subTitle ?? '',
     subTitleIcon: info.smallIcon,
     desc: joinEncryptArraySync([info.label ?? '', ': ', info.desc ?? '']),
@@ -80,7 +79,7 @@ export function rowDisplay(payee: RecentPayee, subCategoryList: readonly unknown
 }
 
 /** The order parameters of a top-up or bill entry; a bill's number and name in plain form. */
-export function dpOrderParams(payee: RecentPayee): Record<string, string> {
+export function dpOrderParams(payee: RecentPayee, entryPoint = 'home'): Record<string, string> {
   const detail = dpDetailOf(payee);
   const instapay = detail.dpCarrierType === CarrierType.INSTAPAY;
   let bizNo: string = payee.payeeAccountNo ?? '';
@@ -95,7 +94,7 @@ export function dpOrderParams(payee: RecentPayee): Record<string, string> {
     carrier: detail.dpCarrier ?? '',
     bizNo,
     bizName,
-    entryPoint: 'home',
+    entryPoint,
     dpItemId: detail.dpItemId ?? '',
     carrierType: detail.dpCarrierType || CarrierType.HUB,
     ...(instapay && detail.billThirdField ? { bizOtherField: JSON.stringify([detail.billThirdField]) } : {}),

@@ -54,3 +54,37 @@ describe('SkeletonLoadingComp', () => {
     expect(stop).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('SkeletonLoadingComp where the browser can move the band itself', () => {
+  beforeAll(async () => {
+    await loadSkeletonBand();
+  });
+
+  it('hands the endless pass to the browser (no script loop) and cancels it when loading ends and on unmount', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const view = render(<SkeletonLoadingComp width={101} height={20} isLoading />);
+      expect(loop).not.toHaveBeenCalled();
+      expect(animate).toHaveBeenCalledOnce();
+      expect(animate).toHaveBeenCalledWith([{ transform: 'translateX(-101px)' }, { transform: 'translateX(101px)' }], {
+        duration: 2000,
+        easing: 'cubic-bezier(0, 0, 0.3, 1)',
+        iterations: Infinity,
+      });
+      // the band it moves is the one inside this block
+      const band = (animate.mock.contexts[0] as unknown as HTMLElement);
+      expect(screen.getByTestId('skeleton_loading').contains(band)).toBe(true);
+      view.rerender(<SkeletonLoadingComp width={101} height={20} isLoading={false} />);
+      expect(cancel).toHaveBeenCalledOnce();
+      view.rerender(<SkeletonLoadingComp width={101} height={20} isLoading />);
+      expect(animate).toHaveBeenCalledTimes(2);
+      view.unmount();
+      expect(cancel).toHaveBeenCalledTimes(2);
+      expect(loop).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+});

@@ -53,4 +53,31 @@ describe('the tooltip', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
     expect(screen.getByTestId('tooltip')).toBeTruthy();
   });
+
+  it('where the browser animates the drawn bubble, it runs the bounce and the fade there, and stops them when the bubble goes', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn((..._args: unknown[]) => ({ cancel }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    const timing = vi.spyOn(Animated, 'timing');
+    try {
+      const view = render(<ToolTip text="hi" />);
+      expect(timing).not.toHaveBeenCalled();
+      expect(animate.mock.contexts[0]).toBe(screen.getByTestId('tooltip'));
+      expect(animate.mock.calls.map(([frames, options]) => [frames, options])).toEqual([
+        [[{ transform: 'translateY(0px)' }, { transform: 'translateY(6px)' }, { transform: 'translateY(0px)' }], { duration: 2200, iterations: 3, easing: 'linear' }],
+        // in at once, out from 5.1 s over 0.9 s, and it stays out
+        [[{ opacity: 0 }, { opacity: 1, offset: 100 / 6000 }, { opacity: 1, offset: 5100 / 6000 }, { opacity: 0 }], { duration: 6000, fill: 'forwards' }],
+      ]);
+      view.unmount();
+      expect(cancel).toHaveBeenCalledTimes(2);
+
+      // a forced opacity: only the bounce
+      animate.mockClear();
+      render(<ToolTip text="hi" forceOpacity={0.5} />);
+      expect(animate).toHaveBeenCalledOnce();
+      expect(getComputedStyle(screen.getByTestId('tooltip')).opacity).toBe('0.5');
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
 });

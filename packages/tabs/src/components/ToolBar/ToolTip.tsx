@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { ShadowView } from '@korvane/host-bridge';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import { EntryImages } from '../../assets/images/entry';
 import { NATIVE_DRIVER } from '../Skeleton/nativeDriver';
+import { animateOnCompositor } from '../Skeleton/compositor';
+import type { CompositorAnimation } from '../Skeleton/compositor';
 
 export const ToolTipTriangleWidth = 12;
 
@@ -35,13 +38,39 @@ function arrowPlace(right?: number, left?: number): { right?: number; left?: num
   return { right: 0 };
 }
 
+/**
+ * Without a native driver the browser runs the bounce and the fade (the bubble stands for seconds
+ * on an otherwise idle Home); undefined where it cannot.
+ */
+function onCompositor(node: unknown, withOpacity: boolean): CompositorAnimation[] | undefined {
+  if (NATIVE_DRIVER) return undefined;
+  // one bounce: down and back, each move linear
+  const bounce = animateOnCompositor(node, [{ transform: 'translateY(0px)' }, { transform: `translateY(${BOUNCE_DROP}px)` }, { transform: 'translateY(0px)' }], {
+    duration: 2 * BOUNCE_MS,
+    iterations: BOUNCES,
+    easing: 'linear',
+  });
+  if (!bounce) return undefined;
+  if (!withOpacity) return [bounce];
+  const end = FADE_OUT_AT_MS + FADE_OUT_MS;
+  const fade = animateOnCompositor(node, [{ opacity: 0 }, { opacity: 1, offset: FADE_IN_MS / end }, { opacity: 1, offset: FADE_OUT_AT_MS / end }, { opacity: 0 }], {
+    duration: end,
+    fill: 'forwards',
+  });
+  return fade ? [bounce, fade] : [bounce];
+}
+
 /** The bouncing bubble with its arrow: shows at once, fades out after five seconds and stays, invisible. */
 export function ToolTip({ text, style, arrowOffsetRight, arrowOffsetLeft, forceOpacity }: ToolTipProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const [bubble, setBubble] = useState({ width: 0, height: 0 });
+  const wrap = useRef<ComponentRef<typeof View>>(null);
+  const opacityForced = typeof forceOpacity === 'number';
 
   useEffect(() => {
+    const browser = onCompositor(wrap.current, !opacityForced);
+    if (browser) return () => browser.forEach((a) => a.cancel());
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }).start();
     const movement = bounce(offset);
     movement.start();
@@ -50,6 +79,8 @@ export function ToolTip({ text, style, arrowOffsetRight, arrowOffsetLeft, forceO
       clearTimeout(fade);
       movement.stop();
     };
+    // the animations run once, from the mount
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity, offset]);
 
   const onBubbleLayout = (event: LayoutChangeEvent) => {
@@ -59,6 +90,7 @@ export function ToolTip({ text, style, arrowOffsetRight, arrowOffsetLeft, forceO
 
   return (
     <Animated.View
+      ref={wrap}
       testID="tooltip"
       style={[styles.wrap, style, { opacity: typeof forceOpacity === 'number' ? forceOpacity : opacity, transform: [{ translateY: offset }] }]}
       pointerEvents="none"

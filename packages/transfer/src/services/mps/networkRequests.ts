@@ -11,11 +11,12 @@ export interface MPSProxyDetail {
   lookupRefNo?: string;
 }
 
-// plain requests: no loading toast, no BFF switch, no retry dialogue
+// plain requests: no loading toast, no BFF switch, no retry dialogue; the mobile number or e-mail
+// may be protected with memory encryption on
 export function startMPSProxyDetailQuery(body: { bankCode?: string; proxyType: string; proxyId: string }): Promise<{ channelSeq?: string } | null> {
-  return request<{ channelSeq?: string } | null>({ ...PayeeAPI.startMPSProxyDetailQuery, body }, { showLoading: false });
+  return request<{ channelSeq?: string } | null>({ ...PayeeAPI.startMPSProxyDetailQuery, body, enableEncrytion: true }, { showLoading: false });
 }
 
 export function getMPSProxyDetailQueryResult(body: { proxyType: string; channelSeq: string; proxyId: string }): Promise<MPSProxyDetail | null> {
-  return request<MPSProxyDetail | null>({ ...PayeeAPI.getMPSProxyDetailQueryResult, body }, { showLoading: false });
+  return request<MPSProxyDetail | null>({ ...PayeeAPI.getMPSProxyDetailQueryResult, body, enableEncrytion: true }, { showLoading: false });
 }

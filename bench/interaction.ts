@@ -1,0 +1,147 @@
+// Figures of a started app: React commits on an idle Home, and taps to the frame that draws what
+// they open (a tab switch, a push). The frame is the first frame callback in which the target shows.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { loadSettings } from '@korvane/sandbox';
+
+const IDLE_SETTLE_MS = 2000;
+export const IDLE_MS = 5000;
+export const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 7));
+
+const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
+
+const HOME = '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]';
+const PAY = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_korvane"]';
+const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_payee-PY-1001"]';
+// the bank names this saved payee differently now: its check asks whether to go on
+const ASKED = '.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]';
+const goOn = (page: Page) => page.locator(ASKED).getByText('Continue', { exact: true });
+const top = (page: string) => `.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${page}"]`;
+const AMOUNT_NEXT = `${top('TRANSFER-INPUT-AMOUNT')} [data-testid="transfer_input-amount_next"]`;
+const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_confirm"]`;
+
+/** Waits for an element to show, in the page's own frames. */
+async function shown(page: Page, selector: string, timeout = 20_000) {
+  await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility()), selector, { timeout, polling: 'raf' });
+}
+
+/** Commits over the idle window, after the start has settled. */
+async function idleCommits(page: Page): Promise<number> {
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  return page.evaluate(
+    (ms) =>
+      new Promise<number>((resolve) => {
+        const commits = (window as unknown as { __bench: { commits: number[] } }).__bench.commits;
+        const from = commits.length;
+        setTimeout(() => resolve(commits.length - from), ms);
+      }),
+    IDLE_MS,
+  );
+}
+
+export async function signIn(page: Page) {
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  const form = page.locator('.host-login-form');
+  await form.locator('input[name="loginId"]').fill(customer.loginId);
+  await form.locator('input[name="password"]').fill(customer.password);
+  await form.getByRole('button', { name: 'Log in' }).click();
+  await form.waitFor({ state: 'detached' });
+  await shown(page, HOME);
+}
+
+// a frame loop laid before the press: the first frame callback after it that finds the target shown
+// (text, not a function: the bench's compiler would add helpers the page lacks)
+const WATCH = `(target) => {
+  window.__tap = new Promise((resolve, reject) => {
+    let start = -1;
+    const until = performance.now() + 40000;
+    addEventListener('pointerdown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
+    const tick = () => {
+      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility())) return resolve(performance.now() - start);
+      if (performance.now() > until) return reject(new Error(start < 0 ? 'the press never came' : target + ' did not show'));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}`;
+
+/**
+ * Milliseconds from the press (pointer down) to the first frame callback in which `target` shows.
+ * The watch is laid before the press, so no frame is missed.
+ */
+export async function tapToFrame(page: Page, press: string | Locator, target: string): Promise<number> {
+  const button = typeof press === 'string' ? page.locator(press).first() : press;
+  await button.waitFor();
+  await page.evaluate(`(${WATCH})(${JSON.stringify(target)})`);
+  await button.click();
+  try {
+    return await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+  } catch (error) {
+    // what stood in the way, if the app put something in front
+    const front = await page.locator('.host-overlay').allInnerTexts();
+    throw new Error(`${(error as Error).message}; in front: ${JSON.stringify(front)}`);
+  }
+}
+
+const back = (page: Page) => page.evaluate(() => void window.__host.back());
+
+/** The amount page's field filled with an amount Next accepts. */
+async function typeAmount(page: Page) {
+  const amount = page.locator(top('TRANSFER-INPUT-AMOUNT'));
+  // the page's start-up loading mask first
+  await page.locator('.host-overlay [data-testid="modal-mask"]').waitFor({ state: 'detached' });
+  const disabled = await page.evaluate((s) => getComputedStyle(document.querySelector(s)!).backgroundColor, AMOUNT_NEXT);
+  await amount.getByTestId('transfer_input-amount_amount').click();
+  for (const key of ['1', '0', '0', 'done']) await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key);
+  await page.getByRole('group', { name: 'Amount keyboard' }).waitFor({ state: 'detached' });
+  // Next takes the amount once it is checked: it leaves its disabled colour
+  await page.waitForFunction(([s, before]) => getComputedStyle(document.querySelector(s)!).backgroundColor !== before, [AMOUNT_NEXT, disabled] as const);
+}
+
+export interface InteractionFigures {
+  idleLoggedOut: number;
+  idleLoggedIn: number;
+  /** Each round's milliseconds; the first round is the first visit. */
+  toPay: number[];
+  toHome: number[];
+  payeeToAmount: number[];
+  nextToConfirm: number[];
+}
+
+/** One fresh page: idle logged out, sign in, idle logged in, then the taps in rounds. */
+export async function interactionRun(browser: Browser, url: string, probe: string, resetBank: () => Promise<void>, throttle?: (page: Page) => Promise<void>): Promise<InteractionFigures> {
+  await resetBank();
+  // the whole phone in view: a press scrolls nothing
+  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+  try {
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    await throttle?.(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate('window.__bench.done');
+    const idleLoggedOut = await idleCommits(page);
+    await signIn(page);
+    const idleLoggedIn = await idleCommits(page);
+    const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [] };
+    for (let i = 0; i < TAP_ROUNDS; i++) {
+      out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
+      // the push itself: from the press that opens the amount page
+      const toAmount = await tapToFrame(page, PAYEE, `${AMOUNT_NEXT}, ${ASKED}`);
+      const asked = await goOn(page)
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      out.payeeToAmount.push(asked ? await tapToFrame(page, goOn(page), AMOUNT_NEXT) : toAmount);
+      await typeAmount(page);
+      out.nextToConfirm.push(await tapToFrame(page, AMOUNT_NEXT, CONFIRM));
+      await back(page);
+      await shown(page, AMOUNT_NEXT);
+      await back(page);
+      await shown(page, PAYEE);
+      out.toHome.push(await tapToFrame(page, '[data-tab-id="HOME"]', HOME));
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}

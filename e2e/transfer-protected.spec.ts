@@ -1,0 +1,68 @@
+import { loadSettings } from '@korvane/sandbox';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
+
+const settings = loadSettings();
+const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const PIN = settings.pins![DEMO.customerId]!;
+// the marker every protected text of the app starts with
+const PROTECTED_MARK = '\u0380\u0560\u0588';
+
+const payPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/TRANSFER"]');
+const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
+const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
+
+/** The page as drawn holds the plain texts, and no protected text shows as its ciphertext. */
+async function drawnPlain(page: Page, where: Locator, texts: string[]) {
+  for (const text of texts) await expect(where.getByText(text, { exact: false }).first()).toBeVisible();
+  expect(await page.locator('body').innerText()).not.toContain(PROTECTED_MARK);
+}
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    const pay = payPage(page);
+    await pay.getByTestId('tabs_pay-transfer_otherbank').click();
+    await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
+
+    const payee = top(page, 'NEW-TRANSFER');
+    await payee.getByTestId('transfer_select-account_enter-account-number').fill('1234567890');
+    const row = payee.getByTestId('transfer_select-account_select-account-number');
+    await drawnPlain(page, row, ['Account: 1234567890']);
+    await row.click();
+
+    const naming = top(page, 'TRANSFER_INPUT_ACCOUNTNAME');
+    await drawnPlain(page, naming, ['Account number: 1234567890']);
+    await naming.getByTestId('transfer_input-account-name_input-name').fill('Celia Bautista Ramos');
+    // the payee check starts and ends on the same, plain, number: the amount page opens
+    await naming.getByTestId('transfer_input-account-name_next').click();
+
+    const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
+    await amountPage.getByTestId('transfer_input-amount_amount').click();
+    for (const key of ['2', '5', '0', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
+    await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
+    await drawnPlain(page, amountPage, ['Celia Ramos', 'Account number: 1234567890']);
+    await amountPage.getByTestId('transfer_input-amount_next').click();
+
+    const confirm = top(page, 'TRANSFER-CONFIRM');
+    await drawnPlain(page, confirm, ['250.00', 'Celia Ramos', '1234567890', 'Korvane: 10000000011']);
+    await confirm.getByTestId('transfer_confirmation_confirm').click();
+    const pad = confirm.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    const result = top(page, 'TRANSFER-RESULT');
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
+    await drawnPlain(page, result, ['250.00', 'Celia Bautista Ramos']);
+    const ledger = (await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: { orders: Array<{ status: string; amount: string }> } };
+    expect(ledger.data.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '250.00']]);
+  });
+}

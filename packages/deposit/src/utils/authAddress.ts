@@ -1,0 +1,54 @@
+import { DynamicConfigRegistry } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DefaultDynamicConfig } from '../constants';
+import { EAuthUrlType } from '../services/linkage';
+
+// never opened, whatever an answer says: app actions, app pages, scripts and local files
+const NEVER = /^(action:|n\/|rn\/|javascript:|file:)/i;
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bank's own web domain from the settings, lower-cased, without a leading dot. */
+export function bankWebDomain(): string {
+  const value = DynamicConfigRegistry.getSync<unknown>(CONFIGURE_KEY.bankWebDomain);
+  const domain = typeof value === 'string' ? value : DefaultDynamicConfig.deposit_bank_web_domain;
+  return domain.trim().toLowerCase().replace(/^\.+/, '');
+}
+
+function appSchemes(): string[] {
+  const value = DynamicConfigRegistry.getSync<unknown>(CONFIGURE_KEY.authAppSchemes);
+  return Array.isArray(value) ? value.filter((s): s is string => typeof s === 'string' && s !== '').map((s) => s.toLowerCase().replace(/:$/, '')) : [];
+}
+
+/** True for an https address whose host is the domain or one of its sub-domains. */
+export function isUnderDomain(address: string, domain: string = bankWebDomain()): boolean {
+  const url = parse(address);
+  if (!url || url.protocol !== 'https:' || !domain) return false;
+  const host = url.hostname.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/** The address the user authorises at: under the bank's own domain it carries the transaction id. */
+export function withTranId(address: string, tranId: string, domain: string = bankWebDomain()): string {
+  if (!isUnderDomain(address, domain)) return address;
+  const url = new URL(address);
+  url.searchParams.set('tranId', tranId);
+  return url.toString();
+}
+
+/**
+ * Whether an authorisation address of that type may be opened: a web page only over https, an
+ * app only by a scheme the settings name; app actions, app pages, scripts and files never.
+ */
+export function isUsableAuthUrl(type: string | undefined, address: string | undefined): boolean {
+  if (typeof address !== 'string' || !address.trim() || NEVER.test(address.trim())) return false;
+  const url = parse(address.trim());
+  if (!url) return false;
+  if (type === EAuthUrlType.MOBILE || type === EAuthUrlType.DEEPLINK) return appSchemes().includes(url.protocol.replace(/:$/, '').toLowerCase());
+  return url.protocol === 'https:';
+}
