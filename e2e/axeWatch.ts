@@ -18,12 +18,13 @@ export interface AxeFinding {
 /**
  * Colours the app's design names and keeps although some of their pairs fail contrast: text in the
  * brand orange, the notice orange, green, blue, link blue, error red, disabled grey and the tab bar's
- * grey on any light ground; white text on the brand and state colours; black at 40 % and 26 %
- * (the grey and placeholder texts) over whatever lies under them. Every other failure counts.
+ * grey on any light ground; white text on the brand and state colours; black at 40 %, 26 % and 20 %
+ * (the grey, placeholder and light texts, the last on a greyed tile) over whatever lies under them.
+ * Every other failure counts.
  */
 const DESIGN_TEXT = new Set(['#ea5f00', '#f69113', '#26aa43', '#2673dd', '#467fdf', '#ee2c4a', '#ababab', '#7a8494']);
 const DESIGN_GROUND = new Set(['#ea5f00', '#d95100', '#f69113', '#26aa43', '#2673dd', '#ee2c4a']);
-const DESIGN_BLACK_ALPHAS = [0.4, 0.26];
+const DESIGN_BLACK_ALPHAS = [0.4, 0.26, 0.2];
 
 const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const isBlackOver = (fg: string, bg: string, alpha: number) => {
@@ -69,6 +70,14 @@ export async function watchWithAxe(page: Page): Promise<void> {
         // a page sliding or fading in is measured once it has arrived, not in passing colours
         const passing = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
         await Promise.race([Promise.allSettled(passing.map((a) => a.finished)), new Promise((r) => setTimeout(r, 2000))]);
+        // a fade driven from script writes the element's style frame by frame: wait for it to rest
+        const styles = () => [...screen.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join('|');
+        for (let turn = 0, last = styles(); turn < 15; turn += 1) {
+          await new Promise((r) => setTimeout(r, 200));
+          const now = styles();
+          if (now === last) break;
+          last = now;
+        }
         const result = await w.axe.run(screen, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
         for (const v of result.violations) {
           if (v.impact !== 'critical' && v.impact !== 'serious') continue;

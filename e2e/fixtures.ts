@@ -29,7 +29,7 @@ interface Served {
  * serves the built app in front of a sandbox of its own, so a test's reset or scripted fault never
  * reaches a test running in another worker.
  */
-export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[]; axe: void }, { served: Served }>({
+export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[]; axeWatch: boolean; axe: void }, { served: Served }>({
   served: [
     // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none
     // oxlint-disable-next-line no-empty-pattern
@@ -57,8 +57,14 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
     await use(served.url);
   },
   // every page a road reaches is checked by axe as it settles; serious and critical findings fail the test
+  // the watcher waits on the page's own timers: a test that stops them with a fake clock turns it off
+  axeWatch: [true, { option: true }],
   axe: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, axeWatch }, use, testInfo) => {
+      if (!axeWatch) {
+        await use();
+        return;
+      }
       await watchWithAxe(page);
       await use();
       const findings = (await axeFindings(page)).filter((f) => !isDesignColour(f));

@@ -11,8 +11,8 @@ const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"
 const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
 
 const LANGUAGES = {
-  en: { meTab: 'Me', logIn: 'Log in', payTab: 'Transfer', payTitle: 'Pay & Transfer' },
-  fil: { meTab: 'Ako', logIn: 'Mag-log in', payTab: 'Magpadala', payTitle: 'Magbayad at Magpadala' },
+  en: { meTab: 'Me', logIn: 'Log in', payTab: 'Transfer', payTitle: 'Pay & Transfer', otherBank: 'Other Bank' },
+  fil: { meTab: 'Ako', logIn: 'Mag-log in', payTab: 'Magpadala', payTitle: 'Magbayad at Magpadala', otherBank: 'Ibang bangko' },
 } as const;
 
 /** Keeps a picture of the phone screen with the test's results, for a person to look at. */
@@ -45,7 +45,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(pay.getByRole('heading', { name: words.payTitle })).toBeVisible();
       await keep(page, testInfo, '2-pay');
 
-      await pay.getByTestId('tabs_pay-transfer_otherbank').click();
+      await pay.getByRole('button', { name: words.otherBank, exact: true }).click();
       await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
       const payee = top(page, 'NEW-TRANSFER');
       await payee.getByTestId('transfer_select-account_enter-account-number').fill('1234567890');

@@ -28,3 +28,20 @@ describe.each(bundles)('the string tables of %s', (bundle) => {
     expect(blank).toEqual([]);
   });
 });
+
+// the tables of the bundles loaded merge into one per language, the last loaded winning: a key two
+// bundles share must read the same in both, or a page shows another bundle's text
+describe.each(LANGUAGES)('keys shared by several tables in %s', (lang) => {
+  it('have one text', () => {
+    const texts = new Map<string, Map<unknown, string[]>>();
+    for (const bundle of bundles) {
+      for (const [key, text] of Object.entries(table(bundle, lang))) {
+        const byText = texts.get(key) ?? new Map<unknown, string[]>();
+        byText.set(text, [...(byText.get(text) ?? []), bundle]);
+        texts.set(key, byText);
+      }
+    }
+    const differing = [...texts].filter(([, byText]) => byText.size > 1).map(([key, byText]) => ({ key, texts: Object.fromEntries([...byText].map(([text, owners]) => [owners.join(','), text])) }));
+    expect(differing).toEqual([]);
+  });
+});

@@ -30,6 +30,15 @@ describe('TabBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('each tab belongs to the tab list: the frames between them carry no role of their own', () => {
+    render(<TabBar tabs={tabs} />);
+    for (const tab of screen.getAllByRole('tab')) {
+      let owner = tab.parentElement;
+      while (owner?.getAttribute('role') === 'presentation') owner = owner.parentElement;
+      expect(owner?.getAttribute('role')).toBe('tablist');
+    }
+  });
+
   it('uncontrolled without defaultActiveTab: the first tab is active and underlined', () => {
     render(<TabBar tabs={tabs} />);
     const indicator = layOut();
