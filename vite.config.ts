@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { rnResolvePlugin } from './build/rnResolve.ts';
+import { WEB_EXTENSIONS, rnResolvePlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
@@ -85,10 +85,10 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    extensions: WEB_EXTENSIONS,
   },
   optimizeDeps: {
-    rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()] },
+    rolldownOptions: { plugins: [rnResolvePlugin(), jsxInJsPlugin()], resolve: { extensions: WEB_EXTENSIONS } },
   },
   server: { proxy, strictPort: false, headers: securityHeaders(sandboxTarget) },
   preview: { proxy, headers: securityHeaders(sandboxTarget) },

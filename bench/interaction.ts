@@ -3,7 +3,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { loadSettings } from '@korvane/sandbox';
 
-const IDLE_SETTLE_MS = 2000;
+// the start has settled when no commit came for this long (a loaded machine draws the start later)
+const IDLE_QUIET_MS = 1000;
+const IDLE_SETTLE_MAX_MS = 15_000;
 export const IDLE_MS = 5000;
 export const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 7));
 
@@ -24,9 +26,22 @@ async function shown(page: Page, selector: string, timeout = 20_000) {
   await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility()), selector, { timeout, polling: 'raf' });
 }
 
-/** Commits over the idle window, after the start has settled. */
+// waits for a quiet second, or at most `most` ms (text, not a function: the bench's compiler would
+// add helpers the page lacks)
+const SETTLED = `([quiet, most]) => new Promise((resolve) => {
+  const commits = window.__bench.commits;
+  const until = performance.now() + most;
+  const check = () => {
+    const last = commits.length ? commits[commits.length - 1] : 0;
+    if (performance.now() - last >= quiet || performance.now() >= until) resolve();
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
+/** Commits over the idle window, after the start has settled (a quiet second, or at most 15 s). */
 async function idleCommits(page: Page): Promise<number> {
-  await page.waitForTimeout(IDLE_SETTLE_MS);
+  await page.evaluate(`(${SETTLED})(${JSON.stringify([IDLE_QUIET_MS, IDLE_SETTLE_MAX_MS])})`);
   return page.evaluate(
     (ms) =>
       new Promise<number>((resolve) => {

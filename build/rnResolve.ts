@@ -10,6 +10,13 @@ export const libShim = path.join(root, 'host/web/react-native/lib.ts');
 export const assetsRegistryShim = path.join(root, 'host/web/react-native/assetsRegistry.ts');
 /** react-native-svg takes its few names from a module of their own (see there why). */
 export const svgLibShim = path.join(root, 'host/web/react-native/svgLib.ts');
+/**
+ * Module file endings in the order they are tried: a library's web file wins over its native one.
+ * Every pipeline uses this list, the dev server's dependency pre-bundling too: its bundler resolves a
+ * library's own relative imports by its own list, and without the web endings react-native-svg's
+ * index would bring in its native components.
+ */
+export const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
 const ASSETS_REGISTRY = '@react-native/assets-registry/registry';
 

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const CARD_NO = '5200000000000001';
@@ -46,15 +46,13 @@ for (const platform of ['ios', 'android'] as const) {
     await page.evaluate(() => window.__host.screenCapture(2));
     const dialogue = page.locator('.host-overlay');
     await expect(dialogue.getByText('Sensitive information')).toBeVisible();
-    await dialogue.getByText('OK', { exact: true }).click();
-    await expect(dialogue.getByText('Sensitive information')).toHaveCount(0);
-
-    await tile(card, 'Hide details').click();
+    await pressDialogueThenTap(page, dialogue.getByText('OK', { exact: true }), tile(card, 'Hide details'));
     await expect(card.getByText(GROUPED)).toHaveCount(0);
 
     await tile(card, 'Lock card').click();
     await expect(dialogue.getByText('Lock your card?')).toBeVisible();
     await dialogue.getByText('Lock', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
     await expect(card.getByText('Your card is locked')).toBeVisible();
     await expect(tile(card, 'Unlock card')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, pressDialogueThenTap } from './fixtures';
 
 const settings = loadSettings();
 const demo = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -99,8 +99,8 @@ for (const platform of ['ios', 'android'] as const) {
     await cyclePage(page).getByTestId('id_nav_btn_back').click();
     const dialogue = page.locator('.host-overlay');
     await expect(dialogue.getByText('Are you sure you want to leave this page?')).toBeVisible();
-    await dialogue.getByText('Stay').click();
-    await expect(dialogue.getByText('Are you sure you want to leave this page?')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Stay'), pad(page).getByRole('button', { name: '1', exact: true }));
+    await expect(pad(page)).toHaveAttribute('data-filled', '1');
     await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
   });
 }

@@ -120,7 +120,7 @@ for (const platform of ['ios', 'android'] as const) {
     await items.nth(1).getByRole('button', { name: /Unlink/ }).click();
     await dialogue(page).getByText('Yes, unlink', { exact: true }).click();
     await expect(dialogue(page)).toHaveCount(0);
-    await expect(page.locator('.host-toast').getByText('Account unlinked')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.host-toast').getByText('Account unlinked')).toBeVisible();
     await expect(items).toHaveCount(1);
     await expect(items.nth(0)).toContainText('Meridian');
     const end = await ledger();
@@ -142,7 +142,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(items).toHaveCount(1);
     await items.nth(0).getByRole('button', { name: /Unlink/ }).click();
     await dialogue(page).getByText('Yes, unlink', { exact: true }).click();
-    await expect(page.locator('.host-toast').getByText('Account unlinked')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.host-toast').getByText('Account unlinked')).toBeVisible();
     await expect(items).toHaveCount(0);
     await expect(view.getByText('You have no linked accounts yet.')).toBeVisible();
     await view.getByRole('button', { name: 'Link a new account' }).click();

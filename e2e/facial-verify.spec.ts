@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, openDevPage, devPage, sandbox, signIn } from './fixtures';
+import { test, expect, openDevPage, devPage, sandbox, signIn, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const facePage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/common/FACIAL-VERIFY"]');
@@ -36,6 +36,13 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialogue.getByText('Open settings')).toBeVisible();
     await expect(dialogue.getByText('Cancel')).toBeVisible();
     await expect(facePage(page)).toHaveCount(0);
+    // Cancel closes it, and the start button behind answers; it takes one press per 1.5 s, and then asks again
+    const startButton = devPage(page, 'FACE-DEMO').getByRole('button', { name: 'Start face check' });
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel'), startButton);
+    await expect(async () => {
+      if (!(await dialogue.getByText('Open settings').isVisible())) await startButton.click();
+      await expect(dialogue.getByText('Open settings')).toBeVisible({ timeout: 1000 });
+    }).toPass();
   });
 
   test(`${platform}: the face page flashes, a capture hands the record back, and leaving it gives nothing`, async ({ openApp, page }) => {

@@ -5,6 +5,7 @@ import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { axeFindings, isDesignColour, watchWithAxe } from './axeWatch';
+import { CPU_SLOWDOWN, EXPECT_TIMEOUT } from './timeouts';
 
 export { expect };
 
@@ -53,6 +54,13 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
     },
     { scope: 'worker', auto: true },
   ],
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
   baseURL: async ({ served }, use) => {
     await use(served.url);
   },
@@ -180,5 +188,5 @@ export const dialoguePage = (page: Page) => page.locator('.host-overlay [data-co
 export async function pressDialogueThenTap(page: Page, button: Locator, behind: Locator) {
   await button.click();
   await expect(dialoguePage(page)).toHaveCount(0);
-  await behind.click({ timeout: 5000 });
+  await behind.click({ timeout: EXPECT_TIMEOUT });
 }

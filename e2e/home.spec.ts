@@ -44,6 +44,23 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+/** Whether every picture of the tab bar has drawn (a broken or missing picture has no natural width). */
+const tabPicturesDrawn = (page: import('@playwright/test').Page) =>
+  page.getByRole('tablist').evaluate((bar) => {
+    const tabs = [...bar.querySelectorAll('[role="tab"]')];
+    return tabs.length > 0 && tabs.every((tab) => (tab.querySelector('img') as HTMLImageElement | null)?.naturalWidth);
+  });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`logged out, before the app sends its tab list, the host's tab bar draws its own pictures, the shown tab's highlighted (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect.poll(() => tabPicturesDrawn(page)).toBe(true);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true }).locator('img')).toHaveAttribute('src', /home-highlighted\.svg$/);
+    await expect(page.getByRole('tab', { name: 'Me', exact: true }).locator('img')).toHaveAttribute('src', /\/me\.svg$/);
+  });
+}
+
 test('logged out on Android there is no Home and nothing is sent for it', async ({ openApp, page }) => {
   await openApp('?platform=android');
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -64,6 +81,10 @@ test('logged out on iOS the Home page shows, with the content of the first logge
     .toContain('1');
   await expect(homePage(page).getByText('Maintenance notice')).toBeVisible();
   expect(await untranslatedKeys(page)).toEqual([]);
+  // the banner's picture, which carries its own title, has drawn
+  const banner = homePage(page).getByTestId('home-marketing-banner').locator('img');
+  await expect(banner).toHaveAttribute('src', /open-your-account-in-minutes\.svg$/);
+  await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
 
 const other = loadSettings().credentials.find((c) => c.customerId === 'KC-0004')!;

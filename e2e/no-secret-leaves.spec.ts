@@ -1,13 +1,14 @@
 import { createSandbox, loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, homeReady, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
 const PIN = settings.pins![DEMO.customerId]!;
 const WRONG = PIN.split('').reverse().join('') === PIN ? '864209' : PIN.split('').reverse().join('');
-// another customer's account at the bank itself
-const PAYEE = { tranType: '1', bankType: '1', bankCode: '00001', accountNo: '10000000045', accountName: 'Gregorio Hizon', transferAmount: '250.50' };
+// a payee at another bank, typed in on the way
+const PAYEE = { bank: 'Northbay Savings Bank', accountNo: '1234567890', name: 'Celia Bautista Ramos', keys: ['1', '5', '0', '0', '.', '2', '5'], amount: '1,500.25' };
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
 const cardPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/CARD"]');
@@ -18,21 +19,29 @@ async function typePin(page: Page, digits: string) {
   for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
-/**
- * The confirmation of a transfer to another customer of the bank → a wrong PIN, then the right one.
- * (The payee check before it cannot read a protected account number in the sandbox yet, so with
- * memory encryption on the road starts at the confirmation, as the dev bundle opens it.)
- */
+/** Home's transfer tile → another bank → a new account, its name and the amount → confirm → a wrong PIN, then the right one. */
 async function transferWithWrongThenRightPin(page: Page) {
-  await page.evaluate(async (payee) => {
-    type Core = { BundleLoader: { loadBundle(name: string): Promise<{ openTransferConfirmation(input: object): Promise<unknown> }> } };
-    const dev = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('dev');
-    await dev.openTransferConfirmation(payee);
-  }, PAYEE);
+  await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+  await page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('tabs_pay-transfer_otherbank').click();
+  const picker = page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
+  await picker.getByTestId('tabs_banklist_bank').filter({ hasText: PAYEE.bank }).first().click();
+
+  const payee = top(page, 'NEW-TRANSFER');
+  await payee.getByTestId('transfer_select-account_enter-account-number').fill(PAYEE.accountNo);
+  await payee.getByTestId('transfer_select-account_select-account-number').click();
+  const naming = top(page, 'TRANSFER_INPUT_ACCOUNTNAME');
+  await naming.getByTestId('transfer_input-account-name_input-name').fill(PAYEE.name);
+  await naming.getByTestId('transfer_input-account-name_next').click();
+  const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
+  await amountPage.getByTestId('transfer_input-amount_amount').click();
+  for (const key of [...PAYEE.keys, 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
+  await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
+  await amountPage.getByTestId('transfer_input-amount_next').click();
+
   const confirm = top(page, 'TRANSFER-CONFIRM');
-  await expect(confirm.getByText('Confirm Transfer').first()).toBeVisible();
+  await expect(confirm.getByText(PAYEE.amount).first()).toBeVisible();
   await confirm.getByTestId('transfer_confirmation_confirm').click();
-  const clears = () => page.evaluate(() => window.__host.calls('XolPINVerifyView').filter((c) => c.method === 'clearInput').length);
+  const clears = () => page.evaluate(() => window.__host.calls('XolPINVerifyView').filter((c) => c.method.startsWith('clearInput')).length);
   const before = await clears();
   await typePin(page, WRONG);
   await expect(confirm.getByRole('alert')).toHaveText(/Incorrect PIN/);
@@ -40,7 +49,7 @@ async function transferWithWrongThenRightPin(page: Page) {
   await expect.poll(clears).toBeGreaterThanOrEqual(before + 2);
   await typePin(page, PIN);
   const result = top(page, 'TRANSFER-RESULT');
-  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 25_000 });
+  await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   await result.getByRole('button', { name: 'Done' }).click();
   await expect(result).toHaveCount(0);
 }
@@ -59,7 +68,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: after a login, a transfer with a wrong then the right PIN and the card's details, nothing typed or shown as secret was kept`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     // no verification page yet for the step-up before the details: this card answers them at once
     const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } })) as { data: { cardId: string; cardNo: string; validThru: string } };
     const { cardId, cardNo } = card.data;
@@ -81,11 +90,11 @@ for (const platform of ['ios', 'android'] as const) {
     // the customer's own identifiers as the bank knows them
     const customer = createSandbox().control.state.customers[DEMO.customerId]!;
     const own = [customer.customerId, customer.userid, customer.mobile, customer.email, customer.accounts[0]!.accountNo];
-    for (const secret of [DEMO.password, DEMO.loginId, ...own, PIN, WRONG, PAYEE.accountNo, cardNo, grouped, cardNo.slice(0, 12)]) {
+    for (const secret of [DEMO.password, DEMO.loginId, ...own, PIN, WRONG, PAYEE.accountNo, ...PAYEE.name.split(' '), cardNo, grouped, cardNo.slice(0, 12)]) {
       expect(kept, secret).not.toContain(secret);
     }
     // the roads were taken: the payee's account number went by, masked
-    expect(kept).toMatch(/\*{7}0045/);
+    expect(kept).toMatch(/\*{6}7890/);
     // the CVV as a value of its own (three digits also occur inside other texts)
     expect(kept).not.toMatch(new RegExp(`(?<![\\w*])${cvc2}(?![\\w*])`));
   });

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, pressDialogueThenTap } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const payPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/TRANSFER"]');
@@ -57,8 +57,9 @@ for (const platform of ['ios', 'android'] as const) {
     // cancel only closes the dialogue
     await swipeLeft(page, row(page, 'PY-1003'));
     await pay.getByTestId('tabs_pay-transfer_delete-PY-1003').click();
-    await page.getByText('Cancel', { exact: true }).click();
+    await pressDialogueThenTap(page, page.getByText('Cancel', { exact: true }), pay.getByText('Favorite', { exact: true }));
     await expect(page.getByText('Delete this payee?')).toHaveCount(0);
+    await pay.getByText('Recent', { exact: true }).click();
     await expect(row(page, 'PY-1003')).toBeVisible();
     expect(await sandboxCalls('/api/bc/v1/payee/delete')).toHaveLength(1);
   });

@@ -15,7 +15,7 @@ export default defineConfig({
   workers,
   retries: 0,
   // a road of several pages on a loaded machine: each of its waits may take up to the expect time-out
-  timeout: 60_000,
+  timeout: 4 * EXPECT_TIMEOUT,
   expect: { timeout: EXPECT_TIMEOUT },
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   outputDir: '../test-results/e2e-artifacts',

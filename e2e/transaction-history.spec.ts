@@ -88,6 +88,22 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+for (const platform of ['ios', 'android'] as const) {
+  test(`the toolbar's Transactions tile opens the pushed history over all types (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    // home drawn whole first: its sections arriving move the toolbar
+    await expect(homePage(page).getByText('Rafael Cruz')).toBeVisible();
+    const tile = homePage(page).getByTestId('tabs_home_toolbar').getByTestId('tabs_home_entry-5');
+    await expect(tile).toContainText('Transactions');
+    await tile.click();
+    const history = pushed(page);
+    await expect(history.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+    await expect(history.getByRole('button', { name: 'Type: All types' })).toBeVisible();
+    await expect(history.getByText('Rafael Cruz')).toBeVisible();
+  });
+}
+
 test('android: the tab refreshes quietly when it comes back to the front, and shows a new record first', async ({ openApp, page }) => {
   await openApp('?platform=android');
   await signIn(page, customer.loginId, customer.password);

@@ -98,7 +98,7 @@ for (const platform of ['ios', 'android'] as const) {
 
 // the bank books the confirmation but its answer is lost on the way: the gateway answers 504 and the result page polls
 test('android: a confirmation whose answer is lost still books once, and the result polls its success', async ({ openApp }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(6 * EXPECT_TIMEOUT);
   const page = await openApp('?platform=android');
   await openConfirmation(page);
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', drop: true } });
@@ -114,7 +114,7 @@ test('android: a confirmation whose answer is lost still books once, and the res
 // the request layer gives up on the confirmation after its 10 s time-out; the result page then polls,
 // and the bank, which never got the confirmation, lets the transfer go after its set time
 test('ios: a confirmation never answered ends failed with the bank\'s reason and the balance unchanged', async ({ openApp }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(8 * EXPECT_TIMEOUT);
   const page = await openApp('?platform=ios');
   await openConfirmation(page);
   const before = (await ledger()).accounts[0]!.availableBalance;

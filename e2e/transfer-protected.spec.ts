@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -25,7 +25,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, DEMO.loginId, DEMO.password);
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
@@ -64,5 +64,72 @@ for (const platform of ['ios', 'android'] as const) {
     await drawnPlain(page, result, ['250.00', 'Celia Bautista Ramos']);
     const ledger = (await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: { orders: Array<{ status: string; amount: string }> } };
     expect(ledger.data.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '250.00']]);
+  });
+}
+
+for (const [platform, encryption] of [['ios', '1'], ['android', '1'], ['ios', '0'], ['android', '0']] as const) {
+  test(`${platform}, memory encryption ${encryption === '1' ? 'on' : 'off'}: the own-bank payee search marks the typed name and number in plain text, each word capitalised once`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=${encryption}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    await payPage(page).getByTestId('tabs_pay-transfer_korvane').click();
+    const payee = top(page, 'NEW-TRANSFER');
+    const field = payee.getByTestId('transfer_select-account_enter-account-number');
+    const recent = payee.getByTestId('transfer_select-account_recent-payee').first();
+    const contact = payee.getByTestId('transfer_select-account_contact').first();
+    await expect(contact).toBeVisible();
+
+    await field.fill('amp');
+    await expect(recent.getByTestId('highlight-keyword')).toHaveText('Amp');
+    await expect(contact.getByTestId('highlight-keyword')).toHaveText('Amp');
+    // a part cut mid-word must not start a capitalised word of its own
+    // (as drawn: the text content does not show a text transform)
+    await expect.poll(() => contact.getByTestId('highlight-text').first().innerText()).toBe('Amparo Reyes');
+    await drawnPlain(page, recent, ['Amparo Reyes Demo', '10000000045']);
+
+    await field.fill('0045');
+    await expect(recent.getByTestId('highlight-keyword')).toHaveText('0045');
+    await expect(contact).toBeHidden();
+    await drawnPlain(page, recent, ['Amparo Reyes Demo', '10000000045']);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}, memory encryption on: a transfer to a saved own-bank payee books, every page drawing the payee's name and number as plain text`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    await payPage(page).getByTestId('tabs_pay-transfer_korvane').click();
+    const payee = top(page, 'NEW-TRANSFER');
+    await payee.getByTestId('transfer_select-account_enter-account-number').fill('Amparo');
+    const recent = payee.getByTestId('transfer_select-account_recent-payee').first();
+    await drawnPlain(page, recent, ['Amparo Reyes Demo', '10000000045']);
+    await recent.click();
+
+    // the bank has a new name for this number: the question quotes both names as plain text
+    const dialogue = dialoguePage(page);
+    await drawnPlain(page, dialogue, ['The name of 10000000045 is now Rafael Fixturo (was Amparo Reyes Demo).']);
+    const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
+    await pressDialogueThenTap(page, dialogue.getByText('Continue', { exact: true }), amountPage.getByTestId('transfer_input-amount_amount'));
+    for (const key of ['1', '5', '0', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
+    await drawnPlain(page, amountPage, ['Rafael Fixturo', '10000000045']);
+    // Next waits for the check of the amount left by the keypad; a press before it is over starts nothing
+    const confirm = top(page, 'TRANSFER-CONFIRM');
+    await expect(async () => {
+      if (!(await confirm.isVisible())) await amountPage.getByTestId('transfer_input-amount_next').click();
+      await expect(confirm).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: EXPECT_TIMEOUT });
+    await drawnPlain(page, confirm, ['150.00', 'Rafael Fixturo', '10000000045', 'Korvane: 10000000011']);
+    await confirm.getByTestId('transfer_confirmation_confirm').click();
+    const pad = confirm.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    const result = top(page, 'TRANSFER-RESULT');
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
+    await drawnPlain(page, result, ['150.00', 'Rafael Fixturo']);
+    const ledger = (await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: { orders: Array<{ status: string; amount: string }> } };
+    expect(ledger.data.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '150.00']]);
   });
 }

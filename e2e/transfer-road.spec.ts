@@ -70,7 +70,7 @@ async function expectTwoBookings() {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: from home's transfer tile, one transfer to another bank and one to an e-wallet book once each`, async ({ openApp, page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(8 * EXPECT_TIMEOUT);
     const start = await ledger();
     expect(start.orders).toHaveLength(0);
     expect(start.history[ACCOUNT]).toHaveLength(0);
@@ -131,7 +131,7 @@ for (const platform of ['ios', 'android'] as const) {
 
 // the bank books the second confirmation but its answer is lost on the way (the gateway answers 504): the result polls to success
 test('android: with the e-wallet confirmation answer lost, both transfers still succeed and book once each', async ({ openApp, page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(8 * EXPECT_TIMEOUT);
   await openApp('?platform=android');
   await signIn(page, DEMO.loginId, DEMO.password);
   await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
@@ -153,7 +153,7 @@ test('android: with the e-wallet confirmation answer lost, both transfers still 
 
 // with universal paths off the tile's own action opens the picker, and the payee page comes from the navigator
 test('ios: with universal paths off, the other-bank tile starts the transfer through its action and books once', async ({ openApp, page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(6 * EXPECT_TIMEOUT);
   await sandbox('config', { body: { group: 'banking_route_config', key: 'enabled', value: false } });
   await openApp('?platform=ios');
   await signIn(page, DEMO.loginId, DEMO.password);

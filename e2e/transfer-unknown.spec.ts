@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, homeReady, sandbox, signIn } from './fixtures';
+import { EXPECT_TIMEOUT } from './timeouts';
 
 // Answers on the money road that do not say the bank refused: the customer learns the outcome from
 // the bank, and one intent books at most once.
@@ -46,7 +47,7 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test.describe(platform, () => {
-    test.describe.configure({ timeout: 60_000 });
+    test.describe.configure({ timeout: 20_000 + 4 * EXPECT_TIMEOUT });
 
     for (const [what, fault] of [
       ['a 500', { status: 500 }],
@@ -61,7 +62,7 @@ for (const platform of ['ios', 'android'] as const) {
         await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
         await typePin(page);
         const result = top(page, 'TRANSFER-RESULT');
-        await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
+        await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
         await expect(result.getByText('Transfer Successful')).toBeVisible();
         expect(await bookings()).toBe(1);
         expect(await balance()).toBe(BOOKED_BALANCE);
@@ -88,7 +89,7 @@ for (const platform of ['ios', 'android'] as const) {
         await expect(pad(page)).toBeVisible({ timeout: 500 });
       }).toPass();
       await typePin(page);
-      await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 });
+      await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
       expect(await bookings()).toBe(1);
     });
 
@@ -105,7 +106,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect.poll(async () => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.some((c) => c.path === '/api/bc/v1/transfer/result')).toBe(true);
       const { data } = (await sandbox('clock')) as { data: { now: number } };
       await sandbox('clock', { body: { now: data.now + 60_000 } });
-      await expect(result.getByTestId('transfer_result_failed')).toBeVisible({ timeout: 20_000 });
+      await expect(result.getByTestId('transfer_result_failed')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
       await expect(result.getByText('Transfer Failed')).toBeVisible();
       await expect(result.getByText(/not confirmed in time/)).toBeVisible();
       expect(await balance()).toBe(before);
@@ -125,7 +126,7 @@ for (const platform of ['ios', 'android'] as const) {
       await homeReady(page, { loggedIn: true });
       await expect.poll(bookings).toBe(1);
       // the sum of both accounts, the savings one 250.50 less
-      await expect(homePage(page).getByTestId('total_amount')).toHaveText('175,180.25', { timeout: 15_000 });
+      await expect(homePage(page).getByTestId('total_amount')).toHaveText('175,180.25');
     });
   });
 }

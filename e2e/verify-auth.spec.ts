@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, devPage, openDevPage, signIn } from './fixtures';
+import { test, expect, sandbox, devPage, openDevPage, signIn, pressDialogueThenTap } from './fixtures';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -74,6 +74,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('.host-overlay').getByText('Reset secure PIN')).toBeVisible();
     await expect(verifyPage(page).getByTestId('head_text')).toBeVisible();
     expect((await devCalls()).map((c) => c.code)).toEqual(['0', '4100023', '4100006', '4100007']);
+    // Cancel closes only the dialogue: the drawer behind takes the next tap
+    await pressDialogueThenTap(page, page.locator('.host-overlay').getByText('Cancel', { exact: true }), verifyPage(page).getByTestId('head_text'));
+    await expect(verifyPage(page).getByTestId('head_text')).toBeVisible();
   });
 
   const closers: Array<[string, (page: Page) => Promise<void>]> = [['a tap on the mask', (page) => verifyPage(page).getByTestId('modal-mask').click({ position: { x: 20, y: 20 } })]];

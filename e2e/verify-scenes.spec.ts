@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, pressDialogueThenTap } from './fixtures';
 
 const noEmail = loadSettings().credentials.find((c) => c.customerId === 'KC-0005')!;
 
@@ -22,6 +22,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialogue.getByText('Contact customer service')).toBeVisible();
     await expect(dialogue.getByText('Cancel')).toBeVisible();
     expect(await pages(page)).toBe(before);
+    // Cancel closes it: Home behind answers
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel'), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
     const calls = (await sandbox('calls')) as { data: Array<{ path: string; code?: string }> };
     expect(calls.data.filter((c) => c.path.endsWith('/uapi/v2/forget/pin')).map((c) => c.code)).toEqual(['4010028']);
   });

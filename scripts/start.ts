@@ -1,12 +1,25 @@
 // Starts the sandbox bank and the web host's dev server, and prints the one address to open.
+// Options switch on what the sandbox seeds off: `--card-tab` (the card tab), `--card=<login id>`
+// (an activated card for that demo login's customer; may repeat).
 import { createServer } from 'vite';
-import { startSandboxServer } from '@korvane/sandbox';
+import { loadSettings, startSandboxServer } from '@korvane/sandbox';
+import { readStartOptions } from './startOptions';
+
+let options;
+try {
+  options = readStartOptions(process.argv.slice(2), loadSettings().credentials);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(2);
+}
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 0);
 const sandbox = await startSandboxServer({ port: sandboxPort });
 process.env.SANDBOX_URL = sandbox.url;
 // the page loads hand the web host the bank's host secret for its host-only calls
 process.env.KORVANE_HOST_SECRET = sandbox.sandbox.hostSecret;
+if (options.cardTab) sandbox.sandbox.control.setConfigValue('banking_card_config', 'card_tab_enable', true);
+for (const customerId of options.cardCustomers) sandbox.sandbox.control.giveCard(customerId);
 
 const server = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,

@@ -1,5 +1,6 @@
 // The whole check, in order: type check, lint (its config current, then the lint), unit and component tests, build, end-to-end.
-// Stops at the first failing step and ends with one "N passed, N failed" line over all suites.
+// Stops at the first failing step. The closing line counts tests (unit and component, end-to-end),
+// not steps: "N tests passed, N failed", after a line naming the steps that passed or the one that failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -9,22 +10,22 @@ mkdirSync(out, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+const done = [];
 
 function run(name, cmd, args, count) {
   console.log(`\n=== ${name}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
-  const ok = r.status === 0;
   const counted = count?.();
   if (counted) {
     passed += counted.passed;
     failed += counted.failed;
-  } else if (ok) passed += 1;
-  else failed += 1;
-  if (!ok || (counted && counted.failed > 0)) {
-    console.log(`\n${name} failed`);
-    console.log(`${passed} passed, ${Math.max(failed, 1)} failed`);
+  }
+  if (r.status !== 0 || (counted && counted.failed > 0)) {
+    console.log(`\n${name} failed${done.length ? ` (after ${done.join(', ')})` : ''}`);
+    console.log(`${passed} tests passed, ${failed} failed`);
     process.exit(1);
   }
+  done.push(name);
 }
 
 function readJson(file) {
@@ -50,4 +51,5 @@ run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.conf
   return { passed: j.stats.expected + (j.stats.flaky ?? 0), failed: j.stats.unexpected };
 });
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nall steps passed: ${done.join(', ')}`);
+console.log(`${passed} tests passed, ${failed} failed`);

@@ -84,6 +84,20 @@ export const ViewEventEmitter = {
   listenerCount: (eventName: string): number => viewEvents.listenerCount(eventName),
 };
 
+const webViewEvents = new EventEmitter();
+
+/** The host web view's events; "onNavigationClick" reports a press of an intercepted bar button. */
+export const XolWebViewEventEmitter = {
+  addListener: (eventName: string, listener: Listener): { remove(): void } => webViewEvents.addListener(eventName, listener),
+  removeListener: (eventName: string, listener: Listener): void => webViewEvents.removeListener(eventName, listener),
+  listenerCount: (eventName: string): number => webViewEvents.listenerCount(eventName),
+};
+
+/** Host side: delivers a web view event. */
+export function emitWebViewEvent(eventName: string, payload?: unknown): void {
+  webViewEvents.emit(eventName, payload);
+}
+
 /** Host side: delivers a view event to every registered handler. */
 export function emitViewEvent(eventName: string, payload?: unknown): void {
   viewEvents.emit(eventName, payload);
@@ -97,6 +111,7 @@ export function emitAppEvent(eventName: string, payload?: unknown): void {
 /** Tests: forget every view-event handler and app-event listener. */
 export function resetEvents(): void {
   viewEvents.removeAllListeners();
+  webViewEvents.removeAllListeners();
   AppEventEmitter.removeAllListeners();
 }
 

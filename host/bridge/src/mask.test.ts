@@ -47,6 +47,7 @@ describe('the key rule', () => {
     ['email', 'email'], ['mail', 'email'], ['userEmail', 'email'],
     ['fullName', 'name'], ['payeeName', 'name'], ['first_name', 'name'], ['USERNAME', 'name'], ['accountName', 'name'],
     ['loginId', 'loginId'], ['LOGIN_ID', 'loginId'], ['loginName', 'loginId'],
+    ['payeeDisplayName', 'name'], ['customer_nick_name', 'name'], ['payeeBankName', undefined], ['displayName', undefined],
     ['accountNo', 'account'], ['baseAcctNo', 'account'], ['account_number', 'account'], ['savingsAccount', 'account'],
     ['name', undefined], ['pageName', undefined], ['bundleName', undefined], ['moduleName', undefined], ['nickName', undefined],
     ['accountType', undefined], ['mobileVerified', undefined], ['mailbox', undefined], ['amount', undefined],
@@ -93,6 +94,11 @@ describe('free text', () => {
     ['a key and its value', 'otpCode: 123456 and {"pin":"1234"}', 'otpCode: ****** and {"pin":"******"}'],
     ['a query', '/api/verify?otp=123456&lang=en&cardNo=4111111111111111', '/api/verify?otp=******&lang=en&cardNo=************1111'],
     ['an encoded query value', '/x?note=PIN%3A%20739164', '/x?note=PIN%3A%20******'],
+    [
+      'a record encoded in a query',
+      `/go?props=${encodeURIComponent(JSON.stringify({ payeeDisplayName: 'Celia Ramos', otp: '482915', amount: '250.00' }))}`,
+      `/go?props=${encodeURIComponent(JSON.stringify({ payeeDisplayName: 'Ce*********', otp: '******', amount: '250.00' }))}`,
+    ],
     ['card with blanks', 'card 4111 1111 1111 1234', 'card **** **** **** 1234'],
     ['card with dashes', 'card 4111-1111-1111-1234', 'card ****-****-****-1234'],
     ['card in one run', 'card 4111111111111234', 'card ************1234'],
@@ -106,6 +112,7 @@ describe('free text', () => {
     ['a quoted card number with blanks', "cardNo='4111 1111 1111 1234'", "cardNo='**** **** **** 1234'"],
     ['a quoted name', 'payeeName: "Juan Dela Cruz", amount: "1,500.00"', 'payeeName: "Ju************", amount: "1,500.00"'],
     ['a name of several words', 'beneficiary: Celia Bautista Ramos was added', 'beneficiary: Ce****************** was added'],
+    ['an encoded value with a broken escape', '/go?p=%22payeeName%22%3A%22Juan%20Dela%20Cruz%22%2C%22n%22%3A%*****0000', '/go?p=%22payeeName%22%3A%22Ju************%22%2C%22n%22%3A%25*****0000'],
   ])('%s', (_name, text, masked) => {
     expect(maskFreeText(text)).toBe(masked);
   });

@@ -129,6 +129,7 @@ const PERSON_WORDS = [
   'sender', 'contact', 'maiden', 'mother', 'father', 'spouse', 'login',
 ];
 const PERSON = new Set(PERSON_WORDS);
+const OTHER_NAMES = new Set(['display', 'nick', 'short', 'alias', 'preferred']);
 const PERSON_NAME_ENDINGS = PERSON_WORDS.map((w) => `${w}name`);
 /** Keys that are a person by themselves ("beneficiary": "Juan Dela Cruz"). */
 const PERSON_KEYS = new Set(['beneficiary', 'recipient', 'receiver', 'payee', 'payer', 'sender', 'holder']);
@@ -153,6 +154,8 @@ function judgeIdentifier(key: string): IdentifierKind | undefined {
   const last = words[words.length - 1];
   const before = words[words.length - 2];
   if (last === 'name' && before !== undefined && PERSON.has(before)) return before === 'login' ? 'loginId' : 'name';
+  // "payeeDisplayName", "customerNickName": another name of the person named before it
+  if (last === 'name' && before !== undefined && OTHER_NAMES.has(before) && words.slice(0, -2).some((w) => PERSON.has(w))) return 'name';
   if (words.length === 1 && PERSON_NAME_ENDINGS.some((e) => lower.endsWith(e))) return lower.startsWith('login') ? 'loginId' : 'name';
   if (last !== undefined && PERSON_KEYS.has(last)) return 'name';
   if (lower === 'loginid' || words.join(' ').includes('login id')) return 'loginId';
@@ -410,13 +413,17 @@ function maskPair(pair: string, key: string, sep: string, value: string, mark: s
 
 /** A URL-encoded value ("PIN%3A%20739164") masked as the text it encodes. */
 function maskEncoded(value: string, mark: string): string {
-  let text: string;
-  try {
-    text = decodeURIComponent(value.replace(/\+/g, ' '));
-  } catch {
-    return value;
-  }
-  const masked = maskFreeText(text, mark);
+  // each run of escapes on its own: one broken escape (a digit run starred before) must not keep
+  // the rest of the value from being read
+  const text = value.replace(/\+/g, ' ').replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+  // a JSON text in a query ("__router_propsString=%7B…") is masked as the record it holds
+  const masked = maskText(text, 0, { mark, ancestors: new Set(), made: [] });
   return masked === text ? value : encodeURIComponent(masked);
 }
 

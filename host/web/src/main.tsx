@@ -6,6 +6,8 @@ import { settingsFromQuery } from './settings';
 import { appBundles } from './bundles';
 import { stringTable } from './stringTables';
 import { createHttpTransport } from './transport';
+import { withEarlyAnswers } from './transport/earlyAnswers';
+import { startReads } from './startReads';
 import { HostShell } from './render/HostShell';
 import { chooseWithBrowser } from './modules/fileChooser';
 import { installPlatformFonts } from './fonts';
@@ -16,9 +18,13 @@ import './styles.css';
 // before anything else of the page runs: app code loaded later finds no key
 const hostCallKey = takeHostKey(document);
 
+const settings = settingsFromQuery(window.location.search);
+// the session and the start's configuration are on their way while the app's code loads
+const transport = settings.network ? withEarlyAnswers(createHttpTransport('/gw'), startReads(settings.language)) : createHttpTransport('/gw');
+
 const host = createWebHost({
-  settings: settingsFromQuery(window.location.search),
-  transport: createHttpTransport('/gw'),
+  settings,
+  transport,
   storage: localStorageArea(),
   bundles: appBundles,
   stringTables: stringTable,

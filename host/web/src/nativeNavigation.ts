@@ -92,7 +92,9 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       return undefined;
     }
     const res = await deps.loadBundles([bundle]);
-    if (res.status !== BundleStatus.SUCCESS) {
+    // a page whose bundle did not come still opens: the framework draws its failure page there, whose
+    // other try loads the bundle again; without the framework itself there is nothing to draw it with
+    if (res.status !== BundleStatus.SUCCESS && (bundle === 'core' || (await deps.loadBundles(['core'])).status !== BundleStatus.SUCCESS)) {
       deps.toast(`Page ${bundle}/${page} is not available`);
       return undefined;
     }

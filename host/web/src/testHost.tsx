@@ -58,6 +58,8 @@ export function createTestHost(options: TestHostOptions = {}) {
     openExternal: (url) => void opened.push(url),
     capture,
     writeClipboard,
+    // the test host is the page load that brought the bank's host secret
+    hostCallKey: sandbox.hostSecret,
   });
   host.install();
   let unmountShell: (() => void) | undefined;

@@ -1,2 +1,13 @@
-// The bundle's start module: the loader runs it. Pages and the entry table register here as they are built.
-export {};
+// The bundle's start module: the loader runs it. Order matters: the page modules (each registers
+// its page as it loads), then the start-up with the route actions, not awaited, and the entry table last.
+import { ModuleRegister } from '@korvane/host-bridge';
+import type { CardEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants/card';
+import { initCardBundle } from './core/init';
+import { cardEntry } from './core/entryTable';
+// pages: each registers itself as its module loads
+import './pages/SettingPage';
+
+void initCardBundle();
+
+ModuleRegister.register(PACKAGE_NAME, cardEntry satisfies CardEntryTable);

@@ -11,7 +11,7 @@ export { ViewEvent, ToastEvent } from './env/ViewEvent';
 export { GlobalContext } from './env/GlobalContext';
 
 // Configuration: app tables, dynamic configuration, feature switches, old pages
-export { DynamicConfigRegistry, CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfig } from './config/dynamicConfig';
+export { DynamicConfigRegistry, CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfig, registerConfigure } from './config/dynamicConfig';
 export { FeatureController } from './config/FeatureController';
 export { oldTabPagePrefix, newTabPagePrefix, oldRNPagePrefix, oldTabPageMap, oldPageUrls } from './config/oldPages';
 export { PAGES, PACKAGE_NAME, bundles, tabData, tabPagesToPages } from './config/appConfig';

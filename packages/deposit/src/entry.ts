@@ -8,6 +8,10 @@ import { depositEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/AddBalancePage';
 import './pages/LinkedAccountsPage';
+import './pages/DepositPage';
+import './pages/DepositResultPage';
+import './pages/StartLinkingPage';
+import './pages/LinkedAccountResultPage';
 
 void initDepositPackage();
 

@@ -43,10 +43,10 @@ describe('card settings', () => {
       body: { code: '0', data: { cardId: card.cardId, pinMode: 'ONE_PIN' } },
     });
     await expect(post(token, '/api/card/settings/v1/query-limits', { cardId: card.cardId })).resolves.toMatchObject({
-      body: { code: '0', data: { limits: expect.arrayContaining([expect.objectContaining({ dailyLimit: '50000.00' })]) } },
+      body: { code: '0', data: { limitList: expect.arrayContaining([expect.objectContaining({ txnLimitGroup: 'ATM_WITHDRAWAL', limitAmount: '50000.00' })]) } },
     });
     await expect(post(token, '/api/card/product/v1/query-fees')).resolves.toMatchObject({
-      body: { code: '0', data: { feeList: expect.arrayContaining([expect.objectContaining({ feeAmt: '150.00' })]) } },
+      body: { code: '0', data: { feeList: expect.arrayContaining([expect.objectContaining({ classificationName: 'Others' })]) } },
     });
   });
 
@@ -167,12 +167,18 @@ describe('the card tab calls', () => {
     await expect(post(token, '/api/card/physical/v1/switch')).resolves.toMatchObject({ body: { data: { status: 'OFF' } } });
   });
 
-  it('lock and unlock change the stored card; a card the bank locked stays locked', async () => {
+  it('lock and unlock change the stored card, the unlock after a verification; a card the bank locked stays locked', async () => {
     const token = await login('KC-0001');
     const { cardId } = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
     await expect(post(token, '/api/card/card-status/v1/lock', { cardId })).resolves.toMatchObject({ body: { code: '0' } });
     expect(await cardInfo(token)).toMatchObject({ status: 'LOCKED', unlockable: true, lockTime: expect.any(String) });
-    await expect(post(token, '/api/card/card-status/v1/unlock', { cardId })).resolves.toMatchObject({ body: { code: '0' } });
+    const first = (await post(token, '/api/card/card-status/v1/unlock', { cardId })).body as { data: { authenticateInfo: { nextStep: string; rdExtraInfo: { pan: string } }; tranId: string } };
+    expect(first.data.authenticateInfo.nextStep).toBe('BP');
+    expect(await cardInfo(token)).toMatchObject({ status: 'LOCKED' });
+    const { tranId, authenticateInfo } = first.data;
+    const unlock = await post(token, '/api/card/card-status/v1/unlock', { cardId, tranId, authStep: 'BP', rdVerifyInfo: { ...sealForBank(sb, 'pin', PIN, authenticateInfo.rdExtraInfo.pan), action: 'PIN_VERIFY' } });
+    expect(unlock.body).toMatchObject({ code: '0' });
+    expect((unlock.body as { data: unknown }).data).toBeNull();
     expect(await cardInfo(token)).toMatchObject({ status: 'NORMAL', unlockable: false });
     sb.control.giveCard('KC-0001', { kind: 'LOCKED_BY_BANK' });
     await expect(post(token, '/api/card/card-status/v1/unlock', { cardId })).resolves.toMatchObject({ body: { code: '4450502' } });

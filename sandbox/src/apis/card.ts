@@ -16,8 +16,8 @@ type PinModes = Record<string, string>;
 
 const PIN_MODES = ['ONE_PIN', 'SEPARATED_PIN'];
 
-const cardsOf = (state: SandboxState) => areaState(state, 'cards', () => ({}) as CardsByCustomer);
-const pinModesOf = (state: SandboxState) => areaState(state, 'cardPinModes', () => ({}) as PinModes);
+export const cardsOf = (state: SandboxState) => areaState(state, 'cards', () => ({}) as CardsByCustomer);
+export const pinModesOf = (state: SandboxState) => areaState(state, 'cardPinModes', () => ({}) as PinModes);
 
 /** What a control call may issue: an activated physical card, a virtual card without a physical order, or one the bank locked. */
 const CARD_KINDS = ['ACTIVATED', 'VIRTUAL', 'LOCKED_BY_BANK'];
@@ -83,24 +83,12 @@ export function giveCard(state: SandboxState, customerId: unknown, given: unknow
 }
 
 /** The customer's own card by the body's `cardId`, or the failure answer. */
-function ownCard(ctx: RouteContext) {
+export function ownCard(ctx: RouteContext) {
   const body = bodyRecord(ctx.body ?? {});
   const card = cardsOf(ctx.state)[ctx.session!.customer.customerId];
   if (typeof body.cardId !== 'string' || !card || card.cardId !== body.cardId) return { error: fail('3450001', 'Invalid parameter: cardId') };
   return { cardId: body.cardId };
 }
-
-const LIMITS = [
-  { limitType: 'ATM_WITHDRAWAL', dailyLimit: '50000.00', maxLimit: '100000.00', ccy: 'PHP' },
-  { limitType: 'POS_PURCHASE', dailyLimit: '100000.00', maxLimit: '200000.00', ccy: 'PHP' },
-  { limitType: 'ONLINE_PURCHASE', dailyLimit: '50000.00', maxLimit: '100000.00', ccy: 'PHP' },
-];
-
-const FEES = [
-  { feeType: 'PHYSICAL_CARD_ISSUANCE', feeAmt: '150.00', ccy: 'PHP' },
-  { feeType: 'CARD_REPLACEMENT', feeAmt: '150.00', ccy: 'PHP' },
-  { feeType: 'ATM_WITHDRAWAL_OTHER_BANK', feeAmt: '18.00', ccy: 'PHP' },
-];
 
 const PRODUCTS: Record<string, { feeAmount: string; minBalanceRequired: string }> = {
   VIRTUAL: { feeAmount: '0.00', minBalanceRequired: '0.00' },
@@ -121,10 +109,10 @@ function decryptedInfo(card: Record<string, unknown>): string {
   return JSON.stringify({ cardNo: card.cardNo, cvc2, expiryDate: card.validThru });
 }
 
-const CARD_SCENE = 'CARD';
+export const CARD_SCENE = 'CARD';
 
 /** A step answer of the verification as the card's requests carry it: the step in `authenticateInfo`, the verification's id beside it. */
-function cardStep(reply: Reply): Reply {
+export function cardStep(reply: Reply): Reply {
   const data = reply.body.data as { step?: string; tranId?: string; rdExtraInfo?: unknown } | null;
   if (reply.body.code !== '0' || !data?.step) return reply;
   return ok({ authenticateInfo: { nextStep: data.step, rdExtraInfo: data.rdExtraInfo ?? {} }, tranId: data.tranId });
@@ -151,6 +139,23 @@ async function cardDetail(ctx: RouteContext): Promise<Reply> {
   return details();
 }
 
+/** Unlocking a card its owner locked needs a verification; a card the bank locked stays locked. */
+async function unlockCard(ctx: RouteContext): Promise<Reply> {
+  const card = ownCard(ctx);
+  if (card.error) return card.error;
+  const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
+  if (stored.status === 'LOCKED' && !stored.unlockable) return fail('4450502', 'The card was locked by the bank');
+  const body = bodyOf(ctx);
+  const business = { cardId: card.cardId, purpose: 'UNLOCK' };
+  if (body.authStep === undefined && body.tranId === undefined) return cardStep(beginVerification(ctx, CARD_SCENE, business));
+  const outcome = await answerVerification(ctx, CARD_SCENE, { ...body, step: body.authStep }, business);
+  if (!outcome.done) return cardStep(outcome.reply);
+  stored.status = 'NORMAL';
+  stored.unlockable = false;
+  delete stored.lockTime;
+  return ok(null);
+}
+
 const routes: Route[] = [
   {
     method: 'POST',
@@ -171,24 +176,6 @@ const routes: Route[] = [
       const card = ownCard(ctx);
       if (card.error) return card.error;
       return ok({ cardId: card.cardId, pinMode: pinModesOf(ctx.state)[card.cardId] ?? 'SEPARATED_PIN' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/card/settings/v1/query-limits',
-    auth: true,
-    handle(ctx) {
-      const card = ownCard(ctx);
-      if (card.error) return card.error;
-      return ok({ cardId: card.cardId, limits: structuredClone(LIMITS) });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/card/product/v1/query-fees',
-    auth: true,
-    handle() {
-      return ok({ feeList: structuredClone(FEES) });
     },
   },
   {
@@ -262,16 +249,7 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/card/card-status/v1/unlock',
     auth: true,
-    handle(ctx) {
-      const card = ownCard(ctx);
-      if (card.error) return card.error;
-      const stored = cardsOf(ctx.state)[customerIdOf(ctx)]!;
-      if (stored.status === 'LOCKED' && !stored.unlockable) return fail('4450502', 'The card was locked by the bank');
-      stored.status = 'NORMAL';
-      stored.unlockable = false;
-      delete stored.lockTime;
-      return ok(null);
-    },
+    handle: unlockCard,
   },
 ];
 

@@ -35,6 +35,20 @@ describe('transfer start', () => {
     expect(orders()).toHaveLength(2);
   });
 
+  it.each([
+    ['another amount', { amount: '151.00' }],
+    ['another payee', { payeeAcctNo: '10000000051' }],
+    ['another payee by handle', { payeeAcctNo: undefined, payeeUid: 'PU-elsewhere' }],
+  ])('refuses the number used again for %s and opens no order; the first transfer still answers its repeat', async (_, change) => {
+    const token = await login('KC-0001');
+    const body = { clientReqNo: 'S-1', amount: '150.00', payeeAcctNo: '10000000045' };
+    const first = await post('/api/bc/v3/transfer/init', token, body);
+    const reused = await post('/api/bc/v3/transfer/init', token, { ...body, ...change });
+    expect(reused.body).toMatchObject({ code: '4070104', data: null });
+    expect(orders()).toHaveLength(1);
+    expect((await post('/api/bc/v3/transfer/init', token, body)).body).toEqual(first.body);
+  });
+
   it('repeats a first business failure too, and keeps money as decimal text', async () => {
     const token = await login('KC-0004');
     const body = { clientReqNo: 'R-1', amount: '18250.01' };

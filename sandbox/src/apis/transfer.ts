@@ -63,6 +63,8 @@ interface TransferArea {
   orders: Record<string, TransferOrder>;
   /** The first start answer per customer and client request number: a repeat gets it again, with no new order. */
   replies: Record<string, Reply>;
+  /** What each first start asked for (payer, payee, amount), under the same key as its answer. */
+  intents?: Record<string, string>;
   /** The first final confirmation answer per transfer ("order:" + its id); a repeat gets it again. */
   confirmReplies: Record<string, Reply>;
   /** The transfer each verification was opened for. */
@@ -368,17 +370,33 @@ function amountOf(body: Body): Decimal {
   return amount;
 }
 
-/** Runs the start once per client request number; a repeat answers as the first time did. */
+/** What a start asks the bank to do: from which account, to whom, how much. */
+function intentOf(body: Body, amount: Decimal, debitAcctNo: string | undefined): string {
+  const payee = text(body.payeeUid) || text(body.accountNo) || text(body.payeeAcctNo);
+  return JSON.stringify([debitAcctNo ?? '', text(body.tranType), text(body.bankCode), payee, money(amount)]);
+}
+
+/**
+ * Runs the start once per client request number; a repeat of the same transfer answers as the
+ * first time did, and the number used again for another transfer is refused.
+ */
 function once(ctx: RouteContext, debitAcctNo: (body: Body) => string | undefined): Reply {
   const body = bodyRecord(ctx.body);
   const clientReqNo = requireText(body, 'clientReqNo');
   const amount = amountOf(body);
   const key = `${ctx.session!.customer.customerId}:${clientReqNo}`;
   const state = area(ctx);
-  const first = state.replies[key];
-  if (first) return structuredClone(first);
+  const intents = (state.intents ??= Object.create(null) as Record<string, string>);
+  const intent = intentOf(body, amount, debitAcctNo(body));
+  const first = own(state.replies, key);
+  if (first) {
+    const asked = own(intents, key);
+    if (asked !== undefined && asked !== intent) return fail(CODES.orderInvalid, 'This request number belongs to another transfer');
+    return structuredClone(first);
+  }
   const reply = startTransfer(ctx, body, amount, debitAcctNo(body));
   state.replies[key] = structuredClone(reply);
+  intents[key] = intent;
   return reply;
 }
 

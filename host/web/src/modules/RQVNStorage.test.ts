@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createRQVNStorage } from './RQVNStorage';
 import { createTestContext } from './testContext';
 
@@ -93,7 +93,10 @@ describe('RQVNStorage', () => {
     await s.set(LATER, 'two');
     // the device's own entries stay plain, for whoever uses the app next
     s.setSync('LANGUAGE', 'fil');
-    await new Promise((done) => setTimeout(done, 20));
+    // the sync write reaches the area once it is sealed
+    // the area keeps the key with the user part as a digest
+    const recentAtRest = () => [...t.items.entries()].find(([k]) => k.startsWith('app:AppCache:HOME_RECENT$'))?.[1];
+    await vi.waitFor(() => expect(recentAtRest()).toBeDefined());
     const atRest = JSON.stringify([...t.items.entries()]);
     expect(atRest).not.toContain('Marisol');
     expect(atRest).not.toContain('two');
@@ -109,9 +112,10 @@ describe('RQVNStorage', () => {
     // locked again at the logout; a per-user entry flushed after it is still sealed, a device entry is not
     await t.ctx.sealStorage!(null);
     expect([reloaded.getSync(RECENT), reloaded.getSync('LANGUAGE')]).toEqual([null, 'fil']);
+    const sealedBefore = recentAtRest();
     reloaded.setSync(RECENT, 'Marisol Sampleton');
     reloaded.setSync('LANGUAGE', 'en');
-    await new Promise((done) => setTimeout(done, 20));
+    await vi.waitFor(() => expect(recentAtRest()).not.toBe(sealedBefore));
     expect(JSON.stringify([...t.items.entries()])).not.toContain('Marisol');
     expect(t.items.get('app:LANGUAGE')).toBe('en');
   });

@@ -186,7 +186,15 @@ describe('TqNet.encryptedFetch with memory encryption', () => {
 describe('TqNet.fetch of a request marked for memory encryption', () => {
   const protect = (content: string) => `#P#${[...content].reverse().join('')}`;
   const reveal = (text: string) => (text.startsWith('#P#') ? [...text.slice(3)].reverse().join('') : undefined);
-  const answer = { accountName: 'Celia Ramos', payeeAccountNo: '1234567890', amount: '150.00', list: [{ payeeAccountName: 'Bo Tester', payeePhone: '', bankName: 'Northbay' }] };
+  const answer = {
+    accountName: 'Celia Ramos',
+    payeeAccountNo: '1234567890',
+    amount: '150.00',
+    list: [
+      { payeeAccountName: 'Bo Tester', payeeContactName: 'Bo', payeePhone: '', bankName: 'Northbay' },
+      { payeeAccountName: 'Meralto', dpDetail: { bizNo: '4455667788', bizName: 'Celia Ramos', dpSubCategory: 'Electricity' } },
+    ],
+  };
   const call = async (memoryEncryption: boolean, headers: Record<string, unknown>) => {
     const sent: unknown[] = [];
     const t = createTestContext({
@@ -209,7 +217,10 @@ describe('TqNet.fetch of a request marked for memory encryption', () => {
       accountName: protect('Celia Ramos'),
       payeeAccountNo: protect('1234567890'),
       amount: '150.00',
-      list: [{ payeeAccountName: protect('Bo Tester'), payeePhone: '', bankName: 'Northbay' }],
+      list: [
+        { payeeAccountName: protect('Bo Tester'), payeeContactName: protect('Bo'), payeePhone: '', bankName: 'Northbay' },
+        { payeeAccountName: protect('Meralto'), dpDetail: { bizNo: protect('4455667788'), bizName: protect('Celia Ramos'), dpSubCategory: 'Electricity' } },
+      ],
     });
   });
 

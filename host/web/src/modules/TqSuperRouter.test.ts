@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEventEmitter, registerCallableModule, resetEvents, resetRegistries } from '@korvane/host-bridge';
+import { AppEventEmitter, BundleStatus, registerCallableModule, resetEvents, resetRegistries } from '@korvane/host-bridge';
 import { ROUTE_NO_MATCH, ROUTE_PREFIX, createTqSuperRouter } from './TqSuperRouter';
 import { createTestContext } from './testContext';
 
@@ -153,6 +153,17 @@ describe('TqSuperRouter transfer routes', () => {
     const answer = JSON.parse(await router.navigate(`${ROUTE_PREFIX}/transfer/start?__router_propsString=${props}`)) as unknown;
     expect(loaded).toEqual([['transfer']]);
     expect(answer).toEqual({ response: { code: 0, data: true } });
+  });
+
+  it("opens the failure page when the action's bundle fails to load, with the link for its other try", async () => {
+    const { ctx } = createTestContext();
+    ctx.loadBundles = async () => ({ status: BundleStatus.FAILED });
+    const links: unknown[][] = [];
+    ctx.navigation = { openLink: (...args: unknown[]) => void links.push(args) } as never;
+    const router = createTqSuperRouter(ctx);
+    const uri = `${ROUTE_PREFIX}/transfer/start?tranType=1`;
+    expect(JSON.parse(await router.navigate(uri))).toEqual({ response: { code: 0 } });
+    expect(links).toEqual([['rn/core/PAGE-LOAD-FAILED', { component: '@pelmora-rn/transfer/start', link: uri }]]);
   });
 
   it('answers 404 for an action whose bundle registers no listener, so the caller falls back', async () => {

@@ -1,4 +1,4 @@
-import { AppEventEmitter, callCallableModule, emitAppEvent } from '@korvane/host-bridge';
+import { AppEventEmitter, BundleStatus, callCallableModule, emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
@@ -23,6 +23,9 @@ interface RouteRecord {
   halfScreen?: boolean;
   link?: string;
 }
+
+/** The framework's page for what could not be started. */
+const FAILURE_PAGE_LINK = 'rn/core/PAGE-LOAD-FAILED';
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
 export function createTqSuperRouter(ctx: HostContext) {
@@ -109,7 +112,12 @@ export function createTqSuperRouter(ctx: HostContext) {
       const action = actionRoute(path);
       if (action) {
         // the action's bundle registers its listener as it loads
-        if (action.bundle) await ctx.loadBundles?.([action.bundle]);
+        const loaded = action.bundle ? ((await ctx.loadBundles?.([action.bundle])) as { status?: unknown } | undefined) : undefined;
+        if (action.bundle && loaded?.status === BundleStatus.FAILED) {
+          // the framework's failure page, whose other try loads the bundle and asks for the link again
+          ctx.navigation?.openLink(FAILURE_PAGE_LINK, { component: `@pelmora-rn/${action.bundle}/${action.action}`, link: uri });
+          return toJsonText({ response: { code: 0 } });
+        }
         if (AppEventEmitter.listenerCount(`${action.module}_${action.action}`) === 0) {
           // nobody would ever answer it: the caller's fallback takes over
           return toJsonText({ response: { code: 404, msg: `No action serves ${path}` } });

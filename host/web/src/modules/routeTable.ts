@@ -20,6 +20,7 @@ const action = (path: string, module: string, name: string): RouteTableEntry => 
 
 const transferPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'transfer', name), bundle: 'transfer' });
 const depositPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'deposit', name), bundle: 'deposit' });
+const cardPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'card', name), bundle: 'card' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -45,6 +46,12 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   transferPage('/transfer/result', 'TRANSFER-RESULT'),
   depositPage('/deposit/addBalance', 'DEPOSIT-ADD-BALANCE'),
   depositPage('/deposit/accounts', 'DEPOSIT-LINKED-ACCOUNTS'),
+  depositPage('/deposit/payment/start', 'DEPOSIT-DEPOSIT'),
+  depositPage('/deposit/payment/result', 'DEPOSIT-DEPOSIT-RESULT'),
+  depositPage('/deposit/linkage/start', 'DEPOSIT-START-LINKING'),
+  depositPage('/deposit/linkage/result', 'DEPOSIT-LINKED-ACCOUNT-RESULT'),
+  tab('/card', 'CARD'),
+  cardPage('/card/setting', 'CARD-SETTING'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },

@@ -92,6 +92,8 @@ function cargo(p: Plant) {
     `load failed https://bank.example/cb?token=${p.token}&code=${p.otp}&${p.word}=${p.pin}`,
     `cache key AppCache:HOME_BLOCKS$${p.uid}`,
     `beneficiary: ${p.person.value} was added; recipientName="${p.person.value}"`,
+    // a page link with its props as an encoded record
+    `korvane://router/transfer/confirm?__router_propsString=${encodeURIComponent(JSON.stringify({ payeeDisplayName: p.person.value, payeeAccountNo: shape.account, [p.word]: p.pin }))}`,
   ];
   const nested = { list: [{ deep: { [p.word]: p.pin, [p.plain]: shape.mobile } }, shape.jwt], meta: { [p.tokenWord]: p.token, note: texts[1], recipient: p.person.value } };
   const error = Object.assign(new Error(`${texts[0]} at https://bank.example/x?otp=${p.otp}`), { code: 40012, data: { [p.plain]: shape.account } });

@@ -37,8 +37,9 @@ function draw(cardInfo: CardInfo, onStatusChange: () => unknown = vi.fn()) {
   );
 }
 
+// unless a test names the bank's next step, the card answers its details without a step-up
 async function issue(options: Record<string, unknown> = { kind: 'VIRTUAL' }): Promise<CardInfo> {
-  host.sandbox.control.giveCard('KC-0001', options);
+  host.sandbox.control.giveCard('KC-0001', 'detailNextStep' in options ? options : { detailStepUp: false, ...options });
   const answer = await common.getCardInfo({ source: 'CARD_HOME' });
   return answer.cardInfo as CardInfo;
 }

@@ -58,7 +58,7 @@ describe('the card tab services', () => {
   it('the detail travels over the encrypted fetch for the card business, with the device fingerprint', async () => {
     host.sandbox.control.reset();
     await host.login('demo.onboarded', 'Korvane-Demo-01');
-    const { cardId } = host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+    const { cardId } = host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL', detailStepUp: false }) as { cardId: string };
     const before = host.api.calls('TqNet').length;
     const answer = await card.getCardDetail({ cardId });
     expect(typeof answer._decryptedInfo).toBe('string');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { deferred } from '@pelmora-rn/core/testing';
-import { FooterStatus } from '@pelmora-rn/common';
+import { FooterStatus, Logger } from '@pelmora-rn/common';
 import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE_OPTIONS } from '../constants';
 import type { HistoryAnswer, StatisticsAnswer } from '../services/transaction';
 import type { RawHistoryRecord } from '../typing/history';
@@ -96,6 +96,24 @@ describe('the history loader', () => {
       await running;
     });
     expect(result.current.footer).toBe(FooterStatus.None);
+  });
+
+  it('the page\'s own end check asks the next page without a warning, and nothing while a load runs or when no page remains', async () => {
+    const warn = vi.spyOn(Logger, 'warn');
+    const second = deferred<HistoryAnswer>();
+    services.history.mockResolvedValueOnce(page([rec('a')], 40)).mockReturnValueOnce(second.promise);
+    const { result } = mount();
+    await act(() => result.current.load({ reset: true }));
+    act(() => result.current.loadMoreIfIdle());
+    act(() => result.current.loadMoreIfIdle());
+    expect(services.history).toHaveBeenCalledTimes(2);
+    expect(services.history.mock.calls[1]![0]).toMatchObject({ page: 2 });
+    await act(async () => second.resolve(page([rec('b')], 25)));
+    expect(result.current.footer).toBe(FooterStatus.NoMore);
+    act(() => result.current.loadMoreIfIdle());
+    expect(services.history).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('onScroll will not send request'), expect.anything());
+    warn.mockRestore();
   });
 
   it('a quiet refresh with the same newest record changes nothing; a new one rebuilds from page 1 at the top', async () => {

@@ -162,7 +162,16 @@ export function useHistoryLoader(inputs: LoaderInputs, onScrollTop?: () => void)
     void load();
   }, [load]);
 
+  // the list's own end signal is lost when its last rows are drawn after the scrolling stopped:
+  // the page checks the scroll position itself, and asks quietly, only when nothing is under way
+  const loadMoreIfIdle = useCallback(() => {
+    const m = mem.current;
+    if (m.loading || !m.morePages) return;
+    m.page += 1;
+    void load();
+  }, [load]);
+
   const isLoading = useCallback(() => mem.current.loading, []);
 
-  return { ...view, load, loadMore, isLoading };
+  return { ...view, load, loadMore, loadMoreIfIdle, isLoading };
 }

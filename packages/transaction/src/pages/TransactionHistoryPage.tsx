@@ -7,7 +7,6 @@ import {
   EmptyView,
   HalfScreenExtends,
   Layout,
-  ListFooter,
   Logger,
   UserStore,
   useAccountInfoStore,
@@ -18,7 +17,7 @@ import {
 import { PACKAGE_NAME, PAGES, TRANSACTION_TYPE_OPTIONS, TXN_HISTORY_HIDE_INTEREST } from '../constants';
 import { EStatementButton } from '../components/EStatementButton';
 import { HistoryFilters } from '../components/HistoryFilters';
-import { MonthHeader, MonthRecordRow } from '../components/MonthHistoryBox';
+import { HistoryMonthList } from '../components/HistoryMonthList';
 import { TrxHistoryLoading } from '../components/TrxHistoryLoading';
 import { PageContainer } from '../core/PageContainer';
 import { LoadStatus, useHistoryLoader } from '../hooks/useHistoryLoader';
@@ -35,7 +34,6 @@ export interface TransactionHistoryData {
 }
 
 const TAG = 'TransactionHistoryPage';
-
 /** The stored choice: interest shown unless it was hidden; a failed read shows it. */
 async function readShowInterest(): Promise<boolean> {
   try {
@@ -129,8 +127,6 @@ export function TransactionHistory({ propsData = {} }: { propsData?: Transaction
 
   const descCount = [flags.showMonthOutgoingAmount, flags.showMonthIncomingAmount, flags.showMonthNetInterest].filter(Boolean).length;
   const sections = useMemo(() => loader.groups.map((group) => ({ ...group, key: group.monthName, data: group.monthRecordList })), [loader.groups]);
-  const amountFlags = { showMonthOutgoingAmount: flags.showMonthOutgoingAmount, showMonthIncomingAmount: flags.showMonthIncomingAmount, showMonthNetInterest: flags.showMonthNetInterest };
-
   let content;
   if (!isOnBoard || (loader.status === LoadStatus.Success && sections.length === 0)) {
     content = <EmptyView text={t(emptyTextKey(filter.selectDate, filter.selectType, effectiveStatus))} iconSource={CommonImages.common_empty_icon} testID="transaction_history_empty" />;
@@ -140,18 +136,15 @@ export function TransactionHistory({ propsData = {} }: { propsData?: Transaction
     content = <ErrorComp onRetry={() => void load({ retry: true })} style={styles.transparent} />;
   } else {
     content = (
-      <SectionList
-        ref={list}
+      <HistoryMonthList
+        listRef={list}
         sections={sections}
-        keyExtractor={(record, index) => `${String(record.rawData?.seqNo ?? '')}-${index}`}
-        renderSectionHeader={({ section }) => <MonthHeader {...section} {...amountFlags} />}
-        renderItem={({ item, index, section }) => <MonthRecordRow record={item} last={index === section.monthRecordList.length - 1} />}
-        stickySectionHeadersEnabled={false}
-        onEndReachedThreshold={0.3}
+        footer={loader.footer}
         onEndReached={loader.loadMore}
-        scrollEventThrottle={100}
-        ListFooterComponent={<ListFooter footerStatus={loader.footer} hasText={false} />}
-        testID="transaction_history_list"
+        onNearEnd={loader.loadMoreIfIdle}
+        showMonthOutgoingAmount={flags.showMonthOutgoingAmount}
+        showMonthIncomingAmount={flags.showMonthIncomingAmount}
+        showMonthNetInterest={flags.showMonthNetInterest}
       />
     );
   }

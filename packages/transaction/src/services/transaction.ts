@@ -35,6 +35,32 @@ export interface StatisticsAnswer {
   statistics?: Array<{ month?: string; incomingAmount?: string; outgoingAmount?: string; netInterestAmount?: string }>;
 }
 
+/** The fields of a single transaction that the detail pages read. */
+export interface SingleTransactionAnswer {
+  feeAmt?: string;
+  depositAmt?: string;
+  othBaseAcctName?: string;
+  transactionTime?: string | number;
+}
+
+export interface DailyInterestAnswer {
+  eodAcctBal?: unknown;
+  interestRate?: unknown;
+}
+
+export interface CardTransDetailAnswer {
+  cardNumber?: string;
+  origTxnAmt?: string;
+  origTxnCurr?: string;
+  location?: string;
+}
+
+export interface FulfillmentStatusAnswer {
+  fulfilmentStatus?: string;
+  processType?: string;
+  processList?: unknown[];
+}
+
 const withQuery = (descriptor: SharedRequestOptions, query: object): SharedApiDescriptor => ({
   ...(typeof descriptor === 'string' ? { api: descriptor } : descriptor),
   query: query as Record<string, string>,
@@ -63,13 +89,13 @@ export function getTransactionStatistics(query: StatisticsQuery, control?: Share
 }
 
 /** The record a link's transaction information names. */
-export function getTransactionDetailFromPNAR(params: unknown, control?: SharedRequestControl): Promise<RawHistoryRecord> {
-  const body = { params };
+export function getTransactionDetailFromPNAR(txnInfo: unknown, control?: SharedRequestControl): Promise<RawHistoryRecord> {
+  const body = { params: txnInfo };
   return requestWithBFF<RawHistoryRecord>(withBody(TransactionAPI.getTransactionDetailFromPNARBFF(), body), withBody(TransactionAPI.getTransactionDetailFromPNAR(), body), control);
 }
 
 /** One transaction by its channel number; the criteria go as a JSON text. */
-export function querySingleTransaction(criteria: { channelSeqNo?: string }): Promise<Record<string, unknown>> {
+export function querySingleTransaction(criteria: { channelSeqNo?: string }): Promise<SingleTransactionAnswer & Record<string, unknown>> {
   return requestService(withBody(TransactionAPI.querySingleTransaction(), { params: JSON.stringify(criteria) }), { showLoading: false });
 }
 
@@ -79,13 +105,13 @@ export function getMPSTransactionDetailProxyID(body: { tranId?: string }): Promi
 }
 
 /** The daily breakdown of an interest booking. */
-export function fetchDailyInterestInfo(body: { prodType?: string; grossInterest?: string; tranDate?: string }, control?: SharedRequestControl): Promise<Record<string, unknown>> {
+export function fetchDailyInterestInfo(body: { prodType?: string; grossInterest?: string; tranDate?: string }, control?: SharedRequestControl): Promise<DailyInterestAnswer & Record<string, unknown>> {
   const descriptor = getRequestAPI(TransactionAPI.getDailyInterestInfo, TransactionAPI.getDailyInterestInfoDC);
   return requestService(withBody(typeof descriptor === 'string' ? { api: descriptor } : descriptor, body), control);
 }
 
 /** A card transaction's details. */
-export function getCardTransDetail(body: { channelSeqNo?: string; gatewayTranType?: string }): Promise<Record<string, unknown>> {
+export function getCardTransDetail(body: { channelSeqNo?: string; gatewayTranType?: string }): Promise<CardTransDetailAnswer & Record<string, unknown>> {
   return requestService(withBody(TransactionAPI.cardTransDetail(), body));
 }
 
@@ -95,6 +121,6 @@ export function getDpTransactionDetail(body: { bizSeqNo?: string; tranType?: str
 }
 
 /** A digital-product order's fulfilment status. */
-export function getFulfillmentStatus(orderId: string, control?: SharedRequestControl): Promise<Record<string, unknown>> {
+export function getFulfillmentStatus(orderId: string, control?: SharedRequestControl): Promise<FulfillmentStatusAnswer & Record<string, unknown>> {
   return requestService(withBody(TransactionAPI.fetchFulfillmentStatus(), { orderId }), control ? { ...control } : undefined);
 }

@@ -110,7 +110,8 @@ export function AccountList(props: AccountListProps) {
         })
       : [...recentItems.current, ...contactItems.current];
     if (data.length) setStickyHeaderIndices(titleIndices(data));
-    return { data, hasMore: false };
+    // rows are redrawn only for new records, and each load draws them against its own search key
+    return { data: data.map((item) => ({ ...item })), hasMore: false };
   }, []);
 
   const loadSources = useCallback(

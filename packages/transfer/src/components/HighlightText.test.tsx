@@ -67,3 +67,25 @@ describe('HighlightText, protected text', () => {
     expect(screen.getByTestId('highlight-text').textContent).toBe(NAME);
   });
 });
+
+describe('HighlightText with a capitalising style', () => {
+  const CAPITALISE = { textTransform: 'capitalize' as const, fontSize: 14 };
+
+  it('capitalises the words of the whole text, not each cut part', () => {
+    render(<HighlightText text="amparo reyes" keyword="mpa" textStyle={CAPITALISE} />);
+    const shown = screen.getByTestId('highlight-text');
+    expect(shown.textContent).toBe('Amparo Reyes');
+    expect(screen.getByTestId('highlight-keyword').textContent).toBe('mpa');
+    // a part starting mid-word would be drawn "AMpaAro" if it capitalised itself
+    for (const node of [shown, ...shown.querySelectorAll('*')]) expect((node as HTMLElement).style.textTransform).not.toBe('capitalize');
+  });
+
+  it('protected: the host capitalises the words, and no part asks the host view to do it again', () => {
+    const before = host.api.calls('SSDTextView').length;
+    render(<HighlightText text={protect('amparo reyes')} keyword="amp" matches={{ index: [0], head: '' }} textStyle={CAPITALISE} />);
+    expect(screen.getByTestId('highlight-text').textContent).toBe('Amparo Reyes');
+    const segments = drawnSince(before) as Array<Segment & { textTransform?: string }>;
+    expect(segments.map((seg) => reveal(seg.text)).filter(Boolean)).toEqual(['Amp', 'aro Reyes']);
+    expect(segments.filter((seg) => seg.textTransform === 'capitalize')).toEqual([]);
+  });
+});

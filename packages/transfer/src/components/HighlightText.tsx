@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import {
   IndexHighlightText,
   SecureText,
+  firstUpperCaseSync,
   getlengthStringMethod,
   highlightSegments,
   highlightTextStyles as styles,
@@ -76,8 +78,19 @@ function ProtectedHighlight({ text, keyword, textStyle, keywordStyle, matches }:
   );
 }
 
+const NO_TRANSFORM: TextStyle = { textTransform: 'none' };
+
+const capitalWords = (text: string) => text.replace(/(^|\s)(\S)/gu, (_all, blank: string, first: string) => blank + first.toUpperCase());
+
 /** The search text marked inside a payee's name or number, also inside protected text. */
-export function HighlightText({ text = '', keyword = '', numberOfLines = 1, ...rest }: HighlightTextProps) {
-  if (isEncryptedText(text)) return <ProtectedHighlight text={text} keyword={keyword} {...rest} />;
-  return <PlainHighlight text={text} keyword={keyword} numberOfLines={numberOfLines} {...rest} />;
+export function HighlightText({ text = '', keyword = '', numberOfLines = 1, textStyle, ...rest }: HighlightTextProps) {
+  const encrypted = isEncryptedText(text);
+  // a text cut into parts would have every part's first letter capitalised, mid-word too:
+  // the words are capitalised here, once over the whole text
+  if (StyleSheet.flatten(textStyle)?.textTransform === 'capitalize') {
+    textStyle = [textStyle, NO_TRANSFORM];
+    text = encrypted ? firstUpperCaseSync(text) : capitalWords(text);
+  }
+  if (encrypted) return <ProtectedHighlight text={text} keyword={keyword} textStyle={textStyle} {...rest} />;
+  return <PlainHighlight text={text} keyword={keyword} numberOfLines={numberOfLines} textStyle={textStyle} {...rest} />;
 }

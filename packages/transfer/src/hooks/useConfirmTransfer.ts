@@ -212,7 +212,7 @@ export function useConfirmTransfer(p: ConfirmParams) {
     } finally {
       running.current = false;
     }
-  }, [goTransferResult, p, processingTime, t, verify]);
+  }, [p, processingTime, t, verify]);
 
   const backIntercept = useCallback(() => {
     if (!verify.visible) return false;

@@ -26,15 +26,17 @@ export function IndexHighlightText(props: IndexHighlightTextProps) {
   const HostView = Platform.OS === 'android' ? TqArrayTextView : SSDTextView;
   const layout = (event: LayoutChangeEvent) => onLayout?.(event);
   const textLayout = (event: unknown) => onTextLayout?.(event);
+  // only what the caller listens for: a layout listener makes the view measure itself on every change
+  const handlers = { ...(onLayout ? { onLayout: layout } : {}), ...(onTextLayout ? { onTextLayout: textLayout } : {}) };
 
   if (textWithIndexHighlight) {
-    return <HostView {...rest} style={componentStyleOf(type, size, style)} richText={oldRecordText(textWithIndexHighlight)} onLayout={layout} onTextLayout={textLayout} />;
+    return <HostView {...rest} style={componentStyleOf(type, size, style)} richText={oldRecordText(textWithIndexHighlight)} {...handlers} />;
   }
   const componentStyle = componentStyleOf(type, size, style);
   const segments = getSegments(children, componentStyle);
   if (!hasProtectedSegment(segments)) {
     return (
-      <Text allowFontScaling={false} {...rest} style={componentStyle} onLayout={layout} onTextLayout={textLayout}>
+      <Text allowFontScaling={false} {...rest} style={componentStyle} {...handlers}>
         {withInheritedStyle(children, componentStyle)}
       </Text>
     );
@@ -44,8 +46,7 @@ export function IndexHighlightText(props: IndexHighlightTextProps) {
       {...adaptIosEncryptProps(rest)}
       style={componentStyle}
       richText={newRecordText(segments.map((s) => ({ ...s, ...rest })))}
-      onLayout={layout}
-      onTextLayout={textLayout}
+      {...handlers}
     />
   );
 }

@@ -60,19 +60,21 @@ export const SecureText = forwardRef(function SecureText(props: SecureTextProps,
 
   const layout = (event: LayoutChangeEvent) => onLayout?.(event);
   const textLayout = (event: unknown) => (onTextLayout as ((e: unknown) => void) | undefined)?.(event);
+  // only what the caller listens for: a layout listener makes the view measure itself on every change
+  const handlers = { ...(onLayout ? { onLayout: layout } : {}), ...(onTextLayout ? { onTextLayout: textLayout } : {}) };
 
   if (encryptedTextWithIndexHighlight) {
-    return <NativeTextView {...rest} style={componentStyle} richText={oldRecordText(encryptedTextWithIndexHighlight)} onLayout={layout} onTextLayout={textLayout} />;
+    return <NativeTextView {...rest} style={componentStyle} richText={oldRecordText(encryptedTextWithIndexHighlight)} {...handlers} />;
   }
   if (!anyProtected) {
     return (
-      <Text {...rest} style={componentStyle} ref={ref as ComponentProps<typeof Text>['ref']} onLayout={layout} onTextLayout={textLayout} allowFontScaling={false}>
+      <Text {...rest} style={componentStyle} ref={ref as ComponentProps<typeof Text>['ref']} {...handlers} allowFontScaling={false}>
         {withInheritedStyle(children, componentStyle)}
       </Text>
     );
   }
   const segments = plainSegments.map((s) => ({ ...s, ...rest }));
   return (
-    <NativeTextView {...adaptIosEncryptProps(rest)} style={componentStyle} richText={newRecordText(segments)} onLayout={layout} onTextLayout={textLayout} />
+    <NativeTextView {...adaptIosEncryptProps(rest)} style={componentStyle} richText={newRecordText(segments)} {...handlers} />
   );
 });

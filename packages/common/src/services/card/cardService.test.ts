@@ -17,7 +17,7 @@ it('the card requests send their bodies with the device fingerprint and answer t
   const { cardInfo } = await getCardInfo({ source: CardSource.Setting });
   expect(cardInfo).toMatchObject({ cardId, physicalCardApplyHint: PhysicalOrderStatus.ACTIVATED });
   await expect(getCardPinMode({ cardId })).resolves.toMatchObject({ pinMode: 'ONE_PIN' });
-  await expect(getCardLimit({ cardId })).resolves.toMatchObject({ cardId, limits: expect.any(Array) });
+  await expect(getCardLimit({ cardId })).resolves.toMatchObject({ cardId, limitList: expect.any(Array) });
   await expect(getCardFeeList()).resolves.toMatchObject({ feeList: expect.any(Array) });
   const sent = host.sandbox.control.calls().filter((c) => c.path.startsWith('/api/card/'));
   const fingerprint = { rdVerifyInfo: { deviceFingerprint: expect.any(String) } };

@@ -8,6 +8,14 @@ export interface TabsEntryTable {
 }
 
 /** What the deposit bundle offers other bundles and the links. */
+/** What the card bundle offers other bundles. */
+export interface CardEntryTable {
+  /** Opens the card limits once the card and its limits allow it. */
+  openLimitList(): Promise<void>;
+  /** Opens the card fees once they are loaded. */
+  openFeeList(options?: { popCount?: number }): Promise<void>;
+}
+
 export interface DepositEntryTable {
   /** Opens the Add Balance page. */
   goDeposit(): Promise<void>;

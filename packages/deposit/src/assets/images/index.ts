@@ -14,4 +14,8 @@ export const DepositImages = {
   warning: picture(new URL('./warning.png', import.meta.url).href, 60, 60),
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 28, 28),
   close: picture(new URL('./close.png', import.meta.url).href, 48, 48),
+  default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 114, 114),
+  result_processing: picture(new URL('./result_processing.png', import.meta.url).href, 80, 80),
+  result_fail: picture(new URL('./result_fail.png', import.meta.url).href, 80, 80),
+  result_success: picture(new URL('./result_success.png', import.meta.url).href, 80, 80),
 } as const;

@@ -19,6 +19,9 @@ export interface CarouselProps<T> {
 const BAR_ACTIVE = 'rgba(0, 0, 0, 0.4)';
 const BAR_INACTIVE = 'rgba(0, 0, 0, 0.09)';
 
+// longer than any turn's slide: a scroll after it is the customer's
+const TURN_MS = 1000;
+
 type Scrollable = { scrollTo?(options: { x: number; y?: number; animated?: boolean }): void };
 
 /** Pages side by side on a paging scroll view, every page drawn at once, turning by itself, with bars below. */
@@ -26,6 +29,8 @@ export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, 
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const scroller = useRef<Scrollable | null>(null);
+  // the page a turn scrolls to, and when: its scroll passes the pages between, which are no change of page
+  const turning = useRef<{ to: number; at: number } | null>(null);
   const count = data.length;
   const latest = useRef(onIndexChange);
   useEffect(() => {
@@ -45,8 +50,10 @@ export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, 
     const timer = setTimeout(() => {
       const next = (indexRef.current + 1) % count;
       try {
+        turning.current = { to: next, at: Date.now() };
         scroller.current?.scrollTo?.({ x: next * width, animated: true });
       } catch {
+        turning.current = null;
         // a view that cannot scroll still shows the page through its index
       }
       show(next);
@@ -58,7 +65,14 @@ export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, 
     const x = event.nativeEvent.contentOffset?.x ?? 0;
     if (width <= 0) return;
     const next = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    const turn = turning.current;
+    if (turn && Date.now() - turn.at < TURN_MS && Math.abs(x - turn.to * width) >= 1) return;
+    turning.current = null;
     show(next);
+  };
+  // a finger on the pages takes over from a turn under way
+  const onTouch = () => {
+    turning.current = null;
   };
 
   return (
@@ -70,6 +84,8 @@ export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, 
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={onTouch}
+        onTouchStart={onTouch}
         testID="carousel-pages"
       >
         {data.map((item, i) => (

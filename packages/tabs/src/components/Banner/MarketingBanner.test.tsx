@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { emitViewEvent } from '@korvane/host-bridge';
 import { I18nContext, RootTagContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
@@ -80,6 +81,34 @@ describe('MarketingBanner', () => {
     expect(impressions()).toEqual([3]);
     const bars = screen.getAllByTestId(/^carousel-bar/);
     expect(bars.map((bar) => bar.getAttribute('data-testid'))).toEqual(['carousel-bar', 'carousel-bar', 'carousel-bar-active']);
+  });
+
+  it("a turn's own slide past the pages between changes no page; a swipe after it does", () => {
+    draw(3);
+    const pages = screen.getByTestId('carousel-pages');
+    const scroller = (pages.querySelector('[class]') ?? pages) as HTMLElement;
+    const scrollTo = (x: number) => {
+      for (const element of [pages, scroller]) {
+        Object.defineProperty(element, 'scrollLeft', { configurable: true, value: x });
+        fireEvent.scroll(element);
+      }
+      // scroll events come at most one a frame
+      act(() => vi.advanceTimersByTime(200));
+    };
+    const active = () => screen.getAllByTestId(/^carousel-bar/).findIndex((bar) => bar.getAttribute('data-testid') === 'carousel-bar-active');
+    // the page's width: the window's less the home sections' insets
+    const width = Dimensions.get('window').width - 24;
+    turn(1);
+    expect(active()).toBe(1);
+    // the slide from the first page: still nearer the first, then there
+    for (const x of [0.1 * width, 0.45 * width, width]) {
+      scrollTo(x);
+      expect(active()).toBe(1);
+    }
+    expect(impressions()).toEqual([2]);
+    scrollTo(2 * width);
+    expect(active()).toBe(2);
+    expect(impressions()).toEqual([2, 3]);
   });
 
   it('tracks again after the tab comes back into view', () => {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, I18nContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
@@ -23,11 +23,7 @@ function draw() {
 // the loading animation's player loads on first use: done once here, inside act, not in a test
 beforeAll(async () => {
   const view = render(<LoadingIndicator size="large" />);
-  for (let turn = 0; turn < 50 && !view.container.querySelector('svg'); turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
+  await waitFor(() => expect(view.container.querySelector('svg')).not.toBeNull(), { timeout: 10_000 });
   view.unmount();
 });
 

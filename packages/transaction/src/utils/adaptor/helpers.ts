@@ -1,5 +1,5 @@
 import { i18n } from '@pelmora-rn/core';
-import { INTRA_BANK_SHORT_NAME, TRANSACTION_TYPE as T, UserStore, isMPSTranType, useAccountInfoStore } from '@pelmora-rn/common';
+import { INTRA_BANK_SHORT_NAME, TRANSACTION_TYPE as T, UserStore, isMPSTranType, joinEncryptArraySync, useAccountInfoStore } from '@pelmora-rn/common';
 import {
   CARD_TRANSACTION_TYPE_MERCHANT_FROM,
   CARD_TRANSACTION_TYPE_MERCHANT_TO,
@@ -57,7 +57,8 @@ export function Myself(): TransactionEntity {
     icon: isFilled(avatar) ? avatar : TRANSACTION_ICON.Individual,
     name: username,
     korvaneLogoPosition: 'desc',
-    desc: account ? `${INTRA_BANK_SHORT_NAME}: ${account.baseAcctNo ?? ''}` : INTRA_BANK_SHORT_NAME,
+    // the number may be protected: joined by the host, so the joined text stays protected
+    desc: account ? joinEncryptArraySync([`${INTRA_BANK_SHORT_NAME}: `, account.baseAcctNo ?? '']) : INTRA_BANK_SHORT_NAME,
   };
 }
 

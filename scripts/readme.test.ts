@@ -1,0 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from '@korvane/sandbox';
+import { ROOT } from './lint-config.mjs';
+
+const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+
+describe('the README', () => {
+  it("lists the sandbox's demo logins as its settings hold them", () => {
+    const settings = loadSettings();
+    const rows = [...readme.matchAll(/^\| `([^`]+)` \| `([^`]+)` \| (?:`(\d+)`|\(none set\)) \| (KC-\d+),/gm)].map(([, loginId, password, pin, customerId]) => ({ loginId, password, pin, customerId }));
+    expect(rows).toEqual(settings.credentials.map((c) => ({ loginId: c.loginId, password: c.password, pin: settings.pins?.[c.customerId], customerId: c.customerId })));
+  });
+});
