@@ -78,7 +78,8 @@ export async function watchWithAxe(page: Page): Promise<void> {
           if (now === last) break;
           last = now;
         }
-        const result = await w.axe.run(screen, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
+        // what lies under the top layer is inert: out of the reader's and the keyboard's reach, and covered
+        const result = await w.axe.run({ include: [['.host-screen']], exclude: [['.host-screen [inert]']] }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
         for (const v of result.violations) {
           if (v.impact !== 'critical' && v.impact !== 'serious') continue;
           for (const node of v.nodes) {
