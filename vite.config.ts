@@ -66,7 +66,8 @@ export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start, with the string tables of the last two
-  // (the tables are chunks of their own; the framework's go with its chunk), and the screen
+  // in the host's default language (the tables are chunks of their own; the framework's go with its
+  // chunk; a start in another language asks for its own as the page opens), and the screen
   // framework's parts the first tab's page draws (its images and animation values): fetch them
   // alongside the entry
   plugins: [
@@ -75,7 +76,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     ...commonLater.map((c) => c.reach.plugin),
-    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en', 'fil']),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en']),
     noChunkCycles(),
     hostKeyPlugin(),
   ],

@@ -23,7 +23,7 @@ const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_
 
 /** Waits for an element to show, in the page's own frames. */
 async function shown(page: Page, selector: string, timeout = 20_000) {
-  await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility()), selector, { timeout, polling: 'raf' });
+  await page.waitForFunction((s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility({ visibilityProperty: true })), selector, { timeout, polling: 'raf' });
 }
 
 // waits for a quiet second, or at most `most` ms (text, not a function: the bench's compiler would
@@ -71,7 +71,7 @@ const WATCH = `(target) => {
     const until = performance.now() + 40000;
     addEventListener('pointerdown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
     const tick = () => {
-      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility())) return resolve(performance.now() - start);
+      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) return resolve(performance.now() - start);
       if (performance.now() > until) return reject(new Error(start < 0 ? 'the press never came' : target + ' did not show'));
       requestAnimationFrame(tick);
     };

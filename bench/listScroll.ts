@@ -36,10 +36,13 @@ const SCROLL = `async ({ step, rows }) => {
   observer.observe({ type: 'longtask' });
   let frames = 0;
   let blankFrames = 0;
-  // a grid of points over the list's viewport: each must fall on a row (or the pinned title)
-  const box = el.getBoundingClientRect();
+  // a grid of points over the list's viewport, as far as the window shows it (a point outside the
+  // window finds no element): each must fall on a row (or the pinned title)
+  const rect = el.getBoundingClientRect();
+  const box = { left: Math.max(0, rect.left), top: Math.max(0, rect.top), right: Math.min(innerWidth, rect.right), bottom: Math.min(innerHeight, rect.bottom) };
+  if (box.right - box.left < 100 || box.bottom - box.top < 200) throw new Error('the list is hardly in the window');
   const points = [];
-  for (let y = 0; y < 12; y++) for (let x = 0; x < 3; x++) points.push([box.left + ((x + 0.5) * box.width) / 3, box.top + ((y + 0.5) * box.height) / 12]);
+  for (let y = 0; y < 12; y++) for (let x = 0; x < 3; x++) points.push([box.left + ((x + 0.5) * (box.right - box.left)) / 3, box.top + ((y + 0.5) * (box.bottom - box.top)) / 12]);
   const blank = () => points.some(([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid^="list-demo-row-"], [data-testid="list-demo-title"]'));
   const start = performance.now();
   await new Promise((resolve, reject) => {

@@ -243,7 +243,8 @@ async function listRoad(browser: Browser, app: Target, baseline: Target, throttl
   const base: number[] = [];
   for (let i = 0; i < count; i++) {
     for (const target of [app, baseline]) {
-      const context = await browser.newContext();
+      // the whole phone in the window, as for the taps
+      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
       try {
         await context.addInitScript(target.probe);
         const page = await openPage(context, throttle);
@@ -266,7 +267,8 @@ async function historyRoad(browser: Browser, app: Target, baseline: Target, thro
   const base: number[] = [];
   for (let i = 0; i < count; i++) {
     for (const target of [app, baseline]) {
-      const context = await browser.newContext();
+      // the whole phone in the window, as for the taps
+      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
       try {
         await context.addInitScript(target.probe);
         const page = await openPage(context, throttle);

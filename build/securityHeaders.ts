@@ -11,6 +11,14 @@ function webPageHosts(): string[] {
     .flatMap((h) => [`https://${h}`, `https://*.${h}`]);
 }
 
+/** The sandbox bank's stand-in for another bank's authorisation page, which the web page frames in dev and test. */
+function otherBankPage(): string[] {
+  const url = new URL('../sandbox/settings/default.json', import.meta.url);
+  const settings = JSON.parse(readFileSync(url, 'utf8')) as { otherBank?: { pageUrl?: unknown } };
+  const page = settings.otherBank?.pageUrl;
+  return typeof page === 'string' && page.startsWith('https://') ? originOf(page) : [];
+}
+
 function originOf(url: string | undefined): string[] {
   try {
     return url ? [new URL(url).origin] : [];
@@ -33,7 +41,7 @@ export function securityHeaders(sandboxUrl?: string): Record<string, string> {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     ["connect-src 'self'", ...sandbox].join(' '),
-    ["frame-src 'self'", ...sandbox, ...webPageHosts()].join(' '),
+    ["frame-src 'self'", ...sandbox, ...webPageHosts(), ...otherBankPage()].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",

@@ -2,7 +2,9 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
 
-const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+const settings = loadSettings();
+const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
+const PIN = settings.pins![customer.customerId]!;
 const CARD_NO = '5200000000000001';
 const GROUPED = '5200 0000 0000 0001';
 
@@ -13,10 +15,17 @@ const tile = (card: Locator, title: string) => card.locator('[data-testid^="card
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
   await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
-  // the card bundle has no verification page yet to run the step-up the bank asks before the
-  // details: this card answers them at once, as a card the tab's road can be tried with
-  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } });
+  await sandbox('card', { body: { customerId: customer.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } });
 });
+
+const verifyPage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/card/CARD-AUTH-FIELD"]');
+
+/** Types the PIN into the verification sheet's pad once it is empty. */
+async function typePin(page: Page, digits: string) {
+  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
+  await expect(pad).toHaveAttribute('data-filled', '0');
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
 
 for (const platform of ['ios', 'android'] as const) {
   test(`the card tab shows the card, its details as protected text, warns of a capture and locks the card (${platform})`, async ({ openApp, page }) => {
@@ -34,7 +43,9 @@ for (const platform of ['ios', 'android'] as const) {
     }
 
     await tile(card, 'View details').click();
+    await typePin(page, PIN);
     await expect(card.getByText(GROUPED)).toBeVisible();
+    await expect(verifyPage(page)).toHaveCount(0);
     const view = platform === 'ios' ? 'SSDTextView' : 'TqArrayTextView';
     const { drawn, seen } = await page.evaluate((v) => ({ drawn: window.__host.calls(v).length, seen: JSON.stringify([window.__host.calls(), window.__host.logs()]) }), view);
     expect(drawn).toBeGreaterThan(0);
@@ -54,7 +65,10 @@ for (const platform of ['ios', 'android'] as const) {
     await dialogue.getByText('Lock', { exact: true }).click();
     await expect(dialoguePage(page)).toHaveCount(0);
     await expect(card.getByText('Your card is locked')).toBeVisible();
-    await expect(tile(card, 'Unlock card')).toBeVisible();
+    await tile(card, 'Unlock card').click();
+    await typePin(page, PIN);
+    await expect(tile(card, 'Lock card')).toBeVisible();
+    await expect(card.getByText('Your card is locked')).toHaveCount(0);
   });
 
   test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {

@@ -56,7 +56,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(rows.nth(1).getByRole('button')).toHaveCount(0);
     await view.getByRole('button', { name: 'Link a new account' }).click();
     await expect(dialogue(page)).toBeVisible();
-    await expect(dialogue(page).getByText('This service is under maintenance. Please try again later.')).toBeVisible();
+    await expect(dialogue(page).getByText('This kind of transfer is not available right now. Please try again later.')).toBeVisible();
     await expect(page.getByTestId('deposit-bank-list')).toHaveCount(0);
     await dialogue(page).getByText('Got it', { exact: true }).click();
     await expect(dialogue(page)).toHaveCount(0);

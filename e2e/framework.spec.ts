@@ -147,6 +147,29 @@ test('each tab shows the page its bundle gives; a language change resends the ta
   await expect(page.getByRole('tab')).toHaveText(['Home', 'Magpadala', 'QR', 'Transaksyon', 'Ako']);
 });
 
+test('a tab out of view keeps its size, is hidden and takes no press', async ({ openApp, page }) => {
+  await openApp();
+  await logIn(page);
+  const pay = page.locator('[data-component="@pelmora-rn/core/TRANSFER"]');
+  await page.locator('[data-tab-id="TRANSFER"]').click();
+  await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeVisible();
+  const size = () => pay.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+  const drawn = await size();
+  await page.locator('[data-tab-id="HOME"]').click();
+  await homeReady(page, { loggedIn: true });
+  await expect(pay.getByRole('heading', { name: 'Pay & Transfer' })).toBeHidden();
+  expect(await size()).toEqual(drawn);
+  // the pay tab lies above Home in the page; a press on Home still reaches Home
+  const home = page.locator('[data-component="@pelmora-rn/core/HOME"]').getByTestId('home-page');
+  await home.scrollIntoViewIfNeeded();
+  const hit = await home.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = Math.min(Math.max(box.top, 0) + 40, innerHeight - 1);
+    return document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-component]')?.getAttribute('data-component');
+  });
+  expect(hit).toBe('@pelmora-rn/core/HOME');
+});
+
 test('a tab page whose bundle does not come shows the error state, and retry loads it', async ({ openApp, page }) => {
   let failing = true;
   await page.route(/\/assets\/bundle-transaction-[^/]+\.js$/, (route) => (failing ? route.fulfill({ status: 503, body: '' }) : route.continue()));

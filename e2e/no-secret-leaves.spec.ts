@@ -69,8 +69,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: after a login, a transfer with a wrong then the right PIN and the card's details, nothing typed or shown as secret was kept`, async ({ openApp, page }) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
-    // no verification page yet for the step-up before the details: this card answers them at once
-    const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL', detailStepUp: false } })) as { data: { cardId: string; cardNo: string; validThru: string } };
+    const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } })) as { data: { cardId: string; cardNo: string; validThru: string } };
     const { cardId, cardNo } = card.data;
     const cvc2 = String(100 + (Number(cardId.replace(/\D/g, '')) % 900)).padStart(3, '0');
     const grouped = cardNo.match(/.{4}/g)!.join(' ');
@@ -83,6 +82,10 @@ for (const platform of ['ios', 'android'] as const) {
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const cardTab = cardPage(page);
     await cardTab.locator('[data-testid^="card_tile_"]').getByText('View details', { exact: true }).click();
+    // the bank asks for the PIN before the details, in the card's verification sheet
+    const pad = page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/card/CARD-AUTH-FIELD"] [data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
     await expect(cardTab.getByText(grouped)).toBeVisible();
     await expect(cardTab.getByText(cvc2, { exact: true })).toBeVisible();
 

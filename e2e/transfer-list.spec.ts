@@ -8,7 +8,8 @@ for (const platform of ['ios', 'android'] as const) {
     const count = demo.getByTestId('list-demo-count');
     await expect(count).toHaveText('Rows: 2000');
     await expect(demo.getByTestId('list-demo-row-1')).toBeVisible();
-    expect(await demo.locator('[data-testid^="list-demo-row-"]').count()).toBeLessThan(60);
+    // recycled: the screenful and the rows kept ready a fast fling's two frames each way (about 90)
+    expect(await demo.locator('[data-testid^="list-demo-row-"]').count()).toBeLessThan(120);
 
     // the scroll view: the element of the page that scrolls
     const scroll = (to: 'end' | number) =>
@@ -25,6 +26,6 @@ for (const platform of ['ios', 'android'] as const) {
     await scroll('end');
     await expect(demo.getByTestId('list-demo-row-9999')).toBeVisible();
     await expect(demo.getByText('Recent payees', { exact: true }).last()).toBeInViewport();
-    expect(await demo.locator('[data-testid^="list-demo-row-"]').count()).toBeLessThan(60);
+    expect(await demo.locator('[data-testid^="list-demo-row-"]').count()).toBeLessThan(120);
   });
 }

@@ -133,3 +133,32 @@ for (const platform of ['ios', 'android'] as const) {
     expect(ledger.data.orders.map((o) => [o.status, o.amount])).toEqual([['SUCCESS', '150.00']]);
   });
 }
+
+for (const [platform, encryption] of [['ios', '1'], ['android', '1'], ['ios', '0'], ['android', '0']] as const) {
+  test(`${platform}, memory encryption ${encryption === '1' ? 'on' : 'off'}: the customer's own number typed for another bank asks first; Cancel frees the page, Continue opens the name page`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=${encryption}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    await payPage(page).getByTestId('tabs_pay-transfer_otherbank').click();
+    await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'Northbay Savings Bank' }).first().click();
+
+    const payee = top(page, 'NEW-TRANSFER');
+    const field = payee.getByTestId('transfer_select-account_enter-account-number');
+    // the customer's own account at the bank
+    await field.fill('10000000011');
+    const row = payee.getByTestId('transfer_select-account_select-account-number');
+    await drawnPlain(page, row, ['Account: 10000000011']);
+    await row.click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('This is your own account. Do you want to continue?')).toBeVisible();
+    // its first button is Cancel: the page behind answers, and the row asks again (it takes one press a second)
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), field);
+    await expect(async () => {
+      if (!(await dialogue.count())) await row.click();
+      await expect(dialogue.getByText('This is your own account. Do you want to continue?')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await dialogue.getByText('Continue', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
+    await drawnPlain(page, top(page, 'TRANSFER_INPUT_ACCOUNTNAME'), ['Account number: 10000000011']);
+  });
+}

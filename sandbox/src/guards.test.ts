@@ -239,3 +239,66 @@ describe('the guarded routes and who may call them', () => {
     },
   );
 });
+
+describe('what a guarded route needs besides a live session', () => {
+  const START = Date.UTC(2025, 2, 5, 0);
+  const own = { tranType: '1', bankCode: '00001', bankName: 'Korvane', bankType: '1', sourceType: '1', searchPayeeType: 'query', accountNo: '10000000045', inputParmType: 'account' };
+  const payeeCheck = async (s: Sandbox, token: string) => {
+    const started = await s.handle({ method: 'POST', path: '/api/bc/v1/transfer/payee/check/init', headers: { 'x-session-token': token }, body: own });
+    return { method: 'POST', path: '/api/bc/v1/transfer/payee/check', headers: { 'x-session-token': token }, body: { tranId: (started.body as { data: { tranId: string } }).data.tranId, ...own } };
+  };
+  const report = (source: string) => ({ method: 'POST', path: '/api/monitor/1/envelope/', source, body: `{}\n${JSON.stringify({ m: 'x'.repeat(1024) })}` });
+  type Ask = { method: string; path: string; headers?: Record<string, string>; body?: unknown; source?: string };
+  // each caller has a live customer session; what it lacks is what the route asks for on top
+  const doors: Array<[string, (s: Sandbox, token: string) => Promise<Ask>, number, string]> = [
+    ['the PIN check, once the PIN is locked, with the right PIN', async (s, token) => {
+      for (let i = 0; i < 3; i++) await pinCheckOn(s, token, '000000');
+      return pinCheckAsk(s, token, PIN());
+    }, 200, '4065018'],
+    ['the payee check, past the checks a session may make', async (s, token) => {
+      await s.handle(await payeeCheck(s, token));
+      return payeeCheck(s, token);
+    }, 200, '4065164'],
+    ['the card details, with the right PIN under a verification the bank never opened', async (s, token) => {
+      const { cardId } = s.control.giveCard('KC-0001', { kind: 'VIRTUAL' }) as { cardId: string };
+      // the card's own verification is open; the caller names another
+      await s.handle({ method: 'POST', path: '/api/card/card-info/v1/card-detail', headers: { 'x-session-token': token }, body: { cardId } });
+      return { method: 'POST', path: '/api/card/card-info/v1/card-detail', headers: { 'x-session-token': token }, body: { cardId, tranId: 'made-up', authStep: 'BP', rdVerifyInfo: { ...sealForBank(s, 'pin', PIN()), action: 'PIN_VERIFY' } } };
+    }, 200, '4010013'],
+    ['the PIN attempts left, with the old host marker', async (_, token) => ({ method: 'GET', path: '/api/security/pinTimes', headers: { 'x-session-token': token, 'x-host-call': '1' } }), 404, '404'],
+    ['the face capture, without the host secret', async (_, token) => ({ method: 'POST', path: '/api/host/face/capture', headers: { 'x-session-token': token }, body: { outcome: 'samePerson' } }), 404, '404'],
+    ['the control reset, addressed by a name that rebinds to the loopback', async (_, token) => ({ method: 'POST', path: '/__sandbox/reset', headers: { 'x-session-token': token, host: 'rebind.example:4100', 'content-type': 'application/json' }, body: {} }), 403, '403'],
+    ['the control card, from a page of another origin', async (_, token) => ({ method: 'POST', path: '/__sandbox/card', headers: { 'x-session-token': token, host: '127.0.0.1:4100', origin: 'http://rebind.example:4100', 'content-type': 'application/json' }, body: { customerId: 'KC-0001', kind: 'VIRTUAL' } }), 403, '403'],
+    ['a crash report, past its source\'s reports for the minute', async (s) => {
+      await s.handle(report('10.0.0.9'));
+      return report('10.0.0.9');
+    }, 429, '429'],
+  ];
+
+  it.each(doors)('%s is refused with its own answer and writes nothing', async (_, ask, status, code) => {
+    sb = createSandbox({ settings: { sessionMaxHours: 12, payeeChecksPerSession: 1, reportsPerMinute: 1 } });
+    sb.control.setNow(START);
+    const token = await loginAs(sb, 'KC-0001');
+    const request = await ask(sb, token);
+    // a session's last call time moves with every call; nothing else may
+    const written = () => JSON.stringify({ state: { ...sb.control.state, sessions: undefined }, reports: sb.control.reports().length });
+    const before = written();
+    const res = await sb.handle(request);
+    expect(res.status).toBe(status);
+    expect(codeOf(res)).toBe(code);
+    expect((res.body as { data?: unknown } | null)?.data ?? null).toBeNull();
+    expect(written()).toBe(before);
+    expect(JSON.stringify(res.body)).not.toMatch(/5200000000000001|Gregorio|matched|KC-0004/);
+  });
+});
+
+function pinCheckAsk(s: Sandbox, token: string, pin: string) {
+  return {
+    method: 'POST',
+    path: '/api/security/pin/check',
+    headers: { 'x-session-token': token },
+    body: (({ pin: encryptPin, ...rest }) => ({ encryptPin, ...rest }))(sealForBank(s, 'pin', pin) as unknown as { pin: string }),
+  };
+}
+
+const pinCheckOn = (s: Sandbox, token: string, pin: string) => s.handle(pinCheckAsk(s, token, pin));

@@ -4,6 +4,7 @@ import {
   callCallableModule,
   emitAppEvent,
   emitViewEvent,
+  emitWebViewEvent,
   installHost,
   registerViewEventHandler,
 } from '@korvane/host-bridge';
@@ -13,6 +14,8 @@ import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueA
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
+import { readLoadingPageLink } from './loadingPageLinks';
+import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
@@ -373,6 +376,23 @@ export function createWebHost(options: WebHostOptions) {
     firstPage = false;
   };
 
+  /**
+   * A web page ended on an app-scheme loading-page link: the web page closes and its redirect page
+   * opens with the link's other fields, after the login when the link asks for one.
+   */
+  function followLoadingPageLink(link: unknown, webPageTag?: number): boolean {
+    const target = readLoadingPageLink(link);
+    if (!target) {
+      showToast({ message: 'This address cannot be opened', iconType: 'fail', auto: true });
+      return false;
+    }
+    if (webPageTag !== undefined) navigation.pop(webPageTag);
+    const open = () => void navigation.pushPage(target.bundle, target.page, target.params);
+    if (target.login && !session) navigation.openLink('n/user/login', { afterLogin: open });
+    else open();
+    return true;
+  }
+
   ctx.loadBundles = loadBundles;
   ctx.showHalfScreen = (page, params) => impl.overlay.show(page, params, { halfScreen: true, delay: 0 });
 
@@ -503,6 +523,16 @@ export function createWebHost(options: WebHostOptions) {
           url.startsWith(ROUTE_PREFIX)
           ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
           : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
+    /** Presses the right-hand bar button of the web page in front, as the user would; false when there is none. */
+    pressWebPageClose: () => {
+      const top = stack.visible();
+      const button = top?.kind === 'host' && top.hostPage === 'web' ? readWebViewConfig(top.params?.data).right : undefined;
+      if (!top || !button) return false;
+      pressWebViewButton(button, () => navigation.pop(top.rootTag), emitWebViewEvent);
+      return true;
+    },
+    /** A web page in the host's web view ended on this app-scheme link ("korvaneph://app/page?…"). */
+    followLoadingPageLink: (link: string) => followLoadingPageLink(link),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),
@@ -572,6 +602,7 @@ export function createWebHost(options: WebHostOptions) {
     webPageHosts,
     digitalKeyboard,
     dateDialog,
+    followLoadingPageLink,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);
       return () => toastListeners.delete(listener);

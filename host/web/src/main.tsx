@@ -4,7 +4,7 @@ import { createWebHost, localStorageArea } from './createWebHost';
 import { resumeSession } from './session';
 import { settingsFromQuery } from './settings';
 import { appBundles } from './bundles';
-import { stringTable } from './stringTables';
+import { fetchStartTables, stringTable } from './stringTables';
 import { createHttpTransport } from './transport';
 import { withEarlyAnswers } from './transport/earlyAnswers';
 import { startReads } from './startReads';
@@ -21,6 +21,7 @@ const hostCallKey = takeHostKey(document);
 const settings = settingsFromQuery(window.location.search);
 // the session and the start's configuration are on their way while the app's code loads
 const transport = settings.network ? withEarlyAnswers(createHttpTransport('/gw'), startReads(settings.language)) : createHttpTransport('/gw');
+fetchStartTables(settings.language);
 
 const host = createWebHost({
   settings,

@@ -16,6 +16,8 @@ export interface NavigationDeps {
 }
 
 const PACKAGE_HEAD = '@pelmora-rn';
+/** Pages the shared bundle keeps under its old name ("@pelmora-rn/bankingid/…"), loaded with it. */
+const LOADED_WITH: Readonly<Record<string, string>> = { bankingid: 'common' };
 const BACK_PATH = /^__backPath\[(\d+)\]__$/;
 
 function num(value: unknown, fallback: number): number {
@@ -91,7 +93,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       deps.toast(`Page ${bundle}/${page} is not available`);
       return undefined;
     }
-    const res = await deps.loadBundles([bundle]);
+    const res = await deps.loadBundles([LOADED_WITH[bundle] ?? bundle]);
     // a page whose bundle did not come still opens: the framework draws its failure page there, whose
     // other try loads the bundle again; without the framework itself there is nothing to draw it with
     if (res.status !== BundleStatus.SUCCESS && (bundle === 'core' || (await deps.loadBundles(['core'])).status !== BundleStatus.SUCCESS)) {

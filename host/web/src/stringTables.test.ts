@@ -29,19 +29,19 @@ describe.each(bundles)('the string tables of %s', (bundle) => {
   });
 });
 
-// the tables of the bundles loaded merge into one per language, the last loaded winning: a key two
-// bundles share must read the same in both, or a page shows another bundle's text
-describe.each(LANGUAGES)('keys shared by several tables in %s', (lang) => {
-  it('have one text', () => {
-    const texts = new Map<string, Map<unknown, string[]>>();
+// the app has one table per language, to which each bundle adds its own as it starts: a key two
+// bundles share would read as whichever of them started last
+describe.each(LANGUAGES)('the %s tables of all bundles', (lang) => {
+  it('give a key they share one text', () => {
+    const texts = new Map<string, Map<string, string[]>>();
     for (const bundle of bundles) {
       for (const [key, text] of Object.entries(table(bundle, lang))) {
-        const byText = texts.get(key) ?? new Map<unknown, string[]>();
-        byText.set(text, [...(byText.get(text) ?? []), bundle]);
+        const byText = texts.get(key) ?? new Map<string, string[]>();
+        byText.set(String(text), [...(byText.get(String(text)) ?? []), bundle]);
         texts.set(key, byText);
       }
     }
-    const differing = [...texts].filter(([, byText]) => byText.size > 1).map(([key, byText]) => ({ key, texts: Object.fromEntries([...byText].map(([text, owners]) => [owners.join(','), text])) }));
+    const differing = [...texts].filter(([, byText]) => byText.size > 1).map(([key, byText]) => ({ key, texts: Object.fromEntries(byText) }));
     expect(differing).toEqual([]);
   });
 });

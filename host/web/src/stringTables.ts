@@ -7,3 +7,11 @@ export async function stringTable(bundle: string, language: string): Promise<Rec
   const load = tables[`../../../packages/${bundle}/i18n/${language}.json`];
   return load ? load() : undefined;
 }
+
+/** The bundles whose tables every start reads before Home (the framework's are in its own chunk). */
+const START_TABLE_BUNDLES = ['common', 'tabs'];
+
+/** Starts fetching the start's tables in `language`, so they come alongside the bundles' code. */
+export function fetchStartTables(language: string): void {
+  for (const bundle of START_TABLE_BUNDLES) void stringTable(bundle, language)?.catch(() => undefined);
+}

@@ -1,7 +1,10 @@
 import { httpsPageOf, normaliseHosts } from '@korvane/host-bridge';
 
-/** The bank's own domains: the in-app web page opens only their https pages (sub-domains included). */
-export const DEFAULT_WEB_PAGE_HOSTS: readonly string[] = Object.freeze(['korvane.example', 'survey.feedback-partner.example']);
+/**
+ * The bank's own domains: the in-app web page opens only their https pages (sub-domains included);
+ * and, this host being the development and test phone, the sandbox's stand-in for another bank.
+ */
+export const DEFAULT_WEB_PAGE_HOSTS: readonly string[] = Object.freeze(['korvane.example', 'survey.feedback-partner.example', 'otherbank.example']);
 
 /** The address the in-app web page may show: an https page of one of the hosts, without user-info. */
 export function webPageAddress(raw: unknown, hosts: readonly string[]): string | undefined {

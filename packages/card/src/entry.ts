@@ -7,6 +7,7 @@ import { initCardBundle } from './core/init';
 import { cardEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/SettingPage';
+import './pages/CardAuthFieldPage';
 
 void initCardBundle();
 

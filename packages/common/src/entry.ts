@@ -14,6 +14,7 @@ import { registerCommonPage } from './services/navigator/pageRegister';
 import { registerVerifyPages } from './pages/verifyPages';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 import { registerVerifyPage } from './core/verifyPage';
+import { registerMiddle } from './pages/MiddlePage';
 import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
@@ -43,6 +44,8 @@ afterFirstPageDrawn(() => void dialoguePage());
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();
+// the page the host opens for the loading-page links other banks' web pages end on
+registerMiddle();
 // after every registration above, as the loader gets the bundle: what the host may call or send
 // at once is there before it can
 queueMicrotask(linkCommon);

@@ -143,7 +143,7 @@ export { useRenderTimesInMs } from './perf/useRenderTimesInMs';
 export { PageCreationLog, withPageCreationLog } from './perf/withPageCreationLog';
 
 // Translation
-export { i18n, t, I18nContext, type I18n } from './i18n/I18n';
+export { i18n, t, I18nContext, switchAppLanguage, type I18n } from './i18n/I18n';
 export { useI18n } from './i18n/useI18n';
 export { withI18nextTranslation } from './i18n/withI18nextTranslation';
 

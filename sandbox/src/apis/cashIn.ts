@@ -586,15 +586,19 @@ function authorisePage(ctx: RouteContext): Reply {
     'text/html; charset=utf-8',
     `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(String(bank?.bankShortName ?? 'Other bank'))}</title></head><body>
 <h1>${escapeHtml(String(bank?.bankShortName ?? 'Other bank'))}</h1><p>Do you want to ${what}?</p>
-<button id="approve">Approve</button> <button id="decline">Decline</button>
+<button id="approve" disabled>Approve</button> <button id="decline" disabled>Decline</button>
 <script>const request = JSON.parse(${JSON.stringify(data)}.replace(/&#(\\d+);/g, (_, c) => String.fromCharCode(Number(c))));
 async function decide(decision) {
   const res = await fetch('/api/otherbank/decision', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...request, decision }) });
   const answer = await res.json();
   if (answer.code === '0') window.parent.postMessage({ type: 'webPageNavigate', url: answer.data.redirect }, '*');
 }
-document.getElementById('approve').onclick = () => decide('approve');
-document.getElementById('decline').onclick = () => decide('decline');</script></body></html>`,
+for (const [id, decision] of [['approve', 'approve'], ['decline', 'decline']]) {
+  const button = document.getElementById(id);
+  button.onclick = () => decide(decision);
+  // pressable once the page can answer
+  button.disabled = false;
+}</script></body></html>`,
   );
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEventEmitter, BundleStatus, registerCallableModule, resetEvents, resetRegistries } from '@korvane/host-bridge';
-import { ROUTE_NO_MATCH, ROUTE_PREFIX, createTqSuperRouter } from './TqSuperRouter';
+import { ROUTE_NO_MATCH, ROUTE_PREFIX, createTqSuperRouter, webPageParams } from './TqSuperRouter';
 import { createTestContext } from './testContext';
 
 afterEach(() => {
@@ -172,5 +172,17 @@ describe('TqSuperRouter transfer routes', () => {
     const router = createTqSuperRouter(ctx);
     expect(JSON.parse(await router.canMatchingByRoute('/ekyc/start'))).toEqual({ result: true });
     expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/ekyc/start`))).toMatchObject({ response: { code: 404 } });
+  });
+});
+
+describe('webPageParams', () => {
+  it('takes the router fields out of a web address and hands its web-view configuration on', () => {
+    const config = JSON.stringify({ webTitle: 'Bank', navigationOptions: [] });
+    const uri = `https://otherbank.example/authorize?kind=payment&tranId=CI1&__router_webConfig=${encodeURIComponent(config)}&__router_np=0`;
+    expect(webPageParams(uri)).toEqual({ url: 'https://otherbank.example/authorize?kind=payment&tranId=CI1', data: config });
+  });
+
+  it('leaves an address without router fields as it came', () => {
+    expect(webPageParams('https://www.korvane.example/help?a=b%20c')).toEqual({ url: 'https://www.korvane.example/help?a=b%20c' });
   });
 });

@@ -24,6 +24,24 @@ interface RouteRecord {
   link?: string;
 }
 
+/**
+ * A web address the app opens through the router: the router's own fields leave the address, and
+ * its web-view configuration goes to the web page.
+ */
+export function webPageParams(uri: string): { url: string; data?: string } {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return { url: uri };
+  }
+  const routerKeys = [...url.searchParams.keys()].filter((key) => key.startsWith(ROUTER_KEY));
+  if (!routerKeys.length) return { url: uri };
+  const webConfig = url.searchParams.get(`${ROUTER_KEY}webConfig`) ?? undefined;
+  for (const key of routerKeys) url.searchParams.delete(key);
+  return webConfig ? { url: url.href, data: webConfig } : { url: url.href };
+}
+
 /** The framework's page for what could not be started. */
 const FAILURE_PAGE_LINK = 'rn/core/PAGE-LOAD-FAILED';
 
@@ -105,7 +123,7 @@ export function createTqSuperRouter(ctx: HostContext) {
       const value = readArg(arg);
       const uri = typeof value === 'string' ? value : isRecord(value) && typeof value.uri === 'string' ? value.uri : '';
       if (/^https?:\/\//i.test(uri)) {
-        ctx.navigation?.openLink('n/app/web', { url: uri });
+        ctx.navigation?.openLink('n/app/web', webPageParams(uri));
         return toJsonText({ response: { code: 0 } });
       }
       const { path, query, router } = split(uri);

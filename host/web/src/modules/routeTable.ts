@@ -52,6 +52,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   depositPage('/deposit/linkage/result', 'DEPOSIT-LINKED-ACCOUNT-RESULT'),
   tab('/card', 'CARD'),
   cardPage('/card/setting', 'CARD-SETTING'),
+  cardPage('/card/verify', 'CARD-AUTH-FIELD'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },

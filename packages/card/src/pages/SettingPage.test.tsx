@@ -55,7 +55,7 @@ describe('card settings page', () => {
 
   it('a gate that rejects shows the unknown-issue toast; a web item opens its address, in the app page by fallback', async () => {
     await enterSettingItem({ title: 'x', path: 'CARD-PIN', universalPath: '/card/setting/pin', beforeEnter: () => Promise.reject(new Error('down')) });
-    await vi.waitFor(() => expect(feedback.failures()).toEqual(['Something unexpected happened. Please try again later.']));
+    await vi.waitFor(() => expect(feedback.failures()).toEqual(['Something went wrong. Please try again later.']));
     expect(jump).not.toHaveBeenCalled();
     await enterSettingItem({ title: 'Help', path: 'https://app.korvane.example/help-center/category/25?_=1' });
     const [target, fallback] = jump.mock.calls[0]!;

@@ -175,15 +175,17 @@ describe('session events', () => {
     expect(UserStore.getState().uid).toBe('u7');
   });
 
-  it('a language change resets the customer and switches the time service and the translations', () => {
+  it('a language change resets the customer and switches the time service and the translations', async () => {
     const change = vi.spyOn(core.i18n, 'changeLanguage');
     host.api.setLanguage('fil');
     host.api.emitViewEvent('languageChanged', { param: { language: 'fil' } });
     expect(services.resetCustomer).toHaveBeenCalled();
     expect(services.setLang).toHaveBeenLastCalledWith('fil');
-    expect(change).toHaveBeenCalledWith('fil');
+    // once its tables are loaded
+    await vi.waitFor(() => expect(change).toHaveBeenCalledWith('fil'));
     host.api.setLanguage('en');
     host.api.emitViewEvent('languageChanged', { param: { language: 'en' } });
+    await vi.waitFor(() => expect(change).toHaveBeenLastCalledWith('en'));
   });
 
   it('contacts changed marks the contact list dirty', () => {

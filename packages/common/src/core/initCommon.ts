@@ -9,7 +9,7 @@ import {
   registerCallableModule,
   registerJSModule,
 } from '@korvane/host-bridge';
-import { CONFIGURE_KEY, DynamicConfigRegistry, MachineRoom, i18n, resetDialogue } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, MachineRoom, i18n, resetDialogue, switchAppLanguage } from '@pelmora-rn/core';
 import { DATA_STATUS } from '../constants/app';
 import { setLoginTime } from '../services/cache/appCache';
 import { getAdminChannelControl, userMPSBindInfoCheck } from '../services/commonCacheServices';
@@ -99,7 +99,7 @@ function onLanguageEvent(): void {
   const language = MachineRoom.getAppLanguage();
   if (!language) return;
   SharedServiceHooks.get('setLang')?.(language);
-  i18n.changeLanguage(language);
+  void switchAppLanguage(language);
 }
 
 function onEnvEvent(): void {

@@ -3,7 +3,7 @@ import { act, createRef, Component } from 'react';
 import { render, screen } from '@testing-library/react';
 import { emitAppEvent, setMissingMethodHandler } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
-import { I18n, I18nBase, I18nContext, LanguageChangedEvent, TranslationUpdatedEvent } from './I18n';
+import { I18n, I18nBase, I18nContext, LanguageChangedEvent, TranslationUpdatedEvent, switchAppLanguage } from './I18n';
 import { useI18n } from './useI18n';
 import { withI18nextTranslation } from './withI18nextTranslation';
 import type { WithI18nProps } from './withI18nextTranslation';
@@ -99,6 +99,30 @@ describe('loading tables through the host', () => {
     expect(i18n.loadedPackageList).toEqual(['core']);
   });
 
+  it('with the language in use only, a switch loads every held package in the new language first, once for two asks', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    const asked = () => host.api.calls('TqFileLoader').map((c) => JSON.parse(String(c.args[0])) as { language: string; bundleName: string });
+    expect(asked().map((a) => `${a.bundleName}:${a.language}`)).toEqual(['core:en', 'common:en']);
+    const changed = vi.fn(() => expect(i18n.t('btn_common')).toBe('Karaniwan'));
+    i18n.addListener(LanguageChangedEvent, changed);
+    const first = switchAppLanguage('fil', i18n);
+    const second = switchAppLanguage('fil', i18n);
+    expect(i18n.getCurrentLang()).toBe('en');
+    await Promise.all([first, second]);
+    expect(asked().slice(2).map((a) => `${a.bundleName}:${a.language}`)).toEqual(['core:fil', 'common:fil']);
+    expect(changed).toHaveBeenCalledOnce();
+    expect([i18n.t('btn_ok'), i18n.loadingCount]).toEqual(['Sige', 0]);
+  });
+
+  it('a package whose tables were on their way when the language changed gets the new language too', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    const adding = i18n.addPackage('common');
+    i18n.changeLanguage('fil');
+    await adding;
+    expect(i18n.t('btn_common')).toBe('Karaniwan');
+  });
+
   it.each([
     ['old', false, false, 'loadTextAsset', { filename: 'strings/core/en.json' }],
     ['new static', true, false, 'loadTextAsset', { filename: 'strings/en.json', bundlename: 'core' }],
@@ -173,15 +197,16 @@ describe('loading tables through the host', () => {
 });
 
 describe("the app's instance", () => {
-  it('is made in the host language, with every app language loaded', async () => {
+  it('is made in the host language, loading that language only; a switch brings the other', async () => {
     // made when its module loads: start from a host that is already there, as the app does
     const fresh = await freshHost({ resetModules: true, settings: { language: 'fil' },
       stringTables: (bundle, lang) => tables[bundle]?.[lang],
     });
-    const { i18n, t } = await import('./I18n');
+    const { i18n, t, switchAppLanguage: switchTo } = await import('./I18n');
     await ready(i18n);
     expect(t('btn_ok')).toBe('Sige');
-    i18n.changeLanguage('en');
+    expect(Object.keys(i18n.resources)).toEqual(['fil']);
+    await switchTo('en');
     expect(t('text_hello', { name: 'Ben' })).toBe('Hello Ben');
     fresh.dispose();
   });

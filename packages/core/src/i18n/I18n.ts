@@ -167,7 +167,10 @@ export class I18n extends I18nBase {
   async addPackage(pkg: string): Promise<void> {
     this.startLoadResource();
     try {
+      const asked = this.currentLang;
       await this.loadAll(pkg);
+      // the language changed while the tables came: the new one's are wanted too
+      if (!this.langs.length && this.currentLang !== asked) await this.loadResource(this.currentLang, pkg);
       this.cacheLoadedPackageName(pkg);
     } finally {
       this.finishLoadResource();
@@ -213,8 +216,6 @@ export class I18n extends I18nBase {
   }
 }
 
-/** Languages the app ships string tables for; all are loaded so a language change shows at once. */
-export const APP_LANGUAGES = ['en', 'fil'];
 export const APP_PACKAGE_NAME = 'core';
 
 function hostLanguage(): string {
@@ -227,8 +228,35 @@ function hostLanguage(): string {
   }
 }
 
-/** The app's one translation instance, made when the framework bundle loads (the host is installed by then). */
-export const i18n = new I18n(APP_PACKAGE_NAME, hostLanguage(), true, APP_LANGUAGES, true);
+/**
+ * The app's one translation instance, made when the framework bundle loads (the host is installed by
+ * then). It loads the language in use only: a start fetches no tables it does not show, and a
+ * language change loads its tables first (`switchAppLanguage`).
+ */
+export const i18n = new I18n(APP_PACKAGE_NAME, hostLanguage(), true, [], true);
+
+const switching = new WeakMap<I18n, Map<string, Promise<void>>>();
+
+/**
+ * Loads the tables of every package the instance holds in `lang`, then switches to it; a second
+ * switch to a language under way waits for the same load.
+ */
+export function switchAppLanguage(lang: string, instance: I18n = i18n): Promise<void> {
+  const running = switching.get(instance) ?? new Map<string, Promise<void>>();
+  switching.set(instance, running);
+  const under = running.get(lang);
+  if (under) return under;
+  instance.startLoadResource();
+  const packages = [...new Set([instance.packageName, ...instance.loadedPackageList])];
+  const done = Promise.all(packages.map((pkg) => instance.loadResource(lang, pkg)))
+    .then(() => instance.changeLanguage(lang))
+    .finally(() => {
+      instance.finishLoadResource();
+      running.delete(lang);
+    });
+  running.set(lang, done);
+  return done;
+}
 
 /** Translates with the app's translation instance. */
 export function t(key: string, params?: TranslateParams): string {

@@ -11,7 +11,7 @@ vi.mock('../net/requestService', () => ({ memoize: { clearCache: vi.fn(() => ord
 vi.mock('../feedback/Dialogue', () => ({ resetDialogue: vi.fn(() => order.push('resetDialogue')) }));
 vi.mock('../i18n/I18n', () => ({
   t: (key: string) => key,
-  i18n: { changeLanguage: vi.fn((lang: string) => order.push(`changeLanguage:${lang}`)) },
+  switchAppLanguage: vi.fn(async (lang: string) => void order.push(`switchAppLanguage:${lang}`)),
 }));
 
 let host: TestHost;
@@ -39,7 +39,8 @@ describe('startApp', () => {
     host.api.setLanguage('fil');
     emit('languageChanged', payload);
     expect(setAppLanguage).toHaveBeenCalledWith('fil');
-    expect(order).toEqual(['changeLanguage:fil', 'registerTab']);
+    // the tabs once the new language's tables are there
+    await vi.waitFor(() => expect(order).toEqual(['switchAppLanguage:fil', 'registerTab']));
   });
 
   it("stores nothing from the other platform's payload field, yet follows the host's language", async () => {
@@ -47,7 +48,7 @@ describe('startApp', () => {
     host.api.setLanguage('fil');
     emit('languageChanged', { param: { language: 'en' } });
     expect(setAppLanguage).not.toHaveBeenCalled();
-    expect(order).toEqual(['changeLanguage:fil', 'registerTab']);
+    await vi.waitFor(() => expect(order).toEqual(['switchAppLanguage:fil', 'registerTab']));
   });
 
   it('on login restarts monitoring with the payload before the tabs are resent', async () => {

@@ -4,7 +4,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { ViewEvent } from '../env/ViewEvent';
 import { initMonitor } from '../monitor/monitor';
 import type { MonitorConfig } from '../monitor/monitor';
-import { i18n } from '../i18n/I18n';
+import { switchAppLanguage } from '../i18n/I18n';
 import { registerTab } from '../tab/tabData';
 import { memoize } from '../net/requestService';
 import { resetDialogue } from '../feedback/Dialogue';
@@ -26,8 +26,8 @@ export function startApp(): void {
     const language = languageOf(payload);
     if (language !== undefined) MachineRoom.setAppLanguage?.(language);
     const current = MachineRoom.getAppLanguage();
-    if (current) void i18n.changeLanguage(current);
-    void registerTab();
+    // the tab titles in the new language: its tables first
+    void (current ? switchAppLanguage(current) : Promise.resolve()).then(() => registerTab());
   });
   for (const event of [ViewEvent.Logout, ViewEvent.SessionTimeout]) {
     registerViewEventHandler(event, () => memoize.clearCache());

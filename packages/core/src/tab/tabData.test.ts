@@ -61,9 +61,9 @@ describe('registerTab', () => {
 
   it('sends the titles in the new language once the host has switched', async () => {
     const { loadTabData, registerTab, TabDataStore } = await start('2.28.0(100)');
-    const { i18n } = await import('../i18n/I18n');
+    const { switchAppLanguage } = await import('../i18n/I18n');
     TabDataStore.set((await loadTabData()).tabData);
-    i18n.changeLanguage('fil');
+    await switchAppLanguage('fil');
     await registerTab();
     expect(sent()[0]!.map((t) => t.title)).toEqual(['Home', 'Magpadala', 'Ako']);
   });

@@ -157,7 +157,11 @@ function cellOf(key: DepositInfoKey): DetailCell {
     case 'totalAmount':
       return { dataKey: key, label: 'total_amount', render: (v) => <Total value={v as never} /> };
     case 'transferMethod':
-      return { dataKey: key, label: 'label_transfer_method', render: (v) => <Text style={[styles.value, v === 'Instapay' ? styles.instapay : null]}>{v === 'Instapay' ? 'InstaPay' : String(v)}</Text> };
+      return {
+        dataKey: key,
+        label: 'label_transfer_method',
+        render: (v) => (v === 'Instapay' ? <Image source={DepositImages.instapay_logo} accessibilityLabel="InstaPay" style={styles.instapay} /> : <Text style={styles.value}>{String(v)}</Text>),
+      };
     case 'transactionNo':
       return { dataKey: key, label: 'label_transaction_no' };
     case 'externalRefNo':
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
   struck: { fontSize: 14, color: COLORS.TEXT_SECONDARY, textDecorationLine: 'line-through', marginRight: 6 },
   free: { color: '#30B566', ...FONT_MEDIUM },
   bold: { ...FONT_MEDIUM, fontWeight: '700' },
-  instapay: { ...FONT_MEDIUM, color: '#0038A8' },
+  instapay: { width: 72, height: 24, resizeMode: 'contain' },
   badge: { marginTop: 4, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12 },
   table: { marginTop: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: COLORS.BORDER_LINE, borderRadius: 4 },

@@ -136,3 +136,51 @@ describe('code and PIN drawer', () => {
     expect(resend).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('web authorisation', () => {
+  async function showWeb(verifyUrl: string) {
+    render(
+      <WithI18n>
+        <NavigatorContext.Provider value={new Navigator({ rootTag: 9, pageName: 'DEPOSIT-DEPOSIT', moduleName: 'deposit' })}>
+          <PortalProvider rootTag={9}>
+            <PaymentVerify type={1} verifyUrl={verifyUrl} tranId="CI 1" bankName="Northbay" onClose={vi.fn()} />
+          </PortalProvider>
+        </NavigatorContext.Provider>
+      </WithI18n>,
+    );
+    await settle();
+  }
+  const urls = () => jumps.map((j) => (j as { url?: string }).url);
+
+  it.each([
+    ['the bank’s own page, with a query', 'https://pay.korvane.example/auth?x=1', 'https://pay.korvane.example/auth?x=1&tranId=CI+1'],
+    ['the bank’s own page, without one', 'https://korvane.example/auth', 'https://korvane.example/auth?tranId=CI+1'],
+    ['another bank’s page, unchanged', 'https://otherbank.example/authorize?ref=a', 'https://otherbank.example/authorize?ref=a'],
+  ])('%s', async (_, verifyUrl, opened) => {
+    await showWeb(verifyUrl);
+    expect(urls()).toEqual([opened]);
+    expect(jumps[0]).toMatchObject({ options: { webConfig: { webTitle: 'Northbay' } } });
+  });
+
+  it('an empty address opens nothing', async () => {
+    await showWeb('');
+    expect(jumps).toEqual([]);
+  });
+
+  it('the close asks first: stay keeps the page, leave goes to Add Balance', async () => {
+    const dialogues: Array<Parameters<typeof common.showDialogue>[0]> = [];
+    vi.spyOn(common, 'showDialogue').mockImplementation((options) => {
+      dialogues.push(options);
+      return { show: vi.fn(), close: vi.fn(), getStatus: () => 'show' };
+    });
+    await showWeb('https://otherbank.example/authorize');
+    const tag = (jumps[0] as { options: { webConfig: { navigationOptions: Array<{ clickObserverTag?: string }> } } }).options.webConfig.navigationOptions[1]!.clickObserverTag;
+    const { emitWebViewEvent } = await import('@korvane/host-bridge');
+    act(() => emitWebViewEvent('onNavigationClick', JSON.stringify({ clickObserverTag: tag })));
+    expect(dialogues.map((d) => d.content)).toEqual(['dialog_content_leave_transfer_auth']);
+    dialogues[0]!.onConfirm!();
+    expect(jumps).toHaveLength(1);
+    dialogues[0]!.onCancel!();
+    expect(jumps[1]).toEqual({ path: '/deposit/addBalance', options: { newPage: 0, disableGestures: 1, popCount: 1 } });
+  });
+});

@@ -13,7 +13,7 @@ import { getAccounts, getAllBanksInfo } from '../services/bankInfo';
 import { DepositResultStatus, queryDepositResult } from '../services/deposit';
 import type { DepositResultAnswer } from '../services/deposit';
 import { EBindStatus } from '../services/linkage';
-import { getDepositPassageway, reportLog } from '../utils';
+import { formatAccount, getDepositPassageway, reportLog } from '../utils';
 import { goAddBalance, goStartLinking } from '../utils/navigate';
 
 const RESULT_STEPS = [1, 2, 2, 2, 3, 4, 5, 5, 6];
@@ -129,7 +129,8 @@ export function DepositResult({ propsData }: DepositPageProps) {
   const user = UserStore.getState();
   const baseAcctNo = useAccountInfoStore.getState().activeBalanceAccount?.baseAcctNo ?? '';
   const data = record && {
-    fromAccount: { icon: record.icon, bankName: record.bankName, debitorAcct: record.debitorAcct, subTitle: record.debitorAcct ?? '', passagewayCode: passageway },
+    // the paying account shows masked under either passageway
+    fromAccount: { icon: record.icon, bankName: record.bankName, debitorAcct: record.debitorAcct, subTitle: formatAccount(record.debitorAcct ?? ''), passagewayCode: passageway },
     toAccount: { avatar: user.avatar, username: user.username, baseAcctNo },
     amount: record.amount,
     fee: { feeAmt: record.fee || '-', configFeeAmount: record.configFeeAmount, feeReduceType: record.feeReduceType },

@@ -86,6 +86,10 @@ describe('Deposit result', () => {
     expect(screen.getByTestId('deposit-result-30')).toBeTruthy();
     expect(screen.getByText('000123')).toBeTruthy();
     expect(screen.queryByText('CI1')).toBeNull();
+    // the paying account masked, as under XENDIT
+    expect(screen.getByText('(*8899)')).toBeTruthy();
+    expect(screen.getByLabelText('InstaPay')).toBeTruthy();
+    expect(screen.queryByText('5566778899', { exact: false })).toBeNull();
     expect(dialogues.map((d) => d.content)).toEqual(['popup_desc_link_after_deposit']);
     dialogues[0]!.onConfirm!();
     expect(jumps).toEqual([{ path: '/deposit/linkage/start', params: { bankCode: '00015' } }]);
@@ -116,7 +120,8 @@ describe('Deposit result', () => {
     expect(depositResult).toHaveBeenCalledTimes(10);
     expect(screen.getByTestId('deposit-result-20')).toBeTruthy();
     expect(screen.getAllByText('PHP 500.00', { exact: false }).length).toBeGreaterThan(0);
-    expect(Toast.fail).toHaveBeenCalledWith(expect.any(String));
+    // the time-out carries no message: the toast still says something
+    expect(Toast.fail).toHaveBeenCalledWith('error_server_no_available');
     expect(vi.mocked(utils.reportLog)).toHaveBeenCalledWith('DepositPollTimeout', expect.stringContaining('[Deposit]payment result poll timeout: '));
   });
 
@@ -157,6 +162,50 @@ describe('Start linking', () => {
     expect(initLink).toHaveBeenCalledTimes(1);
     expect(initLink.mock.calls[0]![0]).toMatchObject({ bankCode: '00012', passagewayCode: 'XENDIT', loadingUrl: expect.stringContaining('sub_type=linkageResult') });
     expect(jumps).toEqual([expect.objectContaining({ url: 'https://bank.other.test/link' })]);
+  });
+
+  it.each([
+    ['online', true, 'empty', 'No such bank'],
+    ['offline', false, 'error', 'No such bank'],
+    ['online, no bank in the answer', true, 'empty', 'error_server_no_available'],
+  ])('a bank that does not load, %s: the list status with its text, and a retry loads again', async (_, online, status, text) => {
+    vi.mocked(utils.isConneted).mockResolvedValue(online);
+    if (text === 'No such bank') banks.mockRejectedValueOnce(Object.assign(new Error('No such bank'), { code: 4071403 }));
+    else banks.mockResolvedValueOnce({ banks: [], linkStepList: [] });
+    await show(<StartLinking rootTag={9} propsData={{ bankCode: '00012' }} />);
+    expect(screen.getByTestId(`deposit-list-status-${status}`)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'btn_link_now' })).toBeNull();
+    if (status === 'error') {
+      fireEvent.click(screen.getByRole('button', { name: 'btn_new_account_bank_list_try_again' }));
+      await settle();
+      expect(screen.getByRole('button', { name: 'btn_link_now' })).toBeTruthy();
+    }
+  });
+
+  it('"U" for all eight answers: the poll runs out, is logged, and the failure goes on for the app-wide handling', async () => {
+    initResult.mockResolvedValue({ status: 'O', authFlag: 'U' });
+    // the press's own promise: what the app-wide handler would get
+    const raised: unknown[] = [];
+    const Original = common.Button;
+    vi.spyOn(common, 'Button').mockImplementation((props) => (
+      <Original
+        {...props}
+        onPress={() => {
+          const pressed = props.onPress?.() as Promise<unknown> | undefined;
+          void pressed?.catch((error: unknown) => raised.push(error));
+        }}
+      />
+    ));
+    await show(<StartLinking rootTag={9} propsData={{ bankCode: '00012' }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'btn_link_now' }));
+    await settle(60000);
+    expect(initResult).toHaveBeenCalledTimes(8);
+    expect(vi.mocked(utils.reportLog)).toHaveBeenCalledWith('DepositPollTimeout', expect.stringContaining('[Deposit]init link poll timeout: '));
+    // a time-out carries no message of its own: the handler shows the service text
+    expect(raised).toEqual([expect.objectContaining({ code: -9999, message: expect.stringMatching(/\S/) })]);
+    expect(jumps).toEqual([]);
+    expect(screen.getByRole('button', { name: 'btn_link_now' })).toBeTruthy();
   });
 
   it('no authorisation needed: the link result page, no web page', async () => {

@@ -54,6 +54,10 @@ const StickyContainer = ((sticky.default as { default?: unknown } | undefined)?.
 ) => ReactNode;
 
 const NO_STICKY: number[] = [];
+// rows drawn beyond the viewport, each way: the scroll event comes after the browser has moved the
+// content, and a fast fling moves over a thousand points a frame, so rows stand ready two such
+// frames ahead
+const RENDER_AHEAD = 2500;
 const SCROLL_VIEW_PROPS = { bounces: false, alwaysBounceVertical: false, overScrollMode: 'never' };
 
 type RecyclerRef = {
@@ -223,6 +227,7 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
         onEndReachedThreshold={onEndReachedThreshold}
         onVisibleIndicesChanged={onVisibleIndicesChanged}
         scrollViewProps={SCROLL_VIEW_PROPS}
+        renderAheadOffset={RENDER_AHEAD}
       />
     </StickyContainer>
   );

@@ -31,6 +31,9 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
     host.navigation.pop(entry.rootTag);
     const goTab = entry.params?.goTab;
     if (typeof goTab === 'string') host.navigation.selectTab(goTab);
+    // a link that waited for the login goes on
+    const afterLogin = entry.params?.afterLogin;
+    if (typeof afterLogin === 'function') afterLogin();
   }
 
   return (

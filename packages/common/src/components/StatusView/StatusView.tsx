@@ -80,7 +80,7 @@ export function StatusView(props: StatusViewProps) {
       </View>
       {typeof btnText === 'string' && btnText !== '' ? (
         <View style={part('btnWrap')}>
-          <Button text={btnText} style={part('btn')} textStyle={part('btnText') as never} onPress={onBtnPress} />
+          <Button accessibilityRole="button" accessibilityLabel={btnText} text={btnText} style={part('btn')} textStyle={part('btnText') as never} onPress={onBtnPress} />
         </View>
       ) : null}
     </View>

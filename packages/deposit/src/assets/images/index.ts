@@ -18,4 +18,5 @@ export const DepositImages = {
   result_processing: picture(new URL('./result_processing.png', import.meta.url).href, 80, 80),
   result_fail: picture(new URL('./result_fail.png', import.meta.url).href, 80, 80),
   result_success: picture(new URL('./result_success.png', import.meta.url).href, 80, 80),
+  instapay_logo: picture(new URL('./instapay_logo.svg', import.meta.url).href, 72, 24),
 } as const;

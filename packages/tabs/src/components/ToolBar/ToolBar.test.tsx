@@ -19,6 +19,17 @@ describe('a tile', () => {
     expect(onPress).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    [true, 'rgba(0, 0, 0, 0.26)'],
+    [false, 'rgb(234, 95, 0)'],
+  ])('disabled %s: the title is drawn in %s over the caller\'s colour, and the tile still presses', (disabled, colour) => {
+    const onPress = vi.fn();
+    inI18n(<ToolBarItem testId="tile" title="Bills" disabled={disabled} textStyle={{ color: '#EA5F00' }} onPress={onPress} />);
+    expect(getComputedStyle(screen.getByText('Bills')).color).toBe(colour);
+    fireEvent.click(screen.getByTestId('tile'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the coming-soon badge and the tag when asked', () => {
     inI18n(<ToolBarItem testId="tile" title="T" showComingSoonText note="New" hideAnimationTag />);
     expect(screen.getByText('label_coming_soon')).toBeTruthy();

@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
   },
   noteText: { ...FONT_SEMI_BOLD, color: COLORS.WHITE, fontSize: 10, lineHeight: 12 },
   title: { fontSize: 12, lineHeight: 14, color: COLORS.BLACK },
-  disabled: { color: COLORS.TEXT_LIGHT },
+  // the tiles' own disabled grey, darker than the theme's light text
+  disabled: { color: 'rgba(0, 0, 0, 0.26)' },
   comingSoon: { backgroundColor: COLORS.BG_YELLOW, borderRadius: 999, paddingHorizontal: 6 },
   comingSoonText: { fontSize: 10, lineHeight: 12, color: COLORS.TEXT_NOTICE },
 });
