@@ -17,12 +17,12 @@ export interface AxeFinding {
 
 /**
  * Colours the app's design names and keeps although some of their pairs fail contrast: text in the
- * brand orange, the notice orange, green, blue, link blue, error red, disabled grey and the tab bar's
+ * brand orange, the notice orange, the two greens, blue, link blue, error red, disabled grey and the tab bar's
  * grey on any light ground; white text on the brand and state colours; black at 40 %, 26 % and 20 %
  * (the grey, placeholder and light texts, the last on a greyed tile) over whatever lies under them.
  * Every other failure counts.
  */
-const DESIGN_TEXT = new Set(['#ea5f00', '#f69113', '#26aa43', '#2673dd', '#467fdf', '#ee2c4a', '#ababab', '#7a8494']);
+const DESIGN_TEXT = new Set(['#ea5f00', '#f69113', '#26aa43', '#30b566', '#2673dd', '#467fdf', '#ee2c4a', '#ababab', '#7a8494']);
 const DESIGN_GROUND = new Set(['#ea5f00', '#d95100', '#f69113', '#26aa43', '#2673dd', '#ee2c4a']);
 const DESIGN_BLACK_ALPHAS = [0.4, 0.26, 0.2];
 
@@ -71,11 +71,13 @@ export async function watchWithAxe(page: Page): Promise<void> {
         const passing = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
         await Promise.race([Promise.allSettled(passing.map((a) => a.finished)), new Promise((r) => setTimeout(r, 2000))]);
         // a fade driven from script writes the element's style frame by frame: wait for it to rest
+        // (and for a page that came or went in the meantime to finish its own animation)
         const styles = () => [...screen.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join('|');
+        const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
         for (let turn = 0, last = styles(); turn < 15; turn += 1) {
           await new Promise((r) => setTimeout(r, 200));
           const now = styles();
-          if (now === last) break;
+          if (now === last && !moving()) break;
           last = now;
         }
         // what lies under the top layer is inert: out of the reader's and the keyboard's reach, and covered

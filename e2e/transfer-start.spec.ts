@@ -61,8 +61,8 @@ for (const platform of ['ios', 'android'] as const) {
             .filter((c) => c.method === 'show' && c.args[0] === 'common/DIALOGUE')
             .map((c) => (c.args[1] as { title?: string }).title),
         ),
-      ).toEqual(['Under maintenance']);
-      await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
+      ).toEqual(['Transfer unavailable']);
+      await expect(dialogue.getByText('This kind of transfer is not available right now. Please try again later.')).toBeVisible();
       expect(await routerLinks(page)).not.toContainEqual(expect.stringContaining('/transfer/inputAccount'));
       expect(await openedPages(page)).not.toContainEqual(expect.stringContaining('NEW-TRANSFER'));
       await expect.poll(() => actionAnswers(page)).toEqual(['false']);
