@@ -31,6 +31,7 @@ const hostOnDemand = new RegExp(
     ].join('|') +
     ')$',
 );
+const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
@@ -121,7 +122,13 @@ export default defineConfig(({ mode }) => ({
             })),
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
-              test: (id: string) => new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) && (name !== 'common' || commonStart.reaches(id)) && (name !== 'tabs' || homeStart.reaches(id)),
+              // a bundle's string tables stay chunks of their own: the host fetches them by language, and a
+              // table does not fail with a bundle chunk that did not come (the browser keeps that failure)
+              test: (id: string) =>
+                !stringTable.test(id) &&
+                new RegExp(`[\\\\/]${dir.replace('/', '[\\\\/]')}[\\\\/]`).test(id) &&
+                (name !== 'common' || commonStart.reaches(id)) &&
+                (name !== 'tabs' || homeStart.reaches(id)),
               priority: 10,
               // what the first tab's modules import and no group above takes stays out: the kit's index,
               // say, would bring every kit component into the tab's chunk, and with them the calendars

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { test, expect, sandbox, signIn, dialoguePage, homePage, pressDialogueThenTap } from './fixtures';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -81,5 +81,21 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Get a virtual card')).toBeVisible();
     await card.getByTestId('btn_apply_virtual_card').click();
     await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card service under maintenance says so on the card tab; Got it leads to Home, which answers (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await sandbox('faults', { body: { path: '/api/card/card-info/v1/holding-card-info', status: 200, code: '4450002', times: 1000 } });
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Maintenance notice')).toBeVisible();
+    await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
+    await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
   });
 }

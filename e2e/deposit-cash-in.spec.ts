@@ -155,6 +155,26 @@ for (const platform of ['ios', 'android'] as const) {
     expect(sent).not.toContain(`"${BANK_PIN}"`);
   });
 
+  test(`${platform}: the other bank's PIN wrong up to its limit: the check ends, the result page shows the failed cash-in, nothing credited`, async ({ openApp, page }) => {
+    test.setTimeout(120_000);
+    await sandbox('cashIn', { body: { ways: { '00010': 'pin' } } });
+    const before = await balance();
+    await openApp(`?platform=${platform}`);
+    await signedIn(page);
+    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    const { verify, input } = await confirmTo(page, drawer, 'XolPINVerifyView');
+    const wrong = BANK_PIN === '000000' ? '999999' : '000000';
+    for (let entry = 1; entry < settings.otherBank!.wrongEntryLimit; entry += 1) {
+      await typePin(input, wrong);
+      await expect(verify.getByText('Incorrect PIN. Please try again.')).toBeVisible(RESULT_WAIT);
+    }
+    await typePin(input, wrong);
+    const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
+    await expect(result.getByTestId('deposit-result-40')).toBeVisible(RESULT_WAIT);
+    await expect(page.getByTestId('deposit-payment-verify')).toHaveCount(0);
+    expect(await balance()).toBe(before);
+  });
+
   test(`${platform}: the other bank's code: a wrong one as a toast, the right one to the result, credited once`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
     await sandbox('cashIn', { body: { ways: { '00010': 'otp' } } });

@@ -2,7 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn, homeReady } from './fixtures';
 
-type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string }> } };
+type ReportItem = { level?: string; environment?: string; exception?: { values?: Array<{ type?: string; value?: string }> } };
 
 const customer = loadSettings().credentials[0]!;
 
@@ -39,12 +39,13 @@ function hostCallPairs(records: string[]) {
 }
 
 /** Fatal start-up reports the sandbox received from pages running in the given environment. */
+/** The framework start-up's fatal reports (a bundle that reads its own groups as it starts reports its own failure besides). */
 async function fatalStartupReports(environment: string): Promise<number> {
   const answer = (await sandbox('reports')) as { data: Array<{ items: ReportItem[] }> };
   return answer.data
     .flatMap((report) => report.items)
     .filter((item) => item.environment === environment && item.level === 'fatal')
-    .filter((item) => item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed')).length;
+    .filter((item) => item.exception?.values?.some((v) => v.type === 'BizError-RN-ADAPTER-RegisterRNAdapterFailed' && v.value?.startsWith('No configuration group could be read'))).length;
 }
 
 /** Keeps what the app hands the host's logger, before the host masks its own record of the call. */
@@ -112,8 +113,9 @@ test('with every configuration read failing, start-up ends on the built-in value
   await openApp('?env=e2e-outage');
   await homeReady(page);
   await expect.poll(() => fatalStartupReports('e2e-outage')).toBe(1);
-  // the framework's eight groups, and the shared bundle's route configuration when it starts
-  expect(new Set(reads.filter((key) => key !== 'banking_route_config')).size).toBe(8);
+  // the framework's eight groups; the shared bundle's route configuration and the deposit bundle's
+  // own group come when those bundles start
+  expect(new Set(reads.filter((key) => key !== 'banking_route_config' && key !== 'deposit_passageway_config')).size).toBe(8);
   // the shared bundle starts on its own time, after the home page may already show
   await expect.poll(() => reads).toContain('banking_route_config');
   // the tab data and the view-event handlers came after the failed step: a login still resends the

@@ -1,19 +1,22 @@
 import type { BundleImporters } from './createWebHost';
+import { retryingImporter } from './chunkRetry';
 
-/** Every app bundle, each its own chunk, loaded when the host is asked for it. */
+const devPages = retryingImporter(() => import('./render/hostPages/devPages'));
+
+/** Every app bundle, each its own chunk, loaded when the host is asked for it (again after a failed try). */
 export const appBundles: BundleImporters = {
-  core: () => import('@pelmora-rn/core/entry'),
-  common: () => import('@pelmora-rn/common/entry'),
-  tabs: () => import('@pelmora-rn/tabs/entry'),
-  transfer: () => import('@pelmora-rn/transfer/entry'),
-  transaction: () => import('@pelmora-rn/transaction/entry'),
-  deposit: () => import('@pelmora-rn/deposit/entry'),
-  card: () => import('@pelmora-rn/card/entry'),
-  dp: () => import('@pelmora-rn/dp/entry'),
-  ekyc: () => import('@pelmora-rn/ekyc/entry'),
-  loan: () => import('@pelmora-rn/loan/entry'),
-  me: () => import('@pelmora-rn/me/entry'),
-  qr: () => import('@pelmora-rn/qr/entry'),
+  core: retryingImporter(() => import('@pelmora-rn/core/entry')),
+  common: retryingImporter(() => import('@pelmora-rn/common/entry')),
+  tabs: retryingImporter(() => import('@pelmora-rn/tabs/entry')),
+  transfer: retryingImporter(() => import('@pelmora-rn/transfer/entry')),
+  transaction: retryingImporter(() => import('@pelmora-rn/transaction/entry')),
+  deposit: retryingImporter(() => import('@pelmora-rn/deposit/entry')),
+  card: retryingImporter(() => import('@pelmora-rn/card/entry')),
+  dp: retryingImporter(() => import('@pelmora-rn/dp/entry')),
+  ekyc: retryingImporter(() => import('@pelmora-rn/ekyc/entry')),
+  loan: retryingImporter(() => import('@pelmora-rn/loan/entry')),
+  me: retryingImporter(() => import('@pelmora-rn/me/entry')),
+  qr: retryingImporter(() => import('@pelmora-rn/qr/entry')),
   // the host's own pages for trying components, not part of the app
-  dev: () => import('./render/hostPages/devPages').then((pages) => pages.registerDevPages()),
+  dev: () => devPages().then((pages) => pages.registerDevPages()),
 };

@@ -7,7 +7,12 @@ import { initCardBundle } from './core/init';
 import { cardEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/SettingPage';
+import './pages/LimitListPage';
+import './pages/LimitUpdatePage';
+import './pages/ViewFeesPage';
+import './pages/DeactivateCardPage';
 import './pages/CardAuthFieldPage';
+import './pages/UsageControlPage';
 
 void initCardBundle();
 

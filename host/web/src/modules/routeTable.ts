@@ -21,6 +21,7 @@ const action = (path: string, module: string, name: string): RouteTableEntry => 
 const transferPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'transfer', name), bundle: 'transfer' });
 const depositPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'deposit', name), bundle: 'deposit' });
 const cardPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'card', name), bundle: 'card' });
+const cardAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'card', name), bundle: 'card' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -53,6 +54,14 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   tab('/card', 'CARD'),
   cardPage('/card/setting', 'CARD-SETTING'),
   cardPage('/card/verify', 'CARD-AUTH-FIELD'),
+  // the limits and the fees open behind their gates, in the card bundle's route actions
+  cardAction('/card/setting/limit', 'openLimitList'),
+  cardPage('/card/setting/limit/list', 'CARD-LIMIT-LIST'),
+  cardPage('/card/setting/limit/update', 'CARD-LIMIT-UPDATE'),
+  cardAction('/card/setting/fee', 'openFeeList'),
+  cardPage('/card/setting/fee/list', 'CARD-VIEW-FEES'),
+  cardPage('/card/setting/deactive', 'CARD-DEACTIVATE'),
+  cardPage('/card/setting/usage', 'CARD-USAGE-CONTROL'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },

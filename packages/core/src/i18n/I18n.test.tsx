@@ -167,6 +167,15 @@ describe('loading tables through the host', () => {
     setMissingMethodHandler(undefined);
   });
 
+  it("tells when a bundle's tables, asked for without waiting, have come; at once when none is loading", async () => {
+    const i18n = await ready(new I18n('core', 'en', true, ['en', 'fil'], true));
+    await expect(i18n.whenLoaded()).resolves.toBeUndefined();
+    void i18n.addPackage('common');
+    expect(i18n.t('btn_common')).toBe('btn_common');
+    await i18n.whenLoaded();
+    expect(i18n.t('btn_common')).toBe('Common');
+  });
+
   it('packages share one table per language: the last loaded wins, missing keys keep their text', async () => {
     const i18n = await ready(new I18n('core', 'en', true, ['en', 'fil'], true));
     await i18n.addPackage('common');

@@ -32,6 +32,7 @@ export class I18nBase extends EventEmitter {
   resources: Record<string, StringTable> = {};
   currentLang = '';
   loadingCount = 0;
+  private idleWaiters: Array<() => void> = [];
 
   t = (key: string, params: TranslateParams = {}): string => {
     const found = this.resources[this.currentLang]?.[key];
@@ -85,6 +86,14 @@ export class I18nBase extends EventEmitter {
 
   finishLoadResource(): void {
     this.loadingCount -= 1;
+    if (this.loadingCount > 0) return;
+    for (const done of this.idleWaiters.splice(0)) done();
+  }
+
+  /** Resolves once no table is loading: a bundle's texts, asked for as it linked, have then come. */
+  whenLoaded(): Promise<void> {
+    if (this.loadingCount <= 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { BundleLoader } from '../bundle/BundleLoader';
+import { i18n } from '../i18n/I18n';
 import { MachineRoom } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
 import { Severity, captureBizError } from '../monitor/capture';
@@ -35,6 +36,8 @@ async function loadTab(packageName: string, pageName: string): Promise<LoadState
       Logger.info(`[bundle] load tab component failed: bundle ${packageName} did not load`);
       return { status: 'failed' };
     }
+    // a bundle asks for its texts as it links: a tab it draws before they came would show their keys
+    await i18n.whenLoaded();
     const element = table.getPageComponent?.(pageName);
     Logger.info('[bundle] load tab component success.');
     return { status: 'shown', element };

@@ -31,10 +31,23 @@ export interface DpSubCategoryEntry {
   [field: string]: unknown;
 }
 
-/** What the digital-products bundle offers the links and the payee rows. */
+/** Start parameters of a digital-product flow, from a link, a route action or another bundle. */
+export interface DpFlowParams {
+  category?: string;
+  subCategory?: string;
+  carrier?: string;
+  carrierType?: string;
+  /** Where the flow was started: "home", "transfer", "transactionDetail", "billGlobalSearch", "billerSelector". */
+  entryPoint?: string;
+  [field: string]: unknown;
+}
+
+/** What the digital-products bundle offers the links, the payee rows and other bundles. */
 export interface DpEntryTable {
-  initFlow?(params: Record<string, unknown>): unknown;
-  getSubCategoryByName?(name: string): Promise<DpSubCategoryEntry | undefined> | DpSubCategoryEntry | undefined;
+  /** Checks login, onboarding and the category, then starts the matching order flow. */
+  initFlow(params: DpFlowParams): Promise<void>;
+  /** The sub-category record by name (an empty record with the default picture when unknown). */
+  getSubCategoryByName(name: string): Promise<DpSubCategoryEntry>;
 }
 
 export const loadTabsEntry = () => BundleLoader.loadBundle<TabsEntryTable>('tabs');
