@@ -66,9 +66,9 @@ const proxy = gatewayProxy(sandboxTarget);
 export default defineConfig(({ mode }) => ({
   root: 'host/web',
   publicDir: 'public',
-  // the framework, shared and first-tab bundles load at start, with the string tables of the last two
-  // in the host's default language (the tables are chunks of their own; the framework's go with its
-  // chunk; a start in another language asks for its own as the page opens), and the screen
+  // the framework, shared and first-tab bundles load at start, with their string tables in the host's
+  // default language (the tables are chunks of their own, one per bundle and language: the other
+  // bundles' stay out; a start in another language asks for its own as the page opens), and the screen
   // framework's parts the first tab's page draws (its images and animation values): fetch them
   // alongside the entry
   plugins: [
@@ -77,7 +77,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     ...commonLater.map((c) => c.reach.plugin),
-    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'en']),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
     noChunkCycles(),
     hostKeyPlugin(),
   ],

@@ -416,7 +416,11 @@ try {
       console.log(`  pages ${fmt1(summary(runs.map((r) => r.pages)))}   tasks over 50 ms per run ${fmt1(tasks)}   longest task ${fmt1(longest)} ms`);
       console.log(`  longest task once 9,000 rows are held ${fmt1(late)} ms`);
       history[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest, longestLateJoin: late };
-      if (throttle === 1) within(`a task over 50 ms while scrolling the history (${tasks.max})`, tasks.max === 0);
+      if (throttle === 1) {
+        // a figure of time, as the long list's: in the quick run on a loaded machine a goal only
+        if (QUICK) goal('no task over 50 ms while scrolling the history (unthrottled)', tasks.max === 0);
+        else within(`a task over 50 ms while scrolling the history (${tasks.max})`, tasks.max === 0);
+      }
     }
     report.history = history;
     // the other figures see the seeded state

@@ -5,13 +5,15 @@ interface ChunkInfo {
   name?: string;
   fileName: string;
   imports?: string[];
+  facadeModuleId?: string | null;
 }
 
 /**
- * Adds modulepreload links for the named chunks and what they import, so the browser fetches
- * them while the entry starts instead of one after the other as each asks for the next.
+ * Adds modulepreload links for the named chunks, and those whose own module matches `modules`,
+ * and what they import, so the browser fetches them while the entry starts instead of one after
+ * the other as each asks for the next.
  */
-export function preloadChunks(names: string[]): Plugin {
+export function preloadChunks(names: string[], modules?: RegExp): Plugin {
   let base = '/';
   return {
     name: 'korvane-preload-chunks',
@@ -32,7 +34,7 @@ export function preloadChunks(names: string[]): Plugin {
           files.add(c.fileName);
           for (const i of c.imports ?? []) visit(byFile.get(i));
         };
-        for (const c of chunks) if (c.name && names.includes(c.name)) visit(c);
+        for (const c of chunks) if ((c.name && names.includes(c.name)) || (modules && c.facadeModuleId && modules.test(c.facadeModuleId))) visit(c);
         return [...files]
           .filter((f) => !html.includes(f))
           .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const }));

@@ -113,3 +113,49 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(usage.getByRole('switch', { name: 'Magnetic stripe payments' })).toBeVisible();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a separate card PIN: the switch off, the drawer, the PIN, then the new PIN twice (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const settings = await openSettings(page);
+    await settings.getByRole('button', { name: 'Card PIN', exact: true }).click();
+    const pinPage = top(page, 'CARD-PIN');
+    await expect(pinPage.getByText('Your card PIN is the same as your secure PIN.')).toBeVisible();
+    const shared = pinPage.getByRole('switch', { name: 'Use my secure PIN as card PIN' });
+    // closing the drawer puts the shared PIN back
+    await shared.click();
+    await expect(pinPage.getByText('Set a separate card PIN')).toBeVisible();
+    await expect(pinPage.getByText('Your card has its own PIN.')).toBeVisible();
+    await pinPage.getByRole('button', { name: 'Close' }).click();
+    await expect(pinPage.getByText('Your card PIN is the same as your secure PIN.')).toBeVisible();
+    await shared.click();
+    await expect(pinPage.getByText('Set a separate card PIN')).toBeVisible();
+    await pinPage.getByRole('button', { name: 'Continue' }).click();
+    await typePin(page, 'CARD-PIN', PIN);
+    const entry = top(page, 'CARD-PIN-SETUP');
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    if (platform === 'android') {
+      await expect.poll(() => page.evaluate(() => window.__host.calls('TqApplication').map((c) => c.method))).toContain('banScreen');
+    }
+    const pad = entry.locator('[data-host-view="XolPINVerifyView"]');
+    const type = async (digits: string) => {
+      await expect(pad).toHaveAttribute('data-filled', '0');
+      for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+    };
+    // a weak PIN keeps the first entry; a confirmation that differs starts again
+    await type('111111');
+    await expect(page.getByText('This PIN is too easy to guess. Choose another.')).toBeVisible();
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    await type('592817');
+    await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
+    await type('592818');
+    await expect(page.getByText('The PINs do not match. Please try again.')).toBeVisible();
+    await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    await type('592817');
+    await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of '592817') await pad.getByRole('button', { name: d, exact: true }).click();
+    await expect(page.getByText('Updated successfully')).toBeVisible();
+    await expect(top(page, 'CARD-PIN').getByText('Your card has its own PIN.')).toBeVisible();
+  });
+}

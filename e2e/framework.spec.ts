@@ -38,7 +38,6 @@ function hostCallPairs(records: string[]) {
   return { starts, ends, unmatched: starts.filter((key) => key && !ends.includes(key)) };
 }
 
-/** Fatal start-up reports the sandbox received from pages running in the given environment. */
 /** The framework start-up's fatal reports (a bundle that reads its own groups as it starts reports its own failure besides). */
 async function fatalStartupReports(environment: string): Promise<number> {
   const answer = (await sandbox('reports')) as { data: Array<{ items: ReportItem[] }> };

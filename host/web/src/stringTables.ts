@@ -8,8 +8,8 @@ export async function stringTable(bundle: string, language: string): Promise<Rec
   return load ? load() : undefined;
 }
 
-/** The bundles whose tables every start reads before Home (the framework's are in its own chunk). */
-const START_TABLE_BUNDLES = ['common', 'tabs'];
+/** The bundles whose tables every start reads before Home. */
+const START_TABLE_BUNDLES = ['core', 'common', 'tabs'];
 
 /** Starts fetching the start's tables in `language`, so they come alongside the bundles' code. */
 export function fetchStartTables(language: string): void {

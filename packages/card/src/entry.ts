@@ -10,6 +10,8 @@ import './pages/SettingPage';
 import './pages/LimitListPage';
 import './pages/LimitUpdatePage';
 import './pages/ViewFeesPage';
+import './pages/PinManagePage';
+import './pages/PinUpdatePage';
 import './pages/DeactivateCardPage';
 import './pages/CardAuthFieldPage';
 import './pages/UsageControlPage';

@@ -459,6 +459,8 @@ export { ReceiptSnapshot, type ReceiptSnapshotHandle, type ReceiptSnapshotProps 
 export { ShareSheet, type ShareSheetHandle, type ShareSheetProps } from './components/ReceiptShare/ShareSheet';
 export { useShareOrDownload, type SharedFile } from './components/ReceiptShare/useShareOrDownload';
 export { useFlowExitDialogue, KYCFlowExitPageDialogueSettings, type FlowExitDialogueOptions } from './components/DialoguePage/useFlowExitDialogue';
+// the leave-or-stay dialogue of a page that holds unsaved entries is the flows' one
+export { useFlowExitDialogue as useExitPageDialogue } from './components/DialoguePage/useFlowExitDialogue';
 export { Layout, type LayoutProps, type BackIntercept, type BackInterceptRecord, type BackInterceptValue } from './components/Layout/Layout';
 export { LayoutContainer, type LayoutContainerProps, type LayoutIconType } from './components/Layout/LayoutContainer';
 
@@ -873,6 +875,8 @@ export { registerApiTable, isApiInTables } from './services/request/apiTables';
 // In-page verification: the modal, its step input and the hook; the PIN change page
 export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
 export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
+// a step's input drawn in a page of its own, outside the verification drawer
+export { VerifyInput as VerifyStepInput } from './components/PNModal/VerifyInput';
 export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type VerifyNext, type VerifyEndNotify, type SubStep } from './hooks/useVerifyModal';
 
 // Home tab: the host's key-value store

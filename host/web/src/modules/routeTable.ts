@@ -60,6 +60,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   cardPage('/card/setting/limit/update', 'CARD-LIMIT-UPDATE'),
   cardAction('/card/setting/fee', 'openFeeList'),
   cardPage('/card/setting/fee/list', 'CARD-VIEW-FEES'),
+  cardPage('/card/setting/pin', 'CARD-PIN'),
+  cardPage('/card/setting/pin/update', 'CARD-PIN-SETUP'),
   cardPage('/card/setting/deactive', 'CARD-DEACTIVATE'),
   cardPage('/card/setting/usage', 'CARD-USAGE-CONTROL'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import * as core from '@pelmora-rn/core';
 import { RadioGroup } from '../components/RadioGroup';
 import { reasonsFor } from './DeactivateCardPage';
+import { envelopeParts } from './PinUpdatePage';
 import { readSwitches } from './UsageControlPage';
 
 beforeAll(() => core.i18n.addPackage('card'));
@@ -40,5 +41,16 @@ describe('usage switches', () => {
       ]),
     ).toEqual({ overseas: { status: true, versionNumber: 3 }, stripe: { status: false, versionNumber: 1 } });
     expect(readSwitches([{ authTxnType: 'CONTACTLESS', switchStatus: '1' }])).toEqual({});
+  });
+});
+
+describe('the separate PIN envelope', () => {
+  const FULL = { pin: 'sealed', ek: 'a.b', random: 'r', publicKeyH: '3', publicKeyP: '2', action: 'PIN_VERIFY' };
+  it('goes with its five parts at the top level; a part missing or empty sends nothing', () => {
+    expect(envelopeParts(FULL)).toEqual({ pin: 'sealed', ek: 'a.b', random: 'r', publicKeyH: '3', publicKeyP: '2' });
+    for (const key of ['pin', 'ek', 'random', 'publicKeyH', 'publicKeyP']) {
+      expect(envelopeParts({ ...FULL, [key]: undefined })).toBeUndefined();
+      expect(envelopeParts({ ...FULL, [key]: '' })).toBeUndefined();
+    }
   });
 });
