@@ -99,3 +99,24 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a card the bank locked: the tab says so on entering, and its unlock tile says it cannot be unlocked here; each Cancel frees the card behind (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: customer.customerId, kind: 'LOCKED_BY_BANK', applyMode: 'MANUAL', detailStepUp: false } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Your card was locked by the bank. Contact customer service to find out more.')).toBeVisible();
+    await expect(dialogue.getByText('Contact customer service', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), tile(card, 'Unlock card'));
+    await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible();
+    // Cancel closes it: the page behind answers, and the tile (one press per 300 ms) asks again
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), card.getByText('Your card is locked'));
+    await expect(async () => {
+      if (!(await dialogue.count())) await tile(card, 'Unlock card').click();
+      await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  });
+}

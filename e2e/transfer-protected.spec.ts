@@ -24,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed`, async ({ openApp, page }) => {
+  test(`${platform}, memory encryption on: a transfer to a new other-bank payee books, every page drawing the typed number and name as typed; the favourite, processing-time and free-transfer tips close on their button`, async ({ openApp, page }) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, DEMO.loginId, DEMO.password);
@@ -46,9 +46,24 @@ for (const platform of ['ios', 'android'] as const) {
     await naming.getByTestId('transfer_input-account-name_next').click();
 
     const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
-    await amountPage.getByTestId('transfer_input-amount_amount').click();
+    // the favourite's info tip: one OK, which closes it, and the amount behind takes the next tap
+    await amountPage.getByTestId('transfer-favorite-info').click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('The payee is added to your favourites when the transfer is sent.')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByText('OK', { exact: true }), amountPage.getByTestId('transfer_input-amount_amount'));
     for (const key of ['2', '5', '0', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
     await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
+    // the processing time's tip: one button, which closes it, and the page behind answers
+    await amountPage.getByTestId('processing-time-tip').click();
+    await expect(dialogue.getByTestId('processing-time-body')).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), amountPage.getByTestId('transfer-info-fee'));
+    // the free transfers' tip by the fee: one button, which closes it
+    await amountPage.getByTestId('transfer-fee-tip').click();
+    await expect(dialogue.getByText('Free transfers', { exact: true })).toBeVisible();
+    await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
+    await pressDialogueThenTap(page, dialogue.getByTestId('btn_primary_btn'), amountPage.getByTestId('transfer-info-fee'));
     await drawnPlain(page, amountPage, ['Celia Ramos', 'Account number: 1234567890']);
     await amountPage.getByTestId('transfer_input-amount_next').click();
 

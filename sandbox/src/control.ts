@@ -35,6 +35,11 @@ export interface SandboxControl {
    * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
+  /**
+   * Sets a customer's onboarding {status?, idType?, address?, pinExists?, pelmoraUid?, addresses?,
+   * decision? ("approve", "fail", "close"), afterReads?}; throws on bad input.
+   */
+  setOnboarding(customerId: unknown, options: unknown): void;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
@@ -55,6 +60,10 @@ export interface SandboxControl {
   setCashIn(script: unknown): void;
   /** One customer's cash-in orders and links (no codes); throws for an unknown customer. */
   cashInLedger(customerId: unknown): unknown;
+  /** Scripts the next digital-product orders {status?, pendingQueries?, resultCode?, trackerStatus?}; throws on bad input. */
+  setDpOrder(script: unknown): void;
+  /** One customer's digital-product orders; throws for an unknown customer. */
+  dpLedger(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
 }
@@ -136,6 +145,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
         return httpError(400, (e as Error).message);
       }
     }
+    case 'POST /__sandbox/onboarding': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setOnboarding(customerId, options));
+    }
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));
@@ -173,6 +186,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setDirectDebit(body));
     case 'POST /__sandbox/cashIn':
       return attempt(() => control.setCashIn(body));
+    case 'POST /__sandbox/dpOrder':
+      return attempt(() => control.setDpOrder(body));
+    case 'POST /__sandbox/dpLedger':
+      try {
+        return ok(control.dpLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/cashInLedger':
       try {
         return ok(control.cashInLedger((body as { customerId?: unknown } | null)?.customerId));

@@ -13,9 +13,11 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
+import { setOnboarding } from './apis/ekyc';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
+import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -212,6 +214,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, options) => giveCard(state, customerId, options),
+    setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
@@ -222,6 +225,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),
+    setDpOrder: (script) => setDpOrder(state, script),
+    dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
   };
 

@@ -62,6 +62,7 @@ export {
   type EBankTypeValue,
   type PayeeIdentifierTypeValue,
 } from './constants/transfer';
+export { BECategory, type BECategoryValue } from './typing/dp';
 export { EChannelStatus, EChannelPassageWayType, type EChannelStatusValue, type EChannelPassageWayTypeValue } from './typing/channel';
 
 // Errors and error reports
@@ -214,7 +215,7 @@ export {
 } from './services/bank/BankListService';
 export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
 export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
-export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable } from './services/ekycEntry';
+export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable, type EkycApplicationRecord } from './services/ekycEntry';
 export {
   CacheKey,
   commonCacheServices,

@@ -1,2 +1,14 @@
-// The bundle's start module: the loader runs it. Pages and the entry table register here as they are built.
-export {};
+// The bundle's start module: the loader runs it. Order matters: the page modules (each registers
+// its page as it loads), the flows (each registers its factory), the route actions, the start-up,
+// and the entry table last.
+import { ModuleRegister } from '@korvane/host-bridge';
+import type { DpEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants/dp';
+import { registerDpActions } from './core/action';
+import { initDpBundle } from './core/init';
+import { dpEntry } from './core/entryTable';
+
+registerDpActions();
+initDpBundle();
+
+ModuleRegister.register(PACKAGE_NAME, dpEntry satisfies DpEntryTable);

@@ -1,2 +1,11 @@
-// The bundle's start module: the loader runs it. Pages and the entry table register here as they are built.
-export {};
+// The bundle's start module: the loader runs it. Order matters: the page modules (each registers
+// its page as it loads), then the start-up, and the entry table last.
+import { ModuleRegister } from '@korvane/host-bridge';
+import type { EkycEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants/ekyc';
+import { initEkycPackage } from './core/init';
+import { ekycEntry } from './core/entryTable';
+
+initEkycPackage();
+
+ModuleRegister.register(PACKAGE_NAME, ekycEntry satisfies EkycEntryTable);

@@ -2,6 +2,8 @@ import { badRequest, ok } from '../envelope';
 import { SUBCATEGORIES, areaState } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
+import { carriersOf, PRODUCTS } from './dpCatalog';
+import { confirmOrder, fulfilmentStatus, initOrder, initOrderLegacy, orderResult, preCheckOrder, recentOrders } from './dpOrders';
 
 interface Reminder {
   carrier: string;
@@ -53,6 +55,39 @@ const routes: Route[] = [
       return ok({ ...reminder });
     },
   },
+  {
+    method: 'POST',
+    path: '/api/dp/api/v2/carrier/list',
+    auth: true,
+    handle({ body }) {
+      const { subcategoryList } = bodyRecord(body);
+      const names = Array.isArray(subcategoryList) ? subcategoryList.map(String) : [];
+      // the answer carries no fee fields: the order gives its fees
+      return ok({ carrierList: carriersOf(names).map(({ platformFee: _p, convenienceFee: _c, ...carrier }) => carrier) });
+    },
+  },
+  { method: 'POST', path: '/api/dp/api/v1/order/recent', auth: true, handle: recentOrders },
+  {
+    method: 'POST',
+    path: '/api/dp/api/v1/product/list',
+    auth: true,
+    handle({ body }) {
+      const record = bodyRecord(body);
+      const carrier = requireText(record, 'carrier');
+      const subCategory = requireText(record, 'subCategory');
+      const pageNum = Number(record.pageNum ?? 1);
+      const pageSize = Number(record.pageSize ?? 30);
+      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) throw badRequest('bad page');
+      const all = PRODUCTS.filter((p) => p.carrier === carrier && p.subCategory === subCategory);
+      return ok({ list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalNum: all.length, pageNum, pageSize });
+    },
+  },
+  { method: 'POST', path: '/api/dp/api/v2/order/init', auth: true, handle: initOrder },
+  { method: 'POST', path: '/api/dp/api/v1/order/preCheck', auth: true, handle: preCheckOrder },
+  { method: 'POST', path: '/api/dp/api/v1/order/init', auth: true, handle: initOrderLegacy },
+  { method: 'POST', path: '/api/dp/api/v1/order/confirm', auth: true, handle: confirmOrder },
+  { method: 'POST', path: '/api/dp/api/v1/order/result', auth: true, handle: orderResult },
+  { method: 'POST', path: '/api/dp/api/v1/fulfillment/status', auth: true, handle: fulfilmentStatus },
 ];
 
 export default routes;

@@ -1,13 +1,191 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ok } from '../envelope';
-import type { Route } from '../router';
+import { randomBytes } from 'node:crypto';
+import { badRequest, fail, ok, type Reply } from '../envelope';
+import { areaState } from '../catalog';
+import { bodyRecord } from '../fields';
+import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
 import { languageOf } from '../language';
+import { openEnvelope } from '../pinEnvelope';
+import { hashPassword } from '../password';
+import { isWeakPin } from '../verification';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** The option lists of the identity and profile forms, per language. */
 const STATIC_INFO = JSON.parse(readFileSync(join(here, '../../fixtures/staticInfo.json'), 'utf8')) as Record<string, Record<string, unknown>>;
+
+/** Statuses the app routes by; the sandbox moves them as the road does. */
+export const STATUS = { INITIAL: 0, CREATED: 10, FACE_DONE: 11, ID_DONE: 12, DETAILS_DONE: 13, SIGNED: 14, PIN_SET: 15, SUCCEED: 100, FAIL: 101, CLOSED: 102 } as const;
+
+/** One customer's onboarding application, as the back end keeps it. */
+export interface Application {
+  applicationId?: string;
+  showStatus: number;
+  displayType?: number;
+  idType?: string;
+  address?: string;
+}
+
+export type Decision = 'approve' | 'fail' | 'close';
+
+interface OnboardingEntry {
+  application: Application;
+  pinExists: boolean;
+  pelmoraUid: number;
+  addresses: unknown[];
+  decision?: { result: Decision; afterReads: number };
+}
+
+const DECISION_STATUS: Record<Decision, number> = { approve: STATUS.SUCCEED, fail: STATUS.FAIL, close: STATUS.CLOSED };
+
+const areaOf = (state: SandboxState) => areaState(state, 'onboarding', () => ({}) as Record<string, OnboardingEntry>);
+
+function entryOf(state: SandboxState, customerId: string): OnboardingEntry {
+  const area = areaOf(state);
+  return (area[customerId] ??= { application: { showStatus: STATUS.INITIAL }, pinExists: false, pelmoraUid: 0, addresses: [] });
+}
+
+/** The marketplace account the customer's profile names (0: none linked). */
+export function pelmoraUidOf(state: SandboxState, customerId: string): number {
+  return areaOf(state)[customerId]?.pelmoraUid ?? 0;
+}
+
+const newApplicationId = () => `APP${randomBytes(6).toString('hex').toUpperCase()}`;
+
+/** The customer's account opens: the bank answers approved and holds one empty account for them. */
+function approve(state: SandboxState, customerId: string): void {
+  const customer = state.customers[customerId]!;
+  customer.accStatus = 'A';
+  customer.clientStatus = 'A';
+  if (customer.accounts.length === 0) {
+    const accountNo = `1${customer.userid.replace(/\D/g, '').padStart(11, '0').slice(-11)}`;
+    customer.accounts.push({ accountNo, type: 'SAVINGS', name: 'Savings Account', currency: 'PHP', balance: '0.00', availableBalance: '0.00', status: 'A' });
+  }
+}
+
+function decide(state: SandboxState, customerId: string, entry: OnboardingEntry, result: Decision): void {
+  entry.application.showStatus = DECISION_STATUS[result];
+  entry.decision = undefined;
+  if (result === 'approve') approve(state, customerId);
+}
+
+/**
+ * Sets a customer's onboarding from a test: the status and record fields, the PIN on file, the
+ * marketplace link and addresses, and a review decision (at once, or after that many status reads).
+ */
+export function setOnboarding(state: SandboxState, customerId: unknown, options: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
+  const o = (options ?? {}) as Record<string, unknown>;
+  const entry = entryOf(state, customerId);
+  if (o.status !== undefined) {
+    if (typeof o.status !== 'number' || !Object.values(STATUS).includes(o.status as never)) throw new Error('status must be an onboarding status');
+    // status 0 is a customer with no application at all
+    if (o.status === STATUS.INITIAL) entry.application = { showStatus: STATUS.INITIAL };
+    else {
+      entry.application.showStatus = o.status;
+      entry.application.applicationId ??= newApplicationId();
+    }
+  }
+  for (const key of ['idType', 'address'] as const) {
+    if (o[key] === undefined) continue;
+    if (typeof o[key] !== 'string') throw new Error(`${key} must be a text`);
+    entry.application[key] = o[key];
+  }
+  if (o.pinExists !== undefined) {
+    if (typeof o.pinExists !== 'boolean') throw new Error('pinExists must be true or false');
+    entry.pinExists = o.pinExists;
+  }
+  if (o.pelmoraUid !== undefined) {
+    if (typeof o.pelmoraUid !== 'number' || !Number.isSafeInteger(o.pelmoraUid)) throw new Error('pelmoraUid must be a whole number');
+    entry.pelmoraUid = o.pelmoraUid;
+  }
+  if (o.addresses !== undefined) {
+    if (!Array.isArray(o.addresses)) throw new Error('addresses must be a list');
+    entry.addresses = structuredClone(o.addresses);
+  }
+  if (o.decision !== undefined) {
+    if (typeof o.decision !== 'string' || !(o.decision in DECISION_STATUS)) throw new Error('decision must be approve, fail or close');
+    const afterReads = o.afterReads ?? 0;
+    if (typeof afterReads !== 'number' || !Number.isSafeInteger(afterReads) || afterReads < 0) throw new Error('afterReads must be a whole number');
+    if (afterReads === 0) decide(state, customerId, entry, o.decision as Decision);
+    else entry.decision = { result: o.decision as Decision, afterReads };
+  }
+}
+
+const OUT_OF_ORDER = '3051010';
+const outOfOrder = (): Reply => fail(OUT_OF_ORDER, 'This step is not open for your application.');
+
+const record = (app: Application) => structuredClone(app);
+
+const customerIdOf = (ctx: RouteContext) => ctx.session!.customer.customerId;
+
+/**
+ * One road step: allowed from the given statuses, then the status moves on. The application
+ * named in the body must be the customer's own; a step out of order leaves the status as it is.
+ */
+function step(from: readonly number[], to: number, change?: (ctx: RouteContext, entry: OnboardingEntry, body: Record<string, unknown>) => Reply | undefined) {
+  return (ctx: RouteContext): Reply => {
+    const body = bodyRecord(ctx.body ?? {});
+    const entry = entryOf(ctx.state, customerIdOf(ctx));
+    const app = entry.application;
+    if (body.applicationId !== undefined && body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+    if (!from.includes(app.showStatus)) return outOfOrder();
+    const refused = change?.(ctx, entry, body);
+    if (refused) return refused;
+    app.showStatus = to;
+    return ok(record(app));
+  };
+}
+
+function createApplication(ctx: RouteContext): Reply {
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const app = entry.application;
+  const open = app.applicationId !== undefined && app.showStatus >= STATUS.CREATED && app.showStatus < STATUS.SUCCEED;
+  // an open application is answered again rather than replaced
+  if (open) return ok(record(app));
+  if (app.showStatus === STATUS.SUCCEED) return outOfOrder();
+  entry.application = { applicationId: newApplicationId(), showStatus: STATUS.CREATED };
+  return ok(record(entry.application));
+}
+
+function displayInfo(ctx: RouteContext): Reply {
+  const customerId = customerIdOf(ctx);
+  const entry = entryOf(ctx.state, customerId);
+  if (entry.decision) {
+    entry.decision.afterReads -= 1;
+    if (entry.decision.afterReads <= 0) decide(ctx.state, customerId, entry, entry.decision.result);
+  }
+  return ok(record(entry.application));
+}
+
+/** Detail and PIN status answer only for the customer's own application. */
+function ownApplication(ctx: RouteContext): OnboardingEntry | Reply {
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const id = ctx.query.applicationId;
+  if (!id || id !== entry.application.applicationId) return fail('3051001', 'Unknown application.');
+  return entry;
+}
+
+const isReply = (v: OnboardingEntry | Reply): v is Reply => 'status' in v && 'body' in v;
+
+const CONTRACT: Record<string, string> = {
+  en: '<h1>Terms of Service for Opening an Account</h1><p>By opening a Korvane account you agree to these terms.</p>',
+  fil: '<h1>Mga Tuntunin ng Serbisyo sa Pagbubukas ng Account</h1><p>Sa pagbubukas ng Korvane account, sumasang-ayon ka sa mga tuntuning ito.</p>',
+};
+
+function setPin(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, unknown>): Reply | undefined {
+  const envelope = { secretData: body.transactionPin, ek: body.encryptedKey, random: body.randomNum, publicKeyH: body.hsmPublicKey, publicKeyP: body.platPublicKey };
+  const opened = openEnvelope(envelope as never, ctx.state.security?.privateKeys ?? {}, 'pin');
+  if (!opened) throw badRequest('the PIN envelope does not open');
+  const customer = ctx.session!.customer;
+  if (!/^\d{6}$/.test(opened.secret) || isWeakPin(opened.secret, customer.birthday ?? '')) return fail('4100010', 'This PIN is too easy to guess. Choose another.');
+  ctx.state.security ??= { pinHashes: {}, privateKeys: {} };
+  ctx.state.security.pinHashes[customer.customerId] = hashPassword(opened.secret, ctx.settings.scrypt);
+  entry.pinExists = true;
+  return undefined;
+}
 
 const routes: Route[] = [
   {
@@ -16,6 +194,74 @@ const routes: Route[] = [
     auth: true,
     handle({ headers }) {
       return ok(structuredClone(STATIC_INFO[languageOf(headers['accept-language'], Object.keys(STATIC_INFO))]));
+    },
+  },
+  { method: 'GET', path: '/api/ekyc/v1/application/display-info', auth: true, handle: displayInfo },
+  { method: 'POST', path: '/api/ekyc/v1/application/create', auth: true, handle: createApplication },
+  { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
+  { method: 'POST', path: '/api/ekyc/v1/selfie/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/id-info/submit',
+    auth: true,
+    handle: step([STATUS.FACE_DONE], STATUS.ID_DONE, (_ctx, entry, body) => {
+      if (typeof body.idType === 'string') entry.application.idType = body.idType;
+      return undefined;
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/pelmora-address/submit',
+    auth: true,
+    handle: step([STATUS.ID_DONE], STATUS.ID_DONE, (_ctx, entry, body) => {
+      entry.application.address = typeof body.address === 'string' ? body.address : 'PELMORA';
+      return undefined;
+    }),
+  },
+  { method: 'POST', path: '/api/ekyc/v1/other-info/submit', auth: true, handle: step([STATUS.ID_DONE], STATUS.DETAILS_DONE) },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/agreement/sign',
+    auth: true,
+    handle: step([STATUS.DETAILS_DONE], STATUS.SIGNED, (_ctx, _entry, body) => (body.agreementStatus === 'Y' ? undefined : outOfOrder())),
+  },
+  { method: 'POST', path: '/api/ekyc/v1/pin/set', auth: true, handle: step([STATUS.SIGNED], STATUS.PIN_SET, setPin) },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v2/pin/set',
+    auth: true,
+    handle: step([STATUS.SIGNED], STATUS.PIN_SET, (_ctx, entry) => (entry.pinExists ? undefined : fail('3051011', 'No PIN on file.'))),
+  },
+  {
+    method: 'GET',
+    path: '/api/ekyc/v1/application/detail',
+    auth: true,
+    handle(ctx) {
+      const entry = ownApplication(ctx);
+      return isReply(entry) ? entry : ok(record(entry.application));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/ekyc/v1/pin/status',
+    auth: true,
+    handle(ctx) {
+      const entry = ownApplication(ctx);
+      return isReply(entry) ? entry : ok({ exists: entry.pinExists });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/pelmora-address/list',
+    auth: true,
+    handle: (ctx) => ok(structuredClone(entryOf(ctx.state, customerIdOf(ctx)).addresses)),
+  },
+  {
+    method: 'GET',
+    path: '/api/ekyc/v1/contract',
+    handle({ query, headers }) {
+      if (query.tplCode !== '0003') return fail('3051001', 'Unknown contract.');
+      return ok({ tplCode: '0003', content: CONTRACT[languageOf(headers['accept-language'], Object.keys(CONTRACT))] });
     },
   },
 ];

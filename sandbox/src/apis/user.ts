@@ -1,6 +1,8 @@
 import { ok } from '../envelope';
 import type { Customer } from '../fixtures';
 import type { Route } from '../router';
+import type { SandboxState } from '../state';
+import { pelmoraUidOf } from './ekyc';
 
 const COUNTRY_CODE = '63';
 
@@ -9,14 +11,14 @@ function nationalNumber(mobile: string): string {
   return mobile.startsWith(`+${COUNTRY_CODE}`) ? mobile.slice(COUNTRY_CODE.length + 1) : mobile;
 }
 
-/** The fields of the app's session record that the profile answers for; no marketplace account is linked. */
-function sessionFields(c: Customer) {
+/** The fields of the app's session record that the profile answers for; a marketplace account only when a test links one. */
+function sessionFields(state: SandboxState, c: Customer) {
   return {
     cyCode: COUNTRY_CODE,
     phone: nationalNumber(c.mobile),
     avatar: '',
     status: 1,
-    pelmoraUid: 0,
+    pelmoraUid: pelmoraUidOf(state, c.customerId),
     pelmoraName: '',
     pelmoraAvatar: '',
     pelmoraPhone: '',
@@ -31,7 +33,7 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/user/profile',
     auth: true,
-    handle({ session }) {
+    handle({ session, state }) {
       const c = session!.customer;
       return ok({
         customerId: c.customerId,
@@ -46,7 +48,7 @@ const routes: Route[] = [
         birthday: c.birthday,
         accStatus: c.accStatus,
         clientStatus: c.clientStatus,
-        ...sessionFields(c),
+        ...sessionFields(state, c),
       });
     },
   },

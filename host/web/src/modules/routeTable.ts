@@ -22,6 +22,7 @@ const transferPage = (path: string, name: string): RouteTableEntry => ({ ...page
 const depositPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'deposit', name), bundle: 'deposit' });
 const cardPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'card', name), bundle: 'card' });
 const cardAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'card', name), bundle: 'card' });
+const dpPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'dp', name), bundle: 'dp' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -66,6 +67,12 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   cardPage('/card/setting/usage', 'CARD-USAGE-CONTROL'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
+  { ...action('/dp/start', 'dp', 'start'), bundle: 'dp' },
+  { ...action('/dp/openCarrierList', 'dp', 'openCarrierList'), bundle: 'dp' },
+  dpPage('/dp/inputInfo', 'DP-FORM'),
+  dpPage('/dp/confirm', 'DP-BILL-CONFIRM'),
+  dpPage('/dp/result', 'DP-TRANSACTION-RESULT'),
+  dpPage('/dp/carrierList', 'BILL-GLOBAL-SEARCH'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
   { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
   // the onboarding bundle answers this once it serves the action; until then the caller's fallback runs

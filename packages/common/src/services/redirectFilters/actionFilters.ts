@@ -50,6 +50,11 @@ export const transferActionFilter: NavigationFilter = async (request, next) => {
   await passOn(request, next);
 };
 
+// only a scanned payment code may start a flow with its biller and code; a link never does
+const QR_FIELDS = ['isQrP2B', 'carrierInfo', 'qrInfo'];
+const withoutQrFields = (query: Record<string, unknown> | undefined) =>
+  Object.fromEntries(Object.entries(query ?? {}).filter(([field]) => !QR_FIELDS.includes(field)));
+
 /** Digital-product links start an order flow. */
 export const dpActionFilter: NavigationFilter = async (request, next) => {
   if (request.done) return;
@@ -59,7 +64,7 @@ export const dpActionFilter: NavigationFilter = async (request, next) => {
     if (typeof dp?.initFlow === 'function' && (await mayOpenFromLink(request))) {
       const initFlow = dp.initFlow.bind(dp);
       void Promise.resolve()
-        .then(() => initFlow({ ...(request.query ?? {}) }))
+        .then(() => initFlow(withoutQrFields(request.query)))
         .catch(warn('dpActionFilter'));
     }
   }

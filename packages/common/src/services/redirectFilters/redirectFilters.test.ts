@@ -188,6 +188,14 @@ describe('entry-point actions', () => {
     await expect(nav.pushString({ url: 'action:addBalance' })).resolves.toBeUndefined();
   });
 
+  it('a dp link starts its flow without the fields only a scanned code may give', async () => {
+    signIn();
+    const initFlow = vi.fn();
+    bundles({ dp: { initFlow } });
+    await go('action:dp?category=QRP2B&isQrP2B=1&carrierInfo=%7B%7D&qrInfo=x&bizNo=1');
+    await vi.waitFor(() => expect(initFlow).toHaveBeenCalledWith({ category: 'QRP2B', bizNo: '1' }));
+  });
+
   it('openBillDrawer pushes the bill page of the home tabs', async () => {
     signIn();
     await go('action:openBillDrawer');

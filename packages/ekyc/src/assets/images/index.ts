@@ -1,0 +1,18 @@
+import type { ImageURISource } from 'react-native';
+
+// Pictures of the onboarding bundle; each source carries its size, since a picture by address has none of its own.
+function picture(url: string, width: number, height: number): ImageURISource {
+  return { uri: url, width, height };
+}
+
+export const EkycImages = {
+  ekyc_UMID_icon: picture(new URL('./ekyc_UMID_icon.png', import.meta.url).href, 48, 48),
+  ekyc_driver_license_icon: picture(new URL('./ekyc_driver_license_icon.png', import.meta.url).href, 48, 48),
+  ekyc_passport_icon: picture(new URL('./ekyc_passport_icon.png', import.meta.url).href, 48, 48),
+  ekyc_national_id_icon: picture(new URL('./ekyc_national_id_icon.png', import.meta.url).href, 48, 48),
+  ekyc_postal_id_icon: picture(new URL('./ekyc_postal_id_icon.png', import.meta.url).href, 48, 48),
+  ekyc_prc_id_icon: picture(new URL('./ekyc_prc_id_icon.png', import.meta.url).href, 48, 48),
+  ekyc_sss_id_icon: picture(new URL('./ekyc_sss_id_icon.png', import.meta.url).href, 48, 48),
+  application_waiting: picture(new URL('./application_waiting.png', import.meta.url).href, 128, 132),
+  application_failed: picture(new URL('./application_failed.png', import.meta.url).href, 120, 120),
+};

@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { controlReply } from '../control';
+import { loginAs, sealForBank } from '../testSupport';
+
+let sb: Sandbox;
+const NEW = 'KC-0002';
+const A = '/api/ekyc/v1';
+const call = (token: string, method: 'GET' | 'POST', path: string, body?: unknown, query?: Record<string, string>) =>
+  sb.handle({ method, path: path.startsWith('/api/') ? path : `${A}${path}`, headers: { 'x-session-token': token }, body, ...(query ? { query } : {}) });
+const status = async (token: string) => ((await call(token, 'GET', '/application/display-info')).body as { data: Record<string, unknown> }).data;
+const codeOf = (res: { body: unknown }) => (res.body as { code: string }).code;
+const pinBody = (applicationId: string, pin: string) => {
+  const sealed = sealForBank(sb, 'pin', pin);
+  return { applicationId, transactionPin: (sealed as Record<string, string>).pin, encryptedKey: sealed.ek, hsmPublicKey: sealed.publicKeyH, platPublicKey: sealed.publicKeyP, randomNum: sealed.random };
+};
+
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+describe('onboarding application', () => {
+  it('a new customer has none: status 0 and no id; the road moves it step by step to 15', async () => {
+    const token = await loginAs(sb, NEW);
+    expect(await status(token)).toEqual({ showStatus: 0 });
+    const created = (await call(token, 'POST', '/application/create')).body as { data: { applicationId: string; showStatus: number } };
+    expect(created.data.showStatus).toBe(10);
+    const id = created.data.applicationId;
+    // an open application is answered again
+    await expect(call(token, 'POST', '/application/create')).resolves.toMatchObject({ body: { data: { applicationId: id, showStatus: 10 } } });
+    const steps: [string, unknown, number][] = [
+      ['/liveness/check', { applicationId: id }, 11],
+      ['/selfie/check', { applicationId: id }, 11],
+      ['/id-info/submit', { applicationId: id, idType: '3' }, 12],
+      ['/other-info/submit', { applicationId: id }, 13],
+      ['/agreement/sign', { applicationId: id, agreementStatus: 'Y' }, 14],
+      ['/pin/set', pinBody(id, '482915'), 15],
+    ];
+    for (const [path, body, next] of steps) {
+      await expect(call(token, 'POST', path, body)).resolves.toMatchObject({ body: { code: '0', data: { showStatus: next } } });
+    }
+    expect(await status(token)).toMatchObject({ applicationId: id, showStatus: 15, idType: '3' });
+    expect(sb.control.state.security!.pinHashes[NEW]).toBeDefined();
+  });
+
+  it.each([
+    ['other info before the ID', 11, '/other-info/submit', {}],
+    ['signing before the details', 12, '/agreement/sign', { agreementStatus: 'Y' }],
+    ['a sign other than "Y"', 13, '/agreement/sign', { agreementStatus: 'N' }],
+    ['the PIN on file without one', 14, '/api/ekyc/v2/pin/set', {}],
+  ])('%s is a business error and leaves the status', async (_name, at, path, body) => {
+    sb.control.setOnboarding(NEW, { status: at });
+    const token = await loginAs(sb, NEW);
+    const res = await call(token, 'POST', path, body);
+    expect(res.status).toBe(200);
+    expect(codeOf(res)).not.toBe('0');
+    expect((await status(token)).showStatus).toBe(at);
+  });
+
+  it('a weak PIN is refused and no hash kept; the PIN on file moves to 15', async () => {
+    sb.control.setOnboarding(NEW, { status: 14 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    await expect(call(token, 'POST', '/pin/set', pinBody(id, '123456'))).resolves.toMatchObject({ body: { code: '4100010' } });
+    expect(sb.control.state.security!.pinHashes[NEW]).toBeUndefined();
+    sb.control.setOnboarding(NEW, { pinExists: true });
+    await expect(sb.handle({ method: 'POST', path: '/api/ekyc/v2/pin/set', headers: { 'x-session-token': token }, body: { applicationId: id } })).resolves.toMatchObject({
+      body: { data: { showStatus: 15 } },
+    });
+  });
+
+  it('detail and PIN status answer the own application only', async () => {
+    sb.control.setOnboarding(NEW, { status: 12, idType: '1', pinExists: true });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    await expect(call(token, 'GET', '/application/detail', undefined, { applicationId: id })).resolves.toMatchObject({ body: { data: { idType: '1' } } });
+    await expect(call(token, 'GET', '/pin/status', undefined, { applicationId: id })).resolves.toMatchObject({ body: { data: { exists: true } } });
+    for (const path of ['/application/detail', '/pin/status']) expect(codeOf(await call(token, 'GET', path, undefined, { applicationId: 'APPOTHER' }))).not.toBe('0');
+  });
+
+  it('approval after N reads opens one account of 0.00 and onboards the customer', async () => {
+    await controlReply(sb.control, 'POST', '/__sandbox/onboarding', { customerId: NEW, status: 15, decision: 'approve', afterReads: 2 });
+    const token = await loginAs(sb, NEW);
+    expect((await status(token)).showStatus).toBe(15);
+    expect((await status(token)).showStatus).toBe(100);
+    const customer = sb.control.state.customers[NEW]!;
+    expect([customer.accStatus, customer.clientStatus]).toEqual(['A', 'A']);
+    expect(customer.accounts.map((a) => a.balance)).toEqual(['0.00']);
+  });
+
+  it.each([
+    ['fail', 101],
+    ['close', 102],
+  ])('"%s" sets %d at once; a new application starts again at 10', async (decision, code) => {
+    sb.control.setOnboarding(NEW, { status: 15, decision });
+    const token = await loginAs(sb, NEW);
+    expect((await status(token)).showStatus).toBe(code);
+    await expect(call(token, 'POST', '/application/create')).resolves.toMatchObject({ body: { data: { showStatus: 10 } } });
+  });
+
+  it('the control refuses bad input; marketplace link and addresses reach profile and list', async () => {
+    expect(controlReply(sb.control, 'POST', '/__sandbox/onboarding', { customerId: 'nobody' }).status).toBe(400);
+    expect(controlReply(sb.control, 'POST', '/__sandbox/onboarding', { customerId: NEW, status: 7 }).status).toBe(400);
+    expect(controlReply(sb.control, 'POST', '/__sandbox/onboarding', { customerId: NEW, decision: 'maybe' }).status).toBe(400);
+    sb.control.setOnboarding(NEW, { pelmoraUid: 77, addresses: [{ addressId: 'a1' }] });
+    const token = await loginAs(sb, NEW);
+    await expect(sb.handle({ method: 'GET', path: '/api/user/profile', headers: { 'x-session-token': token } })).resolves.toMatchObject({ body: { data: { pelmoraUid: 77 } } });
+    await expect(call(token, 'POST', '/pelmora-address/list', {})).resolves.toMatchObject({ body: { data: [{ addressId: 'a1' }] } });
+  });
+
+  it('the contract "0003" comes per language, without a session', async () => {
+    const en = await sb.handle({ method: 'GET', path: `${A}/contract`, query: { tplCode: '0003' } });
+    const fil = await sb.handle({ method: 'GET', path: `${A}/contract`, query: { tplCode: '0003' }, headers: { 'accept-language': 'fil' } });
+    expect((en.body as { data: { content: string } }).data.content).toContain('Terms of Service');
+    expect((fil.body as { data: { content: string } }).data.content).toContain('Tuntunin');
+  });
+});
