@@ -82,18 +82,28 @@ export async function watchWithAxe(page: Page): Promise<void> {
         }
         // what lies under the top layer is inert: out of the reader's and the keyboard's reach, and covered
         const result = await w.axe.run({ include: [['.host-screen']], exclude: [['.host-screen [inert]']] }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
+        // text in a layer fading in or out, or pressed, shows passing colours: a contrast failure
+        // counts only when a second look a moment later finds the same colours on the same element
+        const colours = (node: { any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }) => {
+          const data = node.any[0]?.data;
+          return data?.fgColor ? { fg: data.fgColor, bg: data.bgColor ?? '' } : undefined;
+        };
+        const contrast = result.violations.find((v) => v.id === 'color-contrast');
+        const confirmed = new Set<string>();
+        if (contrast?.nodes.length) {
+          await new Promise((r) => setTimeout(r, 700));
+          const present = contrast.nodes.map((n) => n.target.join(' ')).filter((t) => document.querySelector(t));
+          if (present.length) {
+            const again = await w.axe.run({ include: present.map((t) => [t]) }, { resultTypes: ['violations'], runOnly: { type: 'rule', values: ['color-contrast'] } });
+            for (const n of again.violations[0]?.nodes ?? []) confirmed.add(`${n.target.join(' ')}|${JSON.stringify(colours(n))}`);
+          }
+        }
         for (const v of result.violations) {
           if (v.impact !== 'critical' && v.impact !== 'serious') continue;
           for (const node of v.nodes) {
-            const data = node.any[0]?.data;
-            w.__axeFindings.push({
-              rule: v.id,
-              impact: v.impact,
-              page: key,
-              target: node.target.join(' '),
-              html: node.html.slice(0, 200),
-              colors: data?.fgColor ? { fg: data.fgColor, bg: data.bgColor } : undefined,
-            });
+            const target = node.target.join(' ');
+            if (v.id === 'color-contrast' && !confirmed.has(`${target}|${JSON.stringify(colours(node))}`)) continue;
+            w.__axeFindings.push({ rule: v.id, impact: v.impact, page: key, target, html: node.html.slice(0, 200), colors: colours(node) });
           }
         }
       });
