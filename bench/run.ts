@@ -2,7 +2,7 @@
 // served the same way and measured in the same run, alternating with it.
 //   npm run bench               print every figure, write bench/last.json
 //   npm run bench -- --check    also fail when a figure leaves its budget (bench/budgets.json)
-//   npm run bench -- --quick    fewer runs, unthrottled only, no search or request road (CI runs it with --check;
+//   npm run bench -- --quick    fewer runs, unthrottled only, no search, history or request road (CI runs it with --check;
 //                               its budgets are sizes, chunk sets and counts, which a loaded machine does not move)
 //   npm run bench -- --search   only the search over protected names
 //   npm run bench -- --list     only the long-list scroll
@@ -399,7 +399,8 @@ try {
     }
     report.longList = list;
   }
-  if (!SEARCH_ONLY && !LIST_ONLY) {
+  // minutes of page loads on a loaded machine, with no budget a quick run holds: not in the quick run
+  if (HISTORY_ONLY || (!SEARCH_ONLY && !LIST_ONLY && !QUICK)) {
     const now = Date.now();
     sandbox.sandbox.control.seedHistory(HISTORY_LOGIN.customerId, { count: HISTORY_ROWS, startDate: bankDay(now - 29 * 86400000), endDate: bankDay(now) });
     const historyRuns = QUICK ? 1 : HISTORY_RUNS;

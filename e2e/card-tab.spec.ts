@@ -71,7 +71,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Your card is locked')).toHaveCount(0);
   });
 
-  test(`a user without a card sees the offer and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
+  test(`a user without a card sees the offer, reads how to order a physical card, and applies for a virtual card (${platform})`, async ({ openApp, page }) => {
     await sandbox('reset', { body: {} });
     await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });
     await openApp(`?platform=${platform}`);
@@ -79,7 +79,11 @@ for (const platform of ['ios', 'android'] as const) {
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
     await expect(card.getByText('Get a virtual card')).toBeVisible();
-    await card.getByTestId('btn_apply_virtual_card').click();
+    // how to order a physical card: Later closes the dialogue, and the offer behind takes the press
+    await card.getByRole('link', { name: 'How to order' }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Order a physical card', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Later', { exact: true }), card.getByTestId('btn_apply_virtual_card'));
     await expect.poll(async () => ((await sandbox('calls')) as { data: { path: string }[] }).data.filter((c) => c.path === '/api/card/apply/v1/init').length).toBe(1);
   });
 }

@@ -79,6 +79,19 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(verifyPage(page).getByTestId('head_text')).toBeVisible();
   });
 
+  test(`${platform}: the forgotten-PIN link asks first; Cancel closes it and the PIN pad behind takes the next digit`, async ({ openApp }) => {
+    const page = await openDemo(openApp, platform);
+    await startVerification(page);
+    const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    await verifyPage(page).getByText('Forgot secure PIN?', { exact: true }).click();
+    const dialogue = page.locator('.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]');
+    await expect(dialogue.getByText('You can reset your secure PIN after we verify it is you.')).toBeVisible();
+    await expect(dialogue.getByText('Reset secure PIN', { exact: true })).toBeVisible();
+    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), pad.getByRole('button', { name: '1', exact: true }));
+    await expect(pad).toHaveAttribute('data-filled', '1');
+  });
+
   const closers: Array<[string, (page: Page) => Promise<void>]> = [['a tap on the mask', (page) => verifyPage(page).getByTestId('modal-mask').click({ position: { x: 20, y: 20 } })]];
   if (platform === 'android') closers.push(['the back key', (page) => page.keyboard.press('Escape')]);
   for (const [name, close] of closers) {
@@ -103,9 +116,10 @@ for (const platform of ['ios', 'android'] as const) {
     const dialogue = page.locator('.host-overlay');
     await leave();
     await expect(dialogue.getByText('Are you sure you want to leave this page?')).toBeVisible();
-    await dialogue.getByText('Stay', { exact: true }).click();
+    // Stay closes it: the PIN pad behind takes the next digit
+    await pressDialogueThenTap(page, dialogue.getByText('Stay', { exact: true }), pad.getByRole('button', { name: '1', exact: true }));
     await expect(dialogue).toHaveCount(0);
-    await expect(pad).toBeVisible();
+    await expect(pad).toHaveAttribute('data-filled', '1');
     // the arrow takes one press per 300 ms, as a person presses
     await expect(async () => {
       await leave();

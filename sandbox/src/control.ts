@@ -66,6 +66,8 @@ export interface SandboxControl {
   dpLedger(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
+  /** The link token of a customer's record, as a notification would carry it. */
+  txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
 
 function attempt(change: () => void): Reply {
@@ -210,6 +212,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown } & Record<string, unknown>;
       try {
         return ok(control.seedHistory(customerId, options));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    }
+    case 'POST /__sandbox/txnInfo': {
+      const { customerId, seqNo } = (body ?? {}) as Record<string, unknown>;
+      try {
+        return ok(control.txnInfo(customerId, seqNo));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

@@ -20,6 +20,7 @@ import { cashInLedger, setCashIn } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
+import { txnInfoToken } from './apis/transactionDetail';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
 import { loadSettings, type SettingsOverride } from './settings';
 import { liveSession, seedState, sessionLimits, type SandboxState } from './state';
@@ -228,6 +229,11 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
+    txnInfo(customerId, seqNo) {
+      if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
+      if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');
+      return { txnInfo: txnInfoToken(customerId, seqNo) };
+    },
   };
 
   function addReport(report: CrashReport): void {

@@ -9,6 +9,7 @@ import { transactionEntry } from './core/entryTable';
 // pages: each registers itself as its module loads (the history page creates the filter store)
 import './pages/TransactionHistoryPage';
 import './pages/TransactionSelectModal';
+import './pages/TransactionDetailPage';
 
 initTransactionPackage();
 

@@ -32,8 +32,8 @@ export interface GiveCardOptions {
   /** When given, the detail verification asks for this step instead of the card scene's plan. */
   detailNextStep?: unknown;
   /**
-   * false: the details answer without a verification. Only for tests of the card tab while the card
-   * bundle has no verification page to run it; every card asks for one otherwise.
+   * false: the details answer without a verification. Only for unit tests of the card tab, which
+   * cannot load the card bundle's verification page; every card asks for one otherwise.
    */
   detailStepUp?: unknown;
 }

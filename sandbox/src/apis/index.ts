@@ -9,6 +9,7 @@ export { default as framework } from './framework';
 export { default as security } from './security';
 export { default as deposit } from './deposit';
 export { default as transaction } from './transaction';
+export { default as transactionDetail } from './transactionDetail';
 export { default as bank } from './bank';
 export { default as dp } from './dp';
 export { default as transfer } from './transfer';

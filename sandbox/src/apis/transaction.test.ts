@@ -47,11 +47,13 @@ describe('the history list', () => {
   it('pages the last 30 days newest first, in the raw record form, with the total', async () => {
     const first = await data(LIST, query());
     const second = await data(LIST, query({ currentNum: '20', page: '2' }));
-    expect(first.totalRows).toBe(29);
+    expect(first.totalRows).toBe(34);
     expect(first.detailArray).toHaveLength(20);
-    expect(second.detailArray).toHaveLength(9);
+    expect(second.detailArray).toHaveLength(14);
     const all: Rec[] = [...first.detailArray, ...second.detailArray];
-    expect(new Set(all.map((r) => r.seqNo)).size).toBe(29);
+    expect(new Set(all.map((r) => r.seqNo)).size).toBe(34);
+    // the detail parts stay on the bank's side
+    expect(all.some((r) => 'detail' in r)).toBe(false);
     expect(all.map((r) => r.tranTimestamp)).toEqual([...all.map((r) => r.tranTimestamp)].sort((a, b) => b - a));
     expect(all[0]).toMatchObject({ tranDate: '20240515', gatewayTranType: 'TR003', crDrMaintInd: 'C', tranStatus: 'N', tranAmt: '1200.00' });
     expect(all.every((r) => r.tranDate >= '20240415' && r.tranDate <= '20240515')).toBe(true);
@@ -61,8 +63,8 @@ describe('the history list', () => {
     ['the last 7 days, ends included', { startDate: '20240508', endDate: '20240515' }, 10],
     ['the two payroll codes', { tranTypes: 'PT001,PT002' }, 1],
     ['no types', { tranTypes: '' }, 0],
-    ['pending only', { filterStatus: 'P' }, 1],
-    ['cancelled or failed', { filterStatus: 'X' }, 1],
+    ['pending only', { filterStatus: 'P' }, 2],
+    ['cancelled or failed', { filterStatus: 'X' }, 2],
     ['a range without records', { startDate: '20230101', endDate: '20230110' }, 0],
   ])('filters by %s', async (_, fields, rows) => {
     expect((await data(LIST, query(fields))).totalRows).toBe(rows);

@@ -28,9 +28,9 @@ function accountOf(customer: Customer, prodType: string | undefined): Account | 
   return customer.accounts.find((a) => (PROD_TYPE[a.type] ?? '901') === wanted);
 }
 
-/** A booking still settling shows pending until its settlement time; the inner mark never leaves. */
+/** A booking still settling shows pending until its settlement time; the inner marks and detail parts never leave. */
 function asSent(record: HistoryRecord, now: number): HistoryRecord {
-  const { settlesAt, ...out } = record;
+  const { settlesAt, detail: _detail, ...out } = record;
   if (out.tranStatus === 'P' && typeof settlesAt === 'number' && now >= settlesAt) out.tranStatus = 'N';
   return out as HistoryRecord;
 }

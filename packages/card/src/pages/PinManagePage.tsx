@@ -168,7 +168,7 @@ export function PinManage() {
       <View style={styles.box}>
         <View style={[styles.line, !shared && styles.divider]}>
           <Text style={styles.label}>{translate('label_shared_pin')}</Text>
-          <Switch value={shared} onValueChange={onSwitch} accessibilityRole="switch" accessibilityLabel={translate('label_shared_pin')} />
+          <Switch value={shared} onValueChange={onSwitch} antiShakeTime="promise" accessibilityRole="switch" accessibilityLabel={translate('label_shared_pin')} />
         </View>
         {!shared && mode ? (
           <Touchable onPress={changeSeparate} antiShakeTime="promise" accessibilityRole="button" accessibilityLabel={translate('label_update_separate_card_pin')}>

@@ -9,6 +9,8 @@ export interface DPFlowFactoryItem<F = unknown> {
   subCategory: readonly string[];
   init(params: DpFlowParams): unknown;
   getFlowUtil(): F;
+  /** The flow instance the factory made last: the one the pages work with. */
+  instance?: F;
 }
 
 const EKYC_START = '/ekyc/start';
@@ -59,6 +61,11 @@ class FlowRegistry {
     this.factory = factory;
     // the flow's start-up runs on its own: its pages report its progress
     void factory.init({ ...params });
+  }
+
+  /** The flow of the order in progress: the last instance of the factory chosen last. */
+  currentFlow<F>(): F | undefined {
+    return this.factory?.instance as F | undefined;
   }
 
   getFlowUtil<F>(category: string): F {

@@ -187,7 +187,8 @@ async function jump(params: JumpParams = {}): Promise<void> {
   const needLogin = await Navigator.needLoginPromise(location.path);
   const { pathname, query } = location;
 
-  if (!pathname && !isOnBoard) {
+  // the routing after login is for a signed-in customer without an account, never for a link alone
+  if (!pathname && !isOnBoard && isLogin) {
     if (typeof ekyc?.loginSuccBeforeOnBoard !== 'function') {
       showUpgradeDialog();
       return;

@@ -36,4 +36,13 @@ export const TransactionImages = {
   go_estatement: picture(new URL('./go_estatement.png', import.meta.url).href, 17, 18),
   calendar: picture(new URL('./calendar.png', import.meta.url).href, 20, 20),
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  arrow_right_orange: picture(new URL('./arrow_right_orange.svg', import.meta.url).href, 14, 14),
+  arrow_right_red: picture(new URL('./arrow_right_red.svg', import.meta.url).href, 14, 14),
+  arrow_right_gray: picture(new URL('./arrow_right_gray.svg', import.meta.url).href, 14, 14),
+  share: picture(new URL('./share.svg', import.meta.url).href, 20, 20),
+  copy: picture(new URL('./copy.svg', import.meta.url).href, 14, 14),
+  tips: picture(new URL('./tips.svg', import.meta.url).href, 16, 16),
+  instapay_logo: picture(new URL('./instapay_logo.svg', import.meta.url).href, 80, 40),
+  pesonet_logo: picture(new URL('./pesonet_logo.svg', import.meta.url).href, 80, 40),
+  korvane_logo_small: picture(new URL('./korvane_logo_small.png', import.meta.url).href, 14, 14),
 } as const;
