@@ -44,7 +44,7 @@ export function ApplicationSubmitted() {
         <Text style={styles.desc}>{t('desc_application_under_review_v2')}</Text>
       </View>
       <View style={styles.bottom}>
-        <Button text={t('btn_got_it')} onPress={gotIt} accessibilityLabel={t('btn_got_it')} />
+        <Button accessibilityRole="button" text={t('btn_got_it')} onPress={gotIt} accessibilityLabel={t('btn_got_it')} />
       </View>
     </Layout>
   );

@@ -38,7 +38,7 @@ export function OnboardFail() {
         <Text style={styles.detail}>{t('label_application_unsuccessful_detail')}</Text>
       </View>
       <View style={styles.bottom}>
-        <Button text={t('btn_reapply_now')} onPress={reapply} accessibilityLabel={t('btn_reapply_now')} />
+        <Button accessibilityRole="button" text={t('btn_reapply_now')} onPress={reapply} accessibilityLabel={t('btn_reapply_now')} />
       </View>
     </Layout>
   );

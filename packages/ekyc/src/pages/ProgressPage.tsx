@@ -112,7 +112,7 @@ export function Progress() {
         </View>
       </View>
       <View style={styles.bottom}>
-        <Button text={t('btn_continue')} accessibilityLabel={t('btn_continue')} onPress={onContinue} onOfflineRetry />
+        <Button accessibilityRole="button" text={t('btn_continue')} accessibilityLabel={t('btn_continue')} onPress={onContinue} onOfflineRetry />
       </View>
     </Layout>
   );

@@ -207,7 +207,8 @@ async function jump(params: JumpParams = {}): Promise<void> {
   }
 
   if (pathname === 'EKYC' && hasApplicationStatus(ekycStore.status?.showStatus)) {
-    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
+    // the link's query never reaches the onboarding pages as their parameters
+    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ option: { enterType: EnterType.PushAnimate } });
     else showUpgradeDialog();
   }
   if (HOME_TAB_PAGES.has(pathname)) {

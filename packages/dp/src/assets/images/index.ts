@@ -11,4 +11,5 @@ export const DpImages = {
   network_error: picture(new URL('./network_error.svg', import.meta.url).href, 80, 80),
   search_empty: picture(new URL('./search_empty.svg', import.meta.url).href, 80, 80),
   search: picture(new URL('./search.svg', import.meta.url).href, 20, 20),
+  info: picture(new URL('./info.svg', import.meta.url).href, 16, 16),
 };
