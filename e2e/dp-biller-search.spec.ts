@@ -21,6 +21,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     const search = top(page, 'dp/BILL-GLOBAL-SEARCH');
     await expect(search.getByRole('textbox', { name: 'Search billers' })).toBeVisible();
+    await expect(search.getByText('Pay bills').first()).toBeVisible();
     // every bill biller, lettered; the one under maintenance is tagged
     await expect(search.getByTestId('dp_carrier_Aqua Metro Water')).toBeVisible();
     await search.getByLabel('Search billers').fill('WATER');
