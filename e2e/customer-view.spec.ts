@@ -33,3 +33,20 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.getByText('Kamakailan').first()).toBeVisible();
   });
 }
+
+test('every control of the settings panel lies inside the panel and its group', async ({ openApp, page }) => {
+  await openApp('?platform=android');
+  const panel = page.locator('.host-panel');
+  await expect(panel.getByRole('combobox', { name: 'Permission contact' })).toBeVisible();
+  const outside = await panel.evaluate((root) => {
+    const inside = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+    const box = root.getBoundingClientRect();
+    return [...root.querySelectorAll('fieldset')].flatMap((group) => {
+      const own = group.getBoundingClientRect();
+      const wide = inside(own, box) ? [] : [group.querySelector('legend')?.textContent ?? 'group'];
+      const controls = [...group.querySelectorAll('select, input, button')].filter((el) => !inside(el.getBoundingClientRect(), own)).map((el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+      return [...wide, ...controls];
+    });
+  });
+  expect(outside).toEqual([]);
+});

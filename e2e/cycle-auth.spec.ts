@@ -105,46 +105,51 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: three wrong PINs open the exceeded dialogue; its reset takes a code, the password and a new PIN, and the lock is gone`, async ({ page: tab, openApp }) => {
-    await tab.clock.install();
-    const page = await openApp(`?platform=${platform}`);
-    await signIn(page, demo.loginId, demo.password);
-    await startChange(page);
-    for (const wrong of ['000001', '000002']) {
-      await typePin(page, wrong);
-      await expect(pad(page).getByRole('alert')).toHaveText(/incorrect|wrong/i);
+// the page's clock is stopped here, so the accessibility watcher (which waits on it) stays off;
+// the other roads above reach the same change pages with it on
+test.describe(() => {
+  test.use({ axeWatch: false });
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: three wrong PINs open the exceeded dialogue; its reset takes a code, the password and a new PIN, and the lock is gone`, async ({ page: tab, openApp }) => {
+      await tab.clock.install();
+      const page = await openApp(`?platform=${platform}`);
+      await signIn(page, demo.loginId, demo.password);
+      await startChange(page);
+      for (const wrong of ['000001', '000002']) {
+        await typePin(page, wrong);
+        await expect(pad(page).getByRole('alert')).toHaveText(/incorrect|wrong/i);
+        await settle(page);
+        await expect(pad(page)).toHaveAttribute('data-filled', '0');
+      }
+      await typePin(page, '000003');
+      const dialogue = page.locator('.host-overlay');
+      await expect(dialogue.getByText(/locked/i)).toBeVisible();
+      await dialogue.getByText('Reset secure PIN').click();
+
+      // the reset opens its own page over the change: a code, the password, then the new PIN twice
+      const otp = cyclePage(page).locator('[data-host-view="XolOTPVerifyView"]');
+      await expect(otp).toBeVisible();
+      const sent = (await sandbox('otp')) as { data: Array<{ code: string }> };
+      await otp.getByLabel('One-time code').fill(sent.data.at(-1)!.code);
+      const password = cyclePage(page).getByLabel('Password');
+      await expect(password).toBeVisible();
+      await password.fill(demo.password);
+      await cyclePage(page).getByRole('button', { name: 'Next' }).click();
+      await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
       await settle(page);
-      await expect(pad(page)).toHaveAttribute('data-filled', '0');
-    }
-    await typePin(page, '000003');
-    const dialogue = page.locator('.host-overlay');
-    await expect(dialogue.getByText(/locked/i)).toBeVisible();
-    await dialogue.getByText('Reset secure PIN').click();
+      await typePin(page, NEW_PIN);
+      await expect(cyclePage(page).getByText('Confirm your new secure PIN').first()).toBeVisible();
+      await settle(page);
+      await typePin(page, NEW_PIN);
+      await expect(page.locator('.host-toast').getByText('Updated successfully')).toBeVisible();
 
-    // the reset opens its own page over the change: a code, the password, then the new PIN twice
-    const otp = cyclePage(page).locator('[data-host-view="XolOTPVerifyView"]');
-    await expect(otp).toBeVisible();
-    const sent = (await sandbox('otp')) as { data: Array<{ code: string }> };
-    await otp.getByLabel('One-time code').fill(sent.data.at(-1)!.code);
-    const password = cyclePage(page).getByLabel('Password');
-    await expect(password).toBeVisible();
-    await password.fill(demo.password);
-    await cyclePage(page).getByRole('button', { name: 'Next' }).click();
-    await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
-    await settle(page);
-    await typePin(page, NEW_PIN);
-    await expect(cyclePage(page).getByText('Confirm your new secure PIN').first()).toBeVisible();
-    await settle(page);
-    await typePin(page, NEW_PIN);
-    await expect(page.locator('.host-toast').getByText('Updated successfully')).toBeVisible();
-
-    // the change page below leaves at once from its first step; the new PIN opens the next change
-    await settle(page);
-    await cyclePage(page).getByTestId('id_nav_btn_back').click();
-    await expect(cyclePage(page)).toHaveCount(0);
-    await startChange(page);
-    await typePin(page, NEW_PIN);
-    await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
-  });
-}
+      // the change page below leaves at once from its first step; the new PIN opens the next change
+      await settle(page);
+      await cyclePage(page).getByTestId('id_nav_btn_back').click();
+      await expect(cyclePage(page)).toHaveCount(0);
+      await startChange(page);
+      await typePin(page, NEW_PIN);
+      await expect(cyclePage(page).getByText('Set a new secure PIN').first()).toBeVisible();
+    });
+  }
+});

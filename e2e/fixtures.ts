@@ -3,6 +3,8 @@ import { test as base, expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { axeFindings, isDesignColour, watchWithAxe } from './axeWatch';
 import { CPU_SLOWDOWN, EXPECT_TIMEOUT } from './timeouts';
 
 export { expect };
@@ -28,7 +30,7 @@ interface Served {
  * serves the built app in front of a sandbox of its own, so a test's reset or scripted fault never
  * reaches a test running in another worker.
  */
-export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[] }, { served: Served }>({
+export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; consoleErrors: string[]; axeWatch: boolean; axe: void }, { served: Served }>({
   served: [
     // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none
     // oxlint-disable-next-line no-empty-pattern
@@ -62,6 +64,28 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
   baseURL: async ({ served }, use) => {
     await use(served.url);
   },
+  // every page a road reaches is checked by axe as it settles; serious and critical findings fail the test
+  // the watcher waits on the page's own timers: a test that stops them with a fake clock turns it off
+  axeWatch: [true, { option: true }],
+  axe: [
+    async ({ page, axeWatch }, use, testInfo) => {
+      if (!axeWatch) {
+        await use();
+        return;
+      }
+      await watchWithAxe(page);
+      await use();
+      const findings = (await axeFindings(page)).filter((f) => !isDesignColour(f));
+      if (process.env.AXE_REPORT) {
+        const dir = fileURLToPath(new URL('../test-results/axe/', import.meta.url));
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(`${dir}${testInfo.testId}.json`, JSON.stringify({ title: testInfo.titlePath.join(' › '), findings }, null, 1));
+        return;
+      }
+      expect(findings, 'serious or critical accessibility findings').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

@@ -17,7 +17,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     // the last pill tab: active, and the bar scrolled to its very end
     const pills = demo.getByTestId('panel-demo-pill-bar');
-    const last = pills.getByLabel('Payee group 8');
+    const last = pills.getByRole('tab', { name: 'Payee group 8' });
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await expect(last.getByText('Payee group 8')).toHaveCSS('color', ORANGE);
@@ -29,7 +29,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     // the line bar's underline slides under the pressed tab
     const line = demo.getByTestId('panel-demo-line-bar');
-    const bills = line.getByLabel('Bills');
+    const bills = line.getByRole('tab', { name: 'Bills' });
     await bills.click();
     await expect(demo.getByTestId('panel-demo-line-state')).toHaveText('Line: bills');
     const underline = line.locator(':scope > div > div').last();

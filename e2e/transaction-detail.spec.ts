@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, homePage, dialoguePage, openOutsideLink } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, dialoguePage, openOutsideLink, routerLinks } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const pushed = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transaction/TRANSACTIONS-HISTORY"]');
@@ -82,7 +82,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialoguePage(page)).toHaveCount(0);
   });
 
-  test(`an outside link with a record's token opens its detail; a top-up shows the error view while its bundle is missing (${platform})`, async ({ openApp, page }) => {
+  test(`an outside link with a record's token opens its detail (${platform})`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signIn(page, customer.loginId, customer.password);
     await expect(homePage(page).getByText('Rafael Cruz')).toBeVisible();
@@ -92,9 +92,36 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(shown(view, 'Deposited at')).toBeVisible();
     await expect(shown(view, 'Cash deposit')).toBeVisible();
 
-    // a top-up needs the digital-products bundle, which this build does not hold
-    const topUp = (await sandbox('txnInfo', { body: { customerId: customer.customerId, seqNo: 'S0001-0005' } })) as { data: { txnInfo: string } };
-    await openOutsideLink(page, `korvane://router/transaction/history/detail?txnInfo=${encodeURIComponent(topUp.data.txnInfo)}`);
-    await expect(detail(page).getByText('Try again').last()).toBeVisible();
+  });
+
+  test(`a record on home's transaction card opens its detail, with the help link of an other-bank transfer (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await homePage(page).getByText('Rafael Cruz').first().click();
+    const view = detail(page);
+    await expect(shown(view, 'PHP 1,200.00')).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Need help?' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
+  });
+
+  test(`the top-up: its fulfilment pill, the steps sheet, and buy again starts the top-up with its carrier and number (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const history = await openHistory(page);
+    await pickType(page, history, 'Payments');
+    await history.getByText('Mobile top-up 299').first().click();
+    const view = detail(page);
+    await expect(shown(view, 'Mobile number: 09171112222')).toBeVisible();
+    await view.getByRole('button', { name: 'Top-up completed' }).click();
+    await expect(page.getByText('Top-up steps')).toBeVisible();
+    await expect(page.getByText('Payment submitted')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByText('Top-up steps')).toHaveCount(0);
+    await view.getByText('Buy again', { exact: true }).click();
+    // the start of the flow, by its universal path, with the order's carrier and number as held
+    await expect.poll(() => routerLinks(page)).toContainEqual(expect.stringContaining('/dp/start'));
+    const link = new URL((await routerLinks(page)).find((l) => l.includes('/dp/start'))!);
+    const params = JSON.parse(link.searchParams.get('__router_propsString') ?? '{}') as Record<string, string>;
+    // the host's call record masks the number it was given
+    expect(params).toMatchObject({ subCategory: 'Regular', carrier: 'Brantel', bizNo: expect.stringMatching(/2222$/), carrierType: 'HUB', entryPoint: 'transactionDetail' });
   });
 }

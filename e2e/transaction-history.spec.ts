@@ -60,7 +60,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => (await historyCalls()).at(-1)?.query?.startDate).toBe(day.replace(/-/g, ''));
 
     // the tab: hiding interest drops the interest records and is kept across a reload
-    await history.getByRole('img', { name: 'id_nav_back' }).click();
+    await history.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Transactions' }).click();
     const tab = tabPage(page);
     await expect(tab.getByText('Interest', { exact: true }).first()).toBeVisible();

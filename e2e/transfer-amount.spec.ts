@@ -59,8 +59,9 @@ for (const platform of ['ios', 'android']) {
     await typeAmount(page, ['6', '0', '0', '0', '0']);
     await expect(view.getByText('The amount is over your transfer limit')).toBeVisible();
     const next = view.getByTestId('transfer_input-amount_next');
-    // disabled: a press starts nothing
-    await next.click();
+    // disabled: a press starts nothing (a reader hears it is disabled, so the click is forced past that)
+    await expect(view.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+    await next.click({ force: true });
     expect(await initCalls()).toBe(0);
 
     // within the limits

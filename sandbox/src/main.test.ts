@@ -14,8 +14,17 @@ describe('sandbox command', () => {
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (d: string) => (out += d));
     try {
-      // a loaded machine can take several seconds to compile and start the child
-      for (let i = 0; i < 600 && !out.includes('\n'); i++) await new Promise((r) => setTimeout(r, 25));
+      // a loaded machine can take many seconds to compile and start the child: wait for its line (or its end)
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          if (!out.includes('\n')) return;
+          child.stdout.off('data', check);
+          resolve();
+        };
+        child.stdout.on('data', check);
+        child.once('exit', () => resolve());
+        check();
+      });
       const m = /^sandbox listening on (http:\/\/127\.0\.0\.1:(\d+))\n$/.exec(out);
       expect(m, out).not.toBeNull();
       const res = await fetch(`${m![1]}/api/net/reachability`);
@@ -28,5 +37,5 @@ describe('sandbox command', () => {
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
     }
-  }, 25_000);
+  });
 });

@@ -51,6 +51,8 @@ describe('the key rule', () => {
     ['accountNo', 'account'], ['baseAcctNo', 'account'], ['account_number', 'account'], ['savingsAccount', 'account'],
     ['name', undefined], ['pageName', undefined], ['bundleName', undefined], ['moduleName', undefined], ['nickName', undefined],
     ['accountType', undefined], ['mobileVerified', undefined], ['mailbox', undefined], ['amount', undefined],
+    ['idNumber', 'document'], ['usCitizenNumber', 'document'], ['dateOfBirth', 'date'], ['birthday', 'date'], ['idExpiryDate', 'date'],
+    ['idType', undefined],
   ])('%s holds %s', (key, kind) => {
     expect(identifierKind(key)).toBe(kind);
   });
@@ -73,6 +75,9 @@ describe('value masks', () => {
     ['name', 'Juan Dela Cruz', 'Ju************'],
     ['email', 'juan.dc@example.com', 'ju*****************'],
     ['loginId', 'demo', 'de**'],
+    ['document', 'P1234567A', '*****567A'],
+    ['document', '123-45-6789', '*******6789'],
+    ['date', '19900131', '********'],
   ])('%s %j → %j', (kind, value, masked) => {
     expect(maskIdentifier(kind, value)).toBe(masked);
   });

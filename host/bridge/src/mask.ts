@@ -117,7 +117,7 @@ export const isSecretKey: (key: string) => boolean = byKey((key) => {
   return matches(key, words, SECRET_RULES) || matches(key, words, CARD_RULES);
 });
 
-export type IdentifierKind = 'mobile' | 'email' | 'name' | 'loginId' | 'account' | 'customer';
+export type IdentifierKind = 'mobile' | 'email' | 'name' | 'loginId' | 'account' | 'customer' | 'document' | 'date';
 
 /**
  * Words before "name" that make it a person's name ("payeeName"), unlike "pageName" or
@@ -138,6 +138,10 @@ const ACCOUNT_TAILS = new Set(['no', 'num', 'number', 'nbr', 'id']);
 const ACCOUNT_ENDINGS = ['account', 'acctno', 'accountno', 'accountnumber', 'acctnumber'];
 const MOBILE_WORDS = new Set(['mobile', 'msisdn', 'phone']);
 const EMAIL_WORDS = new Set(['email', 'mail']);
+/** Identity document and tax numbers: they keep their last four characters. */
+const DOCUMENT_KEYS = new Set(['idnumber', 'uscitizennumber']);
+/** A person's dates (birth, document expiry): masked whole. */
+const DATE_KEYS = new Set(['dateofbirth', 'birthday', 'idexpirydate']);
 /** The customer's own numbers at the bank: "userId", "customerId", "cifNo" (a bare "uid" names view segments too). */
 const CUSTOMER_KEYS = new Set(['userid', 'customerid', 'custid', 'customerno', 'custno', 'cif', 'cifno', 'cifid']);
 
@@ -160,6 +164,8 @@ function judgeIdentifier(key: string): IdentifierKind | undefined {
   if (last !== undefined && PERSON_KEYS.has(last)) return 'name';
   if (lower === 'loginid' || words.join(' ').includes('login id')) return 'loginId';
   if (CUSTOMER_KEYS.has(lower)) return 'customer';
+  if (DOCUMENT_KEYS.has(lower)) return 'document';
+  if (DATE_KEYS.has(lower)) return 'date';
   if (wordAt(words, MOBILE_WORDS) || /(?:mobile|msisdn|phone)$/.test(lower)) return 'mobile';
   if (wordAt(words, EMAIL_WORDS) || lower.endsWith('email')) return 'email';
   for (let i = 0; i < words.length; i++) {
@@ -191,6 +197,8 @@ export function keepLastFourDigits(text: string): string {
 /** The partial mask of an identifier; the result is always text. */
 export function maskIdentifier(kind: IdentifierKind, value: string | number | bigint): string {
   const text = String(value);
+  if (kind === 'date') return fill(text);
+  if (kind === 'document') return text.length > 4 ? fill(text.slice(0, -4)) + text.slice(-4) : fill(text);
   if (kind === 'mobile' || kind === 'account') {
     return /\d/.test(text) ? keepLastFourDigits(text) : keepFirstTwo(text);
   }

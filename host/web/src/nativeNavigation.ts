@@ -162,7 +162,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       const [, , backPage = ''] = back.path.split('/');
       await pushPage(bundle, backPage, back.query, { enterType: EnterType.None });
     }
-    await pushPage(bundle, page, { ...props, ...extra }, { enterType: num(query.__animation__, EnterType.None), disableGestures: props.disableGestures });
+    await pushPage(bundle, page, { ...props, ...extra }, { enterType: num(query.__animation__, EnterType.None), disableGestures: props.disableGestures ?? extra.disableGestures });
   }
 
   /** The web page shows only https pages of its hosts; other web addresses go to the browser. */

@@ -119,6 +119,15 @@ export class PageStack {
     return removed;
   }
 
+  /** Takes out the page of this root tag alone, leaving the pages above it (a login page closing under the pages it led to). */
+  remove(rootTag: number): boolean {
+    const i = this.pages.findIndex((p) => p.rootTag === rootTag);
+    if (i < 0) return false;
+    this.pages.splice(i, 1);
+    this.changed();
+    return true;
+  }
+
   /** The page the user sees under any overlay: the top pushed page, else the active tab root. */
   visible(): HostPageEntry | undefined {
     return this.pages.at(-1) ?? this.activeTabRoot();

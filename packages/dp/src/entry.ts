@@ -7,6 +7,9 @@ import { PACKAGE_NAME } from './constants/dp';
 import { registerDpActions } from './core/action';
 import { initDpBundle } from './core/init';
 import { dpEntry } from './core/entryTable';
+// pages: each registers itself as its module loads
+import './pages/BillGlobalSearchPage';
+import './pages/DpTransactionResultPage';
 // flows: each registers its factory as it loads, in this order
 import './models/TopUp/factory';
 import './models/Bill/factory';

@@ -5,6 +5,10 @@ import type { EkycEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants/ekyc';
 import { initEkycPackage } from './core/init';
 import { ekycEntry } from './core/entryTable';
+// pages: each registers itself as its module loads
+import './pages/ProgressPage';
+import './pages/ApplicationSubmittedPage';
+import './pages/OnboardFailPage';
 
 initEkycPackage();
 

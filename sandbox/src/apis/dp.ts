@@ -4,7 +4,7 @@ import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
 import { carriersOf, PRODUCTS } from './dpCatalog';
 import { seededFulfilment } from './transactionDetail';
-import { confirmOrder, fulfilmentStatus, initOrder, initOrderLegacy, orderResult, preCheckOrder, recentOrders } from './dpOrders';
+import { confirmOrder, dpArea, fulfilmentStatus, initOrder, initOrderLegacy, orderResult, preCheckOrder, recentOrders } from './dpOrders';
 
 interface Reminder {
   carrier: string;
@@ -16,6 +16,23 @@ interface Reminder {
 function reminderOf(ctx: RouteContext, carrier: string): Reminder {
   const all = areaState(ctx.state, 'carrierReminders', () => ({}) as Record<string, Reminder>);
   return (all[`${ctx.session!.customer.customerId}:${carrier}`] ??= { carrier, isReminderNoticeOpen: false, needNoticeDate: '' });
+}
+
+/** The carriers the customer paid last in these sub-categories, newest first, each once. */
+function recentCarriers<T extends { name: string; subcategory: string }>(ctx: RouteContext, names: readonly string[], carriers: readonly T[]): T[] {
+  const recents = dpArea(ctx.state).recents;
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const sub of names) {
+    for (const order of recents[`${ctx.session!.customer.customerId}:${sub}`] ?? []) {
+      const carrier = carriers.find((c) => c.name === order.carrier && c.subcategory === sub);
+      if (carrier && !seen.has(`${sub}:${carrier.name}`)) {
+        seen.add(`${sub}:${carrier.name}`);
+        out.push(carrier);
+      }
+    }
+  }
+  return out;
 }
 
 const routes: Route[] = [
@@ -60,11 +77,12 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/dp/api/v2/carrier/list',
     auth: true,
-    handle({ body }) {
-      const { subcategoryList } = bodyRecord(body);
+    handle(ctx) {
+      const { subcategoryList } = bodyRecord(ctx.body);
       const names = Array.isArray(subcategoryList) ? subcategoryList.map(String) : [];
       // the answer carries no fee fields: the order gives its fees
-      return ok({ carrierList: carriersOf(names).map(({ platformFee: _p, convenienceFee: _c, ...carrier }) => carrier) });
+      const carrierList = carriersOf(names).map(({ platformFee: _p, convenienceFee: _c, ...carrier }) => carrier);
+      return ok({ carrierList, recentCarrierList: recentCarriers(ctx, names, carrierList) });
     },
   },
   { method: 'POST', path: '/api/dp/api/v1/order/recent', auth: true, handle: recentOrders },

@@ -59,7 +59,7 @@ describe('the detail parts', () => {
 
   it('fulfilment: the steps with the booking time on the done one; an order without one answers 4301008', async () => {
     const answer = await post('/api/dp/api/v1/fulfillment/status', { orderId: 'DPO24000005' });
-    expect(answer.data).toMatchObject({ fulfilmentStatus: 'FULFILMENT_PENDING', processType: 'Top Up Processing' });
+    expect(answer.data).toMatchObject({ fulfilmentStatus: 'FULFILMENT_SUCCESS', processType: 'Top Up Completed' });
     expect(answer.data.processList[0]).toMatchObject({ process: 'Payment Submitted', status: 1, processTime: expect.any(Number) });
     expect((await post('/api/dp/api/v1/fulfillment/status', { orderId: 'DPO24000037' })).code).toBe('4301008');
     expect((await post('/api/dp/api/v1/fulfillment/status', { orderId: 'DPO24000005' }, other)).code).toBe('4301008');

@@ -66,6 +66,9 @@ describe('DateRangePicker taps', () => {
     expect(look('2026-12-31').kind).toBe('middle-look');
     expect(look('2027-01-01').kind).toBe('middle-look');
     expect(look('2027-01-02')).toEqual({ kind: 'end-look', halves: 'true,false' });
+    // a reader hears the chosen days as pressed; the month titles carry no stray heading level
+    expect(['2026-12-29', '2026-12-30', '2027-01-01', '2027-01-02', '2027-01-03'].map((d) => day(d).getAttribute('aria-pressed'))).toEqual(['false', 'true', 'true', 'true', 'false']);
+    expect(document.querySelector('[aria-level]:not([role="heading"])')).toBeNull();
     await pressDone();
     expect(onConfirm).toHaveBeenCalledWith({ start: '2026-12-30', end: '2027-01-02' });
   });

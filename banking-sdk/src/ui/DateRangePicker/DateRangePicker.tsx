@@ -100,6 +100,8 @@ export function DateRangePicker({
           removeClippedSubviews={Platform.OS === 'android'}
           firstDay={0}
           dayComponent={DayCell}
+          // the library marks the month title with a heading level but no heading role, which a reader cannot use
+          webAriaLevel={null as unknown as number}
         />
       </DayCellContext.Provider>
     </View>

@@ -32,7 +32,9 @@ export function DayCell({ date }: { date?: DateData }) {
       style={styles.cell}
       accessibilityRole="button"
       accessibilityLabel={date.dateString}
-      accessibilityState={{ disabled, selected: Boolean(kind) }}
+      accessibilityState={{ disabled }}
+      // a chosen day is a pressed button; selected belongs to tabs, options and grid cells
+      {...({ 'aria-pressed': Boolean(kind) } as object)}
     >
       {kind && kind !== 'single' ? (
         <View style={styles.band} testID="period_band">

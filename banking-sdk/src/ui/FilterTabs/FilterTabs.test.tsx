@@ -30,6 +30,17 @@ describe('FilterTabs', () => {
     expect(selected()).toEqual(['false', 'true', 'false']);
   });
 
+  it('the tabs belong to one tab list, the frames between carrying no role', () => {
+    render(<FilterTabs list={list} />);
+    const owners = screen.getAllByRole('tab').map((tab) => {
+      let owner = tab.parentElement;
+      while (owner?.getAttribute('role') === 'presentation') owner = owner.parentElement;
+      return owner;
+    });
+    expect(new Set(owners).size).toBe(1);
+    expect(owners[0]?.getAttribute('role')).toBe('tablist');
+  });
+
   it('a press on the active tab calls onPressTab alone', () => {
     const onPressTab = vi.fn();
     const onChange = vi.fn();

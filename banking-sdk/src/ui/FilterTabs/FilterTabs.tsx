@@ -74,12 +74,12 @@ export function FilterTabs(props: FilterTabsProps) {
 
   return (
     <View style={look.container}>
-      <View style={[look.tabWrap, inScroll ? look.tabWrapInScroll : null, filterWrapStyle]}>
+      <View style={[look.tabWrap, inScroll ? look.tabWrapInScroll : null, filterWrapStyle]} accessibilityRole="tablist">
         {list.map((entry) => {
           const active = entry.value === current;
           const plain = typeof entry.label === 'string' || typeof entry.label === 'number';
           return (
-            <View key={String(entry.value)} style={[look.tab, active ? look.activeTab : null, inScroll ? look.tabInScroll : null, filterStyle]}>
+            <View key={String(entry.value)} style={[look.tab, active ? look.activeTab : null, inScroll ? look.tabInScroll : null, filterStyle]} accessibilityRole="none">
               <Touchable
                 touch="opacity"
                 activeOpacity={0.5}

@@ -51,7 +51,9 @@ function MonthCell({ item, start, end, bounds, nowText, onTap }: {
       onPress={() => onTap(item)}
       accessibilityRole="button"
       accessibilityLabel={item.value}
-      accessibilityState={{ disabled, selected: Boolean(kind) }}
+      accessibilityState={{ disabled }}
+      // a chosen month is a pressed button; selected belongs to tabs, options and grid cells
+      {...({ 'aria-pressed': Boolean(kind) } as object)}
     >
       <View style={styles.box}>
         {kind ? (

@@ -22,7 +22,7 @@ describe('SearchBar', () => {
     fireEvent.change(input(), { target: { value: 'Ind' } });
     expect(onSearch.mock.calls).toEqual([['In'], ['Ind']]);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button'));
+      fireEvent.click(screen.getByRole('button', { name: 'label_clear_text' }));
     });
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledTimes(2);

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Image, TextInput, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import { t } from '@pelmora-rn/core';
 import { Touchable } from '@pelmora-rn/common';
 import { KitImages } from '../../assets/images';
 import { styles } from './styles';
@@ -60,7 +61,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
         />
         {text !== '' && !searchDisabled ? (
           <View {...keepFocus}>
-            <Touchable onPress={clear} accessibilityRole="button" hitSlop={8}>
+            <Touchable onPress={clear} accessibilityRole="button" accessibilityLabel={t('label_clear_text')} hitSlop={8}>
               <Image source={KitImages.clear} style={styles.icon} />
             </Touchable>
           </View>

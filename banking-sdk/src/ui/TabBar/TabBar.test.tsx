@@ -13,7 +13,7 @@ const tabs: TabEntry[] = [
   { label: 'Received', value: 'received' },
 ];
 
-const tabEl = (label: string) => screen.getByLabelText(label);
+const tabEl = (label: string) => screen.getByTestId(label);
 const containerOf = (label: string) => tabEl(label).parentElement as HTMLElement;
 const isActive = (label: string) => window.getComputedStyle(screen.getByText(label)).color === 'rgb(234, 95, 0)';
 
@@ -29,6 +29,15 @@ function layOut() {
 describe('TabBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('each tab belongs to the tab list: the frames between them carry no role of their own', () => {
+    render(<TabBar tabs={tabs} />);
+    for (const tab of screen.getAllByRole('tab')) {
+      let owner = tab.parentElement;
+      while (owner?.getAttribute('role') === 'presentation') owner = owner.parentElement;
+      expect(owner?.getAttribute('role')).toBe('tablist');
+    }
+  });
 
   it('uncontrolled without defaultActiveTab: the first tab is active and underlined', () => {
     render(<TabBar tabs={tabs} />);
@@ -104,7 +113,7 @@ describe('TabBar', () => {
     const { container } = render(<TabBar tabs={[...tabs, { label: '', value: 'blank' }]} tabType={TabType.Pill} />);
     const row = containerOf('All').parentElement as HTMLElement;
     expect(row.children).toHaveLength(4);
-    expect(container.querySelectorAll('[aria-label]')).toHaveLength(3);
+    expect(container.querySelectorAll('[data-testid]')).toHaveLength(3);
   });
 
   it('a tab list that changes length does not fail', () => {

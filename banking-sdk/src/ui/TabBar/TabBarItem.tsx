@@ -33,7 +33,8 @@ export function TabBarItem({
   badgeStyle,
 }: TabBarItemProps) {
   return (
-    <View style={tabContainerStyle} onLayout={(event) => onTabContainerLayout?.(event.nativeEvent.layout)}>
+    // only a frame: the tab itself belongs straight to the tab list
+    <View style={tabContainerStyle} accessibilityRole="none" onLayout={(event) => onTabContainerLayout?.(event.nativeEvent.layout)}>
       <Touchable {...touchableProps} onPress={onPress} onLayout={onLayout}>
         <Animated.View style={labelContainerStyle}>
           <Animated.Text style={labelStyle}>{tab.label}</Animated.Text>

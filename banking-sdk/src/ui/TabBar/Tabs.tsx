@@ -132,7 +132,7 @@ export function Tabs({
   const isPill = tabType === TabType.Pill;
   const touch = isPill ? ({ touch: 'none' } as const) : ({ touch: 'opacity', activeOpacity: 0.5 } as const);
   return (
-    <View style={[look.row, style]}>
+    <View style={[look.row, style]} accessibilityRole="tablist">
       {tabs.map((tab: TabEntry, index) => {
         const active = index === activeIndex;
         return (
@@ -148,6 +148,8 @@ export function Tabs({
             touchableProps={{
               ...touch,
               style: look.pressable,
+              accessibilityRole: 'tab',
+              accessibilityState: { selected: active },
               trackerData: getTrackerData ? getTrackerData(tab.value) : { targetType: tab.targetType },
               ...CoreUtils.testID(tab.label),
             }}

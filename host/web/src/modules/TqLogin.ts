@@ -1,6 +1,7 @@
 import type { HostContext } from '../context';
 import { HOST_MASK } from '../mask';
 import { toJsonText } from './hostArgs';
+import { releaseLogin } from '../loginRelease';
 
 /** The host's login module: signals from the app to the login screens, and its token calls. */
 export function createTqLogin(ctx: HostContext) {
@@ -12,12 +13,14 @@ export function createTqLogin(ctx: HostContext) {
     async beforeDismiss(): Promise<void> {
       ctx.record(name, 'beforeDismiss', []);
       ctx.log('info', 'login: app routing done (beforeDismiss)');
+      releaseLogin(ctx);
     },
 
     /** iOS twin of beforeDismiss. */
     async getEkycStepDone(arg?: unknown): Promise<void> {
       ctx.record(name, 'getEkycStepDone', [arg]);
       ctx.log('info', 'login: app routing done (getEkycStepDone)');
+      releaseLogin(ctx);
     },
 
     async switchUser(...args: unknown[]): Promise<string> {

@@ -23,6 +23,8 @@ const depositPage = (path: string, name: string): RouteTableEntry => ({ ...page(
 const cardPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'card', name), bundle: 'card' });
 const cardAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'card', name), bundle: 'card' });
 const dpPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'dp', name), bundle: 'dp' });
+const ekycPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'ekyc', name), bundle: 'ekyc' });
+const ekycAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'ekyc', name), bundle: 'ekyc' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -75,6 +77,17 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   dpPage('/dp/carrierList', 'BILL-GLOBAL-SEARCH'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
   { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
-  // the onboarding bundle answers this once it serves the action; until then the caller's fallback runs
-  { ...action('/ekyc/start', 'ekyc', 'start'), bundle: 'ekyc' },
+  ekycAction('/ekyc/start', 'start'),
+  ekycAction('/ekyc/detail', 'detail'),
+  ekycAction('/ekyc/afterLogin', 'loginSuccBeforeOnBoard'),
+  ekycPage('/ekyc/progress', 'EKYC-PROGRESS'),
+  ekycPage('/ekyc/facialVerify/guide', 'EKYC-FACIAL-VERIFICATION-INTRO'),
+  ekycPage('/ekyc/id/select', 'EKYC-ID-UPLOADING'),
+  ekycPage('/ekyc/address/proof', 'EKYC-ADDRESS-PROOF'),
+  ekycPage('/ekyc/address/select', 'EKYC-ADDRESS-SELECTION'),
+  ekycPage('/ekyc/additional/detail', 'EKYC-ADDITIONAL-DETAILS'),
+  ekycPage('/ekyc/declaration', 'EKYC-DECLARATION'),
+  ekycPage('/ekyc/setPin', 'EKYC-PIN-SETUP'),
+  ekycPage('/ekyc/submitted', 'EKYC-APPLICATION-SUBMITTED'),
+  ekycPage('/ekyc/fail', 'EKYC-ONBOARD-FAILED'),
 ];

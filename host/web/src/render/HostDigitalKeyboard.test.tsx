@@ -34,6 +34,25 @@ describe('the amount keypad in the phone frame', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it("takes a computer's digits, point, Backspace and Enter while it is up, and no shortcut", () => {
+    host = createTestHost({ settings: { platform: 'android' } });
+    render(<HostDigitalKeyboard host={host} />);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    host.digitalKeyboard.install(field, 'amount');
+    // down, the keypad takes nothing
+    fireEvent.keyDown(window, { key: '4' });
+    expect(field.value).toBe('');
+    act(() => field.focus());
+    for (const key of ['1', '2', '.', '5', 'a']) act(() => void fireEvent.keyDown(window, { key }));
+    act(() => void fireEvent.keyDown(window, { key: '9', ctrlKey: true }));
+    expect(field.value).toBe('12.5');
+    act(() => void fireEvent.keyDown(window, { key: 'Backspace' }));
+    expect(field.value).toBe('12.');
+    act(() => void fireEvent.keyDown(window, { key: 'Enter' }));
+    expect(screen.queryByRole('group', { name: 'Amount keyboard' })).toBeNull();
+  });
+
   it.each([
     ['zero', 0],
     ['none', 'none'],

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import type { WebHost } from '../createWebHost';
 import { DIGITAL_KEYS } from '../modules/TqDigitalKeyboard';
@@ -21,6 +21,12 @@ const pad: CSSProperties = {
 const key: CSSProperties = { height: 44, border: 0, borderRadius: 6, background: '#fff', fontSize: 20 };
 const done: CSSProperties = { ...key, gridColumn: '1 / 4', background: '#EA5F00', color: '#fff', fontSize: 16 };
 
+function physicalKey(key: string): DigitalKey | undefined {
+  if (key === 'Backspace') return 'delete';
+  if (key === 'Enter') return 'done';
+  return (DIGITAL_KEYS as readonly string[]).includes(key) && key.length === 1 ? (key as DigitalKey) : undefined;
+}
+
 /** The host's amount keypad at the bottom of the phone screen, while a field has it up. */
 export function HostDigitalKeyboard({ host }: { host: WebHost }) {
   const keyboard = host.digitalKeyboard;
@@ -28,6 +34,19 @@ export function HostDigitalKeyboard({ host }: { host: WebHost }) {
     (l) => keyboard.subscribe(l),
     () => keyboard.current(),
   );
+  // a computer's keys type on the keypad too, while it is up
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      const k = physicalKey(event.key);
+      if (!k) return;
+      event.preventDefault();
+      keyboard.press(k);
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [open, keyboard]);
   if (!open) return null;
   return (
     // a press on the keypad must not take the focus from the field it types into

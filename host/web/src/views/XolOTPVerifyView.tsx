@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#1A1A1A' },
   highlight: { fontWeight: '600', color: '#2673DD' },
   input: { height: 48, borderBottomWidth: 1, borderColor: '#999', fontSize: 22, letterSpacing: 8 },
-  countdown: { fontSize: 14, color: '#777' },
+  countdown: { fontSize: 14, color: '#6B6B6B' },
   link: { fontSize: 14, color: '#2673DD' },
   muted: { color: '#9AA0A6' },
   error: { fontSize: 13, color: '#D93025' },

@@ -60,7 +60,14 @@ describe('XolPINVerifyView', () => {
     const ref = createRef<HostViewHandle>();
     render(<View ref={ref} pan={PAN} onNext={onNext} />);
     const pad = screen.getByLabelText('PIN pad');
-    for (const key of `${PIN}12`) fireEvent.keyDown(pad, { key });
+    // the pad has the focus from the start, and its count is a live status that never holds a digit
+    expect(document.activeElement).toBe(pad);
+    const status = screen.getByRole('status');
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    expect(status.textContent).toBe('0 of 6 digits entered');
+    fireEvent.keyDown(pad, { key: PIN[0] });
+    expect(status.textContent).toBe('1 of 6 digits entered');
+    for (const key of `${PIN.slice(1)}12`) fireEvent.keyDown(pad, { key });
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
     expect(pad.getAttribute('data-filled')).toBe('6');
     act(() => ref.current!.receiveCommand('clearInputWithParams', [JSON.stringify({ animation: true })]));

@@ -57,6 +57,7 @@ export function createPINVerifyView(host: SecureViewHost) {
     // a full pad takes nothing until the app clears it or sealing fails
     const locked = useRef(false);
     const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+    const padRef = useRef<HTMLElement | null>(null);
     const { emit, attached } = useViewEvents(props);
 
     const wipe = useCallback(() => {
@@ -152,7 +153,12 @@ export function createPINVerifyView(host: SecureViewHost) {
       else press(key);
     };
     const line = sealError || errorText || '';
-    const keyboard = { focusable: true, onKeyDown: keyDown } as object;
+    const keyboard = { focusable: true, onKeyDown: keyDown, ref: padRef } as object;
+    // digits typed on a keyboard reach the pad from the moment it shows
+    useEffect(() => {
+      const node = padRef.current;
+      if (!disable && node && typeof node.focus === 'function' && !node.contains(node.ownerDocument.activeElement)) node.focus({ preventScroll: true });
+    }, [disable]);
 
     return (
       <View
@@ -163,10 +169,12 @@ export function createPINVerifyView(host: SecureViewHost) {
         {...dataSet({ hostView: PIN_VIEW_NAME, filled: String(count), half: String(half), encryptText: String(isUseEncryptText === true), disabled: String(disable) })}
       >
         {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={[styles.dots, { transform: [{ translateX: offset }] }]} accessibilityLabel={`${count} of ${PIN_LENGTH} digits entered`}>
+        <View style={[styles.dots, { transform: [{ translateX: offset }] }]}>
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <View key={i} style={[styles.dot, i < count && styles.dotFilled]} />
           ))}
+          {/* a live status: the reader says how many digits are in after each key, never which */}
+          <Text style={styles.unseen} {...({ role: 'status', 'aria-live': 'polite' } as object)}>{`${count} of ${PIN_LENGTH} digits entered`}</Text>
         </View>
         <Text style={styles.error} accessibilityRole="alert">
           {line}
@@ -208,4 +216,5 @@ const styles = StyleSheet.create({
   keys: { flexDirection: 'row', flexWrap: 'wrap', width: 270 },
   key: { width: 90, height: 56, alignItems: 'center', justifyContent: 'center' },
   keyText: { fontSize: 24, color: '#1A1A1A' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: -10000 },
 });

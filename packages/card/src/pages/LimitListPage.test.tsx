@@ -27,7 +27,7 @@ describe('limit list', () => {
     expect(screen.getByText('PHP 70,000.00')).toBeTruthy();
     expect(screen.getByText('Applicable to physical cards')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'In-store purchase' })).toBeNull();
-    await act(async () => screen.getByRole('button', { name: 'ATM withdrawal' }).click());
+    await act(async () => screen.getByRole('button', { name: /^ATM withdrawal/ }).click());
     await settle(350);
     expect(jump).toHaveBeenCalledWith({ path: '/card/setting/limit/update', params: expect.objectContaining({ txnLimitGroup: 'ATM', maxLimitAmount: '100000' }) }, expect.any(Function));
     expect(sentPaths()).not.toContain(LIMITS);

@@ -37,7 +37,8 @@ function LimitRow({ limit, last, onPress }: { limit: LimitRecord; last: boolean;
   );
   if (!enabled) return row;
   return (
-    <Touchable onPress={() => onPress(limit)} accessibilityRole="button" accessibilityLabel={limit.txnLimitGroupName}>
+    // named by what the row shows: the limit's name and its amount
+    <Touchable onPress={() => onPress(limit)} accessibilityRole="button">
       {row}
     </Touchable>
   );

@@ -131,11 +131,12 @@ export function LimitUpdate({ propsData }: CardPageProps) {
   );
 }
 
+// secondary grey dark enough to read at 4.5:1 on the light page grounds
 const styles = StyleSheet.create({
   title: { textAlign: 'left' },
   body: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
   label: { fontSize: 14, color: '#666666', marginBottom: 8 },
-  note: { fontSize: 12, color: '#999999', marginTop: 8 },
+  note: { fontSize: 12, color: '#6B6B6B', marginTop: 8 },
   bottom: { padding: 16, backgroundColor: '#FFFFFF' },
 });
 

@@ -186,13 +186,14 @@ export function PinManage() {
   );
 }
 
+// secondary grey dark enough to read at 4.5:1 on the light page grounds
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   label: { flex: 1, fontSize: 16, color: '#1A1A1A' },
   arrow: { fontSize: 22, color: '#B3B3B3' },
-  status: { fontSize: 13, color: '#999999', padding: 16 },
+  status: { fontSize: 13, color: '#6B6B6B', padding: 16 },
 });
 
 export default PageContainer(CARD_PAGES.CARD_PIN, PinManage);

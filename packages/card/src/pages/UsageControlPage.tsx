@@ -175,13 +175,14 @@ export function UsageControl() {
   );
 }
 
+// secondary grey dark enough to read at 4.5:1 on the light page grounds
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginTop: 12 },
   item: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   info: { flex: 1 },
   title: { fontSize: 16, color: '#1A1A1A' },
-  desc: { fontSize: 13, color: '#999999', marginTop: 4 },
+  desc: { fontSize: 13, color: '#6B6B6B', marginTop: 4 },
   stripe: { marginLeft: 20 },
 });
 

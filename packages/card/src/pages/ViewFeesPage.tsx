@@ -90,17 +90,18 @@ export function ViewFees() {
   );
 }
 
+// secondary grey dark enough to read at 4.5:1 on the light page grounds
 const styles = StyleSheet.create({
   title: { textAlign: 'left' },
   section: { backgroundColor: '#FFFFFF', marginTop: 12, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   heading: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', marginRight: 6 },
-  icon: { fontSize: 16, color: '#999999' },
+  icon: { fontSize: 16, color: '#6B6B6B' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   info: { flex: 1 },
   name: { fontSize: 14, color: '#1A1A1A' },
-  note: { fontSize: 12, color: '#999999', marginTop: 2 },
+  note: { fontSize: 12, color: '#6B6B6B', marginTop: 2 },
   fee: { fontSize: 14, color: '#1A1A1A' },
   free: { color: '#00A870' },
 });

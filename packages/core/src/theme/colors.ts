@@ -12,7 +12,8 @@ export const COLORS = {
   BACKGROUND_GREY: '#F6F7F8',
   MODAL_BACKGROUND: 'rgba(0,0,0,0.5)',
   AVATAR_BACKGROUND: '#FAFAFA',
-  GREY: '#9E9E9E',
+  // dark enough for grey text to read at 4.5:1 on white
+  GREY: '#757575',
   DISABLE: '#BDBDBD',
   LIGHT_GREY: '#E0E0E0',
   DISABLED_TEXT: '#ABABAB',

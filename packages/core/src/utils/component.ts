@@ -1,6 +1,9 @@
-/** Properties for automated UI tests; nothing for an empty id. */
-export function testID(id?: string | null): { testID?: string; accessible?: boolean; accessibilityLabel?: string } {
-  return id ? { testID: id, accessible: true, accessibilityLabel: id } : {};
+/**
+ * Properties for automated UI tests; nothing for an empty id. The id is no name: a screen reader
+ * reads the element's own label and text, and marking it accessible would make a box focusable.
+ */
+export function testID(id?: string | null): { testID?: string } {
+  return id ? { testID: id } : {};
 }
 
 export function getComponentDisplayName(component: unknown): string {

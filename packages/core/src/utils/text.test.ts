@@ -56,7 +56,8 @@ describe('lists and components', () => {
       [5, 3],
       [5, 3],
     ]);
-    expect(testID('btn')).toEqual({ testID: 'btn', accessible: true, accessibilityLabel: 'btn' });
+    // a test id is never the element's name
+    expect(testID('btn')).toEqual({ testID: 'btn' });
     expect(testID('')).toEqual({});
     function Named() {}
     expect([getComponentDisplayName(Object.assign(() => null, { displayName: 'Shown' })), getComponentDisplayName(Named), getComponentDisplayName('View'), getComponentDisplayName(null)]).toEqual([

@@ -25,7 +25,8 @@ export const FixAmountList = forwardRef(function FixAmountList({ onSelect }: { o
             key={amount}
             accessibilityRole="button"
             accessibilityLabel={`PHP ${grouped(amount)}`}
-            accessibilityState={{ selected: on }}
+            // the chosen amount is a pressed button; selected belongs to tabs and options
+            {...({ 'aria-pressed': on } as object)}
             style={[styles.tile, on ? styles.chosen : null]}
             onPress={() => {
               setChosen(amount);

@@ -22,6 +22,10 @@ describe('RowItem', () => {
     expect(onRightClick).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Northbay' }));
     expect(onItemClick).toHaveBeenCalledTimes(1);
+    expect(onRightClick).toHaveBeenCalledTimes(1);
+    // the two stand side by side: neither button holds the other
+    const [row, unlink] = [screen.getByRole('button', { name: 'Northbay' }), screen.getByRole('button', { name: 'Unlink' })];
+    expect(row.contains(unlink) || unlink.contains(row)).toBe(false);
   });
 
   it.each([

@@ -75,8 +75,8 @@ export function RowItem({
     return <Image source={DepositImages.arrow_right} style={[imageStyles.arrow, disable ? imageStyles.arrowDisabled : undefined]} />;
   })();
   const rightPressable = right && onRightClick && !disable;
-  const content = (
-    <View style={styles.content}>
+  const main = (
+    <>
       <RowIcon icon={icon} defaultIcon={defaultIcon} size={iconSize} />
       <View style={styles.texts}>
         {title ? <SecureText style={[styles.title, textColor]}>{title}</SecureText> : null}
@@ -91,21 +91,42 @@ export function RowItem({
           </SecureText>
         ) : null}
       </View>
-      {right ? (
-        rightPressable ? (
-          <Touchable touch="opacity" activeOpacity={0.5} hitSlop={RIGHT_HIT_SLOP} accessibilityRole="button" accessibilityLabel={rightLabel ?? rightText} onPress={onRightClick}>
-            {right}
-          </Touchable>
-        ) : (
-          <View accessibilityState={disable ? { disabled: true } : undefined}>{right}</View>
-        )
-      ) : null}
+    </>
+  );
+  let rightPart: ReactNode = null;
+  if (right && rightPressable) {
+    rightPart = (
+      <Touchable touch="opacity" activeOpacity={0.5} hitSlop={RIGHT_HIT_SLOP} accessibilityRole="button" accessibilityLabel={rightLabel ?? rightText} onPress={onRightClick}>
+        {right}
+      </Touchable>
+    );
+  } else if (right) {
+    rightPart = <View accessibilityState={disable ? { disabled: true } : undefined}>{right}</View>;
+  }
+  const content = (
+    <View style={styles.content}>
+      {main}
+      {rightPart}
     </View>
   );
   const divider = <View style={[styles.divider, needBottomDivider ? styles.dividerLine : undefined]} />;
+  if (onItemClick && !disable && rightPressable) {
+    // a button holds no other button: the row's press area stands beside the right one
+    return (
+      <View testID={testID} style={[styles.row, style]}>
+        <View style={styles.content}>
+          <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} accessibilityRole="button" onPress={onItemClick} style={styles.pressArea}>
+            <View style={styles.content}>{main}</View>
+          </Touchable>
+          {rightPart}
+        </View>
+        {divider}
+      </View>
+    );
+  }
   if (onItemClick && !disable) {
     return (
-      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} testID={testID} accessibilityRole="button" accessibilityLabel={[title, subTitle, desc].filter(Boolean).join(' ')} onPress={onItemClick} style={[styles.row, style]}>
+      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} testID={testID} accessibilityRole="button" onPress={onItemClick} style={[styles.row, style]}>
         <View>
           {content}
           {divider}
@@ -124,6 +145,7 @@ export function RowItem({
 const styles = StyleSheet.create({
   row: { width: '100%', backgroundColor: COLORS.WHITE, paddingHorizontal: 16, paddingTop: 16 },
   content: { flexDirection: 'row', alignItems: 'center' },
+  pressArea: { flex: 1 },
   icon: { marginRight: 12, overflow: 'hidden' },
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 14, ...FONT_MEDIUM, color: COLORS.TEXT_PRIMARY },

@@ -6,4 +6,4 @@ import { PACKAGE_NAME } from '../constants/ekyc';
 /** Registers a page of this bundle; onboarding pages pass needOnBoard false. */
 export const PageContainer = createPageRegister({ moduleName: PACKAGE_NAME, projectI18n: i18n, projectUIConfig: DefaultUIConfig });
 
-export type EkycPageProps = PageRootProps & { propsData?: Record<string, unknown> };
+export type EkycPageProps = PageRootProps & { propsData: Record<string, unknown> };

@@ -72,7 +72,7 @@ export function CardEntryPanel({ cardId, physicalCardStatus, openBenefitsOnEnter
 
   const title = !showPhysicalOrderEntry ? 'banner_title_physical_card_unavailable' : inDelivery ? 'banner_title_physical_card' : 'banner_title_order_physical_card';
   return (
-    <Touchable style={styles.banner} onPress={onPress} accessibilityRole="button" accessibilityLabel={t(title)} testID="card_entry_panel">
+    <Touchable style={styles.banner} onPress={onPress} accessibilityRole="button" testID="card_entry_panel">
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={styles.title}>{t(title)}</Text>

@@ -33,15 +33,20 @@ const showMenu = () =>
     </I18nContext.Provider>,
   );
 
-/** The rows on the screen by their keys, in order. */
+/** The rows on the screen by their keys, in order: found by test id, or by the title a row starts with. */
 const KEY_BY_TITLE: Record<string, string> = {};
-const rows = () => screen.getAllByRole('button').map((button) => KEY_BY_TITLE[button.getAttribute('aria-label') ?? ''] ?? button.getAttribute('aria-label'));
+const rowKey = (button: HTMLElement) => {
+  const id = button.getAttribute('data-testid');
+  if (id && KEY_BY_TITLE[id]) return KEY_BY_TITLE[id];
+  return Object.entries(KEY_BY_TITLE).find(([title]) => button.textContent?.startsWith(title))?.[1] ?? id;
+};
+const rows = () => screen.getAllByRole('button').map(rowKey);
 
 beforeEach(async () => {
   host.sandbox.control.reset();
   await DataStore.set('CUSTOMER_FEEDBACK_URL', '', false);
   for (const entry of getMenuConfigs(undefined, { customerFeedbackUrl: FEEDBACK })) {
-    // a row with a test identifier is labelled by it
+    // a row with a test identifier is found by it
     const element = entry.element as ReactElement<{ title: string; testId?: string }>;
     KEY_BY_TITLE[element.props.testId ?? element.props.title] = String(element.key);
   }

@@ -139,8 +139,8 @@ describe('periodic review prompt', () => {
     expect(await appCache.get(PERIODIC_REVIEW_SHOW_TIME_RECORDS)).toEqual(times);
   });
 
-  it('a rule with a non-number part sets no cap for it', async () => {
-    DynamicConfigRegistry.updateConfig({ new_periodic_review_login_popup_rules: '5-x' });
+  it.each([['5-x'], ['5-'], ['5- '], ['5']])('the rule "%s" with a missing or non-number day part sets no day cap', async (rule) => {
+    DynamicConfigRegistry.updateConfig({ new_periodic_review_login_popup_rules: rule });
     await record([NOW - HOUR]);
     vi.mocked(getUpdateNotify).mockResolvedValue({ notify: '1-2' });
     expect(await showPeriodicReviewPrompt()).toBe(PromptResult.shown);

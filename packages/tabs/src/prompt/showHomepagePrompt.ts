@@ -64,7 +64,8 @@ async function passesShowCaps(): Promise<boolean> {
   const rules = DynamicConfigRegistry.getSync<unknown>(CONFIGURE_KEY.periodicReviewLoginPopupRules) ?? '5-1';
   log(`PeriodicReviewLoginPopupRules: ${String(rules)}`);
   if (typeof rules !== 'string') throw new Error('periodic review popup rules are not a text');
-  const [weekMax, dayMax] = rules.split('-').map((part) => Number(part));
+  // a blank part is a missing one, not a cap of 0
+  const [weekMax, dayMax] = rules.split('-').map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
   const now = Date.now();
   const record = await appCache.get<unknown>(PERIODIC_REVIEW_SHOW_TIME_RECORDS);
   const day = within(record, now, DAY_MS);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nContext, Navigator, NavigatorContext, RootTagContext } from '@pelmora-rn/core';
 import { Logger } from '@pelmora-rn/common';
 import { TransactionDetail } from './TransactionDetailPage';
@@ -73,7 +73,7 @@ describe('the detail entry page', () => {
     common.unmount();
     const dp = draw(record('DP001'));
     await screen.findByText('Loading');
-    expect(frame(dp)).toBe('');
+    await waitFor(() => expect(frame(dp)).toBe(''));
   });
 
   it('share asks the shown detail, and does nothing before it is shown', async () => {

@@ -176,13 +176,13 @@ describe('payee list search, with protected memory', () => {
 
   it.each([
     ['no recents: the first section key is active', async () => [], 'true'],
-    ['recents first: no key is active', async () => recents(), 'false'],
-  ])('the index bar after a load, %s', async (_case, recentsAnswer, selected) => {
+    ['recents first: no key is active', async () => recents(), null],
+  ])('the index bar after a load, %s', async (_case, recentsAnswer, current) => {
     useModel({ bankType: EBankType.INTER, recentsAnswer, contacts: [{ payeeContactName: 'Anna', payeePhone: '09170000001' }, { payeeContactName: 'Ben', payeePhone: '09170000002' }] });
     show({ showIdTypeTab: true, identifyType: PayeeIdentifierType.MobileNumber, isShowContacts: true });
     await settle();
-    expect(screen.getByLabelText('A').getAttribute('aria-selected')).toBe(selected);
-    expect(screen.getByLabelText('B').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByLabelText('A').getAttribute('aria-current')).toBe(current);
+    expect(screen.getByLabelText('B').getAttribute('aria-current')).toBeNull();
   });
 
   it('builds the contacts again on "contactsChanged"', async () => {

@@ -114,7 +114,9 @@ export function TransferFavorite({ visible, payeeId, defaultFavorite = EFavorite
         testID={filled ? 'transfer-favorite-star-filled' : 'transfer-favorite-star'}
         accessibilityRole="button"
         accessibilityLabel={t('label_add_favorite')}
-        accessibilityState={{ checked: filled, disabled: isReadOnly }}
+        accessibilityState={{ disabled: isReadOnly }}
+        // a toggle button says it is on with aria-pressed; a checked state belongs to checkboxes
+        {...({ 'aria-pressed': filled } as object)}
         hitSlop={HIT_SLOP}
         onPress={toggle}
       >

@@ -112,6 +112,8 @@ describe('transfer entry dialogues on the real dialogue page', () => {
     // the dialogue opens after a short delay
     await shown();
     expect(dialogues.inDialogue().getByText('title_account_change')).toBeTruthy();
+    // the marked-up text keeps the dialogue text's room above the buttons
+    expect(getComputedStyle(dialogues.inDialogue().getByText('tip_account_change').parentElement!).marginBottom).toBe('20px');
     await dialogues.press(button as 'btn_plain_btn');
     expect(dialogues.dialogue()).toBeNull();
     await run(() => entered);

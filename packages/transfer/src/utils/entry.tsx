@@ -8,6 +8,7 @@ import {
   ETransferType,
   Logger,
   RichText,
+  dialogueViewStyles,
   SuperRouteNavigator,
   TRAN_TYPE,
   Userinfo,
@@ -554,6 +555,8 @@ async function continueToAmountPage(
         const content = answer.accountName ? (
           <RichText
             inline
+            // spaced from the buttons like the dialogue's own text
+            style={dialogueViewStyles.text}
             text={encryptedT('tip_account_change', {
               accountNo: escapeMarkup(number),
               accountName: escapeMarkup(displayName),
@@ -580,6 +583,8 @@ async function continueToAmountPage(
         const content = answer.accountNo ? (
           <RichText
             inline
+            // spaced from the buttons like the dialogue's own text
+            style={dialogueViewStyles.text}
             text={encryptedT('tip_account_no_change', {
               phone: escapeMarkup(formatEncrytedPhone(payee.payeePhone)),
               accountNo: escapeMarkup(answer.accountNo),

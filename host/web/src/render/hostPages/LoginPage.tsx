@@ -4,6 +4,7 @@ import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { signIn } from '../../session';
 import { hostText } from '../../hostTexts';
+import { waitForLoginRelease } from '../../loginRelease';
 
 /** The host's own login page: signs in to a sandbox customer and tells the app. */
 export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
@@ -23,6 +24,18 @@ export function LoginPage({ host, entry }: { host: WebHost; entry: HostPageEntry
     setBusy(false);
     if (!res.ok) {
       setError(res.message);
+      return;
+    }
+    const info = host.ctx.getSession()?.info ?? {};
+    const onboarded = info.clientStatus === 'A' || info.accStatus === 'A';
+    if (!onboarded) {
+      // as a phone host does: the app routes a customer without an account while the login page
+      // is still open, and says when it may close
+      const released = waitForLoginRelease(host.ctx);
+      void host.api.callJSModule('MiddleModule', 'jump', { isRegistry: entry.hostPage === 'register' });
+      await released;
+      // the pages the app opened stay: only the login page goes
+      if (!host.stack.remove(entry.rootTag)) host.navigation.pop(entry.rootTag);
       return;
     }
     // pages below hear it while the login page is still in front

@@ -27,7 +27,8 @@ export function PullRefreshDemo() {
     timer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
   const list = (
-    <ScrollView testID="pull-demo-list">
+    // nothing in it takes the focus, so the list itself does, for the arrow keys to scroll it
+    <ScrollView testID="pull-demo-list" focusable>
       {ROWS.map((row) => (
         <Text key={row} style={styles.row}>
           {row}

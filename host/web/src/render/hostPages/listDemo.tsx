@@ -82,7 +82,8 @@ function listPage(List: ListComponent) {
             <Text style={styles.name}>{item.name}</Text>
           </View>
         ) : (
-          <View style={styles.row} testID={`list-demo-row-${item.id}`}>
+          // a row takes the focus, so a keyboard can reach and scroll the list
+          <View style={styles.row} testID={`list-demo-row-${item.id}`} focusable>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.number}>{item.number}</Text>
           </View>

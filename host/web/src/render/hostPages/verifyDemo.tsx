@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 
 function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected: chosen }} accessibilityLabel={label} style={[styles.choice, chosen && styles.chosen]} onPress={onPress}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label} style={[styles.choice, chosen && styles.chosen]} onPress={onPress}>
       <Text>{label}</Text>
     </Pressable>
   );

@@ -23,7 +23,7 @@ async function wait(ms: number) {
   });
 }
 const bubble = () => screen.queryByTestId('index_bubble')?.textContent ?? '';
-const marked = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.getAttribute('aria-label'));
+const marked = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'true').map((b) => b.getAttribute('aria-label'));
 
 describe('AlphabetIndexBar', () => {
   it('shows A to Z and # by default, or the given keys in order', () => {

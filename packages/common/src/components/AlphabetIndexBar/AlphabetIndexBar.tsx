@@ -43,7 +43,7 @@ export function AlphabetIndexBar({ indexList = DEFAULT_INDEX_LIST, defaultActive
   return (
     <View style={style}>
       {indexList.map((key) => (
-        <Touchable key={key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key} accessibilityState={{ selected: key === activeKey }}>
+        <Touchable key={key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key} {...({ 'aria-current': key === activeKey ? 'true' : undefined } as object)}>
           <View style={styles.cell}>
             <SecureText style={[styles.key, key === activeKey && styles.active]}>{key}</SecureText>
             {key === bubbleKey ? (

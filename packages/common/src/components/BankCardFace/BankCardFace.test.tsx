@@ -116,7 +116,7 @@ describe('BankCardFace copy zone', () => {
     expect(handleViewDetail).not.toHaveBeenCalled();
     await advance(400);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'label_bank_card' }));
+      fireEvent.click(screen.getByTestId('card_face'));
     });
     expect(handleViewDetail).toHaveBeenCalledTimes(1);
   });

@@ -95,7 +95,8 @@ export function BankCardFace({
   const card = (
     // the copy zone lies over the card as a sibling: one pressable never holds another
     <View style={[styles.mirrorBox, { transform: [{ scaleX: mirror }] }]}>
-      <Touchable onPress={handleViewDetail} accessibilityRole="button" accessibilityLabel={translate('label_bank_card')}>
+      {/* its name holds what the face shows; the back's details are read from the face itself */}
+      <Touchable onPress={handleViewDetail} accessibilityRole="button" testID="card_face" {...(back ? {} : { accessibilityLabel: [translate('label_bank_card'), cardInfo?.displayName].filter(Boolean).join(' ') })}>
         <View style={[isSmall ? styles.frameSmall : styles.frame, style]}>
           <Image source={{ uri: picture }} style={isSmall ? styles.backgroundSmall : styles.background} testID="card_face_picture" />
           <View style={styles.logoRow}>

@@ -45,6 +45,12 @@ export function buttonTextStyles(
   return [TEXT_COLOR_STYLES[fill]?.[color], sizeStyle, disabled ? DISABLE_TEXT_STYLE : undefined, textStyle];
 }
 
+// the pressable around a disabled button is the one a reader hears; the box inside is no second button
+function withoutReaderProps<T extends object>(props: T): T {
+  const { accessibilityRole: _role, accessibilityLabel: _label, accessibilityState: _state, ...rest } = props as T & Record<string, unknown>;
+  return rest as T;
+}
+
 /**
  * The button without its label: container styles, touch margin and the press routing.
  * A disabled button still answers presses, with `onDisablePress`, and gives no feedback.
@@ -82,8 +88,17 @@ export function ButtonFrame({
 
   if (disabled) {
     return (
-      <Touchable touch="withoutFeedback" onPress={handlePress} trackerData={trackerData} hitSlop={touchMargin}>
-        <View {...rest} style={containerStyle}>
+      <Touchable
+        touch="withoutFeedback"
+        onPress={handlePress}
+        trackerData={trackerData}
+        hitSlop={touchMargin}
+        // still a button to a reader and the keyboard, one that says it is disabled
+        accessibilityRole="button"
+        accessibilityLabel={rest.accessibilityLabel ?? (typeof _text === 'string' ? _text : undefined)}
+        accessibilityState={{ disabled: true }}
+      >
+        <View {...withoutReaderProps(rest)} style={containerStyle}>
           {label}
         </View>
       </Touchable>

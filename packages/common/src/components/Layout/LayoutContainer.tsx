@@ -14,6 +14,7 @@ import {
   WINDOW,
   Z_INDEX,
   getCurrentNavigator,
+  t,
   useOnLayoutRenderTimes,
   useRenderTimesInMs,
 } from '@pelmora-rn/core';
@@ -114,7 +115,7 @@ export function LayoutContainer({
   if (left === undefined && iconType !== 'none') {
     const icon = iconOf(iconType, theme);
     left = (
-      <Touchable touch="none" hitSlop={hitSlop} onPress={onBack} {...CoreUtils.testID('id_nav_btn_back')}>
+      <Touchable touch="none" hitSlop={hitSlop} onPress={onBack} accessibilityRole="button" accessibilityLabel={t('btn_back')} {...CoreUtils.testID('id_nav_btn_back')}>
         <View style={styles.backArea}>{icon ? <Image source={icon} style={[styles.icon, iconStyle]} {...CoreUtils.testID('id_nav_back')} /> : null}</View>
       </Touchable>
     );

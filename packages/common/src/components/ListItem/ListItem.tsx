@@ -118,29 +118,53 @@ export function ListItem({
     </Touchable>
   );
 
+  // the row is named by what it shows (title, kind and number), so a reader hears what is drawn
+  const icons = shownIcon !== undefined && shownIcon !== null ? <LeftIcon icon={shownIcon} size={iconSize} margin={margin} /> : null;
+  const column = (
+    <View style={styles.column}>
+      {typeof title === 'string' ? (
+        <HighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
+          {title}
+        </HighlightText>
+      ) : (
+        title
+      )}
+      {subTitle !== undefined && subTitle !== null && subTitle !== '' ? <DescLine text={subTitle} icon={subTitleIcon} iconSize={subTitleIconSize} /> : null}
+      {desc === '' ? null : <DescLine text={desc} icon={descIcon} iconSize={descIconSize} />}
+    </View>
+  );
+
+  // a pressable row with a control of its own at the right (a drawn element counts only when it is a
+  // pressable itself): the two sit side by side, so no button holds another and each is reached on its own
+  const rightIsControl = rightPart !== null && (!isValidElement(right) || right.type === Touchable);
+  if (onItemClick && rightIsControl) {
+    return (
+      <View style={[styles.entry, wrapperStyle]} {...testID(testId)}>
+        <View style={[styles.row, style]} onLayout={onLayout}>
+          <Touchable style={styles.pressArea} onPress={onItemClick} antiShakeTime={antiShakeTime} touch="highlight" underlayColor={BG_COLOR.GRAY} accessibilityRole="button">
+            <View style={styles.pressInner}>
+              {icons}
+              <View style={[styles.textsLeft, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>{column}</View>
+            </View>
+          </Touchable>
+          <View style={[styles.rightSide, isShowBottomLine && styles.bottomLine]}>{rightPart}</View>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <Touchable
       style={[styles.entry, wrapperStyle]}
       onPress={onItemClick}
       antiShakeTime={antiShakeTime}
       {...(onItemClick ? { touch: 'highlight', underlayColor: BG_COLOR.GRAY, onLayout, accessibilityRole: 'button' as const } : {})}
-      {...(typeof title === 'string' ? { accessibilityLabel: title } : {})}
       {...testID(testId)}
     >
       <View style={[styles.row, style]} onLayout={onItemClick ? undefined : onLayout}>
-        {shownIcon !== undefined && shownIcon !== null ? <LeftIcon icon={shownIcon} size={iconSize} margin={margin} /> : null}
+        {icons}
         <View style={[styles.texts, { paddingVertical }, isShowBottomLine && styles.bottomLine]}>
-          <View style={styles.column}>
-            {typeof title === 'string' ? (
-              <HighlightText style={[styles.title, titleStyle]} numberOfLines={numberOfLines}>
-                {title}
-              </HighlightText>
-            ) : (
-              title
-            )}
-            {subTitle !== undefined && subTitle !== null && subTitle !== '' ? <DescLine text={subTitle} icon={subTitleIcon} iconSize={subTitleIconSize} /> : null}
-            {desc === '' ? null : <DescLine text={desc} icon={descIcon} iconSize={descIconSize} />}
-          </View>
+          {column}
           {rightPart}
         </View>
       </View>

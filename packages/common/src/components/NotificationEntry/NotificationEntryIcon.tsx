@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { COLORS, StatusBar, useNavigator } from '@pelmora-rn/core';
+import { COLORS, StatusBar, t, useNavigator } from '@pelmora-rn/core';
 import type { Navigator } from '@pelmora-rn/core';
 import { useAccountGuard } from '../../hooks/useAccountGuard';
 import { getArFolder } from '../../services/notification/messageCenter';
@@ -130,6 +130,8 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
     const onPress = useAccountGuard(openNotifications, LOGIN_GUARD);
 
     const preset = PRESETS[theme ?? 'none'];
+    // the bell's name says what it opens and how many are unread, not the bare badge figure
+    const label = messageCount > 0 ? t('label_notifications_unread', { count: String(messageCount) }) : t('label_notifications');
     return (
       <Touchable
         touch={preset.touch}
@@ -139,6 +141,7 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
         onPress={onPress}
         style={[styles.box, { top: StatusBar.statusBarHeight + 10 }, preset.box, boxStyle]}
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID="notification-entry"
       >
         <View style={styles.content}>

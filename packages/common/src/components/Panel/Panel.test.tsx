@@ -115,7 +115,7 @@ describe('older PanelItem', () => {
     const { render } = i18nStub(tables);
     render(<LegacyPanelItem id="a1" text="Loan" showArrow disabled onPress={onPress} testId="loan_item" />);
     expect(screen.getByTestId('arrow_right_disable')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('loan_item'));
+    fireEvent.click(screen.getByTestId('loan_item'));
     expect(onPress).toHaveBeenCalledWith('a1');
   });
 

@@ -146,7 +146,7 @@ describe('MiddleModule.jump', () => {
     ekyc.getEkycStore.mockReturnValueOnce({ status: { showStatus: 0 }, idType: '1' });
     const before = pushes().length;
     await MiddleModule.jump(outsideLink('rn/ekyc/EKYC?from=pn'));
-    expect(ekyc.goKYC).toHaveBeenCalledWith({ data: { from: 'pn' }, option: { enterType: 1 } });
+    expect(ekyc.goKYC).toHaveBeenCalledWith({ option: { enterType: 1 } });
     expect(pushes().length).toBe(before);
   });
 

@@ -187,7 +187,8 @@ async function jump(params: JumpParams = {}): Promise<void> {
   const needLogin = await Navigator.needLoginPromise(location.path);
   const { pathname, query } = location;
 
-  if (!pathname && !isOnBoard) {
+  // the routing after login is for a signed-in customer without an account, never for a link alone
+  if (!pathname && !isOnBoard && isLogin) {
     if (typeof ekyc?.loginSuccBeforeOnBoard !== 'function') {
       showUpgradeDialog();
       return;
@@ -206,7 +207,8 @@ async function jump(params: JumpParams = {}): Promise<void> {
   }
 
   if (pathname === 'EKYC' && hasApplicationStatus(ekycStore.status?.showStatus)) {
-    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ data: query, option: { enterType: EnterType.PushAnimate } });
+    // the link's query never reaches the onboarding pages as their parameters
+    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ option: { enterType: EnterType.PushAnimate } });
     else showUpgradeDialog();
   }
   if (HOME_TAB_PAGES.has(pathname)) {

@@ -53,7 +53,8 @@ export const ekycPageFilter: NavigationFilter = async (request, next) => {
       if (typeof ekyc?.goKYC === 'function') {
         const goKYC = ekyc.goKYC.bind(ekyc);
         void Promise.resolve()
-          .then(() => goKYC({ data: request.query }))
+          // a link's query never reaches the onboarding pages as their parameters
+          .then(() => goKYC())
           .catch((error: unknown) => Logger.warn({ action: 'ekycPageFilter', message: (error as Error)?.message ?? String(error) }));
       }
     }

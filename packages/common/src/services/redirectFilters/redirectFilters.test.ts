@@ -394,7 +394,8 @@ describe('tabs, onboarding, card and referral', () => {
 
     signIn({ onboarded: false });
     await go('rn/ekyc/EKYC?from=push');
-    expect(goKYC).toHaveBeenCalledWith({ data: { from: 'push' } });
+    // the link's query stays out of the onboarding pages
+    expect(goKYC).toHaveBeenCalledWith();
     expect(core.Navigator.needOnBoard('EKYC')).toBe(false);
   });
 

@@ -25,6 +25,8 @@ export function isVerifyLink(link: unknown): boolean {
   const path = text.split(/[?#]/, 1)[0]!.replace(/\\/g, '/');
   const segments = path.split('/').filter(Boolean).map((s) => s.toUpperCase());
   if (segments.includes('VERIFY')) return true;
+  // the routing after a login: only the app's own login road may run it
+  if (segments.join('/').endsWith('EKYC/AFTERLOGIN')) return true;
   return segments.some((segment) => VERIFY_ONLY_PAGES.includes(segment));
 }
 

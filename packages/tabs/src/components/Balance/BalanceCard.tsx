@@ -126,7 +126,7 @@ export function BalanceCard() {
       </TouchableOpacity>
       <View style={styles.amountLine}>
         {active?.baseAcctNo ? (
-          <TouchableOpacity hitSlop={SIDE_SLOP} onPress={toggle} accessibilityRole="button" accessibilityLabel={t('label_total_amount')} style={styles.titleLine}>
+          <TouchableOpacity hitSlop={SIDE_SLOP} onPress={toggle} accessibilityRole="button" accessibilityLabel={`${t('label_total_amount')} ${CURRENCY_SIGN} ${amount}`} style={styles.titleLine}>
             <Text style={styles.sign}>{`${CURRENCY_SIGN} `}</Text>
             <Text style={[styles.amount, { fontSize: amountFontSize(amount) }]} testID="total_amount">
               {amount}
@@ -137,8 +137,9 @@ export function BalanceCard() {
         )}
       </View>
       <View style={styles.divider} />
+      {/* the cells and the amount are named with the texts they show, so a reader and a voice command meet the same words */}
       <View style={styles.cells}>
-        <TouchableOpacity style={styles.cell} onPress={pressEarned} accessibilityRole="button" accessibilityLabel={t('total_interest_earned')}>
+        <TouchableOpacity style={styles.cell} onPress={pressEarned} accessibilityRole="button">
           <InfoLabel text={t('total_interest_earned')} />
           {interest.loading ? (
             <SkeletonLoadingComp width={101} height={20} isLoading />
@@ -146,7 +147,7 @@ export function BalanceCard() {
             <Text style={styles.value} testID="interest_earned">{`${CURRENCY_SIGN} ${interestText(interest.earned, visible)}`}</Text>
           )}
         </TouchableOpacity>
-        <TouchableOpacity style={styles.cell} onPress={pressRate} accessibilityRole="button" accessibilityLabel={t('interest_rate')}>
+        <TouchableOpacity style={styles.cell} onPress={pressRate} accessibilityRole="button">
           <InfoLabel text={t('interest_rate')} />
           {interest.loading ? (
             <SkeletonLoadingComp width={101} height={20} isLoading />

@@ -107,7 +107,7 @@ describe('balance card', () => {
     expect(text('interest_rate')).toBe('highest_saving_interest_rate{"rate":"2.50"}');
     expect(screen.getByTestId('eye_close')).toBeTruthy();
     await waitFor(() => expect(tracked()).toContainEqual(expect.objectContaining({ operation: 'click', target: 'card_eye_icon', data: expect.objectContaining({ is_balance_visible: false }) })));
-    fireEvent.click(screen.getByRole('button', { name: 'label_total_amount' }));
+    fireEvent.click(screen.getByRole('button', { name: /^label_total_amount/ }));
     expect(text('total_amount')).toBe('1,000.00');
   });
 
@@ -117,7 +117,7 @@ describe('balance card', () => {
     const view = draw();
     await waitFor(() => expect(text('interest_earned')).toBe('PHP 0'));
     expect(text('interest_rate')).toBe('highest_saving_interest_rate{"rate":"--"}');
-    fireEvent.click(screen.getByRole('button', { name: 'interest_rate' }));
+    fireEvent.click(screen.getByRole('button', { name: /^interest_rate/ }));
     expect(common.showDBExtends).toHaveBeenCalledWith('TIER_INTEREST', 0, 'common');
     expect(common.showDialogue).not.toHaveBeenCalled();
 
@@ -129,9 +129,9 @@ describe('balance card', () => {
         </NavigatorContext.Provider>
       </I18nContext.Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'interest_rate' }));
+    fireEvent.click(screen.getByRole('button', { name: /^interest_rate/ }));
     expect(common.showDialogue).toHaveBeenLastCalledWith({ showMask: true, content: 'tip_interest_rate', hideCancelBtn: true, confirmBtnText: 'btn_ok' });
-    fireEvent.click(screen.getByRole('button', { name: 'total_interest_earned' }));
+    fireEvent.click(screen.getByRole('button', { name: /^total_interest_earned/ }));
     expect(common.showDialogue).toHaveBeenLastCalledWith(
       expect.objectContaining({ showMask: true, content: 'tip_interest_earned', confirmBtnText: 'btn_open_interest_caculator', cancelBtnText: 'btn_cancel' }),
     );

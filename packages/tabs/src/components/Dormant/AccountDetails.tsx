@@ -29,7 +29,8 @@ export function AccountDetails() {
   const username = UserStore((s) => s.username);
   const reveal = () => setShown(true);
   const value = (text: string, testID: string, secure = false) => (
-    <TouchableOpacity onPress={reveal} accessibilityRole="button" accessibilityLabel={t(testID)} testID={testID}>
+    // named by what it shows; the field's own label is drawn beside it
+    <TouchableOpacity onPress={reveal} accessibilityRole="button" testID={testID}>
       {secure ? <SecureText style={styles.value}>{text}</SecureText> : <Text style={styles.value}>{text}</Text>}
     </TouchableOpacity>
   );

@@ -5,6 +5,8 @@ import { EFavorite, ETransferType, ListItem, Touchable, getPayeeUIInfo, hitSlopC
 import type { PayeeRecord, PayeeSubCategory } from '@pelmora-rn/common';
 
 const STAR_SLOP = hitSlopCompute(16, 16);
+// a toggle button says it is on with aria-pressed; a checked state belongs to checkboxes
+const pressed = (on: boolean) => ({ 'aria-pressed': on }) as object;
 const DP_KINDS: readonly unknown[] = [ETransferType.TOP_UP, ETransferType.BILL];
 
 export interface PayeeRowProps {
@@ -30,7 +32,7 @@ export const PayeeRow = memo(function PayeeRow({ payee, index, isLast, dpSubCate
   });
   const starred = favorite === EFavorite.FAVORITE;
   const star = (
-    <Touchable onPress={() => onStar(payee)} antiShakeTime={1000} hitSlop={STAR_SLOP} accessibilityRole="button" accessibilityLabel={t('tab_favorite')} accessibilityState={{ checked: starred }}>
+    <Touchable onPress={() => onStar(payee)} antiShakeTime={1000} hitSlop={STAR_SLOP} accessibilityRole="button" accessibilityLabel={t('tab_favorite')} {...pressed(starred)}>
       <Text style={styles.star}>{starred ? '★' : '☆'}</Text>
     </Touchable>
   );

@@ -125,7 +125,15 @@ export function ToolBarItem({
 
   return (
     <>
-      <Touchable touch="highlight" underlayColor={BG_COLOR.GRAY} style={style} onPress={press} onLayout={onLayout} {...testIdProps(testId)}>
+      <Touchable
+        touch="highlight"
+        underlayColor={BG_COLOR.GRAY}
+        style={style}
+        onPress={press}
+        onLayout={onLayout}
+        accessibilityRole="button"
+        {...testIdProps(testId)}
+      >
         <View style={styles.inner}>
           <View>
             <View style={[styles.image, imgStyle as StyleProp<ViewStyle>]}>{icon ? <Image source={icon} style={styles.fill} /> : null}</View>

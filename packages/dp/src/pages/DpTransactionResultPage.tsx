@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
+import { Button, DetailInfoCard, Layout, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
+import type { ReceiptSnapshotHandle } from '@pelmora-rn/common';
+import { EntryPoint, PAGES } from '../constants';
+import { OrderResultStatus } from '../constants/result';
+import { getDPResultCells } from '../constants/resultCells';
+import { DPFlowFactory } from '../models/factory';
+import type { DPFlow } from '../models/common/DPFlow';
+import { PageContainer } from '../utils/PageContainer';
+import type { DpPageProps } from '../utils/PageContainer';
+
+const SHAREABLE: readonly unknown[] = [OrderResultStatus.Success, OrderResultStatus.Pending];
+
+/** Where done leads: the transfer tab for a flow started there, else home. */
+export function doneTarget(entryPoint: unknown): { path: string; tab: string } {
+  return entryPoint === EntryPoint.Transfer ? { path: '/transfer', tab: 'TRANSFER' } : { path: '/home', tab: 'HOME' };
+}
+
+/** The outcome of a paid order with its details; done leaves the order flow. */
+export function DpTransactionResult({ propsData = {} }: DpPageProps) {
+  const { t } = useI18n();
+  const navigator = useNavigator();
+  const flow = DPFlowFactory.currentFlow<DPFlow>();
+  const [state] = useState<Record<string, unknown>>(() => ({ ...propsData }));
+  const receipt = useRef<ReceiptSnapshotHandle>(null);
+  const status = propsData.status;
+  const empty = Object.keys(propsData).length === 0;
+
+  useEffect(() => {
+    if (!empty) void Promise.resolve(flow?.handleFinishOrder(propsData)).catch(() => undefined);
+  }, [flow, propsData, empty]);
+
+  const data = useMemo(() => (flow ? flow.normalizeResultData(state) : { ...state }), [flow, state]);
+  const cells = useMemo(() => getDPResultCells(t, data, flow), [t, data, flow]);
+  const opts = flow?.getOrderStatusResultOpts(status, propsData.resultCode, propsData.trackerStatus);
+
+  const done = () => {
+    const { path, tab } = doneTarget(flow?.entryPoint);
+    void SuperRouteNavigator.jumpWithFallback(path, () => navigator.goTabPage(tab));
+    return true;
+  };
+  const shareable = SHAREABLE.includes(status);
+
+  return (
+    <Layout title={t('title_txn_result')} iconType="none" layoutBackgroundColor={COLORS.BACKGROUND} backIntercept={done}>
+      {empty ? (
+        <View style={styles.fill} />
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View testID={`dp_transaction-result_${opts?.type ?? 'pending'}`}>
+            <ResultStatus type={opts?.type} title={opts?.title ? t(opts.title) : ''} errMsg={opts?.errMsg ? t(opts.errMsg) : undefined} value={propsData.orderAmount as never} />
+          </View>
+          <View testID="Detail" style={styles.card}>
+            <DetailInfoCard cells={cells} data={data} />
+          </View>
+          {shareable ? <ReceiptSnapshot ref={receipt as never} from="DP" shareType="result" cells={cells} historyData={data as never} /> : null}
+        </ScrollView>
+      )}
+      <View style={styles.bar}>
+        {shareable ? <Button text={t('result_share_btn')} fill="outline" style={styles.button} onPress={() => receipt.current?.share()} /> : null}
+        <Button text={t('btn_dp_txn_result_done')} style={styles.button} onPress={done} />
+      </View>
+    </Layout>
+  );
+}
+
+PageContainer(PAGES.DP_TRANSACTION_RESULT, DpTransactionResult as never);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  card: { marginTop: 24, borderRadius: 12, backgroundColor: COLORS.WHITE },
+  bar: { flexDirection: 'row', padding: 16, paddingBottom: 16 + SAFE_AREA_BOTTOM, backgroundColor: COLORS.WHITE },
+  button: { flex: 1, marginHorizontal: 4 },
+});
