@@ -71,3 +71,68 @@ export enum DPFulfillmentProcessStatus {
   Doing = 2,
   Todo = 3,
 }
+
+const P = DPFulfillmentProcess;
+
+interface StepText {
+  title: string;
+  subTitle: string;
+  needTime?: boolean;
+  needRefund?: boolean;
+}
+
+type StepEntry = StepText | { [DPFulfillmentProcessStatus.Todo]: StepText; [DPFulfillmentProcessStatus.Done]: StepText };
+
+/** Texts of a fulfilment step by process; three processes differ by the step's state. */
+export const OrderProgressSteps: Readonly<Record<string, StepEntry>> = {
+  [P.Submitted]: { title: 'text_dp_steps_payment_success', subTitle: 'text_dp_steps_payment_success_time', needTime: true },
+  [P.TopUpProcessing]: { title: 'text_dp_steps_topup_pending', subTitle: 'text_dp_steps_topup_pending_desc' },
+  [P.TopUpProcessed]: { title: 'text_dp_steps_topup_processed', subTitle: 'text_dp_steps_topup_processed_time', needTime: true },
+  [P.TopUpCompleted]: {
+    [DPFulfillmentProcessStatus.Todo]: { title: 'text_dp_steps_topup_success', subTitle: 'text_dp_steps_topup_success_desc' },
+    [DPFulfillmentProcessStatus.Done]: { title: 'text_dp_steps_topup_success', subTitle: 'text_dp_steps_topup_success_time', needTime: true },
+  },
+  [P.TopUpFailed]: { title: 'text_dp_steps_topup_failed', subTitle: 'text_dp_steps_topup_failed_time', needTime: true },
+  [P.BillProcessing]: { title: 'text_dp_steps_bill_processing', subTitle: 'text_dp_steps_bill_processing_desc' },
+  [P.BillProcessed]: { title: 'text_dp_steps_bill_processed', subTitle: 'text_dp_steps_topup_processed_time', needTime: true },
+  [P.BillCompleted]: {
+    [DPFulfillmentProcessStatus.Todo]: { title: 'text_dp_steps_bill_success', subTitle: 'text_dp_steps_topup_success_desc' },
+    [DPFulfillmentProcessStatus.Done]: { title: 'text_dp_steps_bill_success', subTitle: 'text_dp_steps_topup_success_time', needTime: true },
+  },
+  [P.BillFailed]: { title: 'text_dp_steps_bill_failed', subTitle: 'text_dp_steps_topup_failed_time', needTime: true },
+  [P.Refunding]: { title: 'text_dp_steps_topup_refunding', subTitle: 'text_dp_steps_topup_refunding_desc', needRefund: true },
+  [P.Refunded]: {
+    [DPFulfillmentProcessStatus.Todo]: { title: 'text_dp_steps_topup_refunded', subTitle: 'text_dp_steps_topup_refunded_desc' },
+    [DPFulfillmentProcessStatus.Done]: { title: 'text_dp_steps_topup_refunded', subTitle: 'text_dp_steps_topup_refunded_time', needTime: true, needRefund: true },
+  },
+};
+
+/** The text record of a step; a state the table has no record for falls back to the to-do one. */
+export function stepTextOf(process: unknown, status: unknown): StepText | undefined {
+  const entry = typeof process === 'string' && Object.prototype.hasOwnProperty.call(OrderProgressSteps, process) ? OrderProgressSteps[process] : undefined;
+  if (!entry) return undefined;
+  if ('title' in entry) return entry as StepText;
+  const byState = entry as Record<number, StepText>;
+  return byState[Number(status)] ?? byState[DPFulfillmentProcessStatus.Todo];
+}
+
+const TITLES: Readonly<Record<string, string>> = {
+  [P.TopUpProcessing]: 'text_dp_topup_status_pending',
+  [P.BillProcessing]: 'text_dp_bill_status_pending',
+  [P.TopUpCompleted]: 'text_dp_topup_status_success',
+  [P.BillCompleted]: 'text_dp_bill_status_success',
+  [P.Refunded]: 'text_dp_topup_status_refunded',
+};
+
+export function getOrderProgressTitle(t: (key: string) => string, category: unknown, process: unknown): string {
+  if (process === P.Refunding) {
+    if (category === 'Topup' || category === 'Top Up') return t('text_dp_topup_status_failed');
+    if (category === 'Bill') return t('text_dp_bill_status_failed');
+    return '';
+  }
+  // processes without a title of their own show none
+  return typeof process === 'string' && Object.prototype.hasOwnProperty.call(TITLES, process) ? t(TITLES[process]!) : '';
+}
+
+/** Final processes are not fetched again. */
+export const FINAL_PROCESSES: readonly string[] = [P.TopUpCompleted, P.BillCompleted, P.Refunded];

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
 import { Button, DetailInfoCard, Layout, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
@@ -6,6 +6,8 @@ import type { ReceiptSnapshotHandle } from '@pelmora-rn/common';
 import { EntryPoint, PAGES } from '../constants';
 import { OrderResultStatus } from '../constants/result';
 import { getDPResultCells } from '../constants/resultCells';
+import OrderProgress from '../components/OrderProgress';
+import type { FulfilmentAnswer } from '../components/OrderProgress';
 import { DPFlowFactory } from '../models/factory';
 import type { DPFlow } from '../models/common/DPFlow';
 import { PageContainer } from '../utils/PageContainer';
@@ -23,7 +25,7 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   const { t } = useI18n();
   const navigator = useNavigator();
   const flow = DPFlowFactory.currentFlow<DPFlow>();
-  const [state] = useState<Record<string, unknown>>(() => ({ ...propsData }));
+  const [state, setState] = useState<Record<string, unknown>>(() => ({ ...propsData }));
   const receipt = useRef<ReceiptSnapshotHandle>(null);
   const status = propsData.status;
   const empty = Object.keys(propsData).length === 0;
@@ -42,6 +44,10 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
     return true;
   };
   const shareable = SHAREABLE.includes(status);
+  const progress = opts?.type === 'success' && flow?.needShowOrderProgress() === true;
+  const onProgress = useCallback((success: boolean, answer: FulfilmentAnswer) => {
+    if (success) setState((now) => ({ ...now, providerReferenceId: answer.providerReferenceId }));
+  }, []);
 
   return (
     <Layout title={t('title_txn_result')} iconType="none" layoutBackgroundColor={COLORS.BACKGROUND} backIntercept={done}>
@@ -52,6 +58,7 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
           <View testID={`dp_transaction-result_${opts?.type ?? 'pending'}`}>
             <ResultStatus type={opts?.type} title={opts?.title ? t(opts.title) : ''} errMsg={opts?.errMsg ? t(opts.errMsg) : undefined} value={propsData.orderAmount as never} />
           </View>
+          {progress ? <OrderProgress orderId={String(propsData.orderId ?? '')} category={String(propsData.category ?? '')} refundTo={String(propsData.paymentMethod ?? '')} onStatusChange={onProgress} /> : null}
           <View testID="Detail" style={styles.card}>
             <DetailInfoCard cells={cells} data={data} />
           </View>

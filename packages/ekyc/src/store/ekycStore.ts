@@ -106,3 +106,6 @@ export const useEkycStore = createStore<EkycState>((set, get) => ({
   setAmlType: (amlType) => set({ amlType }),
   clear: () => set(initialFields()),
 }));
+
+/** The onboarding store by its own name, for code that reads or sets it outside React. */
+export const EkycStore = useEkycStore;
