@@ -89,6 +89,23 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 for (const platform of ['ios', 'android'] as const) {
+  test(`a wrong PIN for the card's details says so in the drawer; the right PIN typed at once shows them (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const card = cardPage(page);
+    await expect(card.getByText('Korvane Debit')).toBeVisible();
+    await tile(card, 'View details').click();
+    const wrong = PIN === '864209' ? '864219' : '864209';
+    await typePin(page, wrong);
+    await expect(verifyPage(page).getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
+    await typePin(page, PIN);
+    await expect(card.getByText(GROUPED)).toBeVisible();
+    await expect(verifyPage(page)).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
   test(`a card service under maintenance says so on the card tab; Got it leads to Home, which answers (${platform})`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signIn(page, customer.loginId, customer.password);

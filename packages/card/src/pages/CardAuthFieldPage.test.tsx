@@ -60,7 +60,7 @@ async function typePin(digits: string) {
   const [posted, cleared, popped] = [bank.posts.length, clears(), pops()];
   const view = pinView()!;
   for (const d of digits) fireEvent.click(within(view).getByRole('button', { name: d }));
-  // the pad is emptied twice after an answer (the answer, then the view's new start); a PIN typed between the two is voided
+  // the pad is emptied by the answer's handling; then it takes the next entry
   await waitFor(() => expect([bank.posts.length > posted, clears() >= cleared + 2 || pops() > popped]).toEqual([true, true]), { timeout: 5000 });
 }
 const closed = async (popped: number) => waitFor(() => expect(pops()).toBe(popped + 1));
@@ -106,5 +106,20 @@ describe('card verification page', () => {
     expect(events.map(([name]) => name)).toEqual(['CardLockStatusChange']);
     expect(bank.posts[1]!.headers).toEqual(expect.any(Object));
     void core;
+  });
+});
+
+describe('card verification page, a second entry in the same drawer', () => {
+  it.each([
+    ['a wrong PIN, then the right one', [step('BP', 'T1'), failing(4100005, 'Incorrect PIN. You have 2 attempts left.'), answer(DETAIL)]],
+    ['a second step after the first', [step('BP', 'T1'), step('BP', 'T2', { pan: '5200000000000001' }), answer(DETAIL)]],
+  ])('%s: the second PIN is posted and the details go out', async (_, answers) => {
+    const popped = await open('Detail', ...answers);
+    await typePin('111111');
+    // typed as soon as the pad is empty again
+    await typePin('135792');
+    await closed(popped);
+    expect(bank.posts).toHaveLength(3);
+    expect(events.map(([name]) => name)).toEqual(['ShowCardDetail']);
   });
 });

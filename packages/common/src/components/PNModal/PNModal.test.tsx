@@ -75,6 +75,37 @@ describe('PNModal', () => {
   });
 
   it.each([
+    ['a wrong PIN', Object.assign(new Error('Wrong PIN'), { code: 4100005 })],
+    ['a next step', undefined],
+  ])('after %s the caller emptied at once, an entry typed straight away is handed on and not emptied later', async (_case, error) => {
+    const ref = createRef<PNModalHandle>();
+    let settle: () => void = () => undefined;
+    const onFinish = vi.fn(async (): Promise<void> => {
+      if (onFinish.mock.calls.length > 1) return;
+      await new Promise<void>((resolve) => (settle = resolve));
+      ref.current?.clearInput(error);
+      if (error) throw error;
+    });
+    render(<PNModal ref={ref} showType="compont" visible type={AUTH_STEP.PIN} onFinish={onFinish} />, { wrapper: Wrap });
+    for (const d of '111111') fireEvent.click(screen.getByRole('button', { name: d }));
+    await act(async () => vi.waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pad()?.getAttribute('data-filled')).toBe('0');
+    const before = padCommands().length;
+    // half the entry before the moment a late clear would come, half after
+    for (const d of '135') fireEvent.click(screen.getByRole('button', { name: d }));
+    await act(async () => vi.advanceTimersByTimeAsync(CLEAR_DELAY_MS));
+    for (const d of '792') fireEvent.click(screen.getByRole('button', { name: d }));
+    vi.useRealTimers();
+    await act(async () => vi.waitFor(() => expect(onFinish).toHaveBeenCalledTimes(2)));
+    expect(padCommands().slice(before)).toEqual([]);
+  });
+
+  it.each([
     [AUTH_STEP.BSV, 'toast_loading'],
     [AUTH_STEP.BLC, 'toast_loading'],
     [AUTH_STEP.START, null],

@@ -91,11 +91,19 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
     else inputRef.current?.init();
   }, []);
 
+  // how often the caller emptied the pad; once it has after an entry, the pad is the next entry's
+  const emptied = useRef(0);
   useImperativeHandle(
     ref,
     () => ({
-      init,
-      clearInput,
+      init() {
+        emptied.current += 1;
+        init();
+      },
+      clearInput(error) {
+        emptied.current += 1;
+        clearInput(error);
+      },
       updateErrorMsg(text = '') {
         log('updateErrorMsg');
         if (password) passwordRef.current?.updateErrorMsg(text);
@@ -119,16 +127,18 @@ export const PNModal = forwardRef(function PNModal(props: PNModalProps, ref: Ref
   const later = useCallback((run: () => void) => {
     timers.current.push(setTimeout(run, CLEAR_DELAY_MS));
   }, []);
-  // the input that finished sees the failure at once; the field empties a moment later either way
+  // the input that finished sees the failure at once; the field empties a moment later unless the caller did
   const finish = useCallback(
     async (data: Record<string, unknown>) => {
+      const mark = emptied.current;
+      // a pad the caller emptied during the answer may already hold the next entry: a later clear would void it
       try {
         await onFinish?.(data);
       } catch (error) {
-        later(() => clearInput(error));
+        if (emptied.current === mark) later(() => clearInput(error));
         throw error;
       }
-      later(init);
+      if (emptied.current === mark) later(init);
     },
     [onFinish, later, clearInput, init],
   );
