@@ -66,6 +66,24 @@ afterAll(async () => {
   if (n) throw new Error(`a test left ${n} server(s) listening`);
 });
 
+// Each build of the animation player polls the document's ready state on an interval of its own from
+// the moment it loads; one still running when a short file's document is torn down throws into the
+// next file. The file's end stops them.
+if (typeof window !== 'undefined') {
+  const readyChecks = new Set<unknown>();
+  const setIntervalOfPage = globalThis.setInterval;
+  globalThis.setInterval = ((handler: (...a: unknown[]) => void, timeout?: number, ...args: unknown[]) => {
+    const id: unknown = (setIntervalOfPage as (...a: unknown[]) => unknown)(handler, timeout, ...args);
+    if (typeof handler === 'function' && handler.name === 'checkReady') readyChecks.add(id);
+    return id;
+  }) as typeof setInterval;
+  afterAll(() => {
+    for (const id of readyChecks) clearInterval(id as Parameters<typeof clearInterval>[0]);
+    readyChecks.clear();
+    globalThis.setInterval = setIntervalOfPage;
+  });
+}
+
 // The screen framework's on-demand parts are there from the start, as in a page past its start:
 // components under test draw at once.
 if (typeof window !== 'undefined') {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import * as core from '@pelmora-rn/core';
 import { PortalProvider } from '@pelmora-rn/core';
 import * as services from '../services';
 import { WithI18n } from '../testing/withI18n';
@@ -61,6 +62,15 @@ describe('OrderProgress', () => {
     const fetch = vi.spyOn(services, 'getFulfillmentStatus').mockRejectedValue(Object.assign(new Error('none'), { code: 4301008 }));
     const { container } = show();
     await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(container.textContent).toBe('');
+  });
+
+  it('any other failure goes to the app\'s error handling, not into an unhandled rejection', async () => {
+    const failure = Object.assign(new Error('Unauthorized, please login'), { code: 401 });
+    vi.spyOn(services, 'getFulfillmentStatus').mockRejectedValue(failure);
+    const shown = vi.spyOn(core, 'showError').mockImplementation(() => undefined);
+    const { container } = show();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(failure));
     expect(container.textContent).toBe('');
   });
 });

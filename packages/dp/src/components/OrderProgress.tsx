@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Steps } from '@pelmora-rn/banking-sdk';
 import type { StepRecord } from '@pelmora-rn/banking-sdk';
 import { CONTENT_POSITION, Modal, Touchable, getFormattedTime } from '@pelmora-rn/common';
-import { COLORS, ErrorCodeCatalog, useI18n } from '@pelmora-rn/core';
+import { COLORS, ErrorCodeCatalog, showError, useI18n } from '@pelmora-rn/core';
 import { DPFulfillmentProcess, DPFulfillmentStatus, FINAL_PROCESSES, getOrderProgressTitle, stepTextOf } from '../constants/result';
 import { getFulfillmentStatus } from '../services';
 
@@ -66,7 +66,8 @@ export function OrderProgress({ onStatusChange, orderId, refundTo, category }: O
       setView({ title: getOrderProgressTitle(t, category, answer?.processType), current: list.findIndex((s) => s.process === answer?.processType) + 1, steps, process: answer?.processType });
     } catch (error) {
       if (Number((error as { code?: unknown })?.code) === NO_RECORD) return;
-      throw error;
+      // the fetch runs unawaited, from the first draw and from taps: the app's error handling shows it
+      showError(error);
     }
   }, [orderId, refundTo, category, onStatusChange, t]);
 
