@@ -37,4 +37,28 @@ describe('useAntiShake', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(fn).toHaveBeenCalledTimes(2);
   });
+
+  it('without showsPending guards the same and draws nothing when it takes or releases a call', async () => {
+    vi.useFakeTimers();
+    const fn = vi.fn(() => 'done');
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useAntiShake(fn, 300, 0, false);
+    });
+    const before = renders;
+    await act(async () => {
+      await expect(result.current.run()).resolves.toBe('done');
+      await expect(result.current.run()).resolves.toBeUndefined();
+    });
+    expect(result.current.pending).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    await act(async () => {
+      await expect(result.current.run()).resolves.toBe('done');
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(renders).toBe(before);
+  });
 });

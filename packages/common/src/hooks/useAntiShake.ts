@@ -5,14 +5,24 @@ export type AntiShakeMode = number | 'promise';
 /**
  * Guards `fn` against repeated calls: in time mode until `mode` milliseconds have passed without
  * a call, in "promise" mode until its promise settles (plus `releaseDelay`). Dropped calls give
- * a promise of nothing.
+ * a promise of nothing. A caller that never reads `pending` passes `showsPending` false: the guard
+ * then draws nothing again when it takes or releases a call.
  */
 export function useAntiShake<A extends unknown[], R>(
   fn: (...args: A) => R | Promise<R>,
   mode: AntiShakeMode = 'promise',
   releaseDelay = 0,
+  showsPending = true,
 ): { pending: boolean; run: (...args: A) => Promise<R | undefined> } {
-  const [pending, setPending] = useState(false);
+  const [pendingState, setPendingState] = useState(false);
+  const pending = showsPending && pendingState;
+  const shows = useRef(showsPending);
+  useLayoutEffect(() => {
+    shows.current = showsPending;
+  });
+  const setPending = useCallback((value: boolean) => {
+    if (shows.current) setPendingState(value);
+  }, []);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef(fn);
@@ -50,7 +60,7 @@ export function useAntiShake<A extends unknown[], R>(
         else release();
       }
     },
-    [mode, releaseDelay],
+    [mode, releaseDelay, setPending],
   );
 
   return { pending, run };

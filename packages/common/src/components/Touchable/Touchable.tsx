@@ -67,7 +67,8 @@ export function Touchable({
     return press;
   }, [onPress, onOfflineRetry]);
 
-  const { run } = useAntiShake(handler, antiShakeTime, antiShakeDelay);
+  // a press draws nothing of the guard, so taking and releasing a press re-renders nothing
+  const { run } = useAntiShake(handler, antiShakeTime, antiShakeDelay, false);
 
   return (
     <Kind {...rest} onPress={disableAntiShake ? handler : run}>
