@@ -30,6 +30,6 @@ for (const platform of ['ios', 'android'] as const) {
     await demo.getByTestId('amount-demo-fruit_select').click();
     await expect(layer.getByPlaceholder('Search fruit')).toHaveValue('');
     await expect(rows).toHaveCount(12);
-    await expect(rows.nth(10)).toHaveAttribute('aria-selected', 'true');
+    await expect(rows.nth(10)).toHaveAttribute('aria-pressed', 'true');
   });
 }

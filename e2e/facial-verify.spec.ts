@@ -60,7 +60,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(camera).toHaveAttribute('data-loading', 'true');
     // the host hands the result over once the bank has the capture (the call record keeps no face data)
     await expect.poll(() => page.evaluate(() => window.__host.calls('XolFacialVerifyView').map((c) => [c.method, c.args]))).toContainEqual(['onNext', []]);
-    await page.evaluate(() => window.__host.back());
+    // the face page turns the swipe off: on iOS it is left by its own Back, on Android by the back key
+    if (platform === 'ios') await face.getByRole('button', { name: 'Back' }).click();
+    else await page.evaluate(() => window.__host.back());
     await expect(face).toHaveCount(0);
     await expect(demo.getByTestId('face-demo-finished')).toHaveText('Finished with record with 1 reference(s)');
 
@@ -73,7 +75,9 @@ for (const platform of ['ios', 'android'] as const) {
     // a face page left without a capture ends the wait with nothing
     await demo.getByRole('button', { name: 'Wait for the face page' }).click();
     await expect(face.locator('[data-host-view="XolFacialVerifyView"]')).toHaveAttribute('data-session', 'true');
-    await page.evaluate(() => window.__host.back());
+    // the face page turns the swipe off: on iOS it is left by its own Back, on Android by the back key
+    if (platform === 'ios') await face.getByRole('button', { name: 'Back' }).click();
+    else await page.evaluate(() => window.__host.back());
     await expect(face).toHaveCount(0);
     await expect(demo.getByTestId('face-demo-waited')).toHaveText('Face page gave nothing');
   });

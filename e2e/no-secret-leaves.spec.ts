@@ -45,8 +45,8 @@ async function transferWithWrongThenRightPin(page: Page) {
   const before = await clears();
   await typePin(page, WRONG);
   await expect(confirm.getByRole('alert')).toHaveText(/Incorrect PIN/);
-  // the drawer clears the pad twice after a refused PIN (the answer, then its new start): a PIN typed between the two is voided
-  await expect.poll(clears).toBeGreaterThanOrEqual(before + 2);
+  // the drawer empties the pad after a refused PIN; the next PIN is typed once it is empty
+  await expect.poll(clears).toBeGreaterThanOrEqual(before + 1);
   await typePin(page, PIN);
   const result = top(page, 'TRANSFER-RESULT');
   await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });

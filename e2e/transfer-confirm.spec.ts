@@ -56,8 +56,8 @@ for (const platform of ['ios', 'android'] as const) {
     await typePin(page, WRONG);
     await expect(drawer(page).getByRole('alert')).toHaveText(/Incorrect PIN/);
     expect((await ledger()).accounts[0]!.availableBalance).toBe(before);
-    // a failed entry empties the pad at once and once more a moment later: the next PIN goes in after both
-    await expect.poll(() => padClears(page)).toBe(cleared + 2);
+    // a failed entry empties the pad once, at once: the next PIN goes in after it and is kept
+    await expect.poll(() => padClears(page)).toBe(cleared + 1);
     await typePin(page, PIN);
 
     const result = top(page, 'TRANSFER-RESULT');

@@ -111,7 +111,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(face.getByRole('button', { name: 'Take face check' })).toHaveCount(0);
 
     // leaving the refused face screen keeps the step on its start screen; a new check passes
-    await page.evaluate(() => window.__host.back());
+    // the face page turns the swipe off: on iOS it is left by its own Back, on Android by the back key
+    if (platform === 'ios') await face.getByRole('button', { name: 'Back' }).click();
+    else await page.evaluate(() => window.__host.back());
     await expect(face).toHaveCount(0);
     await expect(step.getByRole('button', { name: 'Start face check' })).toBeVisible();
     await page.evaluate(() => window.__host.setFaceOutcome('samePerson'));

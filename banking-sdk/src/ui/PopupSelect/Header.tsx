@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { isReactText } from '@pelmora-rn/core';
+import { isReactText, t } from '@pelmora-rn/core';
 import { SecureText, Touchable } from '@pelmora-rn/common';
 import { KitImages } from '../../assets/images';
 import { SearchBar, type SearchBarHandle } from '../SearchBar/SearchBar';
@@ -24,9 +24,10 @@ export interface HeaderProps {
   search: { ref: Ref<SearchBarHandle>; placeholder?: string; searchDisabled?: boolean; onSearch: (text: string) => void; onClear: () => void };
 }
 
-function CloseIcon({ place, style, iconStyle, onClose }: { place: StyleProp<ViewStyle>; style?: StyleProp<ViewStyle>; iconStyle?: StyleProp<ImageStyle>; onClose: () => void }) {
+function CloseIcon({ place, style, iconStyle, label, onClose }: { place: StyleProp<ViewStyle>; style?: StyleProp<ViewStyle>; iconStyle?: StyleProp<ImageStyle>; label: string; onClose: () => void }) {
   return (
-    <Touchable onPress={onClose} accessibilityRole="button" style={[styles.closeArea, place, style]}>
+    // the picture-only close does what the cancel text says
+    <Touchable onPress={onClose} accessibilityRole="button" accessibilityLabel={label} style={[styles.closeArea, place, style]}>
       <Image source={KitImages.close} style={[styles.closeIcon, iconStyle]} />
     </Touchable>
   );
@@ -57,7 +58,7 @@ export function Header(props: HeaderProps) {
     );
   }
   const close = (place: StyleProp<ViewStyle>) =>
-    hideCloseIcon ? null : <CloseIcon place={place} style={closeBtnStyle} iconStyle={closeIconStyle} onClose={onClose} />;
+    hideCloseIcon ? null : <CloseIcon place={place} style={closeBtnStyle} iconStyle={closeIconStyle} label={props.cancelText || t('text_close')} onClose={onClose} />;
   if (searchInTitle) {
     return (
       <View style={[styles.header, styles.searchHeader, line]}>

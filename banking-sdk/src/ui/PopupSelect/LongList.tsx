@@ -59,7 +59,9 @@ function LongRow<T extends PopupSelectItem>({ item, index, selected, highlightTe
       underlayColor={COLORS.BACKGROUND_GREY}
       style={styles.rowPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected, disabled: isDisabled(item) }}
+      accessibilityState={{ disabled: isDisabled(item) }}
+      // a button says it is the chosen one with aria-pressed; selected belongs to options and tabs
+      {...({ 'aria-pressed': isSelected } as object)}
       onPress={() => {
         if (!isDisabled(item)) onPick(item);
       }}

@@ -27,7 +27,7 @@ function scrollViewHandler(node: Element, name: 'onScrollBeginDrag' | 'onScrollE
 
 const row = (i: number) => screen.getByTestId(`btn_popup_select_${i}`);
 const rowLabels = () => screen.queryAllByRole('button').filter((b) => b.dataset.testid?.startsWith('btn_popup_select_')).map((b) => b.textContent);
-const ticked = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+const ticked = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
 const search = () => screen.getByPlaceholderText('Search') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(search(), { target: { value: text } });
 

@@ -60,7 +60,7 @@ function Field({ initial, onChange, ...props }: Omit<SelectProps, 'value'> & { i
 const renderField = (props: Parameters<typeof Field>[0] = {}) => render(<Field {...props} />, { wrapper: ({ children }) => <PortalProvider rootTag={1}>{children}</PortalProvider> });
 const field = () => screen.getByTestId('country_select');
 const popupRows = () => screen.queryAllByTestId(/^btn_popup_select_/);
-const ticked = () => popupRows().filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent);
+const ticked = () => popupRows().filter((r) => r.getAttribute('aria-pressed') === 'true').map((r) => r.textContent);
 
 describe('selectLabel', () => {
   it.each([

@@ -101,7 +101,7 @@ export function Progress() {
           {STEP_TEXTS.map((key, k) => {
             const done = step > k && step !== Step.Error;
             return (
-              <View key={key} style={styles.step} accessibilityLabel={t(key)} accessibilityState={{ checked: done }}>
+              <View key={key} style={styles.step} accessibilityRole="checkbox" accessibilityLabel={t(key)} accessibilityState={{ checked: done, disabled: true }}>
                 <View style={[styles.badge, done && styles.badgeDone]}>
                   <Text style={[styles.badgeText, done && styles.badgeTextDone]}>{done ? DONE_MARK : String(k + 1)}</Text>
                 </View>

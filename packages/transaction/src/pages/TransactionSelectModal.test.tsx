@@ -53,7 +53,7 @@ describe('the filter sheet', () => {
 
 const i18n = { t: (key: string, params?: { days?: number }) => (params?.days ? `${key} ${params.days}` : key), addListener: () => ({ remove() {} }) } as never;
 const rows = () => screen.queryAllByTestId(/^btn_popup_select_/).map((row) => row.textContent);
-const ticked = () => screen.queryAllByTestId(/^btn_popup_select_/).filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.textContent);
+const ticked = () => screen.queryAllByTestId(/^btn_popup_select_/).filter((row) => row.getAttribute('aria-pressed') === 'true').map((row) => row.textContent);
 
 function open(isTabFocus: boolean, fields: Partial<ReturnType<typeof defaultFilter>>) {
   // Date only: the pressables' guard and the sheet's timers run on fake time

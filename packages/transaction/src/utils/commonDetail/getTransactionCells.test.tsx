@@ -78,7 +78,7 @@ describe('common cells by type', () => {
   it('copy buttons on other-bank references: the event names the successful scene even for a failed transfer; none on the receipt', () => {
     const raw = { gatewayTranType: 'TR004', crDrMaintInd: 'D', tranAmt: '10.00', tranStatus: 'F', reference: 'R77', othBankCode: '00010', othBaseAcctName: 'Ana' };
     const { view } = drawCells(raw);
-    fireEvent.click(screen.getByRole('button', { name: 'label_copy' }));
+    fireEvent.click(screen.getByRole('button', { name: /label_copy/ }));
     expect(common.copyToClipboard).toHaveBeenCalledWith('R77');
     expect(vi.mocked(common.tracker).mock.calls.at(-1)?.[0]).toMatchObject({ targetType: 'copy_button', data: { transaction_type: 'TR004', transaction_number: 'R77', transaction_status: 'Successful Transaction' } });
     const onScreen = view.container.querySelectorAll('img').length;

@@ -83,9 +83,10 @@ function renderCopyValue(rawData: RawHistoryRecord, isShareImg: boolean) {
       copyToClipboard(text);
     };
     return (
-      <Touchable accessibilityRole="button" accessibilityLabel={i18n.t('label_copy')} onPress={copy} hitSlop={{ top: 13, bottom: 13, left: 12, right: 12 }} style={styles.copyLine}>
+      // named by what it shows: the number as drawn, then the copy picture's word
+      <Touchable accessibilityRole="button" onPress={copy} hitSlop={{ top: 13, bottom: 13, left: 12, right: 12 }} style={styles.copyLine}>
         <SecureText>{text}</SecureText>
-        {isShareImg ? null : <Image source={TransactionImages.copy} style={styles.copyIcon} />}
+        {isShareImg ? null : <Image source={TransactionImages.copy} style={styles.copyIcon} accessibilityLabel={i18n.t('label_copy')} />}
       </Touchable>
     );
   };
