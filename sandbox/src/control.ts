@@ -46,6 +46,10 @@ export interface SandboxControl {
   setLatestTicket(customerId: unknown, ticket: unknown): void;
   /** Sets a customer's referral pop-up answer; throws on bad input. */
   setReferralDetail(customerId: unknown, detail: unknown): void;
+  /** Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?}; throws on bad input. */
+  setProxies(customerId: unknown, script: unknown): void;
+  /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
+  setReviewTag(customerId: unknown, tag: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
   setTransferStatus(script: unknown): void;
   /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
@@ -162,6 +166,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/referralDetail': {
       const { customerId, detail } = (body ?? {}) as { customerId?: unknown; detail?: unknown };
       return attempt(() => control.setReferralDetail(customerId, detail));
+    }
+    case 'POST /__sandbox/proxies': {
+      const { customerId, ...script } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setProxies(customerId, script));
+    }
+    case 'POST /__sandbox/reviewTag': {
+      const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setReviewTag(customerId, tag));
     }
     case 'POST /__sandbox/transferStatus':
       return attempt(() => control.setTransferStatus(body));

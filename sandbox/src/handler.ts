@@ -13,6 +13,7 @@ import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
+import { setProxies, setReviewTag } from './apis/me';
 import { setOnboarding } from './apis/ekyc';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
@@ -219,6 +220,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
+    setProxies: (customerId, script) => setProxies(state, customerId, script),
+    setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
