@@ -40,6 +40,8 @@ export interface SandboxControl {
    * decision? ("approve", "fail", "close"), afterReads?}; throws on bad input.
    */
   setOnboarding(customerId: unknown, options: unknown): void;
+  /** A customer's onboarding as the bank keeps it (application, kept photos and proofs, PIN on file); throws for an unknown customer. */
+  onboardingLedger(customerId: unknown): unknown;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
@@ -155,6 +157,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setOnboarding(customerId, options));
     }
+    case 'POST /__sandbox/onboardingLedger':
+      try {
+        return ok(control.onboardingLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));

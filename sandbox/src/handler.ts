@@ -14,7 +14,7 @@ import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
-import { setOnboarding } from './apis/ekyc';
+import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -217,6 +217,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, options) => giveCard(state, customerId, options),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
+    onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
