@@ -14,7 +14,8 @@ import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
-import { setOnboarding } from './apis/ekyc';
+import { setProxies, setReviewTag } from './apis/me';
+import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -219,9 +220,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setCardApply: (script) => setCardApply(state, script),
     moveDelivery: (customerId, status) => moveDelivery(state, now, customerId, status),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
+    onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
+    setProxies: (customerId, script) => setProxies(state, customerId, script),
+    setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),

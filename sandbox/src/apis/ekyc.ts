@@ -10,7 +10,7 @@ import type { SandboxState } from '../state';
 import { languageOf } from '../language';
 import { openEnvelope } from '../pinEnvelope';
 import { hashPassword } from '../password';
-import { isWeakPin } from '../verification';
+import { answerVerification, beginVerification, isWeakPin } from '../verification';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** The option lists of the identity and profile forms, per language. */
@@ -35,6 +35,8 @@ interface OnboardingEntry {
   pinExists: boolean;
   pelmoraUid: number;
   addresses: unknown[];
+  /** The face capture that passed the liveness check; the selfie check must name it. */
+  selfie?: string;
   decision?: { result: Decision; afterReads: number };
 }
 
@@ -114,6 +116,13 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
   }
 }
 
+/** What a test may read back of a customer's onboarding (never a PIN or its hash). */
+export function onboardingLedger(state: SandboxState, customerId: unknown): Record<string, unknown> {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
+  const entry = entryOf(state, customerId);
+  return { application: record(entry.application), pinExists: entry.pinExists };
+}
+
 const OUT_OF_ORDER = '3051010';
 const outOfOrder = (): Reply => fail(OUT_OF_ORDER, 'This step is not open for your application.');
 
@@ -187,6 +196,28 @@ function setPin(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, 
   return undefined;
 }
 
+const LIVENESS_SCENE = 'ONBOARDING';
+
+/**
+ * The liveness check runs the face registry's verification: "BE" opens it (the plan names the
+ * face step), a face step answers it; the passed capture is kept for the selfie check.
+ */
+async function checkLiveness(ctx: RouteContext): Promise<Reply> {
+  const body = bodyRecord(ctx.body ?? {});
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const app = entry.application;
+  if (body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+  if (app.showStatus !== STATUS.CREATED && app.showStatus !== STATUS.FACE_DONE) return outOfOrder();
+  if (body.scene !== LIVENESS_SCENE) throw badRequest(`scene must be ${LIVENESS_SCENE}`);
+  const business = { applicationId: app.applicationId };
+  if (body.step === 'BE') return beginVerification(ctx, LIVENESS_SCENE, business);
+  const outcome = await answerVerification(ctx, LIVENESS_SCENE, body, business);
+  if (!outcome.done) return outcome.reply;
+  const fv = (body.rdVerifyInfo as { fvInfo?: { photoReference?: unknown } }).fvInfo;
+  entry.selfie = Array.isArray(fv?.photoReference) && typeof fv.photoReference[0] === 'string' ? fv.photoReference[0] : undefined;
+  return ok({});
+}
+
 const routes: Route[] = [
   {
     method: 'GET',
@@ -198,8 +229,16 @@ const routes: Route[] = [
   },
   { method: 'GET', path: '/api/ekyc/v1/application/display-info', auth: true, handle: displayInfo },
   { method: 'POST', path: '/api/ekyc/v1/application/create', auth: true, handle: createApplication },
-  { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
-  { method: 'POST', path: '/api/ekyc/v1/selfie/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
+  { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: checkLiveness },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/selfie/check',
+    auth: true,
+    // only the capture that passed this application's liveness check
+    handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE, (_ctx, entry, body) =>
+      entry.selfie && body.selfiePhotoUrl === entry.selfie ? undefined : fail('4065181', 'The selfie does not match the face check.'),
+    ),
+  },
   {
     method: 'POST',
     path: '/api/ekyc/v1/id-info/submit',

@@ -27,3 +27,4 @@ export { default as devVerify } from './devVerify';
 export { default as review } from './review';
 export { default as homePrompt } from './homePrompt';
 export { default as loan } from './loan';
+export { default as me } from './me';

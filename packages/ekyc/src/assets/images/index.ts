@@ -15,4 +15,7 @@ export const EkycImages = {
   ekyc_sss_id_icon: picture(new URL('./ekyc_sss_id_icon.png', import.meta.url).href, 48, 48),
   application_waiting: picture(new URL('./application_waiting.png', import.meta.url).href, 128, 132),
   application_failed: picture(new URL('./application_failed.png', import.meta.url).href, 120, 120),
+  face_uncovered: picture(new URL('./face_uncovered.svg', import.meta.url).href, 38, 38),
+  enough_light: picture(new URL('./enough_light.svg', import.meta.url).href, 38, 38),
+  verification_completed: picture(new URL('./verification_completed.svg', import.meta.url).href, 60, 60),
 };
