@@ -40,7 +40,7 @@ const tabJumps = () => jump.mock.calls.filter((c: unknown[]) => c[0] === '/card'
 describe('application result', () => {
   it('a first answer of success shows the virtual result at once, with one request', async () => {
     const query = answers({ applyStatus: 'SUCCESS', cardId: 'CARD-0001' });
-    renderPage(<ApplyResult propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
     await run(0);
     expect(screen.getByText('Your virtual card is ready')).toBeTruthy();
     await run(10000);
@@ -51,7 +51,7 @@ describe('application result', () => {
   it('a failed request mid-way is retried 3 s later, silently', async () => {
     const query = answers({ applyStatus: 'PROCESSING' }, new Error('offline'), { applyStatus: 'SUCCESS' });
     const toast = vi.spyOn(core.Toast, 'fail');
-    renderPage(<ApplyResult propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
     await run(0);
     expect(screen.queryByText('Your virtual card is ready')).toBeNull();
     await run(3000);
@@ -64,7 +64,7 @@ describe('application result', () => {
 
   it('a failure on the third answer opens the card tab 200 ms later and hands the status on 200 ms after that', async () => {
     answers({ applyStatus: 'PROCESSING' }, { applyStatus: 'PROCESSING' }, { applyStatus: 'FAIL' });
-    renderPage(<ApplyResult propsData={{ tranId: 'CA1', cardType: 'PHYSICAL' }} />, 'CARD-APPLY-RESULT');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'PHYSICAL' }} />, 'CARD-APPLY-RESULT');
     await run(6000);
     await run(199);
     expect(tabJumps()).toBe(0);
@@ -78,7 +78,7 @@ describe('application result', () => {
 
   it('an application still processing after 30 s gives up with the poll time-out', async () => {
     const query = vi.spyOn(apply, 'getApplyResult').mockResolvedValue({ applyStatus: 'PROCESSING' });
-    renderPage(<ApplyResult propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
     await run(30000);
     await run(400);
     expect(query.mock.calls.length).toBeLessThanOrEqual(11);
@@ -89,7 +89,7 @@ describe('application result', () => {
 
   it('back on every state leaves for the card tab', async () => {
     answers({ applyStatus: 'PROCESSING' });
-    const { navigator } = renderPage(<ApplyResult propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    const { navigator } = renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
     await run(0);
     const back = vi.spyOn(navigator, 'goBack');
     await act(async () => (navigator as unknown as { backHandler?: () => void }).backHandler?.());
