@@ -35,6 +35,10 @@ export interface SandboxControl {
    * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
+  /** Scripts the next card applications {pendingQueries?, outcome? ("SUCCESS", "FAIL")}; throws on bad input. */
+  setCardApply(script: unknown): void;
+  /** Moves a customer's physical card order to a delivery state, ordering one when there is none; throws on bad input. */
+  moveDelivery(customerId: unknown, status: unknown): Record<string, unknown>;
   /**
    * Sets a customer's onboarding {status?, idType?, address?, pinExists?, pelmoraUid?, addresses?,
    * decision? ("approve", "fail", "close"), afterReads?}; throws on bad input.
@@ -208,6 +212,15 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setDirectDebit(body));
     case 'POST /__sandbox/cashIn':
       return attempt(() => control.setCashIn(body));
+    case 'POST /__sandbox/cardApply':
+      return attempt(() => control.setCardApply(body));
+    case 'POST /__sandbox/cardDelivery':
+      try {
+        const { customerId, status } = (body ?? {}) as { customerId?: unknown; status?: unknown };
+        return ok(control.moveDelivery(customerId, status));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/dpOrder':
       return attempt(() => control.setDpOrder(body));
     case 'POST /__sandbox/dpLedger':

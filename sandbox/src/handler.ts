@@ -12,6 +12,7 @@ import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent'
 import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
+import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
@@ -216,6 +217,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, options) => giveCard(state, customerId, options),
+    setCardApply: (script) => setCardApply(state, script),
+    moveDelivery: (customerId, status) => moveDelivery(state, now, customerId, status),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
     onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),

@@ -17,6 +17,7 @@ export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';
 export { default as cardSettings } from './cardSettings';
+export { default as cardApply } from './cardApply';
 export { default as verify } from './verify';
 export { default as payee } from './payee';
 export { default as appContent } from './appContent';
