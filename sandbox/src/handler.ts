@@ -14,6 +14,7 @@ import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
 import { setPeriodicReview } from './apis/review';
 import { setOnboarding } from './apis/ekyc';
+import { loanLedger, setLoanApplication } from './apis/loan';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -229,6 +230,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
+    setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
+    loanLedger: (customerId) => loanLedger(state, customerId),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');
