@@ -27,6 +27,8 @@ const ekycPage = (path: string, name: string): RouteTableEntry => ({ ...page(pat
 const ekycAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'ekyc', name), bundle: 'ekyc' });
 const mePage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'me', name), bundle: 'me' });
 const meAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'me', name), bundle: 'me' });
+const loanPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'loan', name), bundle: 'loan' });
+const loanAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'loan', name), bundle: 'loan' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -91,6 +93,10 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   dpPage('/dp/carrierList', 'BILL-GLOBAL-SEARCH'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
   { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
+  loanAction('/loan/enterHomepage', 'enterHomepage'),
+  loanAction('/loan/goEkyc', 'goEkyc'),
+  loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
+  loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
   ekycAction('/ekyc/start', 'start'),
   ekycAction('/ekyc/detail', 'detail'),
   ekycAction('/ekyc/afterLogin', 'loginSuccBeforeOnBoard'),
