@@ -76,6 +76,10 @@ export interface SandboxControl {
   dpLedger(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
+  /** Sets a customer's credit application {applicationStatus, limit?, afterReads?}; "A100" opens the credit line; throws on bad input. */
+  setLoanApplication(customerId: unknown, options: unknown): void;
+  /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
+  loanLedger(customerId: unknown): unknown;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -226,6 +230,16 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/dpLedger':
       try {
         return ok(control.dpLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    case 'POST /__sandbox/loan': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/loanLedger':
+      try {
+        return ok(control.loanLedger((body as { customerId?: unknown } | null)?.customerId));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

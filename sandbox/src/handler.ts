@@ -16,6 +16,7 @@ import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
+import { loanLedger, setLoanApplication } from './apis/loan';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -236,6 +237,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
+    setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
+    loanLedger: (customerId) => loanLedger(state, customerId),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

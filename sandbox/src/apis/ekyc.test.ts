@@ -31,6 +31,37 @@ async function passLiveness(token: string, applicationId: string, outcome: FaceO
   return outcome === 'samePerson' ? (expect(res.body).toMatchObject({ code: '0', data: {} }), reference) : res;
 }
 
+const upload = (token: string, body: Record<string, unknown>, host = true) =>
+  sb.handle({ method: 'POST', path: '/api/host/id-photo/upload', headers: { 'x-session-token': token, ...(host ? { 'x-host-call': sb.hostSecret } : {}) }, body });
+
+describe('ID photos', () => {
+  it('the host uploads the sample for the open application after the face check: addresses and reading; both sides for a two-sided ID unless the back is left out', async () => {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    const passport = (await upload(token, { applicationId: id, idType: '3' })).body as { data: Record<string, string> };
+    expect(passport.data).toMatchObject({ idType: '3', idNumber: 'P1234567A', dateOfBirth: '19900215', expiryDate: '20320610', idPhotoUrl: expect.stringMatching(/^sandbox:/) });
+    expect(passport.data).not.toHaveProperty('idBackPhotoUrl');
+    expect(((await upload(token, { applicationId: id, idType: '2' })).body as { data: object }).data).toHaveProperty('idBackPhotoUrl');
+    expect(((await upload(token, { applicationId: id, idType: '4', back: false })).body as { data: object }).data).not.toHaveProperty('idBackPhotoUrl');
+    expect(sb.control.onboardingLedger(NEW)).toMatchObject({ photos: { idType: '4' } });
+  });
+
+  it.each([
+    ['from the app, not the host', 11, { idType: '3' }, false, 404],
+    ['for another application', 11, { applicationId: 'APPOTHER', idType: '3' }, true, '3051001'],
+    ['before the face check', 10, { idType: '3' }, true, '3051010'],
+    ['for a type without a sample', 11, { idType: '9' }, true, '3051002'],
+  ])('an upload %s is refused', async (_name, at, body, host, expected) => {
+    sb.control.setOnboarding(NEW, { status: at });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    const res = await upload(token, { applicationId, ...body }, host);
+    if (typeof expected === 'number') expect(res.status).toBe(expected);
+    else expect(codeOf(res)).toBe(expected);
+  });
+});
+
 describe('liveness and selfie', () => {
   it('"BE" opens the face step; a passed capture ends it with no further step; the selfie check takes only that capture', async () => {
     sb.control.setOnboarding(NEW, { status: 10 });

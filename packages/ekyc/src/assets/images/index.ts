@@ -18,4 +18,11 @@ export const EkycImages = {
   face_uncovered: picture(new URL('./face_uncovered.svg', import.meta.url).href, 38, 38),
   enough_light: picture(new URL('./enough_light.svg', import.meta.url).href, 38, 38),
   verification_completed: picture(new URL('./verification_completed.svg', import.meta.url).href, 60, 60),
+  fast: picture(new URL('./fast.svg', import.meta.url).href, 52, 14),
+  search_document: picture(new URL('./search_document.svg', import.meta.url).href, 360, 142),
+  points: picture(new URL('./points.svg', import.meta.url).href, 20, 20),
+  use_physical_id_icon: picture(new URL('./use_physical_id_icon.svg', import.meta.url).href, 80, 80),
+  avoid_blurry_icon: picture(new URL('./avoid_blurry_icon.svg', import.meta.url).href, 80, 80),
+  not_cover_id_icon: picture(new URL('./not_cover_id_icon.svg', import.meta.url).href, 80, 80),
+  ekyc_close: picture(new URL('./ekyc_close.svg', import.meta.url).href, 24, 24),
 };
