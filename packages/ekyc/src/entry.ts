@@ -9,6 +9,7 @@ import { ekycEntry } from './core/entryTable';
 import './pages/ProgressPage';
 import './pages/FacialVerificationIntroPage';
 import './pages/IdSelectionPage';
+import './pages/IdentityDetailsPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

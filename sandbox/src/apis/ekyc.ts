@@ -30,6 +30,16 @@ export interface Application {
   displayType?: number;
   idType?: string;
   address?: string;
+  /** The identity as submitted: number without dashes, names, dates as YYYYMMDD. */
+  idNumber?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+  nickName?: string;
+  gender?: string;
+  citizenship?: string;
+  dateOfBirth?: string;
+  idExpiryDate?: string;
 }
 
 export type Decision = 'approve' | 'fail' | 'close';
@@ -124,7 +134,7 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
       entry.application.applicationId ??= newApplicationId();
     }
   }
-  for (const key of ['idType', 'address'] as const) {
+  for (const key of ['idType', 'address', 'idNumber'] as const) {
     if (o[key] === undefined) continue;
     if (typeof o[key] !== 'string') throw new Error(`${key} must be a text`);
     entry.application[key] = o[key];
@@ -180,6 +190,59 @@ function step(from: readonly number[], to: number, change?: (ctx: RouteContext, 
     app.showStatus = to;
     return ok(record(app));
   };
+}
+
+/** ID numbers the core bank holds for other customers: an active one and a closed one. */
+const CORE_BANK_IDS: Record<string, 'active' | 'closed'> = { P7654321B: 'active', P7654321C: 'closed' };
+
+const ymd = (text: unknown) => (typeof text === 'string' && /^\d{8}$/.test(text) ? text : undefined);
+const todayYmd = (now: number) => new Date(now).toISOString().slice(0, 10).replace(/-/g, '');
+
+/** Why this ID number cannot open an account here, as the bank answers it; nothing when it can. */
+function idNumberInUse(state: SandboxState, customerId: string, idNumber: string): Reply | undefined {
+  const core = CORE_BANK_IDS[idNumber];
+  if (core === 'active') return fail('4051021', 'This ID is already linked to an active account.');
+  if (core === 'closed') return fail('4051024', 'This ID belongs to a closed account.');
+  for (const [other, entry] of Object.entries(areaOf(state))) {
+    if (other === customerId || entry.application.idNumber !== idNumber) continue;
+    const status = entry.application.showStatus;
+    if (status === STATUS.SUCCEED) return fail('4051021', 'This ID is already linked to an active account.');
+    if (status === STATUS.CLOSED) return fail('4051024', 'This ID belongs to a closed account.');
+    if (status !== STATUS.FAIL) return fail('4051005', 'This ID is used in another ongoing application.');
+  }
+  return undefined;
+}
+
+/** The identity step: photos uploaded for this application, an ID nobody else uses, an adult, an ID still valid. */
+function submitIdInfo(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, unknown>): Reply | undefined {
+  const photos = entry.photos;
+  const idType = body.idType;
+  if (!photos || idType !== photos.idType || body.idPhotoUrl !== photos.idPhotoUrl || (TWO_SIDED.has(photos.idType) && body.idBackPhotoUrl !== photos.idBackPhotoUrl)) {
+    return fail('3051012', 'Please take the photos of your ID first.');
+  }
+  const idNumber = typeof body.idNumber === 'string' ? body.idNumber.replace(/-/g, '') : '';
+  const birth = ymd(body.dateOfBirth);
+  if (!idNumber || !birth) throw badRequest('idNumber and dateOfBirth (YYYYMMDD) are required');
+  const used = idNumberInUse(ctx.state, customerIdOf(ctx), idNumber);
+  if (used) return used;
+  const today = todayYmd(ctx.now());
+  if (Number(today) - Number(birth) < 180000) return fail('4051030', 'You must be at least 18 years old to open an account.');
+  const expiry = ymd(body.idExpiryDate);
+  if (expiry && expiry < today) return fail('4051031', 'This ID has expired.');
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+  Object.assign(entry.application, {
+    idType,
+    idNumber,
+    firstName: text('firstName'),
+    middleName: text('middleName'),
+    lastName: text('lastName'),
+    nickName: text('nickName'),
+    gender: text('gender'),
+    citizenship: text('citizenship'),
+    dateOfBirth: birth,
+    idExpiryDate: expiry,
+  });
+  return undefined;
 }
 
 function createApplication(ctx: RouteContext): Reply {
@@ -279,10 +342,7 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/ekyc/v1/id-info/submit',
     auth: true,
-    handle: step([STATUS.FACE_DONE], STATUS.ID_DONE, (_ctx, entry, body) => {
-      if (typeof body.idType === 'string') entry.application.idType = body.idType;
-      return undefined;
-    }),
+    handle: step([STATUS.FACE_DONE], STATUS.ID_DONE, submitIdInfo),
   },
   {
     method: 'POST',
