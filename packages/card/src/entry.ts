@@ -20,6 +20,8 @@ import './pages/VirtualCardBenefitsPage';
 import './pages/ApplyConfirmPage';
 import './pages/ApplyResultPage';
 import './pages/DeliverStatusPage';
+import './pages/EditAddressPage';
+import './pages/OrderPhysicalCardPage';
 
 void initCardBundle();
 

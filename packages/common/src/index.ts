@@ -732,7 +732,7 @@ export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, typ
 export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
 export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
 export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
-export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
+export { PageModify, KeyboardAwareScrollView, type PageModifyProps } from './components/PageModify/PageModify';
 export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';
 
 // Biometric and review prompts, network diagnosis, PDF view
