@@ -51,6 +51,13 @@ export function createTqBizImagePicker(ctx: HostContext) {
 
   const picked = (picture: PickedPicture) => toJsonText({ code: 0, msg: 'success', data: { images: [picture] } });
   const cancelled = () => toJsonText({ code: 1, msg: 'cancelled', data: null });
+  // a picker asked to preview on a host page hands the pictures over to it
+  const preview = (picture: PickedPicture, options: Record<string, unknown>) => {
+    if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) {
+      ctx.navigation?.openLink(options.previewTarget, { files: [{ path: picture.uri, name: picture.uri.split('/').pop() ?? 'photo.jpg', size: picture.size, type: picture.type }], extend: options.extend });
+    }
+    return picked(picture);
+  };
 
   /** The host uploads a picked picture as the signed-in customer's avatar, then tells the app. */
   async function uploadAvatar(picture: PickedPicture): Promise<void> {
@@ -69,6 +76,8 @@ export function createTqBizImagePicker(ctx: HostContext) {
   async function choose(source: 'album' | 'camera', options: Record<string, unknown>): Promise<string> {
     if (readPickOutcome(ctx.storage) === 'cancel') return cancelled();
     const picture = hold(source, options);
+    // a pick for a host page's preview is that page's; any other is the customer's new avatar
+    if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) return preview(picture, options);
     void uploadAvatar(picture).catch((error: unknown) => ctx.log('warn', `avatar upload failed: ${error instanceof Error ? error.message : String(error)}`));
     return picked(picture);
   }
