@@ -48,7 +48,7 @@ for (const platform of ['ios', 'android'] as const) {
     const idDetail = top(page, 'ME-VIEW-ID-DETAIL');
     await expect(idDetail.getByLabel('ID type Passport')).toBeVisible();
     await expect(idDetail.getByLabel('ID number *****567A')).toBeVisible();
-    await expect(idDetail.getByLabel('Expiry date 31/12/2030')).toBeVisible();
+    await expect(idDetail.getByLabel('ID expiry date 31/12/2030')).toBeVisible();
     await idDetail.getByRole('button', { name: 'Back' }).click();
     await expect(profile).toBeVisible();
 
