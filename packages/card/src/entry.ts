@@ -22,6 +22,10 @@ import './pages/ApplyResultPage';
 import './pages/DeliverStatusPage';
 import './pages/EditAddressPage';
 import './pages/OrderPhysicalCardPage';
+import './pages/CardActivationDrawerPage';
+import './pages/ManuallyActivationPage';
+import './pages/QRActivationPage';
+import './pages/ActivationResultPage';
 
 void initCardBundle();
 
