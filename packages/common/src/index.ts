@@ -194,6 +194,7 @@ export { ViewCapture } from './services/nativeModules/ViewCapture';
 export { default as AppPermission, CalendarPermissions, type PermissionAnswer, type PermissionResult } from './services/nativeModules/AppPermission';
 export { default as DatePicker, bankDayStart, type DatePickerOptions, type DatePickerResult } from './services/nativeModules/DatePicker';
 export { default as TqBizImagePicker, type ImagePickerOptions } from './services/nativeModules/TqBizImagePicker';
+export { FileManager, type SelectLocalFileOptions } from './services/nativeModules/FileManager';
 export { ShareFile, type ShareFileOptions, type ShareResult } from './services/nativeModules/ShareFile';
 export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
 export { LiveChat, type LiveChatParams } from './services/nativeModules/LiveChat';

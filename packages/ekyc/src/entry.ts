@@ -10,6 +10,8 @@ import './pages/ProgressPage';
 import './pages/FacialVerificationIntroPage';
 import './pages/IdSelectionPage';
 import './pages/IdentityDetailsPage';
+import './pages/AddressProofPage';
+import './pages/AddressSelectionPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

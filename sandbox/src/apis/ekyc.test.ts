@@ -74,6 +74,24 @@ describe('ID photos', () => {
   });
 });
 
+describe('proof of address', () => {
+  const proof = (token: string, body: Record<string, unknown>) =>
+    sb.handle({ method: 'POST', path: '/api/host/address-proof/upload', headers: { 'x-session-token': token, 'x-host-call': sb.hostSecret }, body });
+
+  it('is kept per application after the identity step, with the address it shows; before it, refused', async () => {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    const files = [{ name: 'bill.jpg', size: 10, type: 'image/jpeg' }];
+    expect(codeOf(await proof(token, { applicationId, addressType: 3, files }))).toBe('3051010');
+    sb.control.setOnboarding(NEW, { status: 12 });
+    const res = (await proof(token, { applicationId, addressType: 3, files })).body as { data: { proofId: string; info: Record<string, string> } };
+    expect(res.data.info).toMatchObject({ province: 'METRO MANILA', address: '12 MAGINHAWA ST' });
+    expect((sb.control.onboardingLedger(NEW) as { proofs: Record<string, unknown> }).proofs).toEqual({ [res.data.proofId]: { info: res.data.info, files: 1 } });
+    expect(codeOf(await proof(token, { applicationId: 'APPOTHER', addressType: 3, files }))).toBe('3051001');
+  });
+});
+
 describe('identity step', () => {
   async function atIdStep(idType = '3') {
     sb.control.setOnboarding(NEW, { status: 11 });

@@ -51,6 +51,8 @@ interface OnboardingEntry {
   addresses: unknown[];
   /** The ID photos the host uploaded for this application. */
   photos?: { idType: string; idPhotoUrl: string; idBackPhotoUrl?: string };
+  /** The proofs of address the host uploaded, by proof id, with the address each shows. */
+  proofs?: Record<string, { info: Record<string, string>; files: number }>;
   /** The face capture that passed the liveness check; the selfie check must name it. */
   selfie?: string;
   decision?: { result: Decision; afterReads: number };
@@ -97,6 +99,31 @@ function uploadIdPhoto(ctx: RouteContext): Reply {
   }
   return ok({ ...photos, ...structuredClone(SAMPLE_IDS[idType]) });
 }
+
+/** The address the stand-in reads from every proof of address. */
+const PROOF_ADDRESS = { province: 'METRO MANILA', city: 'QUEZON CITY', district: 'DILIMAN', address: '12 MAGINHAWA ST' };
+
+/** The host's proof page uploads the picked documents for the application after the identity step (or a ticket). */
+function uploadAddressProof(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body ?? {});
+  const files = Array.isArray(body.files) ? body.files : [];
+  if (files.length === 0) throw badRequest('files are required');
+  const proofId = `PORA${randomBytes(5).toString('hex').toUpperCase()}`;
+  const proof = { info: { ...PROOF_ADDRESS }, files: files.length };
+  if (typeof body.ticketId === 'string' && body.ticketId) {
+    ticketProofs(ctx.state)[body.ticketId] = { customerId: customerIdOf(ctx), proofId, ...proof };
+    return ok({ proofId, info: proof.info });
+  }
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const app = entry.application;
+  if (!app.applicationId || body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+  if (app.showStatus !== STATUS.ID_DONE) return outOfOrder();
+  (entry.proofs ??= {})[proofId] = proof;
+  return ok({ proofId, info: proof.info });
+}
+
+/** Proofs uploaded for a review ticket, by ticket id. */
+const ticketProofs = (state: SandboxState) => areaState(state, 'ticketProofs', () => ({}) as Record<string, { customerId: string; proofId: string; info: Record<string, string>; files: number }>);
 
 const newApplicationId = () => `APP${randomBytes(6).toString('hex').toUpperCase()}`;
 
@@ -164,7 +191,7 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
 export function onboardingLedger(state: SandboxState, customerId: unknown): Record<string, unknown> {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
   const entry = entryOf(state, customerId);
-  return { application: record(entry.application), pinExists: entry.pinExists, photos: structuredClone(entry.photos) };
+  return { application: record(entry.application), pinExists: entry.pinExists, photos: structuredClone(entry.photos), proofs: structuredClone(entry.proofs) };
 }
 
 const OUT_OF_ORDER = '3051010';
@@ -327,6 +354,7 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/ekyc/v1/application/display-info', auth: true, handle: displayInfo },
   // the host's photo page only; app requests cannot reach it
   { method: 'POST', path: '/api/host/id-photo/upload', auth: true, hostOnly: true, handle: uploadIdPhoto },
+  { method: 'POST', path: '/api/host/address-proof/upload', auth: true, hostOnly: true, handle: uploadAddressProof },
   { method: 'POST', path: '/api/ekyc/v1/application/create', auth: true, handle: createApplication },
   { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: checkLiveness },
   {
