@@ -1,2 +1,3 @@
 // Every page module registers its page as it loads.
 import './ApplicationResultPage';
+import './KycContactListPage';
