@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
@@ -50,22 +50,18 @@ export function RecycleList<T extends RecycleItem>({
   stickyHeaderIndices = NO_STICKY,
   ref,
 }: RecycleListProps<T>): ReactNode {
-  const sizes = useRef(itemsSize);
-  // oxlint-disable-next-line react/immutability
-  sizes.current = itemsSize;
-  const rows = useRef(list);
-  // oxlint-disable-next-line react/immutability
-  rows.current = list;
-  const [layout] = useState(
+  // a new list or size table gives a new layout: the view type of a position is its entry's
+  const layout = useMemo(
     () =>
       new LayoutProvider(
-        (index: number) => rows.current[index]?.viewType ?? '',
+        (index: number) => list[index]?.viewType ?? '',
         (type: string | number, dim: { width: number; height: number }) => {
-          const size = sizes.current[String(type)];
+          const size = itemsSize[String(type)];
           dim.width = size?.width ?? WINDOW.width;
           dim.height = size?.height ?? 0;
         },
       ),
+    [list, itemsSize],
   );
   // entries are compared by identity
   const provider = useMemo(() => new DataProvider((a: unknown, b: unknown) => a !== b).cloneWithRows(list), [list]);
@@ -74,7 +70,7 @@ export function RecycleList<T extends RecycleItem>({
     scrollToTop: () => recycler.current?.scrollToTop(),
     scrollToIndex: (index: number) => recycler.current?.scrollToIndex(index),
   }));
-  const rowRenderer = useCallback((type: string | number, item: T, index: number) => renderItem(String(type), item, index, rows.current), [renderItem]);
+  const rowRenderer = useCallback((type: string | number, item: T, index: number) => renderItem(String(type), item, index, list), [renderItem, list]);
   const visible = useCallback((all: number[]) => onVisibleIndicesChanged?.(all), [onVisibleIndicesChanged]);
   const setRecycler = useCallback((instance: RecyclerRef | null) => {
     recycler.current = instance;

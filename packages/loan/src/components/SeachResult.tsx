@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SectionList } from 'react-native';
 import { useI18n } from '@pelmora-rn/core';
 import { matchContacts } from '../utils/matchContacts';
@@ -17,14 +17,12 @@ type Section = { title: string; data: ContactRecord[] };
 /** The contacts matching the search text, in one section. */
 export function SeachResult({ contact, searchText, onPressItem, onMatch }: SeachResultProps) {
   const { t } = useI18n();
-  const [sections, setSections] = useState<Section[]>([]);
+  // always searched over the whole book, so a changed book or an "09" form is never missed
+  const matches = useMemo(() => (searchText ? matchContacts(searchText, contact) : []), [searchText, contact]);
+  const sections = useMemo<Section[]>(() => (matches.length ? [{ title: t('title_phone_contact'), data: matches }] : []), [matches, t]);
   useEffect(() => {
-    if (!searchText) return;
-    // always searched over the whole book, so a changed book or an "09" form is never missed
-    const matches = matchContacts(searchText, contact);
-    setSections(matches.length ? [{ title: t('title_phone_contact'), data: matches }] : []);
-    onMatch?.(matches.length > 0);
-  }, [searchText, contact, t, onMatch]);
+    if (searchText) onMatch?.(matches.length > 0);
+  }, [searchText, matches, onMatch]);
 
   if (!searchText || sections.length === 0) return null;
   return (
