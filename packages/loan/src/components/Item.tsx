@@ -26,8 +26,8 @@ export function Item({ data, onPress, contentStyle, hideLine = false, highlightT
     <TouchableHighlight
       underlayColor="#F2F2F2"
       onPress={() => onPress?.(data)}
+      // named by the texts it shows
       accessibilityRole="button"
-      accessibilityLabel={name ? `${name} ${phone}` : phone}
     >
       <View style={[styles.row, !hideLine && styles.line, contentStyle]}>
         <TuvikAvatar size={40} />

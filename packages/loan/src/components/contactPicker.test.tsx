@@ -36,7 +36,7 @@ describe('the full list', () => {
   it('2,000 contacts draw a window of rows, not the whole book', async () => {
     const book = Array.from({ length: 2000 }, (_, i) => ({ name: `${String.fromCharCode(65 + (i % 26))}name ${i}`, phone: `9${String(i).padStart(9, '0')}` }));
     await show(<FullList contact={book} onPressItem={() => {}} />);
-    const drawn = screen.getAllByRole('button').filter((b) => /name \d+/.test(b.getAttribute('aria-label') ?? ''));
+    const drawn = screen.getAllByRole('button').filter((b) => /name \d+/.test(b.textContent ?? ''));
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(200);
   });
@@ -44,7 +44,7 @@ describe('the full list', () => {
   it('a tap on a row hands its contact over once', async () => {
     const onPress = vi.fn();
     await show(<FullList contact={[{ name: 'Ana', phone: '9171234567' }]} onPressItem={onPress} />);
-    fireEvent.click(screen.getByLabelText('Ana 9171234567'));
+    fireEvent.click(screen.getByRole('button', { name: /Ana/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith({ name: 'Ana', phone: '9171234567', group: 'A' });
   });
@@ -61,7 +61,7 @@ describe('the search result', () => {
     const onMatch = vi.fn();
     const view = await show(<SeachResult contact={[{ name: 'Ana', phone: '9171234567' }, { name: 'Ben', phone: '9181234567' }]} searchText="AN" onPressItem={() => {}} onMatch={onMatch} />);
     expect(screen.getByText('title_phone_contact')).toBeTruthy();
-    const row = screen.getByLabelText('Ana 9171234567');
+    const row = screen.getByRole('button', { name: /Ana/ });
     expect(within(row).getByText('An')).toBeTruthy();
     expect(onMatch).toHaveBeenLastCalledWith(true);
     view.unmount();
@@ -73,7 +73,7 @@ describe('the search result', () => {
   it('a number stored with 63 is found by its local form, without a mark', async () => {
     await act(async () => {});
     await show(<SeachResult contact={[{ name: 'Cora', phone: '639171234567' }]} searchText="09171234567" onPressItem={() => {}} />);
-    expect(screen.getByLabelText('Cora 639171234567')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Cora/ })).toBeTruthy();
     expect(screen.getByText('639171234567')).toBeTruthy();
   });
 });
