@@ -25,6 +25,8 @@ const cardAction = (path: string, name: string): RouteTableEntry => ({ ...action
 const dpPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'dp', name), bundle: 'dp' });
 const ekycPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'ekyc', name), bundle: 'ekyc' });
 const ekycAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'ekyc', name), bundle: 'ekyc' });
+const mePage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'me', name), bundle: 'me' });
+const meAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'me', name), bundle: 'me' });
 const loanPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'loan', name), bundle: 'loan' });
 const loanAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'loan', name), bundle: 'loan' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
@@ -108,4 +110,29 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   ekycPage('/ekyc/setPin', 'EKYC-PIN-SETUP'),
   ekycPage('/ekyc/submitted', 'EKYC-APPLICATION-SUBMITTED'),
   ekycPage('/ekyc/fail', 'EKYC-ONBOARD-FAILED'),
+  // the mobile and e-mail changes and the proxy detail open behind their checks, in the me bundle's route actions
+  meAction('/me/mps/settingInfo', 'checkMpsLink'),
+  meAction('/me/mps/linkage/detail', 'viewMpsLinkDetail'),
+  meAction('/me/referral', 'openReferral'),
+  mePage('/me/setting/account', 'ME-ACCOUNT'),
+  mePage('/me/profile', 'ME-PROFILE'),
+  mePage('/me/details', 'ME-MODIFY-PROFILE'),
+  mePage('/me/setting/phone', 'ME-MODIFY-MOBILE'),
+  mePage('/me/setting/email', 'ME-MODIFY-EMAIL'),
+  mePage('/me/setting/result', 'ME-MODIFY-RESULT'),
+  mePage('/me/setting/avatar', 'ME-MODIFY-AVATAR'),
+  mePage('/me/connect/pelmora', 'LINK-WITH-PELMORA'),
+  mePage('/me/idInfo', 'ME-VIEW-ID-DETAIL'),
+  mePage('/me/address', 'ME-VIEW-ADDRESS'),
+  mePage('/me/setting/alternativeName', 'ME-UPDATE-ALTERNATIVE-NAME'),
+  mePage('/me/version', 'APP-VERSION-INFO'),
+  mePage('/me/setting/ddLimit', 'DD-DAILY-LIMIT'),
+  mePage('/me/setting/general', 'GENERAL-SETTING'),
+  mePage('/me/linkage/pelmora', 'LINKAGE'),
+  mePage('/me/linkage/result', 'LINKAGE-RESULT'),
+  mePage('/me/linkage/account', 'LINKED-PAYMENT'),
+  mePage('/me/setting/payment', 'PAYMENT-SETTING'),
+  mePage('/me/setting/transactionLimit', 'TRANSACTION-AMOUNT-LIMIT'),
+  mePage('/me/mps/linkage/detailPage', 'MPS_LINKAGE_DETAIL'),
+  mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
 ];
