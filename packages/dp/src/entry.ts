@@ -11,6 +11,7 @@ import { dpEntry } from './core/entryTable';
 import './pages/BillGlobalSearchPage';
 import './pages/DpTransactionResultPage';
 import './pages/DpBillConfirmPage';
+import './pages/DpFormPage';
 // flows: each registers its factory as it loads, in this order
 import './models/TopUp/factory';
 import './models/Bill/factory';
