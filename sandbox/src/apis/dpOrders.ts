@@ -238,7 +238,9 @@ function createOrder(ctx: RouteContext, body: Body, draft: Draft): Reply {
   };
   area.orders[order.orderId] = order;
   const balance = account?.availableBalance ?? '0.00';
-  return ok({ ...orderView(order), cusFacingBal: balance, balance, balanceEnough: new Decimal(balance).gte(total) });
+  // the paying account as the app names it: "*" and its last four digits
+  const accountDesc = account ? `*${account.accountNo.slice(-4)}` : '';
+  return ok({ ...orderView(order), cusFacingBal: balance, balance, balanceEnough: new Decimal(balance).gte(total), accountDesc });
 }
 
 /** The order's fields as the app shows them. */

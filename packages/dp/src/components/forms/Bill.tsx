@@ -174,7 +174,7 @@ export function Bill({ form, onFormValidate, onSubmit, flowInstance, initialValu
     await SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.CONFIRM, params }, () => getNavigator().push(PAGES.DP_BILL_CONFIRM, params, {}, PACKAGE_NAME));
   }, 'promise');
 
-  const amountCheck = useMemo(() => amountRules(carrier), [carrier]);
+  const amountCheck = useMemo(() => amountRules(carrier, t), [carrier, t]);
   const values = form.getFieldsValue();
   const title = flowInstance.entryPoint === EntryPoint.BillGlobalSearch ? t('dp_bill_input_title_via_search') : (flowInstance.getTransifyKey('formTitle') ?? '');
   const emptyHeight = Dimensions.get('window').height - 52 - 76 - SAFE_AREA_BOTTOM - 80;
@@ -191,16 +191,16 @@ export function Bill({ form, onFormValidate, onSubmit, flowInstance, initialValu
             <EmptyView iconSource={DpImages.search_empty} iconStyle={styles.emptyIcon} text={t('dp_bill_carrier_not_aviliable')} style={{ height: emptyHeight }} />
           ) : (
             <View key={`${carrier.name}_${carrier.carrierType}`}>
-              <FormItem name="bizNo" trigger="onInputDone" checkRules={fieldRules(fields[0])} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
+              <FormItem name="bizNo" trigger="onInputDone" checkRules={fieldRules(fields[0], t)} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
                 <AccountInput title={fields[0]?.fieldTitle ?? ''} fieldInfo={fields[0]} showRecent instance={flowInstance} onInputDone={onAccountDone} />
               </FormItem>
               {fields[1] ? (
-                <FormItem name="bizName" trigger="onDone" checkRules={fieldRules(fields[1])} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
+                <FormItem name="bizName" trigger="onDone" checkRules={fieldRules(fields[1], t)} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
                   <InputAccountName fieldInfo={fields[1]} />
                 </FormItem>
               ) : null}
               {instapay && fields[2] ? (
-                <FormItem name="bizThirdField" trigger="onDone" checkRules={fieldRules(fields[2])} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
+                <FormItem name="bizThirdField" trigger="onDone" checkRules={fieldRules(fields[2], t)} shouldCutMaxLength={false} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>
                   <InputAccountName fieldInfo={fields[2]} />
                 </FormItem>
               ) : null}

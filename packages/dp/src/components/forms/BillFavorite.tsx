@@ -83,7 +83,7 @@ export const BillFavorite = forwardRef(function BillFavorite(
         accessibilityLabel={t('dp_bill_add_favourite')}
         onPress={toggle}
       >
-        <Text style={[styles.star, on && styles.starOn]}>{on ? '★' : '☆'}</Text>
+        <Text style={[styles.star, on && styles.starOn]} aria-hidden>{on ? '★' : '☆'}</Text>
       </Touchable>
     </View>
   );

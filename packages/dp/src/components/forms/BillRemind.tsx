@@ -88,7 +88,7 @@ export function RemindModal({ visible, value, handleClose, onConfirm }: { visibl
               style={[styles.cell, day === now && styles.today, day === selected && styles.selected]}
               accessibilityRole="radio"
               accessibilityState={{ checked: day === selected }}
-              accessibilityLabel={ordinal(day)}
+              accessibilityLabel={day === now || day === selected ? `${t(day === now ? 'dp_bill_reminder_today' : 'dp_bill_reminder_selected')} ${day}` : String(day)}
               onPress={() => setSelected(day)}
             >
               {day === now || day === selected ? <Text style={[styles.tag, day === selected && styles.selectedText]}>{t(day === now ? 'dp_bill_reminder_today' : 'dp_bill_reminder_selected')}</Text> : null}
@@ -121,10 +121,13 @@ export function SelectDate({ value, onChange, isShow }: { value?: number; onChan
   const day = value ?? today();
   return (
     <Animated.View style={[styles.dateLine, { height }]}>
-      <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} style={styles.dateTouch} accessibilityRole="button" accessibilityLabel={`${t('dp_bill_repeat_reminder_date')} ${ordinal(day)}`} onPress={() => setOpen(true)}>
+      <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} style={styles.dateTouch} accessibilityRole="button" onPress={() => setOpen(true)}>
         <View style={styles.dateRow}>
           <Text style={styles.labelText}>{t('dp_bill_repeat_reminder_date')}</Text>
-          <Text style={styles.dateValue}>{`${ordinal(day)} ›`}</Text>
+          <Text style={styles.dateValue}>
+            {ordinal(day)}
+            <Text aria-hidden>{' ›'}</Text>
+          </Text>
         </View>
       </Touchable>
       <RemindModal

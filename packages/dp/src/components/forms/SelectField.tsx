@@ -53,11 +53,14 @@ export function SelectField({ fieldTitle = '', value, onChange, category, instan
     );
   }
   return (
-    <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} accessibilityRole="button" accessibilityLabel={value ? `${name}, ${placeHolder ?? ''}` : (emptyPlaceHolder ?? '')} onPress={open}>
+    // the line's own texts name it: the carrier and what a press does
+    <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} accessibilityRole="button" onPress={open}>
       <View style={[styles.line, value ? styles.chosen : undefined]}>
         {value ? (
           <View style={styles.left}>
-            <TuvikAvatar avatar={value.icon ? convertIconUrl(value).icon : undefined} username={name} size={32} />
+            <View aria-hidden>
+              <TuvikAvatar avatar={value.icon ? convertIconUrl(value).icon : undefined} username={name} size={32} />
+            </View>
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
@@ -67,7 +70,9 @@ export function SelectField({ fieldTitle = '', value, onChange, category, instan
         )}
         <View style={styles.right}>
           <Text style={styles.placeholder}>{value ? placeHolder : emptyPlaceHolder}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <Text style={styles.arrow} aria-hidden>
+            ›
+          </Text>
         </View>
       </View>
     </Touchable>

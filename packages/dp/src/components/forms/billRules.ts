@@ -1,7 +1,9 @@
 import Decimal from 'decimal.js';
 import { filterNaNThird, isDecimalText } from '@pelmora-rn/common';
 import type { CheckRules } from '@pelmora-rn/common';
-import { t } from '@pelmora-rn/core';
+import { t as translate } from '@pelmora-rn/core';
+
+type T = (key: string, params?: Record<string, unknown>) => string;
 import { CarrierType } from '../../constants';
 import type { CarrierField } from '../../constants';
 import { FormatTypeMap, RegExpPatternMap } from './AccountInput';
@@ -16,7 +18,7 @@ const whole = (value: unknown, fallback: number) => {
 };
 
 /** A biller field's rules: required, its lengths (30 at most by default), digits only for a numeric one. */
-export function fieldRules(field: CarrierField | undefined): CheckRules {
+export function fieldRules(field: CarrierField | undefined, t: T = translate): CheckRules {
   const title = field?.fieldTitle ?? '';
   const min = whole(field?.fieldMinLength, 0);
   const max = whole(field?.fieldMaxLength, DEFAULT_MAX_LENGTH);
@@ -40,7 +42,7 @@ const amountOf = (value: unknown): Decimal | null => {
 };
 
 /** The amount's rules by biller: below the kind's limit, not zero, at least the biller's minimum. */
-export function amountRules(carrier: { carrierType?: string; minimumBillAmount?: unknown } | null | undefined): CheckRules {
+export function amountRules(carrier: { carrierType?: string; minimumBillAmount?: unknown } | null | undefined, t: T = translate): CheckRules {
   const limit = carrier?.carrierType === CarrierType.INSTAPAY ? P2BMaxAmount : billMaxAmount;
   const minimum = isDecimalText(String(carrier?.minimumBillAmount ?? '')) ? String(carrier?.minimumBillAmount) : '0';
   return {
