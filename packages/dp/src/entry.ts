@@ -12,10 +12,16 @@ import './pages/BillGlobalSearchPage';
 import './pages/DpTransactionResultPage';
 import './pages/DpBillConfirmPage';
 import './pages/DpFormPage';
+import { FormTable } from './models/formTable';
+import { Bill } from './components/forms/Bill';
+import { TopUp } from './components/forms/TopUp';
 // flows: each registers its factory as it loads, in this order
 import './models/TopUp/factory';
 import './models/Bill/factory';
 import './models/P2B/factory';
+
+FormTable.topUp = TopUp as never;
+FormTable.bill = Bill as never;
 
 registerDpActions();
 initDpBundle();

@@ -1,24 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { getError, useForm } from '@pelmora-rn/common';
-import type { FormInstance } from '@pelmora-rn/common';
 import { usePerformanceInteractive } from '@pelmora-rn/core';
 import { PAGES } from '../constants';
 import { DPFlowFactory } from '../models/factory';
 import type { DPFlow } from '../models/common/DPFlow';
+import { VALIDATION_FAIL } from '../components/forms/formContract';
+import type { DpFormProps } from '../components/forms/formContract';
 import { PageContainer } from '../utils/PageContainer';
 import type { DpPageProps } from '../utils/PageContainer';
 
-export const VALIDATION_FAIL = 'validationFail';
-
-/** What the page hands every flow's form. */
-export interface DpFormProps {
-  form: FormInstance;
-  onFormValidate: (valid: boolean) => void;
-  onSubmit: () => Promise<unknown>;
-  flowInstance: DPFlow;
-  initialValues: Record<string, unknown>;
-}
+export { VALIDATION_FAIL } from '../components/forms/formContract';
+export type { DpFormProps } from '../components/forms/formContract';
 
 interface Pending {
   resolve: (value: unknown) => void;

@@ -6,7 +6,10 @@ import { WithI18n } from '../../testing/withI18n';
 import { DPBill } from '../../models/Bill';
 import { DPFlowFactory } from '../../models/factory';
 import { DPForm } from '../../pages/DpFormPage';
-import { confirmParams, isFavoriteBiller } from './Bill';
+import { FormTable } from '../../models/formTable';
+import { Bill, confirmParams, isFavoriteBiller } from './Bill';
+
+FormTable.bill = Bill as never;
 
 const aqua = {
   name: 'Aqua Metro Water',

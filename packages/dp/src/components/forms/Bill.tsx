@@ -6,7 +6,7 @@ import { DpImages } from '../../assets/images';
 import { Category, CarrierType, DP_PATHS, EntryPoint, PAGES, getFontSize } from '../../constants';
 import { PACKAGE_NAME } from '../../constants/dp';
 import type { Carrier } from '../../models/common/DPFlow';
-import type { DpFormProps } from '../../pages/DpFormPage';
+import type { DpFormProps } from './formContract';
 import { AccountInput, InputAccountName } from './AccountInput';
 import type { RecentItem } from './useRecentItems';
 import { BillFavorite } from './BillFavorite';
@@ -161,6 +161,8 @@ export function Bill({ form, onFormValidate, onSubmit, flowInstance, initialValu
     setDisabled(!valid);
   };
   const onValuesChange = () => {
+    // the reminder lines follow the values
+    redraw((n) => n + 1);
     if (!live.current.flowInstance.carrierInfo) return;
     later(50, () => {
       const values = form.getFieldsValue();
