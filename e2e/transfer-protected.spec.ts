@@ -13,10 +13,11 @@ const payPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/
 const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
 
-/** The page as drawn holds the plain texts, and no protected text shows as its ciphertext. */
+/** The page as drawn holds the plain texts, and no protected text, nor a cut of one, shows as its ciphertext. */
 async function drawnPlain(page: Page, where: Locator, texts: string[]) {
   for (const text of texts) await expect(where.getByText(text, { exact: false }).first()).toBeVisible();
-  expect(await page.locator('body').innerText()).not.toContain(PROTECTED_MARK);
+  // the mark's first character stands for no letter: drawn, it is the head of a cut ciphertext (an initial)
+  expect(await page.locator('body').innerText()).not.toContain(PROTECTED_MARK[0]);
 }
 
 test.beforeEach(async () => {

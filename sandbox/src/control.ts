@@ -35,17 +35,27 @@ export interface SandboxControl {
    * "LOCKED_BY_BANK"), applyMode, detailNextStep, detailStepUp}; throws on bad input.
    */
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
+  /** Scripts the next card applications {pendingQueries?, outcome? ("SUCCESS", "FAIL")}; throws on bad input. */
+  setCardApply(script: unknown): void;
+  /** Moves a customer's physical card order to a delivery state, ordering one when there is none; throws on bad input. */
+  moveDelivery(customerId: unknown, status: unknown): Record<string, unknown>;
   /**
    * Sets a customer's onboarding {status?, idType?, address?, pinExists?, pelmoraUid?, addresses?,
    * decision? ("approve", "fail", "close"), afterReads?}; throws on bad input.
    */
   setOnboarding(customerId: unknown, options: unknown): void;
+  /** A customer's onboarding as the bank keeps it (application, kept photos and proofs, PIN on file); throws for an unknown customer. */
+  onboardingLedger(customerId: unknown): unknown;
   /** Sets a customer's periodic review {status, amlNextReviewDate?, notify?}; throws on bad input. */
   setPeriodicReview(customerId: unknown, review: unknown): void;
   /** Sets (null clears) a customer's latest customer-data ticket; throws on bad input. */
   setLatestTicket(customerId: unknown, ticket: unknown): void;
   /** Sets a customer's referral pop-up answer; throws on bad input. */
   setReferralDetail(customerId: unknown, detail: unknown): void;
+  /** Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?}; throws on bad input. */
+  setProxies(customerId: unknown, script: unknown): void;
+  /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
+  setReviewTag(customerId: unknown, tag: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
   setTransferStatus(script: unknown): void;
   /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
@@ -66,6 +76,10 @@ export interface SandboxControl {
   dpLedger(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
+  /** Sets a customer's credit application {applicationStatus, limit?, afterReads?}; "A100" opens the credit line; throws on bad input. */
+  setLoanApplication(customerId: unknown, options: unknown): void;
+  /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
+  loanLedger(customerId: unknown): unknown;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -151,6 +165,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setOnboarding(customerId, options));
     }
+    case 'POST /__sandbox/onboardingLedger':
+      try {
+        return ok(control.onboardingLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/periodicReview': {
       const { customerId, ...review } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setPeriodicReview(customerId, review));
@@ -162,6 +182,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/referralDetail': {
       const { customerId, detail } = (body ?? {}) as { customerId?: unknown; detail?: unknown };
       return attempt(() => control.setReferralDetail(customerId, detail));
+    }
+    case 'POST /__sandbox/proxies': {
+      const { customerId, ...script } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setProxies(customerId, script));
+    }
+    case 'POST /__sandbox/reviewTag': {
+      const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setReviewTag(customerId, tag));
     }
     case 'POST /__sandbox/transferStatus':
       return attempt(() => control.setTransferStatus(body));
@@ -188,11 +216,30 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setDirectDebit(body));
     case 'POST /__sandbox/cashIn':
       return attempt(() => control.setCashIn(body));
+    case 'POST /__sandbox/cardApply':
+      return attempt(() => control.setCardApply(body));
+    case 'POST /__sandbox/cardDelivery':
+      try {
+        const { customerId, status } = (body ?? {}) as { customerId?: unknown; status?: unknown };
+        return ok(control.moveDelivery(customerId, status));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/dpOrder':
       return attempt(() => control.setDpOrder(body));
     case 'POST /__sandbox/dpLedger':
       try {
         return ok(control.dpLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    case 'POST /__sandbox/loan': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/loanLedger':
+      try {
+        return ok(control.loanLedger((body as { customerId?: unknown } | null)?.customerId));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

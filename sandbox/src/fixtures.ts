@@ -57,6 +57,10 @@ export interface Customer {
   creditLine: CreditLine | null;
   /** False for an onboarded customer whose address the bank does not hold yet. */
   addressOnFile?: boolean;
+  /** On the cash-loan whitelist (apart from holding a credit line). */
+  loanWhitelist?: boolean;
+  /** A credit application already open at the start. */
+  loanApplication?: { applicationId: string; applicationStatus: string; personInfo?: Record<string, unknown> };
 }
 
 export type ConfigGroups = Record<string, Record<string, unknown>>;

@@ -338,10 +338,12 @@ describe('configuration groups', () => {
       expect(env(res).code).toBe('0');
       served.push(env(res).data);
     }
+    // the seed switches loans on; every other key is served at its default
+    const seeded: Record<string, unknown> = { loan_enable_version: '2.0.0' };
     for (const [key, value] of Object.entries(defaults)) {
       const holders = served.filter((g) => Object.hasOwn(g, key));
       expect(holders, key).toHaveLength(1);
-      expect(holders[0]![key], key).toStrictEqual(value);
+      expect(holders[0]![key], key).toStrictEqual(key in seeded ? seeded[key] : value);
     }
   });
 

@@ -12,8 +12,11 @@ import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent'
 import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
+import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
-import { setOnboarding } from './apis/ekyc';
+import { setProxies, setReviewTag } from './apis/me';
+import { onboardingLedger, setOnboarding } from './apis/ekyc';
+import { loanLedger, setLoanApplication } from './apis/loan';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -215,10 +218,15 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setEntryPoints: (sections) => setEntryPoints(state, sections),
     setConfigValue: (group, key, value) => setConfigValue(state, group, key, value),
     giveCard: (customerId, options) => giveCard(state, customerId, options),
+    setCardApply: (script) => setCardApply(state, script),
+    moveDelivery: (customerId, status) => moveDelivery(state, now, customerId, status),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
+    onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
     setLatestTicket: (customerId, ticket) => setLatestTicket(state, customerId, ticket),
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
+    setProxies: (customerId, script) => setProxies(state, customerId, script),
+    setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
@@ -229,6 +237,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
+    setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
+    loanLedger: (customerId) => loanLedger(state, customerId),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

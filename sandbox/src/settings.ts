@@ -31,6 +31,8 @@ export interface SandboxSettings {
   loginLock: { maxWrongPasswords: number; lockMinutes: number };
   /** Wrong PINs in verification before the PIN locks (default 3), counted per customer. */
   pinMaxAttempts?: number;
+  /** Activation codes of the customers' physical cards (11 digits), and the wrong codes after which a pre-check refuses them all. */
+  cardActivation?: { codes: Record<string, string>; maxWrongCodes: number };
   /** Wrong login passwords in verification before the password locks (default 3). */
   passwordMaxAttempts?: number;
   /**

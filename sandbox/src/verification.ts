@@ -85,6 +85,12 @@ export function setVerifyPlan(state: SandboxState, scene: unknown, steps: unknow
   area(state).plans[scene] = [...steps];
 }
 
+/** A plan scripted for the name, when there is one. */
+export function scriptedPlan(state: SandboxState, name: string): string[] | undefined {
+  const plan = own(area(state).plans, name);
+  return plan ? [...plan] : undefined;
+}
+
 function planOf(state: SandboxState, scene: string): string[] {
   // own entries only: a scene a request names ("constructor") reads no built-in
   return [...(own(area(state).plans, scene) ?? own(seed.plans, scene) ?? seed.plans.default ?? ['BP'])];

@@ -35,6 +35,7 @@ export const HOST_PAGES: Record<string, string> = {
   'n/app/web': 'web',
   'n/app/changePassword': 'changePassword',
   'n/app/forgotPassword': 'forgotPassword',
+  'n/me/takecertificatephoto': 'certificatePhoto',
 };
 
 /** "@pelmora-rn/<bundle>/<page>" → its two parts; nothing for another form. */

@@ -15,6 +15,11 @@ import './pages/PinUpdatePage';
 import './pages/DeactivateCardPage';
 import './pages/CardAuthFieldPage';
 import './pages/UsageControlPage';
+import './pages/PhysicalCardBenefitsPage';
+import './pages/VirtualCardBenefitsPage';
+import './pages/ApplyConfirmPage';
+import './pages/ApplyResultPage';
+import './pages/DeliverStatusPage';
 
 void initCardBundle();
 

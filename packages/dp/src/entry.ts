@@ -10,6 +10,7 @@ import { dpEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/BillGlobalSearchPage';
 import './pages/DpTransactionResultPage';
+import './pages/DpBillConfirmPage';
 // flows: each registers its factory as it loads, in this order
 import './models/TopUp/factory';
 import './models/Bill/factory';

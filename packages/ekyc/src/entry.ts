@@ -7,6 +7,8 @@ import { initEkycPackage } from './core/init';
 import { ekycEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/ProgressPage';
+import './pages/FacialVerificationIntroPage';
+import './pages/IdSelectionPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

@@ -1,2 +1,12 @@
-// The bundle's start module: the loader runs it. Pages and the entry table register here as they are built.
-export {};
+// The bundle's start module: the loader runs it. Order matters: constants, the start-up module
+// (route actions and store), the page modules (each registers its page), the start-up, the entry table.
+import { ModuleRegister } from '@korvane/host-bridge';
+import type { LoanEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants/loan';
+import { initLoanPackage } from './core/init';
+import './pages';
+
+initLoanPackage();
+
+const entry = {} satisfies LoanEntryTable;
+ModuleRegister.register(PACKAGE_NAME, entry);

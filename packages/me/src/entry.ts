@@ -1,2 +1,17 @@
-// The bundle's start module: the loader runs it. Pages and the entry table register here as they are built.
-export {};
+// The bundle's start module: the loader runs it. Order matters: the start-up module (its route
+// actions register as it loads), the page modules (each registers its pages as it loads), the
+// cache rules, the start-up itself, the entry table, and the page filters last.
+import { ModuleRegister } from '@korvane/host-bridge';
+import type { MeEntryTable } from '@pelmora-rn/common';
+import { PACKAGE_NAME } from './constants';
+import { initPackage } from './core/init';
+import { meEntry } from './core/entryTable';
+import { installMeCacheRules } from './utils/cacheStore';
+import registerMePageFilters from './utils/filters';
+
+installMeCacheRules();
+initPackage();
+
+ModuleRegister.register(PACKAGE_NAME, meEntry satisfies MeEntryTable);
+
+registerMePageFilters();

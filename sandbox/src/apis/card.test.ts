@@ -150,14 +150,14 @@ describe('the card tab calls', () => {
     expect(res.body).toMatchObject({ code: '4010013', data: null });
   });
 
-  it('apply init issues a virtual card once; product info and the physical switch answer', async () => {
+  it('apply init opens a virtual application without a card; product info and the physical switch answer', async () => {
     const token = await login('KC-0001');
     const init = (await post(token, '/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).body as { code: string; data: Record<string, unknown> };
     expect(init).toMatchObject({ code: '0', data: { tranId: expect.any(String), feeAmount: '0.00', minBalanceRequired: '0.00', accountBalance: '125430.75' } });
-    const card = await cardInfo(token);
-    expect(card).toMatchObject({ type: 'VIRTUAL', physicalCardApplyHint: 'NOT_APPLIED' });
+    expect(await cardInfo(token)).toBeUndefined();
+    const card = sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', applyMode: 'MANUAL' });
     await expect(post(token, '/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).resolves.toMatchObject({ body: { code: '4450202' } });
-    await expect(post(token, '/api/card/apply/v1/application-info', { cardId: card!.cardId })).resolves.toMatchObject({ body: { data: { applyMode: 'MANUAL' } } });
+    await expect(post(token, '/api/card/apply/v1/application-info', { cardId: card.cardId })).resolves.toMatchObject({ body: { data: { applyMode: 'MANUAL' } } });
     await expect(post(token, '/api/card/product/v1/product-info', { applyType: 'PHYSICAL' })).resolves.toMatchObject({
       body: { data: { feeAmount: '150.00', minBalanceRequired: '500.00' } },
     });

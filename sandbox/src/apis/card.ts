@@ -44,7 +44,7 @@ const extrasOf = (state: SandboxState) => areaState(state, 'cardExtras', () => (
 
 const LOCK_TIME = '2026-01-15T09:30:00+08:00';
 
-function issueCard(state: SandboxState, customerId: string, kind: string, pinMode: string, applyMode: string, detail: { detailNextStep?: string; detailStepUp?: false } = {}) {
+export function issueCard(state: SandboxState, customerId: string, kind: string, pinMode: string, applyMode: string, detail: { detailNextStep?: string; detailStepUp?: false } = {}) {
   const serial = customerId.replace(/\D/g, '').padStart(4, '0');
   const physical = kind === 'ACTIVATED';
   const cardInfo: Record<string, unknown> = {
@@ -192,26 +192,6 @@ const routes: Route[] = [
       const product = PRODUCTS[String(bodyOf(ctx).applyType)];
       if (!product) return fail('3450001', 'Invalid parameter: applyType');
       return ok({ ...product, ccy: 'PHP' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/card/apply/v1/init',
-    auth: true,
-    handle(ctx) {
-      const applyType = String(bodyOf(ctx).applyType);
-      if (applyType !== 'VIRTUAL') return fail('3450001', 'Invalid parameter: applyType');
-      const customerId = customerIdOf(ctx);
-      if (cardsOf(ctx.state)[customerId]) return fail('4450202', 'A card was already issued');
-      // the confirmation belongs to the card pages; here the application issues the card at once
-      const card = issueCard(ctx.state, customerId, 'VIRTUAL', 'ONE_PIN', 'MANUAL');
-      const balance = ctx.session!.customer.accounts[0]?.balance ?? '0.00';
-      return ok({
-        tranId: `CA${String(card.cardId).replace(/\D/g, '')}${ctx.now()}`,
-        ...PRODUCTS.VIRTUAL,
-        accountBalance: balance,
-        cusFacingBal: balance,
-      });
     },
   },
   {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
 import { controlReply } from '../control';
 import { loginAs, sealForBank } from '../testSupport';
+import { registerFaceCapture, type FaceOutcome } from '../faceCapture';
 
 let sb: Sandbox;
 const NEW = 'KC-0002';
@@ -20,6 +21,70 @@ beforeEach(() => {
   sb = createSandbox();
 });
 
+const capture = (outcome: FaceOutcome = 'samePerson') => registerFaceCapture(sb.control.state, NEW, outcome, Date.now());
+const liveness = (token: string, body: Record<string, unknown>) => call(token, 'POST', '/liveness/check', { scene: 'ONBOARDING', ...body });
+/** Opens the liveness verification and answers its face step with one capture. */
+async function passLiveness(token: string, applicationId: string, outcome: FaceOutcome = 'samePerson') {
+  const begun = (await liveness(token, { applicationId, step: 'BE' })).body as { data: { step: string; tranId: string } };
+  const reference = capture(outcome);
+  const res = await liveness(token, { applicationId, step: begun.data.step, tranId: begun.data.tranId, rdVerifyInfo: { fvInfo: { photoReference: [reference] } } });
+  return outcome === 'samePerson' ? (expect(res.body).toMatchObject({ code: '0', data: {} }), reference) : res;
+}
+
+const upload = (token: string, body: Record<string, unknown>, host = true) =>
+  sb.handle({ method: 'POST', path: '/api/host/id-photo/upload', headers: { 'x-session-token': token, ...(host ? { 'x-host-call': sb.hostSecret } : {}) }, body });
+
+describe('ID photos', () => {
+  it('the host uploads the sample for the open application after the face check: addresses and reading; both sides for a two-sided ID unless the back is left out', async () => {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    const passport = (await upload(token, { applicationId: id, idType: '3' })).body as { data: Record<string, string> };
+    expect(passport.data).toMatchObject({ idType: '3', idNumber: 'P1234567A', dateOfBirth: '19900215', expiryDate: '20320610', idPhotoUrl: expect.stringMatching(/^sandbox:/) });
+    expect(passport.data).not.toHaveProperty('idBackPhotoUrl');
+    expect(((await upload(token, { applicationId: id, idType: '2' })).body as { data: object }).data).toHaveProperty('idBackPhotoUrl');
+    expect(((await upload(token, { applicationId: id, idType: '4', back: false })).body as { data: object }).data).not.toHaveProperty('idBackPhotoUrl');
+    expect(sb.control.onboardingLedger(NEW)).toMatchObject({ photos: { idType: '4' } });
+  });
+
+  it.each([
+    ['from the app, not the host', 11, { idType: '3' }, false, 404],
+    ['for another application', 11, { applicationId: 'APPOTHER', idType: '3' }, true, '3051001'],
+    ['before the face check', 10, { idType: '3' }, true, '3051010'],
+    ['for a type without a sample', 11, { idType: '9' }, true, '3051002'],
+  ])('an upload %s is refused', async (_name, at, body, host, expected) => {
+    sb.control.setOnboarding(NEW, { status: at });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    const res = await upload(token, { applicationId, ...body }, host);
+    if (typeof expected === 'number') expect(res.status).toBe(expected);
+    else expect(codeOf(res)).toBe(expected);
+  });
+});
+
+describe('liveness and selfie', () => {
+  it('"BE" opens the face step; a passed capture ends it with no further step; the selfie check takes only that capture', async () => {
+    sb.control.setOnboarding(NEW, { status: 10 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    const begun = (await liveness(token, { applicationId: id, step: 'BE' })).body as { data: { step: string; tranId: string } };
+    expect(begun.data).toMatchObject({ step: 'BLC', tranId: expect.any(String) });
+    const reference = await passLiveness(token, id);
+    expect(codeOf(await call(token, 'POST', '/selfie/check', { applicationId: id, selfiePhotoUrl: capture() }))).not.toBe('0');
+    expect((await status(token)).showStatus).toBe(10);
+    await expect(call(token, 'POST', '/selfie/check', { applicationId: id, selfiePhotoUrl: reference })).resolves.toMatchObject({ body: { code: '0', data: { showStatus: 11 } } });
+  });
+
+  it('a spoof is refused with its code and nothing is kept for the selfie check; another application id is refused', async () => {
+    sb.control.setOnboarding(NEW, { status: 10 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    expect(codeOf((await passLiveness(token, id, 'spoof')) as { body: unknown })).toBe('4065011');
+    expect(codeOf(await call(token, 'POST', '/selfie/check', { applicationId: id, selfiePhotoUrl: 'x' }))).not.toBe('0');
+    expect(codeOf(await liveness(token, { applicationId: 'APPOTHER', step: 'BE' }))).toBe('3051001');
+  });
+});
+
 describe('onboarding application', () => {
   it('a new customer has none: status 0 and no id; the road moves it step by step to 15', async () => {
     const token = await loginAs(sb, NEW);
@@ -29,9 +94,9 @@ describe('onboarding application', () => {
     const id = created.data.applicationId;
     // an open application is answered again
     await expect(call(token, 'POST', '/application/create')).resolves.toMatchObject({ body: { data: { applicationId: id, showStatus: 10 } } });
+    const selfie = await passLiveness(token, id);
     const steps: [string, unknown, number][] = [
-      ['/liveness/check', { applicationId: id }, 11],
-      ['/selfie/check', { applicationId: id }, 11],
+      ['/selfie/check', { applicationId: id, selfiePhotoUrl: selfie }, 11],
       ['/id-info/submit', { applicationId: id, idType: '3' }, 12],
       ['/other-info/submit', { applicationId: id }, 13],
       ['/agreement/sign', { applicationId: id, agreementStatus: 'Y' }, 14],

@@ -10,10 +10,14 @@ import type { SandboxState } from '../state';
 import { languageOf } from '../language';
 import { openEnvelope } from '../pinEnvelope';
 import { hashPassword } from '../password';
-import { isWeakPin } from '../verification';
+import { answerVerification, beginVerification, isWeakPin } from '../verification';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** The option lists of the identity and profile forms, per language. */
+/** What the stand-in camera reads from the sample ID of each type. */
+const SAMPLE_IDS = JSON.parse(readFileSync(join(here, '../../fixtures/sampleIds.json'), 'utf8')) as Record<string, Record<string, string>>;
+/** ID types photographed on both sides. */
+export const TWO_SIDED = new Set(['2', '4']);
 const STATIC_INFO = JSON.parse(readFileSync(join(here, '../../fixtures/staticInfo.json'), 'utf8')) as Record<string, Record<string, unknown>>;
 
 /** Statuses the app routes by; the sandbox moves them as the road does. */
@@ -35,6 +39,10 @@ interface OnboardingEntry {
   pinExists: boolean;
   pelmoraUid: number;
   addresses: unknown[];
+  /** The ID photos the host uploaded for this application. */
+  photos?: { idType: string; idPhotoUrl: string; idBackPhotoUrl?: string };
+  /** The face capture that passed the liveness check; the selfie check must name it. */
+  selfie?: string;
   decision?: { result: Decision; afterReads: number };
 }
 
@@ -50,6 +58,34 @@ function entryOf(state: SandboxState, customerId: string): OnboardingEntry {
 /** The marketplace account the customer's profile names (0: none linked). */
 export function pelmoraUidOf(state: SandboxState, customerId: string): number {
   return areaOf(state)[customerId]?.pelmoraUid ?? 0;
+}
+
+/** ID photos uploaded for a review ticket, by ticket id. */
+const ticketPhotos = (state: SandboxState) => areaState(state, 'ticketPhotos', () => ({}) as Record<string, { customerId: string; idType: string; idPhotoUrl: string; idBackPhotoUrl?: string }>);
+
+const photoUrl = (side: string) => `sandbox://id-photo/${side}/${randomBytes(8).toString('hex')}`;
+
+/**
+ * The host's photo page uploads the sample ID it took: bound to the customer's open application
+ * (after the face check) or to a review ticket; answers the photo addresses and the reading.
+ */
+function uploadIdPhoto(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body ?? {});
+  const idType = body.idType;
+  if (typeof idType !== 'string' || !SAMPLE_IDS[idType]) return fail('3051002', 'There is no sample for this ID type.');
+  const back = body.back !== false && TWO_SIDED.has(idType);
+  const photos = { idType, idPhotoUrl: photoUrl('front'), ...(back ? { idBackPhotoUrl: photoUrl('back') } : {}) };
+  const customerId = customerIdOf(ctx);
+  if (typeof body.ticketId === 'string' && body.ticketId) {
+    ticketPhotos(ctx.state)[body.ticketId] = { customerId, ...photos };
+  } else {
+    const entry = entryOf(ctx.state, customerId);
+    const app = entry.application;
+    if (!app.applicationId || body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+    if (app.showStatus !== STATUS.FACE_DONE) return outOfOrder();
+    entry.photos = photos;
+  }
+  return ok({ ...photos, ...structuredClone(SAMPLE_IDS[idType]) });
 }
 
 const newApplicationId = () => `APP${randomBytes(6).toString('hex').toUpperCase()}`;
@@ -112,6 +148,13 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
     if (afterReads === 0) decide(state, customerId, entry, o.decision as Decision);
     else entry.decision = { result: o.decision as Decision, afterReads };
   }
+}
+
+/** What a test may read back of a customer's onboarding (never a PIN or its hash). */
+export function onboardingLedger(state: SandboxState, customerId: unknown): Record<string, unknown> {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
+  const entry = entryOf(state, customerId);
+  return { application: record(entry.application), pinExists: entry.pinExists, photos: structuredClone(entry.photos) };
 }
 
 const OUT_OF_ORDER = '3051010';
@@ -187,6 +230,28 @@ function setPin(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, 
   return undefined;
 }
 
+const LIVENESS_SCENE = 'ONBOARDING';
+
+/**
+ * The liveness check runs the face registry's verification: "BE" opens it (the plan names the
+ * face step), a face step answers it; the passed capture is kept for the selfie check.
+ */
+async function checkLiveness(ctx: RouteContext): Promise<Reply> {
+  const body = bodyRecord(ctx.body ?? {});
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const app = entry.application;
+  if (body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+  if (app.showStatus !== STATUS.CREATED && app.showStatus !== STATUS.FACE_DONE) return outOfOrder();
+  if (body.scene !== LIVENESS_SCENE) throw badRequest(`scene must be ${LIVENESS_SCENE}`);
+  const business = { applicationId: app.applicationId };
+  if (body.step === 'BE') return beginVerification(ctx, LIVENESS_SCENE, business);
+  const outcome = await answerVerification(ctx, LIVENESS_SCENE, body, business);
+  if (!outcome.done) return outcome.reply;
+  const fv = (body.rdVerifyInfo as { fvInfo?: { photoReference?: unknown } }).fvInfo;
+  entry.selfie = Array.isArray(fv?.photoReference) && typeof fv.photoReference[0] === 'string' ? fv.photoReference[0] : undefined;
+  return ok({});
+}
+
 const routes: Route[] = [
   {
     method: 'GET',
@@ -197,9 +262,19 @@ const routes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/ekyc/v1/application/display-info', auth: true, handle: displayInfo },
+  // the host's photo page only; app requests cannot reach it
+  { method: 'POST', path: '/api/host/id-photo/upload', auth: true, hostOnly: true, handle: uploadIdPhoto },
   { method: 'POST', path: '/api/ekyc/v1/application/create', auth: true, handle: createApplication },
-  { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
-  { method: 'POST', path: '/api/ekyc/v1/selfie/check', auth: true, handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE) },
+  { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: checkLiveness },
+  {
+    method: 'POST',
+    path: '/api/ekyc/v1/selfie/check',
+    auth: true,
+    // only the capture that passed this application's liveness check
+    handle: step([STATUS.CREATED, STATUS.FACE_DONE], STATUS.FACE_DONE, (_ctx, entry, body) =>
+      entry.selfie && body.selfiePhotoUrl === entry.selfie ? undefined : fail('4065181', 'The selfie does not match the face check.'),
+    ),
+  },
   {
     method: 'POST',
     path: '/api/ekyc/v1/id-info/submit',

@@ -3,6 +3,7 @@ import type { Customer } from '../fixtures';
 import type { Route } from '../router';
 import type { SandboxState } from '../state';
 import { pelmoraUidOf } from './ekyc';
+import { profileSessionOf } from './me';
 
 const COUNTRY_CODE = '63';
 
@@ -25,6 +26,7 @@ function sessionFields(state: SandboxState, c: Customer) {
     pelmoraEmail: '',
     pelmoraStatus: 1,
     pelmoraLinkTime: 0,
+    ...profileSessionOf(state, c.customerId),
   };
 }
 

@@ -122,7 +122,8 @@ describe('PIN change', () => {
     const token = await login('KC-0005');
     const res = await sb.handle({ method: 'GET', path: '/api/uapi/v2/user/detail', headers: { 'x-session-token': token } });
     expect((res.body as Answer).data).toMatchObject({ customerId: 'KC-0005', email: null, officeAddress: null });
-    expect((res.body as Answer).data).toMatchObject({ clientNo: 'CN0005', cyCode: '63', phone: '9170000005', status: 1, documents: [] });
+    expect((res.body as Answer).data).toMatchObject({ clientNo: 'CN0005', cyCode: '63', phone: '9170000005', status: 1 });
+    expect((res.body as Answer).data).toMatchObject({ documents: [{ prefFlag: 'Y', idType: '1' }], fullAddressInfo: '' });
   });
 });
 

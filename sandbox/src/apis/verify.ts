@@ -3,6 +3,7 @@ import { bodyRecord } from '../fields';
 import type { Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import { periodicReviewStatusOf } from './review';
+import { profileDetailOf } from './me';
 import { answerVerification, beginVerification, storeNewPin } from '../verification';
 
 const SCENES = { update: 'UPDATE_SECURE_PIN', forgot: 'FORGET_SECURE_PIN' } as const;
@@ -27,8 +28,8 @@ function detailOf(c: Customer, periodicReviewStatus: string | null) {
     phone: c.mobile.replace(/^\+63/, ''),
     onboardImg: null,
     status: c.clientStatus === 'N' ? 0 : 1,
-    documents: [],
     periodicReviewStatus,
+    ...profileDetailOf(c.customerId),
   };
 }
 

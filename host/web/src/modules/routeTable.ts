@@ -25,6 +25,10 @@ const cardAction = (path: string, name: string): RouteTableEntry => ({ ...action
 const dpPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'dp', name), bundle: 'dp' });
 const ekycPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'ekyc', name), bundle: 'ekyc' });
 const ekycAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'ekyc', name), bundle: 'ekyc' });
+const mePage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'me', name), bundle: 'me' });
+const meAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'me', name), bundle: 'me' });
+const loanPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'loan', name), bundle: 'loan' });
+const loanAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'loan', name), bundle: 'loan' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -67,6 +71,18 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   cardPage('/card/setting/pin/update', 'CARD-PIN-SETUP'),
   cardPage('/card/setting/deactive', 'CARD-DEACTIVATE'),
   cardPage('/card/setting/usage', 'CARD-USAGE-CONTROL'),
+  cardPage('/card/benefits/physical', 'CARD-PHYSICAL-CARD-BENEFITS'),
+  cardPage('/card/benefits/virtual', 'CARD-VIRTUAL-CARD-BENEFITS'),
+  cardPage('/card/apply/confirm', 'CARD-APPLY-CONFIRM'),
+  cardPage('/card/apply/result', 'CARD-APPLY-RESULT'),
+  cardPage('/card/apply/start', 'CARD-PHYSICAL-ORDER'),
+  cardPage('/card/apply/editAddress', 'CARD-EDIT-ADDRESS'),
+  cardPage('/card/delivery', 'CARD-DELIVERY-STATUS'),
+  cardPage('/card/delivery/page', 'CARD-DELIVERY-STATUS'),
+  cardPage('/card/active', 'CARD-ACTIVATION'),
+  cardPage('/card/active/manual', 'CARD-ACTIVATE-MANUAL'),
+  cardPage('/card/active/qr', 'CARD-ACTIVATE-QR'),
+  cardPage('/card/active/result', 'CARD-ACTIVATE-RESULT'),
   halfScreen('/transfer/bankList', 'tabs', 'BANK-LIST'),
   halfScreen('/transfer/eWalletList', 'tabs', 'E-WALLET-LIST'),
   { ...action('/dp/start', 'dp', 'start'), bundle: 'dp' },
@@ -77,6 +93,10 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   dpPage('/dp/carrierList', 'BILL-GLOBAL-SEARCH'),
   { ...page('/transaction/history/list', 'transaction', 'TRANSACTIONS-HISTORY'), bundle: 'transaction' },
   { ...page('/transaction/history/detail', 'transaction', 'TRANSACTION-DETAILS-ENTRY'), bundle: 'transaction' },
+  loanAction('/loan/enterHomepage', 'enterHomepage'),
+  loanAction('/loan/goEkyc', 'goEkyc'),
+  loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
+  loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
   ekycAction('/ekyc/start', 'start'),
   ekycAction('/ekyc/detail', 'detail'),
   ekycAction('/ekyc/afterLogin', 'loginSuccBeforeOnBoard'),
@@ -90,4 +110,29 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   ekycPage('/ekyc/setPin', 'EKYC-PIN-SETUP'),
   ekycPage('/ekyc/submitted', 'EKYC-APPLICATION-SUBMITTED'),
   ekycPage('/ekyc/fail', 'EKYC-ONBOARD-FAILED'),
+  // the mobile and e-mail changes and the proxy detail open behind their checks, in the me bundle's route actions
+  meAction('/me/mps/settingInfo', 'checkMpsLink'),
+  meAction('/me/mps/linkage/detail', 'viewMpsLinkDetail'),
+  meAction('/me/referral', 'openReferral'),
+  mePage('/me/setting/account', 'ME-ACCOUNT'),
+  mePage('/me/profile', 'ME-PROFILE'),
+  mePage('/me/details', 'ME-MODIFY-PROFILE'),
+  mePage('/me/setting/phone', 'ME-MODIFY-MOBILE'),
+  mePage('/me/setting/email', 'ME-MODIFY-EMAIL'),
+  mePage('/me/setting/result', 'ME-MODIFY-RESULT'),
+  mePage('/me/setting/avatar', 'ME-MODIFY-AVATAR'),
+  mePage('/me/connect/pelmora', 'LINK-WITH-PELMORA'),
+  mePage('/me/idInfo', 'ME-VIEW-ID-DETAIL'),
+  mePage('/me/address', 'ME-VIEW-ADDRESS'),
+  mePage('/me/setting/alternativeName', 'ME-UPDATE-ALTERNATIVE-NAME'),
+  mePage('/me/version', 'APP-VERSION-INFO'),
+  mePage('/me/setting/ddLimit', 'DD-DAILY-LIMIT'),
+  mePage('/me/setting/general', 'GENERAL-SETTING'),
+  mePage('/me/linkage/pelmora', 'LINKAGE'),
+  mePage('/me/linkage/result', 'LINKAGE-RESULT'),
+  mePage('/me/linkage/account', 'LINKED-PAYMENT'),
+  mePage('/me/setting/payment', 'PAYMENT-SETTING'),
+  mePage('/me/setting/transactionLimit', 'TRANSACTION-AMOUNT-LIMIT'),
+  mePage('/me/mps/linkage/detailPage', 'MPS_LINKAGE_DETAIL'),
+  mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
 ];

@@ -11,6 +11,7 @@ import { HostDigitalKeyboard } from './HostDigitalKeyboard';
 import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
 import { PasswordScenePage } from './hostPages/PasswordScenePage';
+import { CertificatePhotoPage } from './hostPages/CertificatePhotoPage';
 
 // an iOS back swipe starts at the left edge and travels a good part of the screen
 const EDGE_PX = 24;
@@ -26,6 +27,8 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
     case 'changePassword':
     case 'forgotPassword':
       return <PasswordScenePage host={host} entry={entry} />;
+    case 'certificatePhoto':
+      return <CertificatePhotoPage host={host} entry={entry} />;
     default:
       return <div className="host-missing">Unknown host page</div>;
   }

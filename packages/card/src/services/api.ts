@@ -26,6 +26,10 @@ export const CardAPI = Object.freeze({
   getCardStatus: api('/card/card-status/v1/query', 'POST'),
   getUsageStatus: api('/card/settings/v1/query-usage', 'POST'),
   updateUsageStatus: api('/card/settings/v1/update-usage', 'POST'),
+  getDeliveryProgress: api('/card/delivery/v1/progress', 'POST'),
+  getRegionInfo: api('/card/address/v1/region', 'POST'),
+  activationPreCheckAPI: api('/card/activation/v1/pre-check', 'POST'),
+  activateCard: api('/card/activation/v1/activate', 'POST'),
 });
 
 export type CardApiName = keyof typeof CardAPI;

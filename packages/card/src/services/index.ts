@@ -33,8 +33,8 @@ export function getCardInfo(body: Body): Promise<CardInfoAnswer> {
   return cardRequest<CardInfoAnswer>('getCardInfo', { body });
 }
 
-export function confirmApplyCard(body: Body): Promise<StepAnswer> {
-  return cardRequest<StepAnswer>('applyCardConfirm', { fingerprint: true, body });
+export function confirmApplyCard(body: Body, headers?: Headers): Promise<StepAnswer> {
+  return cardRequest<StepAnswer>('applyCardConfirm', { fingerprint: true, body, ...(headers ? { headers } : {}) });
 }
 
 export function unlockUserCard(body: Body, headers?: Headers): Promise<StepAnswer> {

@@ -135,7 +135,8 @@ function schedule(): void {
   if (poller.timer !== undefined) clearTimeout(poller.timer);
   poller.timer = undefined;
   if (poller.stopped) return;
-  poller.timer = setTimeout(() => void poll(), POLL_INTERVAL_MS);
+  // the poll's promise is handed back: the fifth failure stays unhandled for the global error handler
+  poller.timer = setTimeout(() => poll(), POLL_INTERVAL_MS);
 }
 
 async function poll(): Promise<void> {

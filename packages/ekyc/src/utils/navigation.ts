@@ -6,9 +6,13 @@ export type PageNavigator = ReturnType<typeof getNavigator>;
 type Options = Record<string, unknown>;
 
 /** Opens a page by its path; without a route for it, pushes (or replaces) the page by name in this bundle. */
-export function openPage(key: EkycPageKey, { params, options, replace = false }: { params?: unknown; options?: Options; replace?: boolean } = {}): Promise<unknown> {
+export function openPage(
+  key: EkycPageKey,
+  { params, options, replace = false, path: ownPath }: { params?: unknown; options?: Options; replace?: boolean; path?: string } = {},
+): Promise<unknown> {
   const page = EKYC_PAGES[key];
-  const path = 'path' in page ? page.path : undefined;
+  // a page registered under two names is reached by the other name's path
+  const path = ownPath ?? ('path' in page ? page.path : undefined);
   const safeParams = params && typeof params === 'object' ? (params as Options) : undefined;
   const target = path ? { path, ...(safeParams ? { params: safeParams } : {}), ...(options ? { options } : {}) } : null;
   return SuperRouteNavigator.jumpWithFallback(target, (navigator: PageNavigator) =>

@@ -193,6 +193,26 @@ describe('status poller', () => {
       { target: { path: '/ekyc/fail', options: { disableGestures: 1 } }, fallback: { method: 'replace', args: ['EKYC-ONBOARD-FAILED', undefined, { disableGestures: 1 }, 'ekyc'] } },
     ]);
   });
+  it('the fifth failure in a row is raised and ends polling', async () => {
+    vi.useFakeTimers();
+    const polls: Promise<unknown>[] = [];
+    const fakeSetTimeout = globalThis.setTimeout;
+    // keep each poll's promise so the raised failure is seen here rather than as an unhandled rejection
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => unknown, ms?: number) =>
+      fakeSetTimeout(() => {
+        const result = fn();
+        if (result instanceof Promise) polls.push(result.catch((error: unknown) => ({ raised: error })));
+      }, ms)) as never);
+    const down = new Error('down');
+    display.mockRejectedValue(down);
+    startPollingKycResult();
+    await tick(5000 * 5);
+    const outcomes = await Promise.all(polls);
+    expect(outcomes).toEqual([undefined, undefined, undefined, undefined, { raised: down }]);
+    await tick(5000 * 3);
+    expect(display).toHaveBeenCalledTimes(5);
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('home status check and account test', () => {

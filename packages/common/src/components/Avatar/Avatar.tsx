@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
 import { SecureText } from '../SecureText/SecureText';
+import { encryptMatchRexSync, toUpperCaseSync } from '../../utils/encrypt/encryptedStringUtils';
+import { subStringSync } from '../../utils/encrypt/subStringSync';
 
 export type BorderType = 'inside' | 'center' | 'outside';
 
@@ -61,7 +63,8 @@ export function Avatar({
   const content = isImage ? (
     <Image source={source as ImageSourcePropType} style={[shape, imageSourceStyle]} onError={onError} />
   ) : (
-    <SecureText style={[styles.text, textStyle]}>{/[a-z]/.test(text) ? text.toUpperCase() : text}</SecureText>
+    // a name may be protected: the host tests and cases it
+    <SecureText style={[styles.text, textStyle]}>{encryptMatchRexSync(text, /[a-z]/) ? toUpperCaseSync(text) : text}</SecureText>
   );
   const ring = ringPlacement(isImage ? borderType : textBorderType, size, borderWidth);
   return (
@@ -122,7 +125,7 @@ export function TuvikAvatar({ avatar, fallbackAvatar, username, onError, ...rest
     onError?.(error);
   };
   const imageSource = typeof inUse === 'string' ? { uri: inUse } : inUse;
-  return <Avatar {...rest} imageSource={imageSource} text={username ? username.charAt(0).toUpperCase() : ''} onError={handleError} />;
+  return <Avatar {...rest} imageSource={imageSource} text={toUpperCaseSync(subStringSync(username, 0, 1))} onError={handleError} />;
 }
 
 export default Avatar;

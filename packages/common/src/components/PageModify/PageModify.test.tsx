@@ -78,16 +78,15 @@ describe('PageModify', () => {
     expect(page.enabled()).toBe(true);
   });
 
-  it('a press on an invalid number toasts and hands nothing on', async () => {
+  it('the greyed button answers no press: an invalid or an unchanged number is neither toasted nor handed on', async () => {
     const page = await mount();
     await page.type('91700');
     await act(async () => {
       fireEvent.click(page.button());
     });
     expect(page.onPress).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledExactlyOnceWith('uc_error_phone_format_fail');
-    // the same number as now is valid: the greyed button says nothing
-    toast.mockClear();
+    expect(toast).not.toHaveBeenCalled();
+    // the same number as now is valid: the greyed button says nothing either
     await page.type('9170000009');
     await act(async () => {
       fireEvent.click(page.button());

@@ -82,10 +82,6 @@ export function PageModify({ onPress }: PageModifyProps) {
     }
     return onPress?.(value);
   };
-  // a press on the greyed button tells why when the number is invalid; an unchanged number says nothing
-  const disabledPress = () => {
-    if (!valid) formatFail();
-  };
 
   const code = `+${cyCode}`;
   return (
@@ -119,7 +115,6 @@ export function PageModify({ onPress }: PageModifyProps) {
         disabled={!(valid && changed)}
         aria-disabled={!(valid && changed)}
         onPress={submit}
-        onDisablePress={disabledPress}
         onOfflineRetry
         style={styles.button}
       />

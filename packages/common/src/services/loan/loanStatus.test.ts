@@ -58,6 +58,10 @@ describe('loan sub-states', () => {
     [{ actualAvailableLimit: 'n/a', limitStatus: 'CANCELLED' }, { minLoanAmount: '100' }, W.POST_ACCT_CANCELLED],
     [{ actualAvailableLimit: '5000', limitStatus: 'EFFECTIVE' }, { minLoanAmount: '100' }, null],
     [null, { minLoanAmount: '100' }, null],
+    // a number 0 is an amount too; only a missing one is none
+    [{ actualAvailableLimit: 0 as unknown as string }, { minLoanAmount: '100' }, W.POST_CREDIT_LESS_THAN_MIN_AMOUNT],
+    [{ actualAvailableLimit: null as unknown as string, limitStatus: 'SUSPENDED' }, { minLoanAmount: '100' }, W.POST_ACCT_SUSPENDED],
+    [{ actualAvailableLimit: '', limitStatus: 'EFFECTIVE' }, { minLoanAmount: '100' }, null],
   ])('limit %j with product %j gives %s', (limit, product, type) => {
     expect(getWithdrawBlockedType(limit, product)).toBe(type);
   });

@@ -122,7 +122,8 @@ export function getPreOnboardType(loanEkycStatus?: LoanEkycStatus | null): ELoan
   return ELoanPreOnboardSubStatus.PRE_EKYC_NOT_CREATED;
 }
 
-const present = (value: unknown) => (typeof value === 'string' ? value !== '' : typeof value === 'number' && value !== 0);
+// a limit of number 0 is an amount (and below any minimum); only a missing one is none
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The decimal of a text or number, or undefined for anything that is no number. */
 export function toDecimalOrUndefined(value: unknown): Decimal | undefined {

@@ -1,0 +1,11 @@
+import type { ImageURISource } from 'react-native';
+
+// Pictures of the loan bundle; each source carries its size, since a picture by address has none of its own.
+function picture(url: string, width: number, height: number): ImageURISource {
+  return { uri: url, width, height };
+}
+
+export const LoanImages = {
+  application_rejected: picture(new URL('./application_rejected.png', import.meta.url).href, 80, 80),
+  contact_book: picture(new URL('./contact_book.png', import.meta.url).href, 24, 24),
+};

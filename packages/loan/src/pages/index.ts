@@ -1,0 +1,2 @@
+// Every page module registers its page as it loads.
+import './ApplicationResultPage';

@@ -1,0 +1,41 @@
+import { API_ROOT } from '@pelmora-rn/common';
+import type { SharedApiDescriptor } from '@pelmora-rn/common';
+
+type Method = 'GET' | 'POST';
+
+export const api = (path: string, method: Method = 'GET', extra: Partial<SharedApiDescriptor> = {}): SharedApiDescriptor =>
+  Object.freeze({ api: `${API_ROOT}${path}`, method, ...extra });
+
+/** The me bundle's APIs. Callers add bodies, headers and the fingerprint flag per call. */
+export const MeAPI = Object.freeze({
+  // the user's own data
+  deleteAvatar: api('/uapi/v1/user/avatar/delete', 'POST'),
+  linkPelmora: api('/uapi/v1/user/pelmora/link', 'POST'),
+  unlinkPelmora: api('/uapi/v1/user/pelmora/unlink', 'POST'),
+  updateNickName: api('/uapi/v1/user/nick-name/update', 'POST'),
+  updateClient: api('/uapi/v1/user/client/update', 'POST'),
+  updateEmail: api('/uapi/v1/user/email/update', 'POST'),
+  updatePhone: api('/uapi/v1/user/phone/update', 'POST'),
+  getDisplayName: api('/uapi/v1/user/display-name'),
+  getDDLimit: api('/uapi/v1/dd/limit'),
+  initDDLimit: api('/uapi/v1/dd/limit/init', 'POST'),
+  setDDLimit: api('/uapi/v1/dd/limit/set', 'POST'),
+  getPeriodicReviewTag: api('/uapi/v1/customer/periodic-review/tag'),
+  // linkages with the marketplace's merchants
+  getLinkageStatus: api('/uapi/v1/linkage/status', 'POST'),
+  initLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/init', 'POST'),
+  confirmLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/confirm', 'POST'),
+  initLinkForOnboarded: api('/uapi/v1/linkage/init', 'POST'),
+  confirmLinkForOnboarded: api('/uapi/v1/linkage/confirm', 'POST'),
+  initDeleteLinkage: api('/uapi/v1/linkage/delete/init', 'POST'),
+  deleteLinkage: api('/uapi/v1/linkage/delete', 'POST'),
+  // payment proxies: each process is a start and a result query
+  startMPSProxyListQuery: api('/uapi/v1/mps/proxy/list/start', 'POST'),
+  getMPSProxyListQueryResult: api('/uapi/v1/mps/proxy/list/result', 'POST', { enableEncrytion: true }),
+  startMPSBindProcess: api('/uapi/v1/mps/proxy/bind/start', 'POST', { fingerprint: true }),
+  getMPSBindProcessResult: api('/uapi/v1/mps/proxy/bind/result', 'POST'),
+  startMPSUnbindProcess: api('/uapi/v1/mps/proxy/unbind/start', 'POST', { fingerprint: true }),
+  getMPSUnbindProcessResult: api('/uapi/v1/mps/proxy/unbind/result', 'POST'),
+});
+
+export type MeApiName = keyof typeof MeAPI;

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// the host's call record masks phones and signatures: these bodies are read as the services build them
+vi.mock('@pelmora-rn/common', async (original) => ({
+  ...(await original<typeof import('@pelmora-rn/common')>()),
+  requestService: vi.fn(async () => null),
+  requestServiceOperate: vi.fn(async () => null),
+}));
+
+const common = await import('@pelmora-rn/common');
+const { modifyUserPhone } = await import('./userInfo');
+const linkage = await import('./linkage');
+
+const operate = vi.mocked(common.requestServiceOperate);
+const plain = vi.mocked(common.requestService);
+
+afterEach(() => vi.clearAllMocks());
+
+describe('request bodies with protected fields', () => {
+  it.each([
+    ['+63 917 000 0001', '9170000001'],
+    ['09170000001', '9170000001'],
+    ['0063 9180000002', '9180000002'],
+    ['(02) 8888-1234', '0288881234'],
+  ])('modifyUserPhone sends %s as %s', async (typed, phone) => {
+    await modifyUserPhone({ step: 'BE', paramInfo: { phone: typed } });
+    expect(operate.mock.calls[0]![0]).toMatchObject({ fingerprint: true, body: { step: 'BE', paramInfo: { phone }, scene: 'UPDATE_MOBILE' } });
+  });
+
+  it.each([
+    ['initLinkForOnboarded', linkage.initLinkForOnboarded],
+    ['initLinkForPreOnboarding', linkage.initLinkForPreOnboarding],
+  ] as const)('%s sends the token, the signature and the linkage kind with the fingerprint', async (_, start) => {
+    await start({ signature: 'S1', linkageToken: 'T1', other: 'dropped' });
+    expect(plain.mock.calls[0]![0]).toMatchObject({ fingerprint: true, body: { signature: 'S1', linkageToken: 'T1', bindType: 'PelmoraDDLinkage' } });
+    expect((plain.mock.calls[0]![0] as { body: Record<string, unknown> }).body.other).toBeUndefined();
+  });
+});

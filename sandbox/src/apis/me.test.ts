@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { loginAs } from '../testSupport';
+
+let sb: Sandbox;
+type Body = { code: string; msg: string; data: any };
+const call = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown, host = false) =>
+  (await sb.handle({ method, path: `/api${path}`, headers: { 'x-session-token': token, ...(host ? { 'x-host-call': sb.hostSecret } : {}) }, body })).body as Body;
+const profile = async (token: string) => (await call('GET', '/user/profile', token)).data;
+const detail = async (token: string) => (await call('GET', '/uapi/v2/user/detail', token)).data;
+
+beforeEach(() => {
+  sb = createSandbox();
+});
+
+describe('the profile area', () => {
+  it('the customer detail carries the seeded documents and address; demo.noemail has no address', async () => {
+    const onboarded = await detail(await loginAs(sb, 'KC-0001'));
+    expect(onboarded.documents.find((d: { prefFlag: string }) => d.prefFlag === 'Y')).toEqual({ prefFlag: 'Y', idType: '3', number: 'P1234567A', idExpiryDate: '20301231' });
+    expect(onboarded.fullAddressInfo).toContain('Makati');
+    expect(onboarded.otherInfo).toMatchObject({ occupation: 'Accountant' });
+    expect((await detail(await loginAs(sb, 'KC-0004'))).documents[0]).toMatchObject({ idType: '10' });
+    expect((await detail(await loginAs(sb, 'KC-0005'))).fullAddressInfo).toBe('');
+  });
+
+  it('the host uploads an avatar; its removal clears it, and the profile answers follow', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    expect((await call('POST', '/uapi/v1/user/avatar/upload', token, {})).code).not.toBe('0');
+    const uploaded = await call('POST', '/uapi/v1/user/avatar/upload', token, {}, true);
+    expect(uploaded.data.imgOrgUrl).toMatch(/^data:image\/png/);
+    expect((await profile(token)).avatar).toBe(uploaded.data.imgOrgUrl);
+    expect((await call('POST', '/uapi/v1/user/avatar/delete', token, { step: 'BE' })).code).toBe('3010001');
+    expect(await call('POST', '/uapi/v1/user/avatar/delete', token, { scene: 'UPDATE_AVATAR', step: 'BE' })).toMatchObject({ code: '0', data: null });
+    expect((await profile(token)).avatar).toBe('');
+  });
+
+  it('links the marketplace only with a code issued for this customer, once, within five minutes', async () => {
+    sb.control.setNow(1_800_000_000_000);
+    const token = await loginAs(sb, 'KC-0001');
+    const other = await loginAs(sb, 'KC-0004');
+    const link = (t: string, code: unknown) => call('POST', '/uapi/v1/user/pelmora/link', t, { paramInfo: code, step: 'BE', scene: 'LINK_PELMORA_LINKAGE' });
+    const issue = async (t: string) => (await call('POST', '/uapi/v1/user/pelmora/consent', t, {}, true)).data.code as string;
+
+    expect((await link(token, 'PC-MADE-UP')).code).toBe('4010064');
+    expect((await link(other, await issue(token))).code).toBe('4010064');
+    const stale = await issue(token);
+    sb.control.setNow(1_800_000_000_000 + 5 * 60 * 1000 + 1);
+    expect((await link(token, stale)).code).toBe('4010064');
+
+    const code = await issue(token);
+    expect(await link(token, code)).toMatchObject({ code: '0', data: null });
+    expect(await profile(token)).toMatchObject({ pelmoraUid: 70000001, pelmoraName: 'marisol.shops', pelmoraLinkTime: 1_800_000_000_000 + 5 * 60 * 1000 + 1 });
+    expect((await link(token, code)).code).toBe('4010064');
+
+    const unlink = () => call('POST', '/uapi/v1/user/pelmora/unlink', token, { step: 'BE', scene: 'UNLINK_PELMORA_LINKAGE' });
+    expect(await unlink()).toMatchObject({ code: '0', data: null });
+    expect((await profile(token)).pelmoraUid).toBe(0);
+    expect((await unlink()).code).toBe('4010065');
+  });
+
+  it('answers the display name, the review tag as scripted and an unlinked linkage status', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    expect((await call('GET', '/uapi/v1/user/display-name', token)).data).toEqual({ displayName: 'Marisol Sampleton' });
+    expect((await call('GET', '/uapi/v1/customer/periodic-review/tag', token)).data).toEqual({ tag: '', rejectReasons: [], prFlag: false });
+    sb.control.setReviewTag('KC-0001', { tag: 'Resubmit Details', rejectReasons: ['ID'], prFlag: true });
+    expect((await call('GET', '/uapi/v1/customer/periodic-review/tag', token)).data).toEqual({ tag: 'Resubmit Details', rejectReasons: ['ID'], prFlag: true });
+    expect((await call('POST', '/uapi/v1/linkage/status', token, {})).data).toEqual({ linkStatus: 'UNLINKED', linkageList: [] });
+    expect(() => sb.control.setReviewTag('KC-0001', { tag: 3 })).toThrow();
+  });
+});
+
+describe('the own proxies', () => {
+  const start = (token: string) => call('POST', '/uapi/v1/mps/proxy/list/start', token, {});
+  const result = (token: string, channelSeq: unknown) => call('POST', '/uapi/v1/mps/proxy/list/result', token, { channelSeq });
+
+  it('a query answers "P" for a while, then "S" with the list: the mobile of demo.onboarded, the e-mail of demo.credit', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const { data } = await start(token);
+    expect(data).toMatchObject({ processingStatus: 'P', channelSeq: expect.any(String) });
+    expect((await result(token, data.channelSeq)).data).toEqual({ actionStatus: 'P' });
+    expect((await result(token, data.channelSeq)).data).toEqual({ actionStatus: 'P' });
+    expect((await result(token, data.channelSeq)).data).toEqual({ actionStatus: 'S', proxyList: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A', registerId: 'RG-0001-1' }] });
+    const credit = await loginAs(sb, 'KC-0004');
+    expect((await result(credit, data.channelSeq)).code).toBe('3010002');
+    sb.control.setProxies('KC-0004', { pendingReads: 0 });
+    const own = (await start(credit)).data.channelSeq;
+    expect((await result(credit, own)).data.proxyList).toEqual([expect.objectContaining({ proxyType: '9', linkingStatus: 'A' })]);
+  });
+
+  it.each([
+    [{ result: 'F', pendingReads: 0 }, expect.objectContaining({ actionStatus: 'F' })],
+    [{ result: '', pendingReads: 0 }, {}],
+  ])('answers a scripted end %j', async (script, answer) => {
+    sb.control.setProxies('KC-0001', script);
+    const token = await loginAs(sb, 'KC-0001');
+    const { data } = await start(token);
+    expect((await result(token, data.channelSeq)).data).toEqual(answer);
+  });
+
+  it('a start scripted "D" refuses the query; bad scripts are refused', async () => {
+    sb.control.setProxies('KC-0001', { start: 'D' });
+    expect((await start(await loginAs(sb, 'KC-0001'))).data).toMatchObject({ processingStatus: 'D', errorMsg: expect.any(String) });
+    expect(() => sb.control.setProxies('KC-0001', { list: [{ proxyType: '2', proxyId: 'x', linkingStatus: 'A' }] })).toThrow();
+    expect(() => sb.control.setProxies('KC-9999', {})).toThrow();
+  });
+});

@@ -1,0 +1,253 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import { areaState } from '../catalog';
+import { bodyRecord } from '../fields';
+import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
+
+/** An identity document of the customer's, as the customer detail lists it. */
+export interface IdDocument {
+  prefFlag: string;
+  idType: string;
+  number: string;
+  idExpiryDate: string;
+}
+
+/** The profile fields the bank keeps beside the seed record; changed by the profile routes. */
+interface Profile {
+  avatar: string;
+  pelmora: { uid: number; name: string; linkTime: number } | null;
+  reviewTag: { tag: string; rejectReasons: unknown[]; prFlag: boolean };
+  consents: Record<string, { issuedAt: number; used: boolean }>;
+  proxies: ProxyScript;
+}
+
+/** What the customer's own payment proxies answer: the list and how its query runs. */
+interface ProxyScript {
+  list: Array<{ proxyType: string; proxyId: string; linkingStatus: string; registerId: string }>;
+  /** "P" starts a query; any other start status refuses it. */
+  start: string;
+  /** Result reads answered "P" before the final one. */
+  pendingReads: number;
+  /** The final status: "S" with the list, "F", or "" for an answer without a status. */
+  result: string;
+}
+
+/** The customer's documents, address and other information: the customer-detail seed. */
+const DETAIL_SEED: Record<string, { documents: IdDocument[]; fullAddressInfo: string; employment: Record<string, string> }> = {
+  'KC-0001': {
+    documents: [
+      { prefFlag: 'N', idType: '1', number: '0111-2222333-4', idExpiryDate: '' },
+      { prefFlag: 'Y', idType: '3', number: 'P1234567A', idExpiryDate: '20301231' },
+    ],
+    fullAddressInfo: 'Unit 12B, 88 Ayala Avenue, Bel-Air, Makati City, Metro Manila 1209',
+    employment: { employmentStatus: 'Employed', occupation: 'Accountant', employerName: 'Sample Trading Corp.', sourceOfFunds: 'Salary' },
+  },
+  'KC-0004': {
+    documents: [{ prefFlag: 'Y', idType: '10', number: 'E123-4567-89AB', idExpiryDate: '20280615' }],
+    fullAddressInfo: '45 Rizal Street, Barangay San Roque, Cebu City, Cebu 6000',
+    employment: { employmentStatus: 'Self-employed', occupation: 'Shop owner', employerName: '', sourceOfFunds: 'Business income' },
+  },
+  'KC-0005': {
+    documents: [{ prefFlag: 'Y', idType: '1', number: '0028-1234567-8', idExpiryDate: '20291130' }],
+    fullAddressInfo: '',
+    employment: { employmentStatus: 'Employed', occupation: 'Teacher', employerName: 'Quezon City High School', sourceOfFunds: 'Salary' },
+  },
+};
+
+const SEEDED_PROXIES: Record<string, ProxyScript['list']> = {
+  'KC-0001': [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A', registerId: 'RG-0001-1' }],
+  'KC-0004': [{ proxyType: '9', proxyId: 'noel.creditson@example.com', linkingStatus: 'A', registerId: 'RG-0004-9' }],
+};
+
+const CONSENT_LIFETIME_MS = 5 * 60 * 1000;
+/** A small square picture, the avatar every upload stores. */
+export const AVATAR_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR4nGNgaGjAihhGJYaRxEBbIQCdq3+Bf7dLEQAAAABJRU5ErkJggg==';
+
+const profilesOf = (state: SandboxState) => areaState(state, 'meProfiles', () => ({}) as Record<string, Profile>);
+
+function profileOf(state: SandboxState, customerId: string): Profile {
+  const profiles = profilesOf(state);
+  return (profiles[customerId] ??= {
+    avatar: '',
+    pelmora: null,
+    reviewTag: { tag: '', rejectReasons: [], prFlag: false },
+    consents: {},
+    proxies: { list: structuredClone(SEEDED_PROXIES[customerId] ?? []), start: 'P', pendingReads: 2, result: 'S' },
+  });
+}
+
+/** The customer-detail fields of the profile: documents, the address as one text, other information. */
+export function profileDetailOf(customerId: string): Record<string, unknown> {
+  const seed = DETAIL_SEED[customerId];
+  const preferred = seed?.documents.find((d) => d.prefFlag === 'Y');
+  return {
+    documents: structuredClone(seed?.documents ?? []),
+    fullAddressInfo: seed?.fullAddressInfo ?? '',
+    idInfo: preferred ? { idType: preferred.idType, idNumber: preferred.number, idExpiryDate: preferred.idExpiryDate } : null,
+    address: seed?.fullAddressInfo ? { fullAddress: seed.fullAddressInfo } : null,
+    otherInfo: seed ? { ...seed.employment } : null,
+  };
+}
+
+/** The session fields the profile keeps: avatar and the linked marketplace account, when one is. */
+export function profileSessionOf(state: SandboxState, customerId: string): Record<string, unknown> {
+  const { avatar, pelmora } = profileOf(state, customerId);
+  return {
+    avatar,
+    ...(pelmora ? { pelmoraUid: pelmora.uid, pelmoraName: pelmora.name, pelmoraLinkTime: pelmora.linkTime } : {}),
+  };
+}
+
+/** Whether the value of this kind is linked as a payment proxy (any status but "D"). */
+export function isProxyLinked(state: SandboxState, customerId: string, proxyType: string): boolean {
+  return profileOf(state, customerId).proxies.list.some((p) => p.proxyType === proxyType && p.linkingStatus !== 'D');
+}
+
+const customerOf = (ctx: RouteContext) => ctx.session!.customer.customerId;
+
+function withScene(ctx: RouteContext, scene: string): Record<string, unknown> | null {
+  const body = bodyRecord(ctx.body);
+  return body.scene === scene && body.step === 'BE' ? body : null;
+}
+
+const wrongStep = () => fail('3010001', 'The request is not valid.');
+
+function deleteAvatar(ctx: RouteContext) {
+  if (!withScene(ctx, 'UPDATE_AVATAR')) return wrongStep();
+  profileOf(ctx.state, customerOf(ctx)).avatar = '';
+  return ok(null);
+}
+
+/** The host's upload of a picked picture: it becomes the avatar. */
+function uploadAvatar(ctx: RouteContext) {
+  const profile = profileOf(ctx.state, customerOf(ctx));
+  profile.avatar = AVATAR_PICTURE;
+  return ok({ imgOrgUrl: profile.avatar });
+}
+
+/** The marketplace's consent screen: a code for this customer, good once for five minutes. */
+function issueConsent(ctx: RouteContext) {
+  const code = `PC${randomBytes(8).toString('hex').toUpperCase()}`;
+  profileOf(ctx.state, customerOf(ctx)).consents[code] = { issuedAt: ctx.now(), used: false };
+  return ok({ code });
+}
+
+function linkPelmora(ctx: RouteContext) {
+  const body = withScene(ctx, 'LINK_PELMORA_LINKAGE');
+  if (!body) return wrongStep();
+  const profile = profileOf(ctx.state, customerOf(ctx));
+  const consent = typeof body.paramInfo === 'string' ? profile.consents[body.paramInfo] : undefined;
+  if (!consent || consent.used || ctx.now() - consent.issuedAt > CONSENT_LIFETIME_MS) {
+    return fail('4010064', 'The marketplace authorisation is not valid. Please try again.');
+  }
+  consent.used = true;
+  const customer = ctx.session!.customer;
+  profile.pelmora = { uid: 70000000 + Number(customer.customerId.replace(/\D/g, '')), name: `${customer.firstName.toLowerCase()}.shops`, linkTime: ctx.now() };
+  return ok(null);
+}
+
+function unlinkPelmora(ctx: RouteContext) {
+  if (!withScene(ctx, 'UNLINK_PELMORA_LINKAGE')) return wrongStep();
+  const profile = profileOf(ctx.state, customerOf(ctx));
+  if (!profile.pelmora) return fail('4010065', 'No marketplace account is linked.');
+  profile.pelmora = null;
+  return ok(null);
+}
+
+function reviewTag(ctx: RouteContext) {
+  return ok(structuredClone(profileOf(ctx.state, customerOf(ctx)).reviewTag));
+}
+
+function displayName(ctx: RouteContext) {
+  const c = ctx.session!.customer;
+  return ok({ displayName: [c.firstName, c.lastName].filter(Boolean).join(' ') });
+}
+
+// marketplace linkages of the direct debit: none until a linkage is made
+function linkageStatus() {
+  return ok({ linkStatus: 'UNLINKED', linkageList: [] });
+}
+
+/** Running list queries, by process reference: the customer and the reads so far. */
+const queriesOf = (state: SandboxState) => areaState(state, 'meProxyQueries', () => ({}) as Record<string, { customerId: string; reads: number }>);
+
+function startProxyList(ctx: RouteContext) {
+  const { proxies } = profileOf(ctx.state, customerOf(ctx));
+  if (proxies.start !== 'P') return ok({ processingStatus: proxies.start, channelSeq: '', errorMsg: 'The proxy service could not start the query.' });
+  const channelSeq = `CS${randomBytes(6).toString('hex').toUpperCase()}`;
+  queriesOf(ctx.state)[channelSeq] = { customerId: customerOf(ctx), reads: 0 };
+  return ok({ processingStatus: 'P', channelSeq, errorMsg: '' });
+}
+
+function proxyListResult(ctx: RouteContext) {
+  const { channelSeq } = bodyRecord(ctx.body);
+  const query = typeof channelSeq === 'string' ? queriesOf(ctx.state)[channelSeq] : undefined;
+  if (!query || query.customerId !== customerOf(ctx)) return fail('3010002', 'Unknown query.');
+  const { proxies } = profileOf(ctx.state, query.customerId);
+  query.reads += 1;
+  if (query.reads <= proxies.pendingReads) return ok({ actionStatus: 'P' });
+  if (proxies.result === 'S') return ok({ actionStatus: 'S', proxyList: structuredClone(proxies.list) });
+  if (proxies.result === 'F') return ok({ actionStatus: 'F', errorMsg: 'The proxy service failed.', errorCode: '4071901' });
+  return ok({});
+}
+
+const PROXY_STATUSES = ['A', 'D', 'SU', 'SB'];
+
+/**
+ * Scripts a customer's proxies {list?, start?, pendingReads?, result?}; throws on bad input. A
+ * refused start (4071908) or a lost answer are faults on the start or result path.
+ */
+export function setProxies(state: SandboxState, customerId: unknown, script: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('Proxies need a known customerId');
+  const { list, start, pendingReads, result } = (script ?? {}) as Record<string, unknown>;
+  const proxies = profileOf(state, customerId).proxies;
+  if (list !== undefined) {
+    const ok = Array.isArray(list) && list.every((p) => p && ['1', '9'].includes(p.proxyType) && typeof p.proxyId === 'string' && PROXY_STATUSES.includes(p.linkingStatus));
+    if (!ok) throw new Error('list must hold {proxyType "1"|"9", proxyId, linkingStatus A|D|SU|SB}');
+    proxies.list = (list as ProxyScript['list']).map((p) => ({ proxyType: p.proxyType, proxyId: p.proxyId, linkingStatus: p.linkingStatus, registerId: p.registerId ?? '' }));
+  }
+  if (start !== undefined) {
+    if (typeof start !== 'string') throw new Error('start must be a text');
+    proxies.start = start;
+  }
+  if (pendingReads !== undefined) {
+    if (!Number.isInteger(pendingReads) || (pendingReads as number) < 0) throw new Error('pendingReads must be a whole number');
+    proxies.pendingReads = pendingReads as number;
+  }
+  if (result !== undefined) {
+    if (!['S', 'F', ''].includes(result as string)) throw new Error('result must be "S", "F" or ""');
+    proxies.result = result as string;
+  }
+}
+
+/** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
+export function setReviewTag(state: SandboxState, customerId: unknown, tag: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A review tag needs a known customerId');
+  const record = (tag ?? {}) as Record<string, unknown>;
+  if (typeof record.tag !== 'string') throw new Error('tag must be a text');
+  if (record.rejectReasons !== undefined && !Array.isArray(record.rejectReasons)) throw new Error('rejectReasons must be a list');
+  profileOf(state, customerId).reviewTag = { tag: record.tag, rejectReasons: (record.rejectReasons as unknown[]) ?? [], prFlag: Boolean(record.prFlag) };
+}
+
+const post = (path: string, handle: Route['handle']): Route => ({ method: 'POST', path: `/api${path}`, auth: true, handle });
+const get = (path: string, handle: Route['handle']): Route => ({ method: 'GET', path: `/api${path}`, auth: true, handle });
+
+// the upload and the consent code are the host's calls: the app cannot make them
+const hostOnly = (route: Route): Route => ({ ...route, hostOnly: true });
+
+const routes: Route[] = [
+  post('/uapi/v1/user/avatar/delete', deleteAvatar),
+  hostOnly(post('/uapi/v1/user/avatar/upload', uploadAvatar)),
+  hostOnly(post('/uapi/v1/user/pelmora/consent', issueConsent)),
+  post('/uapi/v1/user/pelmora/link', linkPelmora),
+  post('/uapi/v1/user/pelmora/unlink', unlinkPelmora),
+  get('/uapi/v1/user/display-name', displayName),
+  get('/uapi/v1/customer/periodic-review/tag', reviewTag),
+  post('/uapi/v1/linkage/status', linkageStatus),
+  post('/uapi/v1/mps/proxy/list/start', startProxyList),
+  post('/uapi/v1/mps/proxy/list/result', proxyListResult),
+];
+
+export default routes;
