@@ -40,3 +40,54 @@ for (const platform of ['ios', 'android'] as const) {
     expect(calls.filter((p) => p === '/api/card/apply/v1/confirm')).toHaveLength(2);
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a physical card order to another address: regions, street, confirm, PIN, the delivery progress and its page (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } });
+    await sandbox('cardApply', { body: { pendingQueries: 0 } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await cardTab(page).getByTestId('card_entry_panel').click();
+    const benefits = top(page, 'CARD-PHYSICAL-CARD-BENEFITS');
+    await expect(benefits.getByText('A one-time card fee of PHP 150.00 applies.')).toBeVisible();
+    await benefits.getByRole('button', { name: 'Apply now', exact: true }).click();
+
+    const order = top(page, 'CARD-PHYSICAL-ORDER');
+    await expect(order.getByText('MARIA SANTOS', { exact: true })).toBeVisible();
+    await expect(order.getByRole('radio', { checked: true })).toContainText('Unit 5B, 123 Mabini Street');
+    await order.getByRole('button', { name: 'Use a different address', exact: true }).click();
+
+    const edit = top(page, 'CARD-EDIT-ADDRESS');
+    await expect(edit.getByRole('button', { name: 'Use this address', exact: true })).toBeVisible();
+    await edit.getByRole('button', { name: /Barangay, city, province/ }).click();
+    const regions = edit.getByTestId('region_list');
+    for (const name of ['Metro Manila', 'Makati City', 'Bel-Air']) await regions.getByRole('button', { name, exact: true }).click();
+    await expect(edit.getByLabel('Zip code')).toHaveValue('1209');
+    await edit.getByLabel('Street name, building, house no.').fill('Unit 3 #12 Jupiter/St');
+    await expect(edit.getByLabel('Street name, building, house no.')).toHaveValue('Unit 3 12 JupiterSt');
+    await edit.getByRole('button', { name: 'Use this address', exact: true }).click();
+
+    await expect(order.getByRole('radio', { checked: true })).toContainText('Bel-Air, Makati City, Metro Manila, 1209');
+    await expect(order.getByRole('button', { name: 'Use a different address', exact: true })).toHaveCount(0);
+    await order.getByRole('button', { name: 'Next', exact: true }).click();
+
+    const confirm = top(page, 'CARD-APPLY-CONFIRM');
+    await expect(confirm.getByText('Unit 3 12 JupiterSt', { exact: false })).toBeVisible();
+    await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await typePin(page, 'CARD-APPLY-CONFIRM', PIN);
+    const result = top(page, 'CARD-APPLY-RESULT');
+    await expect(result.getByText('Successfully ordered')).toBeVisible();
+    await expect(result.getByText(/^Ordered \d{2} \w{3} \d{4}, \d{2}:\d{2}$/)).toBeVisible();
+    await result.getByRole('button', { name: 'Done', exact: true }).click();
+
+    await sandbox('cardDelivery', { body: { customerId: DEMO.customerId, status: 'FOR_DELIVERY' } });
+    await cardTab(page).getByTestId('card_entry_panel').click();
+    const delivery = top(page, 'CARD-DELIVERY-STATUS');
+    await expect(delivery.getByText(/^Out for delivery since /)).toBeVisible();
+    await delivery.getByRole('link', { name: 'View details', exact: true }).click();
+    await expect(delivery.getByText('Tracking number')).toBeVisible();
+    await delivery.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(delivery.getByRole('button', { name: 'Activate card', exact: true })).toBeVisible();
+  });
+}

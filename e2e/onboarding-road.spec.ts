@@ -6,7 +6,7 @@ const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.new'
 
 const ekycPage = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/ekyc/${name}"]`);
 const facePage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/common/FACIAL-VERIFY"]');
-type Ledger = { application: { showStatus: number; applicationId?: string }; photos?: { idType: string; idPhotoUrl: string; idBackPhotoUrl?: string } };
+type Ledger = { application: { showStatus: number; applicationId?: string } & Record<string, unknown>; photos?: { idType: string; idPhotoUrl: string; idBackPhotoUrl?: string }; proofs?: Record<string, unknown> };
 const ledger = async () => ((await sandbox('onboardingLedger', { body: { customerId: customer.customerId } })) as { data: Ledger }).data;
 const hostPage = (page: Page) => page.locator('.host-layer[data-top="1"] .host-web-page');
 const application = async () => (await ledger()).application;
@@ -63,6 +63,42 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(hostPage(page)).toHaveCount(0);
     await expect.poll(async () => (await ledger()).photos).toMatchObject({ idType: '3', idPhotoUrl: expect.stringMatching(/^sandbox:\/\/id-photo\/front\//) });
     expect((await ledger()).photos).not.toHaveProperty('idBackPhotoUrl');
+
+    // the details page opens with what the photo read
+    const details = ekycPage(page, 'EKYC-IDENTITY-DETAILS');
+    await expect(details.getByRole('heading', { name: 'Identity details' })).toBeVisible();
+    await expect(details.getByLabel('ID number')).toHaveValue('P1234567A');
+    await expect(details.getByLabel('First name')).toHaveValue('ANA');
+    await expect(details.getByLabel('Last name')).toHaveValue('DELA CRUZ');
+    await expect(details.getByRole('button', { name: 'Citizenship' })).toContainText('Philippines');
+    await expect(details.getByRole('button', { name: 'Gender' })).toContainText('Female');
+    await expect(details.getByRole('button', { name: 'Date of birth' })).toContainText('15 Feb 1990');
+    await expect(details.getByRole('button', { name: 'ID expiry date' })).toContainText('10 Jun 2032');
+    // a name typed with blanks goes out upper-cased and trimmed
+    await details.getByLabel('Middle name (optional)').fill('santos  ');
+    await details.getByLabel('Middle name (optional)').blur();
+    await expect(details.getByLabel('Middle name (optional)')).toHaveValue('SANTOS');
+    await details.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(async () => (await application()).showStatus).toBe(12);
+    expect(await application()).toMatchObject({ idType: '3', idNumber: 'P1234567A', middleName: 'SANTOS', dateOfBirth: '19900215', idExpiryDate: '20320610', citizenship: 'PH' });
+
+    // a passport shows no address: a proof of it, from the album, through the host's proof page
+    const proof = ekycPage(page, 'EKYC-ADDRESS-PROOF');
+    await expect(proof.getByRole('heading', { name: 'Proof of address' })).toBeVisible();
+    await proof.getByRole('radio', { name: 'Utility bill' }).click();
+    await proof.getByRole('button', { name: 'Next', exact: true }).click();
+    await proof.getByTestId('proofWays').getByRole('button', { name: 'Choose from the photo album' }).click();
+    const tips = proof.getByTestId('tipDrawer');
+    await expect(tips.getByText('It was issued within the last 3 months')).toBeVisible();
+    await tips.getByRole('button', { name: 'I got it' }).click();
+    const proofHost = hostPage(page);
+    await expect(proofHost.getByText('Proof of address', { exact: true })).toBeVisible();
+    await proofHost.getByLabel('Name of document 1').fill('electric-bill.jpg');
+    await proofHost.getByRole('button', { name: 'Upload' }).click();
+    await expect(proofHost).toHaveCount(0);
+    await expect.poll(async () => Object.values((await ledger()).proofs ?? {})).toEqual([{ info: expect.objectContaining({ city: 'QUEZON CITY' }), files: 1 }]);
+    const picks = await page.evaluate(() => window.__host.calls('TqBizImagePicker').map((c) => c.args[1] as Record<string, unknown>));
+    expect(picks).toEqual([expect.objectContaining({ maxCount: 3, limitSize: 5120, allowMultiple: true, previewTarget: 'n/me/address_proof', extend: { applicationId, addressType: 3, urlScene: 1, nextPageUrl: 'rn/ekyc/EKYC-ADDITIONAL-DETAILS' } })]);
   });
 
   test(`a new customer passes the face check: the application is created and its selfie matched (${platform})`, async ({ openApp, page }) => {

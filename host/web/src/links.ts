@@ -36,6 +36,7 @@ export const HOST_PAGES: Record<string, string> = {
   'n/app/changePassword': 'changePassword',
   'n/app/forgotPassword': 'forgotPassword',
   'n/me/takecertificatephoto': 'certificatePhoto',
+  'n/me/address_proof': 'addressProof',
 };
 
 /** "@pelmora-rn/<bundle>/<page>" → its two parts; nothing for another form. */

@@ -20,6 +20,12 @@ import './pages/VirtualCardBenefitsPage';
 import './pages/ApplyConfirmPage';
 import './pages/ApplyResultPage';
 import './pages/DeliverStatusPage';
+import './pages/EditAddressPage';
+import './pages/OrderPhysicalCardPage';
+import './pages/CardActivationDrawerPage';
+import './pages/ManuallyActivationPage';
+import './pages/QRActivationPage';
+import './pages/ActivationResultPage';
 
 void initCardBundle();
 

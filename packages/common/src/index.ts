@@ -194,6 +194,7 @@ export { ViewCapture } from './services/nativeModules/ViewCapture';
 export { default as AppPermission, CalendarPermissions, type PermissionAnswer, type PermissionResult } from './services/nativeModules/AppPermission';
 export { default as DatePicker, bankDayStart, type DatePickerOptions, type DatePickerResult } from './services/nativeModules/DatePicker';
 export { default as TqBizImagePicker, type ImagePickerOptions } from './services/nativeModules/TqBizImagePicker';
+export { FileManager, type SelectLocalFileOptions } from './services/nativeModules/FileManager';
 export { ShareFile, type ShareFileOptions, type ShareResult } from './services/nativeModules/ShareFile';
 export { LinkWithPelmora } from './services/nativeModules/LinkWithPelmora';
 export { LiveChat, type LiveChatParams } from './services/nativeModules/LiveChat';
@@ -731,7 +732,7 @@ export { useLoadData, type LoadDataOptions, type LoadContext, type LoadMode, typ
 export { FacialVerifyView, FACIAL_VERIFY_VIEW_NAME, type FacialVerifyViewProps, type FacialVerifyViewHandle } from './components/FacialVerify/FacialVerifyView';
 export { FacialVerify, endNotify, type FacialVerifyProps, type FacialVerifyHandle } from './components/FacialVerify/FacialVerify';
 export { FacialVerifyPage, FACIAL_VERIFY_PAGE, DISMISS_LOADING_EVENT } from './pages/FacialVerifyPage';
-export { PageModify, type PageModifyProps } from './components/PageModify/PageModify';
+export { PageModify, KeyboardAwareScrollView, type PageModifyProps } from './components/PageModify/PageModify';
 export { isVerifyLink, refuseVerifyLink, VERIFY_ONLY_PAGES } from './services/redirectFilters/verifyLinkGuard';
 
 // Biometric and review prompts, network diagnosis, PDF view

@@ -9,6 +9,9 @@ import { ekycEntry } from './core/entryTable';
 import './pages/ProgressPage';
 import './pages/FacialVerificationIntroPage';
 import './pages/IdSelectionPage';
+import './pages/IdentityDetailsPage';
+import './pages/AddressProofPage';
+import './pages/AddressSelectionPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

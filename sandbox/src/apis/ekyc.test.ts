@@ -31,6 +31,18 @@ async function passLiveness(token: string, applicationId: string, outcome: FaceO
   return outcome === 'samePerson' ? (expect(res.body).toMatchObject({ code: '0', data: {} }), reference) : res;
 }
 
+const identity = (applicationId: string, extra: Record<string, unknown> = {}) => ({
+  applicationId,
+  idType: '3',
+  idNumber: 'P1234567A',
+  firstName: 'ANA',
+  lastName: 'DELA CRUZ',
+  gender: 'F',
+  citizenship: 'PH',
+  dateOfBirth: '19900215',
+  idExpiryDate: '20320610',
+  ...extra,
+});
 const upload = (token: string, body: Record<string, unknown>, host = true) =>
   sb.handle({ method: 'POST', path: '/api/host/id-photo/upload', headers: { 'x-session-token': token, ...(host ? { 'x-host-call': sb.hostSecret } : {}) }, body });
 
@@ -59,6 +71,70 @@ describe('ID photos', () => {
     const res = await upload(token, { applicationId, ...body }, host);
     if (typeof expected === 'number') expect(res.status).toBe(expected);
     else expect(codeOf(res)).toBe(expected);
+  });
+});
+
+describe('proof of address', () => {
+  const proof = (token: string, body: Record<string, unknown>) =>
+    sb.handle({ method: 'POST', path: '/api/host/address-proof/upload', headers: { 'x-session-token': token, 'x-host-call': sb.hostSecret }, body });
+
+  it('is kept per application after the identity step, with the address it shows; before it, refused', async () => {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    const files = [{ name: 'bill.jpg', size: 10, type: 'image/jpeg' }];
+    expect(codeOf(await proof(token, { applicationId, addressType: 3, files }))).toBe('3051010');
+    sb.control.setOnboarding(NEW, { status: 12 });
+    const res = (await proof(token, { applicationId, addressType: 3, files })).body as { data: { proofId: string; info: Record<string, string> } };
+    expect(res.data.info).toMatchObject({ province: 'METRO MANILA', address: '12 MAGINHAWA ST' });
+    expect((sb.control.onboardingLedger(NEW) as { proofs: Record<string, unknown> }).proofs).toEqual({ [res.data.proofId]: { info: res.data.info, files: 1 } });
+    expect(codeOf(await proof(token, { applicationId: 'APPOTHER', addressType: 3, files }))).toBe('3051001');
+  });
+});
+
+describe('identity step', () => {
+  async function atIdStep(idType = '3') {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    const photos = ((await upload(token, { applicationId: id, idType })).body as { data: { idPhotoUrl: string; idBackPhotoUrl?: string } }).data;
+    return { token, id, photos };
+  }
+
+  it('keeps the identity without dashes; the detail answers it for the prefill', async () => {
+    const { token, id, photos } = await atIdStep('1');
+    const res = await call(token, 'POST', '/id-info/submit', identity(id, { idType: '1', idNumber: '0111-2345678-9', idExpiryDate: undefined, idPhotoUrl: photos.idPhotoUrl }));
+    expect(res.body).toMatchObject({ code: '0', data: { showStatus: 12, idType: '1', idNumber: '011123456789' } });
+    await expect(call(token, 'GET', '/application/detail', undefined, { applicationId: id })).resolves.toMatchObject({ body: { data: { firstName: 'ANA', dateOfBirth: '19900215' } } });
+  });
+
+  it.each([
+    ['without the uploaded photo', {}, '3051012'],
+    ['with another ID type than photographed', { idType: '1' }, '3051012'],
+    ["with another customer's active ID", { idNumber: 'P7654321B' }, '4051021'],
+    ['with the ID of a closed account', { idNumber: 'P7654321C' }, '4051024'],
+    ['for someone under 18', { dateOfBirth: '20150101' }, '4051030'],
+    ['with an expired ID', { idExpiryDate: '20200101' }, '4051031'],
+  ])('is refused %s, and the status stays', async (name, extra, code) => {
+    const { token, id, photos } = await atIdStep();
+    const body = identity(id, name === 'without the uploaded photo' ? { idPhotoUrl: 'sandbox://id-photo/front/x' } : { idPhotoUrl: photos.idPhotoUrl, ...extra });
+    expect(codeOf(await call(token, 'POST', '/id-info/submit', body))).toBe(code);
+    expect((await status(token)).showStatus).toBe(11);
+  });
+
+  it('an ID number in another open application is refused with 4051005', async () => {
+    sb.control.setOnboarding('KC-0001', { status: 12 });
+    const { token, id, photos } = await atIdStep();
+    // the other application takes the passport number first
+    sb.control.setOnboarding('KC-0001', { idNumber: 'P1234567A' });
+    expect(codeOf(await call(token, 'POST', '/id-info/submit', identity(id, { idPhotoUrl: photos.idPhotoUrl })))).toBe('4051005');
+  });
+
+  it('a two-sided ID needs its back photo', async () => {
+    const { token, id, photos } = await atIdStep('2');
+    const body = identity(id, { idType: '2', idNumber: 'N01-12-345678', idPhotoUrl: photos.idPhotoUrl });
+    expect(codeOf(await call(token, 'POST', '/id-info/submit', body))).toBe('3051012');
+    expect(codeOf(await call(token, 'POST', '/id-info/submit', { ...body, idBackPhotoUrl: photos.idBackPhotoUrl }))).toBe('0');
   });
 });
 
@@ -95,9 +171,10 @@ describe('onboarding application', () => {
     // an open application is answered again
     await expect(call(token, 'POST', '/application/create')).resolves.toMatchObject({ body: { data: { applicationId: id, showStatus: 10 } } });
     const selfie = await passLiveness(token, id);
+    await expect(call(token, 'POST', '/selfie/check', { applicationId: id, selfiePhotoUrl: selfie })).resolves.toMatchObject({ body: { data: { showStatus: 11 } } });
+    const photo = ((await upload(token, { applicationId: id, idType: '3' })).body as { data: { idPhotoUrl: string } }).data.idPhotoUrl;
     const steps: [string, unknown, number][] = [
-      ['/selfie/check', { applicationId: id, selfiePhotoUrl: selfie }, 11],
-      ['/id-info/submit', { applicationId: id, idType: '3' }, 12],
+      ['/id-info/submit', identity(id, { idPhotoUrl: photo }), 12],
       ['/other-info/submit', { applicationId: id }, 13],
       ['/agreement/sign', { applicationId: id, agreementStatus: 'Y' }, 14],
       ['/pin/set', pinBody(id, '482915'), 15],

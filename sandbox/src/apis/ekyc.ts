@@ -30,6 +30,16 @@ export interface Application {
   displayType?: number;
   idType?: string;
   address?: string;
+  /** The identity as submitted: number without dashes, names, dates as YYYYMMDD. */
+  idNumber?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+  nickName?: string;
+  gender?: string;
+  citizenship?: string;
+  dateOfBirth?: string;
+  idExpiryDate?: string;
 }
 
 export type Decision = 'approve' | 'fail' | 'close';
@@ -41,6 +51,8 @@ interface OnboardingEntry {
   addresses: unknown[];
   /** The ID photos the host uploaded for this application. */
   photos?: { idType: string; idPhotoUrl: string; idBackPhotoUrl?: string };
+  /** The proofs of address the host uploaded, by proof id, with the address each shows. */
+  proofs?: Record<string, { info: Record<string, string>; files: number }>;
   /** The face capture that passed the liveness check; the selfie check must name it. */
   selfie?: string;
   decision?: { result: Decision; afterReads: number };
@@ -88,6 +100,31 @@ function uploadIdPhoto(ctx: RouteContext): Reply {
   return ok({ ...photos, ...structuredClone(SAMPLE_IDS[idType]) });
 }
 
+/** The address the stand-in reads from every proof of address. */
+const PROOF_ADDRESS = { province: 'METRO MANILA', city: 'QUEZON CITY', district: 'DILIMAN', address: '12 MAGINHAWA ST' };
+
+/** The host's proof page uploads the picked documents for the application after the identity step (or a ticket). */
+function uploadAddressProof(ctx: RouteContext): Reply {
+  const body = bodyRecord(ctx.body ?? {});
+  const files = Array.isArray(body.files) ? body.files : [];
+  if (files.length === 0) throw badRequest('files are required');
+  const proofId = `PORA${randomBytes(5).toString('hex').toUpperCase()}`;
+  const proof = { info: { ...PROOF_ADDRESS }, files: files.length };
+  if (typeof body.ticketId === 'string' && body.ticketId) {
+    ticketProofs(ctx.state)[body.ticketId] = { customerId: customerIdOf(ctx), proofId, ...proof };
+    return ok({ proofId, info: proof.info });
+  }
+  const entry = entryOf(ctx.state, customerIdOf(ctx));
+  const app = entry.application;
+  if (!app.applicationId || body.applicationId !== app.applicationId) return fail('3051001', 'Unknown application.');
+  if (app.showStatus !== STATUS.ID_DONE) return outOfOrder();
+  (entry.proofs ??= {})[proofId] = proof;
+  return ok({ proofId, info: proof.info });
+}
+
+/** Proofs uploaded for a review ticket, by ticket id. */
+const ticketProofs = (state: SandboxState) => areaState(state, 'ticketProofs', () => ({}) as Record<string, { customerId: string; proofId: string; info: Record<string, string>; files: number }>);
+
 const newApplicationId = () => `APP${randomBytes(6).toString('hex').toUpperCase()}`;
 
 /** The customer's account opens: the bank answers approved and holds one empty account for them. */
@@ -124,7 +161,7 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
       entry.application.applicationId ??= newApplicationId();
     }
   }
-  for (const key of ['idType', 'address'] as const) {
+  for (const key of ['idType', 'address', 'idNumber'] as const) {
     if (o[key] === undefined) continue;
     if (typeof o[key] !== 'string') throw new Error(`${key} must be a text`);
     entry.application[key] = o[key];
@@ -154,7 +191,7 @@ export function setOnboarding(state: SandboxState, customerId: unknown, options:
 export function onboardingLedger(state: SandboxState, customerId: unknown): Record<string, unknown> {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('onboarding needs a known customerId');
   const entry = entryOf(state, customerId);
-  return { application: record(entry.application), pinExists: entry.pinExists, photos: structuredClone(entry.photos) };
+  return { application: record(entry.application), pinExists: entry.pinExists, photos: structuredClone(entry.photos), proofs: structuredClone(entry.proofs) };
 }
 
 const OUT_OF_ORDER = '3051010';
@@ -180,6 +217,59 @@ function step(from: readonly number[], to: number, change?: (ctx: RouteContext, 
     app.showStatus = to;
     return ok(record(app));
   };
+}
+
+/** ID numbers the core bank holds for other customers: an active one and a closed one. */
+const CORE_BANK_IDS: Record<string, 'active' | 'closed'> = { P7654321B: 'active', P7654321C: 'closed' };
+
+const ymd = (text: unknown) => (typeof text === 'string' && /^\d{8}$/.test(text) ? text : undefined);
+const todayYmd = (now: number) => new Date(now).toISOString().slice(0, 10).replace(/-/g, '');
+
+/** Why this ID number cannot open an account here, as the bank answers it; nothing when it can. */
+function idNumberInUse(state: SandboxState, customerId: string, idNumber: string): Reply | undefined {
+  const core = CORE_BANK_IDS[idNumber];
+  if (core === 'active') return fail('4051021', 'This ID is already linked to an active account.');
+  if (core === 'closed') return fail('4051024', 'This ID belongs to a closed account.');
+  for (const [other, entry] of Object.entries(areaOf(state))) {
+    if (other === customerId || entry.application.idNumber !== idNumber) continue;
+    const status = entry.application.showStatus;
+    if (status === STATUS.SUCCEED) return fail('4051021', 'This ID is already linked to an active account.');
+    if (status === STATUS.CLOSED) return fail('4051024', 'This ID belongs to a closed account.');
+    if (status !== STATUS.FAIL) return fail('4051005', 'This ID is used in another ongoing application.');
+  }
+  return undefined;
+}
+
+/** The identity step: photos uploaded for this application, an ID nobody else uses, an adult, an ID still valid. */
+function submitIdInfo(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, unknown>): Reply | undefined {
+  const photos = entry.photos;
+  const idType = body.idType;
+  if (!photos || idType !== photos.idType || body.idPhotoUrl !== photos.idPhotoUrl || (TWO_SIDED.has(photos.idType) && body.idBackPhotoUrl !== photos.idBackPhotoUrl)) {
+    return fail('3051012', 'Please take the photos of your ID first.');
+  }
+  const idNumber = typeof body.idNumber === 'string' ? body.idNumber.replace(/-/g, '') : '';
+  const birth = ymd(body.dateOfBirth);
+  if (!idNumber || !birth) throw badRequest('idNumber and dateOfBirth (YYYYMMDD) are required');
+  const used = idNumberInUse(ctx.state, customerIdOf(ctx), idNumber);
+  if (used) return used;
+  const today = todayYmd(ctx.now());
+  if (Number(today) - Number(birth) < 180000) return fail('4051030', 'You must be at least 18 years old to open an account.');
+  const expiry = ymd(body.idExpiryDate);
+  if (expiry && expiry < today) return fail('4051031', 'This ID has expired.');
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+  Object.assign(entry.application, {
+    idType,
+    idNumber,
+    firstName: text('firstName'),
+    middleName: text('middleName'),
+    lastName: text('lastName'),
+    nickName: text('nickName'),
+    gender: text('gender'),
+    citizenship: text('citizenship'),
+    dateOfBirth: birth,
+    idExpiryDate: expiry,
+  });
+  return undefined;
 }
 
 function createApplication(ctx: RouteContext): Reply {
@@ -264,6 +354,7 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/ekyc/v1/application/display-info', auth: true, handle: displayInfo },
   // the host's photo page only; app requests cannot reach it
   { method: 'POST', path: '/api/host/id-photo/upload', auth: true, hostOnly: true, handle: uploadIdPhoto },
+  { method: 'POST', path: '/api/host/address-proof/upload', auth: true, hostOnly: true, handle: uploadAddressProof },
   { method: 'POST', path: '/api/ekyc/v1/application/create', auth: true, handle: createApplication },
   { method: 'POST', path: '/api/ekyc/v1/liveness/check', auth: true, handle: checkLiveness },
   {
@@ -279,10 +370,7 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/ekyc/v1/id-info/submit',
     auth: true,
-    handle: step([STATUS.FACE_DONE], STATUS.ID_DONE, (_ctx, entry, body) => {
-      if (typeof body.idType === 'string') entry.application.idType = body.idType;
-      return undefined;
-    }),
+    handle: step([STATUS.FACE_DONE], STATUS.ID_DONE, submitIdInfo),
   },
   {
     method: 'POST',

@@ -40,18 +40,25 @@ export function createTqBizImagePicker(ctx: HostContext) {
   }
 
   const picked = (picture: PickedPicture) => toJsonText({ code: 0, msg: 'success', data: { images: [picture] } });
+  // a picker asked to preview on a host page hands the pictures over to it
+  const preview = (picture: PickedPicture, options: Record<string, unknown>) => {
+    if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) {
+      ctx.navigation?.openLink(options.previewTarget, { files: [{ path: picture.uri, name: picture.uri.split('/').pop() ?? 'photo.jpg', size: picture.size, type: picture.type }], extend: options.extend });
+    }
+    return picked(picture);
+  };
 
   return {
     async pickImage(rootTag?: unknown, arg?: unknown): Promise<string> {
       const options = readRecord(arg);
       ctx.record(name, 'pickImage', [rootTag, options]);
-      return picked(hold('album', options));
+      return preview(hold('album', options), options);
     },
 
     async takePhoto(rootTag?: unknown, arg?: unknown): Promise<string> {
       const options = readRecord(arg);
       ctx.record(name, 'takePhoto', [rootTag, options]);
-      return picked(hold('camera', options));
+      return preview(hold('camera', options), options);
     },
 
     async getRecentImage(arg?: unknown): Promise<string> {

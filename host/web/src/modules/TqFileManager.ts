@@ -46,6 +46,10 @@ export function createTqFileManager(ctx: HostContext, chooser: FileChooser) {
       if (!ctx.files) return toJsonText({ isComplete: false, reason: 'noStorage' });
       const { base, ext } = splitName(picked.name);
       const filePath = ctx.files.put(picked.blob, { dir: 'picked', name: base, ext, type: picked.type });
+      // a pick to preview on a host page goes on to it
+      if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) {
+        ctx.navigation?.openLink(options.previewTarget, { files: [{ path: filePath, name: picked.name, size: picked.blob.size, type: picked.type }], extend: options.extend });
+      }
       return toJsonText({ isComplete: true, filePath, fileName: picked.name, fileType: picked.type, fileSize: picked.blob.size, extend: options.extend });
     },
 

@@ -12,6 +12,7 @@ import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
 import { PasswordScenePage } from './hostPages/PasswordScenePage';
 import { CertificatePhotoPage } from './hostPages/CertificatePhotoPage';
+import { AddressProofPage } from './hostPages/AddressProofPage';
 
 // an iOS back swipe starts at the left edge and travels a good part of the screen
 const EDGE_PX = 24;
@@ -29,6 +30,8 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
       return <PasswordScenePage host={host} entry={entry} />;
     case 'certificatePhoto':
       return <CertificatePhotoPage host={host} entry={entry} />;
+    case 'addressProof':
+      return <AddressProofPage host={host} entry={entry} />;
     default:
       return <div className="host-missing">Unknown host page</div>;
   }

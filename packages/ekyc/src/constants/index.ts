@@ -94,3 +94,27 @@ export const OnboardingType = { Normal: '1', KycSharing: '2' } as const;
 
 /** The status polled while a submitted application is reviewed. */
 export const POLL_INTERVAL_MS = 5000;
+
+/** Kinds of proof-of-address document. */
+export const DocType = { NBI: '1', UTILITY_BILLS: '2', BANK: '3', INSURANCE_COMPANY: '4', PAG_IBIG: '5' } as const;
+
+/** The documents the proof page offers, in order. */
+export const AcceptedDocs: ReadonlyArray<{ type: string; title: string; subTitle?: string }> = [
+  { type: DocType.NBI, title: 'text_pora_nbi_clearance_title' },
+  { type: DocType.UTILITY_BILLS, title: 'text_pora_utility_bill_title', subTitle: 'text_pora_utility_bill_desc' },
+  { type: DocType.BANK, title: 'text_pora_bank_statement_title', subTitle: 'text_pora_bank_statement_desc' },
+  { type: DocType.INSURANCE_COMPANY, title: 'text_pora_insurance_statement_title', subTitle: 'text_pora_insurance_statement_desc' },
+  { type: DocType.PAG_IBIG, title: 'text_pag_ibig_statement_title' },
+];
+
+export const AddressProofWay = { TakePhoto: 'takePhoto', ChooseAlbum: 'choosePhoto', FileUpload: 'fileUpload' } as const;
+export type AddressProofWayValue = (typeof AddressProofWay)[keyof typeof AddressProofWay];
+
+/** The way sheet's options, labels translated. */
+export const AddressProofWayOptions = (t: (key: string) => string) => [
+  { label: t('label_take_photo'), value: AddressProofWay.TakePhoto },
+  { label: t('label_choose_album_photo'), value: AddressProofWay.ChooseAlbum },
+  { label: t('label_file_upload'), subLabel: t('label_file_upload_format_15mb'), value: AddressProofWay.FileUpload },
+];
+
+export const AddressProofWayTarget: Record<AddressProofWayValue, string> = { takePhoto: 'take_photo', choosePhoto: 'choose_from_photo_album', fileUpload: 'file_upload' };

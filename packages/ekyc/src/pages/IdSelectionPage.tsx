@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CONTENT_POSITION, IDType, Layout, MODAL_CLOSE_ANIMATION_TIME, Modal, Touchable, showDialogue, useTracker, withTracker } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, MachineRoom, useI18n, useNavigator } from '@pelmora-rn/core';
+import { FONT_MEDIUM, MachineRoom, useI18n, useNavigator } from '@pelmora-rn/core';
 import { EkycImages } from '../assets/images';
 import { OnboardingTitle } from '../components/OnboardingTitle';
 import { SelectCard, type SelectCardItem } from '../components/SelectCard';
+import { StepBar } from '../components/StepBar';
 import { TipDrawer } from '../components/TipDrawer';
 import { EKYC_PAGES, EPageScene, PACKAGE_NAME } from '../constants';
 import { NationalIDSubType, genIDsList, isSameID, isSupportEPhilIDPhotoTake, type IDChoice } from '../constants/idTypes';
@@ -175,17 +176,6 @@ export function IdSelection({ propsData = {} }: Partial<EkycPageProps>) {
   );
 }
 
-/** The review's step count: one segment per step, the done ones filled. */
-function StepBar({ step, of }: { step: number; of: number }) {
-  return (
-    <View style={styles.steps} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: of, now: step }}>
-      {Array.from({ length: of }, (_, k) => (
-        <View key={k} style={[styles.stepSegment, k < step && styles.stepDone]} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 24 },
@@ -203,9 +193,6 @@ const styles = StyleSheet.create({
   guideIcon: { width: 80, height: 80 },
   guideText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#1A1A1A' },
   sheetButton: { marginTop: 16, marginHorizontal: 16 },
-  steps: { flexDirection: 'row', gap: 4, paddingHorizontal: 16, marginTop: 12 },
-  stepSegment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E5E5E5' },
-  stepDone: { backgroundColor: COLORS.PRIMARY },
 });
 
 const Tracked = withTracker<EkycPageProps>({ id: TRACK.id, page: TRACK.page, pageType: TRACK.pageType })(IdSelection);

@@ -207,6 +207,24 @@ describe('lock and unlock', () => {
     expect(onStatusChange).toHaveBeenCalledOnce();
   });
 
+  it('unlock tapped at once after the lock is taken: the repeat-press guard of the lock does not swallow it', async () => {
+    const view = draw({ cardId: 'C9', status: 'NORMAL' });
+    fireEvent.click(tile('lock'));
+    view.rerender(
+      <core.I18nContext.Provider value={i18n}>
+        <core.RootTagContext.Provider value={{ rootTag: TAG }}>
+          <core.NavigatorContext.Provider value={page}>
+            <CardSection cardInfo={{ cardId: 'C9', status: 'LOCKED', unlockable: true }} onStatusChange={vi.fn()} />
+          </core.NavigatorContext.Provider>
+        </core.RootTagContext.Provider>
+      </core.I18nContext.Provider>,
+    );
+    expect(tile('lock').textContent).toBe('btn_unlock_card');
+    fireEvent.click(tile('lock'));
+    await flush();
+    expect(jump).toHaveBeenCalledWith({ path: '/card/verify', params: { cardId: 'C9', authType: 'Unlock' }, options: { enterType: 2 } }, expect.any(Function));
+  });
+
   it('another status reads unlock, asks to lock and shows no notice', async () => {
     draw({ cardId: 'C9', status: 'PENDING' });
     expect(tile('lock').textContent).toBe('btn_unlock_card');

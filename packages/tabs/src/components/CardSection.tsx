@@ -217,8 +217,9 @@ export function CardSection({ cardInfo, onStatusChange }: CardSectionProps) {
       ) : null}
       <View style={styles.toolbar}>
         {getEntryPoints(showDetails, cardInfo.status).map((entry) => (
-          // the test id sits on a holder: on the tile itself it would replace the spoken title
-          <View key={entry.key} style={styles.tile} testID={`card_tile_${entry.key}`}>
+          // the test id sits on a holder: on the tile itself it would replace the spoken title; a tile
+          // whose action changed (lock to unlock) is a new pressable, free of the last action's press guard
+          <View key={`${entry.key}:${entry.title}`} style={styles.tile} testID={`card_tile_${entry.key}`}>
             <ToolBarItem title={t(entry.title)} icon={entry.icon} lineWrap style={styles.tilePress} imgStyle={styles.tileIcon} textWrapStyle={styles.tileTitleBox} textStyle={styles.tileTitle} onPress={() => onTile(entry.key)} />
           </View>
         ))}

@@ -1,4 +1,4 @@
-import { Suspense, forwardRef, lazy } from 'react';
+import { Suspense, forwardRef, lazy, useState } from 'react';
 import type { Ref } from 'react';
 import type { PNModal as PNModalType, PNModalHandle, PNModalProps } from './PNModal';
 
@@ -26,10 +26,10 @@ const LazyPNModal = lazy(() => loadPNModal().then((component) => ({ default: com
 
 /** The verification modal, drawn at once when its code is there; otherwise once it has come. */
 export const OnDemandPNModal = forwardRef(function OnDemandPNModal(props: PNModalProps, ref: Ref<PNModalHandle>) {
-  if (loaded) {
-    const Loaded = loaded;
-    return <Loaded {...props} ref={ref} />;
-  }
+  // chosen once per modal: going over from the lazy stand-in to the loaded one would mount the modal
+  // anew on the next render, losing its entry and asking the attempts left again
+  const [Direct] = useState(() => loaded);
+  if (Direct) return <Direct {...props} ref={ref} />;
   return (
     <Suspense fallback={null}>
       <LazyPNModal {...props} ref={ref} />

@@ -11,7 +11,7 @@ import { VERIFYSTATUS, verifyPhone } from '../../utils/stringUtils';
 import { cleanTypedPhone, comparablePhone } from './phoneForm';
 
 type ScrollViewProps = ComponentProps<typeof ScrollViewType>;
-let scrollView: ComponentType<ScrollViewProps> | undefined;
+
 let loading: Promise<{ default: ComponentType<ScrollViewProps> }> | undefined;
 
 /**
@@ -21,7 +21,7 @@ let loading: Promise<{ default: ComponentType<ScrollViewProps> }> | undefined;
  */
 export function loadKeyboardAwareScrollView(): Promise<{ default: ComponentType<ScrollViewProps> }> {
   loading ??= import('react-native-keyboard-aware-scroll-view').then(
-    (m) => ({ default: (scrollView = m.KeyboardAwareScrollView as ComponentType<ScrollViewProps>) }),
+    (m) => ({ default: m.KeyboardAwareScrollView as ComponentType<ScrollViewProps> }),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -31,11 +31,11 @@ export function loadKeyboardAwareScrollView(): Promise<{ default: ComponentType<
 }
 const OnDemandScrollView = lazy(loadKeyboardAwareScrollView);
 
-function KeyboardAwareScrollView(props: ScrollViewProps) {
-  if (scrollView) {
-    const Loaded = scrollView;
-    return <Loaded {...props} />;
-  }
+/**
+ * The keyboard-aware scroll view, drawn once its module has loaded. Always through the same lazy
+ * element: switching to the loaded view on a later render would mount everything inside it again.
+ */
+export function KeyboardAwareScrollView(props: ScrollViewProps & Record<string, unknown>) {
   return (
     <Suspense fallback={null}>
       <OnDemandScrollView {...props} />

@@ -1,0 +1,1 @@
+export const ManuallyActivationFormKey = { activationCode: 'activationCode' } as const;

@@ -1,0 +1,1 @@
+export const OrderPhysicalCardFormKey = { embossingName: 'embossingName', deliveryInfo: 'deliveryInfo' } as const;
