@@ -89,5 +89,8 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(delivery.getByText('Tracking number')).toBeVisible();
     await delivery.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(delivery.getByRole('button', { name: 'Activate card', exact: true })).toBeVisible();
+    // the address is in no log of the app and no report
+    const logs = JSON.stringify(await page.evaluate(() => window.__host.logs()));
+    expect(`${logs}${JSON.stringify(await sandbox('reports'))}`).not.toContain('JupiterSt');
   });
 }

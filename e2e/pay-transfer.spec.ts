@@ -17,6 +17,19 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   await page.mouse.up();
 }
 
+/**
+ * Opens the row and presses its delete button. The list moves its rows up after a delete; a drag
+ * measured while they are still moving misses the row, as a finger would, so the drag is made
+ * again until the button takes the press.
+ */
+async function pressDelete(page: Page, payeeId: string) {
+  const button = payPage(page).getByTestId(`tabs_pay-transfer_delete-${payeeId}`);
+  await expect(async () => {
+    await swipeLeft(page, row(page, payeeId));
+    await button.click({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
@@ -47,16 +60,14 @@ for (const platform of ['ios', 'android'] as const) {
 
     // delete through the dialogue: confirm removes it here and on the server
     await pay.getByText('Recent', { exact: true }).click();
-    await swipeLeft(page, row(page, 'PY-1002'));
-    await pay.getByTestId('tabs_pay-transfer_delete-PY-1002').click();
+    await pressDelete(page, 'PY-1002');
     await expect(page.getByText('Delete this payee?')).toBeVisible();
     await page.getByText('Confirm', { exact: true }).click();
     await expect(row(page, 'PY-1002')).toHaveCount(0);
     await expect.poll(async () => (await sandboxCalls('/api/bc/v1/payee/delete')).map((c) => c.body)).toEqual([{ payeeId: 'PY-1002' }]);
 
     // cancel only closes the dialogue
-    await swipeLeft(page, row(page, 'PY-1003'));
-    await pay.getByTestId('tabs_pay-transfer_delete-PY-1003').click();
+    await pressDelete(page, 'PY-1003');
     await pressDialogueThenTap(page, page.getByText('Cancel', { exact: true }), pay.getByText('Favorite', { exact: true }));
     await expect(page.getByText('Delete this payee?')).toHaveCount(0);
     await pay.getByText('Recent', { exact: true }).click();

@@ -36,6 +36,8 @@ import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversa
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
+import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
+import type { PickOutcome } from './modules/TqBizImagePicker';
 import type { FaceOutcome } from './views/faceOutcome';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
 import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_NAME } from './views/viewTables';
@@ -564,6 +566,9 @@ export function createWebHost(options: WebHostOptions) {
     /** What the face camera stand-in sees at its next capture. */
     faceOutcome: () => readFaceOutcome(options.storage),
     setFaceOutcome: (outcome: FaceOutcome) => writeFaceOutcome(options.storage, outcome),
+    /** What the image picker does at the next pick: "pick" a picture (the default) or "cancel". */
+    pickOutcome: () => readPickOutcome(options.storage),
+    setPickOutcome: (outcome: PickOutcome) => options.storage.setItem(PICK_OUTCOME_KEY, outcome),
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),

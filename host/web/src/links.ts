@@ -36,6 +36,7 @@ export const HOST_PAGES: Record<string, string> = {
   'n/app/changePassword': 'changePassword',
   'n/app/forgotPassword': 'forgotPassword',
   'n/me/takecertificatephoto': 'certificatePhoto',
+  'n/pelmora/consent': 'pelmoraConsent',
   'n/me/address_proof': 'addressProof',
 };
 

@@ -12,6 +12,7 @@ import './pages/IdSelectionPage';
 import './pages/IdentityDetailsPage';
 import './pages/AddressProofPage';
 import './pages/AddressSelectionPage';
+import './pages/AdditionalDetailsPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

@@ -8,6 +8,12 @@ import { initPackage } from './core/init';
 import { meEntry } from './core/entryTable';
 import { installMeCacheRules } from './utils/cacheStore';
 import registerMePageFilters from './utils/filters';
+// pages: each registers itself as its module loads
+import './pages/ProfilePage';
+import './pages/ModifyAvatarPage';
+import './pages/LinkWithPelmoraPage';
+import './pages/ViewAddressPage';
+import './pages/ViewIdDetailPage';
 
 installMeCacheRules();
 initPackage();

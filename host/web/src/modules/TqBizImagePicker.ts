@@ -1,5 +1,15 @@
 import type { HostContext } from '../context';
+import { emitAppEvent } from '@korvane/host-bridge';
+import { businessData, sendToBank } from './bankRequest';
 import { isRecord, readRecord, toJsonText } from './hostArgs';
+
+/** What the next pick does: the user picks a picture, or cancels the picker. */
+export type PickOutcome = 'pick' | 'cancel';
+export const PICK_OUTCOME_KEY = '__host_pick_outcome__';
+
+export function readPickOutcome(storage: { getItem(key: string): string | null }): PickOutcome {
+  return storage.getItem(PICK_OUTCOME_KEY) === 'cancel' ? 'cancel' : 'pick';
+}
 
 export interface PickedPicture {
   uri: string;
@@ -40,6 +50,7 @@ export function createTqBizImagePicker(ctx: HostContext) {
   }
 
   const picked = (picture: PickedPicture) => toJsonText({ code: 0, msg: 'success', data: { images: [picture] } });
+  const cancelled = () => toJsonText({ code: 1, msg: 'cancelled', data: null });
   // a picker asked to preview on a host page hands the pictures over to it
   const preview = (picture: PickedPicture, options: Record<string, unknown>) => {
     if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) {
@@ -48,17 +59,40 @@ export function createTqBizImagePicker(ctx: HostContext) {
     return picked(picture);
   };
 
+  /** The host uploads a picked picture as the signed-in customer's avatar, then tells the app. */
+  async function uploadAvatar(picture: PickedPicture): Promise<void> {
+    if (!ctx.getSession()) return;
+    const answer = businessData(await sendToBank(ctx, { method: 'POST', url: '/api/uapi/v1/user/avatar/upload', body: { uri: picture.uri, type: picture.type, size: picture.size }, fromHost: true }));
+    if (!answer.ok) {
+      ctx.log('warn', `avatar upload failed: ${answer.reason}`);
+      return;
+    }
+    const imgOrgUrl = isRecord(answer.data) ? answer.data.imgOrgUrl : undefined;
+    const param = { imgOrgUrl };
+    // the Android host sends its record as JSON text
+    emitAppEvent('updateAvatar', { param: ctx.settings.platform === 'android' ? JSON.stringify(param) : param });
+  }
+
+  async function choose(source: 'album' | 'camera', options: Record<string, unknown>): Promise<string> {
+    if (readPickOutcome(ctx.storage) === 'cancel') return cancelled();
+    const picture = hold(source, options);
+    // a pick for a host page's preview is that page's; any other is the customer's new avatar
+    if (typeof options.previewTarget === 'string' && options.previewTarget.startsWith('n/')) return preview(picture, options);
+    void uploadAvatar(picture).catch((error: unknown) => ctx.log('warn', `avatar upload failed: ${error instanceof Error ? error.message : String(error)}`));
+    return picked(picture);
+  }
+
   return {
     async pickImage(rootTag?: unknown, arg?: unknown): Promise<string> {
       const options = readRecord(arg);
       ctx.record(name, 'pickImage', [rootTag, options]);
-      return preview(hold('album', options), options);
+      return choose('album', options);
     },
 
     async takePhoto(rootTag?: unknown, arg?: unknown): Promise<string> {
       const options = readRecord(arg);
       ctx.record(name, 'takePhoto', [rootTag, options]);
-      return preview(hold('camera', options), options);
+      return choose('camera', options);
     },
 
     async getRecentImage(arg?: unknown): Promise<string> {

@@ -4,14 +4,15 @@ import { readArg, toJsonText } from './hostArgs';
 const LINKED_FIELDS = ['pelmoraUid', 'pelmoraName', 'pelmoraAvatar', 'pelmoraStatus', 'pelmoraLinkTime'] as const;
 
 /**
- * The link with the customer's marketplace account. The host runs the linking screens itself;
- * this stand-in only records what the app asked for.
+ * The link with the customer's marketplace account. The host runs the linking screens itself: the
+ * stand-in's consent screen comes back to the app with a code; the other calls are only recorded.
  */
 export function createTqLinkWithPelmora(ctx: HostContext) {
   const name = 'TqLinkWithPelmora';
   return {
     async link(): Promise<void> {
       ctx.record(name, 'link', []);
+      ctx.navigation?.openLink('n/pelmora/consent');
     },
     /** Whether the profile shows the marketplace entry. */
     async getStatus(): Promise<boolean> {

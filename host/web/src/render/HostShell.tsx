@@ -12,6 +12,7 @@ import { LoginPage } from './hostPages/LoginPage';
 import { WebPage } from './hostPages/WebPage';
 import { PasswordScenePage } from './hostPages/PasswordScenePage';
 import { CertificatePhotoPage } from './hostPages/CertificatePhotoPage';
+import { PelmoraConsentPage } from './hostPages/PelmoraConsentPage';
 import { AddressProofPage } from './hostPages/AddressProofPage';
 
 // an iOS back swipe starts at the left edge and travels a good part of the screen
@@ -30,6 +31,8 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
       return <PasswordScenePage host={host} entry={entry} />;
     case 'certificatePhoto':
       return <CertificatePhotoPage host={host} entry={entry} />;
+    case 'pelmoraConsent':
+      return <PelmoraConsentPage host={host} entry={entry} />;
     case 'addressProof':
       return <AddressProofPage host={host} entry={entry} />;
     default:

@@ -1,0 +1,12 @@
+import type { ImageURISource } from 'react-native';
+
+// each source carries its size, since a picture by address has none of its own
+function picture(url: string, width: number, height: number): ImageURISource {
+  return { uri: url, width, height };
+}
+
+export const MeImages = {
+  default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 114, 114),
+  arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
+};
