@@ -6,9 +6,9 @@ let texts: Promise<void> | undefined;
 
 /** The bundle's start-up: its strings, asked for without waiting. */
 export function initTransactionPackage(): void {
-  texts ??= i18n.addPackage(PACKAGE_NAME).catch((error: unknown) =>
-    Logger.warn({ action: 'addTransactionPackageFailed', message: error instanceof Error ? error.message : String(error) }, 'initTransactionPackage'),
-  );
+  texts ??= i18n.addPackage(PACKAGE_NAME).catch((error: unknown) => {
+    Logger.warn({ action: 'addTransactionPackageFailed', message: error instanceof Error ? error.message : String(error) }, 'initTransactionPackage');
+  });
 }
 
 /** Settles once the start-up's strings have come (or failed to): what turns records into text waits for it. */

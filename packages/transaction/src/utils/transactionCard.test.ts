@@ -76,7 +76,7 @@ describe('the home card data', () => {
     });
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     // a later request's answer: the card's own has come by then too
-    await getTransactionHistory({ page: 1, startDate: '20240415', endDate: '20240515' }, { showLoading: false });
+    await getTransactionHistory({ page: 1, startDate: '20240415', endDate: '20240515', filterStatus: 'A' }, { showLoading: false });
     await Promise.resolve();
     expect(answered).toBe(false);
     open();
