@@ -52,7 +52,7 @@ describe('an order from the form through the PIN to its result', () => {
     expect(first).toMatchObject({ needAuth: true, result: { step: 'BP' } });
     const ended = await answerPin(flow, first!.result as never, disableEncryption);
     expect(ended).toHaveBeenCalledTimes(1);
-    const results = jump.mock.calls.filter((c) => (c[0] as { path?: string }).path === '/dp/result');
+    const results = jump.mock.calls.filter((c: unknown[]) => (c[0] as { path?: string }).path === '/dp/result');
     expect(results).toHaveLength(1);
     expect((results[0]![0] as { params: Record<string, unknown> }).params).toMatchObject({ status: 'Success', orderAmount: total });
     expect(ledger().map((o) => [o.status, o.orderAmount])).toEqual([['Success', total]]);
