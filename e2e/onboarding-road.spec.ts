@@ -117,6 +117,19 @@ for (const platform of ['ios', 'android'] as const) {
     await more.getByRole('button', { name: 'Next', exact: true }).click();
     await expect.poll(async () => (await application()).showStatus).toBe(13);
     expect((await application()).address).toEqual({ type: 3, info: { province: 'METRO MANILA', city: 'QUEZON CITY', district: 'DILIMAN', address: '12 MAGINHAWA ST' } });
+
+    // the terms in the host's web view (no script runs there), then agree and sign
+    const declaration = ekycPage(page, 'EKYC-DECLARATION');
+    const terms = declaration.frameLocator('iframe[title="web content"]');
+    await expect(terms.getByText('Terms of Service for Opening an Account')).toBeVisible();
+    await expect(terms.locator('.title')).toHaveText('Terms of service');
+    // no script of the terms runs: the frame's policy refuses them
+    await expect(declaration.locator('iframe[title="web content"]')).toHaveAttribute('srcdoc', /script-src 'none'/);
+    const next = declaration.getByRole('button', { name: 'Next', exact: true });
+    await expect(next).toBeDisabled();
+    await declaration.getByRole('checkbox', { name: 'I have read and agree to the terms of service' }).click();
+    await next.click();
+    await expect.poll(async () => (await application()).showStatus).toBe(14);
   });
 
   test(`a new customer passes the face check: the application is created and its selfie matched (${platform})`, async ({ openApp, page }) => {

@@ -35,6 +35,7 @@ import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
+import { WEB_VIEW_NAME, createWebView } from './views/XolWebView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
 import type { PickOutcome } from './modules/TqBizImagePicker';
@@ -322,6 +323,7 @@ export function createWebHost(options: WebHostOptions) {
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
+      [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),

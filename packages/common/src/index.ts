@@ -778,6 +778,7 @@ export type { ReviewPromptConfig, ReviewPromptState } from './services/review/re
 export { TqNetDiagnosis } from './services/netDiagnosis/TqNetDiagnosis';
 export type { DiagnosisResult } from './services/netDiagnosis/TqNetDiagnosis';
 export { PdfViewer, PDF_VIEW_NAME } from './components/PdfViewer/PdfViewer';
+export { WebView, WEB_VIEW_NAME, type WebViewProps } from './components/WebView/WebView';
 export type { PdfViewerProps } from './components/PdfViewer/PdfViewer';
 // Payee display: labels, icons, phone rules
 export {

@@ -13,6 +13,7 @@ import './pages/IdentityDetailsPage';
 import './pages/AddressProofPage';
 import './pages/AddressSelectionPage';
 import './pages/AdditionalDetailsPage';
+import './pages/DeclarationPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 
