@@ -1,7 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import Decimal from 'decimal.js';
-import { test, expect, homePage, homeReady, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, homeReady, openOutsideLink, sandbox, signIn } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -65,5 +65,29 @@ for (const platform of ['ios', 'android'] as const) {
     const paid = await orders();
     expect(paid.map((o) => [o.status, o.carrier, o.bizNo, o.orderAmount])).toEqual([['Success', 'Lumen Mobile', '09171234567', '50.00']]);
     expect(await balance()).toBe(new Decimal(before).minus('50.00').toFixed(2));
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the carrier sheet of a flow under way opens the order form with the chosen operator, whatever page the link names`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await homeReady(page, { loggedIn: true });
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Load', { exact: true }).click();
+    await page.getByRole('button', { name: 'Load', exact: true }).last().click();
+    const search = top(page, 'dp/BILL-GLOBAL-SEARCH');
+    await search.getByLabel(/Search/).first().fill('lumen');
+    await search.getByTestId('dp_carrier_Lumen Mobile').click();
+    await expect(top(page, 'dp/DP-FORM').getByTestId('dp_dp-topup_input-phone')).toBeVisible();
+
+    await openOutsideLink(page, 'korvane://router/dp/openCarrierList?pathname=DP-TRANSACTION-RESULT&universalPath=%2Fdp%2Fresult');
+    const sheet = page.locator('[data-component="@pelmora-rn/dp/DP-OPERATOR-LIST"]');
+    await expect(sheet.getByText('Select operator')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Orbit Telecom' }).click();
+    await expect(sheet).toHaveCount(0);
+    const form = top(page, 'dp/DP-FORM');
+    await expect(form.getByText('Orbit Telecom').first()).toBeVisible();
+    await expect(top(page, 'dp/DP-TRANSACTION-RESULT')).toHaveCount(0);
   });
 }

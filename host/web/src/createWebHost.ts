@@ -23,7 +23,7 @@ import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
-import { loadParts, partsLoaded } from '../react-native/onDemand';
+import { loadParts, loadStartParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
 import type { SecretSealer } from './views/secureViewHost';
@@ -356,6 +356,7 @@ export function createWebHost(options: WebHostOptions) {
   const afterContent = () => {
     markStarted();
     void webMonitor.load();
+    void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
   };
   const afterStart = () => {
@@ -365,8 +366,9 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
-      // the page's content waits for the parts it draws: once they are there, it draws
-      void loadParts()
+      // the page's content waits for the parts it draws: once they are there, it draws (the lists
+      // and text fields come after it)
+      void loadStartParts()
         .catch(() => undefined)
         .then(() => idleThen(() => frameThen(afterContent)));
     };

@@ -325,7 +325,7 @@ export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/time
 export { useAntiShake, type AntiShakeMode } from './hooks/useAntiShake';
 export { useAccountGuard, type AccountGuardOptions } from './hooks/useAccountGuard';
 export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
-export { useIsFocused } from './hooks/useIsFocused';
+export { useIsFocused, useIsFocusedRef } from './hooks/useIsFocused';
 
 // Components
 export { Modal } from './components/Modal/Modal';

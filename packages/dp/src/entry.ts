@@ -12,6 +12,7 @@ import './pages/BillGlobalSearchPage';
 import './pages/DpTransactionResultPage';
 import './pages/DpBillConfirmPage';
 import './pages/DpFormPage';
+import './pages/DpCarrierListPage';
 import { FormTable } from './models/formTable';
 import { Bill } from './components/forms/Bill';
 import { TopUp } from './components/forms/TopUp';

@@ -28,12 +28,24 @@ describe('physical card order', () => {
     expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true');
   });
 
-  it('a stored record without a region changes nothing', async () => {
+  it.each([
+    ['without a region', async () => common.DataStore.set(key(), { zipCode: '1209', detailAddress: '12 Jupiter St' })],
+    ['that is not JSON', async () => common.DataStore.set(key(), '{not json', false)],
+  ])('a stored record %s changes nothing', async (_, store) => {
     await signedInWithCard({ kind: 'VIRTUAL' });
-    await common.DataStore.set(key(), { zipCode: '1209', detailAddress: '12 Jupiter St' });
+    await store();
     renderPage(<OrderPhysicalCard rootTag={61} propsData={params()} />, 'CARD-PHYSICAL-ORDER');
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
     expect(checked()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('an empty name list leaves Next disabled', async () => {
+    await signedInWithCard({ kind: 'VIRTUAL' });
+    await common.DataStore.set(key(), {});
+    renderPage(<OrderPhysicalCard rootTag={61} propsData={params({ optionalEmbossingNames: [] })} />, 'CARD-PHYSICAL-ORDER');
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('a stored address is appended after the residence and selected, then updated in place', async () => {

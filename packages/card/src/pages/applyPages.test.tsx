@@ -45,6 +45,13 @@ describe('application presses', () => {
     await waitFor(() => expect(jump.mock.calls.at(-1)?.[0]).toEqual({ path: '/card/apply/result', params: { tranId: 'CA1', cardType: 'VIRTUAL' }, options: { popCount: 1 } }));
   });
 
+  it('a record without fee fields is free and may be confirmed', async () => {
+    renderPage(<ApplyConfirm rootTag={61} propsData={{ cardType: 'VIRTUAL', data: { tranId: 'CA1', displayName: 'Korvane Debit' } }} />, 'CARD-APPLY-CONFIRM');
+    expect(await screen.findByText('Free')).toBeTruthy();
+    expect(screen.queryByText('Pay by')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('a short balance: the notice with the minimum, the balance in the error colour, Confirm disabled', async () => {
     const confirm = vi.spyOn(services, 'confirmApplyCard');
     renderPage(

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as core from '@pelmora-rn/core';
-import { signedInWithCard, watchFeedback } from '../../testing/cardTestHost';
+import { sb, signedInWithCard, watchFeedback } from '../../testing/cardTestHost';
 import { renderPage } from '../../testing/renderPage';
 import { AddressSelector } from './AddressSelector';
 
@@ -52,6 +52,14 @@ describe('region sheet', () => {
     await press(await item('Cebu City'));
     await press(await item('Lahug'));
     expect(onChange).toHaveBeenCalledWith('B020101');
+  });
+
+  it('a failed list load shows the error view; its retry loads the level again', async () => {
+    sb.addFault({ path: '/api/card/address/v1/region', code: '1450001', msg: 'Down', times: 1 });
+    renderPage(<AddressSelector title="Region" />, 'CARD-EDIT-ADDRESS');
+    await press(screen.getByRole('button', { name: /Region/ }));
+    await press(await screen.findByText('Try again'));
+    await item('Metro Manila');
   });
 
   it('shows the chosen region as barangay, city and province', async () => {
