@@ -35,7 +35,7 @@ beforeEach(() => {
     if (name === core.DIALOGUE_PAGE) dialogues.push(String((params as { content?: unknown }).content));
     return dialogues.length;
   });
-  vi.spyOn(core.Toast, 'fail').mockImplementation(async (text: string) => void failures.push(text));
+  vi.spyOn(core.Toast, 'fail').mockImplementation(async (text: string) => Boolean(failures.push(text)));
   vi.spyOn(common, 'loadTransferEntry').mockResolvedValue(transfer as never);
   vi.spyOn(bridge.NetStatus, 'isConnected').mockResolvedValue(true as never);
   transfer.goInputAmountPage.mockReset().mockResolvedValue(undefined);
