@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { WEB_EXTENSIONS, rnResolvePlugin } from './build/rnResolve.ts';
+import { WEB_EXTENSIONS, rnResolvePlugin, webExportsFromIndexPlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
@@ -14,8 +14,10 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
 // and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|svgLib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|moreParts|svgLib|lib)\.ts$)/;
 const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
+// of those, what a start-up page draws once it has its content (animation, scroll views, images)
+const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
@@ -48,6 +50,8 @@ const commonLater = [
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
 // make the two chunks import each other, and whichever ran second would see the other's values unset.
 const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules|banking-sdk[\\/]src)[\\/]/.test(id) && !commonStart.reaches(id);
+/** The package a library module belongs to ("react-native-svg", "@scope/name"), or undefined for our own code. */
+const libraryOf = (id: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1]?.replace(/^@/, '').replace(/[\\/]/, '-');
 // What the first tab reaches of the shared package and the libraries beyond that start: a chunk of its
 // own that loads with the tab. Inside the chunks above, it would make the tab fetch them before home;
 // inside the tab's chunk, the later chunks importing it would run the tab.
@@ -73,9 +77,11 @@ export default defineConfig(({ mode }) => ({
   // alongside the entry
   plugins: [
     rnResolvePlugin(),
+    { ...webExportsFromIndexPlugin(), apply: 'serve' },
     jsxInJsPlugin(),
     commonStart.plugin,
     homeStart.plugin,
+    startParts.plugin,
     ...commonLater.map((c) => c.reach.plugin),
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
     noChunkCycles(),
@@ -109,7 +115,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
-            { name: 'rn-parts', test: rnParts, priority: 25 },
+            { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id), priority: 26, includeDependenciesRecursively: false },
+            { name: 'rn-more', test: rnParts, priority: 25 },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
@@ -120,6 +127,15 @@ export default defineConfig(({ mode }) => ({
               priority: 11,
               includeDependenciesRecursively: false,
             })),
+            // the libraries and the shared code the feature bundles draw with: left to the first bundle group
+            // that reaches them, any page that needs a chart or a list would fetch and run that whole bundle
+            {
+              name: (id: string) => `lib-${libraryOf(id)}`,
+              test: (id: string) => !!libraryOf(id) && commonOrLibrary(id),
+              priority: 10.5,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'kit', test: (id: string) => !libraryOf(id) && commonOrLibrary(id) && !stringTable.test(id), priority: 10.4, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               // a bundle's string tables stay chunks of their own: the host fetches them by language, and a

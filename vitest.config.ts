@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import { rnResolvePlugin } from './build/rnResolve.ts';
+import { rnResolvePlugin, webExportsFromIndexPlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
 
 export default defineConfig({
-  plugins: [rnResolvePlugin(), jsxInJsPlugin()],
+  plugins: [rnResolvePlugin(), webExportsFromIndexPlugin(), jsxInJsPlugin()],
   define: { __DEV__: 'true', global: 'globalThis' },
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

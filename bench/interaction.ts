@@ -97,7 +97,8 @@ export async function tapToFrame(page: Page, press: string | Locator, target: st
   }
 }
 
-const back = (page: Page) => page.evaluate(() => void window.__host.back());
+// the page's own Back item: a page may turn the host's swipe back off (the confirmation page does)
+const back = (page: Page) => page.locator('.host-layer[data-top="1"]').getByRole('button', { name: 'Back', exact: true }).first().click();
 
 /** The amount page's field filled with an amount Next accepts. */
 async function typeAmount(page: Page) {

@@ -54,3 +54,37 @@ export function rnResolvePlugin() {
     },
   };
 }
+
+const WEB_EXPORT = /^react-native-web\/dist\/exports\/([A-Za-z]+)$/;
+// Animated's own pieces: its implementation (or its stand-in for tests) and its animated views
+const WEB_ANIMATED = /^react-native-web\/dist\/vendor\/react-native\/Animated\/(?:AnimatedImplementation|AnimatedMock|components\/Animated([A-Za-z]+))\.js$/;
+const WEB_EXPORT_PREFIX = '\0rn-web-export:';
+// the index names two exports differently from their folders
+const INDEX_NAME: Record<string, string> = { createElement: 'unstable_createElement' };
+
+/**
+ * Tests and the dev server: one of react-native-web's own modules (`react-native-web/dist/exports/View`)
+ * is read from its index, which they pre-bundle: reached by its own path, the module would be a second
+ * copy beside the pre-bundled one, with style sheets of its own. The build keeps the module itself.
+ */
+export function webExportsFromIndexPlugin() {
+  return {
+    name: 'korvane-rn-web-exports-from-index',
+    enforce: 'pre' as const,
+    resolveId(id: string) {
+      const name = WEB_EXPORT.exec(id)?.[1];
+      if (name) return WEB_EXPORT_PREFIX + name;
+      const animated = WEB_ANIMATED.exec(id);
+      return animated ? `${WEB_EXPORT_PREFIX}Animated.${animated[1] ?? ''}` : null;
+    },
+    load(id: string) {
+      if (!id.startsWith(WEB_EXPORT_PREFIX)) return null;
+      const name = id.slice(WEB_EXPORT_PREFIX.length);
+      if (name.startsWith('Animated.')) {
+        const view = name.slice('Animated.'.length);
+        return `import { Animated } from 'react-native-web';\nexport default ${view ? `Animated.${view}` : 'Animated'};`;
+      }
+      return `export { ${INDEX_NAME[name] ?? name} as default } from 'react-native-web';`;
+    },
+  };
+}

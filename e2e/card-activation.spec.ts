@@ -62,8 +62,10 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(result.getByText('Your card is activated')).toBeVisible();
     await result.getByRole('button', { name: 'Done', exact: true }).click();
     await expect(cardTab(page).getByText('Korvane Debit')).toBeVisible();
-    const calls = ((await sandbox('calls')) as { data: { path: string; body?: unknown }[] }).data;
-    expect(calls.filter((c) => c.path === '/api/card/activation/v1/pre-check')).toHaveLength(2);
+    // the code is in no log of the app and no report
+    const logs = JSON.stringify(await page.evaluate(() => window.__host.logs()));
+    const reports = JSON.stringify(await sandbox('reports'));
+    for (const code of [CODE, OTHER_CODE]) expect(`${logs}${reports}`).not.toContain(code);
   });
 
   test(`a delivered card is activated by a scanned code; an unreadable scan says so and scanning goes on (${platform})`, async ({ openApp, page }) => {

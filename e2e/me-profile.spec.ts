@@ -35,13 +35,19 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: profile, ID details, avatar taken, removed and taken again, marketplace linked and unlinked`, async ({ openApp, page }) => {
+  test(`${platform}: profile, the guarded mobile change, ID details, avatar taken, removed and taken again, marketplace linked and unlinked`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signedInOnMeTab(page, platform);
     await mePage(page).getByRole('button', { name: 'My profile' }).click();
 
     const profile = top(page, 'ME-PROFILE');
     await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0001');
+
+    // the mobile is linked as a payment proxy: its change asks to unlink first
+    await profile.getByTestId('me_my-profile_mobile-number').click();
+    await expect(dialoguePage(page).getByText('Linked mobile number')).toBeVisible();
+    await dialoguePage(page).getByText('Cancel', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
 
     // the preferred passport, masked but its last four, and its expiry
     await profile.getByRole('button', { name: 'ID details' }).click();

@@ -99,6 +99,37 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => Object.values((await ledger()).proofs ?? {})).toEqual([{ info: expect.objectContaining({ city: 'QUEZON CITY' }), files: 1 }]);
     const picks = await page.evaluate(() => window.__host.calls('TqBizImagePicker').map((c) => c.args[1] as Record<string, unknown>));
     expect(picks).toEqual([expect.objectContaining({ maxCount: 3, limitSize: 5120, allowMultiple: true, previewTarget: 'n/me/address_proof', extend: { applicationId, addressType: 3, urlScene: 1, nextPageUrl: 'rn/ekyc/EKYC-ADDITIONAL-DETAILS' } })]);
+
+    // the details: one industry for a student fills itself; the address comes from the proof
+    const more = ekycPage(page, 'EKYC-ADDITIONAL-DETAILS');
+    await expect(more.getByRole('heading', { name: 'Additional details' })).toBeVisible();
+    await more.getByLabel('City of birth').fill('Quezon City');
+    const pick = async (field: string, option: string) => {
+      await more.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+      await more.getByRole('radio', { name: option }).click();
+      await expect(more.getByRole('button', { name: new RegExp(`^${field}`) })).toContainText(option);
+    };
+    await pick('Occupation', 'Student');
+    await expect(more.getByRole('button', { name: /^Industry/ })).toContainText('Education');
+    await pick('Monthly income', 'Below PHP 15,000');
+    await pick('Source of funds', 'Salary');
+    await expect(more.getByRole('button', { name: /^Residential address: from your proof of address/ })).toBeDisabled();
+    await more.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(async () => (await application()).showStatus).toBe(13);
+    expect((await application()).address).toEqual({ type: 3, info: { province: 'METRO MANILA', city: 'QUEZON CITY', district: 'DILIMAN', address: '12 MAGINHAWA ST' } });
+
+    // the terms in the host's web view (no script runs there), then agree and sign
+    const declaration = ekycPage(page, 'EKYC-DECLARATION');
+    const terms = declaration.frameLocator('iframe[title="web content"]');
+    await expect(terms.getByText('Terms of Service for Opening an Account')).toBeVisible();
+    await expect(terms.locator('.title')).toHaveText('Terms of service');
+    // no script of the terms runs: the frame's policy refuses them
+    await expect(declaration.locator('iframe[title="web content"]')).toHaveAttribute('srcdoc', /script-src 'none'/);
+    const next = declaration.getByRole('button', { name: 'Next', exact: true });
+    await expect(next).toBeDisabled();
+    await declaration.getByRole('checkbox', { name: 'I have read and agree to the terms of service' }).click();
+    await next.click();
+    await expect.poll(async () => (await application()).showStatus).toBe(14);
   });
 
   test(`a new customer passes the face check: the application is created and its selfie matched (${platform})`, async ({ openApp, page }) => {

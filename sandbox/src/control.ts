@@ -76,6 +76,7 @@ export interface SandboxControl {
   setDpOrder(script: unknown): void;
   /** One customer's digital-product orders; throws for an unknown customer. */
   dpLedger(customerId: unknown): unknown;
+  dpReminders(customerId: unknown): unknown;
   /** Writes `count` history records over {startDate, endDate} ("YYYYMMDD") for a customer; throws on bad input. */
   seedHistory(customerId: unknown, options: unknown): { written: number };
   /** Sets a customer's credit application {applicationStatus, limit?, afterReads?}; "A100" opens the credit line; throws on bad input. */
@@ -231,6 +232,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       }
     case 'POST /__sandbox/dpOrder':
       return attempt(() => control.setDpOrder(body));
+    case 'POST /__sandbox/dpReminders':
+      try {
+        return ok(control.dpReminders((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/dpLedger':
       try {
         return ok(control.dpLedger((body as { customerId?: unknown } | null)?.customerId));

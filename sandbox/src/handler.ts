@@ -22,6 +22,7 @@ import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
+import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
 import { seedHistory } from './apis/transaction';
 import { txnInfoToken } from './apis/transactionDetail';
@@ -238,6 +239,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     cashInLedger: (customerId) => cashInLedger(state, customerId),
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
+    dpReminders: (customerId) => dpReminders(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),

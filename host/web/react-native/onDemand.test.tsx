@@ -69,7 +69,8 @@ describe('the app shim once the parts have loaded', () => {
     const shim = await import('./onDemand');
     const web = await import('react-native-web');
     await shim.loadParts();
-    expect(shim.Animated).toBe(web.Animated);
+    const animated = shim.Animated as typeof web.Animated;
+    for (const name of ['View', 'Text', 'Image', 'ScrollView', 'FlatList', 'SectionList', 'timing', 'Value', 'createAnimatedComponent'] as const) expect(animated[name]).toBe(web.Animated[name]);
     expect(shim.FlatList).toBe(web.FlatList);
     expect(shim.TextInput).toBe(web.TextInput);
     expect(shim.Image).toBe(web.Image);

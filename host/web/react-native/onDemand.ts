@@ -39,19 +39,25 @@ export function createOnDemand<M>(importer: () => Promise<M>) {
 }
 
 type Parts = typeof import('./parts');
+type MoreParts = typeof import('./moreParts');
 type AnimatedModule = Record<string | symbol, unknown> & { createAnimatedComponent(c: unknown): unknown };
 
-// from the moment they have loaded, the names exported below are the real parts
+// from the moment they have loaded, the names exported below are the real parts; what a start-up
+// page draws comes apart from the lists and text fields, which no start-up page draws
 const parts = createOnDemand<Parts>(() => import('./parts').then(swapIn));
+const more = createOnDemand<MoreParts>(() => import('./moreParts').then(swapInMore));
 const part = (name: keyof Parts) => parts.standIn(name, (p) => p[name]);
+const morePart = (name: keyof MoreParts) => more.standIn(name, (p) => p[name]);
 const animatedOf = (p: Parts) => p.Animated as unknown as AnimatedModule;
 
-const animatedViews = new Map<string, AnyComponent>(
-  ['View', 'Text', 'Image', 'ScrollView', 'FlatList', 'SectionList'].map((name) => [
-    name,
-    parts.standIn(`Animated.${name}`, (p) => animatedOf(p)[name]),
-  ]),
-);
+const animatedLists = {
+  FlatList: more.standIn('Animated.FlatList', (p) => p.AnimatedFlatList),
+  SectionList: more.standIn('Animated.SectionList', (p) => p.AnimatedSectionList),
+};
+const animatedViews = new Map<string, AnyComponent>([
+  ...['View', 'Text', 'Image', 'ScrollView'].map((name) => [name, parts.standIn(`Animated.${name}`, (p) => animatedOf(p)[name])] as const),
+  ...Object.entries(animatedLists),
+]);
 
 /**
  * Animated before its part has loaded: its views and made components are stand-ins; anything else
@@ -92,24 +98,40 @@ const imageStandIn = Object.assign(part('Image'), {
 });
 
 export let Animated: unknown = animatedStandIn;
-export let FlatList: unknown = part('FlatList');
-export let SectionList: unknown = part('SectionList');
-export let VirtualizedList: unknown = part('VirtualizedList');
+export let FlatList: unknown = morePart('FlatList');
+export let SectionList: unknown = morePart('SectionList');
+export let VirtualizedList: unknown = morePart('VirtualizedList');
 export let ScrollView: unknown = part('ScrollView');
-export let TextInput: unknown = part('TextInput');
+export let TextInput: unknown = morePart('TextInput');
 export let Image: unknown = imageStandIn;
 export let ImageBackground: unknown = part('ImageBackground');
-export let Modal: unknown = part('Modal');
-export let KeyboardAvoidingView: unknown = part('KeyboardAvoidingView');
+export let Modal: unknown = morePart('Modal');
+export let KeyboardAvoidingView: unknown = morePart('KeyboardAvoidingView');
 export let RefreshControl: unknown = part('RefreshControl');
-export let Switch: unknown = part('Switch');
+export let Switch: unknown = morePart('Switch');
 
 function swapIn(p: Parts): Parts {
-  ({ Animated, FlatList, SectionList, VirtualizedList, ScrollView, TextInput, Image, ImageBackground, Modal, KeyboardAvoidingView, RefreshControl, Switch } = p);
+  // the animated lists are stand-ins until the lists have come
+  for (const name of ['FlatList', 'SectionList'] as const) {
+    Object.defineProperty(p.Animated, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => more.current()?.[name === 'FlatList' ? 'AnimatedFlatList' : 'AnimatedSectionList'] ?? animatedLists[name],
+    });
+  }
+  ({ Animated, ScrollView, Image, ImageBackground, RefreshControl } = p);
   return p;
 }
 
-/** Loads the on-demand parts; from then on the names above are the real ones. */
-export const loadParts = (): Promise<Parts> => parts.load();
+function swapInMore(p: MoreParts): MoreParts {
+  ({ FlatList, SectionList, VirtualizedList, TextInput, Modal, KeyboardAvoidingView, Switch } = p);
+  return p;
+}
 
-export const partsLoaded = (): boolean => parts.current() !== undefined;
+/** Loads the parts a start-up page draws (animation, scroll views, images). */
+export const loadStartParts = (): Promise<void> => parts.load().then(() => undefined);
+
+/** Loads every on-demand part; from then on the names above are the real ones. */
+export const loadParts = (): Promise<void> => Promise.all([parts.load(), more.load()]).then(() => undefined);
+
+export const partsLoaded = (): boolean => parts.current() !== undefined && more.current() !== undefined;

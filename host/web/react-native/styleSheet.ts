@@ -1,4 +1,4 @@
-import { StyleSheet as WebStyleSheet } from 'react-native-web';
+import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 type Styles = Record<string, unknown>;
 const compile = WebStyleSheet.create as unknown as (styles: Styles) => Styles;

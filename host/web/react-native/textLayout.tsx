@@ -2,7 +2,7 @@
 // them. This Text measures the lines as the browser drew them, after each layout.
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
-import { Text as WebText } from 'react-native-web';
+import WebText from 'react-native-web/dist/exports/Text';
 
 export interface TextLine {
   text: string;

@@ -2,7 +2,8 @@
 // `UIManager.getViewManagerConfig(name).Commands` names the commands, `findNodeHandle` gives
 // the view's tag and `UIManager.dispatchViewManagerCommand` delivers. react-native-web has none
 // of this, so host views (drawn by the web host) hand out a reference that carries it.
-import { UIManager as WebUIManager, findNodeHandle as webFindNodeHandle } from 'react-native-web';
+import WebUIManager from 'react-native-web/dist/exports/UIManager';
+import webFindNodeHandle from 'react-native-web/dist/exports/findNodeHandle';
 import { getNativeView } from '@korvane/host-bridge';
 
 /** What the reference of a host view carries. */

@@ -23,7 +23,7 @@ import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
-import { loadParts, partsLoaded } from '../react-native/onDemand';
+import { loadParts, loadStartParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
 import type { SecretSealer } from './views/secureViewHost';
@@ -35,6 +35,7 @@ import type { CameraPermission, QRSource } from './views/XolQRCodeView';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
+import { WEB_VIEW_NAME, createWebView } from './views/XolWebView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
 import type { PickOutcome } from './modules/TqBizImagePicker';
@@ -322,6 +323,7 @@ export function createWebHost(options: WebHostOptions) {
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
+      [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
@@ -354,6 +356,7 @@ export function createWebHost(options: WebHostOptions) {
   const afterContent = () => {
     markStarted();
     void webMonitor.load();
+    void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
   };
   const afterStart = () => {
@@ -363,8 +366,9 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
-      // the page's content waits for the parts it draws: once they are there, it draws
-      void loadParts()
+      // the page's content waits for the parts it draws: once they are there, it draws (the lists
+      // and text fields come after it)
+      void loadStartParts()
         .catch(() => undefined)
         .then(() => idleThen(() => frameThen(afterContent)));
     };

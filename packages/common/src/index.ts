@@ -325,7 +325,7 @@ export { getFormattedTime, normalizeTime, DEFAULT_TIME_ZONE } from './utils/time
 export { useAntiShake, type AntiShakeMode } from './hooks/useAntiShake';
 export { useAccountGuard, type AccountGuardOptions } from './hooks/useAccountGuard';
 export { useFabricInitialStyle } from './hooks/useFabricInitialStyle';
-export { useIsFocused } from './hooks/useIsFocused';
+export { useIsFocused, useIsFocusedRef } from './hooks/useIsFocused';
 
 // Components
 export { Modal } from './components/Modal/Modal';
@@ -778,6 +778,7 @@ export type { ReviewPromptConfig, ReviewPromptState } from './services/review/re
 export { TqNetDiagnosis } from './services/netDiagnosis/TqNetDiagnosis';
 export type { DiagnosisResult } from './services/netDiagnosis/TqNetDiagnosis';
 export { PdfViewer, PDF_VIEW_NAME } from './components/PdfViewer/PdfViewer';
+export { WebView, WEB_VIEW_NAME, type WebViewProps } from './components/WebView/WebView';
 export type { PdfViewerProps } from './components/PdfViewer/PdfViewer';
 // Payee display: labels, icons, phone rules
 export {

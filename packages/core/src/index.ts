@@ -161,7 +161,7 @@ export { suspendable, memoizeAsync, throttlePromise } from './utils/async';
 export { jsonText, safeJsonParse } from './utils/json';
 export { getIsFabricMode, getNativeViewMethod } from './utils/native';
 export { getEndpoint, getPathParams, withoutQuery } from './utils/endpoint';
-export { isRecord, EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN, VERIFYSTATUS, type VerifyStatus } from './utils/checks';
+export { isRecord, EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN, VERIFYSTATUS, verifyEmail, type VerifyStatus } from './utils/checks';
 export { CoreUtils } from './utils/CoreUtils';
 
 // Card face pictures

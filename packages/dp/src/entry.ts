@@ -11,10 +11,20 @@ import { dpEntry } from './core/entryTable';
 import './pages/BillGlobalSearchPage';
 import './pages/DpTransactionResultPage';
 import './pages/DpBillConfirmPage';
+import './pages/DpFormPage';
+import './pages/DpCarrierListPage';
+import { FormTable } from './models/formTable';
+import { Bill } from './components/forms/Bill';
+import { TopUp } from './components/forms/TopUp';
+import { DPPay2Bill } from './components/forms/Pay2Bill';
 // flows: each registers its factory as it loads, in this order
 import './models/TopUp/factory';
 import './models/Bill/factory';
 import './models/P2B/factory';
+
+FormTable.topUp = TopUp as never;
+FormTable.bill = Bill as never;
+FormTable.p2b = DPPay2Bill as never;
 
 registerDpActions();
 initDpBundle();

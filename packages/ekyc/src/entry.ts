@@ -12,6 +12,8 @@ import './pages/IdSelectionPage';
 import './pages/IdentityDetailsPage';
 import './pages/AddressProofPage';
 import './pages/AddressSelectionPage';
+import './pages/AdditionalDetailsPage';
+import './pages/DeclarationPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

@@ -95,6 +95,14 @@ describe('orders', () => {
     ['a sold-out load', load({ itemId: 'LUMEN-REG-003' }), '4301003'],
     ['a QR order without its code', water({ carrier: 'Riverbend Water <b>Coop</b>', orderType: 'INSTAPAY_QR' }), '4301007'],
     ['a QR code of another biller', water({ carrier: 'Riverbend Water <b>Coop</b>', orderType: 'INSTAPAY_QR', instapayQRInfo: { billerName: 'Someone Else' } }), '4301007'],
+    ['an account number too short', water({ bizNo: '12345' }), '4301009'],
+    ['an account number with a letter', water({ bizNo: '12345678A0' }), '4301009'],
+    ['an account name over 40 characters', water({ bizName: 'x'.repeat(41) }), '4301009'],
+    ['an amount under the biller minimum', water({ amount: '49.99' }), '4301004'],
+    ['an InstaPay amount at the limit', water({ carrier: 'Riverbend Water <b>Coop</b>', orderType: 'INSTAPAY_NON_QR', amount: '1000000', bizOtherField: ['09171234567'] }), '4301004'],
+    ['an InstaPay bill without its third field', water({ carrier: 'Riverbend Water <b>Coop</b>', orderType: 'INSTAPAY_NON_QR' }), '4301009'],
+    ['a reference over 30 characters', { ...water({ carrier: 'Campus Tuition Office', subcategory: 'Others', orderType: 'INSTAPAY_NON_QR', bizOtherField: ['09171234567'] }), bizNo: 'A'.repeat(31) }, '4301009'],
+    ['a reference with a sign', { ...water({ carrier: 'Campus Tuition Office', subcategory: 'Others', orderType: 'INSTAPAY_NON_QR', bizOtherField: ['09171234567'] }), bizNo: 'AB-12' }, '4301009'],
   ])('refuses %s', async (_, order, code) => {
     expect((await call('/v2/order/init', order, '/bff/api')).code).toBe(code);
   });

@@ -2,6 +2,7 @@ import { badRequest, ok } from '../envelope';
 import { SUBCATEGORIES, areaState } from '../catalog';
 import { bodyRecord, requireText } from '../fields';
 import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
 import { carriersOf, PRODUCTS } from './dpCatalog';
 import { seededFulfilment } from './transactionDetail';
 import { confirmOrder, dpArea, fulfilmentStatus, initOrder, initOrderLegacy, orderResult, preCheckOrder, recentOrders } from './dpOrders';
@@ -11,6 +12,15 @@ interface Reminder {
   isReminderNoticeOpen: boolean;
   /** Day of the month the bill reminder goes out. */
   needNoticeDate: string;
+}
+
+/** The reminder settings a customer saved, by biller. */
+export function dpReminders(state: SandboxState, customerId: unknown): Reminder[] {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error(`unknown customer ${String(customerId)}`);
+  const all = areaState(state, 'carrierReminders', () => ({}) as Record<string, Reminder>);
+  return Object.entries(all)
+    .filter(([key]) => key.startsWith(`${customerId}:`))
+    .map(([, reminder]) => ({ ...reminder }));
 }
 
 function reminderOf(ctx: RouteContext, carrier: string): Reminder {

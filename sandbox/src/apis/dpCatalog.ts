@@ -4,8 +4,11 @@ import Decimal from 'decimal.js';
 
 export interface CarrierField {
   fieldTitle: string;
-  fieldType: 'numeric' | 'text';
-  maxLength: number;
+  fieldFormat: 'NUMERIC' | 'ALPHANUMERIC' | 'ALPHANUMERIC_WITHOUT_SPECIAL_CHAR';
+  /** Absent: no minimum, and at most 30 characters. */
+  fieldMinLength?: number;
+  fieldMaxLength?: number;
+  helpText?: string;
 }
 
 export interface Carrier {
@@ -20,6 +23,10 @@ export interface Carrier {
   iconThree: string;
   fieldList: CarrierField[];
   subcategory: string;
+  /** Decimal text; absent is none. */
+  minimumBillAmount?: string;
+  /** Notes shown under the form, one per line. */
+  reminder?: string;
   /** Decimal texts in pesos. */
   platformFee: string;
   convenienceFee: string;
@@ -40,10 +47,11 @@ export interface Product {
   maintenance: boolean;
 }
 
-const ACCOUNT: CarrierField = { fieldTitle: 'Account Number', fieldType: 'numeric', maxLength: 16 };
-const NAME: CarrierField = { fieldTitle: 'Account Name', fieldType: 'text', maxLength: 40 };
-const MOBILE: CarrierField = { fieldTitle: 'Mobile Number', fieldType: 'numeric', maxLength: 11 };
-const REFERENCE: CarrierField = { fieldTitle: 'Reference Number', fieldType: 'text', maxLength: 20 };
+const ACCOUNT: CarrierField = { fieldTitle: 'Account Number', fieldFormat: 'NUMERIC', fieldMinLength: 10, fieldMaxLength: 16, helpText: 'The number at the top of your bill' };
+const NAME: CarrierField = { fieldTitle: 'Account Name', fieldFormat: 'ALPHANUMERIC', fieldMaxLength: 40 };
+const MOBILE: CarrierField = { fieldTitle: 'Mobile Number', fieldFormat: 'NUMERIC', fieldMinLength: 11, fieldMaxLength: 11 };
+// no lengths: the forms' defaults apply
+const REFERENCE: CarrierField = { fieldTitle: 'Reference Number', fieldFormat: 'ALPHANUMERIC_WITHOUT_SPECIAL_CHAR' };
 
 function carrier(subcategory: string, name: string, fields: CarrierField[], extra: Partial<Carrier> = {}): Carrier {
   // one vector picture serves every carrier and screen density
@@ -72,7 +80,7 @@ export const CARRIERS: readonly Carrier[] = [
   carrier('Regular', 'Skyward Mobile', [MOBILE], { maintenanceStatus: true }),
   carrier('Telco Pack', 'Lumen Mobile', [MOBILE]),
   carrier('Telco Pack', 'Orbit Telecom', [MOBILE]),
-  carrier('Water', 'Aqua Metro Water', [ACCOUNT, NAME], { convenienceFee: '15.00' }),
+  carrier('Water', 'Aqua Metro Water', [ACCOUNT, NAME], { convenienceFee: '15.00', minimumBillAmount: '50.00', reminder: 'Payments are posted within 1 working day.\nKeep your receipt until your next bill.' }),
   carrier('Water', 'Bayside Water District', [ACCOUNT]),
   carrier('Water', 'Clearspring Waterworks', [ACCOUNT, NAME], { maintenanceStatus: true }),
   carrier('Water', 'Riverbend Water <b>Coop</b>', [ACCOUNT, NAME, MOBILE], { carrierType: 'INSTAPAY', platformFee: '10.00' }),

@@ -8,7 +8,7 @@ import type { RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
 import { PRODUCTS, findCarrier } from './dpCatalog';
-import type { Carrier, Product } from './dpCatalog';
+import type { Carrier, CarrierField, Product } from './dpCatalog';
 
 type Body = Record<string, unknown>;
 
@@ -23,6 +23,7 @@ const CODES = {
   balance: '4301006',
   qrInvalid: '4301007',
   fulfilmentMissing: '4301008',
+  fieldInvalid: '4301009',
 } as const;
 
 const BILL_SUBCATEGORIES = ['Landline', 'Internet', 'Water', 'Postpaid Mobile', 'Credit Card', 'Electricity', 'Finance', 'Government', 'Insurance', 'Others'];
@@ -117,7 +118,23 @@ function amountOf(value: unknown, max: number): Decimal | undefined {
   const raw = text(value);
   if (!/^\d{1,12}(\.\d{1,2})?$/.test(raw)) return undefined;
   const amount = new Decimal(raw);
-  return amount.gt(0) && amount.lte(max) ? amount : undefined;
+  // the limit itself is refused, as the forms refuse it
+  return amount.gt(0) && amount.lt(max) ? amount : undefined;
+}
+
+const FORMATS: Readonly<Record<string, RegExp>> = { NUMERIC: /^[0-9]+$/, ALPHANUMERIC_WITHOUT_SPECIAL_CHAR: /^[0-9a-zA-Z]+$/ };
+
+/** The first field a value breaks, by the biller's own definition (the forms' rules). */
+function brokenField(fields: readonly CarrierField[], values: readonly string[]): string | undefined {
+  for (const [i, field] of fields.entries()) {
+    const value = values[i] ?? '';
+    const min = field.fieldMinLength ?? 0;
+    const max = field.fieldMaxLength ?? 30;
+    if (!value || value.length < min || value.length > max) return field.fieldTitle;
+    const format = FORMATS[field.fieldFormat];
+    if (format && !format.test(value)) return field.fieldTitle;
+  }
+  return undefined;
 }
 
 function balanceAccount(ctx: RouteContext): Account | undefined {
@@ -173,6 +190,7 @@ function draftOf(body: Body): Draft | Reply {
   if (instapay !== (carrier.carrierType === 'INSTAPAY')) return fail(CODES.orderInvalid, 'The order type does not fit the biller');
   const amount = amountOf(body.amount, instapay ? 1000000 : 100000000);
   if (!amount) return fail(CODES.amountInvalid, 'Enter a valid amount');
+  if (carrier.minimumBillAmount && amount.lt(carrier.minimumBillAmount)) return fail(CODES.amountInvalid, `The minimum amount for this biller is PHP ${carrier.minimumBillAmount}`);
   const bizNo = requireText(body, 'bizNo');
   let instapayQRInfo: Body | undefined;
   if (orderType === 'INSTAPAY_QR') {
@@ -183,6 +201,10 @@ function draftOf(body: Body): Draft | Reply {
     if (biller && biller !== carrier.name) return fail(CODES.qrInvalid, 'The QR code belongs to another biller');
     instapayQRInfo = { ...(qr as Body) };
   }
+  // a HUB biller takes two fields at most; the third travels in the further fields
+  const shown = carrier.fieldList.slice(0, carrier.carrierType === 'INSTAPAY' ? 3 : 2);
+  const broken = brokenField(shown, [bizNo, text(body.bizName), otherFields(body.bizOtherField)[0] ?? '']);
+  if (broken) return fail(CODES.fieldInvalid, `Check the ${broken}`);
   return { category: 'Bill', subCategory, carrier, orderType, bizNo, bizName: text(body.bizName), bizOtherField: otherFields(body.bizOtherField), amount, instapayQRInfo };
 }
 
@@ -216,7 +238,9 @@ function createOrder(ctx: RouteContext, body: Body, draft: Draft): Reply {
   };
   area.orders[order.orderId] = order;
   const balance = account?.availableBalance ?? '0.00';
-  return ok({ ...orderView(order), cusFacingBal: balance, balance, balanceEnough: new Decimal(balance).gte(total) });
+  // the paying account as the app names it: "*" and its last four digits
+  const accountDesc = account ? `*${account.accountNo.slice(-4)}` : '';
+  return ok({ ...orderView(order), cusFacingBal: balance, balance, balanceEnough: new Decimal(balance).gte(total), accountDesc });
 }
 
 /** The order's fields as the app shows them. */

@@ -92,6 +92,28 @@ describe('proof of address', () => {
   });
 });
 
+describe('details step', () => {
+  const proofUpload = (token: string, applicationId: string) =>
+    sb.handle({ method: 'POST', path: '/api/host/address-proof/upload', headers: { 'x-session-token': token, 'x-host-call': sb.hostSecret }, body: { applicationId, addressType: 3, files: [{ name: 'a.jpg' }] } });
+
+  it.each([
+    ['a proof address nothing was uploaded for', 'noProof', { type: 3, info: { city: 'X' } }, '3051013'],
+    ['the uploaded proof address', 'proof', undefined, '0'],
+    ['a marketplace address never confirmed', 'noProof', { type: 4 }, '3051010'],
+    ['a marketplace address confirmed before', 'pelmora', { type: 4 }, '0'],
+    ["another customer's e-mail", 'noProof', { type: 1 }, '4051008'],
+  ])('%s: %s', async (_name, setup, address, code) => {
+    sb.control.setOnboarding(NEW, { status: 12 });
+    const token = await loginAs(sb, NEW);
+    const id = (await status(token)).applicationId as string;
+    let body: Record<string, unknown> = { applicationId: id, address };
+    if (setup === 'proof') body.address = { type: 3, info: ((await proofUpload(token, id)).body as { data: { info: unknown } }).data.info };
+    if (setup === 'pelmora') await call(token, 'POST', '/pelmora-address/submit', { applicationId: id, type: 4, info: { city: 'C' } });
+    if (code === '4051008') body = { ...body, email: 'Marisol.Sampleton@example.com' };
+    expect(codeOf(await call(token, 'POST', '/other-info/submit', body))).toBe(code);
+  });
+});
+
 describe('identity step', () => {
   async function atIdStep(idType = '3') {
     sb.control.setOnboarding(NEW, { status: 11 });
@@ -175,7 +197,7 @@ describe('onboarding application', () => {
     const photo = ((await upload(token, { applicationId: id, idType: '3' })).body as { data: { idPhotoUrl: string } }).data.idPhotoUrl;
     const steps: [string, unknown, number][] = [
       ['/id-info/submit', identity(id, { idPhotoUrl: photo }), 12],
-      ['/other-info/submit', { applicationId: id }, 13],
+      ['/other-info/submit', { applicationId: id, address: { type: 2, info: '1 SAMPLE ST, QUEZON CITY' } }, 13],
       ['/agreement/sign', { applicationId: id, agreementStatus: 'Y' }, 14],
       ['/pin/set', pinBody(id, '482915'), 15],
     ];

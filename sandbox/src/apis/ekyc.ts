@@ -29,7 +29,8 @@ export interface Application {
   showStatus: number;
   displayType?: number;
   idType?: string;
-  address?: string;
+  /** The residential address: a text set by a test, or {type, info} from the road. */
+  address?: unknown;
   /** The identity as submitted: number without dashes, names, dates as YYYYMMDD. */
   idNumber?: string;
   firstName?: string;
@@ -272,6 +273,32 @@ function submitIdInfo(ctx: RouteContext, entry: OnboardingEntry, body: Record<st
   return undefined;
 }
 
+const sameInfo = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The details step: a proof address must be one uploaded for this application, a marketplace
+ * address one confirmed before; an e-mail of another customer is refused.
+ */
+function submitOtherInfo(ctx: RouteContext, entry: OnboardingEntry, body: Record<string, unknown>): Reply | undefined {
+  const address = (body.address ?? {}) as { type?: unknown; info?: unknown };
+  const type = Number(address.type);
+  if (type === 3) {
+    const proof = Object.values(entry.proofs ?? {}).find((p) => sameInfo(p.info, address.info));
+    if (!proof) return fail('3051013', 'Please upload a proof of your address first.');
+  } else if (type === 4) {
+    if ((entry.application.address as { type?: unknown } | undefined)?.type !== 4) return outOfOrder();
+  } else if (type === 2) {
+    if (typeof address.info !== 'string' || !address.info.trim()) throw badRequest('address.info is required');
+  } else if (type !== 1) throw badRequest('address.type must be 1 to 4');
+  const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+  const customerId = customerIdOf(ctx);
+  if (email && Object.values(ctx.state.customers).some((c) => c.customerId !== customerId && String((c as { email?: unknown }).email ?? '').toLowerCase() === email)) {
+    return fail('4051008', 'This e-mail address is already registered.');
+  }
+  entry.application.address = type === 4 ? entry.application.address : { type, info: address.info };
+  return undefined;
+}
+
 function createApplication(ctx: RouteContext): Reply {
   const entry = entryOf(ctx.state, customerIdOf(ctx));
   const app = entry.application;
@@ -377,11 +404,11 @@ const routes: Route[] = [
     path: '/api/ekyc/v1/pelmora-address/submit',
     auth: true,
     handle: step([STATUS.ID_DONE], STATUS.ID_DONE, (_ctx, entry, body) => {
-      entry.application.address = typeof body.address === 'string' ? body.address : 'PELMORA';
+      entry.application.address = { type: 4, info: body.info };
       return undefined;
     }),
   },
-  { method: 'POST', path: '/api/ekyc/v1/other-info/submit', auth: true, handle: step([STATUS.ID_DONE], STATUS.DETAILS_DONE) },
+  { method: 'POST', path: '/api/ekyc/v1/other-info/submit', auth: true, handle: step([STATUS.ID_DONE], STATUS.DETAILS_DONE, submitOtherInfo) },
   {
     method: 'POST',
     path: '/api/ekyc/v1/agreement/sign',

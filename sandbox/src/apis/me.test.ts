@@ -105,3 +105,24 @@ describe('the own proxies', () => {
     expect(() => sb.control.setProxies('KC-9999', {})).toThrow();
   });
 });
+
+describe('mobile and e-mail changes', () => {
+  const change = (token: string, path: string, body: unknown) => call('POST', path, token, body);
+
+  it.each([
+    ['the linked mobile of demo.onboarded', 'KC-0001', '/uapi/v1/user/phone/update', { scene: 'UPDATE_MOBILE', step: 'BE', paramInfo: { phone: '9171234567' } }],
+    ['the linked e-mail of demo.credit', 'KC-0004', '/uapi/v1/user/email/update', { scene: 'UPDATE_EMAIL', step: 'BE', paramInfo: { email: 'new@example.com' } }],
+  ])('refuses a change of %s with 4010077, whatever the app holds', async (_, customerId, path, body) => {
+    const token = await loginAs(sb, customerId);
+    expect((await change(token, path, body)).code).toBe('4010077');
+  });
+
+  it('a value not linked (status "D") starts the verified change; a bad value is refused', async () => {
+    sb.control.setProxies('KC-0001', { list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'D' }] });
+    const token = await loginAs(sb, 'KC-0001');
+    const started = await change(token, '/uapi/v1/user/phone/update', { scene: 'UPDATE_MOBILE', step: 'BE', paramInfo: { phone: '9171234567' } });
+    expect(started).toMatchObject({ code: '0', data: { step: expect.any(String), tranId: expect.any(String) } });
+    expect((await change(token, '/uapi/v1/user/phone/update', { scene: 'UPDATE_MOBILE', step: 'BE', paramInfo: { phone: '12' } })).code).toBe('3010003');
+    expect((await change(token, '/uapi/v1/user/email/update', { scene: 'UPDATE_EMAIL', step: 'BE', paramInfo: { email: 'new@example.com' } })).code).toBe('0');
+  });
+});

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
+import { answerVerification, beginVerification } from '../verification';
 import type { SandboxState } from '../state';
 
 /** An identity document of the customer's, as the customer detail lists it. */
@@ -231,6 +232,35 @@ export function setReviewTag(state: SandboxState, customerId: unknown, tag: unkn
   profileOf(state, customerId).reviewTag = { tag: record.tag, rejectReasons: (record.rejectReasons as unknown[]) ?? [], prFlag: Boolean(record.prFlag) };
 }
 
+const CONTACTS = {
+  phone: { scene: 'UPDATE_MOBILE', proxyType: '1', valid: /^9\d{9}$/, what: 'mobile number' },
+  email: { scene: 'UPDATE_EMAIL', proxyType: '9', valid: /^[^@\s]+@[^@\s]+\.[^@\s]+$/, what: 'e-mail address' },
+} as const;
+
+/**
+ * A verified change of the mobile number or e-mail. Refused with 4010077 while the current value is
+ * linked as a payment proxy: the bank's own guard, whatever the app was handed.
+ */
+async function changeContact(ctx: RouteContext, kind: keyof typeof CONTACTS) {
+  const rule = CONTACTS[kind];
+  const body = bodyRecord(ctx.body);
+  if (body.scene !== rule.scene) return wrongStep();
+  const customerId = customerOf(ctx);
+  if (isProxyLinked(ctx.state, customerId, rule.proxyType)) {
+    return fail('4010077', `Your ${rule.what} is linked to InstaPay. Unlink it first to change it.`);
+  }
+  const value = bodyRecord(body.paramInfo)[kind];
+  if (typeof value !== 'string' || !rule.valid.test(value)) return fail('3010003', `Enter a valid ${rule.what}.`);
+  const business = { [kind]: value };
+  if (body.step === 'BE') return beginVerification(ctx, rule.scene, business);
+  const outcome = await answerVerification(ctx, rule.scene, body, business);
+  if (!outcome.done) return outcome.reply;
+  const customer = ctx.state.customers[customerId]!;
+  if (kind === 'phone') customer.mobile = `+63${value}`;
+  else customer.email = value;
+  return ok(null);
+}
+
 const post = (path: string, handle: Route['handle']): Route => ({ method: 'POST', path: `/api${path}`, auth: true, handle });
 const get = (path: string, handle: Route['handle']): Route => ({ method: 'GET', path: `/api${path}`, auth: true, handle });
 
@@ -246,6 +276,8 @@ const routes: Route[] = [
   get('/uapi/v1/user/display-name', displayName),
   get('/uapi/v1/customer/periodic-review/tag', reviewTag),
   post('/uapi/v1/linkage/status', linkageStatus),
+  post('/uapi/v1/user/phone/update', (ctx) => changeContact(ctx, 'phone')),
+  post('/uapi/v1/user/email/update', (ctx) => changeContact(ctx, 'email')),
   post('/uapi/v1/mps/proxy/list/start', startProxyList),
   post('/uapi/v1/mps/proxy/list/result', proxyListResult),
 ];

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { AppRegistry } from 'react-native-web';
+import AppRegistry from 'react-native-web/dist/exports/AppRegistry';
 import type { HostPageEntry } from '../pageStack';
 
 interface Registry {

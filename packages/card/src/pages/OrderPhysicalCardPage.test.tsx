@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { emitViewEvent } from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
 import { signedInWithCard, watchFeedback } from '../testing/cardTestHost';
@@ -27,6 +28,26 @@ describe('physical card order', () => {
     expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true');
   });
 
+  it.each([
+    ['without a region', async () => common.DataStore.set(key(), { zipCode: '1209', detailAddress: '12 Jupiter St' })],
+    ['that is not JSON', async () => common.DataStore.set(key(), '{not json', false)],
+  ])('a stored record %s changes nothing', async (_, store) => {
+    await signedInWithCard({ kind: 'VIRTUAL' });
+    await store();
+    renderPage(<OrderPhysicalCard rootTag={61} propsData={params()} />, 'CARD-PHYSICAL-ORDER');
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    expect(checked()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('an empty name list leaves Next disabled', async () => {
+    await signedInWithCard({ kind: 'VIRTUAL' });
+    await common.DataStore.set(key(), {});
+    renderPage(<OrderPhysicalCard rootTag={61} propsData={params({ optionalEmbossingNames: [] })} />, 'CARD-PHYSICAL-ORDER');
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('a stored address is appended after the residence and selected, then updated in place', async () => {
     await signedInWithCard({ kind: 'VIRTUAL' });
     await common.DataStore.set(key(), { barangayCityProvince: 'B010102', zipCode: '1209', detailAddress: '12 Jupiter St', otherDetails: '' });
@@ -36,5 +57,10 @@ describe('physical card order', () => {
     expect(screen.queryByRole('button', { name: 'Use a different address' })).toBeNull();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true'));
     void navigator;
+    // back from the address page with the address edited: the same entry changes, still selected
+    await common.DataStore.set(key(), { barangayCityProvince: 'B020101', zipCode: '6000', detailAddress: '77 Gorordo Ave', otherDetails: 'Gate 2' });
+    act(() => emitViewEvent('pageBecameUnhidden', { reactTag: 61 }));
+    await waitFor(() => expect(checked().map((r) => r.getAttribute('aria-label'))).toEqual(['Gate 2, 77 Gorordo Ave, Lahug, Cebu City, Cebu, 6000']));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { registerViewEventHandler } from '@korvane/host-bridge';
 
 const PAGE_SHOWN_EVENTS = ['pageBecameReady', 'pageBecameUnhidden', 'viewWillAppear', 'viewWillReappear'] as const;
@@ -14,10 +14,16 @@ function tagOf(payload: unknown): unknown {
  */
 export function useIsFocused(rootTag: number | undefined): boolean {
   const [focused, setFocused] = useState(true);
+  useFocusEvents(rootTag, setFocused);
+  return focused;
+}
+
+/** Hears the host's view events of this root tag: true when its page comes into view, false when it leaves. */
+function useFocusEvents(rootTag: number | undefined, set: (focused: boolean) => void): void {
   useEffect(() => {
     if (rootTag === undefined) return undefined;
     const on = (value: boolean) => (payload: unknown) => {
-      if (tagOf(payload) === rootTag) setFocused(value);
+      if (tagOf(payload) === rootTag) set(value);
     };
     // iOS and Android hosts name the same moments differently
     const removers = [
@@ -25,7 +31,25 @@ export function useIsFocused(rootTag: number | undefined): boolean {
       ...PAGE_HIDDEN_EVENTS.map((name) => registerViewEventHandler(name, on(false))),
     ];
     return () => removers.forEach((remove) => remove());
-  }, [rootTag]);
+  }, [rootTag, set]);
+}
+
+/**
+ * The same as `useIsFocused`, held in a ref: a page leaving or coming back draws nothing. For code
+ * that reads it only in effects and handlers; `onChange` hears each change.
+ */
+export function useIsFocusedRef(rootTag: number | undefined, onChange?: (focused: boolean) => void): { readonly current: boolean } {
+  const focused = useRef(true);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  const [set] = useState(() => (value: boolean) => {
+    if (focused.current === value) return;
+    focused.current = value;
+    latest.current?.(value);
+  });
+  useFocusEvents(rootTag, set);
   return focused;
 }
 

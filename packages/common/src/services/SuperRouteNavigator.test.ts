@@ -17,7 +17,7 @@ vi.mock('@pelmora-rn/core', async (original) => {
 
 const bridge = await import('@korvane/host-bridge');
 const core = await import('@pelmora-rn/core');
-const { SuperRouteNavigator, SuperRouterModule, contactCSWithChat, splitUniversalLink, FLOW_CALLBACK_EVENT } = await import('./SuperRouteNavigator');
+const { SuperRouteNavigator, SuperRouterModule, contactCSWithChat, splitUniversalLink, FLOW_CALLBACK_EVENT, maskLinkForLog } = await import('./SuperRouteNavigator');
 const { getLiveChatUrl } = await import('../utils/appHosts');
 
 const router = host.api.module('TqSuperRouter') as unknown as { routePrefix: string; registerRoute(arg: unknown): Promise<string> };
@@ -299,5 +299,16 @@ describe('admin links', () => {
     SuperRouteNavigator.jumpAdminUrl('');
     expect(pushString).toHaveBeenCalledTimes(1);
     expect(pushString).toHaveBeenCalledWith({ url: 'rn/me/ME-PROFILE?a=1' });
+  });
+});
+
+describe('route links in log lines', () => {
+  it('hide plain bill values and page parameters, keep the rest', () => {
+    const props = encodeURIComponent(JSON.stringify({ data: { deliverAddress: { addressInfo: '12 Jupiter St' } } }));
+    expect(maskLinkForLog(`korvane://router/card/apply/confirm?__router_transitionType=2&__router_propsString=${props}`)).toBe(
+      'korvane://router/card/apply/confirm?__router_transitionType=2&__router_propsString=***',
+    );
+    expect(maskLinkForLog('korvane://router/dp/confirm?bizNo=123&bizName=Ann&x=1')).toBe('korvane://router/dp/confirm?bizNo=***&bizName=***&x=1');
+    expect(maskLinkForLog('korvane://router/card?__router_propsString=')).toBe('korvane://router/card?__router_propsString=');
   });
 });

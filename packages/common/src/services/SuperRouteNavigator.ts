@@ -46,8 +46,9 @@ const WEB_ADDRESS = /^https?:\/\//;
 const VERSION_RULE = /^\d+(\.\d+)*$/;
 const linkLog = debugLog.addPrefix('universalLink');
 
-// bill and top-up numbers and names travel in plain form in order links: never in a log line
-const PLAIN_PARAMS = /([?&](?:bizNo|bizName)=)([^&#]*)/g;
+// bill and top-up numbers and names travel in plain form in order links, and a page's parameters
+// (a delivery address among them) in its props: never in a log line
+const PLAIN_PARAMS = /([?&](?:bizNo|bizName|__router_propsString)=)([^&#]*)/g;
 
 /** The link with the values of its plain bill parameters masked. */
 export function maskLinkForLog(link: string): string {

@@ -94,7 +94,7 @@ describe('checkout drawer', () => {
     await pressConfirm();
     expect(confirmOrder).toHaveBeenCalledWith();
     expect(onClose.mock.calls).toEqual([[reason]]);
-    expect(drawer.start.mock.calls).toEqual(pin ? [['BP', 'VT1']] : []);
+    expect(drawer.start.mock.calls).toEqual(pin ? [['BP', 'VT1', null]] : []);
   });
 
   it('a second Confirm while the first is pending sends nothing', async () => {
@@ -169,7 +169,7 @@ describe('the verification step', () => {
     show({ confirmOrder });
     const first = record();
     await act(() => drawer.request!(first) as Promise<void>);
-    expect(first.next).toHaveBeenCalledWith('BSO', 'VT2');
+    expect(first.next).toHaveBeenCalledWith('BSO', 'VT2', null);
     const second = record();
     await expect(drawer.request!(second)).rejects.toBe(failure);
     expect(second.endNotify).toHaveBeenCalledWith(failure);

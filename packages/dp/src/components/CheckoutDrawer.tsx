@@ -111,7 +111,7 @@ function CheckoutDrawerView({ visible, data, onClose, instance }: CheckoutDrawer
         },
         () => interruptRef.current(),
       );
-      if (answer?.needAuth) await next(answer.result.step, answer.result.tranId as string | undefined);
+      if (answer?.needAuth) await next(answer.result.step, answer.result.tranId as string | undefined, (answer.result.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
     } catch (error) {
       await endNotify(error);
       throw error;
@@ -161,7 +161,7 @@ function CheckoutDrawerView({ visible, data, onClose, instance }: CheckoutDrawer
       const answer = await flow.confirmOrder();
       if (answer?.needAuth) {
         live.current.onClose(CheckoutCloseType.Cancel);
-        await verify.start(String(answer.result.step ?? ''), answer.result.tranId as string | undefined);
+        await verify.start(String(answer.result.step ?? ''), answer.result.tranId as string | undefined, (answer.result.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
         return;
       }
       live.current.onClose(CheckoutCloseType.Error);

@@ -116,6 +116,10 @@ export function getFontSize(text?: string | null): number {
 
 export interface CarrierField {
   fieldTitle?: string;
+  fieldFormat?: string;
+  helpText?: string;
+  fieldMinLength?: unknown;
+  fieldMaxLength?: unknown;
   [field: string]: unknown;
 }
 

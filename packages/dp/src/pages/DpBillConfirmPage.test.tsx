@@ -145,7 +145,7 @@ describe('confirmation page', () => {
     await act(async () => void fireEvent.click(payButton()));
     await act(async () => settle({ needAuth: true, result: { step: 'BP', tranId: 'VT1' } }));
     expect(confirm.mock.calls).toEqual([[{ disableEncryption: true }]]);
-    expect(drawer.start).toHaveBeenCalledWith('BP', 'VT1');
+    expect(drawer.start).toHaveBeenCalledWith('BP', 'VT1', null);
   });
 
   it('a fee change during the PIN step: the drawer is told, and the form opens again after 2000 ms', async () => {

@@ -55,7 +55,7 @@ export function DPBillConfirm({ propsData = {} }: DpPageProps) {
           await endNotify();
           await next();
         });
-        if (answer?.needAuth) await next(answer.result.step, answer.result.tranId as string | undefined);
+        if (answer?.needAuth) await next(answer.result.step, answer.result.tranId as string | undefined, (answer.result.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
       } catch (error) {
         await endNotify(error);
         if (Number((error as { code?: unknown } | null)?.code) === ErrorCodeCatalog.ERRORCODE.TRANSFER_FEE_CHANGED) {
@@ -73,7 +73,7 @@ export function DPBillConfirm({ propsData = {} }: DpPageProps) {
     const instance = DPFlowFactory.currentFlow<DPFlow>();
     if (!instance) return;
     const answer = await instance.confirmOrder({ disableEncryption: true });
-    if (answer?.needAuth) await verify.start(String(answer.result.step ?? ''), answer.result.tranId as string | undefined);
+    if (answer?.needAuth) await verify.start(String(answer.result.step ?? ''), answer.result.tranId as string | undefined, (answer.result.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
   }, 'promise');
 
   const top = useMemo(() => {

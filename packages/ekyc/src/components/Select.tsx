@@ -34,7 +34,10 @@ export function Select({ title, popupTitle, options, value, onChange, searchable
   };
   return (
     <>
-      <Touchable accessibilityRole="button" accessibilityLabel={t(title)} accessibilityState={{ disabled }} disabled={disabled} style={styles.field} onPress={() => setOpen(true)}>
+      <Touchable
+        accessibilityRole="button"
+        // named by what it shows: the title and the chosen label
+        accessibilityState={{ disabled }} disabled={disabled} style={styles.field} onPress={() => setOpen(true)}>
         <Text style={styles.title}>{t(title)}</Text>
         <Text style={styles.value}>{chosen?.label ?? ''}</Text>
       </Touchable>

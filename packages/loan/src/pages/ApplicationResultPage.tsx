@@ -132,13 +132,14 @@ function ResultButtons({ state, t }: { state: ApplicationResultState; t: (key: s
     const key = state === ApplicationResultState.PENDING ? 'btn_got_it' : 'btn_go_homepage';
     return (
       <View style={styles.buttons}>
-        <Button size="large" text={t(key)} accessibilityLabel={t(key)} onPress={() => goHomeTab({ popCount: 1 })} />
+        <Button accessibilityRole="button" size="large" text={t(key)} accessibilityLabel={t(key)} onPress={() => goHomeTab({ popCount: 1 })} />
       </View>
     );
   }
   return (
     <View style={styles.buttons}>
       <Button
+        accessibilityRole="button"
         size="large"
         fill="none"
         style={styles.upper}
@@ -147,6 +148,7 @@ function ResultButtons({ state, t }: { state: ApplicationResultState; t: (key: s
         onPress={() => SuperRouteNavigator.navigate({ path: LOAN_PATHS.ENTER_HOMEPAGE, params: { backAnimation: false } })}
       />
       <Button
+        accessibilityRole="button"
         size="large"
         text={t('btn_credit_application_withdraw_now')}
         accessibilityLabel={t('btn_credit_application_withdraw_now')}

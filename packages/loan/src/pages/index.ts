@@ -1,2 +1,4 @@
 // Every page module registers its page as it loads.
 import './ApplicationResultPage';
+import './KycContactListPage';
+import './CashLoanKycPersonalDetailsPage';

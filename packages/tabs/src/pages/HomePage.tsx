@@ -12,7 +12,7 @@ import {
   UserStore,
   suspendable,
   useErrorComp,
-  useIsFocused,
+  useIsFocusedRef,
   useLockedCallback,
   usePageDisappear,
   usePageReappear,
@@ -71,7 +71,8 @@ function useHomeLoad() {
 
 export function HomeContent() {
   const { rootTag } = useContext(RootTagContext);
-  const focused = useIsFocused(rootTag);
+  // read only at a change of status: leaving the tab or coming back draws nothing here
+  const focused = useIsFocusedRef(rootTag);
   const interactive = usePerformanceInteractive();
   const isOnBoard = UserStore((s) => s.isOnBoard);
   const { status, load, refresh, cancel, loggedInSucceeded } = useHomeLoad();
@@ -123,7 +124,7 @@ export function HomeContent() {
   }, [isOnBoard, status]);
 
   useEffect(() => {
-    if (status !== 'pending' && focused) interactive?.();
+    if (status !== 'pending' && focused.current) interactive?.();
     // only a change of status marks the page interactive
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);

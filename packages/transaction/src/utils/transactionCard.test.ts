@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { getTransactionHistory } from '../services/transaction';
+import { i18n } from '@pelmora-rn/core';
+import { initTransactionPackage } from '../core/initTransactionPackage';
 import { getTransactionCardData, transformHistoryList } from './transactionCard';
 
 const host = testHost();
@@ -60,5 +62,24 @@ describe('the home card data', () => {
       ['a', false],
       ['b', true],
     ]);
+  });
+
+  // last: the bundle's start-up runs once per module
+  it("answers only once the bundle's strings are in: the caller turns the records into text at once", async () => {
+    let open!: () => void;
+    vi.spyOn(i18n, 'addPackage').mockReturnValue(new Promise<void>((resolve) => (open = resolve)));
+    initTransactionPackage();
+    let answered = false;
+    const card = getTransactionCardData({ prodType: '201' }).then((r) => {
+      answered = true;
+      return r;
+    });
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    // a later request's answer: the card's own has come by then too
+    await getTransactionHistory({ page: 1, startDate: '20240415', endDate: '20240515', filterStatus: 'A' }, { showLoading: false });
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    open();
+    await expect(card).resolves.toMatchObject({ hasMore: true });
   });
 });

@@ -1,5 +1,6 @@
 import { TRAN_DATE_TYPE } from '@pelmora-rn/common';
 import { TRANSACTION_TYPE_BY_TYPE } from '../constants';
+import { transactionTextsLoaded } from '../core/initTransactionPackage';
 import { getTransactionHistory } from '../services/transaction';
 import type { HistoryParams } from '../services/transaction';
 import { ETransferStatusFilter } from '../typing/transactionExport';
@@ -14,7 +15,7 @@ export interface TransactionCardOptions {
   typeGroupName?: string;
 }
 
-/** The newest records of the last 30 days for a home or card tab card, and whether there are more. */
+/** The newest records of the last 30 days for a home or card tab card, and whether there are more; once the bundle's strings are in. */
 export async function getTransactionCardData(options: TransactionCardOptions = {}): Promise<{ list: RawHistoryRecord[]; hasMore: boolean }> {
   const { prodType, maxCount = 3, typeGroupName } = options ?? {};
   const query: HistoryParams = { prodType, ...getTransactionDate(TRAN_DATE_TYPE.LastMonth), page: 1, filterStatus: ETransferStatusFilter.all };
@@ -22,7 +23,8 @@ export async function getTransactionCardData(options: TransactionCardOptions = {
     const group = Object.prototype.hasOwnProperty.call(TRANSACTION_TYPE_BY_TYPE, typeGroupName) ? TRANSACTION_TYPE_BY_TYPE[typeGroupName] : undefined;
     query.tranTypes = group ? getTransactionTypes(group, true) : '';
   }
-  const answer = await getTransactionHistory(query, { showLoading: false });
+  // the caller turns the records into text at once: the bundle's strings come first
+  const [answer] = await Promise.all([getTransactionHistory(query, { showLoading: false }), transactionTextsLoaded()]);
   const records = Array.isArray(answer?.detailArray) ? answer.detailArray : [];
   return { list: records.slice(0, maxCount), hasMore: records.length > maxCount };
 }

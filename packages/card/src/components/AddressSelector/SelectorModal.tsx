@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CONTENT_POSITION, ErrorView, Modal, Touchable } from '@pelmora-rn/common';
+import { CONTENT_POSITION, Modal, Touchable, useErrorComp } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { AddressSelectStep } from '../../constants/addressSelector';
 import { TEXT_COLORS } from '../../constants/colors';
@@ -29,6 +29,8 @@ const emptySelection = (): Selection => Array.from({ length: SelectedStateLength
 export const SelectorModal = forwardRef<SelectorModalHandle, { onVisibleChange?: (visible: boolean) => void }>(function SelectorModal({ onVisibleChange }, ref) {
   const { t } = useI18n();
   const { height } = useWindowDimensions();
+  // the server kind online, the network kind offline
+  const { ErrorComp } = useErrorComp();
   const [visible, setVisible] = useState(false);
   const [curStep, setCurStep] = useState<AddressSelectStep>(AddressSelectStep.Province);
   const [selection, setSelection] = useState<Selection>(emptySelection);
@@ -133,7 +135,7 @@ export const SelectorModal = forwardRef<SelectorModalHandle, { onVisibleChange?:
         </Touchable>
       </View>
       {failed ? (
-        <ErrorView showLevel="component" retryText={t('btn_try_again')} onRetry={() => void load(curStep, selection)} />
+        <ErrorComp showLevel="component" retryText={t('btn_try_again')} onRetry={() => void load(curStep, selection)} />
       ) : (
         <View style={styles.body} testID="region_sheet_body">
           <AddressSelectorSteps ref={stepsRef} currentSelectStep={curStep} currentSelectedData={selection} onPressStep={onPressStep} />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, Insets, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { ErrorBoundary } from '@korvane/host-bridge';
@@ -21,7 +21,7 @@ import {
 import type { ErrorBoundarySettings } from '@pelmora-rn/core';
 import { NavBar } from '../NavBar/NavBar';
 import { Touchable } from '../Touchable/Touchable';
-import { useIsFocused } from '../../hooks/useIsFocused';
+import { useIsFocusedRef } from '../../hooks/useIsFocused';
 import { size } from '../../utils/styleShorthands';
 
 export type LayoutIconType = 'back' | 'close' | 'none' | (string & {});
@@ -101,10 +101,15 @@ export function LayoutContainer({
   const uiConfig = useContext(UIConfigContext);
   const boundary = contentErrorBoundary ?? uiConfig.errorBoundary?.layoutContent;
   const { rootTag } = useContext(RootTagContext);
-  const focused = useIsFocused(rootTag);
+  // the page coming back into view sets its bar style again; leaving or coming back draws nothing
+  const barStyle = useRef(statusBarStyle);
+  const focused = useIsFocusedRef(rootTag, (inView) => {
+    if (inView) FrameworkStatusBar.configureStatusBarStyle(barStyle.current, getCurrentNavigator()?.rootTag ?? 0);
+  });
 
   useEffect(() => {
-    if (focused) FrameworkStatusBar.configureStatusBarStyle(statusBarStyle, getCurrentNavigator()?.rootTag ?? 0);
+    barStyle.current = statusBarStyle;
+    if (focused.current) FrameworkStatusBar.configureStatusBarStyle(statusBarStyle, getCurrentNavigator()?.rootTag ?? 0);
   }, [focused, statusBarStyle]);
 
   useRenderTimesInMs(3000, 1000, useOnLayoutRenderTimes());

@@ -12,5 +12,6 @@ export const DpImages = {
   search_empty: picture(new URL('./search_empty.svg', import.meta.url).href, 80, 80),
   search: picture(new URL('./search.svg', import.meta.url).href, 20, 20),
   info: picture(new URL('./info.svg', import.meta.url).href, 16, 16),
+  instapay_logo: picture(new URL('./instapay_logo.svg', import.meta.url).href, 80, 22),
   korvane_logo: picture(new URL('./korvane_logo.png', import.meta.url).href, 24, 24),
 };

@@ -1,5 +1,6 @@
 import { BECategory } from '@pelmora-rn/common';
 import { BillSubCategoryList, CarrierType, DataStoreKey, EOrderType, parseCarrierInfo } from '../../constants';
+import { FormTable } from '../formTable';
 import { DPFlow } from '../common/DPFlow';
 import type { Carrier } from '../common/DPFlow';
 import type { OrderResult } from '../common/DPCheckOut';
@@ -26,7 +27,7 @@ export function billTextKey(name: string): string {
 
 /** Bills of a biller, through the bill hub or over InstaPay without a code. */
 export class DPBill extends DPFlow {
-  FormComponent = undefined;
+  FormComponent = FormTable.bill;
 
   getTransifyKey(name: string): string {
     if (name === 'formTitle') return this.subCategoryConfig[this.currentSubcategory]?.displayName ?? '';

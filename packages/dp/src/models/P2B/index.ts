@@ -2,6 +2,7 @@ import { BECategory } from '@pelmora-rn/common';
 import { t } from '@pelmora-rn/core';
 import { EOrderType, parseCarrierInfo } from '../../constants';
 import { DPFlow, instapayResultOpts } from '../common/DPFlow';
+import { FormTable } from '../formTable';
 import type { Carrier } from '../common/DPFlow';
 import { billTextKey } from '../Bill';
 
@@ -9,7 +10,7 @@ const masked = (value: unknown) => value === undefined || value === null || valu
 
 /** Payment to a biller over InstaPay, from a scanned code or not. */
 export class DPP2B extends DPFlow {
-  FormComponent = undefined;
+  FormComponent = FormTable.p2b;
 
   getTransifyKey(name: string): string {
     if (name === 'formTitle') return this.isQrP2B ? t('dp_title_Bills') : (this.subCategoryConfig[this.currentSubcategory]?.displayName ?? '');

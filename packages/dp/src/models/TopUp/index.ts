@@ -3,6 +3,7 @@ import { t } from '@pelmora-rn/core';
 import { DataStoreKey, EOrderType, ProductListErrorType, TopUpSubCategory } from '../../constants';
 import { PACKAGE_NAME } from '../../constants/dp';
 import { getProductList as fetchProducts } from '../../services';
+import { FormTable } from '../formTable';
 import { DPFlow } from '../common/DPFlow';
 import type { Carrier } from '../common/DPFlow';
 import type { OrderResult } from '../common/DPCheckOut';
@@ -33,7 +34,7 @@ export interface ProductPage {
 
 /** Mobile load and data packs for a phone number. */
 export class DPTopup extends DPFlow {
-  FormComponent = undefined;
+  FormComponent = FormTable.topUp;
   override subCategoryConfig = { [TopUpSubCategory.MobileTopup]: new MobileTopup(), [TopUpSubCategory.DataTopup]: new DataTopup() };
   pageNum = 1;
   pageSize = PAGE_SIZE;

@@ -23,43 +23,73 @@ const BAR_INACTIVE = 'rgba(0, 0, 0, 0.09)';
 const TURN_MS = 1000;
 
 type Scrollable = { scrollTo?(options: { x: number; y?: number; animated?: boolean }): void };
+type Paintable = { style?: { backgroundColor?: string }; setAttribute?(name: string, value: string): void };
+
+const barTestID = (active: boolean) => (active ? 'carousel-bar-active' : 'carousel-bar');
+
+/**
+ * Marks a bar on the node the host drew for it (the web host draws a DOM element), so a turn
+ * draws no React commit on an idle page; false where the host drew no such node (the caller
+ * draws the bars again instead).
+ */
+function paintBar(node: unknown, active: boolean): boolean {
+  const drawn = node as Paintable | null | undefined;
+  if (!drawn?.style || typeof drawn.setAttribute !== 'function') return false;
+  drawn.style.backgroundColor = active ? BAR_ACTIVE : BAR_INACTIVE;
+  drawn.setAttribute('data-testid', barTestID(active));
+  return true;
+}
 
 /** Pages side by side on a paging scroll view, every page drawn at once, turning by itself, with bars below. */
 export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, onIndexChange, onLayout, style }: CarouselProps<T>) {
-  const [index, setIndex] = useState(0);
+  // the page shown lives in a ref: a turn marks the bars on their drawn nodes; the state only
+  // draws them again where the host cannot mark them
+  const [, redraw] = useState(0);
   const indexRef = useRef(0);
+  const bars = useRef<unknown[]>([]);
   const scroller = useRef<Scrollable | null>(null);
   // the page a turn scrolls to, and when: its scroll passes the pages between, which are no change of page
   const turning = useRef<{ to: number; at: number } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = data.length;
-  const latest = useRef(onIndexChange);
+  const latest = useRef({ onIndexChange, count, width, interval });
   useEffect(() => {
-    latest.current = onIndexChange;
+    latest.current = { onIndexChange, count, width, interval };
   });
 
   const show = useCallback((next: number) => {
-    if (next === indexRef.current) return;
+    const previous = indexRef.current;
+    if (next === previous) return;
     indexRef.current = next;
-    setIndex(next);
-    latest.current?.(next);
+    if (!(paintBar(bars.current[previous], false) && paintBar(bars.current[next], true))) redraw((n) => n + 1);
+    latest.current.onIndexChange?.(next);
+    // the turn restarts after every change of page, so a swipe gets its full time too
+    arm();
   }, []);
 
+  const turn = useCallback(() => {
+    const { count: pages, width: pageWidth } = latest.current;
+    const next = (indexRef.current + 1) % pages;
+    try {
+      turning.current = { to: next, at: Date.now() };
+      scroller.current?.scrollTo?.({ x: next * pageWidth, animated: true });
+    } catch {
+      turning.current = null;
+      // a view that cannot scroll still shows the page through its index
+    }
+    show(next);
+  }, [show]);
+
+  function arm() {
+    clearTimeout(timer.current);
+    timer.current = latest.current.count < 2 ? undefined : setTimeout(turn, latest.current.interval);
+  }
+
   useEffect(() => {
-    if (count < 2) return undefined;
-    // the turn restarts after every change of page, so a swipe gets its full time too
-    const timer = setTimeout(() => {
-      const next = (indexRef.current + 1) % count;
-      try {
-        turning.current = { to: next, at: Date.now() };
-        scroller.current?.scrollTo?.({ x: next * width, animated: true });
-      } catch {
-        turning.current = null;
-        // a view that cannot scroll still shows the page through its index
-      }
-      show(next);
-    }, interval);
-    return () => clearTimeout(timer);
-  }, [count, index, interval, show, width]);
+    latest.current = { ...latest.current, count, width, interval };
+    arm();
+    return () => clearTimeout(timer.current);
+  }, [count, interval, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset?.x ?? 0;
@@ -98,8 +128,11 @@ export function Carousel<T>({ data, width, height, interval, renderItem, keyOf, 
         {data.map((item, i) => (
           <View
             key={keyOf(item, i)}
-            testID={i === index ? 'carousel-bar-active' : 'carousel-bar'}
-            style={[styles.bar, { backgroundColor: i === index ? BAR_ACTIVE : BAR_INACTIVE }]}
+            ref={(node) => {
+              bars.current[i] = node;
+            }}
+            testID={barTestID(i === indexRef.current)}
+            style={[styles.bar, { backgroundColor: i === indexRef.current ? BAR_ACTIVE : BAR_INACTIVE }]}
           />
         ))}
       </View>

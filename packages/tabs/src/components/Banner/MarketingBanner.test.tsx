@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { emitViewEvent } from '@korvane/host-bridge';
@@ -67,6 +68,25 @@ describe('MarketingBanner', () => {
     expect(impressions()).toEqual([2, 3, 1]);
     const [record] = tracker.mock.calls.at(-1)!;
     expect(record).toEqual({ operation: 'impression', pageSection: 'banner_carousel', targetType: 'banner', data: { banner_position: 1, banner_url: 'rn/x/PAGE-1', banner_title: 'Banner 1' } });
+  });
+
+  it('a turn moves the active bar on the drawn bars without drawing the page again', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="banner" onRender={commits}>
+        <I18nContext.Provider value={i18n}>
+          <RootTagContext.Provider value={{ rootTag: 7 }}>
+            <MarketingBanner list={banners(3)} />
+          </RootTagContext.Provider>
+        </I18nContext.Provider>
+      </Profiler>,
+    );
+    const active = () => screen.getAllByTestId(/^carousel-bar/).map((bar) => bar.getAttribute('data-testid') === 'carousel-bar-active');
+    commits.mockClear();
+    turn(4);
+    expect(commits).not.toHaveBeenCalled();
+    expect(active()).toEqual([false, true, false]);
+    expect(impressions()).toEqual([2, 3, 1]);
   });
 
   it('a swipe to another page tracks that position and moves the active bar', () => {

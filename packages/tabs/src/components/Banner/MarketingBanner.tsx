@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { RootTagContext, useI18n } from '@pelmora-rn/core';
-import { SuperRouteNavigator, Touchable, tracker, useIsFocused } from '@pelmora-rn/common';
+import { SuperRouteNavigator, Touchable, tracker, useIsFocusedRef } from '@pelmora-rn/common';
 import { Carousel } from './Carousel';
 
 export interface BannerItem {
@@ -36,19 +36,19 @@ function record(operation: 'impression' | 'click', banner: BannerItem, index: nu
 /** The tracked positions, forgotten each time the Home tab comes back into view. */
 function useImpressions(banners: readonly BannerItem[]) {
   const { rootTag } = useContext(RootTagContext);
-  const focused = useIsFocused(rootTag);
   const seen = useRef(new Set<number>());
-  const state = useRef({ focused, banners });
-  useEffect(() => {
-    state.current = { focused, banners };
+  // held in a ref: the tab leaving or coming back draws the pictures again for nothing
+  const focused = useIsFocusedRef(rootTag, (inView) => {
+    if (inView) seen.current.clear();
   });
+  const state = useRef({ banners });
   useEffect(() => {
-    if (focused) seen.current.clear();
-  }, [focused]);
+    state.current = { banners };
+  });
   return useCallback((index: number) => {
-    const { focused: inView, banners: list } = state.current;
+    const { banners: list } = state.current;
     const banner = list[index];
-    if (!inView || !banner || seen.current.has(index)) return;
+    if (!focused.current || !banner || seen.current.has(index)) return;
     seen.current.add(index);
     record('impression', banner, index);
   }, []);
