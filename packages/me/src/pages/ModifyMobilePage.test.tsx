@@ -33,7 +33,7 @@ function draw() {
     <I18nContext.Provider value={i18n}>
       <RootTagContext.Provider value={{ rootTag: 8 } as never}>
         <NavigatorContext.Provider value={navigator}>
-          <ModifyMobile rootTag={8} />
+          <ModifyMobile />
         </NavigatorContext.Provider>
       </RootTagContext.Provider>
     </I18nContext.Provider>,
