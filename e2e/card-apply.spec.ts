@@ -94,3 +94,29 @@ for (const platform of ['ios', 'android'] as const) {
     expect(`${logs}${JSON.stringify(await sandbox('reports'))}`).not.toContain('JupiterSt');
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the first visit with a card issued at onboarding shows the debit card benefits; its fee link opens the fees in its place (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'AUTO' } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const benefits = top(page, 'CARD-VIRTUAL-CARD-BENEFITS');
+    await expect(benefits.getByText('Your debit card', { exact: true })).toBeVisible();
+    await expect(benefits.getByText('Physical card', { exact: true })).toBeVisible();
+    await benefits.getByText('View card fees', { exact: true }).click();
+    await expect(top(page, 'CARD-VIEW-FEES')).toBeVisible();
+    await expect(page.locator('[data-component="@pelmora-rn/card/CARD-VIRTUAL-CARD-BENEFITS"]')).toHaveCount(0);
+  });
+
+  test(`the debit card benefits close with OK and the card tab answers (${platform})`, async ({ openApp, page }) => {
+    await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'AUTO' } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    const benefits = top(page, 'CARD-VIRTUAL-CARD-BENEFITS');
+    await benefits.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.locator('[data-component="@pelmora-rn/card/CARD-VIRTUAL-CARD-BENEFITS"]')).toHaveCount(0);
+    await expect(cardTab(page).getByText('Korvane Debit')).toBeVisible();
+  });
+}

@@ -39,9 +39,9 @@ test.beforeEach(async () => {
   await sandbox('homeBlocks', { body: { displayPage: '4', blockList: HOME_ORDER } });
 });
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the applicant resumes from Home, fills the form from the contact book, submits with the PIN and waits for the decision`, async ({ openApp, page }) => {
-    await openApp(`?platform=${platform}`);
+for (const [platform, encryption] of [['ios', 0], ['android', 0], ['ios', 1], ['android', 1]] as const) {
+  test(`${platform}, encryption ${encryption}: the applicant resumes from Home, fills the form from the contact book, submits with the PIN and waits for the decision`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=${encryption}`);
     await signIn(page, APPLICANT.loginId, APPLICANT.password);
     const home = homePage(page);
     await home.getByText('Resume', { exact: true }).click();

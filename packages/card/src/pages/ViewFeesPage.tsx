@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#1A1A1A' },
   note: { fontSize: 12, color: '#6B6B6B', marginTop: 2 },
   fee: { fontSize: 14, color: '#1A1A1A' },
-  free: { color: '#00A870' },
+  // a green dark enough to read at 4.5:1 on white
+  free: { color: '#1E7B34' },
 });
 
 export default PageContainer(CARD_PAGES.CARD_FEES, ViewFees);

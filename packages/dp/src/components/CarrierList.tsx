@@ -86,7 +86,7 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
   // the first load starts at mount, so the list opens loading
   const [status, setStatus] = useState<EStatusTypeValue>(EStatusType.LOADING);
   const [emptyText, setEmptyText] = useState('');
-  const [loaded, setLoaded] = useState(false);
+  const [getDataResolved, setDataResolved] = useState(false);
   const [recent, setRecent] = useState<CarrierItem[]>([]);
   const [lettered, setLettered] = useState<CarrierItem[]>([]);
   const list = useRef<ListHandle>(null);
@@ -104,7 +104,7 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
       setRecent(recents.length ? [{ viewType: ViewType.TITLE, groupType: GroupType.RECENT, sectionTitle: t('dp_bill_search_full_page_recent') }, ...recents.map((data) => ({ viewType: ViewType.CARRIER, groupType: GroupType.RECENT, data }) as CarrierItem)] : []);
       setLettered(letteredItems(Array.isArray(answer?.carrierList) ? answer.carrierList : []));
       setStatus(EStatusType.SUCCESS);
-      setLoaded(true);
+      setDataResolved(true);
     } catch {
       setRecent([]);
       setLettered([]);
@@ -119,7 +119,7 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
   }, [load]);
 
   const retry = () => {
-    setLoaded(false);
+    setDataResolved(false);
     setStatus(EStatusType.LOADING);
     setEmptyText('');
     void load();
@@ -162,7 +162,7 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
         <AlphabetIndexBar ref={bar} indexList={indexList} defaultActiveKey={recent.length ? '' : indexList[0]} onPress={jumpTo} style={styles.bar} />
       ) : null}
       <ListStatus status={status} emptyText={emptyText} onTry={retry} />
-      {!searchKey && loaded && !recent.length && !lettered.length ? <EmptyContent image={DpImages.search_empty} message={t('dp_desc_no_search_result')} /> : null}
+      {!searchKey && getDataResolved && !recent.length && !lettered.length ? <EmptyContent image={DpImages.search_empty} message={t('dp_desc_no_search_result')} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, SuperRouteNavigator, UserStore, VerifyFinishType, useLockedCallback, verifyAuth } from '@pelmora-rn/common';
+import { Button, SuperRouteNavigator, UserStore, VerifyFinishType, encryptMatchRexSync, escapeRegex, useLockedCallback, verifyAuth } from '@pelmora-rn/common';
 import type { FormInstance } from '@pelmora-rn/common';
 import { COLORS, Toast, useI18n } from '@pelmora-rn/core';
 import { ErrorCode, REQ_STATUS } from '../constants/loanConstants';
@@ -28,9 +28,11 @@ export function Footer({ formInstance, applicationId, personInfo, disabled, onDi
 
   const submit = async () => {
     const body = buildSubmissionBody(formInstance.getFieldsValue(), applicationId, personInfo);
+    // the customer's number may be protected text: compared by the host, never read here
     const own = UserStore.getState().phone;
+    const isOwn = (n: unknown) => typeof n === 'string' && n !== '' && encryptMatchRexSync(own, new RegExp(`^${escapeRegex(n)}$`));
     const contacts = body.emergencyContacts as { phoneNumber?: unknown }[];
-    if (contacts.some((c) => c.phoneNumber === own)) {
+    if (contacts.some((c) => isOwn(c.phoneNumber))) {
       void Toast.fail(t('msg_contact_phone_number_same_as_customer'));
       return;
     }

@@ -11,6 +11,8 @@ import { useRecentItems } from './useRecentItems';
 import type { RecentItem } from './useRecentItems';
 
 const PREFIX = /^09[0-9]*/;
+// the gap the suggestions keep above the keyboard
+export const KeyboardPadding = 20;
 
 const whole = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -123,5 +125,5 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: COLORS.WHITE, maxHeight: 320 },
+  sheet: { backgroundColor: COLORS.WHITE, maxHeight: 320, paddingBottom: KeyboardPadding },
 });
