@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, openOutsideLink } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.new')!;
 
@@ -174,5 +174,22 @@ for (const platform of ['ios', 'android'] as const) {
     const calls = ((await sandbox('calls')) as { data: Array<{ path: string; code?: string }> }).data.map((c) => c.path);
     expect(calls.filter((p) => p.endsWith('/liveness/check'))).toHaveLength(2);
     expect(calls.filter((p) => p.endsWith('/selfie/check'))).toHaveLength(1);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`outside links cannot open the pages the host's photo and proof pages hand over to (${platform})`, async ({ openApp, page }) => {
+    await sandbox('onboarding', { body: { customerId: customer.customerId, status: 12, idType: '3' } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(ekycPage(page, 'EKYC-PROGRESS').getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    for (const link of ['rn/ekyc/EKYC-ADDITIONAL-DETAILS', 'rn/ekyc/EKYC-IDENTITY-DETAILS?params=%7B%7D']) {
+      await openOutsideLink(page, link);
+      await expect.poll(() => page.evaluate(() => JSON.stringify(window.__host.logs()).split('verifyLinkRefused').length)).toBeGreaterThan(1);
+    }
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.__host.logs()).split('verifyLinkRefused').length)).toBe(3);
+    await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-ADDITIONAL-DETAILS"]')).toHaveCount(0);
+    await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-IDENTITY-DETAILS"]')).toHaveCount(0);
+    await expect(ekycPage(page, 'EKYC-PROGRESS').getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   });
 }
