@@ -56,7 +56,7 @@ describe('the full list', () => {
     });
     await settle(50);
     expect(active()).toBe('D');
-    fireEvent.click(screen.getByRole('button', { name: 'K', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'K' }));
     await settle(60);
     // the letter, with its bubble for a second
     expect(active()).toBe('KK');
