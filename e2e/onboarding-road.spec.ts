@@ -161,6 +161,7 @@ for (const platform of ['ios', 'android'] as const) {
     const sent = JSON.stringify(((await sandbox('calls')) as { data: unknown[] }).data);
     expect(sent).not.toContain('482915');
     expect(JSON.stringify(await page.evaluate(() => window.__host.logs()))).not.toContain('482915');
+    expect(JSON.stringify(await page.evaluate(() => window.__host.calls()))).not.toContain('482915');
 
     await sandbox('onboarding', { body: { customerId: customer.customerId, decision: 'approve' } });
     await expect(homePage(page).getByTestId('total_amount')).toHaveText('0.00', { timeout: 30_000 });
