@@ -103,6 +103,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: '../../dist',
     emptyOutDir: true,
+    // pictures stay files of their own: inlined, every picture a chunk names would be fetched and
+    // parsed as script with it, though a page draws few of them
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // react-native-web marks its modules "use client"; that means nothing in a browser bundle

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, openOutsideLink } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.new')!;
 
@@ -50,7 +50,7 @@ async function choosePassport(page: Page) {
 }
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`after the face check the passport is chosen and photographed on the host page, bound to the application (${platform})`, async ({ openApp, page }) => {
+  test(`the whole road: passport, host photo, details, proof from the album, additional details, terms, PIN, then approval takes the customer home (${platform})`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await passFaceCheck(page);
     await choosePassport(page);
@@ -130,6 +130,41 @@ for (const platform of ['ios', 'android'] as const) {
     await declaration.getByRole('checkbox', { name: 'I have read and agree to the terms of service' }).click();
     await next.click();
     await expect.poll(async () => (await application()).showStatus).toBe(14);
+
+    // the PIN: a weak one is refused and the pad empties; a mismatch keeps the first entry; a good one hands the application in
+    const pin = ekycPage(page, 'EKYC-PIN-SETUP');
+    await expect(pin.getByRole('heading', { name: 'Create your transaction PIN' })).toBeVisible();
+    const type = async (digits: string) => {
+      for (const d of digits) await pin.getByRole('button', { name: d, exact: true }).click();
+    };
+    const dots = pin.getByTestId('pin-dot-filled');
+    // keys wait while the dots clear
+    const settled = () => expect(pin.getByTestId('PINInput')).toHaveAttribute('aria-busy', 'false');
+    await type('123456');
+    await expect(page.getByText('This PIN is too easy to guess. Please choose another.')).toBeVisible();
+    await expect(dots).toHaveCount(0);
+    await settled();
+    await expect(pin.getByRole('heading', { name: 'Create your transaction PIN' })).toBeVisible();
+    await type('482915');
+    await expect(pin.getByRole('heading', { name: 'Confirm your new secure PIN' })).toBeVisible();
+    await expect(dots).toHaveCount(0);
+    await type('482916');
+    await expect(page.getByText('The PINs do not match. Please try again.')).toBeVisible();
+    await expect(dots).toHaveCount(0);
+    await settled();
+    await expect(pin.getByRole('heading', { name: 'Confirm your new secure PIN' })).toBeVisible();
+    await type('482915');
+    const submitted = ekycPage(page, 'EKYC-APPLICATION-SUBMITTED');
+    await expect(submitted.getByRole('heading', { name: 'Application submitted' })).toBeVisible();
+    expect(await ledger()).toMatchObject({ application: { showStatus: 15 }, pinExists: true });
+    // the PIN left the app only sealed
+    const sent = JSON.stringify(((await sandbox('calls')) as { data: unknown[] }).data);
+    expect(sent).not.toContain('482915');
+    expect(JSON.stringify(await page.evaluate(() => window.__host.logs()))).not.toContain('482915');
+
+    await sandbox('onboarding', { body: { customerId: customer.customerId, decision: 'approve' } });
+    await expect(homePage(page).getByTestId('total_amount')).toHaveText('0.00', { timeout: 30_000 });
+    expect((await ledger()).application.showStatus).toBe(100);
   });
 
   test(`a new customer passes the face check: the application is created and its selfie matched (${platform})`, async ({ openApp, page }) => {
@@ -139,5 +174,22 @@ for (const platform of ['ios', 'android'] as const) {
     const calls = ((await sandbox('calls')) as { data: Array<{ path: string; code?: string }> }).data.map((c) => c.path);
     expect(calls.filter((p) => p.endsWith('/liveness/check'))).toHaveLength(2);
     expect(calls.filter((p) => p.endsWith('/selfie/check'))).toHaveLength(1);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`outside links cannot open the pages the host's photo and proof pages hand over to (${platform})`, async ({ openApp, page }) => {
+    await sandbox('onboarding', { body: { customerId: customer.customerId, status: 12, idType: '3' } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(ekycPage(page, 'EKYC-PROGRESS').getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    for (const link of ['rn/ekyc/EKYC-ADDITIONAL-DETAILS', 'rn/ekyc/EKYC-IDENTITY-DETAILS?params=%7B%7D']) {
+      await openOutsideLink(page, link);
+      await expect.poll(() => page.evaluate(() => JSON.stringify(window.__host.logs()).split('verifyLinkRefused').length)).toBeGreaterThan(1);
+    }
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.__host.logs()).split('verifyLinkRefused').length)).toBe(3);
+    await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-ADDITIONAL-DETAILS"]')).toHaveCount(0);
+    await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-IDENTITY-DETAILS"]')).toHaveCount(0);
+    await expect(ekycPage(page, 'EKYC-PROGRESS').getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   });
 }

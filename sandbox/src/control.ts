@@ -56,6 +56,8 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** Sets channel-control statuses {passagewayType: "1" on | "2" off} over the defaults; throws on bad input. */
+  setChannelControl(statuses: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
   setTransferStatus(script: unknown): void;
   /** Scripts the transfer result query {tranId?, status?, trackerStatus?, failReason?, externalRefNo?}; throws on bad input. */
@@ -192,6 +194,8 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
     }
+    case 'POST /__sandbox/channelControl':
+      return attempt(() => control.setChannelControl(body));
     case 'POST /__sandbox/transferStatus':
       return attempt(() => control.setTransferStatus(body));
     case 'POST /__sandbox/clock': {

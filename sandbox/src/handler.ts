@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
+import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
@@ -228,6 +229,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setProxies: (customerId, script) => setProxies(state, customerId, script),
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
+    setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),

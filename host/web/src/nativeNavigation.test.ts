@@ -35,3 +35,21 @@ describe('a page whose bundle does not load', () => {
     expect(toasts).toEqual([`Page ${bundle}/PAGE is not available`]);
   });
 });
+
+describe('a pop by the root tag of a page', () => {
+  it('of a page closed already does nothing, so a count back and the frame pop end two pages back', async () => {
+    const { stack, nav } = navigation(['core', 'qr']);
+    for (const name of ['A', 'B', 'C', 'D']) await nav.pushPage('qr', name, {});
+    const top = stack.pages.at(-1)!.rootTag;
+    nav.pop(top, { count: 2 });
+    nav.pop(top);
+    expect(stack.all().map((p) => p.component)).toEqual(['@pelmora-rn/qr/A', '@pelmora-rn/qr/B']);
+  });
+
+  it('of a tag that never was a page still pops the top one', async () => {
+    const { stack, nav } = navigation(['core', 'qr']);
+    for (const name of ['A', 'B']) await nav.pushPage('qr', name, {});
+    nav.pop(9999);
+    expect(stack.all().map((p) => p.component)).toEqual(['@pelmora-rn/qr/A']);
+  });
+});

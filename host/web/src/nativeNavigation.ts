@@ -193,6 +193,8 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       stack.dismissOverlay(rootTag);
       return;
     }
+    // a page closed already (by a count back from itself) takes nothing else with it
+    if (stack.isClosedPage(rootTag)) return;
     change(() => {
       // a page pops itself (and what lies above it); a tab root or a stand-by navigator pops from the top
       if (stack.popAt(rootTag, count) === 0) stack.pop(count);

@@ -40,6 +40,8 @@ export class PageStack {
   private version = 0;
   /** Root tags whose page turned the iOS edge swipe off. */
   swipeBackOff = new Set<number>();
+  /** Root tags of every page pushed above the tabs, open or closed since. */
+  private pushedTags = new Set<number>();
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -103,6 +105,7 @@ export class PageStack {
   push(entry: Omit<HostPageEntry, 'rootTag'>, popCount = 0): HostPageEntry {
     if (popCount > 0) this.pages.splice(Math.max(0, this.pages.length - popCount));
     const page = { ...entry, rootTag: this.newTag() };
+    this.pushedTags.add(page.rootTag);
     this.pages.push(page);
     this.changed();
     return page;
@@ -171,6 +174,11 @@ export class PageStack {
     this.overlays.splice(i, 1);
     this.changed();
     return true;
+  }
+
+  /** A page pushed above the tabs that has been closed since. */
+  isClosedPage(rootTag: number): boolean {
+    return this.pushedTags.has(rootTag) && !this.pages.some((p) => p.rootTag === rootTag);
   }
 
   find(rootTag: number): HostPageEntry | undefined {

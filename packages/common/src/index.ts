@@ -886,8 +886,8 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
-export type { TabsEntryTable, DepositEntryTable, CardEntryTable, DpEntryTable, DpFlowParams } from './services/redirectFilters/bundleEntries';
-export { loadDpEntry } from './services/redirectFilters/bundleEntries';
+export type { TabsEntryTable, DepositEntryTable, CardEntryTable, DpEntryTable, DpFlowParams, QrEntryTable } from './services/redirectFilters/bundleEntries';
+export { loadDepositEntry, loadDpEntry } from './services/redirectFilters/bundleEntries';
 
 // Transfer bundle: its entry table as callers see it
 export {

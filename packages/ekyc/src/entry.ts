@@ -14,6 +14,7 @@ import './pages/AddressProofPage';
 import './pages/AddressSelectionPage';
 import './pages/AdditionalDetailsPage';
 import './pages/DeclarationPage';
+import './pages/PINSetupPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
 

@@ -14,6 +14,7 @@ import './pages/ModifyAvatarPage';
 import './pages/LinkWithPelmoraPage';
 import './pages/ViewAddressPage';
 import './pages/ViewIdDetailPage';
+import './pages/ModifyMobilePage';
 
 installMeCacheRules();
 initPackage();

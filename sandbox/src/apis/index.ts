@@ -28,3 +28,4 @@ export { default as review } from './review';
 export { default as homePrompt } from './homePrompt';
 export { default as loan } from './loan';
 export { default as me } from './me';
+export { default as qr } from './qr';

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loginAs } from '../testSupport';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
+
+const settings = loadSettings();
 
 let sb: Sandbox;
 type Body = { code: string; msg: string; data: any };
 const call = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown, host = false) =>
   (await sb.handle({ method, path: `/api${path}`, headers: { 'x-session-token': token, ...(host ? { 'x-host-call': sb.hostSecret } : {}) }, body })).body as Body;
 const profile = async (token: string) => (await call('GET', '/user/profile', token)).data;
+const detailMobile = async (customerId: string) => (await profile(await loginAs(sb, customerId))).mobile as string;
 const detail = async (token: string) => (await call('GET', '/uapi/v2/user/detail', token)).data;
 
 beforeEach(() => {
@@ -122,7 +126,31 @@ describe('mobile and e-mail changes', () => {
     const token = await loginAs(sb, 'KC-0001');
     const started = await change(token, '/uapi/v1/user/phone/update', { scene: 'UPDATE_MOBILE', step: 'BE', paramInfo: { phone: '9171234567' } });
     expect(started).toMatchObject({ code: '0', data: { step: expect.any(String), tranId: expect.any(String) } });
-    expect((await change(token, '/uapi/v1/user/phone/update', { scene: 'UPDATE_MOBILE', step: 'BE', paramInfo: { phone: '12' } })).code).toBe('3010003');
     expect((await change(token, '/uapi/v1/user/email/update', { scene: 'UPDATE_EMAIL', step: 'BE', paramInfo: { email: 'new@example.com' } })).code).toBe('0');
+  });
+
+  it('a mobile change: PIN, then the new number gets the code; the change lands with that step only', async () => {
+    sb.control.setProxies('KC-0001', { list: [{ proxyType: '1', proxyId: '9171234567', linkingStatus: 'D' }] });
+    const token = await loginAs(sb, 'KC-0001');
+    const PATH = '/uapi/v1/user/phone/update';
+    const started = await change(token, PATH, { scene: 'UPDATE_MOBILE', step: 'BE' });
+    expect(started.data.step).toBe('BP');
+    const pin = settings.pins!['KC-0001']!;
+    const base = { scene: 'UPDATE_MOBILE', tranId: started.data.tranId };
+    const pinned = await change(token, PATH, {
+      ...base, step: 'BP', paramInfo: { phone: '9171234567', cyCode: '63' },
+      rdVerifyInfo: { ...sealForBank(sb, 'pin', pin, started.data.rdExtraInfo.pan), action: 'PIN_VERIFY' },
+    });
+    expect(pinned.data.step).toBe('BSON');
+    const bson = (phone: string, rdVerifyInfo: Record<string, unknown>) => change(token, PATH, { ...base, step: 'BSON', paramInfo: { phone, cyCode: '63' }, rdVerifyInfo: { phone, cyCode: '63', ...rdVerifyInfo } });
+    // another customer's number and a bad one are refused before any code goes out
+    const other = (await detailMobile('KC-0004')).replace(/^\+63/, '');
+    expect((await bson(other, { action: 'OTP_SMS_TRIGGER' })).code).toBe('3010003');
+    expect((await bson('12345', { action: 'OTP_SMS_TRIGGER' })).code).toBe('3010003');
+    expect((await bson('9179990001', { action: 'OTP_SMS_TRIGGER', operationId: '1' })).code).toBe('0');
+    const code = sb.control.otpLog().at(-1)!.code;
+    expect((await profile(token)).mobile).toBe('+639170000001');
+    expect(await bson('9179990001', { action: 'OTP_SMS_VERIFY', verCode: code, operationId: '1' })).toMatchObject({ code: '0', data: null });
+    expect((await profile(token)).mobile).toBe('+639179990001');
   });
 });

@@ -249,15 +249,42 @@ async function changeContact(ctx: RouteContext, kind: keyof typeof CONTACTS) {
   if (isProxyLinked(ctx.state, customerId, rule.proxyType)) {
     return fail('4010077', `Your ${rule.what} is linked to InstaPay. Unlink it first to change it.`);
   }
+  if (kind === 'phone') return changePhone(ctx, body);
   const value = bodyRecord(body.paramInfo)[kind];
   if (typeof value !== 'string' || !rule.valid.test(value)) return fail('3010003', `Enter a valid ${rule.what}.`);
   const business = { [kind]: value };
   if (body.step === 'BE') return beginVerification(ctx, rule.scene, business);
   const outcome = await answerVerification(ctx, rule.scene, body, business);
   if (!outcome.done) return outcome.reply;
-  const customer = ctx.state.customers[customerId]!;
-  if (kind === 'phone') customer.mobile = `+63${value}`;
-  else customer.email = value;
+  ctx.state.customers[customerId]!.email = value;
+  return ok(null);
+}
+
+const localMobile = (mobile: string | undefined) => (mobile ?? '').replace(/^\+63/, '');
+
+/**
+ * The new number is typed inside the verification's last step: it is checked there (a PH mobile no
+ * other customer holds, the one the code went to) and lands with that step.
+ */
+async function changePhone(ctx: RouteContext, body: Record<string, unknown>) {
+  const scene = CONTACTS.phone.scene;
+  if (body.step === 'BE') return beginVerification(ctx, scene);
+  const customerId = customerOf(ctx);
+  const info = bodyRecord(body.rdVerifyInfo);
+  const newStep = body.step === 'BSON';
+  const value = bodyRecord(body.paramInfo).phone;
+  if (newStep) {
+    if (typeof value !== 'string' || !CONTACTS.phone.valid.test(value) || (info.phone !== undefined && info.phone !== value)) {
+      return fail('3010003', 'Enter a valid mobile number.');
+    }
+    const holder = Object.values(ctx.state.customers).find((c) => localMobile(c.mobile) === value);
+    if (holder) return fail('3010003', holder.customerId === customerId ? 'This is already your mobile number.' : 'This mobile number is already registered.');
+  }
+  const outcome = await answerVerification(ctx, scene, body);
+  if (!outcome.done) return outcome.reply;
+  // a plan that ends before the new number is typed changes nothing
+  if (!newStep) return wrongStep();
+  ctx.state.customers[customerId]!.mobile = `+63${value as string}`;
   return ok(null);
 }
 

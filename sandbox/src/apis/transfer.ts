@@ -25,6 +25,7 @@ import {
 import type { Destination } from './transferRules';
 import { recordBookedPayee } from './recentPayees';
 import { payeeOfHandle } from './payeeHandles';
+import { channelStatuses } from './qr';
 
 type Body = Record<string, unknown>;
 
@@ -666,8 +667,8 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/bc/v1/transfer/passageway/status',
     auth: true,
-    handle() {
-      return ok(CHANNELS.map((c) => ({ ...c })));
+    handle(ctx) {
+      return ok(channelStatuses(ctx.state, CHANNELS));
     },
   },
   {

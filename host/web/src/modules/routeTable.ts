@@ -29,6 +29,7 @@ const mePage = (path: string, name: string): RouteTableEntry => ({ ...page(path,
 const meAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'me', name), bundle: 'me' });
 const loanPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'loan', name), bundle: 'loan' });
 const loanAction = (path: string, name: string): RouteTableEntry => ({ ...action(path, 'loan', name), bundle: 'loan' });
+const qrPage = (path: string, name: string): RouteTableEntry => ({ ...page(path, 'qr', name), bundle: 'qr' });
 const halfScreen = (path: string, module: string, name: string): RouteTableEntry => ({ ...page(path, module, name), bundle: module, halfScreen: true });
 
 /** The universal paths the app opens and serves before their bundles load: pages and route actions. */
@@ -97,6 +98,11 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanAction('/loan/goEkyc', 'goEkyc'),
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
+  { ...action('/qr/scan', 'qr', 'scan'), bundle: 'qr' },
+  qrPage('/qr/scanPage', 'QR-SCAN'),
+  qrPage('/qr/mine', 'QR-MY-QR'),
+  qrPage('/qr/create', 'QR-CRATE-QR'),
+  qrPage('/qr/custom', 'QR-CUSTOM-QR'),
   ekycAction('/ekyc/start', 'start'),
   ekycAction('/ekyc/detail', 'detail'),
   ekycAction('/ekyc/afterLogin', 'loginSuccBeforeOnBoard'),

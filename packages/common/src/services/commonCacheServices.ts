@@ -165,10 +165,10 @@ export function getTransferTrackerData<R extends { data?: Record_ }>(record: R) 
   };
 }
 
-/** Starts the transfer bundle's verification entry. */
-export async function onVerify(): Promise<void> {
-  const entry = await BundleLoader.loadBundle<{ onVerify?: () => unknown }>('transfer');
-  if (entry && typeof entry.onVerify === 'function') await entry.onVerify();
+/** Starts the transfer bundle's verification entry, with the drawer's step arguments. */
+export async function onVerify(args?: unknown): Promise<void> {
+  const entry = await BundleLoader.loadBundle<{ onVerify?: (args?: unknown) => unknown }>('transfer');
+  if (entry && typeof entry.onVerify === 'function') await entry.onVerify(args);
 }
 
 export const commonCacheServices = {

@@ -24,6 +24,12 @@ export interface InputAmountOptions {
   needCheckPayeeInfo?: boolean;
   needCheckBankAndUserInfo?: boolean;
   showLoading?: boolean;
+  /** A dialogue of the entry was closed. */
+  onErrorModalClose?: () => unknown;
+  /** The payee check passed; the amount page is about to open. */
+  onVerifySuccess?: () => unknown;
+  /** The payee check failed; a truthy answer stands for the entry's own message. */
+  onVerifyError?: (message?: string) => unknown;
 }
 
 export interface TransferVerifyArgs {

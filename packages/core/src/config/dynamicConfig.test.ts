@@ -89,13 +89,17 @@ describe('registerRnAdapter', () => {
     expect(DynamicConfigRegistry.getSync('dormant_reactive_faq_id')).toBe(10275);
   });
 
-  it('loads the sandbox seeds, which hold the built-in defaults', async () => {
+  it('loads the sandbox seeds, which hold the built-in defaults but for the switches the sandbox turns on', async () => {
+    // the sandbox's demo customers have loans: its seed opens them from this app version on
+    const switchedOn: Record<string, unknown> = { loan_enable_version: '2.0.0' };
     const host = await freshHost({ resetModules: true });
     try {
       const { registerRnAdapter, DynamicConfigRegistry, DefaultDynamicConfig } = await import('./dynamicConfig');
       await registerRnAdapter();
       expect(host.api.calls('TqDynamicConfig')).toHaveLength(8);
-      for (const [key, value] of Object.entries(DefaultDynamicConfig)) expect([key, DynamicConfigRegistry.getSync(key)]).toEqual([key, value]);
+      for (const [key, value] of Object.entries(DefaultDynamicConfig)) {
+        expect([key, DynamicConfigRegistry.getSync(key)]).toEqual([key, key in switchedOn ? switchedOn[key] : value]);
+      }
     } finally {
       host.dispose();
     }

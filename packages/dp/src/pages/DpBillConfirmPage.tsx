@@ -89,7 +89,7 @@ export function DPBillConfirm({ propsData = {} }: DpPageProps) {
   };
 
   return (
-    <Layout title={t(flow?.getTransifyKey('formTitle') ?? '')} layoutBackgroundColor={COLORS.BACKGROUND} hideSafeAreaBottom backIntercept={back}>
+    <Layout title={t(flow?.getTransifyKey('formTitle') ?? '')} hasShadow layoutBackgroundColor={COLORS.BACKGROUND} hideSafeAreaBottom backIntercept={back}>
       {empty ? (
         <View style={styles.fill} />
       ) : (

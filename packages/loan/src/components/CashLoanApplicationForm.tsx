@@ -19,7 +19,9 @@ export interface CashLoanApplicationFormProps {
 }
 
 const NO_ERRORS = { email: '' };
-const lists = (info: Record<string, unknown>, name: string) => (Array.isArray(info[name]) ? (info[name] as DropListItem[]) : []);
+const NO_ITEMS: DropListItem[] = [];
+// a missing list is always the same empty one, so nothing that depends on it runs again for it
+const lists = (info: Record<string, unknown>, name: string) => (Array.isArray(info[name]) ? (info[name] as DropListItem[]) : NO_ITEMS);
 
 /** The company name is required when the chosen occupation or industry asks for it. */
 export function needsCompany(values: Record<string, unknown>, occupationOptions: DropListItem[], industryOptions: DropListItem[]): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { show } from '../testing/render';
+import { settle, show } from '../testing/render';
 import { matchContacts } from '../utils/matchContacts';
 import { FullList, activeSection } from './FullList';
 import { SeachResult } from './SeachResult';
@@ -39,6 +39,29 @@ describe('the full list', () => {
     const drawn = screen.getAllByRole('button').filter((b) => /name \d+/.test(b.textContent ?? ''));
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(200);
+  });
+
+  it('the active letter follows scrolling, and a tapped letter scrolls to its section', async () => {
+    const book = Array.from({ length: 260 }, (_, i) => ({ name: `${String.fromCharCode(65 + Math.floor(i / 10))}name ${i}`, phone: `9${String(i).padStart(9, '0')}` }));
+    const view = await show(<FullList contact={book} onPressItem={() => {}} />);
+    const active = () => view.container.querySelector('[aria-current="true"]')?.textContent;
+    expect(active()).toBe('A');
+    // each section is one header (32) and ten rows (92): 952 a section
+    // the list's own scroller is among these; the others ignore a scroll
+    act(() => {
+      for (const div of view.container.querySelectorAll('div')) {
+        div.scrollTop = 952 * 3 + 100;
+        div.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await settle(50);
+    expect(active()).toBe('D');
+    fireEvent.click(screen.getByRole('button', { name: 'K' }));
+    await settle(60);
+    // the letter, with its bubble for a second
+    expect(active()).toBe('KK');
+    await settle(1000);
+    expect(active()).toBe('K');
   });
 
   it('a tap on a row hands its contact over once', async () => {

@@ -141,3 +141,6 @@ export const EPromiseStatus = Object.freeze({
   success: 1,
   failed: 2,
 } as const);
+
+/** What a profile change changed; the result page's texts and picture follow it. */
+export const ModifyType = Object.freeze({ mobile: 1, email: 2 } as const);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { AUTH_STEP, Button, DATA_STATUS, Layout, Navigator, UserStore, getFormattedTime, showDialogue, useUserInfo } from '@pelmora-rn/common';
+import { StyleSheet, Text, View } from 'react-native';
+import { AUTH_STEP, Button, DATA_STATUS, Layout, Navigator, TuvikAvatar, UserStore, getFormattedTime, showDialogue, useUserInfo } from '@pelmora-rn/common';
 import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { MeImages } from '../assets/images';
 import { PAGES, PAGE_OPTIONS } from '../constants';
@@ -49,7 +49,7 @@ export function LinkWithPelmora() {
     <Layout title={t('link_with_pelmora')} layoutBackgroundColor={COLORS.BACKGROUND}>
       <View style={styles.cell}>
         <View style={styles.logoRing}>
-          <Image source={MeImages.pelmora_logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <TuvikAvatar avatar={MeImages.pelmora_logo} size={20} borderWidth={0} />
         </View>
         <View style={styles.lines}>
           <Text style={styles.line} testID="me_pelmora_name">{`${t('label_pelmora_name')}: ${user.pelmoraName ?? ''}`}</Text>
@@ -66,7 +66,6 @@ export function LinkWithPelmora() {
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, padding: 16, marginTop: 12 },
   logoRing: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: COLORS.BORDER_PELMORA_ARVATAR, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 20, height: 20, borderRadius: 10 },
   lines: { marginLeft: 12, flex: 1 },
   line: { fontSize: 14, lineHeight: 20, color: COLORS.BLACK },
   bottom: { paddingHorizontal: 16, marginTop: 24 },

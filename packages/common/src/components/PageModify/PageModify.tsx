@@ -13,6 +13,7 @@ import { cleanTypedPhone, comparablePhone } from './phoneForm';
 type ScrollViewProps = ComponentProps<typeof ScrollViewType>;
 
 let loading: Promise<{ default: ComponentType<ScrollViewProps> }> | undefined;
+let loaded: { default: ComponentType<ScrollViewProps> } | undefined;
 
 /**
  * The keyboard-aware scroll view builds its list views from the screen framework's own at load: it
@@ -21,7 +22,7 @@ let loading: Promise<{ default: ComponentType<ScrollViewProps> }> | undefined;
  */
 export function loadKeyboardAwareScrollView(): Promise<{ default: ComponentType<ScrollViewProps> }> {
   loading ??= import('react-native-keyboard-aware-scroll-view').then(
-    (m) => ({ default: m.KeyboardAwareScrollView as ComponentType<ScrollViewProps> }),
+    (m) => (loaded = { default: m.KeyboardAwareScrollView as ComponentType<ScrollViewProps> }),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -29,7 +30,14 @@ export function loadKeyboardAwareScrollView(): Promise<{ default: ComponentType<
   );
   return loading;
 }
-const OnDemandScrollView = lazy(loadKeyboardAwareScrollView);
+// Once the module is there, the lazy element takes it at its first draw instead of suspending for a
+// turn: a form drawn after the load shows its fields at once.
+const OnDemandScrollView = lazy(
+  () =>
+    (loaded
+      ? { then: (resolve: (m: typeof loaded) => void) => resolve(loaded) }
+      : loadKeyboardAwareScrollView()) as Promise<{ default: ComponentType<ScrollViewProps> }>,
+);
 
 /**
  * The keyboard-aware scroll view, drawn once its module has loaded. Always through the same lazy

@@ -51,6 +51,12 @@ export interface DpEntryTable {
 }
 
 export const loadTabsEntry = () => BundleLoader.loadBundle<TabsEntryTable>('tabs');
+/** What the QR bundle offers other bundles. */
+export interface QrEntryTable {
+  /** Opens the scan page, without the channel check. */
+  goQRScan(): void;
+}
+
 export const loadDepositEntry = () => BundleLoader.loadBundle<DepositEntryTable>('deposit');
 export const loadDpEntry = () => BundleLoader.loadBundle<DpEntryTable>('dp');
 

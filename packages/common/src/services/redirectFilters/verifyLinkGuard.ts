@@ -1,7 +1,11 @@
 import { Logger } from '../../utils/Logger';
 
+/** Onboarding pages the host's photo and proof pages hand over to: never opened from outside. */
+const HAND_OFF_PAGES = ['EKYC-IDENTITY-DETAILS', 'EKYC-ADDITIONAL-DETAILS'];
+const HAND_OFF_PATHS = ['EKYC/ADDITIONAL/DETAIL'];
+
 /** Pages of the verification flows: only the app's own flows open them, never a link from outside. */
-export const VERIFY_ONLY_PAGES: readonly string[] = Object.freeze(['FACIAL-VERIFY', 'CYCLE_AUTH', 'AUTH_VERIFY']);
+export const VERIFY_ONLY_PAGES: readonly string[] = Object.freeze(['FACIAL-VERIFY', 'CYCLE_AUTH', 'AUTH_VERIFY', ...HAND_OFF_PAGES]);
 
 function decodedFully(text: string): string {
   let out = text;
@@ -26,7 +30,9 @@ export function isVerifyLink(link: unknown): boolean {
   const segments = path.split('/').filter(Boolean).map((s) => s.toUpperCase());
   if (segments.includes('VERIFY')) return true;
   // the routing after a login: only the app's own login road may run it
-  if (segments.join('/').endsWith('EKYC/AFTERLOGIN')) return true;
+  const joined = segments.join('/');
+  if (joined.endsWith('EKYC/AFTERLOGIN')) return true;
+  if (HAND_OFF_PATHS.some((p) => joined.endsWith(p))) return true;
   return segments.some((segment) => VERIFY_ONLY_PAGES.includes(segment));
 }
 

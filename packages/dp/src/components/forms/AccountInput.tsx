@@ -124,7 +124,7 @@ export const AccountInput = forwardRef(function AccountInput(
     (block.current as unknown as Measurable | null)?.measureInWindow?.((_x, y, _w, height) => setTop(y + height));
   };
   const status = useContext(FormItemStatusContext);
-  const recents = useRecentItems({ subCategory: instance?.currentSubcategory ?? '', instance });
+  const recents = useRecentItems({ subCategory: instance?.currentSubcategory ?? '', instance }).recent;
   useImperativeHandle(ref, () => ({ blur: () => input.current?.textInputRef.current?.blur() }), []);
   useBlurOnKeyboardHide(input, field.focused);
 

@@ -183,7 +183,7 @@ export function Bill({ form, onFormValidate, onSubmit, flowInstance, initialValu
   const amountText = typeof values.amount === 'string' ? values.amount : '';
 
   return (
-    <Layout title={title} hideSafeAreaBottom layoutBackgroundColor={COLORS.BACKGROUND}>
+    <Layout title={title} hasShadow hideSafeAreaBottom layoutBackgroundColor={COLORS.BACKGROUND}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: SAFE_AREA_BOTTOM ? 64 + SAFE_AREA_BOTTOM : 76 }} keyboardShouldPersistTaps="handled">
         <Form form={form} onFormValidate={validity} onValuesChange={onValuesChange}>
           <FormItem name="carrierInfo" checkRules={{ required: true }} style={CommonFieldStyle.item} errorStyle={CommonFieldStyle.error}>

@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { COLORS, Portal, useI18n } from '@pelmora-rn/core';
-import { InputBasic, Touchable, encryptMatchRexSync, encryptString, encryptionEnable, getlengthStringMethod } from '@pelmora-rn/common';
+import { InputBasic, Touchable, encryptMatchRexSync, encryptString, encryptionEnable, getlengthStringMethod, useContactPermissionIcon } from '@pelmora-rn/common';
 import type { InputBasicHandle } from '@pelmora-rn/common';
 import type { Carrier, DPFlow } from '../../models/common/DPFlow';
 import { formatEncryptedPhone } from '../../utils/format';
-import { RecentList } from './RecentList';
+import { matchItemWithBizNo } from '../../utils';
+import { PhoneList } from './PhoneList';
 import { useRecentItems } from './useRecentItems';
 import type { RecentItem } from './useRecentItems';
 
@@ -61,11 +62,19 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
   useLayoutEffect(() => {
     live.current = { text, onInputDone, focused };
   });
-  const recents = useRecentItems({ subCategory, instance });
+  const { hasContactPermission, contactIconField } = useContactPermissionIcon();
+  const { recent, contact } = useRecentItems({ subCategory, instance, withContacts: true, permitted: hasContactPermission });
+  const [matchedName, setMatchedName] = useState('');
 
+  const lists = useRef({ recent, contact });
+  useLayoutEffect(() => {
+    lists.current = { recent, contact };
+  });
   const done = () => {
     setFocused(false);
-    live.current.onInputDone?.(live.current.text);
+    const number = live.current.text;
+    setMatchedName(matchItemWithBizNo(number, lists.current.recent, lists.current.contact)?.name ?? '');
+    live.current.onInputDone?.(number);
   };
   useEffect(() => {
     if (!focused) return undefined;
@@ -73,11 +82,10 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
     return () => sub.remove();
   }, [focused]);
 
-  const search = typeof text === 'string' ? text : '';
-  const matching = useMemo(() => recents.filter((item) => formatEncryptedPhone(item.phone).includes(search)), [recents, search]);
   const pick = (item: RecentItem) => {
     const number = formatEncryptedPhone(item.phone);
     setText(number);
+    setMatchedName(item.name ?? '');
     setFocused(false);
     input.current?.textInputRef.current?.blur();
     Keyboard.dismiss();
@@ -99,19 +107,23 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
         onChange={(typed) => setText(formatEncryptedPhone(encryptString(typed) as string))}
         onFocus={focus}
         onBlur={done}
+        right={contactIconField}
         errorMsg={message}
         showErrorMsg={!!message}
         ref={input}
         inputProps={{ testID: testId, accessibilityLabel: t('placeholder_enter_phone_number'), selectTextOnFocus: true }}
       />
-      {focused && matching.length > 0 ? (
+      {!focused && text && hasContactPermission ? (
+        <Text style={styles.matched}>{matchedName ? `${matchedName} (${t('text_matched_contact')}) ` : t('text_number_not_found')}</Text>
+      ) : null}
+      {focused && (recent.length > 0 || contact.length > 0) ? (
         <Portal>
           <View style={[styles.overlay, { top }]}>
             <Touchable touch="withoutFeedback" style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('btn_close')} onPress={() => input.current?.textInputRef.current?.blur()}>
               <View style={styles.fill} />
             </Touchable>
             <View style={styles.sheet}>
-              <RecentList items={matching} search={search} onPick={pick} />
+              <PhoneList inputValue={text} recent={recent} contact={contact} onPressItem={pick} />
             </View>
           </View>
         </Portal>
@@ -125,5 +137,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
+  matched: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4 },
   sheet: { backgroundColor: COLORS.WHITE, maxHeight: 320, paddingBottom: KeyboardPadding },
 });

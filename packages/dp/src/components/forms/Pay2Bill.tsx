@@ -100,7 +100,7 @@ export function DPPay2Bill({ form, onFormValidate, onSubmit, flowInstance, initi
   const amountText = typeof form.getFieldValue('amount') === 'string' ? (form.getFieldValue('amount') as string) : '';
 
   return (
-    <Layout title={title} hideSafeAreaBottom layoutBackgroundColor={COLORS.BACKGROUND}>
+    <Layout title={title} hasShadow hideSafeAreaBottom layoutBackgroundColor={COLORS.BACKGROUND}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 76 + SAFE_AREA_BOTTOM }} keyboardShouldPersistTaps="handled">
         <Form form={form} onFormValidate={validity} onValuesChange={onValuesChange}>
           <FormItem name="carrierInfo" checkRules={{ required: true }} style={CommonFieldStyle.item}>

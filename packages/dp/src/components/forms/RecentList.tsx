@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getHighlightText } from '@pelmora-rn/banking-sdk';
 import { COLORS, useI18n } from '@pelmora-rn/core';
@@ -7,7 +8,7 @@ import type { RecentItem } from './useRecentItems';
 
 export const ItemHeight = 66;
 
-export function Item({ item, search, last, onPress }: { item: RecentItem; search: string; last: boolean; onPress: (item: RecentItem) => void }) {
+export function Item({ item, search, last, onPress, phone }: { item: RecentItem; search: string; last: boolean; onPress: (item: RecentItem) => void; phone?: ReactNode }) {
   const small = item.name || item.helpText;
   return (
     <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} accessibilityRole="button" accessibilityLabel={item.phone} onPress={() => onPress(item)}>
@@ -15,7 +16,7 @@ export function Item({ item, search, last, onPress }: { item: RecentItem; search
         <TuvikAvatar avatar={item.iconUrl || DpImages.subcategory_default} fallbackAvatar={DpImages.subcategory_default} size={36} />
         <View style={styles.texts}>
           {small ? <Text style={styles.small}>{small}</Text> : null}
-          <Text style={styles.phone}>{getHighlightText(item.phone, search, styles.hit)}</Text>
+          <Text style={styles.phone}>{phone ?? getHighlightText(item.phone, search, styles.hit)}</Text>
         </View>
       </View>
     </Touchable>

@@ -172,7 +172,7 @@ export function TopUp({ form, onFormValidate, onSubmit, flowInstance }: DpFormPr
   const lineKey = `${carrier?.name ?? ''}_${subName}`;
 
   return (
-    <Layout title={t(title)} layoutBackgroundColor={COLORS.BACKGROUND} backIntercept={back}>
+    <Layout title={t(title)} hasShadow layoutBackgroundColor={COLORS.BACKGROUND} backIntercept={back}>
       <Form form={form} onFormValidate={onFormValidate} onValuesChange={onValuesChange}>
         <FormItem name="carrierInfo" checkRules={{ required: true }} style={CommonFieldStyle.item}>
           <CarrierLine flow={flow} onPick={onCarrier} />
