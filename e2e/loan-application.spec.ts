@@ -57,6 +57,9 @@ for (const [platform, encryption] of [['ios', 0], ['android', 0], ['ios', 1], ['
     await choose(page, form, 'Occupation', 'Self-employed');
     await choose(page, form, 'Industry', 'Information technology');
     await choose(page, form, 'Monthly income', 'PHP 15,000 to 30,000');
+    await form.getByLabel('Company name (optional)').fill('  Acme Trading ');
+    await form.getByLabel('Company name (optional)').blur();
+    await expect(form.getByLabel('Company name (optional)')).toHaveValue('Acme Trading');
     await pickContact(page, form, 0, 'Amparo Reyes');
     await expect(form.getByLabel('Full name').first()).toHaveValue('AMPARO REYES');
     await expect(form.getByLabel('Mobile number').first()).toHaveValue('9170000011');
@@ -87,6 +90,7 @@ for (const [platform, encryption] of [['ios', 0], ['android', 0], ['ios', 1], ['
       industry: 'IT',
       monthlyIncome: 'I2',
       maritalStatus: 'SINGLE',
+      companyName: 'Acme Trading',
       email: 'liza.aplikante@example.com',
       emailUpdateFlag: false,
       emergencyContacts: [

@@ -53,3 +53,30 @@ describe('a pop by the root tag of a page', () => {
     expect(stack.all().map((p) => p.component)).toEqual(['@pelmora-rn/qr/A']);
   });
 });
+
+describe('a tab of a bundle loaded on demand', () => {
+  it('loads the bundle before its root is made', async () => {
+    const loaded: string[][] = [];
+    const stack = new PageStack();
+    const nav = createNativeNavigation({
+      stack,
+      loadBundles: async (names) => {
+        loaded.push(names);
+        return { status: BundleStatus.SUCCESS };
+      },
+      record: () => undefined,
+      toast: () => undefined,
+      openExternal: () => undefined,
+    });
+    stack.setTabs([
+      { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
+      { id: 'QR', title: 'QR', path: '@pelmora-rn/qr/QR-SCAN' },
+    ] as never);
+    expect(nav.selectTab('QR')).toBe(true);
+    expect(stack.activeTabId).toBe('HOME');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loaded).toEqual([['qr']]);
+    expect(stack.activeTabId).toBe('QR');
+  });
+});

@@ -18,6 +18,8 @@ export interface NavigationDeps {
 const PACKAGE_HEAD = '@pelmora-rn';
 /** Pages the shared bundle keeps under its old name ("@pelmora-rn/bankingid/…"), loaded with it. */
 const LOADED_WITH: Readonly<Record<string, string>> = { bankingid: 'common' };
+/** Bundles the app starts with: their tabs switch at once. */
+const START_BUNDLES: ReadonlySet<string> = new Set(['core', 'common', 'tabs']);
 const BACK_PATH = /^__backPath\[(\d+)\]__$/;
 
 function num(value: unknown, fallback: number): number {
@@ -234,7 +236,14 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     swipeBack,
     back: () => (platform() === 'android' ? hardwareBack() : swipeBack()),
     selectTab(tabId) {
-      if (!stack.tabs.some((t) => t.id === tabId)) return false;
+      const tab = stack.tabs.find((t) => t.id === tabId);
+      if (!tab) return false;
+      const bundle = tab.path.split('/')[1] ?? '';
+      // a tab of a bundle loaded on demand (the QR tab) shows once its bundle has come
+      if (bundle && !START_BUNDLES.has(bundle)) {
+        void deps.loadBundles([LOADED_WITH[bundle] ?? bundle]).finally(() => change(() => void stack.switchTab(tabId)));
+        return true;
+      }
       change(() => void stack.switchTab(tabId));
       return true;
     },

@@ -63,7 +63,9 @@ describe('catalogue', () => {
   it('products page by 30 with decimal prices, stock-out, maintenance and discounts', async () => {
     const first = await data('/v1/product/list', { carrier: 'Lumen Mobile', subCategory: 'Regular', pageNum: 1, pageSize: 30 });
     const second = await data('/v1/product/list', { carrier: 'Lumen Mobile', subCategory: 'Regular', pageNum: 2, pageSize: 30 });
-    expect([first.list.length, second.list.length, first.totalNum]).toEqual([30, 5, 35]);
+    // page 2 repeats the last product of page 1 first
+    expect([first.list.length, second.list.length, first.totalNum]).toEqual([30, 6, 35]);
+    expect(second.list[0].itemId).toBe(first.list[29].itemId);
     expect(first.list[1]).toMatchObject({ actualPrice: '19.00', marketPrice: '20.00', discountRate: '5', promoFlag: 'Y' });
     expect([first.list[2].stockOut, first.list[3].maintenance]).toEqual([true, true]);
   });

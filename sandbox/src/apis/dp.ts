@@ -108,7 +108,10 @@ const routes: Route[] = [
       const pageSize = Number(record.pageSize ?? 30);
       if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) throw badRequest('bad page');
       const all = PRODUCTS.filter((p) => p.carrier === carrier && p.subCategory === subCategory);
-      return ok({ list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalNum: all.length, pageNum, pageSize });
+      const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      // later pages start with the last product of the page before once more, as the catalogue service does
+      const repeat = pageNum > 1 && page.length ? all.slice((pageNum - 1) * pageSize - 1, (pageNum - 1) * pageSize) : [];
+      return ok({ list: [...repeat, ...page], totalNum: all.length, pageNum, pageSize });
     },
   },
   { method: 'POST', path: '/api/dp/api/v2/order/init', auth: true, handle: initOrder },

@@ -69,6 +69,9 @@ describe('DateRangePicker taps', () => {
     // a reader hears the chosen days as pressed; the month titles carry no stray heading level
     expect(['2026-12-29', '2026-12-30', '2027-01-01', '2027-01-02', '2027-01-03'].map((d) => day(d).getAttribute('aria-pressed'))).toEqual(['false', 'true', 'true', 'true', 'false']);
     expect(document.querySelector('[aria-level]:not([role="heading"])')).toBeNull();
+    // the month titles are titles, not nameless month switchers
+    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(document.querySelector('[role="slider"], [role="adjustable"]')).toBeNull();
     await pressDone();
     expect(onConfirm).toHaveBeenCalledWith({ start: '2026-12-30', end: '2027-01-02' });
   });

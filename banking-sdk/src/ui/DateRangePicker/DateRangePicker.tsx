@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 // the calendar list alone: the package index pulls agenda and timeline code (and every screen part they use) into the build
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars';
@@ -45,6 +45,25 @@ export function tapDay(current: Selection, day: DateData): Selection {
     return { start: day, end: start, marks: periodMarks(day.dateString, start.dateString) };
   }
   return { start, end: day, marks: periodMarks(start.dateString, day.dateString) };
+}
+
+interface MonthTitleProps {
+  month?: { toString(format: string): string };
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  renderHeader?: (month: unknown) => ReactNode;
+}
+
+/**
+ * The month title of the list, drawn as the calendar draws it but as a plain title: the calendar's
+ * own header is a month switcher (an adjustable control with no name) that a scrolling list never uses.
+ */
+function MonthTitle({ month, testID, style, renderHeader }: MonthTitleProps) {
+  return (
+    <View testID={testID} style={[styles.monthHeader, style]}>
+      {renderHeader ? renderHeader(month) : <Text style={styles.monthText}>{month?.toString('MMMM yyyy')}</Text>}
+    </View>
+  );
 }
 
 /** A period of days on a scrolling calendar; the caller shows it in a modal and closes it. */
@@ -97,11 +116,10 @@ export function DateRangePicker({
           markingType="period"
           markedDates={selection.marks}
           {...(renderMonthHeader ? { renderHeader: renderMonthHeader } : {})}
+          customHeader={MonthTitle}
           removeClippedSubviews={Platform.OS === 'android'}
           firstDay={0}
           dayComponent={DayCell}
-          // the library marks the month title with a heading level but no heading role, which a reader cannot use
-          webAriaLevel={null as unknown as number}
         />
       </DayCellContext.Provider>
     </View>

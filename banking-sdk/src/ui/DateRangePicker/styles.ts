@@ -22,4 +22,7 @@ export const styles = StyleSheet.create({
   day: { fontSize: 16, lineHeight: 18, color: COLORS.TEXT_PRIMARY, ...FONT_MEDIUM },
   endText: { color: COLORS.WHITE },
   disabledText: { color: COLORS.PLACEHOLDER_TEXT_COLOR },
+  // the calendar's own month title look
+  monthHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginTop: 6 },
+  monthText: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
 });

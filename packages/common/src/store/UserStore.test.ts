@@ -155,3 +155,16 @@ describe('account predicates', () => {
     expect(host.api.calls('AppNavigator').length).toBe(navBefore);
   });
 });
+
+describe('onboarding linkage hop', () => {
+  it('a marked hop is taken once; an unmarked one never', () => {
+    const state = () => UserStore.getState();
+    expect(state().takeEkycLinkageHop()).toBe(false);
+    state().markEkycLinkageHop();
+    expect(state().takeEkycLinkageHop()).toBe(true);
+    expect(state().takeEkycLinkageHop()).toBe(false);
+    state().markEkycLinkageHop();
+    state().reset();
+    expect(state().takeEkycLinkageHop()).toBe(false);
+  });
+});

@@ -42,6 +42,11 @@ export type LoadedUser = UserSession & { userInfoStatus: DataStatus };
 
 export interface UserState extends UserRecord {
   linkageParams?: unknown;
+  /** Set by the onboarding's hop to the linkage page; the linkage page takes it once. Never stored. */
+  ekycLinkageHop: boolean;
+  markEkycLinkageHop(): void;
+  /** True once after the hop was marked; false otherwise. */
+  takeEkycLinkageHop(): boolean;
   storeConfig: { clearWhenLogout: boolean };
   fetchUserInfoAsync(force?: boolean): Promise<LoadedUser | undefined>;
   refreshUserInfoAsync(): void;
@@ -128,6 +133,7 @@ export const UserStore = createStore<UserState>((set, get) => {
   return {
     ...initialUserRecord(),
     linkageParams: undefined,
+    ekycLinkageHop: false,
     storeConfig: { clearWhenLogout: true },
     fetchUserInfoAsync,
     refreshUserInfoAsync() {
@@ -158,8 +164,16 @@ export const UserStore = createStore<UserState>((set, get) => {
     setLinkageInfo(linkageParams) {
       set({ linkageParams });
     },
+    markEkycLinkageHop() {
+      set({ ekycLinkageHop: true });
+    },
+    takeEkycLinkageHop() {
+      const marked = get().ekycLinkageHop;
+      if (marked) set({ ekycLinkageHop: false });
+      return marked;
+    },
     reset() {
-      set(initialUserRecord() as Partial<UserState>);
+      set({ ...(initialUserRecord() as Partial<UserState>), ekycLinkageHop: false });
     },
   };
 });

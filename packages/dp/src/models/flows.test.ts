@@ -10,6 +10,7 @@ import { P2BFactory } from './P2B/factory';
 import { TopUpFactory } from './TopUp/factory';
 import { DPTopup, lastTopupKey } from './TopUp';
 import { DPFlowFactory } from './factory';
+import { mergeProducts } from '../components/forms/ProductList';
 
 let jump: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -125,7 +126,9 @@ describe('top-up products', () => {
     const flow = new DPTopup();
     const first = await flow.getProductList({ carrierInfo: { name: 'Lumen Mobile' }, subCategory: 'Regular', fromStart: true });
     const second = await flow.getProductList({ carrierInfo: { name: 'Lumen Mobile' }, subCategory: 'Regular' });
-    expect([first.list.length, first.hasMore, second.list.length, second.hasMore]).toEqual([30, true, 5, false]);
+    // the second page repeats the last of the first; the list keeps it once
+    expect([first.list.length, first.hasMore, second.list.length, second.hasMore]).toEqual([30, true, 6, false]);
+    expect(mergeProducts(mergeProducts([], first.list as never, true), second.list as never, false)).toHaveLength(35);
   });
 });
 

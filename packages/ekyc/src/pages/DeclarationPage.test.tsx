@@ -80,5 +80,6 @@ describe('declaration', () => {
     });
     expect(sign).toHaveBeenCalledTimes(1);
     expect(jumps).toEqual([target]);
+    expect(UserStore.getState().takeEkycLinkageHop()).toBe(linkage !== undefined);
   });
 });

@@ -50,6 +50,8 @@ export function Declaration() {
     const linkage = UserStore.getState().linkageParams;
     if (linkage) {
       const params = { ...(linkage as Record<string, unknown>), source: 'EKYC' };
+      // a one-time mark in memory: "source" in a link alone must let nothing through
+      UserStore.getState().markEkycLinkageHop();
       await SuperRouteNavigator.jumpWithFallback({ path: '/me/linkage/pelmora', params, options: { disableGestures: 1, popCount: 1 } }, (navigator: Nav) =>
         navigator.replace('LINKAGE', params, { disableGestures: 1 }, 'me'),
       );

@@ -19,6 +19,7 @@ export interface CashLoanApplicationFormProps {
 }
 
 const NO_ERRORS = { email: '' };
+const isRecord = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 const NO_ITEMS: DropListItem[] = [];
 // a missing list is always the same empty one, so nothing that depends on it runs again for it
 const lists = (info: Record<string, unknown>, name: string) => (Array.isArray(info[name]) ? (info[name] as DropListItem[]) : NO_ITEMS);
@@ -49,7 +50,7 @@ export function CashLoanApplicationForm({ form, initialValues, setFormStatus, fo
   const industryOptions = lists(staticInfo, 'industryOptions');
   const [companyRequired, setCompanyRequired] = useState(false);
   const [, redraw] = useState(0);
-  const hasEmail = Boolean(initialValues?.email);
+  const hasEmail = isRecord(initialValues) && Boolean(initialValues.email);
 
   const onValuesChange = useCallback(
     (values: Record<string, unknown>) => {
@@ -61,7 +62,8 @@ export function CashLoanApplicationForm({ form, initialValues, setFormStatus, fo
   );
 
   useEffect(() => {
-    if (!initialValues || Object.keys(initialValues).length === 0) return;
+    // stored details that are no record fill nothing: the form starts empty
+    if (!isRecord(initialValues) || Object.keys(initialValues).length === 0) return;
     // the values change works out the company requirement with the lists at hand
     form.setFieldsValue(prefillValues(initialValues));
   }, [form, initialValues, occupationOptions, industryOptions]);

@@ -72,7 +72,8 @@ export function CashLoanKycPersonalDetails({ propsData }: LoanPageProps<CashLoan
         scrollEventThrottle={16}
         style={styles.scroll}
       >
-        <View onStartShouldSetResponder={() => (Keyboard.dismiss(), false)}>
+        {/* a tap that no input or button takes dismisses the keyboard (keyboardShouldPersistTaps "handled") */}
+        <View>
           <OnboardingTitle title="title_korvane_credit_kyc" subTitle="subtitle_korvane_credit_kyc" />
           <CashLoanApplicationForm
             form={form}

@@ -41,6 +41,14 @@ describe('the application form page', () => {
     expect(screen.queryAllByText('label_email_address_mandatory').length > 0).toBe(emailField);
   });
 
+  it.each([['a text', 'garbled'], ['a list', [1, 2]]])('stored details that are %s leave an empty form', async (_name, personInfo) => {
+    vi.spyOn(cashLoan, 'createCashLoanApplication').mockResolvedValue({ applicationExist: true, applicationId: 'A1X', applicationStatus: 'A1', personInfo: personInfo as never });
+    await show(<CashLoanKycPersonalDetails propsData={{ applicationExist: true }} rootTag={9} />);
+    await settle(100);
+    expect(screen.getAllByText('label_email_address_mandatory').length).toBeGreaterThan(0);
+    expect(screen.queryByText('garbled')).toBeNull();
+  });
+
   it('a failed creation says so and leaves an empty form with the e-mail field', async () => {
     vi.spyOn(cashLoan, 'createCashLoanApplication').mockRejectedValue(new Error('down'));
     const toast = vi.spyOn(Toast, 'fail').mockResolvedValue(false);

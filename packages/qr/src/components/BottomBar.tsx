@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@pelmora-rn/common';
 
 /** The bar under a page with its one button. */
-export function BottomBar({ text, label, disabled, onPress }: { text: string; label: string; disabled: boolean; onPress: () => unknown }) {
+// `id`: the button's test id; readers hear its text
+export function BottomBar({ text, id, disabled, onPress }: { text: string; id: string; disabled: boolean; onPress: () => unknown }) {
   return (
     <View style={styles.bar}>
-      <Button text={text} accessibilityLabel={label} disabled={disabled} onPress={onPress} />
+      <Button text={text} accessibilityRole="button" accessibilityLabel={text} testID={id} accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} />
     </View>
   );
 }

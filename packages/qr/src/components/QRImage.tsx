@@ -77,6 +77,7 @@ export const QRImage = forwardRef<QRImageHandle, QRImageProps>(function QRImage(
             size="small"
             style={styles.refresh}
             hitSlop={REFRESH_HIT_SLOP}
+            accessibilityRole="button"
             accessibilityLabel={t('btn_refresh_code')}
             onPress={() => {
               setStatus(Status.LOADING);

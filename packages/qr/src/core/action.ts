@@ -11,7 +11,7 @@ export function isScanAllowed(list: ReadonlyArray<{ passagewayType?: unknown; st
   return !QR_TYPES.every((type) => list.some((entry) => entry?.passagewayType === type && entry?.status === EChannelStatus.OFF));
 }
 
-export async function scanAction(): Promise<void> {
+export async function scanAction(stringsReady: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   let list: Array<Record<string, unknown>> = [];
   try {
     list = await getAdminChannelControl();
@@ -19,12 +19,14 @@ export async function scanAction(): Promise<void> {
     list = [];
   }
   if (!isScanAllowed(list)) {
+    // the action can run as the bundle starts, before its strings have come
+    await stringsReady();
     void Toast.fail(t('toast_all_qr_channel_unavailable'));
     return;
   }
   await openPage(PAGES.QR_SCAN, getNavigator() as never);
 }
 
-export function registerQrActions(): void {
-  SuperRouteNavigator.registerAction(PACKAGE_NAME, 'scan', async () => void (await scanAction()));
+export function registerQrActions(stringsReady?: () => Promise<void>): void {
+  SuperRouteNavigator.registerAction(PACKAGE_NAME, 'scan', async () => void (await scanAction(stringsReady)));
 }

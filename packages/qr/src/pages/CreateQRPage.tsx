@@ -48,7 +48,7 @@ export function CreateQR() {
           inputProps={{ maxLength: MAX_REMARK_LENGTH, accessibilityLabel: t('field_create_qr_remarks') }}
         />
       </ScrollView>
-      <BottomBar text={t('btn_create_qr_next')} label="createQrBtn" disabled={!canCreate(amount)} onPress={next} />
+      <BottomBar text={t('btn_create_qr_next')} id="createQrBtn" disabled={!canCreate(amount)} onPress={next} />
     </Layout>
   );
 }

@@ -43,7 +43,8 @@ export function CustomQR({ propsData }: QrPageProps) {
         <Text style={styles.desc}>{t('desc_share_qr_code')}</Text>
         <View style={styles.card}>
           <QRImage ref={image} amount={amount} remark={remark} onGenerateSuccess={generated} />
-          <Button text={t('btn_share_qr')} accessibilityLabel="shareQrBtn" disabled={!ready} style={styles.share} onPress={() => image.current?.share()} />
+          <Button text={t('btn_share_qr')} accessibilityRole="button" accessibilityLabel={t('btn_share_qr')}
+            testID="shareQrBtn" accessibilityState={{ disabled: !ready }} disabled={!ready} style={styles.share} onPress={() => image.current?.share()} />
         </View>
       </ScrollView>
     </Layout>

@@ -47,7 +47,7 @@ export function MyQR() {
           </Touchable>
         </View>
       </ScrollView>
-      <BottomBar text={t('btn_share_qr')} label="shareQRBtn" disabled={!ready} onPress={() => image.current?.share()} />
+      <BottomBar text={t('btn_share_qr')} id="shareQRBtn" disabled={!ready} onPress={() => image.current?.share()} />
     </Layout>
   );
 }
