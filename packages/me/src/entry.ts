@@ -15,6 +15,7 @@ import './pages/LinkWithPelmoraPage';
 import './pages/ViewAddressPage';
 import './pages/ViewIdDetailPage';
 import './pages/ModifyMobilePage';
+import './pages/ModifyResultPage';
 
 installMeCacheRules();
 initPackage();

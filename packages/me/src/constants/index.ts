@@ -91,6 +91,8 @@ export const PAGE_PATHS = Object.freeze({
   /** The proxy detail behind its check, and the page itself. */
   MPS_LINKAGE_DETAIL_CHECK: '/me/mps/linkage/detail',
   MPS_LINKAGE_DETAIL: '/me/mps/linkage/detailPage',
+  MPS_LINKAGE_STATUS: '/me/mps/linkage/status',
+  MPS_LINKAGE_RESULT: '/me/mps/linkage/result',
   REFERRAL_LANDING_PAGE: '/me/referral/landing',
   REFERRAL: '/me/referral',
   EKYC_AFTER_LOGIN: '/ekyc/afterLogin',

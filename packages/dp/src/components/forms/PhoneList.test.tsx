@@ -70,6 +70,8 @@ describe('phone search', () => {
     const text = document.body.textContent ?? '';
     const order = ['text_recent', 'A', 'Ana Cruz', 'B', 'ben', '#', '7-Eleven'].map((t) => text.indexOf(t));
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // the index bar holds the one-letter sections
+    for (const letter of ['A', 'B', '#']) expect(screen.getAllByText(letter).length).toBeGreaterThan(1);
   });
 
   it('a search whose text was replaced is not shown', async () => {

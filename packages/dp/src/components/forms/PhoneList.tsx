@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentRef, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getHighlightText } from '@pelmora-rn/banking-sdk';
 import { COLORS, useI18n } from '@pelmora-rn/core';
@@ -8,7 +8,9 @@ import type { AlphabetIndexBarHandle } from '@pelmora-rn/common';
 import { normalizeContacts, normalizeRecents, searchByKeyEncrypt } from '../../utils';
 import type { ListEntry } from '../../utils';
 import { formatEncryptedPhone, formatPhone } from '../../utils/format';
-import { Item } from './RecentList';
+import { Item, ItemHeight } from './RecentList';
+import { RecycleList } from './RecycleList';
+import type { RecycleListHandle } from './RecycleList';
 import type { RecentItem } from './useRecentItems';
 
 export const TitleHeight = 32;
@@ -86,31 +88,47 @@ function useSearch(text: string, recent: readonly RecentItem[], contact: readonl
   return query && result?.text === query ? result : null;
 }
 
+const SIZES = { header: { height: TitleHeight }, contact: { height: ItemHeight } };
+
 function FullList({ recent, contact, onPressItem }: { recent: readonly RecentItem[]; contact: readonly RecentItem[]; onPressItem: (item: RecentItem) => void }) {
   const { t } = useI18n();
   const entries = useMemo<ListEntry[]>(() => [...(recent.length ? [{ viewType: 'header' as const, key: 'recent', title: t('text_recent') }] : []), ...normalizeRecents(recent as never), ...normalizeContacts(contact)], [recent, contact, t]);
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const list = useRef<RecycleListHandle>(null);
   const bar = useRef<AlphabetIndexBarHandle>(null);
-  const at = useRef<Record<string, number>>({});
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const headers = useMemo(() => entries.flatMap((e, i) => (e.viewType === 'header' ? [i] : [])), [entries]);
   const letters = entries.filter((e) => e.viewType === 'header' && e.title?.length === 1 && e.key !== 'recent').map((e) => e.title!);
-  if (!entries.length) return null;
   const jump = (letter: string) => {
-    scroll.current?.scrollTo({ y: at.current[letter] ?? 0, animated: false });
-    setTimeout(() => bar.current?.setKey(letter), 50);
+    const at = entries.findIndex((e) => e.viewType === 'header' && e.title === letter);
+    if (at >= 0) list.current?.scrollToIndex(at);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => bar.current?.setKey(letter), 50);
   };
+  // the letter of the section that holds the first entry in view
+  const onVisible = (indices: number[]) => {
+    const first = Math.min(...indices);
+    const header = [...headers].reverse().find((i) => i <= first);
+    const title = header === undefined ? undefined : entries[header]?.title;
+    if (title && title.length === 1) bar.current?.setKey(title);
+  };
+  if (!entries.length) return null;
   return (
     <View style={styles.full}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-        {entries.map((entry, i) =>
-          entry.viewType === 'header' ? (
-            <Text key={`h_${entry.key}`} style={styles.header} onLayout={(e) => (at.current[entry.title ?? ''] = e.nativeEvent.layout.y)}>
-              {entry.title}
-            </Text>
+      <RecycleList
+        ref={list}
+        list={entries}
+        itemsSize={SIZES}
+        stickyHeaderIndices={headers}
+        onVisibleIndicesChanged={onVisible}
+        renderItem={(viewType, entry, i, all) =>
+          viewType === 'header' ? (
+            <Text style={styles.header}>{entry.title}</Text>
           ) : (
-            <Item key={entry.key} item={entry.data as unknown as RecentItem} search="" last={i === entries.length - 1 || entries[i + 1]?.viewType === 'header'} onPress={onPressItem} />
-          ),
-        )}
-      </ScrollView>
+            <Item item={entry.data as unknown as RecentItem} search="" last={i === all.length - 1 || all[i + 1]?.viewType === 'header'} onPress={onPressItem} />
+          )
+        }
+      />
       {contact.length && letters.length ? <AlphabetIndexBar ref={bar} indexList={letters} onPress={jump} style={styles.bar} /> : null}
     </View>
   );

@@ -9,4 +9,6 @@ export const MeImages = {
   default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 114, 114),
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
   pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
+  update_mobile_result: picture(new URL('./update_mobile_result.png', import.meta.url).href, 120, 120),
+  update_email_result: picture(new URL('./update_email_result.png', import.meta.url).href, 120, 120),
 };

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { loadSettings } from '@korvane/sandbox';
+import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+
+const settings = loadSettings();
+const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
+const PIN = settings.pins![customer.customerId]!;
+const NEW_NUMBER = '9179990002';
+
+const mePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/ME"]');
+const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
+
+type Sent = { customerId: string; channel: string; code: string; purpose: string };
+const sentCodes = async () => ((await sandbox('otp')) as { data: Sent[] }).data.filter((c) => c.customerId === customer.customerId && c.purpose === 'UPDATE_MOBILE');
+
+async function phoneCalls() {
+  const calls = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data;
+  return calls.filter((c) => c.path.endsWith('/user/phone/update'));
+}
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+  // the mobile is not linked as a payment proxy, so its change opens at once
+  await sandbox('proxies', { body: { customerId: customer.customerId, list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'D' }] } });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the mobile change runs PIN, new number and its code inline, then the result page offers the link`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
+    if (platform === 'android') await meTab.click();
+    await signIn(page, customer.loginId, customer.password);
+    await meTab.click();
+    await mePage(page).getByRole('button', { name: 'My profile' }).click();
+    const profile = top(page, 'ME-PROFILE');
+    await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0001');
+    await profile.getByTestId('me_my-profile_mobile-number').click();
+
+    const change = top(page, 'ME-MODIFY-MOBILE');
+    const pad = change.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    const number = change.getByTestId('common_modify-phone_new-mobile-number');
+    await expect(number).toBeVisible();
+    await number.fill(NEW_NUMBER);
+    await change.getByTestId('common_modify-phone_change').click();
+    await expect(change.getByLabel('One-time code')).toBeVisible();
+    await expect.poll(async () => (await sentCodes()).length).toBe(1);
+    const [sent] = await sentCodes();
+    expect(sent!.channel).toBe('SMS');
+    await change.getByLabel('One-time code').fill(sent!.code);
+
+    const result = top(page, 'ME-MODIFY-RESULT');
+    await expect(result.getByText('Mobile number updated')).toBeVisible();
+    await expect(result.getByTestId('me_modify_result_card')).toContainText(NEW_NUMBER);
+    await expect(result.getByTestId('me_modify_result_card')).toContainText('Korvane account');
+    await expect(result.getByRole('button', { name: 'Link now' })).toBeVisible();
+    const calls = await phoneCalls();
+    expect(calls.map((c) => c.code)).toEqual(['0', '0', '0', '0']);
+
+    // the result page took the change page's place: closing it returns to the profile with the new number
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0002');
+    await expect(top(page, 'ME-MODIFY-MOBILE')).toHaveCount(0);
+  });
+}
