@@ -60,10 +60,23 @@ for (const platform of ['ios', 'android'] as const) {
     const calls = await phoneCalls();
     expect(calls.map((c) => c.code)).toEqual(['0', '0', '0', '0']);
 
-    // the result page took the change page's place: closing it returns to the profile with the new number
-    await result.getByRole('button', { name: 'Back' }).click();
+    // link the new number now: PIN in the drawer, then the polled result
+    await result.getByRole('button', { name: 'Link now' }).click();
+    const drawerPad = page.locator('.host-layer[data-top="1"] [data-host-view="XolPINVerifyView"]');
+    await expect(drawerPad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await drawerPad.getByRole('button', { name: d, exact: true }).click();
+    const linked = top(page, 'MPS_LINKAGE_RESULT');
+    await expect(linked.getByRole('heading', { name: 'Linked to InstaPay' })).toBeVisible();
+    await expect(linked.getByTestId('me_mps_result_card')).toContainText(`+63 ${NEW_NUMBER}`);
+    await expect(linked.getByTestId('me_mps_result_card')).toContainText(/CS[0-9A-F]{12}/);
+
+    // done goes back past the replaced pages to the profile, with the new number
+    await linked.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.host-toast').getByText('Linked to InstaPay')).toBeVisible();
     await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0002');
     await expect(top(page, 'ME-MODIFY-MOBILE')).toHaveCount(0);
+    const binds = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data.filter((c) => c.path.endsWith('/mps/proxy/bind/start'));
+    expect(binds.map((c) => c.code)).toEqual(['0', '0']);
   });
 
   test(`${platform}: the e-mail change checks the typed address, runs the PIN inline and lands on the result page`, async ({ openApp, page }) => {

@@ -17,6 +17,7 @@ import './pages/ViewIdDetailPage';
 import './pages/ModifyMobilePage';
 import './pages/ModifyResultPage';
 import './pages/ModifyEmailPage';
+import './pages/MPSLinkageResultPage';
 
 installMeCacheRules();
 initPackage();

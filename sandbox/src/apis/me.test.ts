@@ -153,4 +153,15 @@ describe('mobile and e-mail changes', () => {
     expect(await bson('9179990001', { action: 'OTP_SMS_VERIFY', verCode: code, operationId: '1' })).toMatchObject({ code: '0', data: null });
     expect((await profile(token)).mobile).toBe('+639179990001');
   });
+
+  it('a proxy link names only the own value; an unlink only a linked proxy; both start with a PIN step', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const bind = (body: unknown) => call('POST', '/uapi/v1/mps/proxy/bind/start', token, body);
+    const unbind = (body: unknown) => call('POST', '/uapi/v1/mps/proxy/unbind/start', token, body);
+    expect((await bind({ proxyType: '1', proxyId: '9179990001' })).code).toBe('3010001');
+    expect((await unbind({ proxyType: '9', proxyId: 'someone@example.com' })).code).toBe('3010001');
+    const started = await bind({ proxyType: '1', proxyId: '9170000001' });
+    expect(started).toMatchObject({ code: '0', data: { step: 'BP', rdVerifyInfo: { pan: expect.any(String) } } });
+    expect((await unbind({ proxyType: '1', proxyId: '9170000001' })).data.step).toBe('BP');
+  });
 });

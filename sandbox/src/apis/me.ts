@@ -194,6 +194,56 @@ function proxyListResult(ctx: RouteContext) {
   return ok({});
 }
 
+const processesOf = (state: SandboxState) =>
+  areaState(state, 'meProxyProcesses', () => ({}) as Record<string, { customerId: string; kind: 'bind' | 'unbind'; proxyType: string; proxyId: string; reads: number; createTime: number }>);
+
+/** The value the profile holds for a proxy type: the local mobile number or the e-mail. */
+function ownValue(ctx: RouteContext, proxyType: string): string {
+  const customer = ctx.state.customers[customerOf(ctx)]!;
+  return proxyType === '1' ? (customer.mobile ?? '').replace(/^\+63/, '') : (customer.email ?? '');
+}
+
+/**
+ * Starts a link or unlink after a verification: a link names only the customer's own mobile or
+ * e-mail as the profile holds it; an unlink only a proxy linked to this customer.
+ */
+async function startProxyProcess(ctx: RouteContext, kind: 'bind' | 'unbind') {
+  const body = bodyRecord(ctx.body);
+  const { proxyId, proxyType } = body;
+  if (typeof proxyId !== 'string' || !proxyId || (proxyType !== '1' && proxyType !== '9')) return fail('3010001', 'The request is not valid.');
+  const { proxies } = profileOf(ctx.state, customerOf(ctx));
+  const linked = proxies.list.find((p) => p.proxyType === proxyType && p.proxyId === proxyId && p.linkingStatus !== 'D');
+  if (kind === 'bind' && ownValue(ctx, proxyType) !== proxyId) return fail('3010001', 'Only your own mobile number or e-mail can be linked.');
+  if (kind === 'unbind' && !linked) return fail('3010001', 'This proxy is not linked to you.');
+  const scene = kind === 'bind' ? 'MPS_PROXY_LINK' : 'MPS_PROXY_UNLINK';
+  const business = { proxyId, proxyType };
+  if (!body.step) {
+    const reply = beginVerification(ctx, scene, business);
+    const data = (reply.body as { data?: Record<string, unknown> }).data;
+    // the step's hints travel as the verification's extra information
+    return data ? ok({ ...data, rdVerifyInfo: data.rdExtraInfo }) : reply;
+  }
+  const outcome = await answerVerification(ctx, scene, body, business);
+  if (!outcome.done) return outcome.reply;
+  const channelSeq = `CS${randomBytes(6).toString('hex').toUpperCase()}`;
+  processesOf(ctx.state)[channelSeq] = { customerId: customerOf(ctx), kind, proxyType, proxyId, reads: 0, createTime: ctx.now() };
+  return ok({ processingStatus: 'P', channelSeq, errorMsg: '' });
+}
+
+/** "P" for the scripted reads, then the change lands and "S" answers. */
+function proxyProcessResult(ctx: RouteContext, kind: 'bind' | 'unbind') {
+  const { channelSeq } = bodyRecord(ctx.body);
+  const process = typeof channelSeq === 'string' ? processesOf(ctx.state)[channelSeq] : undefined;
+  if (!process || process.customerId !== customerOf(ctx) || process.kind !== kind) return fail('3010002', 'Unknown process.');
+  const { proxies } = profileOf(ctx.state, process.customerId);
+  process.reads += 1;
+  if (process.reads <= proxies.pendingReads) return ok({ actionStatus: 'P' });
+  const rest = proxies.list.filter((p) => p.proxyType !== process.proxyType);
+  const status = kind === 'bind' ? 'A' : 'D';
+  proxies.list = [...rest, { proxyType: process.proxyType, proxyId: process.proxyId, linkingStatus: status, registerId: kind === 'bind' ? 'REG-KV' : '' }];
+  return ok({ actionStatus: 'S', createTime: process.createTime });
+}
+
 const PROXY_STATUSES = ['A', 'D', 'SU', 'SB'];
 
 /**
@@ -309,6 +359,10 @@ const routes: Route[] = [
   post('/uapi/v1/user/email/update', (ctx) => changeContact(ctx, 'email')),
   post('/uapi/v1/mps/proxy/list/start', startProxyList),
   post('/uapi/v1/mps/proxy/list/result', proxyListResult),
+  post('/uapi/v1/mps/proxy/bind/start', (ctx) => startProxyProcess(ctx, 'bind')),
+  post('/uapi/v1/mps/proxy/bind/result', (ctx) => proxyProcessResult(ctx, 'bind')),
+  post('/uapi/v1/mps/proxy/unbind/start', (ctx) => startProxyProcess(ctx, 'unbind')),
+  post('/uapi/v1/mps/proxy/unbind/result', (ctx) => proxyProcessResult(ctx, 'unbind')),
 ];
 
 export default routes;

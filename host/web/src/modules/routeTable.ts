@@ -140,5 +140,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/setting/payment', 'PAYMENT-SETTING'),
   mePage('/me/setting/transactionLimit', 'TRANSACTION-AMOUNT-LIMIT'),
   mePage('/me/mps/linkage/detailPage', 'MPS_LINKAGE_DETAIL'),
+  mePage('/me/mps/linkage/status', 'MPS_LINKAGE_STATUS'),
+  mePage('/me/mps/linkage/result', 'MPS_LINKAGE_RESULT'),
   mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
 ];
