@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn, homePage, openOutsideLink } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, openOutsideLink, dialoguePage } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.new')!;
 
@@ -192,5 +192,26 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-ADDITIONAL-DETAILS"]')).toHaveCount(0);
     await expect(page.locator('[data-component="@pelmora-rn/ekyc/EKYC-IDENTITY-DETAILS"]')).toHaveCount(0);
     await expect(ekycPage(page, 'EKYC-PROGRESS').getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`on an app below 2.47.0 the printed ePhilID asks for an update, and proceeding still opens the photo page (${platform})`, async ({ openApp, page }) => {
+    await sandbox('onboarding', { body: { customerId: customer.customerId, status: 11 } });
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await ekycPage(page, 'EKYC-PROGRESS').getByRole('button', { name: 'Continue' }).click();
+    const select = ekycPage(page, 'EKYC-ID-UPLOADING');
+    await select.getByTestId('SelectOtherCard').getByRole('radio', { name: 'Printed ePhilID' }).click();
+    await select.getByRole('button', { name: 'Next', exact: true }).click();
+    await select.getByTestId('takePhoto').getByRole('button', { name: 'Take ID photo' }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Update the Korvane app')).toBeVisible();
+    await dialogue.getByText('Proceed anyway').click();
+    await expect(hostPage(page).getByText('ID photo', { exact: true })).toBeVisible();
+    const opened = await page.evaluate(() => window.__host.calls('AppNavigator').filter((c) => c.method === 'navigateAppRL').map((c) => c.args[2] as Record<string, unknown>));
+    expect(opened.at(-1)).toMatchObject({ idType: '4', idSubCategory: '401', ocrURLScene: 1 });
+    // both sides of a national ID: the back can be left out
+    await expect(hostPage(page).getByLabel('Take the back as well')).toBeChecked();
   });
 }

@@ -186,6 +186,17 @@ describe('loading tables through the host', () => {
     expect(i18n.loadedPackageList).toEqual(['core', 'common']);
   });
 
+  it('tells its readers when the texts of a bundle have come, so a page drawn before them draws them', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    const updated = vi.fn(() => i18n.t('btn_common'));
+    i18n.addListener(TranslationUpdatedEvent, updated);
+    expect(i18n.t('btn_common')).toBe('btn_common');
+    await i18n.addPackage('common');
+    expect(updated).toHaveBeenCalledOnce();
+    expect(updated.mock.results[0]!.value).not.toBe('btn_common');
+    i18n.destroy();
+  });
+
   it('reloads updated bundles when the host announces new language assets', async () => {
     const i18n = await ready(new I18n('core', 'en', true, [], true));
     await i18n.addPackage('common');

@@ -174,6 +174,12 @@ export class I18n extends I18nBase {
   }
 
   async addPackage(pkg: string): Promise<void> {
+    await this.loadPackage(pkg);
+    // a page drawn before its bundle's texts came draws them now
+    this.emit(TranslationUpdatedEvent);
+  }
+
+  private async loadPackage(pkg: string): Promise<void> {
     this.startLoadResource();
     try {
       const asked = this.currentLang;
@@ -190,7 +196,7 @@ export class I18n extends I18nBase {
   async reload(bundles: string[]): Promise<void> {
     try {
       const picked = this.loadedPackageList.filter((pkg) => bundles.includes(pkg));
-      await Promise.all(picked.map((pkg) => this.addPackage(pkg)));
+      await Promise.all(picked.map((pkg) => this.loadPackage(pkg)));
       this.emit(TranslationUpdatedEvent);
     } catch (error) {
       if (!(error instanceof Error)) return;

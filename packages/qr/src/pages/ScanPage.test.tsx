@@ -99,6 +99,18 @@ describe('the scan page', () => {
     expect(starts()).toBe(2);
   });
 
+  it('unmounting during the wait after a failed payee check cancels the restart', async () => {
+    parseQR.mockResolvedValue({ tranType: '7001' });
+    transfer.goInputAmountPage.mockImplementation(async (_payee, options: { onVerifyError: () => unknown }) => void options.onVerifyError());
+    const view = await show('100.00');
+    await scan('code');
+    const before = starts();
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(starts()).toBe(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('an unreadable code shows the failure toast, then scans again; an ignored error shows nothing', async () => {
     await show('5');
     await scan('');
