@@ -2,7 +2,7 @@ import flowRemoveTypes from 'flow-remove-types';
 import { transformWithOxc } from 'vite';
 
 // Libraries that ship JSX inside plain .js files; they are compiled like our own .jsx.
-const JSX_IN_JS = /[\\/]node_modules[\\/](react-native-calendars|react-native-swipe-gestures|react-native-keyboard-aware-scroll-view|react-native-swipe-list-view)[\\/].*\.js$/;
+const JSX_IN_JS = /[\\/]node_modules[\\/](react-native-calendars|react-native-swipe-gestures|react-native-keyboard-aware-scroll-view|react-native-swipe-list-view|react-native-qrcode-svg)[\\/].*\.js$/;
 // Of those, the ones whose source carries Flow types: stripped first.
 const FLOW_IN_JS = /[\\/]node_modules[\\/]react-native-keyboard-aware-scroll-view[\\/].*\.js$/;
 

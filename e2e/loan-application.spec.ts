@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, sandbox, signIn } from './fixtures';
 
 const settings = loadSettings();
 const APPLICANT = settings.credentials.find((c) => c.loginId === 'demo.applicant')!;
@@ -104,5 +104,28 @@ for (const [platform, encryption] of [['ios', 0], ['android', 0], ['ios', 1], ['
     await page.reload();
     await signIn(page, APPLICANT.loginId, APPLICANT.password);
     await expect(homePage(page).getByText('25,000.00').first()).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: leaving the application asks first; staying keeps the form, leaving goes back to Home`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, APPLICANT.loginId, APPLICANT.password);
+    await homePage(page).getByText('Resume', { exact: true }).click();
+    const form = top(page, 'LOAN_KYC_PERSONAL_DETAIL');
+    await expect(form.getByRole('heading', { name: 'Korvane Credit application' })).toBeVisible();
+
+    await form.getByRole('button', { name: 'Back' }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Leave your application?')).toBeVisible();
+    await dialogue.getByText('Stay', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
+    await expect(form.getByRole('heading', { name: 'Korvane Credit application' })).toBeVisible();
+
+    await form.getByRole('button', { name: 'Back' }).click();
+    await dialogue.getByText('Leave', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(homePage(page).getByText('Resume', { exact: true })).toBeVisible();
   });
 }

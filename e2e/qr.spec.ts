@@ -34,6 +34,8 @@ for (const platform of ['ios', 'android'] as const) {
 
     const mine = top(page, 'QR-MY-QR');
     await expect(mine.getByTestId('qr-drawing').first()).toBeVisible();
+    // the matrix is drawn in the browser, not only its text carried
+    await expect(mine.getByTestId('qr-drawing').first().locator('svg path[d*="M"]').first()).toBeAttached();
     await expect(mine.getByTestId('shareQRBtn')).toBeEnabled();
     await mine.getByRole('button', { name: 'Create a QR code with an amount' }).click();
 

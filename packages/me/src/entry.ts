@@ -16,6 +16,7 @@ import './pages/ViewAddressPage';
 import './pages/ViewIdDetailPage';
 import './pages/ModifyMobilePage';
 import './pages/ModifyResultPage';
+import './pages/ModifyEmailPage';
 
 installMeCacheRules();
 initPackage();

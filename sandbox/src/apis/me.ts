@@ -252,6 +252,8 @@ async function changeContact(ctx: RouteContext, kind: keyof typeof CONTACTS) {
   if (kind === 'phone') return changePhone(ctx, body);
   const value = bodyRecord(body.paramInfo)[kind];
   if (typeof value !== 'string' || !rule.valid.test(value)) return fail('3010003', `Enter a valid ${rule.what}.`);
+  const taken = Object.values(ctx.state.customers).some((c) => c.customerId !== customerId && (c.email ?? '').toLowerCase() === value.toLowerCase());
+  if (taken) return fail('4010027', 'This e-mail address is already registered.');
   const business = { [kind]: value };
   if (body.step === 'BE') return beginVerification(ctx, rule.scene, business);
   const outcome = await answerVerification(ctx, rule.scene, body, business);

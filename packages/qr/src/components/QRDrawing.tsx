@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 export interface QRDrawingProps {
   value: string;
@@ -9,18 +10,12 @@ export interface QRDrawingProps {
   ecl?: 'L' | 'M' | 'Q' | 'H';
 }
 
-/**
- * The code's drawing: a square of its size with the logo in the middle. The matrix itself comes
- * from the drawing library once it is in the build; the text rides on the view for readers.
- */
+/** The code's matrix at its size with the logo in the middle; the text also rides on the view for readers and tests. */
 export function QRDrawing({ value, size, logo, logoSize = 40, ecl = 'H' }: QRDrawingProps) {
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID="qr-drawing" {...{ dataSet: { qrValue: value, ecl } }}>
-      {logo ? <Image source={logo} style={{ width: logoSize, height: logoSize }} /> : null}
+    <View style={{ width: size, height: size }} testID="qr-drawing" {...{ dataSet: { qrValue: value, ecl } }}>
+      {/* the library throws on an empty text (an answer without a code): draw nothing then */}
+      {value !== '' ? <QRCode value={value} size={size} logo={logo} logoSize={logoSize} ecl={ecl} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 8, borderColor: '#111111', backgroundColor: '#FFFFFF' },
-});

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CONTENT_POSITION, Modal, Touchable, useErrorComp } from '@pelmora-rn/common';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CONTENT_POSITION, Modal, StatusBar as FrameworkStatusBar, Touchable, useErrorComp } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { AddressSelectStep } from '../../constants/addressSelector';
 import { TEXT_COLORS } from '../../constants/colors';
@@ -123,7 +123,7 @@ export const SelectorModal = forwardRef<SelectorModalHandle, { onVisibleChange?:
     [selection],
   );
 
-  const sheetHeight = Platform.OS === 'ios' ? height - (StatusBar.currentHeight ?? 0) : height;
+  const sheetHeight = Platform.OS === 'ios' ? height - (Number(FrameworkStatusBar.statusBarHeight) || 0) : height;
   return (
     <Modal visible={visible} withMask showAnimation contentPosition={CONTENT_POSITION.bottom} onClose={() => show(false)} contentStyle={[styles.sheet, { height: sheetHeight }]}>
       <View style={styles.header}>

@@ -108,6 +108,7 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
         onFocus={focus}
         onBlur={done}
         right={contactIconField}
+        inputStyle={!focused && text ? styles.large : undefined}
         errorMsg={message}
         showErrorMsg={!!message}
         ref={input}
@@ -137,6 +138,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
+  large: { fontSize: 24, fontWeight: '600' },
   matched: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4 },
   sheet: { backgroundColor: COLORS.WHITE, maxHeight: 320, paddingBottom: KeyboardPadding },
 });

@@ -65,4 +65,35 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0002');
     await expect(top(page, 'ME-MODIFY-MOBILE')).toHaveCount(0);
   });
+
+  test(`${platform}: the e-mail change checks the typed address, runs the PIN inline and lands on the result page`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
+    if (platform === 'android') await meTab.click();
+    await signIn(page, customer.loginId, customer.password);
+    await meTab.click();
+    await mePage(page).getByRole('button', { name: 'My profile' }).click();
+    const profile = top(page, 'ME-PROFILE');
+    await profile.getByRole('button', { name: /^E-mail/ }).click();
+
+    const form = top(page, 'ME-MODIFY-EMAIL');
+    const field = form.getByLabel('New e-mail address');
+    await field.fill('mari..new@example.com');
+    await expect(form.getByText('Enter a valid e-mail address')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Change', exact: true })).toHaveAttribute('aria-disabled', 'true');
+    await field.fill('  mari.new@example.com ');
+    await expect(field).toHaveValue('mari.new@example.com');
+    await form.getByRole('button', { name: 'Change', exact: true }).click();
+
+    const pad = form.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    const result = top(page, 'ME-MODIFY-RESULT');
+    await expect(result.getByText('E-mail address updated')).toBeVisible();
+    await expect(result.getByTestId('me_modify_result_card')).toContainText('mari.new@example.com');
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(profile.getByRole('button', { name: /^E-mail/ })).toContainText('mari.new@example.com');
+  });
 }
