@@ -17,6 +17,7 @@ import { DataStore } from '../services/DataStore';
 import { MessageCountPoller } from '../services/MessageCountPoller';
 import UserInfo from '../services/nativeModules/UserInfo';
 import { registerFilters } from '../services/redirectFilters';
+import { watchPageVisibility } from '../hooks/lifeCycle/usePageVisible';
 import { memoize } from '../services/request/requestService';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { SuperRouteNavigator } from '../services/SuperRouteNavigator';
@@ -178,6 +179,7 @@ export function linkCommon(): void {
     for (const module of modules) registerJSModule(module.moduleName, jsModules[module.moduleName]!);
   });
   step('filters', () => registerFilters());
+  step('pageVisibility', () => watchPageVisibility());
   step('verification', () => SharedServiceHooks.get('initVerify')?.());
 }
 

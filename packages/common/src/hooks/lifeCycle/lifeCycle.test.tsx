@@ -60,16 +60,32 @@ describe.each(['ios', 'android'] as const)('page life cycle on %s', (platform) =
 
   it('is visible after shown, hidden after hidden, visible when back', () => {
     setPlatform(platform);
-    const { result } = renderHook(() => usePageVisible(), { wrapper: withTag(5) });
+    // the pages shown are kept for the whole file: each platform's run has pages of its own
+    const page = platform === 'ios' ? 5 : 25;
+    const { result } = renderHook(() => usePageVisible(), { wrapper: withTag(page) });
     expect(result.current).toBe(false);
-    emit(ev.shown, { reactTag: 6 });
+    emit(ev.shown, { reactTag: page + 1 });
     expect(result.current).toBe(false);
-    emit(ev.shown, { reactTag: 5 });
+    emit(ev.shown, { reactTag: page });
     expect(result.current).toBe(true);
-    emit(ev.hidden, { reactTag: 5 });
+    emit(ev.hidden, { reactTag: page });
     expect(result.current).toBe(false);
-    emit(ev.back, { reactTag: 5 });
+    emit(ev.back, { reactTag: page });
     expect(result.current).toBe(true);
+  });
+
+  it('a part mounted after its page was shown starts visible; after the page was hidden, not', () => {
+    setPlatform(platform);
+    const base = platform === 'ios' ? 40 : 60;
+    renderHook(() => usePageVisible(), { wrapper: withTag(base) });
+    emit(ev.shown, { reactTag: base + 1 });
+    emit(other.shown, { reactTag: base + 2 });
+    expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 1) }).result.current).toBe(true);
+    expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 2) }).result.current).toBe(false);
+    emit(ev.hidden, { reactTag: base + 1 });
+    expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 1) }).result.current).toBe(false);
+    emit(ev.back, { reactTag: base + 1 });
+    expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 1) }).result.current).toBe(true);
   });
 
   it('a page without a root tag turns visible for any page', () => {

@@ -1,12 +1,37 @@
 import { useContext, useEffect, useState } from 'react';
 import { registerViewEventHandler } from '@korvane/host-bridge';
 import { RootTagContext } from '@pelmora-rn/core';
-import { pageEvents, payloadRecord } from './pageEvents';
+import { PAGE_EVENTS, pageEvents, payloadRecord } from './pageEvents';
+
+// Root tags of the pages the host last reported shown (and not hidden since).
+const shownPages = new Set<number>();
+let watching = false;
+
+/**
+ * Keeps, from the start, which pages the host has shown. A part of a page that mounts after its
+ * page was shown (a page drawn once its bundle's strings came, say) starts visible instead of
+ * waiting for an event that has already passed.
+ */
+export function watchPageVisibility(): void {
+  if (watching) return;
+  watching = true;
+  const record = (kind: 'shown' | 'back' | 'hidden', name: string) => (payload: unknown) => {
+    if (pageEvents()[kind] !== name) return;
+    const tag = Number(payloadRecord(payload).reactTag);
+    if (!tag) return;
+    if (kind === 'hidden') shownPages.delete(tag);
+    else shownPages.add(tag);
+  };
+  for (const events of [PAGE_EVENTS.ios, PAGE_EVENTS.android]) {
+    for (const kind of ['shown', 'back', 'hidden'] as const) registerViewEventHandler(events[kind], record(kind, events[kind]));
+  }
+}
 
 /** Whether this page is in view, from the host's view events; false until the host says it is shown. */
 export function usePageVisible(): boolean {
   const { rootTag } = useContext(RootTagContext);
-  const [visible, setVisible] = useState(false);
+  watchPageVisibility();
+  const [visible, setVisible] = useState(() => Boolean(rootTag) && shownPages.has(rootTag));
   useEffect(() => {
     const events = pageEvents();
     const mine = (payload: unknown) => !rootTag || payloadRecord(payload).reactTag === rootTag;
