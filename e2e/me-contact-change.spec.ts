@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -108,5 +108,38 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(result.getByTestId('me_modify_result_card')).toContainText('mari.new@example.com');
     await result.getByRole('button', { name: 'Back' }).click();
     await expect(profile.getByRole('button', { name: /^E-mail/ })).toContainText('mari.new@example.com');
+  });
+
+  test(`${platform}: a linked mobile is unlinked first from the detail page, then the change opens`, async ({ openApp, page }) => {
+    // the seeded link of the mobile stays: the change asks to unlink first
+    await sandbox('proxies', { body: { customerId: customer.customerId, list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A' }] } });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
+    if (platform === 'android') await meTab.click();
+    await signIn(page, customer.loginId, customer.password);
+    await meTab.click();
+    await mePage(page).getByRole('button', { name: 'My profile' }).click();
+    const profile = top(page, 'ME-PROFILE');
+    await profile.getByTestId('me_my-profile_mobile-number').click();
+    await expect(dialoguePage(page).getByText('Linked mobile number')).toBeVisible();
+    await dialoguePage(page).getByText('Unlink', { exact: true }).click();
+
+    const detail = top(page, 'MPS_LINKAGE_DETAIL');
+    await expect(detail.getByText('+63 9170000001')).toBeVisible();
+    await detail.getByRole('button', { name: 'Unlink', exact: true }).click();
+    await dialoguePage(page).getByText('Proceed to unlink', { exact: true }).click();
+    const drawerPad = page.locator('.host-layer[data-top="1"] [data-host-view="XolPINVerifyView"]');
+    await expect(drawerPad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await drawerPad.getByRole('button', { name: d, exact: true }).click();
+
+    const unlinked = top(page, 'MPS_LINKAGE_RESULT');
+    await expect(unlinked.getByRole('heading', { name: 'Unlinked from InstaPay' })).toBeVisible();
+    await unlinked.getByRole('button', { name: 'Done' }).click();
+    // on to the change itself, now that the number is no longer linked
+    const change = top(page, 'ME-MODIFY-MOBILE');
+    await expect(change.locator('[data-host-view="XolPINVerifyView"]')).toHaveAttribute('data-filled', '0');
+    const unbinds = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data.filter((c) => c.path.endsWith('/mps/proxy/unbind/start'));
+    expect(unbinds.map((c) => c.code)).toEqual(['0', '0']);
   });
 }

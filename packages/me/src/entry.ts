@@ -19,6 +19,7 @@ import './pages/ModifyResultPage';
 import './pages/ModifyEmailPage';
 import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
+import './pages/MPSLinkageDetailPage';
 
 installMeCacheRules();
 initPackage();

@@ -77,14 +77,14 @@ export function MPSLinkageStatus() {
         content: t('popup_text_mps_add_email'),
         cancelBtnText: t('btn_cancel'),
         confirmBtnText: t('btn_go_to_my_profile'),
-        buttonVertical: true,
+        buttonInRow: false,
         onConfirm: () => {
           const params = { proxyType, situation: EUpdateEmailOrMobileSituations.MPS_NOT_ADD_EMAIL, proxyItem };
           void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_SETTING_INFO, params, options: { disableGestures: 1 } }, (nav: PageNavigator) =>
             nav?.push?.(PAGES.ME_MODIFY_EMAIL, { moduleName: PACKAGE_NAME, params, disableGestures: 1 }),
           );
         },
-      } as never);
+      });
     },
     [list, mismatch, t],
   );
