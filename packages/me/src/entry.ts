@@ -18,6 +18,7 @@ import './pages/ModifyMobilePage';
 import './pages/ModifyResultPage';
 import './pages/ModifyEmailPage';
 import './pages/MPSLinkageResultPage';
+import './pages/MPSLinkageStatusPage';
 
 installMeCacheRules();
 initPackage();

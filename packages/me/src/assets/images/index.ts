@@ -10,6 +10,8 @@ export const MeImages = {
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
   pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
   update_mobile_result: picture(new URL('./update_mobile_result.png', import.meta.url).href, 120, 120),
+  mps_mobile: picture(new URL('./mps_mobile.png', import.meta.url).href, 32, 32),
+  mps_email: picture(new URL('./mps_email.png', import.meta.url).href, 32, 32),
   mps_failed: picture(new URL('./mps_failed.png', import.meta.url).href, 42, 42),
   mps_pending: picture(new URL('./mps_pending.png', import.meta.url).href, 42, 42),
   update_email_result: picture(new URL('./update_email_result.png', import.meta.url).href, 120, 120),
