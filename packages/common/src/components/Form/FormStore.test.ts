@@ -172,3 +172,19 @@ describe('FormStore values', () => {
     expect(result.current).toBe(first);
   });
 });
+
+describe('FormStore after its fields have gone', () => {
+  it('a form whose last field leaves reports nothing more, also for checks already due', () => {
+    const { hooks, onValid } = setup();
+    hooks.registerField('k0', field('k0', ['a']));
+    hooks.registerField('k1', field('k1', ['b']));
+    hooks.unRegisterField('k0');
+    hooks.unRegisterField('k1');
+    vi.runAllTimers();
+    expect(onValid).not.toHaveBeenCalled();
+    // a field that comes back is checked again
+    hooks.registerField('k2', field('k2', ['c']));
+    vi.runAllTimers();
+    expect(onValid).toHaveBeenCalledTimes(1);
+  });
+});

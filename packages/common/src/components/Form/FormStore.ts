@@ -67,6 +67,7 @@ export class FormStore {
   private initialValues: Values = {};
   private store: Values = {};
   private fields: Record<string, FieldEntity> = {};
+  private pendingChecks = new Set<ReturnType<typeof setTimeout>>();
   private checkRenderCbs: CheckRenderCallback[] = [];
   private onValuesChangeCb?: ValuesChangeCallback;
   private onFormValidate?: FormValidateCallback;
@@ -171,10 +172,12 @@ export class FormStore {
     } else if (action.type === 'validateField') {
       const showError = action.showError === true;
       // every dispatch runs once: pages rely on one report per change
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        this.pendingChecks.delete(timer);
         const outcomes = Object.values(this.fields).map((f) => (showError ? f.validate(f.fieldKey) : f.checkValid(f.fieldKey)));
         this.runValidate(outcomes, (valid) => this.onFormValidate?.(valid));
       }, VALIDATE_DELAY);
+      this.pendingChecks.add(timer);
     }
   };
 
@@ -191,6 +194,12 @@ export class FormStore {
       this.onValuesChange(result);
     }
     delete this.fields[key];
+    if (!Object.keys(this.fields).length) {
+      // the form's last field has gone with its page: there is nothing left to check or report
+      for (const timer of this.pendingChecks) clearTimeout(timer);
+      this.pendingChecks.clear();
+      return;
+    }
     this.dispatch({ type: 'validateField' });
   };
 
