@@ -19,6 +19,7 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
   const { t } = useI18n();
   const interactive = usePerformanceInteractive();
   const item = (propsData?.proxyItem ?? null) as Partial<ProxyRecord> | null;
+  const situation = propsData?.situation;
   const proxyType = item?.proxyType || MPSProxyType.Mobile;
   const mobile = proxyType === MPSProxyType.Mobile;
   const unlink = item?.linkingStatus === MPSProxyLinkageStatus.Active;
@@ -43,7 +44,7 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
   const run = useCallback(async () => {
     try {
       const linkagePollingRsp = await startAction(actionType, { proxyType, proxyId: shownValue });
-      const params = { proxyType, proxyId: shownValue, actionType, name, situation: propsData?.situation, linkagePollingRsp };
+      const params = { proxyType, proxyId: shownValue, actionType, name, situation, linkagePollingRsp };
       await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (nav: PageNavigator) =>
         nav?.push?.(PAGES.MPS_LINKAGE_RESULT, { moduleName: PACKAGE_NAME, params, ...RESULT_OPTIONS }),
       );
@@ -53,7 +54,7 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
       busy.current = false;
       setRunning(false);
     }
-  }, [actionType, name, propsData?.situation, proxyType, shownValue, startAction]);
+  }, [actionType, name, situation, proxyType, shownValue, startAction]);
 
   const press = useCallback(() => {
     if (busy.current) return;
