@@ -20,6 +20,7 @@ import './pages/ModifyEmailPage';
 import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
+import './pages/UpdateAlternativeNamePage';
 
 installMeCacheRules();
 initPackage();

@@ -340,6 +340,14 @@ async function changePhone(ctx: RouteContext, body: Record<string, unknown>) {
   return ok(null);
 }
 
+/** The alternative name: letters, digits and spaces, 1 to 140 characters. */
+function updateNickName(ctx: RouteContext) {
+  const { nickName } = bodyRecord(ctx.body);
+  if (typeof nickName !== 'string' || !/^[A-Za-z0-9 ]{1,140}$/.test(nickName) || !nickName.trim()) return fail('3010003', 'Use letters, numbers and spaces only.');
+  ctx.state.customers[customerOf(ctx)]!.nickName = nickName;
+  return ok(null);
+}
+
 const post = (path: string, handle: Route['handle']): Route => ({ method: 'POST', path: `/api${path}`, auth: true, handle });
 const get = (path: string, handle: Route['handle']): Route => ({ method: 'GET', path: `/api${path}`, auth: true, handle });
 
@@ -355,6 +363,7 @@ const routes: Route[] = [
   get('/uapi/v1/user/display-name', displayName),
   get('/uapi/v1/customer/periodic-review/tag', reviewTag),
   post('/uapi/v1/linkage/status', linkageStatus),
+  post('/uapi/v1/user/nick-name/update', updateNickName),
   post('/uapi/v1/user/phone/update', (ctx) => changeContact(ctx, 'phone')),
   post('/uapi/v1/user/email/update', (ctx) => changeContact(ctx, 'email')),
   post('/uapi/v1/mps/proxy/list/start', startProxyList),
