@@ -23,21 +23,8 @@ export enum Status {
   SUCCESS = 2,
 }
 
-export const EChannelStatus = Object.freeze({ ON: '1', OFF: '2' } as const);
-
-export const EChannelPassageWayType = Object.freeze({
-  INNER: '1',
-  EXTERNAL: '2',
-  INNER_VA: '3',
-  EXTERNAL_VA: '4',
-  INNER_EWALLET: '5',
-  EXTERNAL_EWALLET: '6',
-  DEPOSIT: '7',
-  INSTAPAY: '10',
-  QR_P2P: '11',
-  QR_P2M: '12',
-  QR_P2B: '13',
-} as const);
+// the channel codes are the shared ones the transfer bundle reads too
+export { EChannelStatus, EChannelPassageWayType } from '@pelmora-rn/common';
 
 /** The payee institution's kind in a parsed code. */
 export const EBankClassification = Object.freeze({ BANK: '1', E_WALLET: '2' } as const);
