@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { freshHost } from '@pelmora-rn/core/testing';
 
@@ -26,6 +26,8 @@ beforeAll(async () => {
   await core.i18n.addPackage('card');
   host.sandbox.control.giveCard('KC-0001');
 });
+// the screen goes with the file: an amount field's late blur then draws nothing after the last test
+afterAll(() => host.dispose());
 afterEach(() => {
   bank.answers.length = 0;
   bank.posts.length = 0;
