@@ -26,8 +26,9 @@ beforeAll(async () => {
   await core.i18n.addPackage('card');
   host.sandbox.control.giveCard('KC-0001');
 });
-// the screen goes with the file: an amount field's late blur then draws nothing after the last test
-afterAll(() => host.dispose());
+// An amount field tells of its leave 300 ms after the blur; a timer set after it runs after it, so
+// the last test's leave is drawn inside act, before the file ends.
+afterAll(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400))));
 afterEach(() => {
   bank.answers.length = 0;
   bank.posts.length = 0;
