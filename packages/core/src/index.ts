@@ -42,6 +42,7 @@ export {
 export { StatusBarStyle, StatusBarStyleStr, PACKAGE_HEAD, RootTagContext } from './page/constants';
 export { createPageRegister, type PageOptions, type PageRootProps, registerCorePage } from './page/createPageRegister';
 export { useTranslationReady, type TranslationStatus } from './page/useTranslationReady';
+export { bundleTextsGate } from './page/withBundleTexts';
 export { StatusBar } from './page/StatusBar';
 
 // Tabs
