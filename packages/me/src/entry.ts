@@ -22,6 +22,7 @@ import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
 import './pages/TransactionLimitPage';
+import './pages/PaymentSettingPage';
 
 installMeCacheRules();
 initPackage();

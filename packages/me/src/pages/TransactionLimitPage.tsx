@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatDecimalText } from '@korvane/host-bridge';
 import { Button, InputAmountComponent, Layout, filterNaN, useLockedCallback } from '@pelmora-rn/common';
-import { BG_COLOR, DynamicConfigRegistry, showError, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { BG_COLOR, CONFIGURE_KEY, DynamicConfigRegistry, showError, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
 import { MAX_LIMIT_AMOUNT_DIGIT_LENGTH, PAGES, TRANSACTION_LIMIT_TYPE } from '../constants';
 import { useLimitChange } from '../hooks/useLimitChange';
 import { getBankLimit } from '../services/general';
@@ -13,7 +13,7 @@ import { PageContainer } from '../utils/PageContainer';
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function fieldLength(): number {
-  const configured = Number(DynamicConfigRegistry.getSync('transfer_limit_maxlength'));
+  const configured = Number(DynamicConfigRegistry.getSync(CONFIGURE_KEY.transfer_limit_maxlength));
   return Number.isInteger(configured) && configured > 3 ? configured : MAX_LIMIT_AMOUNT_DIGIT_LENGTH;
 }
 
