@@ -43,6 +43,9 @@ export function usePageVisible(): boolean {
       registerViewEventHandler(events.back, on(true)),
       registerViewEventHandler(events.hidden, on(false)),
     ];
+    // the host may show the page between the first render and this subscription (it reports a
+    // page shown once its root has drawn): catch up from what the watcher kept
+    if (rootTag) setVisible(shownPages.has(rootTag));
     return () => removers.forEach((remove) => remove());
     // subscribes once, when the component is created
     // oxlint-disable-next-line react-hooks/exhaustive-deps
