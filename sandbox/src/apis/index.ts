@@ -13,6 +13,7 @@ export { default as transactionDetail } from './transactionDetail';
 export { default as bank } from './bank';
 export { default as dp } from './dp';
 export { default as transfer } from './transfer';
+export { default as transferLimits } from './transferLimits';
 export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';
