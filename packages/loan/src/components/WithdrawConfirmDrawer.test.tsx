@@ -113,8 +113,8 @@ describe('the drawdown confirmation drawer', () => {
     await act(async () => void fireEvent.click(confirmButton()));
     await settle();
     expect(verify).toHaveBeenCalledWith({
-      initApi: { method: 'POST', api: '/api/lts/udl/v1/disburse/apply/init' },
-      verifyApi: { method: 'POST', api: '/api/lts/udl/v1/disburse/apply/confirm' },
+      initApi: { method: 'POST', api: '/api/lts/udl/v1/disburse/apply/init', enableEncrytion: true },
+      verifyApi: { method: 'POST', api: '/api/lts/udl/v1/disburse/apply/confirm', enableEncrytion: true },
       scene: 'LOAN_WITHDRAW',
       tranIdName: 'loanApplyNo',
       params: { prodType: '107', currency: 'PHP', loanAmt: '5000.00', tenor: 6, disburseBankCode: '00001', disburseBankName: 'Korvane', disburseAcctNo: '10000000045', accountNo: 'LA4', purposeOfLoan: 'HOME' },

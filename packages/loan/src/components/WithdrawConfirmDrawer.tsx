@@ -142,8 +142,9 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
       hide();
     });
     const result = await verifyAuth({
-      initApi: LoanApi.applyWithdrawInit(),
-      verifyApi: LoanApi.applyWithdrawConfirm(),
+      // both carry the customer's own account number, which the host may hold protected
+      initApi: { ...LoanApi.applyWithdrawInit(), enableEncrytion: true },
+      verifyApi: { ...LoanApi.applyWithdrawConfirm(), enableEncrytion: true },
       scene: AUTH_SCENE.LOAN_WITHDRAW,
       params: body,
       tranIdName: 'loanApplyNo',
