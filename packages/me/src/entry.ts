@@ -21,6 +21,10 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/BankDocumentsPage';
+import './pages/EStatementListPage';
+import './pages/EStatementDetailPage';
+import './pages/BCListPage';
 
 installMeCacheRules();
 initPackage();

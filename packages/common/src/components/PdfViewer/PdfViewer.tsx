@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { requireNativeComponent } from '../../utils/encrypt/nativeModule';
 
@@ -8,6 +9,9 @@ export interface PdfViewerProps {
   /** `filePath` is where the host keeps the loaded file, for sharing or saving it. */
   onLoadFinish?: (event: NativeSyntheticEvent<{ filePath?: string }>) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The host view, for its commands ("clearFiles"). */
+  ref?: Ref<unknown>;
 }
 
 /** The host's view that downloads and shows a PDF file; a host without it gets the placeholder view. */
