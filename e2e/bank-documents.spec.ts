@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -70,5 +70,23 @@ for (const platform of ['ios', 'android'] as const) {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(list).toBeVisible();
     await expect.poll(async () => (await calls(page, 'TqPDF')).map((c) => c.method)).toEqual(['load', 'clearFiles']);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the certificate list shows the issued certificate, and a request in progress says so`, async ({ openApp, page }) => {
+    await sandbox('certificates', { body: { customerId: customer.customerId, status: 'PROCESSING' } });
+    await openApp(`?platform=${platform}`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
+
+    const list = top(page, 'BC-LIST');
+    await expect(list.getByRole('button', { name: /^05 January 2026/ })).toContainText('Purpose: Visa application');
+    await expect(list.getByText('Certificates are kept here after they are issued.')).toBeVisible();
+    await list.getByRole('button', { name: /^Bank certificate requested/ }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Your certificate request is being processed. Please check again later.')).toBeVisible();
+    await dialogue.getByText('Got it', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
   });
 }

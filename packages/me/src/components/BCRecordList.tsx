@@ -30,7 +30,6 @@ export function BCRecordList({ records, onOpen }: { records: readonly Certificat
               underlayColor={BG_COLOR.GRAY}
               onPress={() => onOpen(record)}
               accessibilityRole="button"
-              accessibilityLabel={`${title} ${purpose}`}
             >
               <View style={[styles.entry, index < records.length - 1 && styles.divider]}>
                 <View style={styles.texts}>

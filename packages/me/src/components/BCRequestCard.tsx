@@ -34,7 +34,6 @@ export function BCRequestCard({ status, onPress }: { status: string; onPress: ()
       disabled={!card.enabled}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: !card.enabled }}
       testID="me_bc-list_request"
       style={styles.card}
