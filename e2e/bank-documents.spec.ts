@@ -52,7 +52,7 @@ for (const platform of ['ios', 'android'] as const) {
     const detail = top(page, 'ME-E-STATEMENT-DETAIL');
     await expect(detail.getByText(`Korvane e-statement ${lastMonth()}`)).toBeVisible();
     // the address is spent: asked again, the bank refuses it
-    const [{ args }] = (await calls(page, 'TqPDF')) as [{ args: [{ pdfUrl: string }] }];
+    const [{ args }] = (await calls(page, 'TqPDF')) as unknown as [{ args: [{ pdfUrl: string }] }];
     expect(args[0].pdfUrl).toMatch(/^\/deposit\/e-statement\/v1\/view-download\?tranId=[^&]+&clientReqNo=[\w-]+$/);
     expect(await page.evaluate((url) => fetch(`/gw/api${url}`).then((r) => r.status), args[0].pdfUrl)).toBe(403);
 

@@ -57,7 +57,6 @@ export function useViewDetailVerify({ onFinish }: { onFinish: (statement: Verifi
       return;
     }
     if (isEmpty(confirmed)) finish.current({ ...record, tranId });
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return { onStartVerify, Modal: verify.Modal };

@@ -2,7 +2,6 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Layout, SuperRouteNavigator, showDialogue, usePageReappear } from '@pelmora-rn/common';
 import { COLORS, LoadingToast, RootTagContext, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
 import { MeImages } from '../assets/images';
 import { BCRecordList } from '../components/BCRecordList';
 import { BCRequestCard } from '../components/BCRequestCard';
@@ -16,7 +15,7 @@ import { PageContainer } from '../utils/PageContainer';
 export function BCList() {
   const { t } = useI18n();
   const { rootTag } = useContext(RootTagContext) as { rootTag?: number };
-  const navigator = useNavigator() as Navigator | undefined;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const [load, setLoad] = useState<number>(EPromiseStatus.pending);
   const [status, setStatus] = useState<string>(ERequestStatusBC.requesting);

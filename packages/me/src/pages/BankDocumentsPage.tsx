@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { MenuItem } from '@pelmora-rn/banking-sdk';
 import { Layout, SuperRouteNavigator } from '@pelmora-rn/common';
 import { COLORS, CONFIGURE_KEY, DynamicConfigRegistry, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES } from '../constants';
 import { PageContainer } from '../utils/PageContainer';
 
@@ -11,13 +10,14 @@ import { PageContainer } from '../utils/PageContainer';
 export function BankDocuments() {
   const { t } = useI18n();
   const interactive = usePerformanceInteractive();
-  const navigator = useNavigator() as Navigator | undefined;
+  const navigator = useNavigator();
   const [certificateEntryShown, setCertificateEntryShown] = useState(false);
   const open = (path: string, page: string) => () =>
     void SuperRouteNavigator.jumpWithFallback({ path }, () => navigator?.push(page, undefined, undefined, PACKAGE_NAME));
 
   // read once per mount: a change shows when the page opens again
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect
     setCertificateEntryShown(Boolean(DynamicConfigRegistry.getSync(CONFIGURE_KEY.bankCertificateEnabled)));
     interactive?.();
     // oxlint-disable-next-line react-hooks/exhaustive-deps

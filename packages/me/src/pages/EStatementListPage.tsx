@@ -3,7 +3,6 @@ import { Image, Platform, SectionList, StyleSheet, Text, TouchableHighlight, Vie
 import { KitImages } from '@pelmora-rn/banking-sdk';
 import { DATA_STATUS, EmptyView, FooterStatus, Layout, ListFooter, MODAL_CLOSE_ANIMATION_TIME, SuperRouteNavigator, UserStore, useErrorComp, useLockedCallback } from '@pelmora-rn/common';
 import { BG_COLOR, COLORS, CONFIGURE_KEY, DynamicConfigRegistry, FONT_MEDIUM, genClientReqNo, getEndpoint, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
-import type { Navigator } from '@pelmora-rn/core';
 import { StatementPeriodFilter } from '../components/StatementPeriodFilter';
 import { StatementPeriodPopups } from '../components/StatementPeriodPopups';
 import type { PeriodValue } from '../components/MonthRangePicker';
@@ -29,7 +28,7 @@ export function statementDetailParams(statement: VerifiedStatement) {
 /** The monthly statements of a period, by year; one opens after the bank's verification. */
 export function EStatementList() {
   const { t } = useI18n();
-  const navigator = useNavigator() as Navigator | undefined;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const { getErrorComp } = useErrorComp();
   const isOnBoard = UserStore((s) => s.isOnBoard);
@@ -61,7 +60,9 @@ export function EStatementList() {
     },
     [interactive],
   );
+  // every change of the period asks again
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect
     void load(active);
   }, [active, load]);
 
