@@ -21,6 +21,17 @@ export const MeAPI = Object.freeze({
   initDDLimit: api('/uapi/v1/dd/limit/init', 'POST'),
   setDDLimit: api('/uapi/v1/dd/limit/set', 'POST'),
   getPeriodicReviewTag: api('/uapi/v1/customer/periodic-review/tag'),
+  verifyDDToken: api('/uapi/v1/dd/token/verify', 'POST'),
+  // the customer's own transfer limits and the bank's and rail's maxima
+  getTransactionLimit: api('/bc/v1/transfer/user-limit'),
+  startSetTransactionLimit: api('/bc/v1/transfer/user-limit/init', 'POST'),
+  confirmSetTransactionLimit: api('/bc/v1/transfer/user-limit/confirm', 'POST'),
+  getPassagewayLimit: api('/bc/v1/transfer/passageway-limit'),
+  getBankLimit: api('/bc/v1/transfer/bank-limit'),
+  // activity records of the inbox: the list takes its fields as a query
+  getARList: api('/msgCenter/v1/ar/list'),
+  setARRead: api('/msgCenter/v1/ar/read', 'POST'),
+  deleteAR: api('/msgCenter/v1/ar/delete', 'POST'),
   // linkages with the marketplace's merchants
   getLinkageStatus: api('/uapi/v1/linkage/status', 'POST'),
   initLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/init', 'POST'),
@@ -36,6 +47,19 @@ export const MeAPI = Object.freeze({
   getMPSBindProcessResult: api('/uapi/v1/mps/proxy/bind/result', 'POST'),
   startMPSUnbindProcess: api('/uapi/v1/mps/proxy/unbind/start', 'POST', { fingerprint: true }),
   getMPSUnbindProcessResult: api('/uapi/v1/mps/proxy/unbind/result', 'POST'),
+  // e-statements: each also through the deposit centre
+  getEstatementList: api('/uapi/v1/estatement/list'),
+  getEstatementListDC: api('/uapi/v1/deposit/estatement/list'),
+  initViewEstatement: api('/uapi/v1/estatement/view/init', 'POST', { fingerprint: true }),
+  initViewEstatementDC: api('/uapi/v1/deposit/estatement/view/init', 'POST', { fingerprint: true }),
+  confirmViewEstatement: api('/uapi/v1/estatement/view/confirm', 'POST', { fingerprint: true }),
+  confirmViewEstatementDC: api('/uapi/v1/deposit/estatement/view/confirm', 'POST', { fingerprint: true }),
+  // bank certificates
+  queryRegion: api('/uapi/v1/certification/region'),
+  applyCertification: api('/uapi/v1/certification/apply', 'POST', { fingerprint: true }),
+  queryApplicationResult: api('/uapi/v1/certification/apply/result', 'POST'),
+  queryCertificationResult: api('/uapi/v1/certification/status'),
+  queryCertificationList: api('/uapi/v1/certification/list'),
 });
 
 export type MeApiName = keyof typeof MeAPI;
