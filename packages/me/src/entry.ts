@@ -21,6 +21,8 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/TransactionLimitPage';
+import './pages/PaymentSettingPage';
 import './pages/UploadLogResultPage';
 
 installMeCacheRules();
