@@ -21,6 +21,7 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/ModifyProfilePage';
 
 installMeCacheRules();
 initPackage();
