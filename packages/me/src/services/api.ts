@@ -21,6 +21,17 @@ export const MeAPI = Object.freeze({
   initDDLimit: api('/uapi/v1/dd/limit/init', 'POST'),
   setDDLimit: api('/uapi/v1/dd/limit/set', 'POST'),
   getPeriodicReviewTag: api('/uapi/v1/customer/periodic-review/tag'),
+  verifyDDToken: api('/uapi/v1/dd/token/verify', 'POST'),
+  // the customer's own transfer limits and the bank's and rail's maxima
+  getTransactionLimit: api('/bc/v1/transfer/user-limit'),
+  startSetTransactionLimit: api('/bc/v1/transfer/user-limit/init', 'POST'),
+  confirmSetTransactionLimit: api('/bc/v1/transfer/user-limit/confirm', 'POST'),
+  getPassagewayLimit: api('/bc/v1/transfer/passageway-limit'),
+  getBankLimit: api('/bc/v1/transfer/bank-limit'),
+  // activity records of the inbox: the list takes its fields as a query
+  getARList: api('/msgCenter/v1/ar/list'),
+  setARRead: api('/msgCenter/v1/ar/read', 'POST'),
+  deleteAR: api('/msgCenter/v1/ar/delete', 'POST'),
   // linkages with the marketplace's merchants
   getLinkageStatus: api('/uapi/v1/linkage/status', 'POST'),
   initLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/init', 'POST'),

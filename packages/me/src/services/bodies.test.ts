@@ -10,6 +10,7 @@ vi.mock('@pelmora-rn/common', async (original) => ({
 const common = await import('@pelmora-rn/common');
 const { modifyUserPhone } = await import('./userInfo');
 const linkage = await import('./linkage');
+const { verifyDDToken } = await import('./general');
 
 const operate = vi.mocked(common.requestServiceOperate);
 const plain = vi.mocked(common.requestService);
@@ -34,5 +35,12 @@ describe('request bodies with protected fields', () => {
     await start({ signature: 'S1', linkageToken: 'T1', other: 'dropped' });
     expect(plain.mock.calls[0]![0]).toMatchObject({ fingerprint: true, body: { signature: 'S1', linkageToken: 'T1', bindType: 'PelmoraDDLinkage' } });
     expect((plain.mock.calls[0]![0] as { body: Record<string, unknown> }).body.other).toBeUndefined();
+  });
+
+  it('the token check sends a copy of the caller’s token and signature', async () => {
+    const check = { token: 'T1', signature: 'S1', clientReqNo: 'C1', appId: 'A1' };
+    await verifyDDToken(check);
+    expect(operate.mock.calls[0]![0]).toMatchObject({ body: check });
+    expect((operate.mock.calls[0]![0] as { body: unknown }).body).not.toBe(check);
   });
 });
