@@ -53,7 +53,6 @@ export function ModifyProfile() {
   );
   const [values, setValues] = useState<EmploymentValues>({});
   const [industries, setIndustries] = useState<Choice[]>([]);
-  const [industryDisabled, setIndustryDisabled] = useState(true);
   const [mandatory, setMandatory] = useState(false);
   const [valid, setValid] = useState(false);
   const [marker, setMarker] = useState<string>(AUTH_STEP.START);
@@ -83,7 +82,6 @@ export function ModifyProfile() {
   // the stored values, again when the lists change; the messages show a little later
   useEffect(() => {
     form.setFieldsValue({ ...initial });
-    setIndustryDisabled(!initial.occupation);
     const timer = setTimeout(() => form.validateForm(), VALIDATE_AFTER_SETTING);
     return () => clearTimeout(timer);
   }, [form, initial, lists]);
@@ -91,7 +89,6 @@ export function ModifyProfile() {
   const pickOccupation = useCallback(
     (pick: string, onChange: (value: unknown) => void) => {
       onChange(pick);
-      setIndustryDisabled(!pick);
       form.setFieldValue('industry', '');
       const offered = industryChoices(lists.occupationOptions?.find((o) => o.code === pick), lists.industryOptions);
       if (offered.length === 1) form.setFieldValue('industry', offered[0]!.value);
@@ -137,6 +134,8 @@ export function ModifyProfile() {
     verifyRef.current = verify;
   });
 
+  // no occupation, no industry to choose: at the initial setting and after a pick alike
+  const industryDisabled = !values.occupation;
   const canSave = valid && employmentChanged(values, initial);
   const save = useCallback(async () => {
     if (saving.current) return;
