@@ -56,6 +56,10 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** Views of a customer's statements without a verification {stepless}; throws on bad input. */
+  setStatementViews(customerId: unknown, options: unknown): void;
+  /** Scripts a customer's bank certificates {status?, list?, processingMs?, result?, applyCode?}; throws on bad input. */
+  setCertificates(customerId: unknown, script: unknown): void;
   /** Sets channel-control statuses {passagewayType: "1" on | "2" off} over the defaults; throws on bad input. */
   setChannelControl(statuses: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
@@ -193,6 +197,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/reviewTag': {
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
+    }
+    case 'POST /__sandbox/statements': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setStatementViews(customerId, options));
+    }
+    case 'POST /__sandbox/certificates': {
+      const { customerId, ...script } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setCertificates(customerId, script));
     }
     case 'POST /__sandbox/channelControl':
       return attempt(() => control.setChannelControl(body));
