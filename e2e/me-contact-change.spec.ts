@@ -10,8 +10,8 @@ const NEW_NUMBER = '9179990002';
 const mePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/ME"]');
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
 
-type Sent = { customerId: string; channel: string; code: string; purpose: string };
-const sentCodes = async () => ((await sandbox('otp')) as { data: Sent[] }).data.filter((c) => c.customerId === customer.customerId && c.purpose === 'UPDATE_MOBILE');
+type Sent = { customerId: string; channel: string; code: string; purpose: string; to?: string };
+const sentCodes = async (purpose = 'UPDATE_MOBILE') => ((await sandbox('otp')) as { data: Sent[] }).data.filter((c) => c.customerId === customer.customerId && c.purpose === purpose);
 
 async function phoneCalls() {
   const calls = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data;
@@ -79,7 +79,7 @@ for (const platform of ['ios', 'android'] as const) {
     expect(binds.map((c) => c.code)).toEqual(['0', '0']);
   });
 
-  test(`${platform}: the e-mail change checks the typed address, runs the PIN inline and lands on the result page`, async ({ openApp, page }) => {
+  test(`${platform}: the e-mail change checks the typed address, runs the PIN and a code to the new address inline and lands on the result page`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     const meTab = page.getByRole('tab', { name: 'Me', exact: true });
@@ -102,6 +102,13 @@ for (const platform of ['ios', 'android'] as const) {
     const pad = form.locator('[data-host-view="XolPINVerifyView"]');
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    // the code goes to the new address, which proves the customer reads it
+    await expect(form.getByLabel('One-time code')).toBeVisible();
+    await expect.poll(async () => (await sentCodes('UPDATE_EMAIL')).length).toBe(1);
+    const [sent] = await sentCodes('UPDATE_EMAIL');
+    expect(sent).toMatchObject({ channel: 'EMAIL', to: 'mari.new@example.com' });
+    await form.getByLabel('One-time code').fill(sent!.code);
 
     const result = top(page, 'ME-MODIFY-RESULT');
     await expect(result.getByText('E-mail address updated')).toBeVisible();

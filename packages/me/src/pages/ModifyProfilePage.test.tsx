@@ -209,8 +209,20 @@ describe('saving the employment details', () => {
     expect(code.endNotify.mock.invocationCallOrder[0]).toBeLessThan(code.next.mock.invocationCallOrder[0]!);
     expect(code.next).toHaveBeenCalledWith();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(common.useCustomerStore.getState().dataStatus).toBe(common.DATA_STATUS.DIRTY);
+    expect(common.useCustomerStore.getState()).toMatchObject({ dataStatus: common.DATA_STATUS.DIRTY, occupation: 'EMP', industry: 'IT', employer: 'Nilo Trading' });
     expect(back).toHaveBeenCalledWith({ toastProps: { type: 'success', message: 'toast_update_successful' } });
+  });
+
+  it.each([
+    ['a held record marked for reload shows the saved values', 'KV-1', 'Self-employed'],
+    ['a marked record never loaded shows nothing', '', null],
+  ])('opened again: %s', async (_, clientNo, shown) => {
+    act(() => common.useCustomerStore.setState({ clientNo } as never));
+    draw({ occupation: 'SELF', industry: 'RET', employer: '' });
+    act(() => common.useCustomerStore.setState({ dataStatus: common.DATA_STATUS.DIRTY } as never));
+    await settle(900);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('Self-employed')).toBeNull();
   });
 
   it('a second press while the first is under way sends nothing more', async () => {

@@ -43,7 +43,8 @@ export function ModifyProfile() {
   const interactive = usePerformanceInteractive();
   const [form] = useForm();
   const lists = useStaticInfoStore((s) => s.staticInfo) as Lists;
-  const loaded = useCustomerStore((s) => s.dataStatus === DATA_STATUS.LOADED);
+  // the store never loads a held record again, so a marked one still counts as there
+  const loaded = useCustomerStore((s) => s.dataStatus === DATA_STATUS.LOADED || (s.dataStatus === DATA_STATUS.DIRTY && !!s.clientNo));
   const industry0 = useCustomerStore((s) => s.industry);
   const occupation0 = useCustomerStore((s) => s.occupation);
   const employer0 = useCustomerStore((s) => s.employer);
@@ -123,6 +124,8 @@ export function ModifyProfile() {
       await endNotify();
       await next();
       UserInfo.forceUpdateUserSession().catch(() => undefined);
+      // the bank took these values: the held record shows them until it is loaded again
+      useCustomerStore.getState().updateCustomer({ ...submitted.current });
       useCustomerStore.getState().setDataStatus(DATA_STATUS.DIRTY);
       Navigator.customGoBackWithToast({ toastProps: { type: 'success', message: t('toast_update_successful') } });
     },
