@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { test, expect, sandbox, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { meTop, openMyProfile } from './meRoads';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
 const PIN = settings.pins![customer.customerId]!;
 
-const mePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/ME"]');
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
+const top = meTop;
 const toast = (page: Page, text: string) => page.locator('.host-toast').getByText(text);
 
 async function updateCalls() {
@@ -22,13 +22,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: employment details follow the occupation, ask before leaving unsaved, and land after a PIN`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    if (platform === 'android') await meTab.click();
-    await signIn(page, customer.loginId, customer.password);
-    await meTab.click();
-    await mePage(page).getByRole('button', { name: 'My profile' }).click();
-    const profile = top(page, 'ME-PROFILE');
+    const profile = await openMyProfile(page, platform, customer);
     await profile.getByRole('button', { name: /^Personal details/ }).click();
 
     const details = top(page, 'ME-MODIFY-PROFILE');
