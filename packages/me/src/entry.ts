@@ -22,6 +22,8 @@ import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
 import './pages/ModifyProfilePage';
+import './pages/TransactionLimitPage';
+import './pages/PaymentSettingPage';
 
 installMeCacheRules();
 initPackage();

@@ -43,6 +43,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   action('/entryPoint/viewAllService', 'entryPoint', 'viewAllService'),
   action('/transfer/openBankList', 'transfer', 'openBankList'),
   action('/transfer/openEwalletList', 'transfer', 'openEwalletList'),
+  tab('/home', 'HOME'),
+  tab('/me', 'ME'),
   // the entry tiles' paths
   tab('/transfer', 'TRANSFER'),
   action('/entryPoint/allService', 'entryPoint', 'viewAllService'),
