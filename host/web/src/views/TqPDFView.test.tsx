@@ -1,12 +1,12 @@
 import { createRef } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 import { createSandbox, loadSettings } from '@korvane/sandbox';
 import { describe, expect, it, vi } from 'vitest';
 import { createHostFiles } from '../files';
 import { createTestContext } from '../modules/testContext';
 import { createInProcessTransport } from '../transport';
 import { createPdfView, pdfTextLines } from './TqPDFView';
-import type { HostViewHandle } from '../../react-native/viewCommands';
 
 function pdfHost() {
   const sandbox = createSandbox();
@@ -38,25 +38,31 @@ describe('the PDF host view', () => {
     expect(t.logs.some((l) => l.message.includes('TqPDF'))).toBe(true);
   });
 
-  it('a relative bank path goes under the API root with the session; "clearFiles" removes what it fetched', async () => {
+  it('"clearFiles" removes the files it fetched, once, and records which', async () => {
+    const { t, files, View } = pdfHost();
+    const ref = createRef<HostViewHandle>();
+    const onLoadFinish = vi.fn();
+    render(<View ref={ref} params={{ pdfUrl: '/api/files/sample.pdf' }} onLoadFinish={onLoadFinish} />);
+    await waitFor(() => expect(onLoadFinish).toHaveBeenCalledOnce());
+    const filePath = onLoadFinish.mock.calls[0]![0].nativeEvent.filePath as string;
+    act(() => ref.current!.receiveCommand('clearFiles', []));
+    expect(files.get(filePath)).toBeUndefined();
+    act(() => ref.current!.receiveCommand('clearFiles', []));
+    expect(t.calls.filter((c) => c.method === 'clearFiles').map((c) => c.args)).toEqual([[[filePath]], [[]]]);
+  });
+
+  it('a relative bank path goes under the API root with the session', async () => {
     const sandbox = createSandbox();
     const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
     const login = await sandbox.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
     const token = (login.body as { data: { token: string } }).data.token;
     const t = createTestContext({ session: { token, info: {} }, transport: createInProcessTransport((req) => sandbox.handle(req)) });
-    const files = createHostFiles();
-    const View = createPdfView({ ...t.ctx, files });
-    const ref = createRef<HostViewHandle>();
+    const View = createPdfView({ ...t.ctx, files: createHostFiles() });
     const onLoadFinish = vi.fn();
     // the seeded certificate of this customer, by its id and date
-    render(<View ref={ref} params={{ pdfUrl: '/deposit/certification/v1/download-certification?applyDate=20260105&applicationId=BC-0001-0001' }} onLoadFinish={onLoadFinish} />);
+    render(<View params={{ pdfUrl: '/deposit/certification/v1/download-certification?applyDate=20260105&applicationId=BC-0001-0001' }} onLoadFinish={onLoadFinish} />);
     await waitFor(() => expect(onLoadFinish).toHaveBeenCalledOnce());
-    const filePath = onLoadFinish.mock.calls[0]![0].nativeEvent.filePath as string;
-    expect(files.get(filePath)).toBeTruthy();
     expect(await screen.findByText('Korvane bank certificate BC-0001-0001')).toBeTruthy();
-    act(() => ref.current!.receiveCommand('clearFiles', []));
-    expect(files.get(filePath)).toBeUndefined();
-    expect(t.calls.filter((c) => c.module === 'TqPDF').map((c) => c.method)).toEqual(['load', 'clearFiles']);
   });
 
   it('reads the text runs of a plain-text document', () => {

@@ -1,15 +1,22 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { HostContext } from '../context';
 import { sendToBank } from '../modules/bankRequest';
-import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
-import { PDF_VIEW_NAME } from './viewTables';
+import { PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './viewTables';
 
-export { PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './viewTables';
+export { PDF_VIEW_NAME } from './viewTables';
+
+/** Removes the files this view fetched. */
+export const PDF_CLEAR_FILES = 'clearFiles';
+// apart from the tags of other host views, so a tag never names two views
+let nextTag = 740001;
 
 export interface PdfViewProps {
+  ref?: Ref<HostViewHandle>;
   params?: { pdfUrl?: string; pageTitle?: string };
   onLoadFinish?: (event: { nativeEvent: { filePath: string } }) => void;
   style?: StyleProp<ViewStyle>;
@@ -44,29 +51,26 @@ async function download(host: PdfViewHost, url: string): Promise<Blob> {
   return res.blob();
 }
 
-let nextTag = 1;
-
-/**
- * The host's PDF view: fetches the document into the host's files, shows it, and tells the page
- * where it is. "clearFiles" removes the files this view fetched.
- */
+/** The host's PDF view: fetches the document into the host's files, shows it, and tells the page where it is. */
 export function createPdfView(host: PdfViewHost) {
-  return forwardRef<HostViewHandle, PdfViewProps>(function TqPDF({ params, onLoadFinish, style }, ref) {
+  function TqPDF({ ref, params, onLoadFinish, style }: PdfViewProps) {
     const url = params?.pdfUrl ?? '';
-    const [nativeTag] = useState(() => nextTag++);
+    const tag = useRef(0);
+    if (tag.current === 0) tag.current = nextTag++;
     const fetched = useRef<string[]>([]);
     useImperativeHandle(
       ref,
       (): HostViewHandle => ({
         viewConfig: { uiViewClassName: PDF_VIEW_NAME },
-        _nativeTag: nativeTag,
-        receiveCommand(command, args) {
-          host.record(PDF_VIEW_NAME, command, args);
-          if (command !== 'clearFiles') return;
-          for (const path of fetched.current.splice(0)) host.files?.remove(path);
+        _nativeTag: tag.current,
+        receiveCommand(command) {
+          if (command !== PDF_CLEAR_FILES) return;
+          const paths = fetched.current.splice(0);
+          for (const path of paths) host.files?.remove(path);
+          host.record(PDF_VIEW_NAME, PDF_CLEAR_FILES, [paths]);
         },
       }),
-      [nativeTag],
+      [],
     );
     const [state, setState] = useState<{ url: string; lines?: string[]; failed?: boolean }>({ url: '' });
     // the page may hand a new callback each draw; a new document comes only with a new address
@@ -111,5 +115,6 @@ export function createPdfView(host: PdfViewHost) {
         ))}
       </View>
     );
-  });
+  }
+  return Object.assign(TqPDF, { Commands: PDF_VIEW_COMMANDS });
 }
