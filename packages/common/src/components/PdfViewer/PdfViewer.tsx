@@ -12,8 +12,6 @@ export interface PdfViewerProps {
   onLoadFinish?: (event: NativeSyntheticEvent<{ filePath?: string }>) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The host view, for its commands ("clearFiles"). */
-  ref?: Ref<unknown>;
 }
 
 /** The host's view that downloads and shows a PDF file; a host without it gets the placeholder view. */
