@@ -23,6 +23,7 @@ import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
+import './pages/DDLimitPage';
 
 installMeCacheRules();
 initPackage();
