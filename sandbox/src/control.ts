@@ -89,6 +89,8 @@ export interface SandboxControl {
   loanLedger(customerId: unknown): unknown;
   /** A merchant app's single-use token {merchantCode, purpose: "dd" | "linkage"}: {token, signature, app_id}; throws on bad input. */
   merchantToken(request: unknown): { token: string; signature: string; app_id: string };
+  /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
+  setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -267,6 +269,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/loan': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/drawdown': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDrawdown(customerId, options));
     }
     case 'POST /__sandbox/loanLedger':
       try {

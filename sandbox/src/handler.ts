@@ -19,6 +19,7 @@ import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
+import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -248,6 +249,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),
+    setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');
