@@ -56,6 +56,10 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** How a customer's dormant account turns active once its ticket is accepted {mode: "now" | "reads" | "never", reads?}; throws on bad input. */
+  setDormantActivation(customerId: unknown, activation: unknown): void;
+  /** The review tickets the bank accepted for a customer, oldest first. */
+  reviewTickets(customerId: unknown): unknown;
   /** Sets channel-control statuses {passagewayType: "1" on | "2" off} over the defaults; throws on bad input. */
   setChannelControl(statuses: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
@@ -194,6 +198,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
     }
+    case 'POST /__sandbox/dormantActivation': {
+      const { customerId, ...activation } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDormantActivation(customerId, activation));
+    }
+    case 'POST /__sandbox/reviewTickets':
+      return ok(control.reviewTickets((body as { customerId?: unknown } | null)?.customerId));
     case 'POST /__sandbox/channelControl':
       return attempt(() => control.setChannelControl(body));
     case 'POST /__sandbox/transferStatus':

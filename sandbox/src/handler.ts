@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
+import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
@@ -229,6 +230,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setProxies: (customerId, script) => setProxies(state, customerId, script),
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
+    setDormantActivation: (customerId, activation) => setDormantActivation(state, customerId, activation),
+    reviewTickets: (customerId) => reviewTicketsOf(state, customerId),
     setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
