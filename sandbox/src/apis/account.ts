@@ -24,7 +24,8 @@ const rateFor = (prodType: string, balance: string): string => {
   return tier?.realRate ?? '0.00';
 };
 
-function accountList(ctx: RouteContext) {
+/** The customer's accounts, with the purpose and funds the bank keeps on each. */
+export function accountList(ctx: RouteContext) {
   const customer = ctx.session!.customer;
   countAccountRead(ctx.state, customer.customerId);
   return ok({ detailArray: customer.accounts.map((a, i) => ({ ...accountRecord(a, i), ...accountPurposeOf() })) });

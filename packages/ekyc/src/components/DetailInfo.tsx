@@ -44,7 +44,8 @@ export function DetailInfo({ type, prFlag, dormantFlag, detail, onlyAllowRetry }
   const inFlight = useRef(false);
   const reason = updateReasonOf(type, dormantFlag);
   const result = useCallback((failed: boolean) => void openResult(Boolean(dormantFlag), failed, onlyAllowRetry), [dormantFlag, onlyAllowRetry]);
-  const createTicketParams = useMemo(() => ({ idUpdateFlag: 'N', addressUpdateFlag: 'N', cifUpdateReason: reason, mobileNumber: UserStore.getState().phone || '' }), [reason]);
+  const phone = UserStore((s) => s.phone);
+  const createTicketParams = useMemo(() => ({ idUpdateFlag: 'N', addressUpdateFlag: 'N', cifUpdateReason: reason, mobileNumber: phone || '' }), [reason, phone]);
   const { createTicket, VerifyModal } = useCreateTicket({ createTicketParams, onUpdateFinish: () => result(false), onError: () => result(true) });
 
   /** One ticket-id request at a time for both actions. */

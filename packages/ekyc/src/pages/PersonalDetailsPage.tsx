@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@korvane/host-bridge';
 import { CacheRule, DATA_STATUS, Layout, LoadingIndicator, showDialogue, useAccountInfoStore, useErrorComp, useStaticInfoStore } from '@pelmora-rn/common';
@@ -59,27 +59,32 @@ export function PersonalDetails({ propsData = {} }: Partial<EkycPageProps>) {
   const dormantFlag = Boolean(propsData.dormantFlag);
   const known = typeof propsData.type === 'number' ? propsData.type : undefined;
   const [state, setState] = useState<ReviewState & { detail: PRCustomerDetail | null }>({ type: known, rejectReasons: [], prFlag: false, detail: null });
-  const [status, setStatus] = useState<number>(DATA_STATUS.INIT);
+  const [status, setStatus] = useState<number>(DATA_STATUS.LOADING);
+  const [attempt, setAttempt] = useState(0);
+  // a type once known stays for later retries
   const typeRef = useRef(known);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
 
-  const load = useCallback(async () => {
-    setStatus(DATA_STATUS.LOADING);
-    try {
-      const [review, detail] = await Promise.all([loadReviewState(propsData, typeRef.current), loadDetail()]);
-      if (!mounted.current) return;
-      // a type once known stays for later retries
-      typeRef.current = review.type;
-      setState({ ...review, detail });
-      setStatus(review.type !== undefined && (review.type === PersonalDetailType.ONGOING || detail) ? DATA_STATUS.LOADED : DATA_STATUS.LOADFAILED);
-    } catch {
-      if (mounted.current) setStatus(DATA_STATUS.LOADFAILED);
-    }
+  useEffect(() => {
+    let live = true;
+    Promise.all([loadReviewState(propsData, typeRef.current), loadDetail()]).then(
+      ([review, detail]) => {
+        if (!live) return;
+        typeRef.current = review.type;
+        setState({ ...review, detail });
+        setStatus(review.type !== undefined && (review.type === PersonalDetailType.ONGOING || detail) ? DATA_STATUS.LOADED : DATA_STATUS.LOADFAILED);
+      },
+      () => live && setStatus(DATA_STATUS.LOADFAILED),
+    );
+    return () => {
+      live = false;
+    };
     // the parameters are read once, on opening
     // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => void load(), [load]);
+  }, [attempt]);
+  const retry = () => {
+    setStatus(DATA_STATUS.LOADING);
+    setAttempt((n) => n + 1);
+  };
 
   const setType = (type: number) => setState((s) => ({ ...s, type }));
   const backIntercept = () => {
@@ -101,7 +106,7 @@ export function PersonalDetails({ propsData = {} }: Partial<EkycPageProps>) {
 
   const body = () => {
     if (status === DATA_STATUS.LOADING) return <LoadingIndicator size="large" wrapperStyle={styles.centre} />;
-    if (status === DATA_STATUS.LOADFAILED) return getErrorComp({ onRetry: load });
+    if (status === DATA_STATUS.LOADFAILED) return getErrorComp({ onRetry: retry });
     if (status !== DATA_STATUS.LOADED) return null;
     const { type, prFlag, rejectReasons, detail } = state;
     if (dormantFlag || type === PersonalDetailType.NORMAL || type === PersonalDetailType.UPDATE_REQUIRED) {
@@ -120,7 +125,7 @@ export function PersonalDetails({ propsData = {} }: Partial<EkycPageProps>) {
         />
       );
     }
-    return getErrorComp({ onRetry: load });
+    return getErrorComp({ onRetry: retry });
   };
 
   return (
