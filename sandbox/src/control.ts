@@ -60,6 +60,10 @@ export interface SandboxControl {
   setDormantActivation(customerId: unknown, activation: unknown): void;
   /** The review tickets the bank accepted for a customer, oldest first. */
   reviewTickets(customerId: unknown): unknown;
+  /** Views of a customer's statements without a verification {stepless}; throws on bad input. */
+  setStatementViews(customerId: unknown, options: unknown): void;
+  /** Scripts a customer's bank certificates {status?, list?, processingMs?, result?, applyCode?}; throws on bad input. */
+  setCertificates(customerId: unknown, script: unknown): void;
   /** Sets channel-control statuses {passagewayType: "1" on | "2" off} over the defaults; throws on bad input. */
   setChannelControl(statuses: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
@@ -87,6 +91,8 @@ export interface SandboxControl {
   setLoanApplication(customerId: unknown, options: unknown): void;
   /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
   loanLedger(customerId: unknown): unknown;
+  /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
+  setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -204,6 +210,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     }
     case 'POST /__sandbox/reviewTickets':
       return ok(control.reviewTickets((body as { customerId?: unknown } | null)?.customerId));
+    case 'POST /__sandbox/statements': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setStatementViews(customerId, options));
+    }
+    case 'POST /__sandbox/certificates': {
+      const { customerId, ...script } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setCertificates(customerId, script));
+    }
     case 'POST /__sandbox/channelControl':
       return attempt(() => control.setChannelControl(body));
     case 'POST /__sandbox/transferStatus':
@@ -257,6 +271,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/loan': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/drawdown': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDrawdown(customerId, options));
     }
     case 'POST /__sandbox/loanLedger':
       try {

@@ -16,9 +16,11 @@ import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
 import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
+import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
+import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -232,6 +234,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
     setDormantActivation: (customerId, activation) => setDormantActivation(state, customerId, activation),
     reviewTickets: (customerId) => reviewTicketsOf(state, customerId),
+    setStatementViews: (customerId, options) => setStatementViews(state, customerId, options),
+    setCertificates: (customerId, script) => setCertificates(state, customerId, script),
     setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
@@ -246,6 +250,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),
+    setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

@@ -41,7 +41,7 @@ import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
 import type { PickOutcome } from './modules/TqBizImagePicker';
 import type { FaceOutcome } from './views/faceOutcome';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
-import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_NAME } from './views/viewTables';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
@@ -52,6 +52,8 @@ import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
+import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
+import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
 import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
@@ -326,7 +328,7 @@ export function createWebHost(options: WebHostOptions) {
       [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
-      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
       [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );
@@ -574,6 +576,12 @@ export function createWebHost(options: WebHostOptions) {
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
+    /** Whether a permission request of this kind fails outright instead of answering. */
+    permissionRequestFails: (kind: string) => permissionRequestFails(options.storage, kind),
+    setPermissionRequestFails: (kind: string, fails: boolean) => setPermissionRequestFails(options.storage, kind, fails),
+    /** How the host's log upload or network diagnosis answers from its next call. */
+    hostAnswer: (call: AnsweredCall) => readHostAnswer(options.storage, call),
+    setHostAnswer: (call: AnsweredCall, answer: HostAnswer) => writeHostAnswer(options.storage, call, answer),
     /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
     contacts: () => readContactBook(options.storage),
     setContacts: (list: readonly HostContact[]) => {

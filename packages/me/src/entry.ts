@@ -21,6 +21,10 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/ModifyProfilePage';
+import './pages/TransactionLimitPage';
+import './pages/PaymentSettingPage';
+import './pages/UploadLogResultPage';
 
 installMeCacheRules();
 initPackage();

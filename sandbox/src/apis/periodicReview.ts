@@ -69,8 +69,8 @@ const areaOf = (state: SandboxState) => areaState(state, 'periodicReview', (): R
 const customerOf = (ctx: RouteContext) => ctx.session!.customer;
 
 /** The customer detail the review pages show: ID, address as one text, other information. */
-export function customerDetailOf(customer: Customer): Record<string, unknown> {
-  const profile = profileDetailOf(customer.customerId) as { idInfo?: Record<string, string> | null; fullAddressInfo?: string };
+export function customerDetailOf(state: SandboxState, customer: Customer): Record<string, unknown> {
+  const profile = profileDetailOf(state, customer.customerId) as { idInfo?: Record<string, string> | null; fullAddressInfo?: string };
   const extra = DETAIL[customer.customerId];
   const id = profile.idInfo ?? FALLBACK_ID[customer.customerId];
   const fullName = [customer.firstName, customer.middleName, customer.lastName].filter(Boolean).join(' ').toUpperCase();
@@ -134,7 +134,7 @@ function checkIdInfo(ctx: RouteContext) {
   const me = customerOf(ctx).customerId;
   const occupied = Object.values(ctx.state.customers).some((c) => {
     if (c.customerId === me) return false;
-    const id = customerDetailOf(c).idInfo as { idType?: string; idNumber?: string } | null;
+    const id = customerDetailOf(ctx.state, c).idInfo as { idType?: string; idNumber?: string } | null;
     return id?.idType === idType && norm(id.idNumber) === norm(idNumber);
   });
   return ok({ occupied });
@@ -211,7 +211,7 @@ const post = (path: string, handle: Route['handle']): Route => ({ method: 'POST'
 
 const routes: Route[] = [
   post('/ekyc/v1/pr/tag', reviewTag),
-  { method: 'GET', path: '/api/ekyc/v1/pr/customer-detail', auth: true, handle: (ctx) => ok(customerDetailOf(customerOf(ctx))) },
+  { method: 'GET', path: '/api/ekyc/v1/pr/customer-detail', auth: true, handle: (ctx) => ok(customerDetailOf(ctx.state, customerOf(ctx))) },
   post('/ekyc/v1/pr/ticket-id', generateTicketId),
   post('/ekyc/v1/pr/id-check', checkIdInfo),
   post('/ekyc/v1/pr/ticket', createTicket),
