@@ -1,4 +1,4 @@
-import { IDType, timeService } from '@pelmora-rn/common';
+import { maskIdNumber, timeService } from '@pelmora-rn/common';
 import { safeJsonParse, t as translate } from '@pelmora-rn/core';
 import { PersonalDetailType } from '../constants';
 import { idTypeAttrOf } from '../constants/idTypes';
@@ -36,40 +36,6 @@ export function tagToPageType(tag: unknown, canShowResubmitType: unknown = true)
   if (tag === EPeriodicReviewTag.OngoingReview) return PersonalDetailType.ONGOING;
   if (tag === EPeriodicReviewTag.ResubmitDetails) return canShowResubmitType === false ? PersonalDetailType.UPDATE_REQUIRED : PersonalDetailType.RESUBMIT;
   return PersonalDetailType.NORMAL;
-}
-
-const ALNUM = /[A-Za-z0-9]/;
-const TYPED_MASKS: Partial<Record<string, { mask: string; pattern: RegExp }>> = {
-  [IDType.UMID]: { mask: '****-****', pattern: /([A-Za-z0-9]{3})([A-Za-z0-9])/ },
-  [IDType.DRIVER_LICENSE]: { mask: '***-**-**', pattern: /([A-Za-z0-9]{4})/ },
-  [IDType.PASSPORT]: { mask: '*****', pattern: /([A-Za-z0-9]{4})/ },
-  [IDType.NATIONAL_ID]: { mask: '****-****-****-', pattern: /([A-Za-z0-9]{4})/ },
-  [IDType.HEALTH_ID]: { mask: '**-******', pattern: /([A-Za-z0-9]{2})([A-Za-z0-9]{2})/ },
-  [IDType.POSTAL_ID]: { mask: '**********', pattern: /([A-Za-z0-9]{4})/ },
-  [IDType.PRC_ID]: { mask: '**', pattern: /([A-Za-z0-9]{4})/ },
-  [IDType.SSS_ID]: { mask: '**-****', pattern: /([A-Za-z0-9]{3})([A-Za-z0-9])/ },
-};
-
-/** Every letter and digit but the number's last four becomes "*"; separators stay. */
-function maskAllButLastFour(text: string): string {
-  let kept = 0;
-  const out = [...text];
-  for (let i = out.length - 1; i >= 0; i--) {
-    if (!ALNUM.test(out[i]!)) continue;
-    if (kept < 4) kept += 1;
-    else out[i] = '*';
-  }
-  return out.join('');
-}
-
-/** The ID number as the detail card shows it. */
-export function maskIdNumber(idNumber: unknown, idType?: unknown): string {
-  const text = String(idNumber ?? '').toUpperCase();
-  const typed = typeof idType === 'string' ? TYPED_MASKS[idType] : undefined;
-  if (!typed || text.length <= 4) return maskAllButLastFour(text);
-  const match = typed.pattern.exec(text.slice(-4));
-  const built = `${typed.mask}${match?.[1] ?? ''}-${match?.[2] ?? ''}`;
-  return built.endsWith('-') ? built.slice(0, -1) : built;
 }
 
 /** A "YYYYMMDD" calendar date as "DD MMM YYYY", the same day in every time zone; no date gives nothing. */
