@@ -21,8 +21,15 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
+import './pages/DDLimitPage';
+import './pages/UploadLogResultPage';
+import './pages/BankDocumentsPage';
+import './pages/EStatementListPage';
+import './pages/EStatementDetailPage';
+import './pages/BCListPage';
 
 installMeCacheRules();
 initPackage();
