@@ -27,6 +27,10 @@ import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
 import './pages/UploadLogResultPage';
+import './pages/BankDocumentsPage';
+import './pages/EStatementListPage';
+import './pages/EStatementDetailPage';
+import './pages/BCListPage';
 
 installMeCacheRules();
 initPackage();
