@@ -56,6 +56,10 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** Views of a customer's statements without a verification {stepless}; throws on bad input. */
+  setStatementViews(customerId: unknown, options: unknown): void;
+  /** Scripts a customer's bank certificates {status?, list?, processingMs?, result?, applyCode?}; throws on bad input. */
+  setCertificates(customerId: unknown, script: unknown): void;
   /** Sets channel-control statuses {passagewayType: "1" on | "2" off} over the defaults; throws on bad input. */
   setChannelControl(statuses: unknown): void;
   /** Scripts the transfer entry checks {passageways?, feeValid?, userStatus?, payeeCheckStep?}; throws on bad input. */
@@ -83,6 +87,8 @@ export interface SandboxControl {
   setLoanApplication(customerId: unknown, options: unknown): void;
   /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
   loanLedger(customerId: unknown): unknown;
+  /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
+  setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -194,6 +200,14 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
     }
+    case 'POST /__sandbox/statements': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setStatementViews(customerId, options));
+    }
+    case 'POST /__sandbox/certificates': {
+      const { customerId, ...script } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setCertificates(customerId, script));
+    }
     case 'POST /__sandbox/channelControl':
       return attempt(() => control.setChannelControl(body));
     case 'POST /__sandbox/transferStatus':
@@ -247,6 +261,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/loan': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/drawdown': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDrawdown(customerId, options));
     }
     case 'POST /__sandbox/loanLedger':
       try {

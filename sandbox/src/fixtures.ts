@@ -28,6 +28,10 @@ export interface Loan {
   outstanding: string;
   tenorMonths: number;
   status: string;
+  /** Loans drawn during the run: the drawdown, its day and its instalments. */
+  loanApplyNo?: string;
+  disbursementDate?: string;
+  repayPlans?: { tenorNo: number; totalAmt: string; repayDate: string }[];
 }
 
 export interface CreditLine {

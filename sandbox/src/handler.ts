@@ -15,9 +15,11 @@ import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
+import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
+import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -229,6 +231,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setProxies: (customerId, script) => setProxies(state, customerId, script),
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
+    setStatementViews: (customerId, options) => setStatementViews(state, customerId, options),
+    setCertificates: (customerId, script) => setCertificates(state, customerId, script),
     setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
@@ -243,6 +247,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),
+    setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

@@ -42,7 +42,7 @@ import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
 import type { PickOutcome } from './modules/TqBizImagePicker';
 import type { FaceOutcome } from './views/faceOutcome';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
-import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_NAME } from './views/viewTables';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
@@ -327,7 +327,7 @@ export function createWebHost(options: WebHostOptions) {
       [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
       // the face camera and the document viewer: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
-      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx)),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
       [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );

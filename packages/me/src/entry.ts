@@ -21,6 +21,9 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/ModifyProfilePage';
+import './pages/TransactionLimitPage';
+import './pages/PaymentSettingPage';
 
 installMeCacheRules();
 initPackage();

@@ -1,11 +1,12 @@
 import { fail, ok } from '../envelope';
 import type { Reply } from '../envelope';
-import { areaState } from '../catalog';
+import { areaState, writtenHistory } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { CreditLine, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
+import { LOAN_PRODUCT, billSettled, drawdownLedger, loanAccountNo, pendingDrawdowns } from './loanDrawdown';
 
 const NO_ACCOUNT = '4320104';
 const EMAIL_DUPLICATED = '4051008';
@@ -14,7 +15,7 @@ const NOT_YOURS = '4051004';
 const NOT_OPEN = '4051005';
 const DAY = 86_400_000;
 const UTC8 = 8 * 3_600_000;
-const PRODUCT = { minLoanAmount: '1000.00', maxLoanAmount: '60000.00', defaultTenor: 6, tenorInfoList: [3, 6, 12] };
+const PRODUCT = LOAN_PRODUCT;
 const SCENE = 'LOAN_APPLICATION';
 const DEFAULT_LIMIT = '30000.00';
 const MONEY = /^\d+\.\d{2}$/;
@@ -64,14 +65,14 @@ const customerOf = (ctx: RouteContext): Customer => ctx.session!.customer;
 function accountInfo(c: Customer) {
   const line = c.creditLine!;
   return {
-    accountInfo: { accountNo: `LA${line.creditLineId.replace(/\D/g, '')}`, status: line.status },
+    accountInfo: { accountNo: loanAccountNo(line), status: line.status },
     limitInfo: { totalLimit: line.limit, actualAvailableLimit: line.availableLimit, limitStatus: line.status === 'ACTIVE' ? 'EFFECTIVE' : 'SUSPENDED', usedFlag: line.loans.length > 0 },
   };
 }
 
 // the credit-line customer's first instalment is due in five bank days; a line never drawn has no bill
 function repaymentInfo(ctx: RouteContext, c: Customer) {
-  if (c.creditLine!.loans.length === 0) return { status: 'NO_BILL', currentDate: bankDay(ctx), billInfo: null, noBillInfo: null };
+  if (c.creditLine!.loans.length === 0 || billSettled(ctx.state, c.customerId)) return { status: 'NO_BILL', currentDate: bankDay(ctx), billInfo: null, noBillInfo: null };
   return { status: 'HAS_BILL', currentDate: bankDay(ctx), billInfo: { dueDate: bankDay(ctx, 5), settled: false, unpaidAmount: '2500.00' }, noBillInfo: null };
 }
 
@@ -85,7 +86,7 @@ function homeData(ctx: RouteContext) {
   if (!c.creditLine) {
     return { accountExists: false, accountInfo: null, limitInfo: null, loanEkycStatus: statusRecord(entryOf(ctx.state, c.customerId)), loanProductInfo: PRODUCT };
   }
-  return { accountExists: true, ...accountInfo(c), repaymentInfo: repaymentInfo(ctx, c), pendingLoanReqInfo: [], loanProductInfo: PRODUCT };
+  return { accountExists: true, ...accountInfo(c), repaymentInfo: repaymentInfo(ctx, c), pendingLoanReqInfo: pendingDrawdowns(ctx.state, c.customerId), loanProductInfo: PRODUCT };
 }
 
 const withLine = (ctx: RouteContext, answer: (c: Customer) => unknown) => {
@@ -128,7 +129,17 @@ export function setLoanApplication(state: SandboxState, customerId: unknown, opt
 export function loanLedger(state: SandboxState, customerId: unknown) {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
   const entry = entryOf(state, customerId);
-  return structuredClone({ application: entry.application, submissions: entry.submissions, creditLine: state.customers[customerId]!.creditLine });
+  const c = state.customers[customerId]!;
+  const history = writtenHistory(state);
+  const drawdownCredits = c.accounts.flatMap((a) => (history[a.accountNo] ?? []).filter((h) => h.gatewayTranType === 'LN001'));
+  return structuredClone({
+    application: entry.application,
+    submissions: entry.submissions,
+    creditLine: c.creditLine,
+    accounts: c.accounts,
+    drawdowns: drawdownLedger(state, customerId),
+    drawdownCredits,
+  });
 }
 
 /** Answers the open application, or opens a new one; a decided one gives way to a new one. */
@@ -215,7 +226,7 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/cs/app/v1/udlWhiteListCheck', auth: true, handle: (ctx) => ok(customerOf(ctx).loanWhitelist === true) },
   { method: 'GET', path: '/api/lts/udl/v1/account/info', auth: true, handle: (ctx) => withLine(ctx, accountInfo) },
   { method: 'GET', path: '/api/lts/udl/v1/disburse/product/info', auth: true, handle: () => ok(PRODUCT) },
-  { method: 'GET', path: '/api/lts/udl/v1/disburse/application/query', auth: true, handle: () => ok([]) },
+  { method: 'GET', path: '/api/lts/udl/v1/disburse/application/query', auth: true, handle: (ctx) => ok(pendingDrawdowns(ctx.state, customerOf(ctx).customerId)) },
   { method: 'GET', path: '/api/ekyc/udl/v1/application-status', auth: true, handle: applicationStatus },
   { method: 'GET', path: '/api/lts/udl/v1/repayment/bill/summary', auth: true, handle: (ctx) => withLine(ctx, (c) => repaymentInfo(ctx, c)) },
   { method: 'POST', path: '/api/app/loan/v1/get-home-data', auth: true, handle: (ctx) => ok(homeData(ctx)) },

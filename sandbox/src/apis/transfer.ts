@@ -26,6 +26,7 @@ import type { Destination } from './transferRules';
 import { recordBookedPayee } from './recentPayees';
 import { payeeOfHandle } from './payeeHandles';
 import { channelStatuses } from './qr';
+import { customerLimits } from './transferLimits';
 
 type Body = Record<string, unknown>;
 
@@ -240,7 +241,7 @@ function usedToday(ctx: RouteContext, customerId: string): Decimal {
 }
 
 function userLimit(ctx: RouteContext, customerId: string) {
-  const { dayLimit, singleLimit } = RULES.userLimit;
+  const { dayLimit, singleLimit } = customerLimits(ctx.state, customerId);
   const remain = Decimal.max(0, new Decimal(dayLimit).minus(usedToday(ctx, customerId)));
   return { dayLimit, dayRemainLimit: money(remain), singleLimit };
 }

@@ -43,6 +43,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   action('/entryPoint/viewAllService', 'entryPoint', 'viewAllService'),
   action('/transfer/openBankList', 'transfer', 'openBankList'),
   action('/transfer/openEwalletList', 'transfer', 'openEwalletList'),
+  tab('/home', 'HOME'),
+  tab('/me', 'ME'),
   // the entry tiles' paths
   tab('/transfer', 'TRANSFER'),
   action('/entryPoint/allService', 'entryPoint', 'viewAllService'),
@@ -98,6 +100,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanAction('/loan/goEkyc', 'goEkyc'),
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
+  loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   { ...action('/qr/scan', 'qr', 'scan'), bundle: 'qr' },
   qrPage('/qr/scanPage', 'QR-SCAN'),
   qrPage('/qr/mine', 'QR-MY-QR'),

@@ -1,4 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 import { createSandbox } from '@korvane/sandbox';
 import { describe, expect, it, vi } from 'vitest';
 import { createHostFiles } from '../files';
@@ -34,6 +36,19 @@ describe('the PDF host view', () => {
     expect(await screen.findByText('The document could not be loaded')).toBeTruthy();
     expect(onLoadFinish).not.toHaveBeenCalled();
     expect(t.logs.some((l) => l.message.includes('TqPDF'))).toBe(true);
+  });
+
+  it('"clearFiles" removes the files it fetched, once, and records which', async () => {
+    const { t, files, View } = pdfHost();
+    const ref = createRef<HostViewHandle>();
+    const onLoadFinish = vi.fn();
+    render(<View ref={ref} params={{ pdfUrl: '/api/files/sample.pdf' }} onLoadFinish={onLoadFinish} />);
+    await waitFor(() => expect(onLoadFinish).toHaveBeenCalledOnce());
+    const filePath = onLoadFinish.mock.calls[0]![0].nativeEvent.filePath as string;
+    act(() => ref.current!.receiveCommand('clearFiles', []));
+    expect(files.get(filePath)).toBeUndefined();
+    act(() => ref.current!.receiveCommand('clearFiles', []));
+    expect(t.calls.filter((c) => c.method === 'clearFiles').map((c) => c.args)).toEqual([[[filePath]], [[]]]);
   });
 
   it('reads the text runs of a plain-text document', () => {

@@ -1,13 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { HostContext } from '../context';
 import { dataSet } from './dataSet';
-import { PDF_VIEW_NAME } from './viewTables';
+import { PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './viewTables';
 
 export { PDF_VIEW_NAME } from './viewTables';
 
+/** Removes the files this view fetched. */
+export const PDF_CLEAR_FILES = 'clearFiles';
+// apart from the tags of other host views, so a tag never names two views
+let nextTag = 740001;
+
 export interface PdfViewProps {
+  ref?: Ref<HostViewHandle>;
   params?: { pdfUrl?: string; pageTitle?: string };
   onLoadFinish?: (event: { nativeEvent: { filePath: string } }) => void;
   style?: StyleProp<ViewStyle>;
@@ -41,8 +49,25 @@ async function download(host: PdfViewHost, url: string): Promise<Blob> {
 
 /** The host's PDF view: fetches the document into the host's files, shows it, and tells the page where it is. */
 export function createPdfView(host: PdfViewHost) {
-  return function TqPDF({ params, onLoadFinish, style }: PdfViewProps) {
+  function TqPDF({ ref, params, onLoadFinish, style }: PdfViewProps) {
     const url = params?.pdfUrl ?? '';
+    const tag = useRef(0);
+    if (tag.current === 0) tag.current = nextTag++;
+    const fetched = useRef<string[]>([]);
+    useImperativeHandle(
+      ref,
+      (): HostViewHandle => ({
+        viewConfig: { uiViewClassName: PDF_VIEW_NAME },
+        _nativeTag: tag.current,
+        receiveCommand(command) {
+          if (command !== PDF_CLEAR_FILES) return;
+          const paths = fetched.current.splice(0);
+          for (const path of paths) host.files?.remove(path);
+          host.record(PDF_VIEW_NAME, PDF_CLEAR_FILES, [paths]);
+        },
+      }),
+      [],
+    );
     const [state, setState] = useState<{ url: string; lines?: string[]; failed?: boolean }>({ url: '' });
     // the page may hand a new callback each draw; a new document comes only with a new address
     const finish = useRef(onLoadFinish);
@@ -58,6 +83,7 @@ export function createPdfView(host: PdfViewHost) {
         .then(async (blob) => {
           const name = (url.split('?')[0]!.split('/').pop() ?? 'document').replace(/\.pdf$/i, '');
           const filePath = host.files?.put(blob, { dir: 'pdf', name, ext: 'pdf', type: 'application/pdf' }) ?? '';
+          if (filePath) fetched.current.push(filePath);
           const lines = pdfTextLines(await blob.text());
           if (!live) return;
           setState({ url, lines });
@@ -85,5 +111,6 @@ export function createPdfView(host: PdfViewHost) {
         ))}
       </View>
     );
-  };
+  }
+  return Object.assign(TqPDF, { Commands: PDF_VIEW_COMMANDS });
 }

@@ -10,3 +10,4 @@ export const FACIAL_VERIFY_VIEW_NAME = 'XolFacialVerifyView';
 export const FACIAL_VERIFY_VIEW_COMMANDS = Object.freeze({ startSession: 1, stopSession: 2, dismissLoading: 3 });
 export const NUM_KEYBOARD_VIEW_NAME = 'TqNumKeyboard';
 export const PDF_VIEW_NAME = 'TqPDF';
+export const PDF_VIEW_COMMANDS = Object.freeze({ clearFiles: 1 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TestHost } from '@korvane/web-host';
 import type { PageProps } from './createPageRegister';
@@ -82,5 +84,40 @@ describe('a page registered with a loader', () => {
     await code.arrive(() => <p>banks</p>);
     expect(code.importer).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('banks')).toHaveLength(2);
+  });
+
+  it('draws the page when its code, fetched ahead, comes between its first render and the effects of that render', async () => {
+    const m = await start();
+    let arrive: (page: () => React.ReactElement) => void = () => undefined;
+    const importer = vi.fn(() => new Promise<() => React.ReactElement>((resolve) => (arrive = resolve)));
+    const Me = m.lazyPage('ME', importer);
+    // the fetch ahead of time is on its way when the page starts
+    void Me.load();
+    // the chunk lands as the first render commits: its promise settles before the page's effects run,
+    // as on a busy phone, where the effects wait for a later task
+    function Arrival() {
+      useLayoutEffect(() => {
+        arrive(() => <p>me drawn</p>);
+      }, []);
+      return null;
+    }
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const element = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(element);
+    try {
+      root.render(
+        <>
+          <Me />
+          <Arrival />
+        </>,
+      );
+      await vi.waitFor(() => expect(element.textContent).toBe('me drawn'));
+      expect(importer).toHaveBeenCalledTimes(1);
+    } finally {
+      root.unmount();
+      element.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

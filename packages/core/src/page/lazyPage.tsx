@@ -45,11 +45,16 @@ export function lazyPage<P extends object>(name: string, importer: () => Promise
 
   function OnDemandPage(props: P) {
     const [failed, setFailed] = useState(false);
-    const [, setShown] = useState(false);
+    const [, setShown] = useState(component !== undefined);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (component) return undefined;
+      // the code may have come after this page drew nothing and before this effect ran (a fetch
+      // ahead, on a busy phone): nothing else would draw it then
+      if (component) {
+        setShown(true);
+        return undefined;
+      }
       let live = true;
       load().then(
         () => live && setShown(true),

@@ -28,5 +28,9 @@ export const LOAN_PATHS = {
   PERSONAL_INFO: '/loan/apply/personalInfo',
   APPLY_RESULT: '/loan/apply/result',
   WITHDRAW_INPUT_AMOUNT: '/loan/withdrawInputAmount',
+  WITHDRAW_RESULT: '/loan/withdrawResult',
+  PREVIEW_CONTRACT: '/loan/previewContract',
+  REPAYMENT_LIST: '/loan/repayment/list',
+  REPAYMENT_DETAIL: '/loan/repayment/detail',
   HOME: '/home',
 } as const;

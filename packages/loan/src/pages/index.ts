@@ -2,3 +2,4 @@
 import './ApplicationResultPage';
 import './KycContactListPage';
 import './CashLoanKycPersonalDetailsPage';
+import './ContractPreviewPage';

@@ -8,13 +8,15 @@ export const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Draws a page inside a navigator of its own, with keys for texts; fake timers must be on. */
 export async function show(page: ReactNode, navigator = new Navigator({ rootTag: 9, pageName: 'X', moduleName: 'loan' })) {
-  const view = render(
+  const wrap = (node: ReactNode) => (
     <WithI18n>
       <NavigatorContext.Provider value={navigator}>
-        <PortalProvider rootTag={9}>{page}</PortalProvider>
+        <PortalProvider rootTag={9}>{node}</PortalProvider>
       </NavigatorContext.Provider>
-    </WithI18n>,
+    </WithI18n>
   );
+  const view = render(wrap(page));
   await settle();
-  return { ...view, navigator };
+  // a new draw keeps the page's providers
+  return { ...view, navigator, rerender: (node: ReactNode) => view.rerender(wrap(node)) };
 }

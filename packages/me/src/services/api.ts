@@ -47,6 +47,19 @@ export const MeAPI = Object.freeze({
   getMPSBindProcessResult: api('/uapi/v1/mps/proxy/bind/result', 'POST'),
   startMPSUnbindProcess: api('/uapi/v1/mps/proxy/unbind/start', 'POST', { fingerprint: true }),
   getMPSUnbindProcessResult: api('/uapi/v1/mps/proxy/unbind/result', 'POST'),
+  // e-statements: each also through the deposit centre
+  getEstatementList: api('/uapi/v1/estatement/list'),
+  getEstatementListDC: api('/uapi/v1/deposit/estatement/list'),
+  initViewEstatement: api('/uapi/v1/estatement/view/init', 'POST', { fingerprint: true }),
+  initViewEstatementDC: api('/uapi/v1/deposit/estatement/view/init', 'POST', { fingerprint: true }),
+  confirmViewEstatement: api('/uapi/v1/estatement/view/confirm', 'POST', { fingerprint: true }),
+  confirmViewEstatementDC: api('/uapi/v1/deposit/estatement/view/confirm', 'POST', { fingerprint: true }),
+  // bank certificates
+  queryRegion: api('/uapi/v1/certification/region'),
+  applyCertification: api('/uapi/v1/certification/apply', 'POST', { fingerprint: true }),
+  queryApplicationResult: api('/uapi/v1/certification/apply/result', 'POST'),
+  queryCertificationResult: api('/uapi/v1/certification/status'),
+  queryCertificationList: api('/uapi/v1/certification/list'),
 });
 
 export type MeApiName = keyof typeof MeAPI;

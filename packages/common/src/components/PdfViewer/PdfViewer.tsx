@@ -1,9 +1,12 @@
+import type { Ref } from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { requireNativeComponent } from '../../utils/encrypt/nativeModule';
 
 export const PDF_VIEW_NAME = 'TqPDF';
 
 export interface PdfViewerProps {
+  /** Carries the host's commands to the view ("clearFiles"). */
+  ref?: Ref<unknown>;
   params: { pdfUrl: string; pageTitle?: string };
   /** `filePath` is where the host keeps the loaded file, for sharing or saving it. */
   onLoadFinish?: (event: NativeSyntheticEvent<{ filePath?: string }>) => void;

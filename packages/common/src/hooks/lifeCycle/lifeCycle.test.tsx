@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { emitKeyboardEvent, emitViewEvent, getHost } from '@korvane/host-bridge';
 import { RootTagContext } from '@pelmora-rn/core';
@@ -86,6 +87,20 @@ describe.each(['ios', 'android'] as const)('page life cycle on %s', (platform) =
     expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 1) }).result.current).toBe(false);
     emit(ev.back, { reactTag: base + 1 });
     expect(renderHook(() => usePageVisible(), { wrapper: withTag(base + 1) }).result.current).toBe(true);
+  });
+
+  it('a page the host shows after its first render but before its effects run turns visible', () => {
+    setPlatform(platform);
+    const page = platform === 'ios' ? 80 : 90;
+    // the host reports the page shown once its root has drawn: after the render, before passive effects
+    function Host({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => emitViewEvent(ev.shown, { reactTag: page }), []);
+      return <RootTagContext.Provider value={{ rootTag: page }}>{children}</RootTagContext.Provider>;
+    }
+    const { result } = renderHook(() => usePageVisible(), { wrapper: Host });
+    expect(result.current).toBe(true);
+    emit(ev.hidden, { reactTag: page });
+    expect(result.current).toBe(false);
   });
 
   it('a page without a root tag turns visible for any page', () => {

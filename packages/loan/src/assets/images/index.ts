@@ -8,4 +8,5 @@ function picture(url: string, width: number, height: number): ImageURISource {
 export const LoanImages = {
   application_rejected: picture(new URL('./application_rejected.png', import.meta.url).href, 80, 80),
   contact_book: picture(new URL('./contact_book.png', import.meta.url).href, 24, 24),
+  item_selected: picture(new URL('./item_selected.png', import.meta.url).href, 16, 16),
 };
