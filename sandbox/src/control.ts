@@ -56,6 +56,10 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** How a customer's dormant account turns active once its ticket is accepted {mode: "now" | "reads" | "never", reads?}; throws on bad input. */
+  setDormantActivation(customerId: unknown, activation: unknown): void;
+  /** The review tickets the bank accepted for a customer, oldest first. */
+  reviewTickets(customerId: unknown): unknown;
   /** Views of a customer's statements without a verification {stepless}; throws on bad input. */
   setStatementViews(customerId: unknown, options: unknown): void;
   /** Scripts a customer's bank certificates {status?, list?, processingMs?, result?, applyCode?}; throws on bad input. */
@@ -87,6 +91,8 @@ export interface SandboxControl {
   setLoanApplication(customerId: unknown, options: unknown): void;
   /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
   loanLedger(customerId: unknown): unknown;
+  /** A merchant app's single-use token {merchantCode, purpose: "dd" | "linkage"}: {token, signature, app_id}; throws on bad input. */
+  merchantToken(request: unknown): { token: string; signature: string; app_id: string };
   /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
   setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
@@ -200,6 +206,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
     }
+    case 'POST /__sandbox/dormantActivation': {
+      const { customerId, ...activation } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDormantActivation(customerId, activation));
+    }
+    case 'POST /__sandbox/reviewTickets':
+      return ok(control.reviewTickets((body as { customerId?: unknown } | null)?.customerId));
     case 'POST /__sandbox/statements': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setStatementViews(customerId, options));
@@ -228,6 +240,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/transferLedger':
       try {
         return ok(control.transferLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    case 'POST /__sandbox/merchantToken':
+      try {
+        return ok(control.merchantToken(body));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
+import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
 import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
@@ -26,6 +27,7 @@ import { cashInLedger, setCashIn } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
+import { issueMerchantToken } from './apis/merchants';
 import { seedHistory } from './apis/transaction';
 import { txnInfoToken } from './apis/transactionDetail';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -231,6 +233,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setProxies: (customerId, script) => setProxies(state, customerId, script),
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
+    setDormantActivation: (customerId, activation) => setDormantActivation(state, customerId, activation),
+    reviewTickets: (customerId) => reviewTicketsOf(state, customerId),
     setStatementViews: (customerId, options) => setStatementViews(state, customerId, options),
     setCertificates: (customerId, script) => setCertificates(state, customerId, script),
     setChannelControl: (statuses) => setChannelControl(state, statuses),
@@ -238,6 +242,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
     setDirectDebit: (script) => setDirectDebit(state, script),
+    merchantToken: (request) => issueMerchantToken(state, settings, now(), request),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),
