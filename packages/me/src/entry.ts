@@ -30,6 +30,8 @@ import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
+import './pages/BCReviewPage';
+import './pages/BCPdfPage';
 
 installMeCacheRules();
 initPackage();
