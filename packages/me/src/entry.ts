@@ -30,6 +30,7 @@ import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
+import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
 

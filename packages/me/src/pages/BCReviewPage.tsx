@@ -79,7 +79,7 @@ export function BCReview({ propsData }: MePageProps) {
         <Text style={styles.note}>{t('desc_bank_cert_conf')}</Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Button text={t('btn_bc_confirm')} onPress={confirm} style={styles.button} />
+        <Button accessibilityRole="button" text={t('btn_bc_confirm')} onPress={confirm} style={styles.button} />
       </View>
     </Layout>
   );
