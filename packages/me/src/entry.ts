@@ -24,6 +24,8 @@ import './pages/UpdateAlternativeNamePage';
 import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
+import './pages/DDLimitPage';
+import './pages/UploadLogResultPage';
 
 installMeCacheRules();
 initPackage();
