@@ -25,6 +25,7 @@ import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/UploadLogResultPage';
+import './pages/NetDiagnosisPage';
 
 installMeCacheRules();
 initPackage();

@@ -15,4 +15,5 @@ export const MeImages = {
   mps_failed: picture(new URL('./mps_failed.png', import.meta.url).href, 42, 42),
   mps_pending: picture(new URL('./mps_pending.png', import.meta.url).href, 42, 42),
   update_email_result: picture(new URL('./update_email_result.png', import.meta.url).href, 120, 120),
+  'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };
