@@ -24,6 +24,7 @@ import './pages/UpdateAlternativeNamePage';
 import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
+import './pages/DDLimitPage';
 import './pages/UploadLogResultPage';
 import './pages/NetDiagnosisPage';
 
