@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import * as bridge from '@korvane/host-bridge';
 import { AppPermission, ShareFile, ViewCapture } from '@pelmora-rn/common';
@@ -53,6 +53,10 @@ async function open(platform: 'ios' | 'android') {
   await settle();
 }
 
+// the host loads its diagnosis code at the first call: loaded once here, before the clock is faked
+beforeAll(async () => {
+  await (host.api.module('TqNetDiagnosis') as { getDiagnosisResult(): Promise<string> }).getDiagnosisResult();
+});
 afterEach(() => {
   cleanup();
   api.setHostAnswer('getDiagnosisResult', 'success');
