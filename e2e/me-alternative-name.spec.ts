@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, sandbox } from './fixtures';
+import { meTop, openMyProfile } from './meRoads';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
+const top = meTop;
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -12,13 +12,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the alternative name refuses a hyphen, then saves the cleaned name`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    if (platform === 'android') await meTab.click();
-    await signIn(page, customer.loginId, customer.password);
-    await meTab.click();
-    await page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'My profile' }).click();
-    const profile = top(page, 'ME-PROFILE');
+    const profile = await openMyProfile(page, platform, customer);
     await profile.getByRole('button', { name: /^Alternative name/ }).click();
 
     const form = top(page, 'ME-UPDATE-ALTERNATIVE-NAME');

@@ -1,17 +1,16 @@
-import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
+import { test, expect, sandbox, dialoguePage } from './fixtures';
+import { meTop, openMyProfile } from './meRoads';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
 const PIN = settings.pins![customer.customerId]!;
 const NEW_NUMBER = '9179990002';
 
-const mePage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/ME"]');
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
+const top = meTop;
 
-type Sent = { customerId: string; channel: string; code: string; purpose: string };
-const sentCodes = async () => ((await sandbox('otp')) as { data: Sent[] }).data.filter((c) => c.customerId === customer.customerId && c.purpose === 'UPDATE_MOBILE');
+type Sent = { customerId: string; channel: string; code: string; purpose: string; to?: string };
+const sentCodes = async (purpose = 'UPDATE_MOBILE') => ((await sandbox('otp')) as { data: Sent[] }).data.filter((c) => c.customerId === customer.customerId && c.purpose === purpose);
 
 async function phoneCalls() {
   const calls = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data;
@@ -27,13 +26,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the mobile change runs PIN, new number and its code inline, then the result page offers the link`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    if (platform === 'android') await meTab.click();
-    await signIn(page, customer.loginId, customer.password);
-    await meTab.click();
-    await mePage(page).getByRole('button', { name: 'My profile' }).click();
-    const profile = top(page, 'ME-PROFILE');
+    const profile = await openMyProfile(page, platform, customer);
     await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0001');
     await profile.getByTestId('me_my-profile_mobile-number').click();
 
@@ -79,15 +72,9 @@ for (const platform of ['ios', 'android'] as const) {
     expect(binds.map((c) => c.code)).toEqual(['0', '0']);
   });
 
-  test(`${platform}: the e-mail change checks the typed address, runs the PIN inline and lands on the result page`, async ({ openApp, page }) => {
+  test(`${platform}: the e-mail change checks the typed address, runs the PIN and a code to the new address inline and lands on the result page`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    if (platform === 'android') await meTab.click();
-    await signIn(page, customer.loginId, customer.password);
-    await meTab.click();
-    await mePage(page).getByRole('button', { name: 'My profile' }).click();
-    const profile = top(page, 'ME-PROFILE');
+    const profile = await openMyProfile(page, platform, customer);
     await profile.getByRole('button', { name: /^E-mail/ }).click();
 
     const form = top(page, 'ME-MODIFY-EMAIL');
@@ -103,6 +90,13 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
+    // the code goes to the new address, which proves the customer reads it
+    await expect(form.getByLabel('One-time code')).toBeVisible();
+    await expect.poll(async () => (await sentCodes('UPDATE_EMAIL')).length).toBe(1);
+    const [sent] = await sentCodes('UPDATE_EMAIL');
+    expect(sent).toMatchObject({ channel: 'EMAIL', to: 'mari.new@example.com' });
+    await form.getByLabel('One-time code').fill(sent!.code);
+
     const result = top(page, 'ME-MODIFY-RESULT');
     await expect(result.getByText('E-mail address updated')).toBeVisible();
     await expect(result.getByTestId('me_modify_result_card')).toContainText('mari.new@example.com');
@@ -114,13 +108,7 @@ for (const platform of ['ios', 'android'] as const) {
     // the seeded link of the mobile stays: the change asks to unlink first
     await sandbox('proxies', { body: { customerId: customer.customerId, list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A' }] } });
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    if (platform === 'android') await meTab.click();
-    await signIn(page, customer.loginId, customer.password);
-    await meTab.click();
-    await mePage(page).getByRole('button', { name: 'My profile' }).click();
-    const profile = top(page, 'ME-PROFILE');
+    const profile = await openMyProfile(page, platform, customer);
     await profile.getByTestId('me_my-profile_mobile-number').click();
     await expect(dialoguePage(page).getByText('Linked mobile number')).toBeVisible();
     await dialoguePage(page).getByText('Unlink', { exact: true }).click();

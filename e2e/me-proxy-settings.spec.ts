@@ -12,7 +12,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: without an e-mail the proxy settings lead to adding one, and the added address can then be linked`, async ({ openApp, page }) => {
+  test(`${platform}: without an e-mail the proxy settings lead to adding one (PIN, then a code to it), and the added address can then be linked`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     await signIn(page, customer.loginId, customer.password);
@@ -30,6 +30,16 @@ for (const platform of ['ios', 'android'] as const) {
     const pad = form.locator('[data-host-view="XolPINVerifyView"]');
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+    // then the code sent to the address being added
+    await expect(form.getByLabel('One-time code')).toBeVisible();
+    const sent = async () =>
+      ((await sandbox('otp')) as { data: { customerId: string; purpose: string; to?: string; code: string }[] }).data.filter(
+        (c) => c.customerId === customer.customerId && c.purpose === 'UPDATE_EMAIL',
+      );
+    await expect.poll(async () => (await sent()).length).toBe(1);
+    const [code] = await sent();
+    expect(code!.to).toBe('nilo.new@example.com');
+    await form.getByLabel('One-time code').fill(code!.code);
 
     // back on the settings page, reloaded: the new address is offered for linking
     await expect(status.getByTestId('me_mps_item_9')).toContainText('nilo.new@example.com');

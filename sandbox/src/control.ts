@@ -87,6 +87,8 @@ export interface SandboxControl {
   setLoanApplication(customerId: unknown, options: unknown): void;
   /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
   loanLedger(customerId: unknown): unknown;
+  /** A merchant app's single-use token {merchantCode, purpose: "dd" | "linkage"}: {token, signature, app_id}; throws on bad input. */
+  merchantToken(request: unknown): { token: string; signature: string; app_id: string };
   /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
   setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
@@ -228,6 +230,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/transferLedger':
       try {
         return ok(control.transferLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
+    case 'POST /__sandbox/merchantToken':
+      try {
+        return ok(control.merchantToken(body));
       } catch (e) {
         return httpError(400, (e as Error).message);
       }

@@ -26,6 +26,7 @@ import { cashInLedger, setCashIn } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
+import { issueMerchantToken } from './apis/merchants';
 import { seedHistory } from './apis/transaction';
 import { txnInfoToken } from './apis/transactionDetail';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -238,6 +239,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setTransferResult: (script) => setTransferResult(state, script),
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
     setDirectDebit: (script) => setDirectDebit(state, script),
+    merchantToken: (request) => issueMerchantToken(state, settings, now(), request),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),

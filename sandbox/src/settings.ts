@@ -51,6 +51,15 @@ export interface SandboxSettings {
   otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
+  /**
+   * The partner merchants by merchant code: the key their tokens are signed with, the app id they
+   * send, and the link back into their app.
+   */
+  merchants?: Record<string, { key: string; appId: string; deepLink: string }>;
+  /** How long a merchant app's token stays usable (default 10). */
+  merchantTokenMinutes?: number;
+  /** The direct-debit daily limit: a customer's until changed, and the bank's bounds (money text). */
+  ddLimit?: { default: string; min: string; max: string };
   /** The host's own secret for its host-only calls (header x-host-call); none makes one per run. */
   hostCallSecret?: string;
 }

@@ -90,4 +90,6 @@ export interface OtpRecord {
   channel: string;
   code: string;
   purpose?: string;
+  /** Where it went, when not to the number or address on file. */
+  to?: string;
 }

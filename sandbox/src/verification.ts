@@ -55,6 +55,8 @@ interface VerifyRecord {
   code?: SentCode;
   sends: number;
   newPinHash?: string;
+  /** An address the e-mail codes go to instead of the one on file: the one under change. */
+  emailTo?: string;
 }
 
 interface VerifyArea {
@@ -133,7 +135,13 @@ function stepAnswer(ctx: RouteContext, record: VerifyRecord): Reply {
  * Opens a verification of the scene for the signed-in customer; the business fields may not change later.
  * The steps are the scene's plan unless the caller names its own.
  */
-export function beginVerification(ctx: RouteContext, scene: string, business: Record<string, unknown> = {}, steps?: string[]): Reply {
+export function beginVerification(
+  ctx: RouteContext,
+  scene: string,
+  business: Record<string, unknown> = {},
+  steps?: string[],
+  options: { emailTo?: string } = {},
+): Reply {
   const state = area(ctx.state);
   const record: VerifyRecord = {
     tranId: `VT${String(state.next++).padStart(10, '0')}`,
@@ -144,6 +152,7 @@ export function beginVerification(ctx: RouteContext, scene: string, business: Re
     used: false,
     businessHash: hashFields(business),
     sends: 0,
+    ...(options.emailTo ? { emailTo: options.emailTo } : {}),
   };
   state.records[record.tranId] = record;
   return stepAnswer(ctx, record);
@@ -237,7 +246,8 @@ function sendCode(ctx: RouteContext, record: VerifyRecord, info: Record<string, 
   const channel = channelOf(step, info.action);
   const customer = ctx.state.customers[record.customerId]!;
   const email = channel === 'EMAIL';
-  if (email && !customer.email) return refused('4010028', 'You have not set up an e-mail address. Please contact customer service.');
+  const address = email ? (record.emailTo ?? customer.email ?? '') : '';
+  if (email && !address) return refused('4010028', 'You have not set up an e-mail address. Please contact customer service.');
   if (record.sends >= LIMITS.sendsPerVerification) {
     return email ? refused('4065015', 'Too many e-mail code requests for this verification.') : refused('4065012', 'Too many SMS code requests for this verification.');
   }
@@ -256,7 +266,8 @@ function sendCode(ctx: RouteContext, record: VerifyRecord, info: Record<string, 
   daily[dayKey] = (daily[dayKey] ?? 0) + 1;
   record.code = { hash: sha(`${record.tranId}:${code}`), channel, expiresAt: ctx.now() + LIMITS.codeMinutes * MINUTE, used: false, wrong: 0, phone };
   // the outbox is the delivery: nothing else sees the code
-  ctx.state.otpLog.push({ at: ctx.now(), customerId: record.customerId, channel, code, purpose: record.scene });
+  const to = email ? address : phone;
+  ctx.state.otpLog.push({ at: ctx.now(), customerId: record.customerId, channel, code, purpose: record.scene, ...(to ? { to } : {}) });
   return undefined;
 }
 

@@ -54,6 +54,8 @@ import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
+import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
+import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
 import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
@@ -579,6 +581,12 @@ export function createWebHost(options: WebHostOptions) {
     setPermission: (kind: string, state: PermissionState) =>
       // the scanner view is told of its camera's answer at once
       kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
+    /** Whether a permission request of this kind fails outright instead of answering. */
+    permissionRequestFails: (kind: string) => permissionRequestFails(options.storage, kind),
+    setPermissionRequestFails: (kind: string, fails: boolean) => setPermissionRequestFails(options.storage, kind, fails),
+    /** How the host's log upload or network diagnosis answers from its next call. */
+    hostAnswer: (call: AnsweredCall) => readHostAnswer(options.storage, call),
+    setHostAnswer: (call: AnsweredCall, answer: HostAnswer) => writeHostAnswer(options.storage, call, answer),
     /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
     contacts: () => readContactBook(options.storage),
     setContacts: (list: readonly HostContact[]) => {

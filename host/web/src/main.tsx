@@ -29,7 +29,8 @@ const host = createWebHost({
   storage: localStorageArea(),
   bundles: appBundles,
   stringTables: stringTable,
-  openExternal: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  // another app's link (a merchant app's own scheme) has no app to open here: the call is recorded only
+  openExternal: (url) => void (/^https?:/i.test(url) ? window.open(url, '_blank', 'noopener,noreferrer') : undefined),
   reload: () => window.location.reload(),
   chooseFile: chooseWithBrowser,
   hostCallKey,

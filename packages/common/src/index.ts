@@ -437,6 +437,7 @@ export { richTextStyles } from './components/RichText/richTextStyles';
 export { ResultStatus, type ResultStatusProps, type ResultStatusValue } from './components/ResultStatus/ResultStatus';
 export { CompletionAnimation, type CompletionAnimationProps } from './components/CompletionAnimation/CompletionAnimation';
 export { default as completionTickAnimation } from './components/CompletionAnimation/completionTickAnimation';
+export { default as uploadSuccessAnimation } from '../assets/json/uploadSuccess.json';
 export {
   TransactionListItem,
   renderListRightItem,

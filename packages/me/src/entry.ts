@@ -21,8 +21,11 @@ import './pages/MPSLinkageResultPage';
 import './pages/MPSLinkageStatusPage';
 import './pages/MPSLinkageDetailPage';
 import './pages/UpdateAlternativeNamePage';
+import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
+import './pages/DDLimitPage';
+import './pages/UploadLogResultPage';
 
 installMeCacheRules();
 initPackage();

@@ -14,6 +14,7 @@ export { default as bank } from './bank';
 export { default as dp } from './dp';
 export { default as transfer } from './transfer';
 export { default as transferLimits } from './transferLimits';
+export { default as merchants } from './merchants';
 export { default as bff } from './bff';
 export { default as msgCenter } from './msgCenter';
 export { default as card } from './card';

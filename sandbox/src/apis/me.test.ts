@@ -165,3 +165,56 @@ describe('mobile and e-mail changes', () => {
     expect((await unbind({ proxyType: '1', proxyId: '9170000001' })).data.step).toBe('BP');
   });
 });
+
+describe('e-mail and employment changes', () => {
+  const pinStep = (token: string, path: string, scene: string, started: Body, extra: Record<string, unknown>) =>
+    call('POST', path, token, {
+      scene, step: 'BP', tranId: started.data.tranId, ...extra,
+      rdVerifyInfo: { ...sealForBank(sb, 'pin', settings.pins!['KC-0001']!, started.data.rdExtraInfo.pan), action: 'PIN_VERIFY' },
+    });
+
+  it('an e-mail change: PIN, then the code goes to the new address; the change lands with the code', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const PATH = '/uapi/v1/user/email/update';
+    const paramInfo = { email: 'mari.new@example.com' };
+    const started = await call('POST', PATH, token, { scene: 'UPDATE_EMAIL', step: 'BE', paramInfo });
+    expect(started.data.step).toBe('BP');
+    const pinned = await pinStep(token, PATH, 'UPDATE_EMAIL', started, { paramInfo });
+    expect(pinned.data.step).toBe('BEO');
+    const beo = (info: Record<string, unknown>) => call('POST', PATH, token, { scene: 'UPDATE_EMAIL', step: 'BEO', tranId: started.data.tranId, paramInfo, rdVerifyInfo: info });
+    expect((await beo({ action: 'OTP_EMAIL_TRIGGER', operationId: '1' })).data.step).toBe('BEO');
+    const sent = sb.control.otpLog().at(-1)!;
+    expect(sent).toMatchObject({ channel: 'EMAIL', to: 'mari.new@example.com', purpose: 'UPDATE_EMAIL' });
+    expect((await detail(token)).email).toBe('marisol.sampleton@example.com');
+    expect(await beo({ action: 'OTP_EMAIL_VERIFY', verCode: sent.code, operationId: '1' })).toMatchObject({ code: '0', data: null });
+    expect((await detail(token)).email).toBe('mari.new@example.com');
+  });
+
+  const UPDATE = '/uapi/v1/user/client/update';
+  it.each([
+    ['an occupation no longer offered', { occupation: 'OLD', industry: 'IT', employer: '' }],
+    ['an unknown occupation', { occupation: 'XXX', industry: 'IT', employer: 'Acme Inc.' }],
+    ['an industry the occupation does not offer (flag false)', { occupation: 'EMP', industry: 'GOV', employer: 'Acme Inc.' }],
+    ['an industry of another occupation', { occupation: 'STU', industry: 'IT', employer: '' }],
+    ['no employer where the occupation needs one', { occupation: 'EMP', industry: 'IT', employer: '  ' }],
+    ['an employer of two characters', { occupation: 'SELF', industry: 'RET', employer: 'AB' }],
+    ['an employer with "&"', { occupation: 'SELF', industry: 'RET', employer: 'Smith & Co' }],
+    ['an employer of 51 characters', { occupation: 'SELF', industry: 'RET', employer: 'x'.repeat(51) }],
+  ])('refuses %s with 3010003', async (_, paramInfo) => {
+    const token = await loginAs(sb, 'KC-0001');
+    expect((await call('POST', UPDATE, token, { scene: 'UPDATE_PERSONAL_DETAILS', step: 'BE', paramInfo })).code).toBe('3010003');
+  });
+
+  it('employment details: the detail gives the codes; a PIN lands the change, a changed record in between ends it', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    expect(await detail(token)).toMatchObject({ occupation: 'EMP', industry: 'IT', employer: 'Sample Trading Corp.' });
+    const paramInfo = { occupation: 'SELF', industry: 'RET', employer: '' };
+    const started = await call('POST', UPDATE, token, { scene: 'UPDATE_PERSONAL_DETAILS', step: 'BE', paramInfo });
+    expect(started.data.step).toBe('BP');
+    const changed = await pinStep(token, UPDATE, 'UPDATE_PERSONAL_DETAILS', started, { paramInfo: { ...paramInfo, industry: 'IT' } });
+    expect(changed.code).toBe('4010013');
+    const again = await call('POST', UPDATE, token, { scene: 'UPDATE_PERSONAL_DETAILS', step: 'BE', paramInfo });
+    expect(await pinStep(token, UPDATE, 'UPDATE_PERSONAL_DETAILS', again, { paramInfo })).toMatchObject({ code: '0', data: null });
+    expect(await detail(token)).toMatchObject(paramInfo);
+  });
+});

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord } from '../fields';
@@ -21,6 +24,14 @@ interface Profile {
   reviewTag: { tag: string; rejectReasons: unknown[]; prFlag: boolean };
   consents: Record<string, { issuedAt: number; used: boolean }>;
   proxies: ProxyScript;
+  employment: Employment;
+}
+
+/** The employment details as codes of the static lists, and the employer's name. */
+interface Employment {
+  occupation: string;
+  industry: string;
+  employer: string;
 }
 
 /** What the customer's own payment proxies answer: the list and how its query runs. */
@@ -56,6 +67,12 @@ const DETAIL_SEED: Record<string, { documents: IdDocument[]; fullAddressInfo: st
   },
 };
 
+const EMPLOYMENT_SEED: Record<string, Employment> = {
+  'KC-0001': { occupation: 'EMP', industry: 'IT', employer: 'Sample Trading Corp.' },
+  'KC-0004': { occupation: 'SELF', industry: 'RET', employer: '' },
+  'KC-0005': { occupation: 'STU', industry: 'EDU', employer: 'Quezon City High School' },
+};
+
 const SEEDED_PROXIES: Record<string, ProxyScript['list']> = {
   'KC-0001': [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A', registerId: 'RG-0001-1' }],
   'KC-0004': [{ proxyType: '9', proxyId: 'noel.creditson@example.com', linkingStatus: 'A', registerId: 'RG-0004-9' }],
@@ -76,11 +93,12 @@ function profileOf(state: SandboxState, customerId: string): Profile {
     reviewTag: { tag: '', rejectReasons: [], prFlag: false },
     consents: {},
     proxies: { list: structuredClone(SEEDED_PROXIES[customerId] ?? []), start: 'P', pendingReads: 2, result: 'S' },
+    employment: { ...(EMPLOYMENT_SEED[customerId] ?? { occupation: '', industry: '', employer: '' }) },
   });
 }
 
-/** The customer-detail fields of the profile: documents, the address as one text, other information. */
-export function profileDetailOf(customerId: string): Record<string, unknown> {
+/** The customer-detail fields of the profile: documents, the address as one text, employment, other information. */
+export function profileDetailOf(state: SandboxState, customerId: string): Record<string, unknown> {
   const seed = DETAIL_SEED[customerId];
   const preferred = seed?.documents.find((d) => d.prefFlag === 'Y');
   return {
@@ -89,6 +107,7 @@ export function profileDetailOf(customerId: string): Record<string, unknown> {
     idInfo: preferred ? { idType: preferred.idType, idNumber: preferred.number, idExpiryDate: preferred.idExpiryDate } : null,
     address: seed?.fullAddressInfo ? { fullAddress: seed.fullAddressInfo } : null,
     otherInfo: seed ? { ...seed.employment } : null,
+    ...profileOf(state, customerId).employment,
   };
 }
 
@@ -305,7 +324,8 @@ async function changeContact(ctx: RouteContext, kind: keyof typeof CONTACTS) {
   const taken = Object.values(ctx.state.customers).some((c) => c.customerId !== customerId && (c.email ?? '').toLowerCase() === value.toLowerCase());
   if (taken) return fail('4010027', 'This e-mail address is already registered.');
   const business = { [kind]: value };
-  if (body.step === 'BE') return beginVerification(ctx, rule.scene, business);
+  // the code goes to the new address: it proves the customer reads it
+  if (body.step === 'BE') return beginVerification(ctx, rule.scene, business, undefined, { emailTo: value });
   const outcome = await answerVerification(ctx, rule.scene, body, business);
   if (!outcome.done) return outcome.reply;
   ctx.state.customers[customerId]!.email = value;
@@ -340,6 +360,46 @@ async function changePhone(ctx: RouteContext, body: Record<string, unknown>) {
   return ok(null);
 }
 
+const here = dirname(fileURLToPath(import.meta.url));
+/** The codes are the same in every language: the English lists are the reference. */
+const LISTS = (JSON.parse(readFileSync(join(here, '../../fixtures/staticInfo.json'), 'utf8')) as Record<string, Record<string, unknown>>).en as {
+  occupationOptions: Array<{ code: string; optional?: boolean; needCompany?: boolean; ext?: { industries?: string; optionals?: string } }>;
+  industryOptions: Array<{ code: string; needCompany?: boolean }>;
+};
+const EMPLOYER = /^[0-9a-zA-Z\s#'.,\-/]+$/;
+
+/** The details as sent, when they hold together: offered codes, and an employer where one is needed. */
+function checkEmployment(info: Record<string, unknown>): Employment | string {
+  const { occupation, industry } = info;
+  const employer = typeof info.employer === 'string' ? info.employer.trim() : info.employer === undefined || info.employer === null ? '' : null;
+  const job = LISTS.occupationOptions.find((o) => o.code === occupation && o.optional !== false);
+  if (!job || typeof occupation !== 'string') return 'Choose an occupation from the list.';
+  const codes = (job.ext?.industries ?? '').split(',');
+  const flags = (job.ext?.optionals ?? '').split(',');
+  const offered = codes.filter((_, at) => flags[at] === 'true');
+  const trade = LISTS.industryOptions.find((i) => i.code === industry);
+  if (!trade || typeof industry !== 'string' || !offered.includes(industry)) return 'Choose an industry offered for this occupation.';
+  if (employer === null) return 'The employer must be a text.';
+  if (!employer && (job.needCompany || trade.needCompany)) return 'Enter the name of your employer.';
+  if (employer && (employer.length < 3 || employer.length > 50 || !EMPLOYER.test(employer))) return 'Enter a valid employer name.';
+  return { occupation, industry, employer };
+}
+
+/** A verified change of the employment details; it lands with the verification's last step. */
+async function updateClient(ctx: RouteContext) {
+  const scene = 'UPDATE_PERSONAL_DETAILS';
+  const body = bodyRecord(ctx.body);
+  if (body.scene !== scene) return wrongStep();
+  const checked = checkEmployment(bodyRecord(body.paramInfo));
+  if (typeof checked === 'string') return fail('3010003', checked);
+  const business = { ...checked };
+  if (body.step === 'BE') return beginVerification(ctx, scene, business);
+  const outcome = await answerVerification(ctx, scene, body, business);
+  if (!outcome.done) return outcome.reply;
+  profileOf(ctx.state, customerOf(ctx)).employment = checked;
+  return ok(null);
+}
+
 /** The alternative name: letters, digits and spaces, 1 to 140 characters. */
 function updateNickName(ctx: RouteContext) {
   const { nickName } = bodyRecord(ctx.body);
@@ -364,6 +424,7 @@ const routes: Route[] = [
   get('/uapi/v1/customer/periodic-review/tag', reviewTag),
   post('/uapi/v1/linkage/status', linkageStatus),
   post('/uapi/v1/user/nick-name/update', updateNickName),
+  post('/uapi/v1/user/client/update', updateClient),
   post('/uapi/v1/user/phone/update', (ctx) => changeContact(ctx, 'phone')),
   post('/uapi/v1/user/email/update', (ctx) => changeContact(ctx, 'email')),
   post('/uapi/v1/mps/proxy/list/start', startProxyList),

@@ -2,13 +2,14 @@ import { fail, ok } from '../envelope';
 import { bodyRecord } from '../fields';
 import type { Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
 import { periodicReviewStatusOf } from './review';
 import { profileDetailOf } from './me';
 import { answerVerification, beginVerification, storeNewPin } from '../verification';
 
 const SCENES = { update: 'UPDATE_SECURE_PIN', forgot: 'FORGET_SECURE_PIN' } as const;
 
-function detailOf(c: Customer, periodicReviewStatus: string | null) {
+function detailOf(state: SandboxState, c: Customer, periodicReviewStatus: string | null) {
   return {
     customerId: c.customerId,
     userid: c.userid,
@@ -29,7 +30,7 @@ function detailOf(c: Customer, periodicReviewStatus: string | null) {
     onboardImg: null,
     status: c.clientStatus === 'N' ? 0 : 1,
     periodicReviewStatus,
-    ...profileDetailOf(c.customerId),
+    ...profileDetailOf(state, c.customerId),
   };
 }
 
@@ -55,7 +56,7 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/uapi/v2/user/detail',
     auth: true,
-    handle: (ctx) => ok(detailOf(ctx.session!.customer, periodicReviewStatusOf(ctx.state, ctx.session!.customer.customerId))),
+    handle: (ctx) => ok(detailOf(ctx.state, ctx.session!.customer, periodicReviewStatusOf(ctx.state, ctx.session!.customer.customerId))),
   },
   {
     method: 'POST',

@@ -1,4 +1,5 @@
 import type { HostContext, KeyValueArea } from '../context';
+import { permissionRequestFails } from './hostAnswers';
 import { readRecord, toJsonText } from './hostArgs';
 
 /** The permission kinds the bank app asks for. */
@@ -45,6 +46,8 @@ export function createTqAppPermission(ctx: HostContext) {
     async requestAppPermission(rootTag?: unknown, arg?: unknown): Promise<string> {
       const kinds = kindsOf(arg);
       ctx.record(name, 'requestAppPermission', [rootTag, { permissionList: kinds }]);
+      const failing = kinds.find((kind) => permissionRequestFails(ctx.storage, kind));
+      if (failing) throw new Error(`the request for ${failing} failed`);
       for (const kind of kinds) {
         if ((PERMISSION_KINDS as readonly string[]).includes(kind) && readPermission(ctx.storage, kind) === 'undetermined') {
           writePermission(ctx.storage, kind, 'granted');

@@ -1,5 +1,6 @@
 import type { HostContext } from '../context';
 import { maskForHost } from '../mask';
+import { answerAs } from './hostAnswers';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
 
 const LEVEL_NAMES: Record<number, string> = { 1: 'debug', 2: 'info', 3: 'warn', 4: 'error' };
@@ -39,7 +40,10 @@ export function createTqLogger(ctx: HostContext, moduleName = 'TqLogger') {
     async userUploadLog(): Promise<string> {
       ctx.record(moduleName, 'userUploadLog', []);
       ctx.log('info', 'user log upload');
-      return toJsonText({ code: 0, isUploadSuccess: true });
+      return answerAs(ctx.storage, 'userUploadLog', {
+        success: () => toJsonText({ code: 0, isUploadSuccess: true }),
+        failure: toJsonText({ code: 1, isUploadSuccess: false }),
+      });
     },
   };
 }

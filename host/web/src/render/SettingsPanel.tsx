@@ -10,6 +10,7 @@ import { IdScanSettings } from './IdScanSettings';
 import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 import { OutboxSettings } from './OutboxSettings';
 import { ScreenCaptureSettings } from './ScreenCaptureSettings';
+import { HostAnswerSettings } from './HostAnswerSettings';
 
 const EVENTS = ['logout', 'sessionTimeout', 'envChanged'] as const;
 
@@ -111,6 +112,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <DeviceFeatureSettings host={host} />
       <OutboxSettings />
       <ScreenCaptureSettings host={host} />
+      <HostAnswerSettings host={host} />
       <fieldset>
         <legend>Host events</legend>
         <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>

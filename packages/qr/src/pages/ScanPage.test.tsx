@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as bridge from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
@@ -40,7 +40,10 @@ beforeEach(() => {
   vi.spyOn(bridge.NetStatus, 'isConnected').mockResolvedValue(true as never);
   transfer.goInputAmountPage.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  (host.api.settings as { platform: string }).platform = 'ios';
+});
 
 async function show(balance: string | undefined, loadedBalance = balance) {
   seen = host.api.calls('XolQRCodeView').length;
@@ -154,10 +157,20 @@ describe('the scan page', () => {
     expect(starts()).toBe(1);
   });
 
-  it('a passed payee check sends no album close on iOS', async () => {
+  it.each([
+    ['ios', 'album', []],
+    ['ios', 'camera', []],
+    ['android', 'album', ['closeAlbum']],
+    ['android', 'camera', []],
+  ] as const)('on %s a passed payee check of a code from the %s closes the album: %j', async (platform, source, closes) => {
+    (host.api.settings as { platform: string }).platform = platform;
     parseQR.mockResolvedValue({ tranType: '7001' });
     transfer.goInputAmountPage.mockImplementation(async (_payee, options: { onVerifySuccess: () => unknown }) => void options.onVerifySuccess());
-    await show('5');
-    expect(commands()).not.toContain('closeAlbum');
+    const view = await show('5');
+    if (source === 'album') act(() => fireEvent.click(view.getByTestId('qr-album')));
+    expect(await scan('code', source)).toBe(true);
+    expect(transfer.goInputAmountPage).toHaveBeenCalledTimes(1);
+    expect(commands().filter((m) => m === 'closeAlbum')).toEqual(closes);
+    view.unmount();
   });
 });

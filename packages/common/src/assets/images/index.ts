@@ -14,6 +14,8 @@ export const CommonImages = {
   notification_end_logo: picture(new URL('./notification_end_logo.png', import.meta.url).href, 120, 24),
   card_logo: picture(new URL('./card_logo.png', import.meta.url).href, 93, 30),
   home_copy: picture(new URL('./home_copy.png', import.meta.url).href, 16, 16),
+  copy: picture(new URL('./home_copy.png', import.meta.url).href, 16, 16),
+  fail: picture(new URL('./fail.png', import.meta.url).href, 72, 72),
 } as const;
 
 export type CommonImageName = keyof typeof CommonImages;

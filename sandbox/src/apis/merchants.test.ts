@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
+
+let sb: Sandbox;
+let token: string;
+let clock: number;
+const PIN = loadSettings().pins!['KC-0001']!;
+
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => sb.handle({ method, path, headers: { 'x-session-token': token }, body });
+const envelope = (reply: { body: unknown }) => reply.body as { code: string; msg: string; data: any };
+const verify = async (body: Record<string, unknown>) => envelope(await call('POST', '/api/uapi/v1/dd/token/verify', { clientReqNo: 'R-1', ...body })).data;
+
+async function changeLimit(dayLimit: string, merchantCode?: string, pin = PIN) {
+  const body = merchantCode ? { dayLimit, merchantCode } : { dayLimit };
+  const started = envelope(await call('POST', '/api/uapi/v1/dd/limit/init', body));
+  if (started.code !== '0') return started;
+  const rdVerifyInfo = { ...sealForBank(sb, 'pin', pin, started.data.rdExtraInfo?.pan), action: 'PIN_VERIFY' };
+  return envelope(await call('POST', '/api/uapi/v1/dd/limit/set', { ...body, tranId: started.data.tranId, step: started.data.step, rdVerifyInfo }));
+}
+
+beforeEach(async () => {
+  clock = Date.UTC(2026, 11, 31, 2);
+  sb = createSandbox({ now: () => clock });
+  token = await loginAs(sb, 'KC-0001');
+});
+
+describe('direct-debit token check', () => {
+  it('a signed token is good once, for its own merchant', async () => {
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    expect(await verify({ token: issued.token, signature: issued.signature, appId: issued.app_id })).toEqual({
+      errorCode: '000000',
+      merchantCode: '10002',
+      merchantDeepLink: 'zintaroph://main/bank/back',
+    });
+    expect(await verify({ token: issued.token, signature: issued.signature })).toMatchObject({ errorCode: '4070720', errorDesc: 'This link has already been used.', merchantDeepLink: 'zintaroph://main/bank/back' });
+  });
+
+  it.each([
+    ['a wrong signature', (t: { token: string; signature: string }) => ({ token: t.token, signature: 'f'.repeat(64) }), true],
+    ['an unknown token', () => ({ token: 'nope', signature: 'x' }), false],
+    ['a linkage token', () => sb.control.merchantToken({ merchantCode: '10011', purpose: 'linkage' }), false],
+  ])('%s is refused', async (_, body, withLink) => {
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    const answer = await verify(body(issued));
+    expect(answer.errorCode).toBe('4070720');
+    expect(answer.errorDesc).toBeTruthy();
+    expect('merchantDeepLink' in answer).toBe(withLink);
+  });
+
+  it('a token past its minutes is refused', async () => {
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    clock += 11 * 60_000;
+    expect(await verify(issued)).toMatchObject({ errorCode: '4070720', errorDesc: 'This link has expired.' });
+  });
+
+  it('issuing checks the merchant and the purpose', () => {
+    expect(() => sb.control.merchantToken({ merchantCode: '99999', purpose: 'dd' })).toThrow('unknown merchant');
+    expect(() => sb.control.merchantToken({ merchantCode: '10002', purpose: 'x' })).toThrow('purpose');
+  });
+});
+
+describe('direct-debit daily limit', () => {
+  it('changes only after the PIN', async () => {
+    expect(envelope(await call('GET', '/api/uapi/v1/dd/limit')).data).toEqual({ dayLimit: '10000.00' });
+    expect((await changeLimit('2500', undefined, '000000')).code).not.toBe('0');
+    expect(envelope(await call('GET', '/api/uapi/v1/dd/limit')).data).toEqual({ dayLimit: '10000.00' });
+    expect(await changeLimit('2500.5', '10002')).toMatchObject({ code: '0', data: null });
+    expect(envelope(await call('GET', '/api/uapi/v1/dd/limit')).data).toEqual({ dayLimit: '2500.50' });
+  });
+
+  it.each([
+    ['50000.01', undefined, '4070704'],
+    ['0.99', undefined, '4070705'],
+    ['50000.01', '10002', '4070713'],
+    ['0.50', '10002', '4070714'],
+    ['abc', undefined, '3010001'],
+  ])('refuses %s (merchant %s) with %s', async (dayLimit, merchantCode, code) => {
+    expect((await changeLimit(dayLimit, merchantCode)).code).toBe(code);
+  });
+});
