@@ -56,6 +56,10 @@ export interface SandboxControl {
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
+  /** How a customer's dormant account turns active once its ticket is accepted {mode: "now" | "reads" | "never", reads?}; throws on bad input. */
+  setDormantActivation(customerId: unknown, activation: unknown): void;
+  /** The review tickets the bank accepted for a customer, oldest first. */
+  reviewTickets(customerId: unknown): unknown;
   /** Views of a customer's statements without a verification {stepless}; throws on bad input. */
   setStatementViews(customerId: unknown, options: unknown): void;
   /** Scripts a customer's bank certificates {status?, list?, processingMs?, result?, applyCode?}; throws on bad input. */
@@ -202,6 +206,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       const { customerId, ...tag } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setReviewTag(customerId, tag));
     }
+    case 'POST /__sandbox/dormantActivation': {
+      const { customerId, ...activation } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setDormantActivation(customerId, activation));
+    }
+    case 'POST /__sandbox/reviewTickets':
+      return ok(control.reviewTickets((body as { customerId?: unknown } | null)?.customerId));
     case 'POST /__sandbox/statements': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setStatementViews(customerId, options));

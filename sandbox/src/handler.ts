@@ -15,6 +15,7 @@ import { giveCard } from './apis/card';
 import { moveDelivery, setCardApply } from './apis/cardApply';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
+import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
 import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
@@ -232,6 +233,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setReferralDetail: (customerId, detail) => setReferralDetail(state, customerId, detail),
     setProxies: (customerId, script) => setProxies(state, customerId, script),
     setReviewTag: (customerId, tag) => setReviewTag(state, customerId, tag),
+    setDormantActivation: (customerId, activation) => setDormantActivation(state, customerId, activation),
+    reviewTickets: (customerId) => reviewTicketsOf(state, customerId),
     setStatementViews: (customerId, options) => setStatementViews(state, customerId, options),
     setCertificates: (customerId, script) => setCertificates(state, customerId, script),
     setChannelControl: (statuses) => setChannelControl(state, statuses),

@@ -305,6 +305,7 @@ export { TrackingKit, OperationType, type OperationTypeValue } from './utils/tra
 // Utilities: formatting, masking, input filters, hosts, time, styles
 export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveInfo';
 export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
+export { maskIdNumber } from './utils/maskIdNumber';
 export { suspendable } from './utils/suspendable';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
 export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';

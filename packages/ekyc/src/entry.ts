@@ -17,6 +17,11 @@ import './pages/DeclarationPage';
 import './pages/PINSetupPage';
 import './pages/ApplicationSubmittedPage';
 import './pages/OnboardFailPage';
+import './pages/PersonalDetailsPage';
+import './pages/ConfirmIdDetailsPage';
+import './pages/ConfirmAddressPage';
+import './pages/PRSubmitResultPage';
+import './pages/DormantActiveResultPage';
 
 initEkycPackage();
 

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { PROD_TYPE, accountRecord } from '../catalog';
 import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
+import { accountPurposeOf, countAccountRead } from './periodicReview';
 
 /** Yearly rates (percent) by product type; the tiers by the least balance they apply from. */
 const TIERS: Readonly<Record<string, ReadonlyArray<{ minAmt: string; maxAmt: string; realRate: string }>>> = {
@@ -23,8 +24,11 @@ const rateFor = (prodType: string, balance: string): string => {
   return tier?.realRate ?? '0.00';
 };
 
-function accountList(ctx: RouteContext) {
-  return ok({ detailArray: ctx.session!.customer.accounts.map((a, i) => accountRecord(a, i)) });
+/** The customer's accounts, with the purpose and funds the bank keeps on each. */
+export function accountList(ctx: RouteContext) {
+  const customer = ctx.session!.customer;
+  countAccountRead(ctx.state, customer.customerId);
+  return ok({ detailArray: customer.accounts.map((a, i) => ({ ...accountRecord(a, i), ...accountPurposeOf() })) });
 }
 
 function interest(ctx: RouteContext) {

@@ -1,6 +1,5 @@
-import { ok } from '../envelope';
-import { accountRecord } from '../catalog';
 import type { Route } from '../router';
+import { accountList } from './account';
 import cashIn from './cashIn';
 import directDebit from './directDebit';
 
@@ -9,9 +8,7 @@ const routes: Route[] = [
     method: 'GET',
     path: '/api/deposit/account/v1/account-info',
     auth: true,
-    handle({ session }) {
-      return ok({ detailArray: session!.customer.accounts.map((a, i) => accountRecord(a, i)) });
-    },
+    handle: accountList,
   },
   ...directDebit,
   ...cashIn,

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import { badRequest, fail, ok, type Reply } from '../envelope';
 import { areaState } from '../catalog';
-import { bodyRecord } from '../fields';
+import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { languageOf } from '../language';
@@ -162,6 +162,13 @@ function uploadAddressProof(ctx: RouteContext): Reply {
   if (app.showStatus !== STATUS.ID_DONE) return outOfOrder();
   (entry.proofs ??= {})[proofId] = proof;
   return ok({ proofId, info: proof.info });
+}
+
+/** What the host uploaded for a review ticket: the ID photos and the proof of address, each when there is one. */
+export function ticketUploadsOf(state: SandboxState, ticketId: string, customerId: string) {
+  const photos = own(ticketPhotos(state), ticketId);
+  const proof = own(ticketProofs(state), ticketId);
+  return { photos: photos?.customerId === customerId ? photos : undefined, proof: proof?.customerId === customerId ? proof : undefined };
 }
 
 /** Proofs uploaded for a review ticket, by ticket id. */

@@ -24,6 +24,7 @@ export { default as verify } from './verify';
 export { default as payee } from './payee';
 export { default as appContent } from './appContent';
 export { default as ekyc } from './ekyc';
+export { default as periodicReview } from './periodicReview';
 export { default as files } from './files';
 export { default as devVerify } from './devVerify';
 export { default as review } from './review';

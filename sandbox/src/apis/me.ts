@@ -176,6 +176,11 @@ function unlinkPelmora(ctx: RouteContext) {
   return ok(null);
 }
 
+/** The customer's periodic-review tag as the bank answers it. */
+export function reviewTagOf(state: SandboxState, customerId: string): Profile['reviewTag'] {
+  return structuredClone(profileOf(state, customerId).reviewTag);
+}
+
 function reviewTag(ctx: RouteContext) {
   return ok(structuredClone(profileOf(ctx.state, customerOf(ctx)).reviewTag));
 }

@@ -119,6 +119,12 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   ekycPage('/ekyc/setPin', 'EKYC-PIN-SETUP'),
   ekycPage('/ekyc/submitted', 'EKYC-APPLICATION-SUBMITTED'),
   ekycPage('/ekyc/fail', 'EKYC-ONBOARD-FAILED'),
+  ekycPage('/ekyc/personalDetail', 'EKYC-PERSONAL-DETAILS'),
+  ekycPage('/pr/id/confirm', 'CONFIRM_ID_DETAILS'),
+  ekycPage('/pr/address/confirm', 'CONFIRM_ADDRESS'),
+  ekycPage('/pr/additional/detail', 'PR_ADDITIONAL_DETAILS'),
+  ekycPage('/pr/submitResult', 'PR_SUBMIT_RESULT'),
+  ekycPage('/dormant/active/result', 'DORMANT_ACTIVE_RESULT'),
   // the mobile and e-mail changes and the proxy detail open behind their checks, in the me bundle's route actions
   meAction('/me/mps/settingInfo', 'checkMpsLink'),
   meAction('/me/mps/linkage/detail', 'viewMpsLinkDetail'),

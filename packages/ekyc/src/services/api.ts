@@ -23,4 +23,9 @@ export const EkycAPI = Object.freeze({
   getApplicationDetail: api('/ekyc/v1/application/detail'),
   getPINStatus: api('/ekyc/v1/pin/status'),
   getPelmoraAddress: api('/ekyc/v1/pelmora-address/list', 'POST'),
+  getPeriodicReviewTag: api('/ekyc/v1/pr/tag', 'POST'),
+  getCustomerDetail: api('/ekyc/v1/pr/customer-detail'),
+  generatePRTicketId: api('/ekyc/v1/pr/ticket-id', 'POST'),
+  checkPRIdInfo: api('/ekyc/v1/pr/id-check', 'POST'),
+  createPeriodicReviewTicket: api('/ekyc/v1/pr/ticket', 'POST', { fingerprint: true }),
 });

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IDType, Layout, useCustomer, useStaticInfoStore } from '@pelmora-rn/common';
+import { IDType, Layout, maskIdNumber, useCustomer, useStaticInfoStore } from '@pelmora-rn/common';
 import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { PAGES } from '../constants';
 import { FieldView } from '../components/FieldView';
 import { formatIdExpiry, genIDTypeAttr } from '../utils/idDetail';
-import { maskIdNumber } from '../utils/idNumber';
 import { PageContainer } from '../utils/PageContainer';
 
 interface IdDocument {

@@ -1,8 +1,8 @@
 import { Logger } from '../../utils/Logger';
 
-/** Onboarding pages the host's photo and proof pages hand over to: never opened from outside. */
-const HAND_OFF_PAGES = ['EKYC-IDENTITY-DETAILS', 'EKYC-ADDITIONAL-DETAILS'];
-const HAND_OFF_PATHS = ['EKYC/ADDITIONAL/DETAIL'];
+/** Onboarding and review pages the host's photo and proof pages hand over to: never opened from outside. */
+const HAND_OFF_PAGES = ['EKYC-IDENTITY-DETAILS', 'EKYC-ADDITIONAL-DETAILS', 'PR_VERIFY_ID_DETAILS', 'PR_ADDITIONAL_DETAILS'];
+const HAND_OFF_PATHS = ['EKYC/ADDITIONAL/DETAIL', 'PR/ADDITIONAL/DETAIL'];
 
 /** Pages of the verification flows: only the app's own flows open them, never a link from outside. */
 export const VERIFY_ONLY_PAGES: readonly string[] = Object.freeze(['FACIAL-VERIFY', 'CYCLE_AUTH', 'AUTH_VERIFY', ...HAND_OFF_PAGES]);

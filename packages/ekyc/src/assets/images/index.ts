@@ -24,5 +24,7 @@ export const EkycImages = {
   use_physical_id_icon: picture(new URL('./use_physical_id_icon.svg', import.meta.url).href, 80, 80),
   avoid_blurry_icon: picture(new URL('./avoid_blurry_icon.svg', import.meta.url).href, 80, 80),
   not_cover_id_icon: picture(new URL('./not_cover_id_icon.svg', import.meta.url).href, 80, 80),
+  review_submitted: picture(new URL('./review_submitted.png', import.meta.url).href, 128, 132),
+  review_failed: picture(new URL('./review_failed.png', import.meta.url).href, 120, 120),
   ekyc_close: picture(new URL('./ekyc_close.svg', import.meta.url).href, 24, 24),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskIdNumber } from './idNumber';
+import { maskIdNumber } from './maskIdNumber';
 
 describe('maskIdNumber', () => {
   it.each([
@@ -27,5 +27,26 @@ describe('maskIdNumber', () => {
 
   it.each([[undefined], [null], [123456789], [{}]])('gives "" for %s', (value) => {
     expect(maskIdNumber(value, '3')).toBe('');
+  });
+});
+
+describe('maskIdNumber by type', () => {
+  it.each([
+    ['UMID: its mask, three, "-", the last', '0028-1234567-6789', '1', '****-****678-9'],
+    ['SSS ID: the same groups', '34-5678901-2345', '8', '**-****234-5'],
+    ['health ID: two and two', '12-3456789012', '5', '**-******90-12'],
+    ['health ID whose last four hold a "-": the mask alone', '12-345678901-2', '5', '**-******'],
+    ['passport: the mask and the last four, upper-cased', 'p1234567a', '3', '*****567A'],
+    ['driver licence', 'N01-23-456789', '2', '***-**-**6789'],
+    ['postal ID', 'PO123456789', '6', '**********6789'],
+    ['PRC ID', '0123456', '7', '**3456'],
+    ['national ID whose last four hold a "-": the mask alone', '1234-5678-9012-34-5', '4', '****-****-****-'],
+    ['ACR: every letter and digit but the last four, separators kept', 'E123-4567-89AB', '10', '****-****-89AB'],
+    ['no type: the same', '1234 5678 9012', undefined, '**** **** 9012'],
+    ['an unknown type: the same', 'ab-cd-ef-gh', '99', '**-**-EF-GH'],
+    ['four characters or fewer only change case', 'ab1', '3', 'AB1'],
+    ['a run of four or fewer stays whole with no type', 'x-1', undefined, 'X-1'],
+  ])('%s', (_case, number, type, shown) => {
+    expect(maskIdNumber(number, type)).toBe(shown);
   });
 });

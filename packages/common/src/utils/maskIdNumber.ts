@@ -1,4 +1,4 @@
-import { IDType } from '@pelmora-rn/common';
+import { IDType } from '../constants/app';
 
 const ALNUM = /[A-Z0-9]/;
 
