@@ -26,6 +26,10 @@ import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
 import './pages/UploadLogResultPage';
+import './pages/BankDocumentsPage';
+import './pages/EStatementListPage';
+import './pages/EStatementDetailPage';
+import './pages/BCListPage';
 
 installMeCacheRules();
 initPackage();

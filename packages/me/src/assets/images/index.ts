@@ -15,4 +15,10 @@ export const MeImages = {
   mps_failed: picture(new URL('./mps_failed.png', import.meta.url).href, 42, 42),
   mps_pending: picture(new URL('./mps_pending.png', import.meta.url).href, 42, 42),
   update_email_result: picture(new URL('./update_email_result.png', import.meta.url).href, 120, 120),
+  calendar: picture(new URL('./calendar.png', import.meta.url).href, 20, 20),
+  share: picture(new URL('./share.png', import.meta.url).href, 24, 24),
+  add_icon: picture(new URL('./add_icon.png', import.meta.url).href, 24, 24),
+  add_icon_gray: picture(new URL('./add_icon_gray.png', import.meta.url).href, 24, 24),
+  arrow_right_gray_large: picture(new URL('./arrow_right_gray_large.png', import.meta.url).href, 16, 16),
+  errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
 };
