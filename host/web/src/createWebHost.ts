@@ -26,6 +26,7 @@ import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, loadStartParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
+import { loadHostPages } from './render/hostPageCode';
 import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
@@ -362,6 +363,7 @@ export function createWebHost(options: WebHostOptions) {
     void webMonitor.load();
     void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
+    void loadHostPages().catch(() => undefined);
   };
   const afterStart = () => {
     const next = () => {
