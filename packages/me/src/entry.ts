@@ -25,6 +25,7 @@ import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
+import './pages/LinkedPaymentPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
