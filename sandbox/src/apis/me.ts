@@ -194,11 +194,6 @@ function displayName(ctx: RouteContext) {
   return ok({ displayName: [c.firstName, c.lastName].filter(Boolean).join(' ') });
 }
 
-// marketplace linkages of the direct debit: none until a linkage is made
-function linkageStatus() {
-  return ok({ linkStatus: 'UNLINKED', linkageList: [] });
-}
-
 /** Running list queries, by process reference: the customer and the reads so far. */
 const queriesOf = (state: SandboxState) => areaState(state, 'meProxyQueries', () => ({}) as Record<string, { customerId: string; reads: number }>);
 
@@ -451,7 +446,6 @@ const routes: Route[] = [
   post('/uapi/v1/user/pelmora/unlink', unlinkPelmora),
   get('/uapi/v1/user/display-name', displayName),
   get('/uapi/v1/customer/periodic-review/tag', reviewTag),
-  post('/uapi/v1/linkage/status', linkageStatus),
   post('/uapi/v1/user/nick-name/update', updateNickName),
   post('/uapi/v1/user/client/update', updateClient),
   post('/uapi/v1/user/phone/update', (ctx) => changeContact(ctx, 'phone')),
