@@ -49,7 +49,9 @@ export function StepSelector({ getSteps, getList, initSelectedSteps = [], initAc
       },
     );
   }, []);
+  // a new active step loads its list
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect
     load();
   }, [active, load]);
 
