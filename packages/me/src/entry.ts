@@ -31,6 +31,7 @@ import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
+import './pages/NetDiagnosisPage';
 
 installMeCacheRules();
 initPackage();

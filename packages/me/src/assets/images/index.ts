@@ -23,4 +23,5 @@ export const MeImages = {
   add_icon_gray: picture(new URL('./add_icon_gray.png', import.meta.url).href, 24, 24),
   arrow_right_gray_large: picture(new URL('./arrow_right_gray_large.png', import.meta.url).href, 16, 16),
   errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
+  'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };
