@@ -8,6 +8,8 @@ function picture(url: string, width: number, height: number): ImageURISource {
 export const MeImages = {
   default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 114, 114),
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  zintaro_logo: picture(new URL('./zintaro_logo.png', import.meta.url).href, 40, 40),
+  korvane_logo: picture(new URL('./korvane_logo.png', import.meta.url).href, 40, 40),
   pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
   update_mobile_result: picture(new URL('./update_mobile_result.png', import.meta.url).href, 120, 120),
   mps_mobile: picture(new URL('./mps_mobile.png', import.meta.url).href, 32, 32),
@@ -21,4 +23,5 @@ export const MeImages = {
   add_icon_gray: picture(new URL('./add_icon_gray.png', import.meta.url).href, 24, 24),
   arrow_right_gray_large: picture(new URL('./arrow_right_gray_large.png', import.meta.url).href, 16, 16),
   errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
+  'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };
