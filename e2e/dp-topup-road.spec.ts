@@ -19,11 +19,17 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order`, async ({ openApp, page }) => {
+for (const [platform, encryption] of [
+  ['ios', false],
+  ['android', false],
+  ['ios', true],
+  ['android', true],
+] as const) {
+  // with memory encryption on, the typed number is protected text until the bank gets it
+  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order${encryption ? ' (memory encryption on)' : ''}`, async ({ openApp, page }) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     const before = await balance();
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}${encryption ? '&encryption=1' : ''}`);
     await homeReady(page);
     await signIn(page, DEMO.loginId, DEMO.password);
     await homeReady(page, { loggedIn: true });
@@ -46,6 +52,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(number).toHaveValue('09171234567');
     await number.blur();
     await expect(form.getByText(/must start with 09/i)).toHaveCount(0);
+    // left, the number lies in large type over the field; a tap on it reaches the field beneath
+    const shown = form.getByTestId('dp_input-phone_number');
+    await expect(shown).toHaveText('09171234567');
+    await number.click();
+    await expect(number).toBeFocused();
+    await expect(shown).toHaveCount(0);
+    await number.blur();
+    await expect(shown).toHaveText('09171234567');
     await form.getByTestId('dp_dp-topup_regular').click();
 
     // the fifth load tile (50.00) costs 50.00; one tap orders it and opens the checkout

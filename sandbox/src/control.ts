@@ -52,7 +52,11 @@ export interface SandboxControl {
   setLatestTicket(customerId: unknown, ticket: unknown): void;
   /** Sets a customer's referral pop-up answer; throws on bad input. */
   setReferralDetail(customerId: unknown, detail: unknown): void;
-  /** Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?}; throws on bad input. */
+  /**
+   * Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?, process?}: the list
+   * query's start and end, and with `process` {start?, errorCode?, result?} how a verified link or unlink
+   * starts ("P", or another status with its error code) and ends ("S", "F", "" for no status); throws on bad input.
+   */
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;

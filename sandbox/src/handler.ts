@@ -217,7 +217,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       frozenAt = ms;
     },
     now,
-    setUnread: (customerId, counts) => setUnread(state, customerId, counts),
+    setUnread: (customerId, counts) => setUnread(state, customerId, counts, now()),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
     setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
     setHomeBlocks: (displayPage, blockList) => setHomeBlocks(state, displayPage, blockList),

@@ -29,7 +29,8 @@ export function SelectDatePicker({ options, value, onChange, formatDisplayValue,
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => void open()} {...rest}>
+    // named by what it shows, as the other selects: the title and the date
+    <TouchableOpacity accessibilityRole="button" onPress={() => void open()} {...rest}>
       <View style={styles.field}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.value}>{shown}</Text>
