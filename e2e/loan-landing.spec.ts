@@ -21,10 +21,13 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(landing.getByText('Credit line of up to PHP 60,000')).toBeVisible();
 
     const entry = landing.getByRole('button', { name: /^Repayment calculator/ });
-    // brought into view first: a tap that stops a scroll presses nothing
+    // the card lies below the fold, and a tap that stops a scroll presses nothing: once it is in
+    // view and the scroll is over, a tap opens the sheet
     await entry.scrollIntoViewIfNeeded();
-    await entry.click();
-    await expect(landing.getByRole('heading', { name: 'Repayment calculator' })).toBeVisible();
+    await expect(async () => {
+      await entry.click();
+      await expect(landing.getByRole('heading', { name: 'Repayment calculator' })).toBeVisible({ timeout: 3000 });
+    }).toPass();
     await expect(landing.getByText('PHP 60,000.00').first()).toBeVisible();
     await expect(landing.getByText('PHP 10,750.00')).toBeVisible();
     await expect(landing.getByText('Monthly add-on rate of 1.25%')).toBeVisible();
