@@ -91,3 +91,48 @@ for (const platform of ['ios', 'android'] as const) {
     expect(tickets[0]!.proofId).toMatch(/^PORA/);
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a review with a new UMID: host photo, re-verification, the address taken from the ID, PIN, then the submitted result`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&version=2.40.0(2400)`);
+    await homeReady(page);
+    if (platform === 'android') await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await signIn(page, customer.loginId, customer.password);
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('link', { name: 'Update now' }).click();
+    const details = ekyc(page, 'EKYC-PERSONAL-DETAILS');
+    await details.getByRole('button', { name: 'Update my details' }).click();
+    await details.getByRole('button', { name: 'Proceed' }).click();
+    await ekyc(page, 'CONFIRM_ID_DETAILS').getByRole('button', { name: 'Update my ID' }).click();
+
+    // the onboarding ID choice in the review scene hands the photo page the way back
+    const select = ekyc(page, 'EKYC-ID-SELECTION');
+    await select.getByRole('radio', { name: 'UMID' }).click();
+    await select.getByRole('button', { name: 'Next', exact: true }).click();
+    await select.getByTestId('takePhoto').getByRole('button', { name: 'Take ID photo' }).click();
+    await hostPage(page).getByRole('button', { name: 'Take photo' }).click();
+    await expect(hostPage(page)).toHaveCount(0);
+
+    const verify = ekyc(page, 'PR_VERIFY_ID_DETAILS');
+    await expect(verify.getByLabel('ID number')).toHaveValue('0111-2345678-9');
+    await expect(verify.getByRole('button', { name: 'Citizenship' })).toContainText('Philippines');
+    await verify.getByRole('button', { name: 'Next', exact: true }).click();
+    // a UMID carries an address: the review takes it from the ID
+    await expect(page.getByText('Address taken from your ID')).toBeVisible();
+    await page.locator('.host-overlay').getByText('Got it', { exact: true }).click();
+
+    const more = ekyc(page, 'PR_ADDITIONAL_DETAILS');
+    await more.getByRole('button', { name: 'Confirm and submit' }).click();
+    await typePin(pad(page), pin);
+    await expect(ekyc(page, 'PR_SUBMIT_RESULT').getByRole('heading', { name: 'Details submitted' })).toBeVisible();
+    expect(await reviewTickets()).toEqual([
+      expect.objectContaining({
+        idUpdateFlag: 'Y',
+        addressUpdateFlag: 'Auto Y',
+        genderDobMatch: 0,
+        idInfo: expect.objectContaining({ idType: '1', idNumber: '0111-2345678-9', dateOfBirth: '19900215', citizenship: 'PH', idPhotoUrl: expect.stringMatching(/^sandbox:\/\/id-photo\/front\//) }),
+        idPhotos: expect.objectContaining({ idPhotoUrl: expect.stringMatching(/^sandbox:\/\/id-photo\/front\//) }),
+      }),
+    ]);
+  });
+}

@@ -28,8 +28,9 @@ export function SelectDatePicker({ options, value, onChange, formatDisplayValue,
     }
   };
 
+  // named by what it shows, the title and the date, like the selects
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={() => void open()} {...rest}>
+    <TouchableOpacity accessibilityRole="button" onPress={() => void open()} {...rest}>
       <View style={styles.field}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.value}>{shown}</Text>
