@@ -34,7 +34,11 @@ const hostOnDemand = new RegExp(
     ')$',
 );
 const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
-const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) };
+// host pages and panels reached only through an on-demand import (the developer pages' demos, say)
+// stay out of the host chunk too, without being listed above
+const hostStart = staticReach((id) => /[\\/]host[\\/]web[\\/]src[\\/]main\.tsx$/.test(id));
+const onDemandOnly = (id: string) => /[\\/]host[\\/]web[\\/]src[\\/]/.test(id) && !hostStart.reaches(id);
+const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) || onDemandOnly(id) };
 
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
@@ -81,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJsPlugin(),
     commonStart.plugin,
     homeStart.plugin,
+    hostStart.plugin,
     startParts.plugin,
     ...commonLater.map((c) => c.reach.plugin),
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),

@@ -46,6 +46,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(number).toHaveValue('09171234567');
     await number.blur();
     await expect(form.getByText(/must start with 09/i)).toHaveCount(0);
+    // left, the number lies in large type over the field; a tap on it reaches the field beneath
+    const shown = form.getByTestId('dp_input-phone_number');
+    await expect(shown).toHaveText('09171234567');
+    await number.click();
+    await expect(number).toBeFocused();
+    await expect(shown).toHaveCount(0);
+    await number.blur();
+    await expect(shown).toHaveText('09171234567');
     await form.getByTestId('dp_dp-topup_regular').click();
 
     // the fifth load tile (50.00) costs 50.00; one tap orders it and opens the checkout

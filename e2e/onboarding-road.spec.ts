@@ -215,3 +215,55 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(hostPage(page).getByLabel('Take the back as well')).toBeChecked();
   });
 }
+
+/** A customer past the face check opens the ID choice, picks the passport and reaches the host's photo page. */
+async function toPhotoPage(page: Page) {
+  await sandbox('onboarding', { body: { customerId: customer.customerId, status: 11 } });
+  await signIn(page, customer.loginId, customer.password);
+  await ekycPage(page, 'EKYC-PROGRESS').getByRole('button', { name: 'Continue' }).click();
+  await choosePassport(page);
+}
+
+/** What the photo page handed the details page, as the host opened it. */
+const handedOver = (page: Page) =>
+  page.evaluate(() => {
+    const details = window.__host.stack().find((p) => p.component === '@pelmora-rn/ekyc/EKYC-IDENTITY-DETAILS');
+    const params = JSON.parse(String((details?.params as { params?: unknown } | undefined)?.params ?? '{}')) as { photoInfo?: Record<string, unknown> };
+    return params.photoInfo;
+  });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the panel's ID sample of another customer's account is read into the details, and Next says the ID is used (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const panel = page.getByRole('complementary', { name: 'Host settings' });
+    await panel.getByLabel('ID sample').selectOption({ label: "Another customer's ID" });
+    await panel.getByLabel('ID gender and birth date').selectOption({ label: 'Differ from the bank record' });
+    await toPhotoPage(page);
+    await hostPage(page).getByRole('button', { name: 'Take photo' }).click();
+    const details = ekycPage(page, 'EKYC-IDENTITY-DETAILS');
+    await expect(details.getByLabel('ID number')).toHaveValue('P7654321B');
+    await expect(details.getByRole('button', { name: 'Date of birth' })).toContainText('15 Feb 1990');
+    expect(await handedOver(page)).toMatchObject({ idNumber: 'P7654321B', genderDobMatch: 1 });
+    await details.getByRole('button', { name: 'Next', exact: true }).click();
+    // the page's own dialogue
+    await expect(details.getByText('This ID has been used')).toBeVisible();
+    await details.getByText('Stay on this page').click();
+    await expect(details.getByText('This ID has been used')).toHaveCount(0);
+    await expect(details.getByLabel('ID number')).toHaveValue('P7654321B');
+    expect((await application()).showStatus).toBe(11);
+  });
+
+  test(`the panel's unreadable dates leave both date fields empty; the number and names still come (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    const panel = page.getByRole('complementary', { name: 'Host settings' });
+    await panel.getByLabel('ID reading').selectOption({ label: 'Dates unreadable' });
+    await toPhotoPage(page);
+    await hostPage(page).getByRole('button', { name: 'Take photo' }).click();
+    const details = ekycPage(page, 'EKYC-IDENTITY-DETAILS');
+    await expect(details.getByLabel('ID number')).toHaveValue('P1234567A');
+    await expect(details.getByLabel('First name')).toHaveValue('ANA');
+    expect(await handedOver(page)).toMatchObject({ dateOfBirth: '199OO215', expiryDate: '2O32O61O', genderDobMatch: 0 });
+    for (const field of ['Date of birth', 'ID expiry date']) await expect(details.getByRole('button', { name: field })).not.toContainText(/\d/);
+    await expect(details.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  });
+}

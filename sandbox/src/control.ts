@@ -52,7 +52,11 @@ export interface SandboxControl {
   setLatestTicket(customerId: unknown, ticket: unknown): void;
   /** Sets a customer's referral pop-up answer; throws on bad input. */
   setReferralDetail(customerId: unknown, detail: unknown): void;
-  /** Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?}; throws on bad input. */
+  /**
+   * Scripts a customer's own payment proxies {list?, start?, pendingReads?, result?, process?}: the list
+   * query's start and end, and with `process` {start?, errorCode?, result?} how a verified link or unlink
+   * starts ("P", or another status with its error code) and ends ("S", "F", "" for no status); throws on bad input.
+   */
   setProxies(customerId: unknown, script: unknown): void;
   /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
   setReviewTag(customerId: unknown, tag: unknown): void;
@@ -93,6 +97,8 @@ export interface SandboxControl {
   loanLedger(customerId: unknown): unknown;
   /** A merchant app's single-use token {merchantCode, purpose: "dd" | "linkage"}: {token, signature, app_id}; throws on bad input. */
   merchantToken(request: unknown): { token: string; signature: string; app_id: string };
+  /** The refusal {code, msg?} the next merchant linkage start answers, or none with null; throws on bad input. */
+  setLinkageRefusal(script: unknown): void;
   /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
   setDrawdown(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
@@ -243,6 +249,8 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       } catch (e) {
         return httpError(400, (e as Error).message);
       }
+    case 'POST /__sandbox/linkageRefusal':
+      return attempt(() => control.setLinkageRefusal(body));
     case 'POST /__sandbox/merchantToken':
       try {
         return ok(control.merchantToken(body));

@@ -27,7 +27,7 @@ import { cashInLedger, setCashIn } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
-import { issueMerchantToken } from './apis/merchants';
+import { issueMerchantToken, setLinkageRefusal } from './apis/merchants';
 import { seedHistory } from './apis/transaction';
 import { txnInfoToken } from './apis/transactionDetail';
 import { RouteTable, splitPrefix, type Route, type RouteContext } from './router';
@@ -217,7 +217,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       frozenAt = ms;
     },
     now,
-    setUnread: (customerId, counts) => setUnread(state, customerId, counts),
+    setUnread: (customerId, counts) => setUnread(state, customerId, counts, now()),
     setVerifyPlan: (scene, steps) => setVerifyPlan(state, scene, steps),
     setAppContent: (contentType, contentList) => setAppContent(state, contentType, contentList),
     setHomeBlocks: (displayPage, blockList) => setHomeBlocks(state, displayPage, blockList),
@@ -243,6 +243,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
     setDirectDebit: (script) => setDirectDebit(state, script),
     merchantToken: (request) => issueMerchantToken(state, settings, now(), request),
+    setLinkageRefusal: (script) => setLinkageRefusal(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
     cashInLedger: (customerId) => cashInLedger(state, customerId),

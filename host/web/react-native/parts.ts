@@ -1,6 +1,11 @@
 // The parts of the screen framework a start-up page may draw once it has its content: animation,
 // scroll views, images. They load on demand (see onDemand.ts); lists, text fields and modals, which
 // no start-up page draws, are in moreParts.ts.
+import WebImage from 'react-native-web/dist/exports/Image';
+import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
+import { createElement } from 'react';
+import type { ComponentType, Ref } from 'react';
 import WebPlatform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
@@ -10,7 +15,6 @@ import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/com
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 export { default as ScrollView } from 'react-native-web/dist/exports/ScrollView';
-export { default as Image } from 'react-native-web/dist/exports/Image';
 export { default as ImageBackground } from 'react-native-web/dist/exports/ImageBackground';
 export { default as RefreshControl } from 'react-native-web/dist/exports/RefreshControl';
 
@@ -25,3 +29,31 @@ export const Animated: Record<string, unknown> = {
   View: AnimatedView,
   ...(WebPlatform.isTesting ? AnimatedMock : AnimatedImplementation),
 };
+
+// react-native-web's image always hands its view a layout listener, though it reads the layout only
+// for these resize modes or for a caller's own listener: each image drawn is then measured (a forced
+// layout) in a timer of its own, thousands of times in a list scrolled fast
+const LAYOUT_HANDLER = '__reactLayoutHandler';
+const MEASURED_MODES = new Set(['center', 'repeat']);
+type ImageProps = Record<string, unknown> & { onLayout?: unknown; resizeMode?: string; style?: unknown; ref?: Ref<unknown> };
+
+function needsLayout({ onLayout, resizeMode, style }: ImageProps): boolean {
+  const mode = resizeMode ?? (WebStyleSheet.flatten(style) as { resizeMode?: string } | undefined)?.resizeMode;
+  return onLayout != null || (mode !== undefined && MEASURED_MODES.has(mode));
+}
+
+// the view sets its listener before it starts observing: a node whose listener stays unset is never observed
+function unobserved(node: unknown) {
+  if (node) Object.defineProperty(node, LAYOUT_HANDLER, { configurable: true, get: () => undefined, set: () => {} });
+}
+
+/** The library's image, measured only where its layout is read. */
+function LaidOutImage({ ref, ...props }: ImageProps) {
+  const measured = needsLayout(props);
+  const setRef = useMergeRefs(ref, measured ? null : unobserved);
+  // a change either way draws the image anew, so the view observes it or not from the start
+  return createElement(WebImage as ComponentType<Record<string, unknown>>, { ...props, key: measured ? 'measured' : 'plain', ref: setRef });
+}
+LaidOutImage.displayName = 'Image';
+
+export const Image = Object.assign(LaidOutImage, WebImage as unknown as Record<string, unknown>);

@@ -26,6 +26,7 @@ import { createDeferredMonitor } from './monitoring/deferredMonitor';
 import { loadParts, loadStartParts, partsLoaded } from '../react-native/onDemand';
 import { createProtectedTextHost } from './protectedText';
 import { createHostViews, hostViewsLoaded, loadHostViews } from './views';
+import { loadHostPages } from './render/hostPageCode';
 import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
@@ -40,6 +41,8 @@ import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
 import type { PickOutcome } from './modules/TqBizImagePicker';
 import type { FaceOutcome } from './views/faceOutcome';
+import { readIdScan, writeIdScan } from './views/idScan';
+import type { IdScanChoice } from './views/idScan';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
 import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
@@ -360,6 +363,7 @@ export function createWebHost(options: WebHostOptions) {
     void webMonitor.load();
     void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
+    void loadHostPages().catch(() => undefined);
   };
   const afterStart = () => {
     const next = () => {
@@ -570,6 +574,9 @@ export function createWebHost(options: WebHostOptions) {
     /** What the face camera stand-in sees at its next capture. */
     faceOutcome: () => readFaceOutcome(options.storage),
     setFaceOutcome: (outcome: FaceOutcome) => writeFaceOutcome(options.storage, outcome),
+    /** Which sample ID the photo page's camera takes at its next photo, how much it reads, and whether gender and birth date match. */
+    idScan: () => readIdScan(options.storage),
+    setIdScan: (change: Partial<IdScanChoice>) => writeIdScan(options.storage, change),
     /** What the image picker does at the next pick: "pick" a picture (the default) or "cancel". */
     pickOutcome: () => readPickOutcome(options.storage),
     setPickOutcome: (outcome: PickOutcome) => options.storage.setItem(PICK_OUTCOME_KEY, outcome),

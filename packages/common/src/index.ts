@@ -532,7 +532,7 @@ export { FormItemStatusContext, type FormItemProps, type FormItemStatus } from '
 export { type FormListProps, type ListField, type ListHandle, type ListOperations } from './components/Form/FormList';
 export { FormV2, FormStoreV2, type FormV2Instance } from './components/FormV2/FormV2';
 export { FloatingTitleFrame, type FloatingTitleFrameProps } from './components/FloatingTitleFrame/FloatingTitleFrame';
-export { InputBasic, type InputBasicProps, type InputBasicHandle } from './components/InputBasic/InputBasic';
+export { INPUT_BOX_COLOR, InputBasic, type InputBasicProps, type InputBasicHandle } from './components/InputBasic/InputBasic';
 export { ForwardProps, type ForwardPropsProps } from './components/ForwardProps/ForwardProps';
 export { InputWithSeparator, separateString, type InputWithSeparatorProps } from './components/InputWithSeparator/InputWithSeparator';
 

@@ -25,7 +25,13 @@ import './pages/ModifyProfilePage';
 import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
+import './pages/LinkedPaymentPage';
 import './pages/UploadLogResultPage';
+import './pages/BankDocumentsPage';
+import './pages/EStatementListPage';
+import './pages/EStatementDetailPage';
+import './pages/BCListPage';
+import './pages/NetDiagnosisPage';
 
 installMeCacheRules();
 initPackage();

@@ -59,6 +59,41 @@ describe('ID photos', () => {
     expect(sb.control.onboardingLedger(NEW)).toMatchObject({ photos: { idType: '4' } });
   });
 
+  // the sandbox's day: 10 March 2026 (UTC)
+  const NOW = Date.UTC(2026, 2, 10, 9);
+  it.each([
+    ['the adult, read whole', {}, { idNumber: 'P1234567A', gender: 'F', dateOfBirth: '19900215', expiryDate: '20320610', genderDobMatch: 0 }],
+    ['a minor: born 16 years back', { sample: 'minor' }, { idNumber: 'P1234567A', dateOfBirth: '20100310' }],
+    ['an expired ID: 30 days back', { sample: 'expired' }, { expiryDate: '20260208' }],
+    ["another customer's active account", { sample: 'activeAccount' }, { idNumber: 'P7654321B' }],
+    ['a closed account', { sample: 'closedAccount', idType: '1' }, { idNumber: '0111-7654321-7', dateOfBirth: '19900215' }],
+    ['number and names only', { reading: 'partial' }, { idNumber: 'P1234567A', firstName: 'ANA', lastName: 'DELA CRUZ', gender: undefined, dateOfBirth: undefined, expiryDate: undefined }],
+    ['nothing read', { reading: 'none', genderDobMatch: 1 }, { idNumber: undefined, firstName: undefined, dateOfBirth: undefined, genderDobMatch: 1 }],
+    ['unreadable dates', { reading: 'badDates' }, { idNumber: 'P1234567A', dateOfBirth: '199OO215', expiryDate: '2O32O61O' }],
+    ['gender and birth date differing from the record', { genderDobMatch: 1 }, { dateOfBirth: '19900215', genderDobMatch: 1 }],
+  ])('the camera reads %s', async (_name, choice, read) => {
+    sb = createSandbox({ now: () => NOW });
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    const res = (await upload(token, { applicationId, idType: '3', ...choice })).body as { code: string; data: Record<string, unknown> };
+    expect(res.code).toBe('0');
+    expect(res.data.idPhotoUrl).toMatch(/^sandbox:/);
+    for (const [key, value] of Object.entries(read)) expect([key, res.data[key]]).toEqual([key, value]);
+  });
+
+  it.each([
+    ['an unknown sample', { sample: 'teenager' }],
+    ['an unknown reading', { reading: 'blurred' }],
+    ['a match that is no 0 or 1', { genderDobMatch: 'Y' }],
+  ])('an upload naming %s is refused as a bad request, and nothing is kept', async (_name, choice) => {
+    sb.control.setOnboarding(NEW, { status: 11 });
+    const token = await loginAs(sb, NEW);
+    const applicationId = (await status(token)).applicationId as string;
+    expect((await upload(token, { applicationId, idType: '3', ...choice })).status).toBe(400);
+    expect(sb.control.onboardingLedger(NEW)).toMatchObject({ photos: undefined });
+  });
+
   it.each([
     ['from the app, not the host', 11, { idType: '3' }, false, 404],
     ['for another application', 11, { applicationId: 'APPOTHER', idType: '3' }, true, '3051001'],

@@ -16,6 +16,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** The option lists of the identity and profile forms, per language. */
 /** What the stand-in camera reads from the sample ID of each type. */
 const SAMPLE_IDS = JSON.parse(readFileSync(join(here, '../../fixtures/sampleIds.json'), 'utf8')) as Record<string, Record<string, string>>;
+/** The sample IDs of other customers, by type: one linked to an active account, one to a closed one. */
+const SAMPLE_IDS_IN_USE = JSON.parse(readFileSync(join(here, '../../fixtures/sampleIdsInUse.json'), 'utf8')) as Record<'activeAccount' | 'closedAccount', Record<string, string>>;
 /** ID types photographed on both sides. */
 export const TWO_SIDED = new Set(['2', '4']);
 const STATIC_INFO = JSON.parse(readFileSync(join(here, '../../fixtures/staticInfo.json'), 'utf8')) as Record<string, Record<string, unknown>>;
@@ -87,6 +89,7 @@ function uploadIdPhoto(ctx: RouteContext): Reply {
   const idType = body.idType;
   if (typeof idType !== 'string' || !SAMPLE_IDS[idType]) return fail('3051002', 'There is no sample for this ID type.');
   const back = body.back !== false && TWO_SIDED.has(idType);
+  const reading = readingOf(idType, body, ctx.now());
   const photos = { idType, idPhotoUrl: photoUrl('front'), ...(back ? { idBackPhotoUrl: photoUrl('back') } : {}) };
   const customerId = customerIdOf(ctx);
   if (typeof body.ticketId === 'string' && body.ticketId) {
@@ -98,7 +101,45 @@ function uploadIdPhoto(ctx: RouteContext): Reply {
     if (app.showStatus !== STATUS.FACE_DONE) return outOfOrder();
     entry.photos = photos;
   }
-  return ok({ ...photos, ...structuredClone(SAMPLE_IDS[idType]) });
+  return ok({ ...photos, ...reading });
+}
+
+const SAMPLES = ['adult', 'minor', 'expired', 'activeAccount', 'closedAccount'] as const;
+const READINGS = ['full', 'partial', 'none', 'badDates'] as const;
+/** What a reading of the number and names only leaves out. */
+const UNREAD_IN_PART = ['gender', 'dateOfBirth', 'expiryDate'];
+/** Dates as a camera misreads them: a letter O for a nought. */
+const misread = (date: string) => date.replace(/0/g, 'O');
+
+/** "YYYYMMDD" of the day that many years and days before now. */
+function dayBefore(now: number, years: number, days = 0): string {
+  const date = new Date(now);
+  date.setUTCFullYear(date.getUTCFullYear() - years);
+  date.setUTCDate(date.getUTCDate() - days);
+  return date.toISOString().slice(0, 10).replace(/-/g, '');
+}
+
+/**
+ * What the camera reads from the chosen sample of an ID type: the adult's valid ID, one of a
+ * minor, an expired one (for the types that expire), or the number of another customer's active
+ * or closed account; read whole, the number and names only, nothing, or with unreadable dates;
+ * with whether its gender and birth date agree with the bank's record (1: they differ).
+ */
+function readingOf(idType: string, body: Record<string, unknown>, now: number): Record<string, unknown> {
+  const sample = body.sample ?? 'adult';
+  const reading = body.reading ?? 'full';
+  const genderDobMatch = body.genderDobMatch ?? 0;
+  if (!SAMPLES.includes(sample as never)) throw badRequest(`sample must be one of ${SAMPLES.join(', ')}`);
+  if (!READINGS.includes(reading as never)) throw badRequest(`reading must be one of ${READINGS.join(', ')}`);
+  if (genderDobMatch !== 0 && genderDobMatch !== 1) throw badRequest('genderDobMatch must be 0 or 1');
+  const read: Record<string, string> = structuredClone(SAMPLE_IDS[idType]!);
+  if (sample === 'minor') read.dateOfBirth = dayBefore(now, 16);
+  if (sample === 'expired' && read.expiryDate) read.expiryDate = dayBefore(now, 0, 30);
+  if (sample === 'activeAccount' || sample === 'closedAccount') read.idNumber = SAMPLE_IDS_IN_USE[sample][idType] ?? read.idNumber!;
+  if (reading === 'none') return { genderDobMatch };
+  if (reading === 'partial') for (const key of UNREAD_IN_PART) delete read[key];
+  if (reading === 'badDates') for (const key of ['dateOfBirth', 'expiryDate']) if (read[key]) read[key] = misread(read[key]);
+  return { ...read, genderDobMatch };
 }
 
 /** The address the stand-in reads from every proof of address. */
@@ -228,7 +269,10 @@ function step(from: readonly number[], to: number, change?: (ctx: RouteContext, 
 }
 
 /** ID numbers the core bank holds for other customers: an active one and a closed one. */
-const CORE_BANK_IDS: Record<string, 'active' | 'closed'> = { P7654321B: 'active', P7654321C: 'closed' };
+const CORE_BANK_IDS: Record<string, 'active' | 'closed'> = Object.fromEntries([
+  ...Object.values(SAMPLE_IDS_IN_USE.activeAccount).map((number) => [number.replace(/-/g, ''), 'active'] as const),
+  ...Object.values(SAMPLE_IDS_IN_USE.closedAccount).map((number) => [number.replace(/-/g, ''), 'closed'] as const),
+]);
 
 const ymd = (text: unknown) => (typeof text === 'string' && /^\d{8}$/.test(text) ? text : undefined);
 const todayYmd = (now: number) => new Date(now).toISOString().slice(0, 10).replace(/-/g, '');

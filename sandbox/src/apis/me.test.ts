@@ -218,3 +218,58 @@ describe('e-mail and employment changes', () => {
     expect(await detail(token)).toMatchObject(paramInfo);
   });
 });
+
+describe('verified proxy processes as scripted', () => {
+  const PIN = settings.pins!['KC-0001']!;
+  /** A link (the mobile first unlinked) or an unlink of the own mobile through its PIN step; answers the start after the PIN. */
+  async function linked(kind: 'bind' | 'unbind') {
+    const token = await loginAs(sb, 'KC-0001');
+    if (kind === 'bind') sb.control.setProxies('KC-0001', { list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'D' }] });
+    const path = `/uapi/v1/mps/proxy/${kind}/start`;
+    const proxy = { proxyType: '1', proxyId: '9170000001' };
+    const started = await call('POST', path, token, proxy);
+    const rdVerifyInfo = { ...sealForBank(sb, 'pin', PIN, started.data.rdVerifyInfo.pan), action: 'PIN_VERIFY' };
+    return { token, answer: await call('POST', path, token, { step: 'BP', tranId: started.data.tranId, rdVerifyInfo, ...proxy }) };
+  }
+  const read = (token: string, kind: string, channelSeq: string) => call('POST', `/uapi/v1/mps/proxy/${kind}/result`, token, { channelSeq, proxyType: '1', proxyId: '9170000001' });
+  /** The mobile's status as the list query answers it after its pending reads. */
+  async function mobileStatus(token: string) {
+    const { channelSeq } = (await call('POST', '/uapi/v1/mps/proxy/list/start', token, {})).data;
+    let answer = (await call('POST', '/uapi/v1/mps/proxy/list/result', token, { channelSeq })).data;
+    while (answer.actionStatus === 'P') answer = (await call('POST', '/uapi/v1/mps/proxy/list/result', token, { channelSeq })).data;
+    return answer.proxyList.find((p: { proxyType: string }) => p.proxyType === '1').linkingStatus as string;
+  }
+
+  it.each([
+    ['bind', undefined, 'S', 'A'],
+    ['unbind', undefined, 'S', 'D'],
+    ['bind', { result: 'F' }, 'F', 'D'],
+    ['unbind', { result: 'F' }, 'F', 'A'],
+    ['bind', { result: '' }, undefined, 'D'],
+  ] as const)('%s with %j: "P" for the pending reads, then %s; the mobile ends %s', async (kind, process, final, status) => {
+    sb.control.setProxies('KC-0001', { pendingReads: 1, ...(process ? { process } : {}) });
+    const { token, answer } = await linked(kind);
+    expect(answer.data).toMatchObject({ processingStatus: 'P', channelSeq: expect.stringMatching(/^CS/) });
+    expect((await read(token, kind, answer.data.channelSeq)).data.actionStatus).toBe('P');
+    const last = (await read(token, kind, answer.data.channelSeq)).data;
+    expect(last.actionStatus).toBe(final);
+    if (final === 'F') expect(last.errorMsg).toBeTruthy();
+    expect(await mobileStatus(token)).toBe(status);
+  });
+
+  it.each([
+    ['bind', '4093661'],
+    ['unbind', '4093664'],
+  ] as const)('%s: a start that did not take answers its status and code after the PIN, and nothing changes', async (kind, errorCode) => {
+    sb.control.setProxies('KC-0001', { process: { start: 'D', errorCode } });
+    const { token, answer } = await linked(kind);
+    expect(answer).toMatchObject({ code: '0', data: { processingStatus: 'D', channelSeq: '', errorCode } });
+    expect(await mobileStatus(token)).toBe(kind === 'bind' ? 'D' : 'A');
+  });
+
+  it('refuses a bad process script', () => {
+    for (const process of [null, [], { start: '' }, { start: 1 }, { errorCode: 4093661 }, { result: 'X' }]) {
+      expect(() => sb.control.setProxies('KC-0001', { process })).toThrow();
+    }
+  });
+});

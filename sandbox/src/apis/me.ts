@@ -43,7 +43,11 @@ interface ProxyScript {
   pendingReads: number;
   /** The final status: "S" with the list, "F", or "" for an answer without a status. */
   result: string;
+  /** How a link or unlink runs once verified: its start status, the start's error code, and its final status. */
+  process: { start: string; errorCode: string; result: string };
 }
+
+const PROCESS_DEFAULT: ProxyScript['process'] = Object.freeze({ start: 'P', errorCode: '', result: 'S' });
 
 /** The customer's documents, address and other information: the customer-detail seed. */
 const DETAIL_SEED: Record<string, { documents: IdDocument[]; fullAddressInfo: string; employment: Record<string, string> }> = {
@@ -92,7 +96,7 @@ function profileOf(state: SandboxState, customerId: string): Profile {
     pelmora: null,
     reviewTag: { tag: '', rejectReasons: [], prFlag: false },
     consents: {},
-    proxies: { list: structuredClone(SEEDED_PROXIES[customerId] ?? []), start: 'P', pendingReads: 2, result: 'S' },
+    proxies: { list: structuredClone(SEEDED_PROXIES[customerId] ?? []), start: 'P', pendingReads: 2, result: 'S', process: { ...PROCESS_DEFAULT } },
     employment: { ...(EMPLOYMENT_SEED[customerId] ?? { occupation: '', industry: '', employer: '' }) },
   });
 }
@@ -190,11 +194,6 @@ function displayName(ctx: RouteContext) {
   return ok({ displayName: [c.firstName, c.lastName].filter(Boolean).join(' ') });
 }
 
-// marketplace linkages of the direct debit: none until a linkage is made
-function linkageStatus() {
-  return ok({ linkStatus: 'UNLINKED', linkageList: [] });
-}
-
 /** Running list queries, by process reference: the customer and the reads so far. */
 const queriesOf = (state: SandboxState) => areaState(state, 'meProxyQueries', () => ({}) as Record<string, { customerId: string; reads: number }>);
 
@@ -249,12 +248,15 @@ async function startProxyProcess(ctx: RouteContext, kind: 'bind' | 'unbind') {
   }
   const outcome = await answerVerification(ctx, scene, body, business);
   if (!outcome.done) return outcome.reply;
+  if (proxies.process.start !== 'P') {
+    return ok({ processingStatus: proxies.process.start, channelSeq: '', errorMsg: 'The proxy service did not take the request.', errorCode: proxies.process.errorCode });
+  }
   const channelSeq = `CS${randomBytes(6).toString('hex').toUpperCase()}`;
   processesOf(ctx.state)[channelSeq] = { customerId: customerOf(ctx), kind, proxyType, proxyId, reads: 0, createTime: ctx.now() };
   return ok({ processingStatus: 'P', channelSeq, errorMsg: '' });
 }
 
-/** "P" for the scripted reads, then the change lands and "S" answers. */
+/** "P" for the scripted reads, then the scripted end: the change lands with "S"; "F" or no status changes nothing. */
 function proxyProcessResult(ctx: RouteContext, kind: 'bind' | 'unbind') {
   const { channelSeq } = bodyRecord(ctx.body);
   const process = typeof channelSeq === 'string' ? processesOf(ctx.state)[channelSeq] : undefined;
@@ -262,6 +264,8 @@ function proxyProcessResult(ctx: RouteContext, kind: 'bind' | 'unbind') {
   const { proxies } = profileOf(ctx.state, process.customerId);
   process.reads += 1;
   if (process.reads <= proxies.pendingReads) return ok({ actionStatus: 'P' });
+  if (proxies.process.result === 'F') return ok({ actionStatus: 'F', errorMsg: 'The proxy service could not complete the request.', errorCode: '4071902', createTime: process.createTime });
+  if (proxies.process.result === '') return ok({ createTime: process.createTime });
   const rest = proxies.list.filter((p) => p.proxyType !== process.proxyType);
   const status = kind === 'bind' ? 'A' : 'D';
   proxies.list = [...rest, { proxyType: process.proxyType, proxyId: process.proxyId, linkingStatus: status, registerId: kind === 'bind' ? 'REG-KV' : '' }];
@@ -271,12 +275,13 @@ function proxyProcessResult(ctx: RouteContext, kind: 'bind' | 'unbind') {
 const PROXY_STATUSES = ['A', 'D', 'SU', 'SB'];
 
 /**
- * Scripts a customer's proxies {list?, start?, pendingReads?, result?}; throws on bad input. A
- * refused start (4071908) or a lost answer are faults on the start or result path.
+ * Scripts a customer's proxies {list?, start?, pendingReads?, result?, process? {start?, errorCode?,
+ * result?}}; throws on bad input. A refused start (4071908), an in-progress code or a lost answer are
+ * faults on the start or result path.
  */
 export function setProxies(state: SandboxState, customerId: unknown, script: unknown): void {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('Proxies need a known customerId');
-  const { list, start, pendingReads, result } = (script ?? {}) as Record<string, unknown>;
+  const { list, start, pendingReads, result, process } = (script ?? {}) as Record<string, unknown>;
   const proxies = profileOf(state, customerId).proxies;
   if (list !== undefined) {
     const ok = Array.isArray(list) && list.every((p) => p && ['1', '9'].includes(p.proxyType) && typeof p.proxyId === 'string' && PROXY_STATUSES.includes(p.linkingStatus));
@@ -295,6 +300,20 @@ export function setProxies(state: SandboxState, customerId: unknown, script: unk
     if (!['S', 'F', ''].includes(result as string)) throw new Error('result must be "S", "F" or ""');
     proxies.result = result as string;
   }
+  if (process !== undefined) proxies.process = checkedProcess(process, proxies.process);
+}
+
+function checkedProcess(input: unknown, current: ProxyScript['process']): ProxyScript['process'] {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new Error('process must be a record');
+  const { start, errorCode, result } = input as Record<string, unknown>;
+  if (start !== undefined && (typeof start !== 'string' || !start)) throw new Error('process.start must be a status text');
+  if (errorCode !== undefined && typeof errorCode !== 'string') throw new Error('process.errorCode must be a text');
+  if (result !== undefined && !['S', 'F', ''].includes(result as string)) throw new Error('process.result must be "S", "F" or ""');
+  return {
+    start: (start as string | undefined) ?? current.start,
+    errorCode: (errorCode as string | undefined) ?? current.errorCode,
+    result: (result as string | undefined) ?? current.result,
+  };
 }
 
 /** Sets a customer's periodic-review tag {tag, rejectReasons?, prFlag?}; throws on bad input. */
@@ -427,7 +446,6 @@ const routes: Route[] = [
   post('/uapi/v1/user/pelmora/unlink', unlinkPelmora),
   get('/uapi/v1/user/display-name', displayName),
   get('/uapi/v1/customer/periodic-review/tag', reviewTag),
-  post('/uapi/v1/linkage/status', linkageStatus),
   post('/uapi/v1/user/nick-name/update', updateNickName),
   post('/uapi/v1/user/client/update', updateClient),
   post('/uapi/v1/user/phone/update', (ctx) => changeContact(ctx, 'phone')),

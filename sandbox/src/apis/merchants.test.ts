@@ -81,3 +81,45 @@ describe('direct-debit daily limit', () => {
     expect((await changeLimit(dayLimit, merchantCode)).code).toBe(code);
   });
 });
+
+describe('merchant linkages', () => {
+  const status = async () => envelope(await call('POST', '/api/uapi/v1/linkage/status', {})).data;
+  const sealed = (answer: any) => ({ ...sealForBank(sb, 'pin', PIN, answer.rdExtraInfo?.pan), action: 'PIN_VERIFY' });
+
+  it('an onboarded customer links with the token and the PIN, once per merchant, and unlinks with the PIN', async () => {
+    expect(await status()).toEqual({ linkStatus: 'UNLINKED', linkageList: [] });
+    const issued = sb.control.merchantToken({ merchantCode: '10011', purpose: 'linkage', username: 'mara.shops' });
+    const started = envelope(await call('POST', '/api/uapi/v1/linkage/init', { linkageToken: issued.token, signature: issued.signature, bindType: 'PelmoraDDLinkage' })).data;
+    expect(started.step).toBe('BP');
+    const done = envelope(await call('POST', '/api/uapi/v1/linkage/confirm', { tranId: started.tranId, step: 'BP', rdVerifyInfo: sealed(started) }));
+    expect(done).toMatchObject({ code: '0', data: { merchantDeepLink: 'pelmoraph://main/bank/back', linkedMerchantList: [{ merchantCode: '10011' }] } });
+    const { linkageList } = await status();
+    expect(linkageList).toEqual([{ contractId: expect.any(String), merchantCode: '10011', username: 'mara.shops', bindTime: clock }]);
+
+    const again = sb.control.merchantToken({ merchantCode: '10011', purpose: 'linkage' });
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/init', { linkageToken: again.token, signature: again.signature })).code).toBe('4010067');
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/init', { linkageToken: issued.token, signature: issued.signature })).code).toBe('4010061');
+
+    const unlink = envelope(await call('POST', '/api/uapi/v1/linkage/delete/init', { contractId: linkageList[0].contractId, merchantCode: '10011' })).data;
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/delete', { tranId: unlink.tranId, step: 'BP', rdVerifyInfo: sealed(unlink) }))).toMatchObject({ code: '0' });
+    expect((await status()).linkageList).toEqual([]);
+  });
+
+  it('a customer not yet onboarded confirms without a step; a scripted refusal answers the next start only', async () => {
+    token = await loginAs(sb, 'KC-0002');
+    sb.control.setLinkageRefusal({ code: '4010066', msg: 'Phone numbers differ' });
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'linkage' });
+    const body = { linkageToken: issued.token, signature: issued.signature };
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/pre-onboarding/init', body))).toMatchObject({ code: '4010066', msg: 'Phone numbers differ' });
+    const started = envelope(await call('POST', '/api/uapi/v1/linkage/pre-onboarding/init', body)).data;
+    expect(started.step).toBeUndefined();
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/pre-onboarding/confirm', { tranId: started.tranId })).code).toBe('0');
+    expect(envelope(await call('POST', '/api/uapi/v1/linkage/pre-onboarding/confirm', { tranId: started.tranId })).code).toBe('4010013');
+    expect((await status()).linkageList).toHaveLength(1);
+  });
+
+  it('demo.credit starts linked to the e-wallet', async () => {
+    token = await loginAs(sb, 'KC-0004');
+    expect(await status()).toMatchObject({ linkStatus: 'LINKED', linkageList: [{ merchantCode: '10002', username: 'rosa.wallet' }] });
+  });
+});

@@ -16,12 +16,26 @@ export type TokenPurpose = 'dd' | 'linkage';
 interface MerchantToken {
   merchantCode: string;
   purpose: TokenPurpose;
+  /** The customer's user name at the merchant. */
+  username: string;
   expiresAt: number;
   used: boolean;
 }
 
+export interface MerchantLink {
+  contractId: string;
+  merchantCode: string;
+  username: string;
+  bindTime: number;
+}
+
 interface MerchantArea {
   tokens: Record<string, MerchantToken>;
+  /** Each customer's linked merchants, in the order they were linked. */
+  links: Record<string, MerchantLink[]>;
+  /** A refusal the next linkage start answers, as tests script it. */
+  linkRefusal: { code: string; msg: string } | null;
+  nextContract: number;
   /** Direct-debit daily limits by customer, as money text. */
   ddLimits: Record<string, string>;
 }
@@ -31,7 +45,11 @@ const DD_SCENE = 'UPDATE_DD_LIMIT';
 export const DD_TOKEN_GOOD = '000000';
 export const DD_CODES = Object.freeze({ exceedMax: '4070704', exceedMin: '4070705', exceedMaxV2: '4070713', exceedMinV2: '4070714', badToken: '4070720' });
 
-const areaOf = (state: SandboxState) => areaState<MerchantArea>(state, 'merchants', () => ({ tokens: {}, ddLimits: {} }));
+// demo.credit pays the e-wallet by direct debit from the start
+const SEED_LINKS: Record<string, MerchantLink[]> = { 'KC-0004': [{ contractId: 'CT0000000001', merchantCode: '10002', username: 'rosa.wallet', bindTime: Date.UTC(2026, 5, 14, 2) }] };
+
+const areaOf = (state: SandboxState) =>
+  areaState<MerchantArea>(state, 'merchants', () => ({ tokens: {}, ddLimits: {}, links: structuredClone(SEED_LINKS), linkRefusal: null, nextContract: 2 }));
 const merchantsOf = (settings: Readonly<SandboxSettings>) => settings.merchants ?? {};
 const customerIdOf = (ctx: RouteContext) => ctx.session!.customer.customerId;
 
@@ -39,17 +57,18 @@ const sign = (key: string, token: string) => createHmac('sha256', key).update(to
 
 /** Issues a merchant app's token and its signature, as the merchant would hand them to its app. */
 export function issueMerchantToken(state: SandboxState, settings: Readonly<SandboxSettings>, now: number, request: unknown): { token: string; signature: string; app_id: string } {
-  const { merchantCode, purpose } = (request ?? {}) as { merchantCode?: unknown; purpose?: unknown };
+  const { merchantCode, purpose, username = 'demo.shopper' } = (request ?? {}) as { merchantCode?: unknown; purpose?: unknown; username?: unknown };
   const merchant = typeof merchantCode === 'string' && Object.hasOwn(merchantsOf(settings), merchantCode) ? merchantsOf(settings)[merchantCode] : undefined;
   if (!merchant) throw new Error('unknown merchant');
   if (purpose !== 'dd' && purpose !== 'linkage') throw new Error('purpose must be "dd" or "linkage"');
   const token = randomBytes(16).toString('hex');
-  areaOf(state).tokens[token] = { merchantCode: merchantCode as string, purpose, expiresAt: now + (settings.merchantTokenMinutes ?? 10) * MINUTE, used: false };
+  if (typeof username !== 'string' || !username) throw new Error('username must be a text');
+  areaOf(state).tokens[token] = { merchantCode: merchantCode as string, purpose, username, expiresAt: now + (settings.merchantTokenMinutes ?? 10) * MINUTE, used: false };
   return { token, signature: sign(merchant.key, token), app_id: merchant.appId };
 }
 
 /** The token's merchant when the token is known, unused, unexpired, for this purpose and signed by that merchant's key. */
-export function takeMerchantToken(ctx: RouteContext, purpose: TokenPurpose, token: unknown, signature: unknown): { merchantCode: string } | { refusal: string; merchantCode?: string } {
+export function takeMerchantToken(ctx: RouteContext, purpose: TokenPurpose, token: unknown, signature: unknown): { merchantCode: string; username: string } | { refusal: string; merchantCode?: string } {
   const record = typeof token === 'string' && Object.hasOwn(areaOf(ctx.state).tokens, token) ? areaOf(ctx.state).tokens[token] : undefined;
   if (!record || record.purpose !== purpose) return { refusal: 'This link is not valid.' };
   const key = merchantsOf(ctx.settings)[record.merchantCode]?.key ?? '';
@@ -59,7 +78,7 @@ export function takeMerchantToken(ctx: RouteContext, purpose: TokenPurpose, toke
   if (record.used) return { refusal: 'This link has already been used.', merchantCode: record.merchantCode };
   if (ctx.now() > record.expiresAt) return { refusal: 'This link has expired.', merchantCode: record.merchantCode };
   record.used = true;
-  return { merchantCode: record.merchantCode };
+  return { merchantCode: record.merchantCode, username: record.username };
 }
 
 export const merchantDeepLink = (settings: Readonly<SandboxSettings>, merchantCode: string | undefined): string =>
@@ -83,6 +102,62 @@ function checkDDLimit(ctx: RouteContext, body: Record<string, unknown>): Reply |
   return { dayLimit: amount.toFixed(2), merchantCode: merchant };
 }
 
+/** Scripts the next linkage start's refusal {code, msg}, or none with null; throws on bad input. */
+export function setLinkageRefusal(state: SandboxState, script: unknown): void {
+  if (script === null) {
+    areaOf(state).linkRefusal = null;
+    return;
+  }
+  const { code, msg = 'This linkage cannot be made.' } = (script ?? {}) as { code?: unknown; msg?: unknown };
+  if (typeof code !== 'string' || !/^\d{7}$/.test(code) || typeof msg !== 'string') throw new Error('a refusal needs a seven-digit code text and a msg text');
+  areaOf(state).linkRefusal = { code, msg };
+}
+
+const linksOf = (ctx: RouteContext) => (areaOf(ctx.state).links[customerIdOf(ctx)] ??= []);
+const LINK_SCENE = 'MERCHANT_LINKAGE';
+const UNLINK_SCENE = 'MERCHANT_UNLINK';
+const LINK_CODES = Object.freeze({ badToken: '4010061', bankHasLinked: '4010067' });
+
+const unlinkTargets = (state: SandboxState) => areaState(state, 'merchantUnlinks', () => ({}) as Record<string, string>);
+
+/** The linkage a start opened, by its verification's id. */
+const pendingLinks = (state: SandboxState) => areaState(state, 'merchantPendingLinks', () => ({}) as Record<string, { merchantCode: string; username: string }>);
+function pendingLink(ctx: RouteContext, tranId: unknown) {
+  return typeof tranId === 'string' && Object.hasOwn(pendingLinks(ctx.state), tranId) ? pendingLinks(ctx.state)[tranId] : undefined;
+}
+/** The start of a linkage: the merchant's token, then the bank's own refusals. */
+function startLink(ctx: RouteContext, verified: boolean): Reply {
+  const body = bodyRecord(ctx.body);
+  const scripted = areaOf(ctx.state).linkRefusal;
+  if (scripted) {
+    areaOf(ctx.state).linkRefusal = null;
+    return fail(scripted.code, scripted.msg);
+  }
+  const taken = takeMerchantToken(ctx, 'linkage', body.linkageToken, body.signature);
+  if ('refusal' in taken) return fail(LINK_CODES.badToken, taken.refusal);
+  if (linksOf(ctx).some((link) => link.merchantCode === taken.merchantCode)) return fail(LINK_CODES.bankHasLinked, 'This bank account is already linked to this merchant.');
+  const business = { merchantCode: taken.merchantCode, username: taken.username };
+  // a customer not yet onboarded has no PIN: the linkage is confirmed without a step
+  const reply = verified ? beginVerification(ctx, LINK_SCENE, business) : beginVerification(ctx, LINK_SCENE, business, []);
+  const tranId = (reply.body.data as { tranId?: string } | null)?.tranId;
+  if (tranId) pendingLinks(ctx.state)[tranId] = business;
+  return reply;
+}
+
+async function confirmLink(ctx: RouteContext, verified: boolean): Promise<Reply> {
+  const body = bodyRecord(ctx.body);
+  const record = pendingLink(ctx, body.tranId);
+  if (!record) return fail('4010013', 'This verification is unknown.');
+  if (verified) {
+    const outcome = await answerVerification(ctx, LINK_SCENE, body, record);
+    if (!outcome.done) return outcome.reply;
+  }
+  delete pendingLinks(ctx.state)[body.tranId as string];
+  const link: MerchantLink = { contractId: `CT${String(areaOf(ctx.state).nextContract++).padStart(10, '0')}`, ...record, bindTime: ctx.now() };
+  linksOf(ctx).push(link);
+  return ok({ merchantDeepLink: merchantDeepLink(ctx.settings, link.merchantCode), linkedMerchantList: [{ merchantCode: link.merchantCode }] });
+}
+
 const post = (path: string, handle: Route['handle']): Route => ({ method: 'POST', path: `/api${path}`, auth: true, handle });
 
 const routes: Route[] = [
@@ -98,6 +173,34 @@ const routes: Route[] = [
     const outcome = await answerVerification(ctx, DD_SCENE, body, { ...checked });
     if (!outcome.done) return outcome.reply;
     areaOf(ctx.state).ddLimits[customerIdOf(ctx)] = checked.dayLimit;
+    return ok(null);
+  }),
+  post('/uapi/v1/linkage/status', (ctx) => {
+    const list = linksOf(ctx).map((link) => ({ ...link }));
+    return ok({ linkStatus: list.length > 0 ? 'LINKED' : 'UNLINKED', linkageList: list });
+  }),
+  post('/uapi/v1/linkage/init', (ctx) => startLink(ctx, true)),
+  post('/uapi/v1/linkage/confirm', (ctx) => confirmLink(ctx, true)),
+  post('/uapi/v1/linkage/pre-onboarding/init', (ctx) => startLink(ctx, false)),
+  post('/uapi/v1/linkage/pre-onboarding/confirm', (ctx) => confirmLink(ctx, false)),
+  post('/uapi/v1/linkage/delete/init', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const link = linksOf(ctx).find((item) => item.contractId === body.contractId && item.merchantCode === body.merchantCode);
+    if (!link) return fail('4010068', 'This linkage is unknown.');
+    const reply = beginVerification(ctx, UNLINK_SCENE, { contractId: link.contractId });
+    const tranId = (reply.body.data as { tranId?: string } | null)?.tranId;
+    if (tranId) unlinkTargets(ctx.state)[tranId] = link.contractId;
+    return reply;
+  }),
+  post('/uapi/v1/linkage/delete', async (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const tranId = typeof body.tranId === 'string' ? body.tranId : '';
+    const contractId = unlinkTargets(ctx.state)[tranId];
+    if (!contractId) return fail('4010013', 'This verification is unknown.');
+    const outcome = await answerVerification(ctx, UNLINK_SCENE, body, { contractId });
+    if (!outcome.done) return outcome.reply;
+    delete unlinkTargets(ctx.state)[tranId];
+    areaOf(ctx.state).links[customerIdOf(ctx)] = linksOf(ctx).filter((link) => link.contractId !== contractId);
     return ok(null);
   }),
   post('/uapi/v1/dd/token/verify', (ctx) => {

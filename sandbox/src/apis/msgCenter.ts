@@ -1,30 +1,9 @@
 import { fail, ok } from '../envelope';
 import { areaState } from '../catalog';
+import { FOLDERS, applyUnread, inboxRoutes, unreadCounts, type UnreadCounts } from './inbox';
 import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
-
-/** Unread messages per folder (list type) for each seeded customer. */
-const UNREAD: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  'KC-0001': { '2': 1, '4': 2 },
-  'KC-0002': {},
-  'KC-0003': { '2': 1 },
-  'KC-0004': { '1': 60, '4': 40, '8': 20 },
-};
-
-/** Unread counts by folder type, per customer. */
-export type UnreadCounts = Record<string, number>;
-
-const FOLDERS: ReadonlyArray<{ folderType: number; folderName: string }> = [
-  { folderType: 1, folderName: 'Promotions' },
-  { folderType: 2, folderName: 'Account' },
-  { folderType: 3, folderName: 'Wealth' },
-  { folderType: 4, folderName: 'Transfers' },
-  { folderType: 5, folderName: 'Digital products' },
-  { folderType: 6, folderName: 'Cards and system' },
-  { folderType: 7, folderName: 'Rewards' },
-  { folderType: 8, folderName: 'Loans' },
-];
 
 interface Setting {
   sceneId: string;
@@ -44,12 +23,8 @@ const SETTINGS_SEED: readonly Setting[] = [
 
 const SWITCHES = ['emailSetting', 'smsSetting', 'pnSetting'] as const;
 
-// kept in the state (seeded on first use), so a test can set them and a reset brings the seed back
-const unreadOf = (state: SandboxState) =>
-  areaState(state, 'unread', () => structuredClone(UNREAD) as Record<string, UnreadCounts>);
-
 /** Replaces a customer's unread counts; throws on an unknown customer, folder or a count that is not a whole number. */
-export function setUnread(state: SandboxState, customerId: unknown, counts: unknown): void {
+export function setUnread(state: SandboxState, customerId: unknown, counts: unknown, now: number): void {
   if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error('Unread counts need a known customerId');
   if (counts === null || typeof counts !== 'object' || Array.isArray(counts)) throw new Error('Unread counts must be a record by folder type');
   const folders = new Set(FOLDERS.map((f) => String(f.folderType)));
@@ -58,7 +33,7 @@ export function setUnread(state: SandboxState, customerId: unknown, counts: unkn
     if (!folders.has(folder)) throw new Error(`Unknown folder type ${folder}`);
     if (!Number.isInteger(count) || (count as number) < 0) throw new Error('An unread count must be a whole number of at least 0');
   }
-  unreadOf(state)[customerId] = Object.fromEntries(entries) as UnreadCounts;
+  applyUnread(state, customerId, Object.fromEntries(entries) as UnreadCounts, now);
 }
 
 function settingsOf(ctx: RouteContext): Setting[] {
@@ -67,12 +42,13 @@ function settingsOf(ctx: RouteContext): Setting[] {
 }
 
 const routes: Route[] = [
+  ...inboxRoutes,
   {
     method: 'GET',
     path: '/api/msgCenter/v1/getArFolder',
     auth: true,
     handle(ctx) {
-      const unread = unreadOf(ctx.state)[ctx.session!.customer.customerId] ?? {};
+      const unread = unreadCounts(ctx.state, ctx.session!.customer.customerId, ctx.now());
       const folderList = FOLDERS.map((f) => ({ ...f, unreadCount: unread[String(f.folderType)] ?? 0 }));
       return ok({ total: folderList.reduce((sum, f) => sum + f.unreadCount, 0), folderList });
     },

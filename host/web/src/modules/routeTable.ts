@@ -101,6 +101,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
+  loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
+  loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
   { ...action('/qr/scan', 'qr', 'scan'), bundle: 'qr' },
   qrPage('/qr/scanPage', 'QR-SCAN'),
   qrPage('/qr/mine', 'QR-MY-QR'),
@@ -152,4 +154,8 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/mps/linkage/status', 'MPS_LINKAGE_STATUS'),
   mePage('/me/mps/linkage/result', 'MPS_LINKAGE_RESULT'),
   mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
+  mePage('/me/bank/documents', 'BANK-DOCUMENTS'),
+  mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
+  mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
+  mePage('/me/bc/list', 'BC-LIST'),
 ];

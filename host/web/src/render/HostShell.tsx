@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import { EnterType } from '@korvane/host-bridge';
 import type { WebHost } from '../createWebHost';
@@ -8,18 +8,13 @@ import { TabBar } from './TabBar';
 import { HostToast } from './HostToast';
 import { HostDateDialog } from './HostDateDialog';
 import { HostDigitalKeyboard } from './HostDigitalKeyboard';
-import { LoginPage } from './hostPages/LoginPage';
-import { WebPage } from './hostPages/WebPage';
-import { PasswordScenePage } from './hostPages/PasswordScenePage';
-import { CertificatePhotoPage } from './hostPages/CertificatePhotoPage';
-import { PelmoraConsentPage } from './hostPages/PelmoraConsentPage';
-import { AddressProofPage } from './hostPages/AddressProofPage';
+import { AddressProofPage, CertificatePhotoPage, LoginPage, PasswordScenePage, PelmoraConsentPage, WebPage } from './hostPageCode';
 
 // an iOS back swipe starts at the left edge and travels a good part of the screen
 const EDGE_PX = 24;
 const SWIPE_PX = 80;
 
-function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
+function HostPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
   switch (entry.hostPage) {
     case 'login':
     case 'register':
@@ -38,6 +33,15 @@ function HostPageView({ host, entry }: { host: WebHost; entry: HostPageEntry }) 
     default:
       return <div className="host-missing">Unknown host page</div>;
   }
+}
+
+/** A host page; its code may still be on its way (see hostPageCode.ts): the layer stays empty till then. */
+function HostPageView(props: { host: WebHost; entry: HostPageEntry }) {
+  return (
+    <Suspense fallback={null}>
+      <HostPage {...props} />
+    </Suspense>
+  );
 }
 
 function enterClass(host: WebHost, entry: HostPageEntry): string {

@@ -6,6 +6,7 @@ import { PermissionSettings } from './PermissionSettings';
 import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
 import { ContactSettings } from './ContactSettings';
 import { FaceCheckSettings } from './FaceCheckSettings';
+import { IdScanSettings } from './IdScanSettings';
 import { DeviceFeatureSettings } from './DeviceFeatureSettings';
 import { OutboxSettings } from './OutboxSettings';
 import { ScreenCaptureSettings } from './ScreenCaptureSettings';
@@ -107,6 +108,7 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <DigitalKeyboardSettings host={host} />
       <ContactSettings host={host} />
       <FaceCheckSettings host={host} />
+      <IdScanSettings host={host} />
       <DeviceFeatureSettings host={host} />
       <OutboxSettings />
       <ScreenCaptureSettings host={host} />

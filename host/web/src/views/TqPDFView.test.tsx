@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { HostViewHandle } from '../../react-native/viewCommands';
-import { createSandbox } from '@korvane/sandbox';
+import { createSandbox, loadSettings } from '@korvane/sandbox';
 import { describe, expect, it, vi } from 'vitest';
 import { createHostFiles } from '../files';
 import { createTestContext } from '../modules/testContext';
@@ -49,6 +49,20 @@ describe('the PDF host view', () => {
     expect(files.get(filePath)).toBeUndefined();
     act(() => ref.current!.receiveCommand('clearFiles', []));
     expect(t.calls.filter((c) => c.method === 'clearFiles').map((c) => c.args)).toEqual([[[filePath]], [[]]]);
+  });
+
+  it('a relative bank path goes under the API root with the session', async () => {
+    const sandbox = createSandbox();
+    const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+    const login = await sandbox.handle({ method: 'POST', path: '/api/auth/login', body: { loginId, password } });
+    const token = (login.body as { data: { token: string } }).data.token;
+    const t = createTestContext({ session: { token, info: {} }, transport: createInProcessTransport((req) => sandbox.handle(req)) });
+    const View = createPdfView({ ...t.ctx, files: createHostFiles() });
+    const onLoadFinish = vi.fn();
+    // the seeded certificate of this customer, by its id and date
+    render(<View params={{ pdfUrl: '/deposit/certification/v1/download-certification?applyDate=20260105&applicationId=BC-0001-0001' }} onLoadFinish={onLoadFinish} />);
+    await waitFor(() => expect(onLoadFinish).toHaveBeenCalledOnce());
+    expect(await screen.findByText('Korvane bank certificate BC-0001-0001')).toBeTruthy();
   });
 
   it('reads the text runs of a plain-text document', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { HostContext } from '../context';
+import { sendToBank } from '../modules/bankRequest';
 import { dataSet } from './dataSet';
 import { PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './viewTables';
 
@@ -21,7 +22,7 @@ export interface PdfViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type PdfViewHost = Pick<HostContext, 'transport' | 'files' | 'record' | 'log'>;
+type PdfViewHost = Pick<HostContext, 'transport' | 'files' | 'record' | 'log' | 'settings' | 'getSession' | 'hostCallKey'>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
@@ -35,12 +36,15 @@ export function pdfTextLines(text: string): string[] {
   return [...text.matchAll(/\(((?:[^()\\]|\\.)*)\)\s*Tj/g)].map((m) => m[1]!.replace(/\\(.)/g, '$1'));
 }
 
-/** Bank paths go through the host's road to the bank; full addresses through the browser. */
+const BANK_ROOT = '/api';
+
+/** Bank paths go through the host's road to the bank with the session; full addresses through the browser. */
 async function download(host: PdfViewHost, url: string): Promise<Blob> {
   if (url.startsWith('/')) {
-    const res = await host.transport.send({ method: 'GET', url, headers: {}, timeoutMs: 30_000 });
-    if (res.status !== 200 || typeof res.body !== 'string') throw new Error(`PDF not loaded (status ${res.status})`);
-    return new Blob([res.body], { type: 'application/pdf' });
+    // document paths are the gateway's, whose API calls the bank serves under /api
+    const res = await sendToBank(host as HostContext, { method: 'GET', url: url.startsWith(`${BANK_ROOT}/`) ? url : `${BANK_ROOT}${url}` });
+    if (res.code !== 200 || typeof res.data !== 'string') throw new Error(`PDF not loaded (status ${res.code})`);
+    return new Blob([res.data], { type: 'application/pdf' });
   }
   const res = await fetch(url);
   if (!res.ok) throw new Error(`PDF not loaded (status ${res.status})`);

@@ -28,8 +28,8 @@ export function SelectDatePicker({ options, value, onChange, formatDisplayValue,
     }
   };
 
-  // named by what it shows, the title and the date, like the selects
   return (
+    // named by what it shows, as the other selects: the title and the date
     <TouchableOpacity accessibilityRole="button" onPress={() => void open()} {...rest}>
       <View style={styles.field}>
         {title ? <Text style={styles.title}>{title}</Text> : null}

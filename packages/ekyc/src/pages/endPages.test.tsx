@@ -70,10 +70,11 @@ describe('date select', () => {
     const options = { date: 1, minDate: 0, maxDate: 2, mode: 'spinner' as const };
     render(<SelectDatePicker title="Birth date" options={options} value={631065600} onChange={onChange} formatDisplayValue={(v) => `d${v}`} />);
     expect(screen.getByText('d631065600')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Birth date/ })));
+    // a reader hears the title and the date the field shows
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Birth date\s*d631065600$/ })));
     expect(show).toHaveBeenCalledWith(0, { ...options, date: 631065600 });
     expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Birth date/ })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Birth date\s*d631065600$/ })));
     expect(onChange).toHaveBeenCalledWith(946684800);
   });
 });

@@ -57,7 +57,6 @@ export function TenorInfo({ tenorList, selectedTenor, trailInfo, onTenorChange }
   const dueValue = trailInfo ? (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={t('label_repayment_schedule')}
       onPress={openPlan}
       style={styles.due}
       onLayout={() => void tracker({ ...SECTION, operation: 'impression', targetType: 'installment_amt' })}

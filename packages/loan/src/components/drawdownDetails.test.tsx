@@ -127,7 +127,7 @@ describe('the tenor block', () => {
     await show(<TenorInfo tenorList={list} selectedTenor={tenor} trailInfo={null} onTenorChange={vi.fn()} />);
     expect(screen.getByText(rate)).toBeTruthy();
     expect(screen.getAllByText('--')).toHaveLength(2);
-    expect(screen.queryByLabelText('label_repayment_schedule')).toBeNull();
+    expect(screen.queryByText(/^text_loan_due_date/)).toBeNull();
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('the tenor block', () => {
 
   it('the schedule opens from the due date and follows the trial', async () => {
     const { rerender } = await show(<TenorInfo tenorList={tenors} selectedTenor={3} trailInfo={trial} onTenorChange={vi.fn()} />);
-    fireEvent.click(screen.getByLabelText('label_repayment_schedule'));
+    fireEvent.click(screen.getByText(/^text_loan_due_date\{/));
     await settle(400);
     expect(screen.getAllByTestId('repay_plan_row')).toHaveLength(1);
     expect(screen.getByText('05 Mar 2025')).toBeTruthy();

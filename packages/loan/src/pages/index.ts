@@ -3,3 +3,5 @@ import './ApplicationResultPage';
 import './KycContactListPage';
 import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
+import './WithdrawApplicationPage';
+import './WithdrawResultPage';

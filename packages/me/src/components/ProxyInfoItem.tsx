@@ -41,8 +41,9 @@ export function ProxyInfoItem({ data, style, onPress }: ProxyInfoItemProps) {
   const right = mismatch ? 'btn_mps_unlink' : linked ? '' : status === MPSItemStatus.NotLinked ? 'btn_link_mps' : 'btn_mps_add_email';
   const title = t(mobile ? 'label_mps_mobile_number' : 'label_mps_email');
 
+  // the row is named by what it shows, the value included
   return (
-    <Touchable onPress={() => onPress?.(proxyType, Number(status))} style={[styles.item, style]} accessibilityRole="button" accessibilityLabel={[title, right ? t(right) : ''].filter(Boolean).join(' ')} testID={`me_mps_item_${proxyType}`}>
+    <Touchable onPress={() => onPress?.(proxyType, Number(status))} style={[styles.item, style]} accessibilityRole="button" testID={`me_mps_item_${proxyType}`}>
       <Image source={mobile ? MeImages.mps_mobile : MeImages.mps_email} style={styles.icon} accessibilityIgnoresInvertColors />
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>

@@ -3,7 +3,7 @@ import type { LazyPage } from '@pelmora-rn/core';
 import { createCommonPageRegister } from '@pelmora-rn/common';
 import { PAGES } from '../constants';
 import { PAGES as PAGE_NAMES } from '../typing';
-import { PROMPT_PAGES } from '../prompt/showHomepagePrompt';
+import { PROMPT_PAGES } from '../prompt/promptPages';
 import { registerTabsHalfScreenPage, registerTabsPage } from './pageRegister';
 
 // Every page but Home loads its code when first started: Home's start carries Home alone.

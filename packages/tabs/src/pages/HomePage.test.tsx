@@ -135,11 +135,11 @@ describe('the Home page status', () => {
     act(() => emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(showHomepagePrompt).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(showHomepagePrompt).toHaveBeenCalledTimes(1));
     act(() => emitViewEvent('logout', {}));
     act(() => emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
     await flush();
-    expect(showHomepagePrompt).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(showHomepagePrompt).toHaveBeenCalledTimes(2));
     expect(done).toHaveBeenCalledTimes(1);
     sub.remove();
   });

@@ -23,12 +23,18 @@ import { HomeSection } from '../components/HomeSection/HomeSection';
 import { NoConnectionTip } from '../components/Pull/NoConnectionTip';
 import { fetchHomeData } from '../services/home';
 import type { HomeLoadResult } from '../services/home';
-import { showHomepagePrompt } from '../prompt/showHomepagePrompt';
 
 export type HomeStatus = 'pending' | 'success' | 'failed';
 
 const SUSPEND = -11;
 const REFRESH_MIN_MS = 1000;
+
+// the prompts follow a logged-in Home's first load: their code (balance and biometric checks) loads then, not with Home
+const showPrompts = () =>
+  void import('../prompt/showHomepagePrompt').then(
+    (m) => m.showHomepagePrompt(),
+    (error: unknown) => Logger.warn({ action: 'homepagePromptNotLoaded', message: String(error) }),
+  );
 
 const codeOf = (error: unknown) => Number((error as { code?: unknown } | null)?.code);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -119,7 +125,7 @@ export function HomeContent() {
   useEffect(() => {
     if (isOnBoard && status === 'success' && !promptsStarted.current) {
       promptsStarted.current = true;
-      showHomepagePrompt();
+      showPrompts();
     }
   }, [isOnBoard, status]);
 

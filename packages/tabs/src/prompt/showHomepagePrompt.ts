@@ -17,13 +17,7 @@ import { getUpdateNotify } from '../services/updateNotify';
 import { getReferralPromptDetail } from '../services/prompt';
 import { TqExtends } from '../utils/TqExtends';
 import { isPositiveAmount } from '../utils/amount';
-
-/** Half-screen and full pages the prompts open. */
-export const PROMPT_PAGES = {
-  DEPOSIT: 'DEPOSIT_PROMPT',
-  REFERRAL: 'REFERRAL-PROMPT',
-  PERIODIC_REVIEW: 'PERIODIC_REVIEW_PROMPT',
-} as const;
+import { PROMPT_PAGES } from './promptPages';
 
 export const PERIODIC_REVIEW_SHOW_TIME_RECORDS = 'PERIODIC_REVIEW_SHOW_TIME_RECORDS';
 const PERIODIC_REVIEW_CODES = ['1-1', '1-2', '1-3', '1-4'];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { businessData, sendToBank } from '../../modules/bankRequest';
+import { readIdScan } from '../../views/idScan';
 
 // ID types photographed on both sides
 const TWO_SIDED = new Set(['2', '4']);
@@ -27,7 +28,17 @@ export function CertificatePhotoPage({ host, entry }: { host: WebHost; entry: Ho
     setBusy(true);
     setError('');
     const ticketId = text(params.ticketId);
-    const body = { idType, idSubCategory: text(params.idSubCategory) || undefined, back: withBack, ...(ticketId ? { ticketId } : { applicationId: text(params.applicationId) }) };
+    // the panel's choice of sample and reading, as the camera finds it at this photo
+    const scan = readIdScan(host.ctx.storage);
+    const body = {
+      idType,
+      idSubCategory: text(params.idSubCategory) || undefined,
+      back: withBack,
+      sample: scan.sample,
+      reading: scan.reading,
+      genderDobMatch: scan.genderDobMatch === 'mismatch' ? 1 : 0,
+      ...(ticketId ? { ticketId } : { applicationId: text(params.applicationId) }),
+    };
     const result = businessData(await sendToBank(host.ctx, { method: 'POST', url: '/api/host/id-photo/upload', body, fromHost: true }));
     setBusy(false);
     if (!result.ok) {

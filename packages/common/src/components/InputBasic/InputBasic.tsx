@@ -107,6 +107,9 @@ function RightNode({ showArrow, showClearButton, right, focused, value, onChange
   return <ClearButton onChange={onChange} />;
 }
 
+/** The colour of the field's box, for a layer drawn over it. */
+export const INPUT_BOX_COLOR = Platform.OS === 'android' ? '#f5f6f7' : '#F8F9FA';
+
 /** The one-line text field: title, optional prefix and right-hand node, plain or protected. */
 export const InputBasic = forwardRef<InputBasicHandle, InputBasicProps>(function InputBasic(props, ref) {
   const { title, animationEnable = true, value, disabled = false, autoFocus = false, encrypted = false, hitSlop, onClick } = props;
@@ -185,7 +188,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: Platform.OS === 'android' ? '#f5f6f7' : '#F8F9FA',
+    backgroundColor: INPUT_BOX_COLOR,
   },
   content: { position: 'relative', flex: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },

@@ -11,6 +11,7 @@ export interface PdfViewerProps {
   /** `filePath` is where the host keeps the loaded file, for sharing or saving it. */
   onLoadFinish?: (event: NativeSyntheticEvent<{ filePath?: string }>) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The host's view that downloads and shows a PDF file; a host without it gets the placeholder view. */

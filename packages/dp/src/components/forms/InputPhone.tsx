@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { COLORS, Portal, useI18n } from '@pelmora-rn/core';
-import { InputBasic, Touchable, encryptMatchRexSync, encryptString, encryptionEnable, getlengthStringMethod, useContactPermissionIcon } from '@pelmora-rn/common';
+import { INPUT_BOX_COLOR, InputBasic, SecureText, Touchable, encryptMatchRexSync, encryptString, encryptionEnable, getlengthStringMethod, useContactPermissionIcon } from '@pelmora-rn/common';
 import type { InputBasicHandle } from '@pelmora-rn/common';
 import type { Carrier, DPFlow } from '../../models/common/DPFlow';
 import { formatEncryptedPhone } from '../../utils/format';
@@ -14,6 +14,8 @@ import type { RecentItem } from './useRecentItems';
 const PREFIX = /^09[0-9]*/;
 // the gap the suggestions keep above the keyboard
 export const KeyboardPadding = 20;
+// the field box's inner padding
+const BOX_PADDING = 12;
 
 const whole = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -97,6 +99,22 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
     (block.current as unknown as { measureInWindow?: (f: (x: number, y: number, w: number, h: number) => void) => void } | null)?.measureInWindow?.((_x, y, _w, h) => setTop(y + h));
   };
   const message = phoneMessage(text, carrierInfo, focused, t);
+  // the contacts button stays in reach beside the number's layer
+  const [iconWidth, setIconWidth] = useState(0);
+  const right = contactIconField ? (
+    <View style={styles.icon} onLayout={(e) => setIconWidth(e.nativeEvent.layout.width)}>
+      {contactIconField}
+    </View>
+  ) : undefined;
+  // left, the number lies in large type on a layer over the field; a tap goes through to the field
+  const numberLayer =
+    !focused && text ? (
+      <View style={[styles.numberLayer, { right: contactIconField ? iconWidth + BOX_PADDING : 0 }]} pointerEvents="none" aria-hidden testID="dp_input-phone_number">
+        <SecureText style={styles.large} numberOfLines={1}>
+          {text}
+        </SecureText>
+      </View>
+    ) : undefined;
   return (
     <View ref={block} style={styles.block}>
       <InputBasic
@@ -107,8 +125,8 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
         onChange={(typed) => setText(formatEncryptedPhone(encryptString(typed) as string))}
         onFocus={focus}
         onBlur={done}
-        right={contactIconField}
-        inputStyle={!focused && text ? styles.large : undefined}
+        left={numberLayer}
+        right={right}
         errorMsg={message}
         showErrorMsg={!!message}
         ref={input}
@@ -138,7 +156,9 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
-  large: { fontSize: 24, fontWeight: '600' },
+  numberLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 1, justifyContent: 'center', paddingHorizontal: BOX_PADDING, backgroundColor: INPUT_BOX_COLOR },
+  icon: { flexDirection: 'row', alignItems: 'center' },
+  large: { fontSize: 24, lineHeight: 30, fontWeight: '600', color: COLORS.BLACK },
   matched: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4 },
   sheet: { backgroundColor: COLORS.WHITE, maxHeight: 320, paddingBottom: KeyboardPadding },
 });

@@ -4,7 +4,7 @@ import * as common from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
 import { NavigatorContext, PortalProvider } from '@pelmora-rn/core';
 import { WithI18n } from '../../testing/withI18n';
-import { sentPaths, signedIn } from '../../testing/dpTestHost';
+import { host, sentPaths, signedIn } from '../../testing/dpTestHost';
 import { DPTopup } from '../../models/TopUp';
 import { DPFlowFactory } from '../../models/factory';
 import { FormTable } from '../../models/formTable';
@@ -119,6 +119,44 @@ describe('top-up submission', () => {
     await until(() => expect(toast).toHaveBeenCalledWith('toast_input_phone_invalid'));
     expect(orders()).toBe(0);
     expect(drawerShown()).toBe(false);
+  });
+});
+
+describe('the number line, left', () => {
+  const encryption = async (on: boolean) => {
+    host.api.settings.memoryEncryption = on;
+    await core.DynamicConfigRegistry.reloadConfig('memory_encryption_config');
+  };
+  afterEach(() => encryption(false));
+  const layer = () => screen.queryByTestId('dp_input-phone_number');
+
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('memory encryption %s: the number lies in large type over the field, gone while it is typed in, back with the new number', async (_name, on) => {
+    await encryption(on);
+    await show();
+    expect(layer()?.textContent).toBe('09171234567');
+    const number = screen.getByTestId('dp_dp-topup_input-phone');
+    await act(async () => void fireEvent.focus(number));
+    expect(layer()).toBeNull();
+    await act(async () => void fireEvent.change(number, { target: { value: '+63 917 000 1111' } }));
+    expect(layer()).toBeNull();
+    await act(async () => void fireEvent.blur(number));
+    expect(layer()?.textContent).toBe('09170001111');
+    // screen readers take the number from the field itself
+    expect(layer()?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('an emptied field shows no layer', async () => {
+    await show();
+    const number = screen.getByTestId('dp_dp-topup_input-phone');
+    await act(async () => {
+      fireEvent.focus(number);
+      fireEvent.change(number, { target: { value: '' } });
+      fireEvent.blur(number);
+    });
+    expect(layer()).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
 import { AppEventEmitter } from '@korvane/host-bridge';
@@ -7,6 +7,7 @@ import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import CustomerBalanceHeader from './CustomerBalanceHeader';
 import { homeStore } from '../../store/homeStore';
+import { BalanceCard } from '../HomeSection/lazyCards';
 
 vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<typeof import('@pelmora-rn/common')>()),
@@ -42,6 +43,11 @@ function accounts(active: Record<string, unknown> | undefined, savings: Record<s
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
+
+// the balance card's code loads on demand; here it is there before the first draw
+beforeAll(async () => {
+  await BalanceCard.load();
+});
 
 beforeEach(async () => {
   DynamicConfigRegistry.updateConfig({ using_deposit_center: false, show_tier_interest: true });

@@ -1,5 +1,5 @@
 import { UserStore } from '@pelmora-rn/common';
-import { BalanceCard } from './BalanceCard';
+import { BalanceCard } from '../HomeSection/lazyCards';
 import { LoadingBalanceHeader } from './LoadingBalanceHeader';
 import { ReviewGuideCard } from './ReviewGuideCard';
 

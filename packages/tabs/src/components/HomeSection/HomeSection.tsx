@@ -12,9 +12,9 @@ import { homeStore } from '../../store/homeStore';
 import { DEFAULT_COMPONENT_CONTENT, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
 import { CustomerBalanceHeader } from '../Balance/CustomerBalanceHeader';
 import { PullToRefresh } from '../Pull/PullToRefresh';
-import { HomeToolBar } from '../ToolBar/HomeToolBar';
 import { homeOrderEnabled } from './HotspotByPosition';
 import { OrderComponent } from './OrderComponent';
+import { HomeToolBar } from './lazyCards';
 import { defaultComponentOrder, getCachedHomeOrder, saveHomeOrderCache } from './order';
 import type { OrderItem } from './order';
 

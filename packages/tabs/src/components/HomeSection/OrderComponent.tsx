@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { UserStore } from '@pelmora-rn/common';
-import HomeDPSection from '../DPSection/HomeDPSection';
 import { View } from 'react-native';
 import { useTracker } from '@pelmora-rn/common';
-import RecentList, { RECENT_SECTION } from '../RecentList/RecentList';
-import HomeCashLoanSection from '../CashLoan/HomeCashLoanSection';
+import { RECENT_SECTION } from '../RecentList/recentSection';
+import { HomeCashLoanSection, HomeDPSection, RecentList } from './lazyCards';
 import type { HomeBlocks } from '../../services/home';
 import { HotspotByPosition } from './HotspotByPosition';
 import { homeCardRenderers } from './cardRenderers';

@@ -5,7 +5,7 @@ import { tracker, useIsFocused } from '@pelmora-rn/common';
 import { MarketingBanner } from '../Banner/MarketingBanner';
 import type { BannerItem } from '../Banner/MarketingBanner';
 import { MaintenanceNotice } from '../Notice/MaintenanceNotice';
-import { TransactionHistory } from '../TransactionHistory/TransactionHistory';
+import { TransactionHistory } from './lazyCards';
 import { EComponentType } from './order';
 import type { HomeBlocks } from '../../services/home';
 

@@ -27,9 +27,9 @@ import { PAGES } from '../../typing';
 import { getRecent } from '../../services/homeCache';
 import { isPositiveAmount } from '../../utils/amount';
 import { dpOrderParams, isDigitalPayee, rowDisplay, withoutDetail } from './recentPayee';
+import { RECENT_SECTION } from './recentSection';
 import type { RecentPayee } from './recentPayee';
 
-export const RECENT_SECTION = 'recent_transfer_component';
 const TRANSFER_PATH = '/transfer';
 const DP_START_PATH = '/dp/start';
 const SHOWN = 3;

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { loadSettings } from '@korvane/sandbox';
+import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
+
+const settings = loadSettings();
+const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
+const PIN = settings.pins![customer.customerId]!;
+const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Last month in the bank's calendar (UTC+8), as the list and the document name it. */
+function lastMonth(): string {
+  const bank = new Date(Date.now() + 8 * 3600_000);
+  const index = bank.getUTCFullYear() * 12 + bank.getUTCMonth() - 1;
+  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
+}
+
+const meTab = (page: Page) => page.getByRole('tab', { name: 'Me', exact: true });
+
+async function openBankDocuments(page: Page, platform: string) {
+  await homeReady(page);
+  // logged out on Android the home tab stays empty: the me tab offers the login
+  if (platform === 'android') await meTab(page).click();
+  await signIn(page, customer.loginId, customer.password);
+  await meTab(page).click();
+  await page.getByTestId('tabs_me_bank-documents').click();
+  await expect(top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate')).toBeVisible();
+}
+
+const calls = (page: Page, module: string) => page.evaluate((m) => window.__host.calls(m).map((c) => ({ method: c.method, args: c.args })), module);
+
+test.beforeEach(async () => {
+  await sandbox('reset', { body: {} });
+});
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: last month's statement opens after the PIN, is shared, and its file goes on back`, async ({ openApp, page }) => {
+    // Android hosts from 2.41 offer saving besides sharing
+    await openApp(`?platform=${platform}${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_e-statement').click();
+
+    const list = top(page, 'ME-E-STATEMENT-LIST');
+    await expect(list.getByRole('button', { name: /^Statement period/ })).toContainText('All dates');
+    const first = list.getByTestId('me_e-statements-list-item-0').first();
+    await expect(first).toHaveText(lastMonth());
+    await first.click();
+    const pad = list.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    const detail = top(page, 'ME-E-STATEMENT-DETAIL');
+    await expect(detail.getByText(`Korvane e-statement ${lastMonth()}`)).toBeVisible();
+    // the address is spent: asked again, the bank refuses it
+    const [{ args }] = (await calls(page, 'TqPDF')) as unknown as [{ args: [{ pdfUrl: string }] }];
+    expect(args[0].pdfUrl).toMatch(/^\/deposit\/e-statement\/v1\/view-download\?tranId=[^&]+&clientReqNo=[\w-]+$/);
+    expect(await page.evaluate((url) => fetch(`/gw/api${url}`).then((r) => r.status), args[0].pdfUrl)).toBe(403);
+
+    await detail.getByTestId('shareBtn').click();
+    if (platform === 'android') {
+      await detail.getByText('Download', { exact: true }).click();
+      await expect.poll(async () => (await calls(page, 'TqShareFile')).map((c) => c.method)).toEqual(['saveFile']);
+    } else {
+      await expect.poll(async () => (await calls(page, 'TqShareFile')).map((c) => c.method)).toEqual(['shareFile']);
+    }
+    // the file the PDF view fetched
+    const shared = (await calls(page, 'TqShareFile'))[0]!.args[0] as { filePath: string };
+    expect(shared.filePath).toMatch(/^pdf\//);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(list).toBeVisible();
+    await expect.poll(async () => (await calls(page, 'TqPDF')).map((c) => c.method)).toEqual(['load', 'clearFiles']);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the certificate list shows the issued certificate, and a request in progress says so`, async ({ openApp, page }) => {
+    await sandbox('certificates', { body: { customerId: customer.customerId, status: 'PROCESSING' } });
+    await openApp(`?platform=${platform}`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
+
+    const list = top(page, 'BC-LIST');
+    await expect(list.getByRole('button', { name: /^05 January 2026/ })).toContainText('Purpose: Visa application');
+    await expect(list.getByText('Certificates are kept here after they are issued.')).toBeVisible();
+    await list.getByRole('button', { name: /^Bank certificate requested/ }).click();
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText('Your certificate request is being processed. Please check again later.')).toBeVisible();
+    await dialogue.getByText('Got it', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
+  });
+}
