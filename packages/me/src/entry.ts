@@ -26,6 +26,8 @@ import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
+import './pages/LinkagePage';
+import './pages/LinkageResultPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
