@@ -35,6 +35,9 @@ import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
 import './pages/NetDiagnosisPage';
+import './pages/BCFormPage';
+import './pages/BCReviewPage';
+import './pages/BCPdfPage';
 
 installMeCacheRules();
 initPackage();

@@ -158,4 +158,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
   mePage('/me/bc/list', 'BC-LIST'),
+  mePage('/me/bc/form', 'BC-FORM'),
+  mePage('/me/bc/review', 'BC-REVIEW'),
+  mePage('/me/bc/pdf', 'BC-PDF'),
 ];
