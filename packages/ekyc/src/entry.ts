@@ -23,7 +23,7 @@ import './pages/ConfirmAddressPage';
 import './pages/PRSubmitResultPage';
 import './pages/DormantActiveResultPage';
 import './pages/PRVerifyIdPage';
-import './pages/PRAdditionalDetailsPage';
+import './pages/PRAdditionalDetails';
 
 initEkycPackage();
 

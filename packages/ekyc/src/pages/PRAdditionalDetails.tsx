@@ -1,3 +1,4 @@
+// The review's additional-details page module; its page component keeps the onboarding page's name.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';

@@ -18,7 +18,7 @@ vi.doMock('../services/periodicReview', async (original) => ({
 }));
 const common = await import('@pelmora-rn/common');
 const { I18nContext, NavigatorContext, PortalProvider, i18n } = await import('@pelmora-rn/core');
-const { AdditionalDetailsPage, prAdditionalInitialValues, prTicketParams } = await import('./PRAdditionalDetailsPage');
+const { AdditionalDetailsPage, prAdditionalInitialValues, prTicketParams } = await import('./PRAdditionalDetails');
 
 const lists = {
   countryOptions: [{ code: 'PH', displayName: 'Philippines' }],
