@@ -34,3 +34,4 @@ export { default as loanDrawdown } from './loanDrawdown';
 export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';
 export { default as qr } from './qr';
+export { default as referral } from './referral';
