@@ -32,6 +32,8 @@ import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
 import './pages/NetDiagnosisPage';
+import './pages/NotificationPage';
+import './pages/NotificationDetailPage';
 
 installMeCacheRules();
 initPackage();
