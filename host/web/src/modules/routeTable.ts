@@ -158,4 +158,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
   mePage('/me/bc/list', 'BC-LIST'),
+  mePage('/me/notification/ar/list', 'NOTIFICATION'),
+  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
 ];

@@ -62,7 +62,7 @@ export function ARItem({ markRead, ...message }: ARItemProps) {
   };
 
   return (
-    <Touchable touch="highlight" onPress={onPress} accessibilityLabel="arContainer" accessibilityRole="button" testID={`me_notification_item-${messageId}`}>
+    <Touchable touch="highlight" onPress={onPress} accessibilityRole="button" testID={`me_notification_item-${messageId}`}>
       <View style={[styles.row, unread ? styles.unread : null]}>
         <View style={styles.iconBox}>{icon ? <Image source={icon} style={[styles.icon, iconUrl !== '' ? styles.round : null]} /> : null}</View>
         <View style={styles.column}>

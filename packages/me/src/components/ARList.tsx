@@ -69,6 +69,7 @@ export function ARList({ listType, ItemComponent, footerStatus = FooterStatus.No
         rightOpenValue={-openWidth}
         disableRightSwipe
         closeOnRowBeginSwipe
+        closeOnRowPress={false}
         onSwipeValueChange={onSwipe}
         swipeGestureEnded={onSwipeEnd}
         onEndReached={() => void loadMore?.()}
