@@ -17,8 +17,20 @@ function markAllRead() {
   storeInbox(storedInbox().map((m) => ({ ...m, readStatus: 1 })));
 }
 
+/** Messages that came into view for the first time this visit; they join the seen set. */
+export function newlySeen(changed: readonly ViewToken[], seen: Set<string>): string[] {
+  const fresh: string[] = [];
+  for (const token of changed) {
+    const messageId = (token.item as ARMessage | undefined)?.messageId;
+    if (!token.isViewable || messageId === undefined || seen.has(messageId)) continue;
+    seen.add(messageId);
+    fresh.push(messageId);
+  }
+  return fresh;
+}
+
 /** Lowers the unread counters after the bank deleted an unread message of this type. */
-function onUnreadDelete(type: number) {
+export function onUnreadDelete(type: number) {
   const { folderList, unreadTotal, setFolderList, setUnreadTotal } = NotificationStore.getState();
   setFolderList(
     folderList.map((folder) => {
@@ -41,10 +53,7 @@ export function Notification({ rootTag }: InboxProps) {
 
   const onViewable = useCallback(
     ({ changed }: { changed: ViewToken[] }) => {
-      for (const token of changed) {
-        const messageId = (token.item as ARMessage | undefined)?.messageId;
-        if (!token.isViewable || messageId === undefined || impressions.current.has(messageId)) continue;
-        impressions.current.add(messageId);
+      for (const messageId of newlySeen(changed, impressions.current)) {
         void tracker({ pageSection: 'card', operation: 'impression', data: arTrackData(messageId) });
       }
     },
