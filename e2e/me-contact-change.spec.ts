@@ -104,7 +104,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(profile.getByRole('button', { name: /^E-mail/ })).toContainText('mari.new@example.com');
   });
 
-  test(`${platform}: a linked mobile is unlinked first from the detail page, then the change opens`, async ({ openApp, page }) => {
+  test(`${platform}: a linked mobile is unlinked first from the detail page, then changed, and the new number linked from the result`, async ({ openApp, page }) => {
     // the seeded link of the mobile stays: the change asks to unlink first
     await sandbox('proxies', { body: { customerId: customer.customerId, list: [{ proxyType: '1', proxyId: '9170000001', linkingStatus: 'A' }] } });
     await openApp(`?platform=${platform}`);
@@ -126,8 +126,33 @@ for (const platform of ['ios', 'android'] as const) {
     await unlinked.getByRole('button', { name: 'Done' }).click();
     // on to the change itself, now that the number is no longer linked
     const change = top(page, 'ME-MODIFY-MOBILE');
-    await expect(change.locator('[data-host-view="XolPINVerifyView"]')).toHaveAttribute('data-filled', '0');
+    const pad = change.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
     const unbinds = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data.filter((c) => c.path.endsWith('/mps/proxy/unbind/start'));
     expect(unbinds.map((c) => c.code)).toEqual(['0', '0']);
+
+    // the change itself: PIN, the new number and the code sent to it
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+    await change.getByTestId('common_modify-phone_new-mobile-number').fill(NEW_NUMBER);
+    await change.getByTestId('common_modify-phone_change').click();
+    await expect.poll(async () => (await sentCodes()).length).toBe(1);
+    await change.getByLabel('One-time code').fill((await sentCodes())[0]!.code);
+
+    // the new number linked straight from the result, then back to the profile with it
+    const result = top(page, 'ME-MODIFY-RESULT');
+    await result.getByRole('button', { name: 'Link now' }).click();
+    await expect(drawerPad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await drawerPad.getByRole('button', { name: d, exact: true }).click();
+    const linked = top(page, 'MPS_LINKAGE_RESULT');
+    await expect(linked.getByRole('heading', { name: 'Linked to InstaPay' })).toBeVisible();
+    await linked.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.host-toast').getByText('Linked to InstaPay')).toBeVisible();
+    await expect(profile.getByTestId('me_my-profile_mobile-number')).toContainText('******0002');
+
+    // the bank saw one change of the phone, one unlink of the old number and one link of the new
+    expect((await phoneCalls()).map((c) => c.code)).toEqual(['0', '0', '0', '0']);
+    const calls = ((await sandbox('calls')) as { data: { path: string; code?: string }[] }).data;
+    expect(calls.filter((c) => c.path.endsWith('/mps/proxy/unbind/start'))).toHaveLength(2);
+    expect(calls.filter((c) => c.path.endsWith('/mps/proxy/bind/start')).map((c) => c.code)).toEqual(['0', '0']);
   });
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BundleStatus } from '@korvane/host-bridge';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BundleStatus, registerViewEventHandler } from '@korvane/host-bridge';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 
@@ -78,5 +78,45 @@ describe('a tab of a bundle loaded on demand', () => {
     await Promise.resolve();
     expect(loaded).toEqual([['qr']]);
     expect(stack.activeTabId).toBe('QR');
+  });
+});
+
+describe('a tab switch', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the tab at once; its pages hear they left and came back after that frame, in order', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const { stack, nav } = navigation([]);
+    stack.setTabs([
+      { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
+      { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
+    ] as never);
+    const heard: string[] = [];
+    const removers = ['pageBecameHidden', 'pageBecameUnhidden'].map((name) =>
+      registerViewEventHandler(name, (payload) => void heard.push(`${name} ${String((payload as { reactTag: number }).reactTag)}`)),
+    );
+    const tagOf = (id: string) => {
+      stack.switchTab(id);
+      return stack.visible()!.rootTag;
+    };
+    const transfer = tagOf('TRANSFER');
+    const home = tagOf('HOME');
+    heard.length = 0;
+
+    expect(nav.selectTab('TRANSFER')).toBe(true);
+    expect(stack.activeTabId).toBe('TRANSFER');
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(heard).toEqual([`pageBecameHidden ${home}`, `pageBecameUnhidden ${transfer}`]);
+
+    heard.length = 0;
+    nav.selectTab('HOME');
+    nav.selectTab('TRANSFER');
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(heard).toEqual([`pageBecameHidden ${transfer}`, `pageBecameUnhidden ${home}`, `pageBecameHidden ${home}`, `pageBecameUnhidden ${transfer}`]);
+    for (const remove of removers) remove();
   });
 });

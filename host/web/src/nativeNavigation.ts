@@ -51,6 +51,8 @@ export type HostNavigation = NativeNavigation & {
   openLink(link: string, params?: Record<string, unknown>): void;
   /** Closes that many pages from the top (the host's own screens close this way). */
   popTop(count?: number): void;
+  /** Goes back to the nearest pushed page of this "rn/<bundle>/<page>" link, closing the pages above it; false when none is open. */
+  backTo(link: string): boolean;
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
 };
 
@@ -70,7 +72,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
    * one that was there before and is in view again hears it reappears (with the data handed
    * back); a new one hears it is ready once its root has drawn.
    */
-  function change(apply: () => void, data?: string): void {
+  function change(apply: () => void, data?: string, tell: (events: () => void) => void = (events) => events()): void {
     const before = stack.visible();
     const existing = new Set(stack.all().map((p) => p.rootTag));
     apply();
@@ -79,11 +81,23 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     const after = stack.visible();
     if (before?.rootTag === after?.rootTag) return;
     const names = PAGE_EVENT_NAMES[platform()];
-    if (isAppPage(before) && stack.find(before.rootTag)) emitViewEvent(names.hidden, { reactTag: before.rootTag });
-    if (isAppPage(after) && existing.has(after.rootTag)) {
-      emitViewEvent(names.back, data === undefined ? { reactTag: after.rootTag } : { reactTag: after.rootTag, data });
-    }
+    const hidden = isAppPage(before) && stack.find(before.rootTag) ? before.rootTag : undefined;
+    const back = isAppPage(after) && existing.has(after.rootTag) ? after.rootTag : undefined;
+    tell(() => {
+      if (hidden !== undefined) emitViewEvent(names.hidden, { reactTag: hidden });
+      if (back !== undefined) emitViewEvent(names.back, data === undefined ? { reactTag: back } : { reactTag: back, data });
+    });
   }
+
+  /**
+   * A tab switch shows the tab at once; its pages hear of it after that frame, as on a phone, where
+   * the host has switched before the app's code hears of it: what they do then (a refresh) does
+   * not hold up the frame of the tap.
+   */
+  const afterFrame = (events: () => void) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(events, 0));
+    else setTimeout(events, 0);
+  };
 
   function enterOf(options: Record<string, unknown>): { enterType: number; animated: boolean } {
     const enterType = num(options.enterType, EnterType.PushAnimate);
@@ -232,6 +246,13 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       const top = stack.top();
       if (top) popTag(top.rootTag, count);
     },
+    backTo(link) {
+      const [, bundle = '', page = ''] = splitLink(link).path.split('/');
+      const target = stack.pages.findLast((p) => p.bundle === bundle && p.pageName === page);
+      if (!target) return false;
+      change(() => stack.popTo(target.rootTag, false));
+      return true;
+    },
     hardwareBack,
     swipeBack,
     back: () => (platform() === 'android' ? hardwareBack() : swipeBack()),
@@ -241,10 +262,10 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       const bundle = tab.path.split('/')[1] ?? '';
       // a tab of a bundle loaded on demand (the QR tab) shows once its bundle has come
       if (bundle && !START_BUNDLES.has(bundle)) {
-        void deps.loadBundles([LOADED_WITH[bundle] ?? bundle]).finally(() => change(() => void stack.switchTab(tabId)));
+        void deps.loadBundles([LOADED_WITH[bundle] ?? bundle]).finally(() => change(() => void stack.switchTab(tabId), undefined, afterFrame));
         return true;
       }
-      change(() => void stack.switchTab(tabId));
+      change(() => void stack.switchTab(tabId), undefined, afterFrame);
       return true;
     },
     pageMounted(rootTag) {

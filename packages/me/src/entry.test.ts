@@ -11,13 +11,14 @@ await import('./entry');
 const { getUserMPSBindingStatus, linkUserToMPS, unlinkUserFromMPS } = await import('./services/mps/pollRequests');
 const { mePageFilter } = await import('./utils/filters/mePageFilter');
 const { mpsDetailPageFilter } = await import('./utils/filters/mpsDetailPageFilter');
+const { linkageFilter } = await import('./utils/filters/linkageFilter');
 
 describe('loading the me bundle', () => {
-  it('registers its four route actions first, then its strings, its table and its two filters last', () => {
+  it('registers its four route actions first, then its strings, its table and its two filters last; the linkage page brings its own filter', () => {
     expect(actions.mock.calls.map(([module, action]) => `${module}/${action}`)).toEqual(['me/linkPelmora', 'me/checkMpsLink', 'me/viewMpsLinkDetail', 'me/openReferral']);
     expect(addPackage).toHaveBeenCalledWith('me');
     expect(ModuleRegister.get('me')).toEqual({ getUserMPSBindingStatus, linkUserToMPS, unlinkUserFromMPS });
-    expect(filters.mock.calls.map(([filter]) => filter)).toEqual([mpsDetailPageFilter, mePageFilter]);
+    expect(filters.mock.calls.map(([filter]) => filter)).toEqual([linkageFilter, mpsDetailPageFilter, mePageFilter]);
     expect(actions.mock.invocationCallOrder[0]!).toBeLessThan(addPackage.mock.invocationCallOrder[0]!);
   });
 

@@ -26,12 +26,17 @@ import './pages/TransactionLimitPage';
 import './pages/PaymentSettingPage';
 import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
+import './pages/LinkagePage';
+import './pages/LinkageResultPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
 import './pages/NetDiagnosisPage';
+import './pages/BCFormPage';
+import './pages/BCReviewPage';
+import './pages/BCPdfPage';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
 

@@ -120,6 +120,20 @@ describe('bank certificates', () => {
     expect((await call('POST', '/uapi/v1/certification/apply', await loginAs(sb, customerId), body)).code).toBe(code);
   });
 
+  const address = { recipientName: 'Embassy', country: 'PHILIPPINES', cityAndProvince: 'MAKATI CITY,METRO MANILA', streetAddress: '1 Road', zipCode: '1209' };
+  it.each([
+    ['a full request with an address', { ...body, recipientAddress: address }, '0'],
+    ['OTHER with its detail', { purpose: 'OTHER', purposeDesc: 'Scholarship', otherContent: 'Scholarship', typeOfBalance: 'AVERAGE_DAILY_BALANCE' }, '0'],
+    ['a detail under another purpose', { ...body, otherContent: 'left behind' }, '3010003'],
+    ['an unknown purpose', { ...body, purpose: 'TRAVEL' }, '3010003'],
+    ['no purpose text', { purpose: 'VISA', typeOfBalance: 'CURRENT_ACCOUNT_BALANCE' }, '3010003'],
+    ['a zip code over 20', { ...body, recipientAddress: { ...address, zipCode: '1'.repeat(21) } }, '3010003'],
+    ['an address without its street', { ...body, recipientAddress: { ...address, streetAddress: undefined } }, '3010003'],
+  ])('the body is checked: %s', async (_, request, code) => {
+    sb.control.setCertificates('KC-0001', { processingMs: 0 });
+    expect((await call('POST', '/uapi/v1/certification/apply', await loginAs(sb, 'KC-0001'), request)).code).toBe(code);
+  });
+
   it('a failed generation answers FAIL; a document only for the own id and date', async () => {
     sb.control.setCertificates('KC-0001', { processingMs: 0, result: 'FAIL' });
     const token = await loginAs(sb, 'KC-0001');

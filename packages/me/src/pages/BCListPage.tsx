@@ -66,7 +66,7 @@ export function BCList() {
       <View style={styles.error}>
         <Image source={MeImages.errorFile} style={styles.errorImage} />
         <Text style={styles.errorText}>{t('desc_bank_cert_error')}</Text>
-        <Button text={t('btn_try_again')} fill="outline" size="small" onPress={reload} />
+        <Button accessibilityRole="button" text={t('btn_try_again')} fill="outline" size="small" onPress={reload} />
       </View>
     );
   else if (load === EPromiseStatus.success)

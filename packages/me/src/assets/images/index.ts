@@ -48,6 +48,9 @@ export const MeImages = {
   add_icon: picture(new URL('./add_icon.png', import.meta.url).href, 24, 24),
   add_icon_gray: picture(new URL('./add_icon_gray.png', import.meta.url).href, 24, 24),
   arrow_right_gray_large: picture(new URL('./arrow_right_gray_large.png', import.meta.url).href, 16, 16),
+  item_selected: picture(new URL('./item_selected.png', import.meta.url).href, 20, 20),
+  search_empty: picture(new URL('./search_empty.png', import.meta.url).href, 80, 80),
+  search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
   errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
   'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, ContractTemplate, Layout, Navigator, PIN_SHOW_TYPE, RichText, SuperRouteNavigator, UserStore, getContract, useFlowExitDialogue, useLockedCallback, useVerifyModal } from '@pelmora-rn/common';
+import type { VerifyRequestRecord } from '@pelmora-rn/common';
+import { Toast, showError, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { LinkageDescList } from '../components/LinkageDescList';
+import { LinkageSummary } from '../components/LinkageSummary';
+import { EMerchantId, PACKAGE_NAME, PAGES, PAGE_OPTIONS, PAGE_PATHS } from '../constants';
+import { confirmLinkForOnboarded, confirmLinkForPreOnboarding, initLinkForOnboarded, initLinkForPreOnboarding } from '../services/linkage';
+import type { LinkageDone } from '../services/linkage';
+import type { StepAnswer } from '../services/userInfo';
+import { linkageFilter } from '../utils/filters/linkageFilter';
+import { continueOnboarding, showLinkageDialogue } from '../utils/linkageDialogs';
+import { LinkageErrorType, isLinkageTableCode, linkageOutcome, partnerBackLink } from '../utils/linkageErrors';
+import type { MePageProps } from '../utils/PageContainer';
+import { PageContainer } from '../utils/PageContainer';
+
+Navigator.registerFilter(linkageFilter);
+
+type Nav = { replace?: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown; loginOnly?: (tab?: number) => unknown };
+
+const onBoard = () => Boolean(UserStore.getState().isOnBoard);
+const RESULT_OPTIONS = { popCount: 1 };
+
+function openResult(params: Record<string, unknown>) {
+  return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator: Nav) =>
+    navigator?.replace?.(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
+  );
+}
+
+function openContract(template: string) {
+  const url = getContract(template);
+  return SuperRouteNavigator.jumpWithFallback(url, (navigator: { push?: (page: string, params?: unknown) => unknown }) => navigator?.push?.('n/app/web', { url }));
+}
+
+/** Links the bank account to the merchants a merchant app sent the customer in for. */
+export function Linkage({ propsData }: MePageProps) {
+  const { t } = useI18n();
+  const navigator = useNavigator() as Nav | undefined;
+  const interactive = usePerformanceInteractive();
+  const params = (propsData ?? {}) as Record<string, unknown>;
+  const [merchantList] = useState<string[]>(() =>
+    Array.isArray(params.merchantList) && params.merchantList.length > 0 ? (params.merchantList as string[]) : [EMerchantId.Zintaro],
+  );
+  const isOnBoard = UserStore((s) => s.isOnBoard);
+  const cyCode = UserStore((s) => s.cyCode);
+  const phone = UserStore((s) => s.phone);
+  const kept = useRef<StepAnswer>({});
+  const live = useRef(params);
+  useEffect(() => {
+    live.current = params;
+  });
+
+  useEffect(() => {
+    UserStore.getState().setLinkageInfo();
+    interactive?.();
+  }, [interactive]);
+
+  const succeed = useCallback(async (answer: LinkageDone | null | undefined) => {
+    if (!onBoard()) {
+      await continueOnboarding();
+      return;
+    }
+    const list = Array.isArray(answer?.linkedMerchantList) ? answer.linkedMerchantList.map((item) => item?.merchantCode) : [];
+    await openResult({ type: 'success', customerName: live.current.name, deepLink: answer?.merchantDeepLink, linkedMerchantList: list });
+  }, []);
+
+  const fail = useCallback(
+    async (error: unknown, onAuthError?: (error: unknown) => Promise<void>) => {
+      let outcome = linkageOutcome(error, onBoard());
+      if (outcome.show === 'dialogue' && onAuthError && (outcome.kind === LinkageErrorType.OTHER || outcome.kind === LinkageErrorType.ONBOARDING) && !isLinkageTableCode(error)) {
+        try {
+          await onAuthError(error);
+          return;
+        } catch (thrown) {
+          outcome = { ...outcome, message: String((thrown as { message?: unknown })?.message ?? '') };
+        }
+      }
+      if (outcome.show === 'nothing') return;
+      if (outcome.show === 'toast') {
+        void Toast.fail(outcome.message);
+        return;
+      }
+      const link = partnerBackLink(live.current.link);
+      if (outcome.kind === LinkageErrorType.OTHER && live.current.link) {
+        // only a partner app's own link is offered as the way back
+        await openResult({ type: 'failed', customerName: live.current.name, deepLink: link });
+        return;
+      }
+      showLinkageDialogue(outcome, navigator);
+    },
+    [navigator],
+  );
+
+  const confirmStep = useCallback(
+    async ({ params: info, next, onAuthError, endNotify }: VerifyRequestRecord) => {
+      const body = { tranId: kept.current.tranId, step: info.step ?? kept.current.step, rdVerifyInfo: info.rdVerifyInfo };
+      let answer: LinkageDone | StepAnswer | null;
+      try {
+        answer = onBoard() ? await confirmLinkForOnboarded(body) : await confirmLinkForPreOnboarding(body);
+        await endNotify();
+      } catch (error) {
+        await endNotify(error);
+        await fail(error, onAuthError);
+        return;
+      }
+      if (answer?.step) {
+        kept.current = { ...answer, tranId: answer.tranId ?? kept.current.tranId };
+        await next(answer.step, kept.current.tranId, (answer.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
+        return;
+      }
+      await next();
+      await succeed(answer as LinkageDone);
+    },
+    [fail, succeed],
+  );
+  const verify = useVerifyModal(confirmStep, PIN_SHOW_TYPE.Drawer);
+  const verifyRef = useRef(verify);
+  useEffect(() => {
+    verifyRef.current = verify;
+  });
+
+  const link = useCallback(async () => {
+    const body = { signature: live.current.signature, linkageToken: live.current.token, bindType: 'PelmoraDDLinkage' };
+    try {
+      const started = onBoard() ? await initLinkForOnboarded(body) : await initLinkForPreOnboarding(body);
+      kept.current = { ...(started ?? {}) };
+      if (started?.step) {
+        await verifyRef.current.start(started.step, started.tranId, (started.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
+        return;
+      }
+      const confirm = onBoard() ? confirmLinkForOnboarded : confirmLinkForPreOnboarding;
+      // a step in this answer is not looked at: the linkage is done
+      const done = await confirm({ step: undefined, tranId: started?.tranId, rdVerifyInfo: started?.rdExtraInfo });
+      await succeed(done as LinkageDone);
+    } catch (error) {
+      await fail(error);
+    }
+  }, [fail, succeed]);
+  const { run: press } = useLockedCallback(() => link().catch(showError), 'promise', 0, false);
+
+  const { dialogue: exitDialogue, showDialogue: confirmLeave } = useFlowExitDialogue({
+    leavePage: () =>
+      SuperRouteNavigator.jumpWithFallback({ path: '/ekyc/progress', options: { disableGestures: 1, newPage: 0, popCount: 1 } }, (nav: Nav) =>
+        nav?.replace?.('EKYC-PROGRESS', {}, { disableGestures: 1, newPage: 0 }, 'ekyc'),
+      ),
+  });
+  const backIntercept = useCallback(() => {
+    if (verifyRef.current.visible) {
+      verifyRef.current.interrupt();
+      return true;
+    }
+    if (onBoard()) return false;
+    confirmLeave();
+    return true;
+  }, [confirmLeave]);
+
+  const terms = useMemo(() => ({ toTos: () => void openContract(ContractTemplate.TosForLinkage), toPrivacyPolicy: () => void openContract(ContractTemplate.PrivacyPolicy) }), []);
+
+  return (
+    <Layout title={t('title_korvane_linkage')} backIntercept={backIntercept} hideSafeAreaBottom={verify.hideSafeAreaBottom}>
+      <ScrollView style={styles.body}>
+        <LinkageSummary cyCode={cyCode} phone={phone} name={params.name} />
+        <LinkageDescList merchantList={merchantList} />
+        <View style={styles.terms}>
+          <RichText text={t('link_agree_tos')} props={terms} inline />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        {!isOnBoard && (
+          <Button accessibilityRole="button" accessibilityLabel={t('btn_skip')} text={t('btn_skip')} fill="outline" style={styles.skip} onPress={() => void continueOnboarding()} />
+        )}
+        <Button accessibilityRole="button" accessibilityLabel={t('btn_link')} text={t('btn_link')} onPress={press} antiShakeTime={0} />
+      </View>
+      {verify.Modal}
+      {exitDialogue}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  terms: { paddingHorizontal: 16, paddingVertical: 12 },
+  bottom: { padding: 16, backgroundColor: '#FFFFFF' },
+  skip: { marginBottom: 12 },
+});
+
+export default PageContainer(PAGES.LINKAGE, Linkage, PAGE_OPTIONS[PAGES.LINKAGE]);
