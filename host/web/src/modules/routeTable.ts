@@ -158,12 +158,9 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
   mePage('/me/bc/list', 'BC-LIST'),
-<<<<<<< HEAD
-  mePage('/me/notification/ar/list', 'NOTIFICATION'),
-  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
-=======
   mePage('/me/bc/form', 'BC-FORM'),
   mePage('/me/bc/review', 'BC-REVIEW'),
   mePage('/me/bc/pdf', 'BC-PDF'),
->>>>>>> main
+  mePage('/me/notification/ar/list', 'NOTIFICATION'),
+  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
 ];
