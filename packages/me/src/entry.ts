@@ -28,6 +28,7 @@ import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
 import './pages/LinkagePage';
 import './pages/LinkageResultPage';
+import './pages/AccountPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
