@@ -17,3 +17,6 @@ export const HomeDPSection = lazyCard('HomeDPSection');
 export const TransactionHistory = lazyCard('TransactionHistory');
 export const BalanceCard = lazyCard('BalanceCard');
 export const HomeToolBar = lazyCard('HomeToolBar');
+export const MaintenanceNotice = lazyCard('MaintenanceNotice');
+export const MarketingBanner = lazyCard('MarketingBanner');
+export const HotspotImage = lazyCard('HotspotImage');
