@@ -36,7 +36,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: last month's statement opens after the PIN, is shared, and its file goes on back`, async ({ openApp, page }) => {
     // Android hosts from 2.41 offer saving besides sharing
-    await openApp(`?platform=${platform}${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
+    await openApp(`?platform=${platform}&encryption=1${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
     await openBankDocuments(page, platform);
     await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_e-statement').click();
 
@@ -47,14 +47,22 @@ for (const platform of ['ios', 'android'] as const) {
     await first.click();
     const pad = list.locator('[data-host-view="XolPINVerifyView"]');
     await expect(pad).toHaveAttribute('data-filled', '0');
+    // a wrong PIN says so in the pad and opens nothing; the right one then opens the statement
+    const wrong = PIN === '864209' ? '864219' : '864209';
+    for (const d of wrong) await pad.getByRole('button', { name: d, exact: true }).click();
+    await expect(list.getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
+    await expect(top(page, 'ME-E-STATEMENT-DETAIL')).toHaveCount(0);
+    await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
     const detail = top(page, 'ME-E-STATEMENT-DETAIL');
     await expect(detail.getByText(`Korvane e-statement ${lastMonth()}`)).toBeVisible();
     // the address is spent: asked again, the bank refuses it
     const [{ args }] = (await calls(page, 'TqPDF')) as unknown as [{ args: [{ pdfUrl: string }] }];
-    expect(args[0].pdfUrl).toMatch(/^\/deposit\/e-statement\/v1\/view-download\?tranId=[^&]+&clientReqNo=[\w-]+$/);
-    expect(await page.evaluate((url) => fetch(`/gw/api${url}`).then((r) => r.status), args[0].pdfUrl)).toBe(403);
+    // the host's record masks digit runs of the request number; the view id is enough to ask again
+    const tranId = /^\/deposit\/e-statement\/v1\/view-download\?tranId=(\w+)&clientReqNo=\S+$/.exec(args[0].pdfUrl)![1]!;
+    const again = `/gw/api/deposit/e-statement/v1/view-download?tranId=${tranId}&clientReqNo=2`;
+    expect(await page.evaluate((url) => fetch(url).then((r) => r.status), again)).toBe(403);
 
     await detail.getByTestId('shareBtn').click();
     if (platform === 'android') {
@@ -76,7 +84,7 @@ for (const platform of ['ios', 'android'] as const) {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the certificate list shows the issued certificate, and a request in progress says so`, async ({ openApp, page }) => {
     await sandbox('certificates', { body: { customerId: customer.customerId, status: 'PROCESSING' } });
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}&encryption=1`);
     await openBankDocuments(page, platform);
     await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
 
@@ -88,5 +96,51 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialogue.getByText('Your certificate request is being processed. Please check again later.')).toBeVisible();
     await dialogue.getByText('Got it', { exact: true }).click();
     await expect(dialogue).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a new certificate is requested with an address, generated, shown, and listed back on the list`, async ({ openApp, page }) => {
+    await sandbox('certificates', { body: { customerId: customer.customerId, processingMs: 1500 } });
+    await openApp(`?platform=${platform}&encryption=1`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
+    await top(page, 'BC-LIST').getByRole('button', { name: /^Request a new bank certificate/ }).click();
+
+    const form = top(page, 'BC-FORM');
+    const next = form.getByRole('button', { name: 'Next', exact: true });
+    await expect(next).toBeDisabled();
+    await form.getByRole('button', { name: /^Purpose/ }).click();
+    await form.getByRole('button', { name: 'Visa application' }).click();
+    await form.getByRole('button', { name: /^Balance type/ }).click();
+    await form.getByRole('button', { name: /^Current account balance/ }).click();
+    await form.getByRole('button', { name: /^Recipient address/ }).click();
+
+    await expect(form.getByText('PHILIPPINES', { exact: true })).toBeVisible();
+    await form.getByLabel('Recipient name').fill('Embassy of Japan');
+    await form.getByRole('button', { name: /^City and province/ }).click();
+    await form.getByRole('button', { name: 'METRO MANILA', exact: true }).click();
+    await form.getByRole('button', { name: 'MAKATI CITY', exact: true }).click();
+    await expect(form.getByText('MAKATI CITY,METRO MANILA', { exact: true })).toBeVisible();
+    await form.getByLabel('Street address').fill('2627 Roxas Boulevard');
+    await form.getByLabel('Zip code').fill('1300');
+    await form.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(form.getByText('Embassy of Japan,', { exact: false })).toBeVisible();
+    await next.click();
+
+    const review = top(page, 'BC-REVIEW');
+    await expect(review.getByText('Visa application')).toBeVisible();
+    await expect(review.getByText(/Embassy of Japan,\s*2627 Roxas Boulevard,\s*MAKATI CITY,METRO MANILA,\s*PHILIPPINES 1300/)).toBeVisible();
+    await review.getByRole('button', { name: 'Confirm request' }).click();
+
+    const pdf = top(page, 'BC-PDF');
+    await expect(pdf.getByText(/^Korvane bank certificate BC-/)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const list = top(page, 'BC-LIST');
+    await expect(list.getByRole('button', { name: /^Bank certificate requested/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /Purpose: Visa application/ })).toHaveCount(2);
+    // the form and the review went with the PDF page
+    const stack = await page.evaluate(() => window.__host.stack().map((p) => p.pageName));
+    expect(stack.filter((name) => String(name).startsWith('BC-'))).toEqual(['BC-LIST']);
   });
 }

@@ -19,11 +19,17 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order`, async ({ openApp, page }) => {
+for (const [platform, encryption] of [
+  ['ios', false],
+  ['android', false],
+  ['ios', true],
+  ['android', true],
+] as const) {
+  // with memory encryption on, the typed number is protected text until the bank gets it
+  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order${encryption ? ' (memory encryption on)' : ''}`, async ({ openApp, page }) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     const before = await balance();
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}${encryption ? '&encryption=1' : ''}`);
     await homeReady(page);
     await signIn(page, DEMO.loginId, DEMO.password);
     await homeReady(page, { loggedIn: true });

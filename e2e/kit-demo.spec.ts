@@ -24,8 +24,8 @@ for (const platform of ['ios', 'android'] as const) {
     await openDevPage(page, 'KIT-DEMO');
     await demo(page).getByTestId('kit-demo-period').click();
     const [first, last] = [await dayOf(page, 0, 28), await dayOf(page, 1, 3)];
-    await page.getByRole('button', { name: first, exact: true }).click();
-    await page.getByRole('button', { name: last, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`, ${first}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(`, ${last}$`) }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await expect(demo(page).getByTestId('kit-demo-period-value')).toHaveText(`Period: ${first} to ${last}`);
   });

@@ -53,7 +53,7 @@ for (const platform of ['ios', 'android'] as const) {
     await history.getByRole('button', { name: /^Date: / }).click();
     await sheet(page).getByRole('button', { name: 'Pick a date range' }).click();
     const day = await today(page);
-    await sheet(page).getByRole('button', { name: day, exact: true }).click();
+    await sheet(page).getByRole('button', { name: new RegExp(`, ${day}$`) }).click();
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(history.getByText('No transactions match these filters.')).toBeVisible();

@@ -131,5 +131,6 @@ export interface HostContext {
     setSwipeBack(rootTag: number, enabled: boolean): void;
     selectTab(tabId: string): boolean;
     popTop?(count?: number): void;
+    backTo?(link: string): boolean;
   };
 }

@@ -51,6 +51,8 @@ export type HostNavigation = NativeNavigation & {
   openLink(link: string, params?: Record<string, unknown>): void;
   /** Closes that many pages from the top (the host's own screens close this way). */
   popTop(count?: number): void;
+  /** Goes back to the nearest pushed page of this "rn/<bundle>/<page>" link, closing the pages above it; false when none is open. */
+  backTo(link: string): boolean;
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
 };
 
@@ -243,6 +245,13 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     popTop(count = 1) {
       const top = stack.top();
       if (top) popTag(top.rootTag, count);
+    },
+    backTo(link) {
+      const [, bundle = '', page = ''] = splitLink(link).path.split('/');
+      const target = stack.pages.findLast((p) => p.bundle === bundle && p.pageName === page);
+      if (!target) return false;
+      change(() => stack.popTo(target.rootTag, false));
+      return true;
     },
     hardwareBack,
     swipeBack,

@@ -22,6 +22,8 @@ import './pages/ConfirmIdDetailsPage';
 import './pages/ConfirmAddressPage';
 import './pages/PRSubmitResultPage';
 import './pages/DormantActiveResultPage';
+import './pages/PRVerifyIdPage';
+import './pages/PRAdditionalDetails';
 
 initEkycPackage();
 

@@ -28,12 +28,18 @@ import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
 import './pages/LinkagePage';
 import './pages/LinkageResultPage';
+import './pages/AccountPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
 import './pages/EStatementDetailPage';
 import './pages/BCListPage';
 import './pages/NetDiagnosisPage';
+import './pages/BCFormPage';
+import './pages/BCReviewPage';
+import './pages/BCPdfPage';
+import './pages/NotificationPage';
+import './pages/NotificationDetailPage';
 
 installMeCacheRules();
 initPackage();

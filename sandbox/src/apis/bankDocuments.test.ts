@@ -92,6 +92,7 @@ describe('bank certificates', () => {
     const provinces = (await call('GET', '/uapi/v1/certification/region?regionCode=PH', token)).data.subRegionList;
     const cities = (await call('GET', `/uapi/v1/certification/region?regionCode=${provinces[0].regionCode}`, token)).data.subRegionList;
     expect(cities.map((c: { regionName: string }) => c.regionName)).toContain('MAKATI CITY');
+    expect((await call('GET', '/uapi/v1/certification/region?regionCode=PH-BTN', token)).data).toEqual({ subRegionList: [] });
   });
 
   it('an application processes for the scripted time, then lands in the list; one at a time', async () => {
@@ -118,6 +119,20 @@ describe('bank certificates', () => {
   ])('%s refuses the submission', async (_, customerId, script, code) => {
     sb.control.setCertificates(customerId, script);
     expect((await call('POST', '/uapi/v1/certification/apply', await loginAs(sb, customerId), body)).code).toBe(code);
+  });
+
+  const address = { recipientName: 'Embassy', country: 'PHILIPPINES', cityAndProvince: 'MAKATI CITY,METRO MANILA', streetAddress: '1 Road', zipCode: '1209' };
+  it.each([
+    ['a full request with an address', { ...body, recipientAddress: address }, '0'],
+    ['OTHER with its detail', { purpose: 'OTHER', purposeDesc: 'Scholarship', otherContent: 'Scholarship', typeOfBalance: 'AVERAGE_DAILY_BALANCE' }, '0'],
+    ['a detail under another purpose', { ...body, otherContent: 'left behind' }, '3010003'],
+    ['an unknown purpose', { ...body, purpose: 'TRAVEL' }, '3010003'],
+    ['no purpose text', { purpose: 'VISA', typeOfBalance: 'CURRENT_ACCOUNT_BALANCE' }, '3010003'],
+    ['a zip code over 20', { ...body, recipientAddress: { ...address, zipCode: '1'.repeat(21) } }, '3010003'],
+    ['an address without its street', { ...body, recipientAddress: { ...address, streetAddress: undefined } }, '3010003'],
+  ])('the body is checked: %s', async (_, request, code) => {
+    sb.control.setCertificates('KC-0001', { processingMs: 0 });
+    expect((await call('POST', '/uapi/v1/certification/apply', await loginAs(sb, 'KC-0001'), request)).code).toBe(code);
   });
 
   it('a failed generation answers FAIL; a document only for the own id and date', async () => {

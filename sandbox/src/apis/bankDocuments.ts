@@ -218,6 +218,8 @@ const PROVINCES = [
   { regionCode: 'PH-MM', regionName: 'METRO MANILA' },
   { regionCode: 'PH-CEB', regionName: 'CEBU' },
   { regionCode: 'PH-DAS', regionName: 'DAVAO DEL SUR' },
+  // a province the bank lists no cities for
+  { regionCode: 'PH-BTN', regionName: 'BATANES' },
 ];
 const CITIES: Record<string, Array<{ regionCode: string; regionName: string }>> = {
   'PH-MM': [
@@ -242,10 +244,25 @@ function region(ctx: RouteContext) {
 const PURPOSES = ['VISA', 'BUSINESS_REQUIREMENT', 'LOAN_APPLICATION', 'OTHER'];
 const BALANCE_TYPES = ['CURRENT_ACCOUNT_BALANCE', 'AVERAGE_DAILY_BALANCE', 'BOTH_OF_THE_BALANCES_ABOVE'];
 
+const ADDRESS_LIMITS: Record<string, number> = { recipientName: 200, country: 100, cityAndProvince: 200, streetAddress: 500, zipCode: 20 };
+
+const isText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
+
+/** The submission as the form can make it: a known purpose and balance, the detail only with OTHER, the address within its limits. */
+function validApplication(body: Record<string, unknown>): boolean {
+  if (!PURPOSES.includes(body.purpose as string) || !BALANCE_TYPES.includes(body.typeOfBalance as string)) return false;
+  if (!isText(body.purposeDesc, 500)) return false;
+  if (body.otherContent !== undefined && (body.purpose !== 'OTHER' || !isText(body.otherContent, 500))) return false;
+  if (body.recipientAddress === undefined) return true;
+  const address = body.recipientAddress as Record<string, unknown> | null;
+  if (!address || typeof address !== 'object') return false;
+  return Object.entries(ADDRESS_LIMITS).every(([field, max]) => isText(address[field], max));
+}
+
 function apply(ctx: RouteContext) {
   const body = bodyRecord(ctx.body);
   const customer = customerOf(ctx);
-  if (!PURPOSES.includes(body.purpose as string) || !BALANCE_TYPES.includes(body.typeOfBalance as string)) return fail('3010003', 'The request is not valid.');
+  if (!validApplication(body)) return fail('3010003', 'The request is not valid.');
   if (!onboarded(ctx)) return fail('4090301', 'Your customer data could not be found.');
   if (processingOf(ctx, customer.customerId)) return fail('4090303', 'A certificate request is already being processed.');
   const script = scriptOf(ctx.state, customer.customerId);

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 // a label lookup: role queries walk the whole calendar's accessibility tree on each call, which is slow
-const day = (dateString: string) => screen.getByLabelText(dateString, { selector: '[role="button"]' });
+const day = (dateString: string) => screen.getByLabelText(new RegExp(`, ${dateString}$`), { selector: '[role="button"]' });
 async function tap(dateString: string) {
   await act(async () => {
     fireEvent.click(day(dateString));
@@ -69,6 +69,8 @@ describe('DateRangePicker taps', () => {
     // a reader hears the chosen days as pressed; the month titles carry no stray heading level
     expect(['2026-12-29', '2026-12-30', '2027-01-01', '2027-01-02', '2027-01-03'].map((d) => day(d).getAttribute('aria-pressed'))).toEqual(['false', 'true', 'true', 'true', 'false']);
     expect(document.querySelector('[aria-level]:not([role="heading"])')).toBeNull();
+    // a day's name holds what the cell draws, so it can be called by it (today included)
+    expect([day('2027-01-02'), day('2026-12-16')].map((d) => d.getAttribute('aria-label'))).toEqual(['2, 2027-01-02', 'Today, 16, 2026-12-16']);
     // the month titles are titles, not nameless month switchers
     expect(screen.getByText('December 2026')).toBeTruthy();
     expect(document.querySelector('[role="slider"], [role="adjustable"]')).toBeNull();

@@ -31,7 +31,8 @@ export function DayCell({ date }: { date?: DateData }) {
       onPress={() => onTap(date)}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={date.dateString}
+      // the drawn day is part of the name, so a day can be called by what it shows
+      accessibilityLabel={`${isToday ? `${todayText}, ` : ''}${date.day}, ${date.dateString}`}
       accessibilityState={{ disabled }}
       // a chosen day is a pressed button; selected belongs to tabs, options and grid cells
       {...({ 'aria-pressed': Boolean(kind) } as object)}

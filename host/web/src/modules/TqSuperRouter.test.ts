@@ -38,6 +38,19 @@ describe('TqSuperRouter action routes', () => {
 
 describe('TqSuperRouter page routes', () => {
   it.each([
+    ['goes back to the open page', true, [['rn/me/BC-LIST']], []],
+    ['opens one when none is open', false, [['rn/me/BC-LIST']], [['rn/me/BC-LIST', {}]]],
+  ])('with no new page asked, %s', async (_case, open, backs, links) => {
+    const { ctx } = createTestContext();
+    const seen = { backs: [] as unknown[][], links: [] as unknown[][] };
+    ctx.navigation = { backTo: (...args: unknown[]) => (seen.backs.push(args), open), openLink: (...args: unknown[]) => void seen.links.push(args) } as never;
+    const host = createTqSuperRouter(ctx);
+    await host.registerRoute({ identifier: { type: 'page', path: '/me/bc/list' }, module: 'me', page: 'BC-LIST' });
+    expect(JSON.parse(await host.navigate(`${ROUTE_PREFIX}/me/bc/list?__router_np=0`))).toEqual({ response: { code: 0 } });
+    expect(seen).toEqual({ backs, links });
+  });
+
+  it.each([
     ['with the transparent enter type', '&__router_transitionType=2', 'rn/common/AUTH_VERIFY?__animation__=2'],
     ['without an enter type', '', 'rn/common/AUTH_VERIFY'],
   ])('opens a registered page %s', async (_case, router, link) => {

@@ -156,6 +156,8 @@ export function createTqSuperRouter(ctx: HostContext) {
         await ctx.showHalfScreen(`${route.module}/${route.page}`, { ...query, ...params });
         return toJsonText({ response: { code: 0 } });
       }
+      // "np" 0: no new page when one of it is open; the pages above it close
+      if (router.np === '0' && link.startsWith('rn/') && ctx.navigation?.backTo?.(link.split('?')[0]!)) return toJsonText({ response: { code: 0 } });
       const popCount = Number(router.popCount) || 0;
       const extra: string[] = [];
       if (popCount > 0 && link.startsWith('rn/')) extra.push(`__popcount__=${popCount}`);

@@ -100,6 +100,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanAction('/loan/goEkyc', 'goEkyc'),
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
+  loanPage('/loan/homepage', 'LOAN_HOME_PAGE'),
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
   loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
@@ -158,4 +159,9 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
   mePage('/me/bc/list', 'BC-LIST'),
+  mePage('/me/bc/form', 'BC-FORM'),
+  mePage('/me/bc/review', 'BC-REVIEW'),
+  mePage('/me/bc/pdf', 'BC-PDF'),
+  mePage('/me/notification/ar/list', 'NOTIFICATION'),
+  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
 ];

@@ -4,6 +4,7 @@ import {
   bffShouldRetry,
   checkBffAPIEnabled,
   convertIconUrl,
+  isEncryptedText,
   replaceSync,
   requestService,
   requestWithDataStore,
@@ -29,6 +30,12 @@ function descriptor(name: DpApiName, fields: Partial<SharedApiDescriptor> = {}):
 function dpRequest<T>(name: DpApiName, body: unknown, control?: SharedRequestControl, fields: Partial<SharedApiDescriptor> = {}): Promise<T> {
   return requestService<T>(descriptor(name, { ...fields, body: body && typeof body === 'object' ? { ...(body as Body) } : body }), { ...control });
 }
+
+/**
+ * An order body holding protected text (a top-up number typed with memory encryption on) is sent
+ * marked, so the host hands the bank the plain number; unmarked, the bank would get the ciphertext.
+ */
+const protectedBody = (body: Body): Partial<SharedApiDescriptor> => (Object.values(body).some(isEncryptedText) ? { enableEncrytion: true } : {});
 
 const withIcons = (list: unknown): Entry[] => (Array.isArray(list) ? list.map((entry) => convertIconUrl({ ...(entry as Entry) })) : []);
 
@@ -67,11 +74,11 @@ function accountDesc(): string {
 export async function initOrderLegacy<T extends Entry = Entry>(body: Body, options?: SharedRequestControl): Promise<T & { accountDesc: string }> {
   const { category, ...legacy } = body;
   if (category === BECategory.Bill) {
-    const check = await dpRequest<{ itemId?: unknown; orderPreCheckSeq?: unknown } | undefined>('precheckOrder', body, options);
+    const check = await dpRequest<{ itemId?: unknown; orderPreCheckSeq?: unknown } | undefined>('precheckOrder', body, options, protectedBody(body));
     legacy.itemId = check?.itemId;
     legacy.orderPreCheckSeq = check?.orderPreCheckSeq;
   }
-  const order = await dpRequest<T | undefined>('initOrderLegacy', legacy, options);
+  const order = await dpRequest<T | undefined>('initOrderLegacy', legacy, options, protectedBody(legacy));
   return { ...(order as T), accountDesc: accountDesc() };
 }
 
@@ -80,7 +87,7 @@ export async function initOrder<T extends Entry = Entry>(body: Body, options?: S
   const control = { ...options, loadingDelay: 0 };
   if (!(await checkBffAPIEnabled(DpAPI.initOrder.api, true))) return initOrderLegacy<T>(body, control);
   try {
-    return await dpRequest<T>('initOrder', body, control);
+    return await dpRequest<T>('initOrder', body, control, protectedBody(body));
   } catch (error) {
     if (!bffShouldRetry(error)) throw error;
     Logger.info({ action: 'dpInitOrderFallback', code: (error as { code?: unknown })?.code }, PACKAGE_NAME);

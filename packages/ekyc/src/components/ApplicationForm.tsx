@@ -17,7 +17,8 @@ const ALT_NAME_PATTERN = /^[a-zA-Z0-9\s]*$/;
 const ALT_NAME_MAX = 140;
 const HELP_ICON = { uri: new URL('../assets/images/help.svg', import.meta.url).href, width: 18, height: 18 };
 
-const showDate = (seconds: number) => timeService.create(seconds * 1000).format('DD MMM YYYY', { changeTimeZone: true });
+/** A date held as seconds, shown as the ID carries it. */
+export const showDate = (seconds: number) => timeService.create(seconds * 1000).format('DD MMM YYYY', { changeTimeZone: true });
 
 /** While typing: no leading blanks, one blank for a run, at most 140 characters; on leaving: upper-cased and trimmed. */
 export function fixAlternativeName(value: unknown, mode: 'change' | 'blur'): string {
@@ -28,7 +29,8 @@ export function fixAlternativeName(value: unknown, mode: 'change' | 'blur'): str
     .slice(0, ALT_NAME_MAX);
 }
 
-const nameRules = (t: (k: string) => string, max: number, required?: string) => ({
+/** A name field's rules: letters and . , ' / - only, upper-cased and trimmed on leaving. */
+export const nameRules = (t: (k: string) => string, max: number, required?: string) => ({
   required: Boolean(required),
   minLength: 1,
   maxLength: max,

@@ -1,22 +1,18 @@
 import { useContext, useEffect } from 'react';
-import { Form, FormItem, InputBasic, PageStatusStore, timeService, useStaticInfoStore } from '@pelmora-rn/common';
+import { Form, FormItem, InputBasic, PageStatusStore, useStaticInfoStore } from '@pelmora-rn/common';
 import type { FormInstance } from '@pelmora-rn/common';
 import { RootTagContext, useI18n } from '@pelmora-rn/core';
 import { PH_COUNTRY } from '../constants';
 import { IdentityDetailsFormField as F } from '../constants/fields';
 import { idTypeAttrOf } from '../constants/idTypes';
-import { autoCapitalize, formatSelectOption, getIDNumberCheckRulesByIdType } from '../utils/field';
+import { formatSelectOption, getIDNumberCheckRulesByIdType } from '../utils/field';
+import { nameRules, showDate } from './ApplicationForm';
 import { getDatePickerSetting } from '../utils/misc';
 import { Select } from './Select';
 import { SelectDatePicker } from './SelectDatePicker';
 
-/** Letters, blanks and . , ' / - */
-const SpecialNameRegExp = /^[a-zA-Z\s.,'/-]*$/;
-const MIN_NAME_LENGTH = 1;
 const MAX_NAME_LENGTH = 50;
 const MAX_MIDDLE_NAME_LENGTH = 38;
-
-const showDate = (seconds: number) => timeService.create(seconds * 1000).format('DD MMM YYYY', { changeTimeZone: true });
 
 export interface PRVerifyIdApplicationFormProps {
   idType: string;
@@ -33,15 +29,6 @@ export function PRVerifyIdApplicationForm({ idType, form, onFormValidate, initia
   const staticInfo = useStaticInfoStore((s) => s.staticInfo) as { countryOptions?: never[]; genderOptions?: never[] };
   const attr = idTypeAttrOf(idType);
   const idRules = getIDNumberCheckRulesByIdType(idType);
-  const nameRules = (max: number, required?: string) => ({
-    required: Boolean(required),
-    minLength: MIN_NAME_LENGTH,
-    maxLength: max,
-    regExpPattern: SpecialNameRegExp,
-    autoFix: autoCapitalize,
-    errorMsg: { ...(required ? { required: t(required) } : {}), regExpPattern: t('msg_name_format_error') },
-  });
-
   useEffect(() => form.setFieldsValue(initialValues), [form, initialValues]);
 
   const input = (label: string) => <InputBasic title={t(label)} disabled={loading} inputProps={{ accessibilityLabel: t(label) }} />;
@@ -53,13 +40,13 @@ export function PRVerifyIdApplicationForm({ idType, form, onFormValidate, initia
       >
         {input('label_id_number')}
       </FormItem>
-      <FormItem name={F.FirstName} checkRules={nameRules(MAX_NAME_LENGTH, 'msg_first_name_required')}>
+      <FormItem name={F.FirstName} checkRules={nameRules(t, MAX_NAME_LENGTH, 'msg_first_name_required')}>
         {input('label_first_name')}
       </FormItem>
-      <FormItem name={F.MiddleName} checkRules={nameRules(MAX_MIDDLE_NAME_LENGTH)}>
+      <FormItem name={F.MiddleName} checkRules={nameRules(t, MAX_MIDDLE_NAME_LENGTH)}>
         {input('label_middle_name')}
       </FormItem>
-      <FormItem name={F.LastName} checkRules={nameRules(MAX_NAME_LENGTH, 'msg_last_name_required')}>
+      <FormItem name={F.LastName} checkRules={nameRules(t, MAX_NAME_LENGTH, 'msg_last_name_required')}>
         {input('label_last_name')}
       </FormItem>
       <FormItem

@@ -5,7 +5,7 @@ import { FONT_MEDIUM, RootTagContext, useI18n } from '@pelmora-rn/core';
 import { EkycImages } from '../assets/images';
 import { OnboardingTitle } from '../components/OnboardingTitle';
 import { SelectCard, type SelectCardItem } from '../components/SelectCard';
-import { StepBar } from '../components/StepBar';
+import { PRStepsBar } from '../components/PRStepsBar';
 import { TipDrawer } from '../components/TipDrawer';
 import { AcceptedDocs, AddressProofWayOptions, AddressProofWayTarget, DocType, EKYC_PAGES, EPageScene, type AddressProofWayValue } from '../constants';
 import { BUTTON_WRAP_HEIGHT } from '../constants/style';
@@ -60,7 +60,7 @@ export function AddressProof({ propsData = {} }: Partial<EkycPageProps>) {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {pr ? (
           <>
-            <StepBar step={2} of={3} />
+            <PRStepsBar currentStep={2} />
             <Text style={styles.prSubtitle}>{t('subtitle_update_address_pr_info_update')}</Text>
           </>
         ) : (

@@ -5,7 +5,7 @@ import { FONT_MEDIUM, MachineRoom, useI18n, useNavigator } from '@pelmora-rn/cor
 import { EkycImages } from '../assets/images';
 import { OnboardingTitle } from '../components/OnboardingTitle';
 import { SelectCard, type SelectCardItem } from '../components/SelectCard';
-import { StepBar } from '../components/StepBar';
+import { PRStepsBar } from '../components/PRStepsBar';
 import { TipDrawer } from '../components/TipDrawer';
 import { EKYC_PAGES, EPageScene, PACKAGE_NAME } from '../constants';
 import { NationalIDSubType, genIDsList, isSameID, isSupportEPhilIDPhotoTake, type IDChoice } from '../constants/idTypes';
@@ -120,7 +120,7 @@ export function IdSelection({ propsData = {} }: Partial<EkycPageProps>) {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {pr ? (
           <>
-            <StepBar step={1} of={3} />
+            <PRStepsBar currentStep={1} />
             <Text style={styles.prSubtitle}>{t('subtitle_select_id_pr_info_update')}</Text>
           </>
         ) : (

@@ -153,3 +153,27 @@ describe('personal details', () => {
     ]);
   });
 });
+
+describe('personal details for a dormant reactivation', () => {
+  it('back asks first: staying keeps the page, leaving goes back; without the flag back just goes back', async () => {
+    const shown: Array<{ title?: string; confirmBtnText?: string; cancelBtnText?: string; onConfirm?: () => void; onCancel?: () => void }> = [];
+    vi.spyOn(common, 'showDialogue').mockImplementation((p) => (shown.push(p as never), { close: vi.fn() }) as never);
+    const { page } = await open({ dormantFlag: true });
+    await page.findByText('ID details');
+    fireEvent.click(page.getByRole('button', { name: /^(Back|btn_back)$/ }));
+    expect(shown.map((d) => [d.title, d.confirmBtnText, d.cancelBtnText])).toEqual([['Leave the reactivation?', 'Continue', 'Leave']]);
+    act(() => shown[0]!.onConfirm!());
+    await host.settled();
+    expect(layer()).not.toBeNull();
+    act(() => shown[0]!.onCancel!());
+    await host.settled(400);
+    expect(layer()).toBeNull();
+
+    const plain = await open();
+    await plain.page.findByText('ID details');
+    fireEvent.click(plain.page.getByRole('button', { name: /^(Back|btn_back)$/ }));
+    await host.settled(400);
+    expect(shown).toHaveLength(1);
+    expect(layer()).toBeNull();
+  });
+});

@@ -5,3 +5,4 @@ import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
+import './LoanHomePage';

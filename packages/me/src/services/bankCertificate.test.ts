@@ -68,7 +68,9 @@ describe('the recipient address', () => {
     expect(buildApplyCertBody({ purpose: other, acctBalanceType: balance }, {})).toEqual({ purpose: 'OTHER', purposeDesc: '', typeOfBalance: 'BOTH_OF_THE_BALANCES_ABOVE' });
     const visa = buildApplyCertBody({ purpose: purposeSelectList[0], acctBalanceType: balance, purposeDetail: 'typed before' }, { entity: 'Embassy ', country: japan, cityProvinceString: 'Osaka', cityProvince: [province, city] });
     expect(visa.purposeDesc).toBe('Visa application');
-    expect(visa.otherContent).toBe('typed before');
+    // only the purpose OTHER carries the typed detail
+    expect(visa).not.toHaveProperty('otherContent');
+    expect(buildApplyCertBody({ purpose: other, purposeDetail: ' Scholarship ' }, {})).toMatchObject({ purposeDesc: ' Scholarship ', otherContent: ' Scholarship ' });
     // values go untrimmed
     expect(visa.recipientAddress).toEqual({ recipientName: 'Embassy ', country: 'JAPAN', cityAndProvince: 'Osaka', streetAddress: '', zipCode: '' });
     expect(buildApplyCertBody({ purpose: other, purposeDetail: 'Scholarship' }, { country: countryItemPH, cityProvince: [province, city] }).recipientAddress!.cityAndProvince).toBe('MAKATI CITY,METRO MANILA');

@@ -72,7 +72,8 @@ export function buildApplyCertBody(fieldValue: CertFieldValue, address: CertAddr
   return {
     purpose,
     purposeDesc: purpose === EPurposes.other ? (detail ?? '') : fieldValue.purpose ? t(fieldValue.purpose.title) : '',
-    ...(detail !== undefined && detail !== null ? { otherContent: detail } : {}),
+    // a detail left behind under another purpose is not the customer's statement for it
+    ...(purpose === EPurposes.other && detail !== undefined && detail !== null ? { otherContent: detail } : {}),
     typeOfBalance: fieldValue.acctBalanceType?.value,
     ...(formatDisplayAddress(a)
       ? {
