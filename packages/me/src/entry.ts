@@ -38,6 +38,8 @@ import './pages/NetDiagnosisPage';
 import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
+import './pages/NotificationPage';
+import './pages/NotificationDetailPage';
 
 installMeCacheRules();
 initPackage();
