@@ -162,4 +162,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/bc/form', 'BC-FORM'),
   mePage('/me/bc/review', 'BC-REVIEW'),
   mePage('/me/bc/pdf', 'BC-PDF'),
+  mePage('/me/notification/ar/list', 'NOTIFICATION'),
+  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
 ];
