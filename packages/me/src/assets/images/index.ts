@@ -36,6 +36,7 @@ export const MeImages = {
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
   zintaro_logo: picture(new URL('./zintaro_logo.png', import.meta.url).href, 40, 40),
   korvane_logo: picture(new URL('./korvane_logo.png', import.meta.url).href, 40, 40),
+  bank_logo: picture(new URL('./bank_logo.png', import.meta.url).href, 72, 107),
   pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
   update_mobile_result: picture(new URL('./update_mobile_result.png', import.meta.url).href, 120, 120),
   mps_mobile: picture(new URL('./mps_mobile.png', import.meta.url).href, 32, 32),
