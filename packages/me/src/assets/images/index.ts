@@ -53,5 +53,10 @@ export const MeImages = {
   search_empty: picture(new URL('./search_empty.png', import.meta.url).href, 80, 80),
   search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
   errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
+  referral_avatar_light: picture(new URL('./referral_avatar_light.png', import.meta.url).href, 32, 32),
+  referral_avatar_blue: picture(new URL('./referral_avatar_blue.png', import.meta.url).href, 32, 32),
+  referral_coin: picture(new URL('./referral_coin.png', import.meta.url).href, 32, 32),
+  referral_friends: picture(new URL('./referral_friends.png', import.meta.url).href, 32, 32),
+  referral_terms: picture(new URL('./referral_terms.png', import.meta.url).href, 24, 24),
   'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };
