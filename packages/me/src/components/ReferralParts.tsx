@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KitImages, Reminder } from '@pelmora-rn/banking-sdk';
-import { Button, captureBizError, copyToClipboard, hitSlopCompute, PanelItem, RichText, ShareFile, StatusBar } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, MachineRoom, Severity, t, Toast, useNavigator, WINDOW } from '@pelmora-rn/core';
+import { Button, captureBizError, copyToClipboard, hitSlopCompute, PanelItem, RichText, Severity, ShareFile, StatusBar } from '@pelmora-rn/common';
+import { COLORS, FONT_MEDIUM, MachineRoom, t, Toast, useNavigator, WINDOW } from '@pelmora-rn/core';
 import { MeImages } from '../assets/images';
 
 export const HEADER_PICTURE_HEIGHT = 280;

@@ -81,7 +81,7 @@ describe('the referral dashboard', () => {
     expect(text).toContain('"referee_reward_amount":"200"');
     expect(text).toContain('referralCode=KV0004RF');
     expect(share).toHaveBeenCalledTimes(way === 'share' ? 1 : 0);
-    expect(toast.mock.calls.map(([m]) => m)).toEqual(
+    expect(toast.mock.calls.map(([m]: unknown[]) => m)).toEqual(
       way === 'share' ? ['label_copy_success', 'toast_referral_code_copied'] : ['label_copy_success', 'toast_referral_code_copied', 'label_copy_success', 'toast_referral_code_copied'],
     );
     if (platform === 'ios') expect(gte).toHaveBeenCalledWith('2.38.0');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { EmptyView, formatCurrency, formatDatePeriod, Layout, LoadingIndicator, StatusBar, SuperRouteNavigator, useErrorComp } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, StatusBarStyle, useI18n, useNavigator, WINDOW } from '@pelmora-rn/core';
+import { EmptyView, formatCurrency, formatDatePeriod, Layout, LoadingIndicator, StatusBar, StatusBarStyle, SuperRouteNavigator, useErrorComp } from '@pelmora-rn/common';
+import { COLORS, FONT_MEDIUM, useI18n, useNavigator, WINDOW } from '@pelmora-rn/core';
 import { MeImages } from '../assets/images';
 import { CampaignHeader, CollapsibleList, CONTENT_TOP, Footer, HEADER_PICTURE_HEIGHT, ReferralCode, ReferralReminder, RewardCard } from '../components/ReferralParts';
 import { PACKAGE_NAME, PAGES } from '../constants';
