@@ -40,6 +40,8 @@ import './pages/BCReviewPage';
 import './pages/BCPdfPage';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
+import './pages/NotificationSettingPage';
+import './pages/ScenariosSettingPage';
 
 installMeCacheRules();
 initPackage();
