@@ -89,7 +89,7 @@ export function ScenariosSetting({ propsData }: MePageProps) {
         <ChannelSettingRow label={t('label_pn')} value={values.pnSetting} accessibilityLabel="me_scenarios-setting_pn" tip={t('label_tip_open_notification_permission')} onToggle={toggle('pnSetting')} />
       </View>
       <View style={styles.footer}>
-        <Button text={t('save')} onPress={save} onOfflineRetry testID="me_scenarios-setting_save" style={styles.save} />
+        <Button accessibilityRole="button" text={t('save')} onPress={save} onOfflineRetry testID="me_scenarios-setting_save" style={styles.save} />
       </View>
     </Layout>
   );
