@@ -29,6 +29,8 @@ import './pages/LinkedPaymentPage';
 import './pages/LinkagePage';
 import './pages/LinkageResultPage';
 import './pages/AccountPage';
+import './pages/GeneralSettingPage';
+import './pages/AppVersionInfoPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';

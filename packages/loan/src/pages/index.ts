@@ -6,3 +6,4 @@ import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
 import './LoanHomePage';
+import './LoanRepaymentPages';
