@@ -40,6 +40,7 @@ import './pages/NetDiagnosisPage';
 import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
+import './pages/CampaignPages';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
 import './pages/NotificationSettingPage';
