@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createInProcessTransport } from '../transport';
 import { createHostModules } from './index';
 import { createTestContext } from './testContext';
-import { WRONG_PIN_TEXT, checkSealedPin, createBiometricPinScreen } from './biometricPinScreen';
+import { WRONG_PIN_TEXT, checkSealedPin } from './biometricPinCheck';
+import { createBiometricPinScreen } from './biometricPinScreen';
 import { writeBiometricDevice } from './TqBiometricService';
 import { writeReviewAnswer } from './TqReview';
 

@@ -1,7 +1,7 @@
 import { Suspense, useState, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
 import type { WebHost } from '../createWebHost';
-import { checkSealedPin } from '../modules/biometricPinScreen';
+import { checkSealedPin } from '../modules/biometricPinCheck';
 import type { SealedPinEntry } from '../modules/biometricPinScreen';
 import { PIN_VIEW_NAME } from '../views/viewTables';
 
