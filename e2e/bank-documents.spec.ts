@@ -36,7 +36,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: last month's statement opens after the PIN, is shared, and its file goes on back`, async ({ openApp, page }) => {
     // Android hosts from 2.41 offer saving besides sharing
-    await openApp(`?platform=${platform}${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
+    await openApp(`?platform=${platform}&encryption=1${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
     await openBankDocuments(page, platform);
     await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_e-statement').click();
 
@@ -46,6 +46,12 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(first).toHaveText(lastMonth());
     await first.click();
     const pad = list.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    // a wrong PIN says so in the pad and opens nothing; the right one then opens the statement
+    const wrong = PIN === '864209' ? '864219' : '864209';
+    for (const d of wrong) await pad.getByRole('button', { name: d, exact: true }).click();
+    await expect(list.getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
+    await expect(top(page, 'ME-E-STATEMENT-DETAIL')).toHaveCount(0);
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
@@ -78,7 +84,7 @@ for (const platform of ['ios', 'android'] as const) {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the certificate list shows the issued certificate, and a request in progress says so`, async ({ openApp, page }) => {
     await sandbox('certificates', { body: { customerId: customer.customerId, status: 'PROCESSING' } });
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}&encryption=1`);
     await openBankDocuments(page, platform);
     await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
 
@@ -96,7 +102,7 @@ for (const platform of ['ios', 'android'] as const) {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a new certificate is requested with an address, generated, shown, and listed back on the list`, async ({ openApp, page }) => {
     await sandbox('certificates', { body: { customerId: customer.customerId, processingMs: 1500 } });
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}&encryption=1`);
     await openBankDocuments(page, platform);
     await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
     await top(page, 'BC-LIST').getByRole('button', { name: /^Request a new bank certificate/ }).click();

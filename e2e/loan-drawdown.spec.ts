@@ -100,5 +100,12 @@ for (const [platform, encryption] of [['ios', 1], ['android', 1]] as const) {
     expect(ledger.data.accounts[0]!.balance).toBe('23062.50');
     expect(ledger.data.drawdownCredits.map((c) => c.tranAmt)).toEqual(['4812.50']);
     expect(ledger.data.drawdowns.map((d) => [d.applyStatus, d.booked])).toEqual([['SUCCESS', true]]);
+
+    await result.getByRole('button', { name: 'Done' }).click();
+    const home = top(page, 'LOAN_HOME_PAGE');
+    await expect(home.getByTestId('id_nav_title')).toHaveText('Korvane Credit');
+    await expect(home.getByText('Repayment schedule')).toBeVisible();
+    await expect(home.getByTestId('upcoming_repayment')).toHaveCount(3);
+    await expect(home.getByTestId('upcoming_repayment').first()).toContainText('PHP 1,741.66');
   });
 }

@@ -101,6 +101,8 @@ export interface SandboxControl {
   setLinkageRefusal(script: unknown): void;
   /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
   setDrawdown(customerId: unknown, options: unknown): void;
+  /** Scripts a customer's next confirmed repayment {outcome, finalStatus?, afterQueries?}; throws on bad input. */
+  setRepayment(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };
 }
@@ -291,6 +293,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/drawdown': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setDrawdown(customerId, options));
+    }
+    case 'POST /__sandbox/repayment': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setRepayment(customerId, options));
     }
     case 'POST /__sandbox/loanLedger':
       try {

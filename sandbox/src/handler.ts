@@ -21,6 +21,7 @@ import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
 import { loanLedger, setLoanApplication } from './apis/loan';
 import { setDrawdownOutcome } from './apis/loanDrawdown';
+import { setRepaymentOutcome } from './apis/loanRepayment';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
 import { cashInLedger, setCashIn } from './apis/cashIn';
@@ -254,6 +255,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),
     setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
+    setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

@@ -28,6 +28,9 @@ import './pages/DDLimitPage';
 import './pages/LinkedPaymentPage';
 import './pages/LinkagePage';
 import './pages/LinkageResultPage';
+import './pages/AccountPage';
+import './pages/GeneralSettingPage';
+import './pages/AppVersionInfoPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
@@ -37,6 +40,8 @@ import './pages/NetDiagnosisPage';
 import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
+import './pages/NotificationPage';
+import './pages/NotificationDetailPage';
 
 installMeCacheRules();
 initPackage();

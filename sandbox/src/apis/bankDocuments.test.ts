@@ -92,6 +92,7 @@ describe('bank certificates', () => {
     const provinces = (await call('GET', '/uapi/v1/certification/region?regionCode=PH', token)).data.subRegionList;
     const cities = (await call('GET', `/uapi/v1/certification/region?regionCode=${provinces[0].regionCode}`, token)).data.subRegionList;
     expect(cities.map((c: { regionName: string }) => c.regionName)).toContain('MAKATI CITY');
+    expect((await call('GET', '/uapi/v1/certification/region?regionCode=PH-BTN', token)).data).toEqual({ subRegionList: [] });
   });
 
   it('an application processes for the scripted time, then lands in the list; one at a time', async () => {

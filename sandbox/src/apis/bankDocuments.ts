@@ -218,6 +218,8 @@ const PROVINCES = [
   { regionCode: 'PH-MM', regionName: 'METRO MANILA' },
   { regionCode: 'PH-CEB', regionName: 'CEBU' },
   { regionCode: 'PH-DAS', regionName: 'DAVAO DEL SUR' },
+  // a province the bank lists no cities for
+  { regionCode: 'PH-BTN', regionName: 'BATANES' },
 ];
 const CITIES: Record<string, Array<{ regionCode: string; regionName: string }>> = {
   'PH-MM': [

@@ -52,7 +52,7 @@ describe('inbox', () => {
 
   it.each([
     ['a folder type', 'type=4&pageSize=50', (m: Msg) => m.type === 4],
-    ['an unknown cursor', 'type=0&pageSize=10&messageId=KC-0004-AR-9999x', () => false],
+    ['an unknown cursor', 'type=0&pageSize=10&messageId=AR-04-9999x', () => false],
   ])('lists by %s', async (_, query, keep) => {
     const token = await loginAs(sb, 'KC-0004');
     const page = await list(token, query);

@@ -65,7 +65,7 @@ interface Inbox {
 function message(customerId: string, seq: number, type: number, unread: boolean, now: number): Message {
   const n = seq % 7;
   const record: Message = {
-    messageId: `${customerId}-AR-${String(seq).padStart(4, '0')}`,
+    messageId: `AR-${customerId.slice(-2)}-${String(seq).padStart(4, '0')}`,
     type,
     title: `${TOPICS[type] ?? 'Message'} #${seq}`,
     content: `Message ${seq} for you from Korvane.`,

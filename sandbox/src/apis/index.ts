@@ -31,6 +31,8 @@ export { default as review } from './review';
 export { default as homePrompt } from './homePrompt';
 export { default as loan } from './loan';
 export { default as loanDrawdown } from './loanDrawdown';
+export { default as loanRepayment } from './loanRepayment';
 export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';
 export { default as qr } from './qr';
+export { default as referral } from './referral';

@@ -7,6 +7,7 @@ import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
 import { LOAN_PRODUCT, billSettled, drawdownLedger, loanAccountNo, pendingDrawdowns } from './loanDrawdown';
+import { currentBill, repaymentLedger } from './loanRepayment';
 
 const NO_ACCOUNT = '4320104';
 const EMAIL_DUPLICATED = '4051008';
@@ -72,8 +73,9 @@ function accountInfo(c: Customer) {
 
 // the credit-line customer's first instalment is due in five bank days; a line never drawn has no bill
 function repaymentInfo(ctx: RouteContext, c: Customer) {
-  if (c.creditLine!.loans.length === 0 || billSettled(ctx.state, c.customerId)) return { status: 'NO_BILL', currentDate: bankDay(ctx), billInfo: null, noBillInfo: null };
-  return { status: 'HAS_BILL', currentDate: bankDay(ctx), billInfo: { dueDate: bankDay(ctx, 5), settled: false, unpaidAmount: '2500.00' }, noBillInfo: null };
+  const bill = c.creditLine!.loans.length === 0 || billSettled(ctx.state, c.customerId) ? null : currentBill(ctx.state, c, ctx.now());
+  if (!bill) return { status: 'NO_BILL', currentDate: bankDay(ctx), billInfo: null, noBillInfo: null };
+  return { status: 'HAS_BILL', currentDate: bankDay(ctx), billInfo: bill, noBillInfo: null };
 }
 
 function statusRecord(entry: LoanEntry) {
@@ -132,6 +134,7 @@ export function loanLedger(state: SandboxState, customerId: unknown) {
   const c = state.customers[customerId]!;
   const history = writtenHistory(state);
   const drawdownCredits = c.accounts.flatMap((a) => (history[a.accountNo] ?? []).filter((h) => h.gatewayTranType === 'LN001'));
+  const repaymentDebits = c.accounts.flatMap((a) => (history[a.accountNo] ?? []).filter((h) => h.gatewayTranType === 'LN002'));
   return structuredClone({
     application: entry.application,
     submissions: entry.submissions,
@@ -139,6 +142,8 @@ export function loanLedger(state: SandboxState, customerId: unknown) {
     accounts: c.accounts,
     drawdowns: drawdownLedger(state, customerId),
     drawdownCredits,
+    repayments: repaymentLedger(state, customerId),
+    repaymentDebits,
   });
 }
 

@@ -100,9 +100,11 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanAction('/loan/goEkyc', 'goEkyc'),
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
+  loanPage('/loan/homepage', 'LOAN_HOME_PAGE'),
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
   loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
+  loanPage('/loan/repayment/result', 'LOAN_REPAYMENT_RESULT'),
   { ...action('/qr/scan', 'qr', 'scan'), bundle: 'qr' },
   qrPage('/qr/scanPage', 'QR-SCAN'),
   qrPage('/qr/mine', 'QR-MY-QR'),
@@ -161,4 +163,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/bc/form', 'BC-FORM'),
   mePage('/me/bc/review', 'BC-REVIEW'),
   mePage('/me/bc/pdf', 'BC-PDF'),
+  mePage('/me/notification/ar/list', 'NOTIFICATION'),
+  mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
 ];

@@ -5,3 +5,5 @@ import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
+import './LoanHomePage';
+import './LoanRepaymentPages';

@@ -93,6 +93,8 @@ export const PAGE_PATHS = Object.freeze({
   MPS_LINKAGE_DETAIL: '/me/mps/linkage/detailPage',
   MPS_LINKAGE_STATUS: '/me/mps/linkage/status',
   MPS_LINKAGE_RESULT: '/me/mps/linkage/result',
+  NOTIFICATION: '/me/notification/ar/list',
+  NOTIFICATION_DETAIL: '/me/notification/ar/detail',
   REFERRAL_LANDING_PAGE: '/me/referral/landing',
   REFERRAL: '/me/referral',
   EKYC_AFTER_LOGIN: '/ekyc/afterLogin',

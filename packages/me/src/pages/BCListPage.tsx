@@ -9,6 +9,7 @@ import { EPromiseStatus, PACKAGE_NAME, PAGES } from '../constants';
 import { ERequestStatusBC, needRefreshListFlag } from '../constants/bankCertificate';
 import type { CertificateRecord } from '../constants/bankCertificate';
 import { queryCertStatus, queryCertificationList } from '../services/bankCertificate';
+import { openBCPdf } from '../utils/bcNavigation';
 import { PageContainer } from '../utils/PageContainer';
 
 /** Whether a new certificate can be requested, and the certificates issued before. */
@@ -55,10 +56,7 @@ export function BCList() {
       void SuperRouteNavigator.jumpWithFallback({ path: '/me/bc/form', options }, () => navigator?.push(PAGES.BC_FORM, undefined, options, PACKAGE_NAME));
     }
   };
-  const openRecord = ({ applicationId, applyDate, fileName }: CertificateRecord) => {
-    const params = { applicationId, applyDate, fileName };
-    void SuperRouteNavigator.jumpWithFallback({ path: '/me/bc/pdf', params }, () => navigator?.push(PAGES.BC_PDF, params, undefined, PACKAGE_NAME));
-  };
+  const openRecord = ({ applicationId = '', applyDate = '', fileName = '' }: CertificateRecord) => void openBCPdf(navigator, { applicationId, applyDate, fileName });
 
   let content = null;
   if (load === EPromiseStatus.failed)

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, SectionList, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { KitImages } from '@pelmora-rn/banking-sdk';
-import { DATA_STATUS, EmptyView, FooterStatus, Layout, ListFooter, MODAL_CLOSE_ANIMATION_TIME, SuperRouteNavigator, UserStore, useErrorComp, useLockedCallback } from '@pelmora-rn/common';
+import { CommonImages, DATA_STATUS, EmptyView, FooterStatus, Layout, ListFooter, MODAL_CLOSE_ANIMATION_TIME, SuperRouteNavigator, UserStore, useErrorComp, useLockedCallback } from '@pelmora-rn/common';
 import { BG_COLOR, COLORS, CONFIGURE_KEY, DynamicConfigRegistry, FONT_MEDIUM, genClientReqNo, getEndpoint, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
 import { StatementPeriodFilter } from '../components/StatementPeriodFilter';
 import { StatementPeriodPopups } from '../components/StatementPeriodPopups';
@@ -111,7 +111,7 @@ export function EStatementList() {
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => <Text style={styles.year}>{section.title}</Text>}
-        ListEmptyComponent={<EmptyView text={t('label_no_e_statement_data')} size="large" style={{ height: listHeight }} />}
+        ListEmptyComponent={<EmptyView text={t('label_no_e_statement_data')} size="large" iconSource={CommonImages.common_empty_icon} style={{ height: listHeight }} />}
         ListFooterComponent={data.result.length > 0 ? <ListFooter footerStatus={FooterStatus.NoMore} hasText={false} /> : undefined}
         stickySectionHeadersEnabled={false}
         initialNumToRender={10}

@@ -34,7 +34,6 @@ export function MPSLinkageStatus() {
   const interactive = usePerformanceInteractive();
   const { isConnected } = useNetInfo();
   const { getErrorComp } = useErrorComp();
-  const phone = UserStore((s) => s.phone);
   const email = UserStore((s) => s.email);
   const [load, setLoad] = useState<number>(LOAD.loading);
   const [list, setList] = useState<ProxyRecord[]>([]);

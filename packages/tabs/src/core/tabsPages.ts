@@ -5,6 +5,7 @@ import { PAGES } from '../constants';
 import { PAGES as PAGE_NAMES } from '../typing';
 import { PROMPT_PAGES } from '../prompt/promptPages';
 import { registerTabsHalfScreenPage, registerTabsPage } from './pageRegister';
+import { loadHomeCards } from '../components/HomeSection/lazyCards';
 
 // Every page but Home loads its code when first started: Home's start carries Home alone.
 type Page = LazyPage<{ rootTag?: number }>;
@@ -75,7 +76,11 @@ export const onDemandPages: readonly Page[] = [
   tierInterest,
 ];
 
-/** Fetches the on-demand pages one after the other; a failure is left for the page's own start. */
+/**
+ * Fetches Home's cards, then the on-demand pages one after the other; a failure is left for the
+ * page's own start. The cards come first: a first Home draws them only once its blocks have come.
+ */
 export async function preloadTabsPages(): Promise<void> {
+  await loadHomeCards();
   for (const page of onDemandPages) await page.load().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import type { HotspotImageEntry } from '../HotspotImage';
 import { HomeSection } from './HomeSection';
 import { componentRenderers } from './OrderComponent';
 import { EComponentType, defaultComponentOrder, saveHomeOrderCache } from './order';
+import { HotspotImage } from './lazyCards';
 
 vi.mock('../../services/homeCache', async (original) => ({ ...(await original<object>()), getBlocks: vi.fn() }));
 vi.mock('../../utils/skeleton', async (original) => ({ ...(await original<object>()), getIsShowLoading: vi.fn(() => false), setShownBefore: vi.fn() }));
@@ -54,6 +55,11 @@ const show = () =>
     </I18nContext.Provider>,
   );
 const builtIn = defaultComponentOrder.map((item) => item.homepageComponentContentType).filter((type) => !type.startsWith('IMAGE'));
+
+// the pictures' code loads on demand; here it is there before the first draw
+beforeAll(async () => {
+  await HotspotImage.load();
+});
 
 beforeEach(() => {
   homeStore.getState().reset();

@@ -1,7 +1,7 @@
 import { safeJsonParse } from '@pelmora-rn/core';
 import { CONFIGURE_KEY, DynamicConfigRegistry } from '@pelmora-rn/core';
 import type { HomeBlocks, HotspotImageItem } from '../../services/home';
-import { HotspotImage } from '../HotspotImage';
+import { HotspotImage } from './lazyCards';
 import { hotspotIndex } from './order';
 import type { HotspotPosition } from './order';
 

@@ -2,10 +2,8 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 import { RootTagContext } from '@pelmora-rn/core';
 import { tracker, useIsFocused } from '@pelmora-rn/common';
-import { MarketingBanner } from '../Banner/MarketingBanner';
 import type { BannerItem } from '../Banner/MarketingBanner';
-import { MaintenanceNotice } from '../Notice/MaintenanceNotice';
-import { TransactionHistory } from './lazyCards';
+import { MaintenanceNotice, MarketingBanner, TransactionHistory } from './lazyCards';
 import { EComponentType } from './order';
 import type { HomeBlocks } from '../../services/home';
 

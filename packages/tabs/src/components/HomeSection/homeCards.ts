@@ -1,9 +1,12 @@
-// The home cards that show a customer's own content (balance, tools, recent payees, the credit line,
-// the entry points, the latest records), in a chunk of their own: Home draws before them, and under its
-// skeleton they wait for their data anyway.
+// The home cards, in a chunk of their own: a customer's own content (balance, tools, recent payees,
+// the credit line, the entry points, the latest records) and the bank's (notice, banners, pictures).
+// Home draws before them, and under its skeleton they wait for their data anyway.
 export { default as RecentList } from '../RecentList/RecentList';
 export { default as HomeCashLoanSection } from '../CashLoan/HomeCashLoanSection';
 export { default as HomeDPSection } from '../DPSection/HomeDPSection';
 export { TransactionHistory } from '../TransactionHistory/TransactionHistory';
 export { BalanceCard } from '../Balance/BalanceCard';
 export { HomeToolBar } from '../ToolBar/HomeToolBar';
+export { MaintenanceNotice } from '../Notice/MaintenanceNotice';
+export { MarketingBanner } from '../Banner/MarketingBanner';
+export { HotspotImage } from '../HotspotImage';

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../handler';
+import { loadSettings } from '../settings';
+import { loginAs, sealForBank } from '../testSupport';
+
+const settings = loadSettings();
+const CREDIT = 'KC-0004';
+const TRIAL = '/api/lts/udl/v1/repayment/trial';
+const INIT = '/api/lts/udl/v1/repayment/init';
+const CONFIRM = '/api/lts/udl/v1/repayment/confirm';
+const RESULT = '/api/lts/udl/v1/repayment/result';
+const DAY = 86_400_000;
+const START = Date.UTC(2027, 2, 10, 20, 0); // 04:00 on 11 Mar in UTC+8
+let sb: Sandbox;
+type Answer = { code: string; msg: string; data: any };
+const call = async (path: string, token: string, body?: unknown) =>
+  (await sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body })).body as Answer;
+const ledger = () => sb.control.loanLedger(CREDIT) as any;
+const trialBody = { accountNo: 'LA0004', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL' };
+const repay = (repayAmt: string, extra: Record<string, unknown> = {}) => ({
+  prodType: '107',
+  accountNo: 'LA0004',
+  repayAmt,
+  repayBankCode: '00001',
+  repayBankName: 'Korvane',
+  repayType: 'NP',
+  repayLevel: 'ACCOUNT_LEVEL',
+  repayAcctNo: '10000000045',
+  ...extra,
+});
+
+beforeEach(() => {
+  sb = createSandbox();
+  sb.control.setNow(START);
+});
+
+async function withPin(token: string, body: Record<string, unknown>, pin = settings.pins![CREDIT]!) {
+  const start = await call(INIT, token, body);
+  const rdVerifyInfo = { ...sealForBank(sb, 'pin', pin, start.data.rdExtraInfo.pan), action: 'PIN_VERIFY' };
+  return { start, repayNo: start.data.repayNo as string, confirm: { ...body, tranId: start.data.repayNo, repayNo: start.data.repayNo, step: start.data.step, rdVerifyInfo } };
+}
+
+describe('the repayment trial', () => {
+  it.each([
+    ['before the due date', 0, '6', '2500.00', '0.00'],
+    ['on the due date', 5, '7', '2500.00', '0.00'],
+    ['two days late: late fee and penalty on the overdue part', 7, '8', '5102.50', '100.00'],
+  ])('%s', async (_name, plusDays, status, total, lateFee) => {
+    // the seeded loan's plan starts from the day the bank first reads it
+    await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
+    sb.control.setNow(START + plusDays * DAY);
+    const answer = await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
+    expect(answer.data).toMatchObject({ status, totalDueAmount: total, overdueLateFee: lateFee });
+  });
+
+  it('only for the own credit account, at account level', async () => {
+    const token = await loginAs(sb, CREDIT);
+    expect((await call(TRIAL, token, { ...trialBody, accountNo: 'LA0009' })).code).toBe('4051004');
+    expect((await call(TRIAL, token, { ...trialBody, repayType: 'FP' })).code).toBe('3051001');
+    expect((await call(TRIAL, await loginAs(sb, 'KC-0001'), trialBody)).code).toBe('4320104');
+  });
+});
+
+describe('the repayment', () => {
+  it.each([
+    ['above the balance', '18250.01', '4070106'],
+    ['above what is owed', '12500.01', '3051001'],
+    ['below a centavo', '0.00', '3051001'],
+    ['not a decimal', '.', '3051001'],
+    ['three decimals', '1.005', '3051001'],
+  ])('is refused %s', async (_name, amount, code) => {
+    const token = await loginAs(sb, CREDIT);
+    expect((await call(INIT, token, repay(amount))).code).toBe(code);
+  });
+
+  it('a wrong PIN books nothing; the right one books once, oldest instalment first; a repeat answers the first record', async () => {
+    const token = await loginAs(sb, CREDIT);
+    const wrong = await withPin(token, repay('3000.00'), '000000');
+    expect((await call(CONFIRM, token, wrong.confirm)).code).not.toBe('0');
+    expect(ledger().accounts[0].balance).toBe('18250.00');
+    const { start, repayNo, confirm } = await withPin(token, repay('3000.00'));
+    expect(start.data).toMatchObject({ step: 'BP', repayNo: expect.stringMatching(/^RP/) });
+    expect(start.data.tranId).toBeUndefined();
+    const first = await call(CONFIRM, token, confirm);
+    expect(first.data).toMatchObject({ repayNo, repayStatus: 'SUCCESS', repayAmt: '3000.00', repayAcctNo: '10000000045' });
+    expect(await call(CONFIRM, token, confirm)).toEqual(first);
+    const after = ledger();
+    expect(after.accounts[0].balance).toBe('15250.00');
+    expect(after.creditLine.loans[0].outstanding).toBe('9500.00');
+    expect(after.repaymentDebits.map((d: any) => d.tranAmt)).toEqual(['3000.00']);
+    const bill = (await call('/api/app/loan/v1/get-home-data', token)).data.repaymentInfo.billInfo;
+    expect(bill).toMatchObject({ dueDate: '20270416', unpaidAmount: '2000.00' });
+  });
+
+  it.each([
+    ['SUCCESS', '15250.00'],
+    ['FAIL', '18250.00'],
+  ])('a pending repayment settles as %s after the scripted polls', async (finalStatus, balance) => {
+    const token = await loginAs(sb, CREDIT);
+    sb.control.setRepayment(CREDIT, { outcome: 'PENDING', finalStatus, afterQueries: 2 });
+    const { repayNo, confirm } = await withPin(token, repay('3000.00'));
+    expect((await call(CONFIRM, token, confirm)).data.repayStatus).toBe('PENDING');
+    expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe('PENDING');
+    expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe(finalStatus);
+    expect(ledger().accounts[0].balance).toBe(balance);
+    expect((await call(RESULT, await loginAs(sb, 'KC-0001'), { repayNo })).code).toBe('4051004');
+  });
+
+  it('the scripted repayment error books nothing', async () => {
+    const token = await loginAs(sb, CREDIT);
+    sb.control.setRepayment(CREDIT, { outcome: '4310708' });
+    const { confirm } = await withPin(token, repay('100.00'));
+    expect((await call(CONFIRM, token, confirm)).code).toBe('4310708');
+    expect(ledger().accounts[0].balance).toBe('18250.00');
+  });
+});

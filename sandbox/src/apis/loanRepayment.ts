@@ -1,0 +1,292 @@
+import Decimal from 'decimal.js';
+import { fail, ok } from '../envelope';
+import type { Reply } from '../envelope';
+import { areaState, bankDay, writtenHistory } from '../catalog';
+import { bodyRecord } from '../fields';
+import type { Customer, Loan } from '../fixtures';
+import type { Route, RouteContext } from '../router';
+import type { SandboxState } from '../state';
+import { answerVerification, beginVerification } from '../verification';
+import { loanAccountNo } from './loanDrawdown';
+
+const SCENE = 'LOAN_REPAYMENT';
+const NO_ACCOUNT = '4320104';
+const INVALID_FIELD = '3051001';
+const NOT_YOURS = '4051004';
+const BALANCE = '4070106';
+const REPAYMENT_ERROR = '4310708';
+const OUTCOMES = ['SUCCESS', 'PENDING', REPAYMENT_ERROR];
+const FINAL = ['SUCCESS', 'FAIL'];
+const LATE_FEE = '100.00';
+// a day's penalty interest on an overdue instalment
+const PENALTY_PER_DAY = '0.0005';
+const DAY_MS = 86_400_000;
+
+type Plan = NonNullable<Loan['repayPlans']>[number];
+interface Repayment {
+  repayNo: string;
+  customerId: string;
+  verifyTranId: string;
+  business: Record<string, unknown>;
+  repayStatus: 'VERIFYING' | 'PENDING' | 'SUCCESS' | 'FAIL';
+  repayFinishTime?: number;
+  answer?: Reply;
+  pending?: { finalStatus: string; afterQueries: number };
+  booked: boolean;
+}
+interface RepaymentArea {
+  records: Record<string, Repayment>;
+  scripts: Record<string, { outcome: string; finalStatus: string; afterQueries: number }>;
+  /** What was paid on each instalment, by loan id and instalment number. */
+  paid: Record<string, Record<number, string>>;
+  next: number;
+}
+
+const areaOf = (state: SandboxState) => areaState<RepaymentArea>(state, 'loanRepayments', () => ({ records: {}, scripts: {}, paid: {}, next: 1 }));
+const customerOf = (ctx: RouteContext): Customer => ctx.session!.customer;
+const days = (from: string, to: string) => Math.round((Date.parse(`${to.slice(0, 4)}-${to.slice(4, 6)}-${to.slice(6)}`) - Date.parse(`${from.slice(0, 4)}-${from.slice(4, 6)}-${from.slice(6)}`)) / DAY_MS);
+
+/** A seeded loan's remaining instalments: its outstanding in equal monthly parts, the first due five bank days after the bank first read them. */
+function plansOf(loan: Loan, now: number): Plan[] {
+  if (loan.repayPlans) return loan.repayPlans;
+  const parts = Math.max(1, Math.ceil(new Decimal(loan.outstanding).div('2500').toNumber()));
+  const first = bankDay(now + 5 * DAY_MS);
+  loan.repayPlans = Array.from({ length: parts }, (_, i) => {
+    const d = new Date(Date.UTC(Number(first.slice(0, 4)), Number(first.slice(4, 6)) - 1 + i, 1));
+    const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
+    const day = String(Math.min(Number(first.slice(6)), last)).padStart(2, '0');
+    const amount = i === parts - 1 ? new Decimal(loan.outstanding).minus(new Decimal('2500').times(parts - 1)) : new Decimal('2500');
+    return { tenorNo: loan.tenorMonths - parts + i + 1, totalAmt: amount.toFixed(2), repayDate: `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${day}` };
+  });
+  return loan.repayPlans;
+}
+
+interface Instalment {
+  loan: Loan;
+  plan: Plan;
+  due: Decimal;
+  overdue: boolean;
+}
+
+/** What is still owed on each instalment, fees and penalty of overdue ones included, by due date. */
+function instalments(state: SandboxState, c: Customer, now: number): Instalment[] {
+  const today = bankDay(now);
+  const paid = areaOf(state).paid;
+  return c
+    .creditLine!.loans.filter((l) => l.status === 'ACTIVE')
+    .flatMap((loan) =>
+      plansOf(loan, now).map((plan) => {
+        const overdue = plan.repayDate < today;
+        const charges = overdue ? new Decimal(LATE_FEE).plus(new Decimal(plan.totalAmt).times(PENALTY_PER_DAY).times(days(plan.repayDate, today)).toDecimalPlaces(2)) : new Decimal(0);
+        const due = new Decimal(plan.totalAmt).plus(charges).minus(paid[loan.loanId]?.[plan.tenorNo] ?? '0');
+        return { loan, plan, due, overdue };
+      }),
+    )
+    .filter((i) => i.due.gt(0))
+    .sort((a, b) => (a.plan.repayDate < b.plan.repayDate ? -1 : a.plan.repayDate > b.plan.repayDate ? 1 : 0));
+}
+
+function trialOf(state: SandboxState, c: Customer, now: number) {
+  const today = bankDay(now);
+  const open = instalments(state, c, now);
+  const overdue = open.filter((i) => i.overdue);
+  const next = open.find((i) => !i.overdue);
+  const normal = next ? open.filter((i) => !i.overdue && i.plan.repayDate === next.plan.repayDate) : [];
+  const sum = (list: Instalment[]) => list.reduce((s, i) => s.plus(i.due), new Decimal(0));
+  const row = (i: Instalment) => ({ loanNo: i.loan.loanId, tenorNo: i.plan.tenorNo, tenor: i.loan.tenorMonths, outstandingTotalAmount: i.due.toFixed(2), disbursementDate: i.loan.disbursementDate ?? '' });
+  const status = overdue.length ? '8' : next?.plan.repayDate === today ? '7' : next ? '6' : '10';
+  const principalOverdue = overdue.reduce((s, i) => s.plus(i.plan.totalAmt), new Decimal(0));
+  const charges = sum(overdue).minus(principalOverdue);
+  return {
+    status,
+    totalDueAmount: sum(overdue).plus(sum(normal)).toFixed(2),
+    firstRepayDate: next?.plan.repayDate ?? '',
+    nextStateDay: next?.plan.repayDate ?? '',
+    overdueAmount: principalOverdue.toFixed(2),
+    overdueLateFee: new Decimal(LATE_FEE).times(overdue.length).toFixed(2),
+    overduePenaltyInterest: charges.minus(new Decimal(LATE_FEE).times(overdue.length)).toFixed(2),
+    overdueOutstandingTotalAmount: sum(overdue).toFixed(2),
+    normalOutstandingTotalAmount: sum(normal).toFixed(2),
+    overdueInstalments: overdue.map(row),
+    normalInstalments: normal.map(row),
+    totalOutstanding: sum(open).toFixed(2),
+  };
+}
+
+function trial(ctx: RouteContext): Reply {
+  const c = customerOf(ctx);
+  const body = bodyRecord(ctx.body);
+  if (!c.creditLine) return fail(NO_ACCOUNT, 'Loan account does not exist');
+  if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
+  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account can be tried here.');
+  const { totalOutstanding: _t, ...answer } = trialOf(ctx.state, c, ctx.now());
+  return ok(answer);
+}
+
+/** Why the bank refuses this repayment, or null. */
+function refusal(state: SandboxState, c: Customer, body: Record<string, unknown>, now: number): Reply | null {
+  if (!c.creditLine) return fail(NO_ACCOUNT, 'Loan account does not exist');
+  if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
+  const account = c.accounts.find((a) => a.accountNo === body.repayAcctNo);
+  if (!account || account.status !== 'A') return fail(INVALID_FIELD, 'Pay from your own active account.');
+  let amount: Decimal;
+  try {
+    amount = new Decimal(body.repayAmt as string);
+  } catch {
+    return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  }
+  if (typeof body.repayAmt !== 'string' || !amount.isFinite() || amount.lt('0.01') || amount.decimalPlaces() > 2) return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  if (amount.gt(account.availableBalance)) return fail(BALANCE, 'Insufficient balance');
+  if (amount.gt(trialOf(state, c, now).totalOutstanding)) return fail(INVALID_FIELD, 'The amount is above what you owe.');
+  return null;
+}
+
+function businessOf(body: Record<string, unknown>) {
+  const { tranId: _t, step: _s, rdVerifyInfo: _r, repayNo: _n, ...rest } = body;
+  return rest;
+}
+
+function repaymentInit(ctx: RouteContext): Reply {
+  const c = customerOf(ctx);
+  const body = bodyRecord(ctx.body);
+  const refused = refusal(ctx.state, c, body, ctx.now());
+  if (refused) return refused;
+  const business = businessOf(body);
+  const started = beginVerification(ctx, SCENE, business);
+  const data = (started.body as { data?: Record<string, unknown> }).data;
+  if (!data?.tranId) return started;
+  const area = areaOf(ctx.state);
+  const repayNo = `RP${c.customerId.replace(/\D/g, '')}${String(area.next++).padStart(6, '0')}`;
+  area.records[repayNo] = { repayNo, customerId: c.customerId, verifyTranId: data.tranId as string, business, repayStatus: 'VERIFYING', booked: false };
+  const { tranId: _t, ...rest } = data;
+  return ok({ ...rest, repayNo });
+}
+
+/** The money moves once: the account down, instalments paid in due-date order, one history record. */
+function book(state: SandboxState, record: Repayment, now: number): void {
+  if (record.booked) return;
+  const c = state.customers[record.customerId]!;
+  const account = c.accounts.find((a) => a.accountNo === record.business.repayAcctNo)!;
+  const amount = new Decimal(record.business.repayAmt as string);
+  account.balance = new Decimal(account.balance).minus(amount).toFixed(2);
+  account.availableBalance = new Decimal(account.availableBalance).minus(amount).toFixed(2);
+  const paid = areaOf(state).paid;
+  let left = amount;
+  for (const i of instalments(state, c, now)) {
+    if (left.lte(0)) break;
+    const part = Decimal.min(left, i.due);
+    const byTenor = (paid[i.loan.loanId] ??= {});
+    byTenor[i.plan.tenorNo] = new Decimal(byTenor[i.plan.tenorNo] ?? '0').plus(part).toFixed(2);
+    i.loan.outstanding = Decimal.max(0, new Decimal(i.loan.outstanding).minus(part)).toFixed(2);
+    left = left.minus(part);
+  }
+  (writtenHistory(state)[account.accountNo] ??= []).push({
+    seqNo: `${record.repayNo}-D`,
+    tranDate: bankDay(now),
+    tranTimestamp: now,
+    tranAmt: amount.toFixed(2),
+    crDrMaintInd: 'D',
+    gatewayTranType: 'LN002',
+    tranStatus: 'N',
+    bizSeqNo: record.repayNo,
+  });
+  record.booked = true;
+}
+
+function settle(ctx: RouteContext, record: Repayment, status: string): void {
+  record.repayStatus = status as Repayment['repayStatus'];
+  record.repayFinishTime = ctx.now();
+  delete record.pending;
+  if (status === 'SUCCESS') book(ctx.state, record, ctx.now());
+}
+
+const ownRecord = (ctx: RouteContext, repayNo: unknown) => {
+  const records = areaOf(ctx.state).records;
+  const record = typeof repayNo === 'string' && Object.hasOwn(records, repayNo) ? records[repayNo] : undefined;
+  return record && record.customerId === customerOf(ctx).customerId ? record : undefined;
+};
+
+const answerOf = (record: Repayment) => ({
+  repayNo: record.repayNo,
+  repayAcctNo: record.business.repayAcctNo,
+  repayAmt: new Decimal(record.business.repayAmt as string).toFixed(2),
+  repayStatus: FINAL.includes(record.repayStatus) ? record.repayStatus : 'PENDING',
+  repayFinishTime: record.repayFinishTime ?? null,
+});
+
+async function repaymentConfirm(ctx: RouteContext): Promise<Reply> {
+  const body = bodyRecord(ctx.body);
+  const record = ownRecord(ctx, body.repayNo ?? body.tranId);
+  if (!record) return fail(NOT_YOURS, 'This repayment cannot be found.');
+  if (record.answer) return record.answer;
+  const outcome = await answerVerification(ctx, SCENE, { ...body, tranId: record.verifyTranId }, businessOf(body));
+  if (!outcome.done) {
+    const data = (outcome.reply.body as { data?: Record<string, unknown> | null }).data;
+    if (data?.tranId) return ok({ ...data, tranId: record.repayNo, repayNo: record.repayNo });
+    return outcome.reply;
+  }
+  const c = customerOf(ctx);
+  const area = areaOf(ctx.state);
+  const script = area.scripts[c.customerId];
+  delete area.scripts[c.customerId];
+  const refused = refusal(ctx.state, c, record.business, ctx.now());
+  if (refused) {
+    record.repayStatus = 'FAIL';
+    record.answer = refused;
+  } else if (script?.outcome === REPAYMENT_ERROR) {
+    record.repayStatus = 'FAIL';
+    record.answer = fail(REPAYMENT_ERROR, 'Your repayment could not be processed. Please try again later.');
+  } else if (script?.outcome === 'PENDING') {
+    record.repayStatus = 'PENDING';
+    record.pending = { finalStatus: script.finalStatus, afterQueries: script.afterQueries };
+    record.answer = ok(answerOf(record));
+  } else {
+    settle(ctx, record, 'SUCCESS');
+    record.answer = ok(answerOf(record));
+  }
+  return record.answer;
+}
+
+function repaymentResult(ctx: RouteContext): Reply {
+  const record = ownRecord(ctx, bodyRecord(ctx.body).repayNo);
+  if (!record) return fail(NOT_YOURS, 'This repayment cannot be found.');
+  if (record.pending) {
+    record.pending.afterQueries -= 1;
+    if (record.pending.afterQueries <= 0) settle(ctx, record, record.pending.finalStatus);
+  }
+  return ok(answerOf(record));
+}
+
+/** The bill the loan data show: what is due by the next due date, or none when all is paid. */
+export function currentBill(state: SandboxState, c: Customer, now: number) {
+  const t = trialOf(state, c, now);
+  if (t.status === '10') return null;
+  const dueDate = t.overdueInstalments.length ? instalments(state, c, now)[0]!.plan.repayDate : t.firstRepayDate;
+  return { dueDate, settled: false, unpaidAmount: t.totalDueAmount };
+}
+
+/** A test's script for a customer's next confirmed repayment: {outcome, finalStatus?, afterQueries?}. */
+export function setRepaymentOutcome(state: SandboxState, customerId: unknown, options: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A repayment script needs a known customerId');
+  const { outcome = 'SUCCESS', finalStatus = 'SUCCESS', afterQueries = 1 } = (options ?? {}) as Record<string, unknown>;
+  if (typeof outcome !== 'string' || !OUTCOMES.includes(outcome)) throw new Error(`outcome must be one of ${OUTCOMES.join(', ')}`);
+  if (typeof finalStatus !== 'string' || !FINAL.includes(finalStatus)) throw new Error(`finalStatus must be one of ${FINAL.join(', ')}`);
+  if (typeof afterQueries !== 'number' || !Number.isSafeInteger(afterQueries) || afterQueries < 1) throw new Error('afterQueries must be a whole number from 1');
+  areaOf(state).scripts[customerId] = { outcome, finalStatus, afterQueries };
+}
+
+/** A customer's repayments as the bank holds them. */
+export function repaymentLedger(state: SandboxState, customerId: string) {
+  return Object.values(areaOf(state).records)
+    .filter((r) => r.customerId === customerId)
+    .map(({ repayNo, repayStatus, booked, business }) => ({ repayNo, repayStatus, booked, repayAmt: business.repayAmt }));
+}
+
+const routes: Route[] = [
+  { method: 'POST', path: '/api/lts/udl/v1/repayment/trial', auth: true, handle: trial },
+  { method: 'POST', path: '/api/lts/udl/v1/repayment/init', auth: true, handle: repaymentInit },
+  { method: 'POST', path: '/api/lts/udl/v1/repayment/confirm', auth: true, handle: repaymentConfirm },
+  { method: 'POST', path: '/api/lts/udl/v1/repayment/result', auth: true, handle: repaymentResult },
+];
+
+export default routes;
