@@ -5,4 +5,6 @@ import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
+import '../components/CreditLimitCard';
 import './LoanHomePage';
+import './LimitAdjustmentDetailPage';
