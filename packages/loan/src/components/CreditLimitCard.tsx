@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
@@ -97,7 +97,9 @@ export function TipsBanner({ withdrawDisableStatus, loanData }: { withdrawDisabl
   const trackerData = getTrackerData(limitInfo, loanData.repaymentInfo);
   const tipType = withdrawDisableStatus?.tipType;
   const latest = useRef({ tracker, trackerData });
-  latest.current = { tracker, trackerData };
+  useLayoutEffect(() => {
+    latest.current = { tracker, trackerData };
+  });
 
   const linkProps = useMemo(
     () => ({
@@ -154,8 +156,9 @@ export function TipsBanner({ withdrawDisableStatus, loanData }: { withdrawDisabl
         ),
         footer: (
           <View style={styles.popupFooter}>
-            <Button text={t('btn_ok')} onPress={() => handle.close()} />
+            <Button accessibilityRole="button" text={t('btn_ok')} onPress={() => handle.close()} />
             <Button
+              accessibilityRole="button"
               text={t('btn_loan_limit_up_view_details')}
               fill="outline"
               style={styles.popupSecond}
