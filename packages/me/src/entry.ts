@@ -29,6 +29,8 @@ import './pages/LinkedPaymentPage';
 import './pages/LinkagePage';
 import './pages/LinkageResultPage';
 import './pages/AccountPage';
+import './pages/GeneralSettingPage';
+import './pages/AppVersionInfoPage';
 import './pages/UploadLogResultPage';
 import './pages/BankDocumentsPage';
 import './pages/EStatementListPage';
@@ -38,6 +40,7 @@ import './pages/NetDiagnosisPage';
 import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
+import './pages/CampaignPages';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
 

@@ -35,3 +35,4 @@ export { default as loanRepayment } from './loanRepayment';
 export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';
 export { default as qr } from './qr';
+export { default as referral } from './referral';

@@ -33,5 +33,6 @@ export const LOAN_PATHS = {
   PREVIEW_CONTRACT: '/loan/previewContract',
   REPAYMENT_LIST: '/loan/repayment/list',
   REPAYMENT_DETAIL: '/loan/repayment/detail',
+  REPAYMENT_RESULT: '/loan/repayment/result',
   HOME: '/home',
 } as const;

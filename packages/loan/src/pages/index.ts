@@ -7,4 +7,5 @@ import './WithdrawApplicationPage';
 import './WithdrawResultPage';
 import '../components/CreditLimitCard';
 import './LoanHomePage';
+import './LoanRepaymentPages';
 import './LimitAdjustmentDetailPage';

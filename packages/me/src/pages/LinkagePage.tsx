@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ContractTemplate, Layout, Navigator, PIN_SHOW_TYPE, RichText, SuperRouteNavigator, UserStore, getContract, useFlowExitDialogue, useLockedCallback, useVerifyModal } from '@pelmora-rn/common';
+import { Button, Layout, Navigator, PIN_SHOW_TYPE, RichText, SuperRouteNavigator, UserStore, useFlowExitDialogue, useLockedCallback, useVerifyModal } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { Toast, showError, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
 import { LinkageDescList } from '../components/LinkageDescList';
@@ -9,6 +9,7 @@ import { EMerchantId, PACKAGE_NAME, PAGES, PAGE_OPTIONS, PAGE_PATHS } from '../c
 import { confirmLinkForOnboarded, confirmLinkForPreOnboarding, initLinkForOnboarded, initLinkForPreOnboarding } from '../services/linkage';
 import type { LinkageDone } from '../services/linkage';
 import type { StepAnswer } from '../services/userInfo';
+import { PRIVACY_POLICY, TERMS_OF_SERVICE_LINKAGE, openWebAddress } from '../utils/contracts';
 import { linkageFilter } from '../utils/filters/linkageFilter';
 import { continueOnboarding, showLinkageDialogue } from '../utils/linkageDialogs';
 import { LinkageErrorType, isLinkageTableCode, linkageOutcome, partnerBackLink } from '../utils/linkageErrors';
@@ -26,11 +27,6 @@ function openResult(params: Record<string, unknown>) {
   return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator: Nav) =>
     navigator?.replace?.(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
   );
-}
-
-function openContract(template: string) {
-  const url = getContract(template);
-  return SuperRouteNavigator.jumpWithFallback(url, (navigator: { push?: (page: string, params?: unknown) => unknown }) => navigator?.push?.('n/app/web', { url }));
 }
 
 /** Links the bank account to the merchants a merchant app sent the customer in for. */
@@ -155,7 +151,7 @@ export function Linkage({ propsData }: MePageProps) {
     return true;
   }, [confirmLeave]);
 
-  const terms = useMemo(() => ({ toTos: () => void openContract(ContractTemplate.TosForLinkage), toPrivacyPolicy: () => void openContract(ContractTemplate.PrivacyPolicy) }), []);
+  const terms = useMemo(() => ({ toTos: () => void openWebAddress(TERMS_OF_SERVICE_LINKAGE()), toPrivacyPolicy: () => void openWebAddress(PRIVACY_POLICY()) }), []);
 
   return (
     <Layout title={t('title_korvane_linkage')} backIntercept={backIntercept} hideSafeAreaBottom={verify.hideSafeAreaBottom}>

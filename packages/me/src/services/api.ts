@@ -32,6 +32,9 @@ export const MeAPI = Object.freeze({
   getARList: api('/msgCenter/v1/ar/list'),
   setARRead: api('/msgCenter/v1/ar/read', 'POST'),
   deleteAR: api('/msgCenter/v1/ar/delete', 'POST'),
+  // the referral campaign: personal fields of the history may come back protected
+  getReferralDetail: api('/campaign/v1/referral/detail', 'POST'),
+  getReferralHistory: api('/campaign/v1/referral/history', 'POST', { enableEncrytion: true }),
   // linkages with the marketplace's merchants
   getLinkageStatus: api('/uapi/v1/linkage/status', 'POST'),
   initLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/init', 'POST'),

@@ -9,4 +9,7 @@ export const LoanImages = {
   application_rejected: picture(new URL('./application_rejected.png', import.meta.url).href, 80, 80),
   contact_book: picture(new URL('./contact_book.png', import.meta.url).href, 24, 24),
   item_selected: picture(new URL('./item_selected.png', import.meta.url).href, 16, 16),
+  repayment_succ: picture(new URL('./repayment_succ.png', import.meta.url).href, 48, 48),
+  repayment_pending: picture(new URL('./repayment_pending.png', import.meta.url).href, 48, 48),
+  repayment_fail: picture(new URL('./repayment_fail.png', import.meta.url).href, 48, 48),
 };

@@ -36,6 +36,7 @@ export const MeImages = {
   arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
   zintaro_logo: picture(new URL('./zintaro_logo.png', import.meta.url).href, 40, 40),
   korvane_logo: picture(new URL('./korvane_logo.png', import.meta.url).href, 40, 40),
+  bank_logo: picture(new URL('./bank_logo.png', import.meta.url).href, 72, 107),
   pelmora_logo: picture(new URL('./pelmora_logo.png', import.meta.url).href, 40, 40),
   update_mobile_result: picture(new URL('./update_mobile_result.png', import.meta.url).href, 120, 120),
   mps_mobile: picture(new URL('./mps_mobile.png', import.meta.url).href, 32, 32),
@@ -52,5 +53,10 @@ export const MeImages = {
   search_empty: picture(new URL('./search_empty.png', import.meta.url).href, 80, 80),
   search: picture(new URL('./search.png', import.meta.url).href, 16, 16),
   errorFile: picture(new URL('./errorFile.png', import.meta.url).href, 80, 80),
+  referral_avatar_light: picture(new URL('./referral_avatar_light.png', import.meta.url).href, 32, 32),
+  referral_avatar_blue: picture(new URL('./referral_avatar_blue.png', import.meta.url).href, 32, 32),
+  referral_coin: picture(new URL('./referral_coin.png', import.meta.url).href, 32, 32),
+  referral_friends: picture(new URL('./referral_friends.png', import.meta.url).href, 32, 32),
+  referral_terms: picture(new URL('./referral_terms.png', import.meta.url).href, 24, 24),
   'korvane-logo': picture(new URL('./korvane-logo.png', import.meta.url).href, 40, 40),
 };

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as common from '@pelmora-rn/common';
+import * as repayment from '../services/repayment';
+import { settle, show } from '../testing/render';
+import { RepaymentResult } from './RepaymentResultPage';
+
+let query: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  query = vi.spyOn(repayment, 'getRepaymentResult') as never;
+  navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never) as never;
+  common.useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000045' } as never });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const page = (propsData: Record<string, unknown>) => show(<RepaymentResult propsData={propsData} rootTag={9} />);
+
+describe('the repayment result', () => {
+  it.each([
+    ['SUCCESS', 'text_repay_success'],
+    ['FAIL', 'text_repay_fail'],
+  ])('a final %s from the confirmation shows at once without a request', async (repayStatus, text) => {
+    await page({ repayNo: 'RP1', amount: '3000', repayStatus, repayFinishTime: Date.UTC(2027, 2, 10, 20, 5, 9) });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('PHP 3,000.00')).toBeTruthy();
+    expect(screen.getByText('11 Mar 2027 04:05:09')).toBeTruthy();
+    expect(screen.getByText('title_korvane (*0045)')).toBeTruthy();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('the repayment error arrives as a failure without a number: empty id, "-" for the date, no polling', async () => {
+    await page({ amount: '100.00', repayStatus: 'FAIL' });
+    expect(screen.getByText('text_repay_fail')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('a status outside the three shows no icon or text, the details as received', async () => {
+    await page({ repayNo: 'RP1', amount: '5', repayStatus: 'ODD' });
+    expect(screen.queryByText(/^text_repay_(success|pending|fail)$/)).toBeNull();
+    expect(screen.getByText('RP1')).toBeTruthy();
+  });
+
+  it('pending: the animation for the visible tries, then the pending view, then 30 silent tries, then nothing', async () => {
+    query.mockResolvedValue({ repayNo: 'RP1', repayStatus: 'PENDING' });
+    await page({ repayNo: 'RP1', amount: '3000.00', repayStatus: 'PENDING' });
+    expect(screen.getByText('text_loan_repayment_loading')).toBeTruthy();
+    await settle(2500);
+    expect(screen.getByText('text_loan_repayment_loading')).toBeTruthy();
+    await settle(3000);
+    expect(screen.getByText('text_repay_pending')).toBeTruthy();
+    const visible = query.mock.calls.length;
+    expect(visible).toBeGreaterThanOrEqual(3);
+    await settle(40_000);
+    const silent = query.mock.calls.length - visible;
+    expect(silent).toBeGreaterThanOrEqual(29);
+    await settle(10_000);
+    expect(query.mock.calls.length - visible).toBe(silent);
+  });
+
+  it('a late final answer updates the page in place; fields it lacks keep their values', async () => {
+    query.mockResolvedValueOnce({ repayStatus: 'PENDING' }).mockRejectedValueOnce(new Error('down')).mockResolvedValue({ repayNo: 'RP1', repayStatus: 'SUCCESS', repayFinishTime: null });
+    await page({ repayNo: 'RP1', amount: '3000.00', repayStatus: 'PENDING' });
+    await settle(2500);
+    expect(screen.getByText('text_repay_success')).toBeTruthy();
+    expect(screen.getByText('PHP 3,000.00')).toBeTruthy();
+    expect(screen.getByText('RP1')).toBeTruthy();
+  });
+
+  it('back does nothing; the button goes to the loan home once', async () => {
+    const { navigator } = await page({ repayStatus: 'SUCCESS' });
+    const goBack = vi.spyOn(navigator, 'goBack');
+    await act(async () => navigator.backHandler?.());
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('btn_loan_repay_result'));
+    fireEvent.click(screen.getByLabelText('btn_loan_repay_result'));
+    expect(navigate.mock.calls).toEqual([[{ path: '/loan/enterHomepage', params: { backAnimation: false } }]]);
+  });
+});

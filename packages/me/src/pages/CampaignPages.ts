@@ -1,0 +1,2 @@
+// the referral pages register as they load
+import './ReferralLandingPage';
