@@ -165,4 +165,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/bc/pdf', 'BC-PDF'),
   mePage('/me/notification/ar/list', 'NOTIFICATION'),
   mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
+  mePage('/me/setting/notification', 'NOTIFICATION-SETTING'),
+  mePage('/me/setting/scenarios', 'ME-SCENARIOS-SETTING'),
 ];
