@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { freshHost } from '@pelmora-rn/core/testing';
+import { enterPinOnPad, freshHost } from '@pelmora-rn/core/testing';
 
 type Answer = () => Promise<unknown>;
 const bank = vi.hoisted(() => ({
@@ -118,15 +118,7 @@ describe('direct-debit daily limit page', () => {
     bank.startAnswers.push(resolved({ tranId: 'T2', step: 'BP' }));
     bank.confirmAnswers.push(resolved(null));
     fireEvent.click(save(page));
-    const pad = await waitFor(
-      () => {
-        const found = layer()?.querySelector<HTMLElement>('[data-host-view="XolPINVerifyView"][data-filled="0"]');
-        if (!found) throw new Error('no PIN pad yet');
-        return found;
-      },
-      { timeout: 5000 },
-    );
-    for (const d of '135792') fireEvent.click(within(pad).getByRole('button', { name: d }));
+    await enterPinOnPad(layer, '135792');
     await waitFor(() => expect(entry.finished).toEqual(['zintaroph://back']), { timeout: 5000 });
     expect(bank.starts).toEqual([{ dayLimit: '3000.00', merchantCode: '10002' }]);
     expect(bank.confirms[0]).toMatchObject({ tranId: 'T2', step: 'BP', dayLimit: '3000.00', merchantCode: '10002', rdVerifyInfo: expect.any(Object) });

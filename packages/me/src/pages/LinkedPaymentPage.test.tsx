@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { freshHost } from '@pelmora-rn/core/testing';
+import { enterPinOnPad, freshHost } from '@pelmora-rn/core/testing';
 
 type Answer = () => Promise<unknown>;
 const bank = vi.hoisted(() => ({
@@ -89,15 +89,7 @@ describe('linked payments page', () => {
     bank.startAnswers.push(resolved({ tranId: 'VT1', step: 'BP' }));
     bank.deleteAnswers.push(resolved(null));
     await act(async () => asked.onConfirm());
-    const pad = await waitFor(
-      () => {
-        const found = layer()?.querySelector<HTMLElement>('[data-host-view="XolPINVerifyView"][data-filled="0"]');
-        if (!found) throw new Error('no PIN pad yet');
-        return found;
-      },
-      { timeout: 5000 },
-    );
-    for (const d of '135792') fireEvent.click(within(pad).getByRole('button', { name: d }));
+    await enterPinOnPad(layer, '135792');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Unlinked successfully'), { timeout: 5000 });
     expect(bank.starts).toEqual([{ contractId: 'CT1', merchantCode: '10002' }]);
     expect(bank.deletes[0]).toMatchObject({ tranId: 'VT1', step: 'BP', rdVerifyInfo: expect.any(Object) });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { freshHost } from '@pelmora-rn/core/testing';
+import { enterPinOnPad, freshHost } from '@pelmora-rn/core/testing';
 
 type Answer = () => Promise<unknown>;
 const bank = vi.hoisted(() => ({
@@ -137,16 +137,10 @@ describe('transfer limit page', () => {
     bank.startAnswers.push(resolved({ tranId: 'T1' }));
     bank.confirmAnswers.push(resolved({ tranId: 'T1', step: 'BP' }), resolved(null));
     fireEvent.click(saveButton(page));
-    const pad = await waitFor(
-      () => {
-        const found = layer()?.querySelector<HTMLElement>('[data-host-view="XolPINVerifyView"][data-filled="0"]');
-        if (!found) throw new Error('no PIN pad yet');
-        return found;
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => expect(layer()?.querySelector('[data-host-view="XolPINVerifyView"]')).toBeTruthy(), { timeout: 5000 });
+    // the step the confirmation asked for holds the change until the PIN
     expect(back).not.toHaveBeenCalled();
-    for (const d of '135792') fireEvent.click(within(pad).getByRole('button', { name: d }));
+    await enterPinOnPad(layer, '135792');
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(bank.confirms[1]).toMatchObject({ tranId: 'T1', step: 'BP', dayLimit: '900.00', singleLimit: '50000.00', rdVerifyInfo: expect.any(Object) });
   });

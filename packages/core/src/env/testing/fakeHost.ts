@@ -18,6 +18,7 @@
  * old copies, which still talk to the old host.
  */
 import { vi } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import * as bridge from '@korvane/host-bridge';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
 import { createTestHost } from '@korvane/web-host';
@@ -86,4 +87,17 @@ export function capturedErrorNames(host: Pick<TestHost, 'api'>): Array<string | 
     .calls('Monitor')
     .filter((c) => c.method === 'captureException')
     .map((c) => (c.args[0] as { name?: string }).name);
+}
+
+/** The in-page PIN pad of a layer once it is drawn and empty, then the PIN typed on it. */
+export async function enterPinOnPad(layer: () => HTMLElement | null, pin: string): Promise<void> {
+  const pad = await waitFor(
+    () => {
+      const found = layer()?.querySelector<HTMLElement>('[data-host-view="XolPINVerifyView"][data-filled="0"]');
+      if (!found) throw new Error('no PIN pad yet');
+      return found;
+    },
+    { timeout: 5000 },
+  );
+  for (const digit of pin) fireEvent.click(within(pad).getByRole('button', { name: digit }));
 }

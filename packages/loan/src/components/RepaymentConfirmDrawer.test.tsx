@@ -1,0 +1,117 @@
+import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEventEmitter } from '@korvane/host-bridge';
+import * as common from '@pelmora-rn/common';
+import * as core from '@pelmora-rn/core';
+import { deferred } from '@pelmora-rn/core/testing';
+import * as repayment from '../services/repayment';
+import { loanPkgStore } from '../store/loanPkgStore';
+import { settle, show } from '../testing/render';
+import { RepaymentConfirmDrawer } from './RepaymentConfirmDrawer';
+import type { RepaymentConfirmDrawerHandle } from './RepaymentConfirmDrawer';
+
+let verify: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn>;
+let shownError: ReturnType<typeof vi.fn>;
+let bank: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  verify = vi.spyOn(common, 'verifyAuth') as never;
+  navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never) as never;
+  shownError = vi.spyOn(core, 'showError').mockImplementation(() => {}) as never;
+  bank = vi.spyOn(common, 'getKorvaneInfo').mockResolvedValue({ bankCode: '00001', bankName: 'Korvane' } as never) as never;
+  vi.spyOn(core.LoadingToast, 'showLoading').mockReturnValue({ isShow: false, show: vi.fn(), close: vi.fn() } as never);
+  vi.spyOn(repayment, 'repaymentTrial').mockResolvedValue({ status: '6', totalDueAmount: '2500.00' } as never);
+  common.useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000045', cusFacingBal: '18250.00' } as never });
+  loanPkgStore.setState({ accountInfo: { accountNo: 'LA0004' } } as never);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  act(() => loanPkgStore.getState().reset());
+});
+
+async function drawer(initialRepayAmt = '2500.00') {
+  const ref = createRef<RepaymentConfirmDrawerHandle>();
+  await show(<RepaymentConfirmDrawer ref={ref} trackerData={{ page: 'normal_repay_page' }} />);
+  await act(async () => ref.current!.show({ initialRepayAmt, initialTotalDueAmt: '2500.00' }));
+  await settle(400);
+  return ref;
+}
+const press = async () => {
+  await act(async () => void fireEvent.click(screen.getByLabelText('btn_loan_confirm')));
+  await settle();
+};
+
+describe('the repayment drawer', () => {
+  it('asks for the account-level trial and shows what is owed and from where', async () => {
+    await drawer();
+    expect(repayment.repaymentTrial).toHaveBeenCalledWith({ accountNo: 'LA0004', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL' });
+    expect(screen.getByText('PHP 2,500.00')).toBeTruthy();
+    expect(screen.getByText('text_balance_value{"balance":"18250.00"}')).toBeTruthy();
+    expect(screen.queryByTestId('repay_short_balance')).toBeNull();
+  });
+
+  it('a balance below the total due shows the tip and keeps the button enabled', async () => {
+    common.useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000045', cusFacingBal: '1000.00' } as never });
+    await drawer('500.00');
+    expect(screen.getByTestId('repay_short_balance')).toBeTruthy();
+    expect(screen.getByLabelText('btn_loan_confirm').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('confirms with the parameters in order; the verification start hides the drawer; success opens the result without empty fields', async () => {
+    const flow = deferred();
+    verify.mockReturnValue(flow.promise);
+    const ref = await drawer();
+    await press();
+    expect(verify).toHaveBeenCalledWith({
+      initApi: { method: 'POST', api: '/api/lts/udl/v1/repayment/init', enableEncrytion: true },
+      verifyApi: { method: 'POST', api: '/api/lts/udl/v1/repayment/confirm', enableEncrytion: true },
+      params: { prodType: '107', accountNo: 'LA0004', repayAmt: '2500.00', repayBankCode: '00001', repayBankName: 'Korvane', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL', repayAcctNo: '10000000045' },
+      tranIdName: 'repayNo',
+    });
+    expect(Object.keys(verify.mock.calls[0]![0].params)).toEqual(['prodType', 'accountNo', 'repayAmt', 'repayBankCode', 'repayBankName', 'repayType', 'repayLevel', 'repayAcctNo']);
+    await act(async () => AppEventEmitter.emit(common.RNEvent.StartVerifyFlow));
+    expect(ref.current!.isVisible()).toBe(false);
+    await act(async () => flow.resolve({ type: 'success', data: { repayNo: 'RP1', repayStatus: 'PENDING', repayFinishTime: null, repayAcctNo: '' } }));
+    await settle();
+    expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { repayNo: 'RP1', repayStatus: 'PENDING', amount: '2500.00' }, options: { popCount: 1, disableGestures: 1 } });
+  });
+
+  it.each([
+    ['the repayment error opens the failed result with the typed amount', 4310708, true],
+    ['another code goes to the app\'s error handling', 4070106, false],
+  ])('%s', async (_name, code, result) => {
+    const error = Object.assign(new Error('no'), { code });
+    verify.mockResolvedValue({ type: 'fail', data: error });
+    await drawer('1200.50');
+    await press();
+    if (result) expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { repayStatus: 'FAIL', amount: '1200.50' }, options: { popCount: 1, disableGestures: 1 } });
+    else expect(shownError).toHaveBeenCalledWith(error);
+    expect(navigate.mock.calls.length).toBe(result ? 1 : 0);
+  });
+
+  it('presses during a slow start begin one verification only', async () => {
+    const slow = deferred();
+    bank.mockReturnValue(slow.promise);
+    verify.mockResolvedValue({ type: 'interrupt' });
+    await drawer();
+    await press();
+    await settle(800);
+    await press();
+    await settle(800);
+    await press();
+    await act(async () => slow.resolve({ bankCode: '00001', bankName: 'Korvane' }));
+    await settle();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a missing paying account makes the press do nothing', async () => {
+    common.useAccountInfoStore.setState({ activeBalanceAccount: { cusFacingBal: '1.00' } as never });
+    await drawer('0.50');
+    await press();
+    expect(bank).not.toHaveBeenCalled();
+    expect(verify).not.toHaveBeenCalled();
+  });
+});
