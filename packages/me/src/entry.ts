@@ -43,6 +43,8 @@ import './pages/BCPdfPage';
 import './pages/CampaignPages';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
+import './pages/NotificationSettingPage';
+import './pages/ScenariosSettingPage';
 
 installMeCacheRules();
 initPackage();

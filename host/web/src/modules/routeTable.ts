@@ -101,6 +101,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
   loanPage('/loan/homepage', 'LOAN_HOME_PAGE'),
+  loanPage('/loan/limitAdjustmentDetail', 'LOAN_LIMIT_ADJUSTMENT_DETAIL'),
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
   loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
@@ -156,6 +157,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/mps/linkage/status', 'MPS_LINKAGE_STATUS'),
   mePage('/me/mps/linkage/result', 'MPS_LINKAGE_RESULT'),
   mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
+  mePage('/me/referral/history', 'REFERRAL-HISTORY'),
   mePage('/me/bank/documents', 'BANK-DOCUMENTS'),
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),
@@ -165,4 +167,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/bc/pdf', 'BC-PDF'),
   mePage('/me/notification/ar/list', 'NOTIFICATION'),
   mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
+  mePage('/me/setting/notification', 'NOTIFICATION-SETTING'),
+  mePage('/me/setting/scenarios', 'ME-SCENARIOS-SETTING'),
 ];

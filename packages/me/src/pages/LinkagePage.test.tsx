@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { freshHost } from '@pelmora-rn/core/testing';
+import { enterPinOnPad, freshHost } from '@pelmora-rn/core/testing';
 
 type Answer = () => Promise<unknown>;
 const bank = vi.hoisted(() => ({ calls: [] as string[], answers: [] as Answer[] }));
@@ -76,14 +76,25 @@ describe('linkage page', () => {
     expect(vi.mocked(common.showDialogue).mock.calls[0]![0]).not.toHaveProperty('cancelBtnText');
   });
 
-  it('a step-less start confirms at once and succeeds with the server’s link, even if that answer names a step', async () => {
-    await linkWith(true, PARAMS, resolved({ tranId: 'VT1', rdExtraInfo: { k: 1 } }), resolved({ step: 'BP', merchantDeepLink: 'pelmoraph://back', linkedMerchantList: [{ merchantCode: '10011' }] }));
+  it('a step-less start confirms at once and succeeds with the server’s link', async () => {
+    await linkWith(true, PARAMS, resolved({ tranId: 'VT1', rdExtraInfo: { k: 1 } }), resolved({ merchantDeepLink: 'pelmoraph://back', linkedMerchantList: [{ merchantCode: '10011' }] }));
     await waitFor(() => expect(jumps).toHaveLength(1));
     expect(bank.calls).toEqual([
       'initOnboarded {"signature":"sg","linkageToken":"tk","bindType":"PelmoraDDLinkage"}',
       'confirmOnboarded {"tranId":"VT1","rdVerifyInfo":{"k":1}}',
     ]);
     expect(jumps[0]).toMatchObject({ path: '/me/linkage/result', params: { type: 'success', deepLink: 'pelmoraph://back', linkedMerchantList: ['10011'] } });
+  });
+
+  it('a direct confirmation that still names a step starts the verification; success comes only after it', async () => {
+    await linkWith(true, PARAMS, resolved({ tranId: 'VT1' }), resolved({ step: 'BP', tranId: 'VT1' }), resolved({ merchantDeepLink: 'pelmoraph://back', linkedMerchantList: [{ merchantCode: '10011' }] }));
+    await waitFor(() => expect(bank.calls).toHaveLength(2));
+    expect(jumps).toEqual([]);
+    await enterPinOnPad(layer, '135792');
+    await waitFor(() => expect(jumps).toHaveLength(1), { timeout: 5000 });
+    expect(bank.calls).toHaveLength(3);
+    expect(JSON.parse(bank.calls[2]!.slice('confirmOnboarded '.length))).toMatchObject({ tranId: 'VT1', step: 'BP', rdVerifyInfo: expect.any(Object) });
+    expect(jumps[0]).toMatchObject({ path: '/me/linkage/result', params: { type: 'success', deepLink: 'pelmoraph://back' } });
   });
 
   it('a customer not yet onboarded uses the other pair, and success goes on with onboarding', async () => {
