@@ -137,4 +137,17 @@ describe('the scenario page', () => {
     await save();
     expect(back.withToast).toHaveBeenCalledWith({ toastProps: { type: 'fail', message: 'label_something_wrong' } });
   });
+
+  it('leaves at once without changes, and asks first with changes', async () => {
+    const ask = vi.spyOn(core, 'showDialogue').mockReturnValue({ close() {}, getStatus: () => 'show' } as never);
+    const pressBack = () => act(async () => void (navigator as unknown as { backHandler: () => void }).backHandler());
+    draw();
+    await pressBack();
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+    await press(box('label_email')!);
+    await pressBack();
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'exit', content: 'leave_confirm', confirmBtnText: 'btn_confirm', cancelBtnText: 'btn_cancel' }));
+  });
 });
