@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
-import { meTop } from './meRoads';
+import { test, expect, sandbox } from './fixtures';
+import { meTop, openMeTab } from './meRoads';
 
 const CREDIT = loadSettings().credentials.find((c) => c.loginId === 'demo.credit')!;
 const calls = (page: Page, module: string) => page.evaluate((m) => window.__host.calls(m).map((c) => ({ method: c.method, args: c.args })), module);
@@ -13,12 +13,7 @@ test.beforeEach(async () => {
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: refer a friend copies and shares the code, and the earned rewards open the completed history`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
-    await homeReady(page);
-    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
-    // android starts logged out on its tab bar, without the home page's log-in button
-    if (platform === 'android') await meTab.click();
-    await signIn(page, CREDIT.loginId, CREDIT.password);
-    await meTab.click();
+    await openMeTab(page, platform, CREDIT);
     await page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'Refer a friend' }).click();
 
     const landing = meTop(page, 'REFERRAL-LANDING-PAGE');
