@@ -23,6 +23,18 @@ test.beforeEach(async () => {
   await sandbox('faults', { body: { path: '/api/appmanager/*', status: 503, times: 1000 } });
 });
 
+/**
+ * Waits until Home's own prompt pass, which runs once a logged-in Home has drawn, has read the
+ * stored prompt configuration: a configuration stored before that would be Home's to show.
+ */
+async function homePromptsDone(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__host.calls('RQVNStorage').some((c) => JSON.stringify(c.args).includes('BIOMETRIC_PROMPT_CONFIG'))),
+    )
+    .toBe(true);
+}
+
 /** Puts the prompt configuration on the device, as an earlier refresh would have left it. */
 async function storeConfig(page: Page, assets: Record<string, unknown>) {
   await page.evaluate(async (config) => {
@@ -49,6 +61,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} the home pop-up shows the face assets and switches face login on through the host, once a session`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signIn(page, customer.loginId, customer.password);
+    await homePromptsDone(page);
     expect(await biometricStatus(page)).toEqual({ enable: false, type: 1 });
     await storeConfig(page, { faceID: FACE_POPUP });
     await openDevPage(page, DEMO);
@@ -79,6 +92,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} assets without the device's kind never open the pop-up`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signIn(page, customer.loginId, customer.password);
+    await homePromptsDone(page);
     await storeConfig(page, { touchID: FACE_POPUP, faceID: { ...FACE_POPUP, button: [] } });
     await openDevPage(page, DEMO);
     await ask(page, 'Prompt: rejected');

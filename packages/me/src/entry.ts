@@ -40,8 +40,11 @@ import './pages/NetDiagnosisPage';
 import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
+import './pages/CampaignPages';
 import './pages/NotificationPage';
 import './pages/NotificationDetailPage';
+import './pages/NotificationSettingPage';
+import './pages/ScenariosSettingPage';
 
 installMeCacheRules();
 initPackage();

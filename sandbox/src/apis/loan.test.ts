@@ -26,6 +26,20 @@ describe('loan data', () => {
     });
   });
 
+  it('a limit change by control moves the available credit by the change and shows the old limit and its time', async () => {
+    const token = await loginAs(sb, 'KC-0004');
+    const limits = async () => (await call('POST', '/api/app/loan/v1/get-home-data', token)).data!.limitInfo;
+    expect(await limits()).not.toHaveProperty('lastTotalLimit');
+    sb.control.setLimitChange('KC-0004', { totalLimit: '30000.00', lastTotalLimit: '60000.00', lastLimitChangeTime: 1_800_000_000_000 });
+    expect(await limits()).toMatchObject({ totalLimit: '30000.00', lastTotalLimit: '60000.00', lastLimitChangeTime: 1_800_000_000_000, actualAvailableLimit: '15000.00' });
+    sb.control.setLimitChange('KC-0004', { totalLimit: '4000.00', lastTotalLimit: '30000.00', lastLimitChangeTime: 'T2' });
+    expect(await limits()).toMatchObject({ totalLimit: '4000.00', actualAvailableLimit: '0.00', lastLimitChangeTime: 'T2' });
+    for (const bad of [{ totalLimit: 30000, lastTotalLimit: '1.00', lastLimitChangeTime: 'T' }, { totalLimit: '1.00', lastTotalLimit: '1.00' }]) {
+      expect(() => sb.control.setLimitChange('KC-0004', bad)).toThrow();
+    }
+    expect(() => sb.control.setLimitChange('KC-0001', { totalLimit: '1.00', lastTotalLimit: '1.00', lastLimitChangeTime: 'T' })).toThrow('no credit line');
+  });
+
   it('a customer without a credit line has no loan account', async () => {
     const token = await loginAs(sb, 'KC-0001');
     await expect(get('/api/lts/udl/v1/account/info?prodType=107', token)).resolves.toMatchObject({ code: '4320104' });

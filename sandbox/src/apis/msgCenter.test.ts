@@ -55,19 +55,34 @@ describe('message centre and shared service APIs', () => {
     expect((await call(await login('KC-0001'), 'GET', '/api/msgCenter/v1/getArFolder')).data.total).toBe(3);
   });
 
-  it('keeps a setting change per customer', async () => {
+  it('keeps a setting change per customer, on the switchable channels only', async () => {
     const token = await login('KC-0001');
+    const verified = { action: 'UPDATE_NOTIFICATION_SETTING', deviceFingerprint: 'fp-1' };
     const before = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;
-    expect(before.map((s: { sceneOrder: number }) => s.sceneOrder)).toEqual([2, 3, 1]);
-    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 'PROMOTION', pnSetting: '0' })).resolves.toMatchObject({
-      code: '0',
-      data: { sceneId: 'PROMOTION', pnSetting: '0' },
-    });
+    expect(before.map((s: { sceneOrder: number }) => s.sceneOrder)).toEqual([2, 3, 1, 4]);
+    // e-mail off to on, SMS always off stays, push on to off
+    await expect(
+      call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 1000003, emailSetting: 4, smsSetting: 4, pnSetting: 2, rdVerifyInfo: verified }),
+    ).resolves.toMatchObject({ code: '0', data: { sceneId: 1000003, emailSetting: 4, smsSetting: 1, pnSetting: 2 } });
+    // always on stays on
+    await call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 1000001, smsSetting: 2, rdVerifyInfo: verified });
     const after = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;
-    expect(after.find((s: { sceneId: string }) => s.sceneId === 'PROMOTION').pnSetting).toBe('0');
+    expect(after.find((s: { sceneId: number }) => s.sceneId === 1000003)).toMatchObject({ emailSetting: 4, smsSetting: 1, pnSetting: 2 });
+    expect(after.find((s: { sceneId: number }) => s.sceneId === 1000001).smsSetting).toBe(3);
     const other = (await call(await login('KC-0004'), 'GET', '/api/msgCenter/v2/setting/list')).data;
-    expect(other.find((s: { sceneId: string }) => s.sceneId === 'PROMOTION').pnSetting).toBe('1');
-    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 'NOPE' })).resolves.toMatchObject({ code: '3010099' });
+    expect(other.find((s: { sceneId: number }) => s.sceneId === 1000003).pnSetting).toBe(4);
+    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 42, rdVerifyInfo: verified })).resolves.toMatchObject({ code: '3010099' });
+  });
+
+  it.each([
+    ['no verification record', undefined],
+    ['another action', { action: 'UPDATE_PIN', deviceFingerprint: 'fp-1' }],
+    ['no fingerprint', { action: 'UPDATE_NOTIFICATION_SETTING' }],
+  ])('refuses a setting change with %s', async (_, rdVerifyInfo) => {
+    const token = await login('KC-0001');
+    await expect(call(token, 'POST', '/api/msgCenter/v2/setting/update', { sceneId: 1000003, emailSetting: 4, rdVerifyInfo })).resolves.toMatchObject({ code: '3010098' });
+    const list = (await call(token, 'GET', '/api/msgCenter/v2/setting/list')).data;
+    expect(list.find((s: { sceneId: number }) => s.sceneId === 1000003).emailSetting).toBe(2);
   });
 
   it('answers channel control with QR payments to billers off', async () => {

@@ -6,22 +6,26 @@ import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 
 interface Setting {
-  sceneId: string;
+  sceneId: number;
   sceneOrder: number;
   sceneNameEnglish: string;
-  emailSetting: string;
-  smsSetting: string;
-  pnSetting: string;
+  /** channels: 1 always off, 2 off, 3 always on, 4 on */
+  emailSetting: number;
+  smsSetting: number;
+  pnSetting: number;
 }
 
-// Sent out of display order on purpose: the app sorts by sceneOrder.
+// Sent out of display order on purpose: the app sorts by sceneOrder. 1000006 is the card scenario.
 const SETTINGS_SEED: readonly Setting[] = [
-  { sceneId: 'TRANSFER', sceneOrder: 2, sceneNameEnglish: 'Transfers', emailSetting: '1', smsSetting: '0', pnSetting: '1' },
-  { sceneId: 'PROMOTION', sceneOrder: 3, sceneNameEnglish: 'Promotions', emailSetting: '0', smsSetting: '0', pnSetting: '1' },
-  { sceneId: 'SECURITY', sceneOrder: 1, sceneNameEnglish: 'Security', emailSetting: '1', smsSetting: '1', pnSetting: '1' },
+  { sceneId: 1000002, sceneOrder: 2, sceneNameEnglish: 'Transfers', emailSetting: 4, smsSetting: 2, pnSetting: 4 },
+  { sceneId: 1000003, sceneOrder: 3, sceneNameEnglish: 'Promotions', emailSetting: 2, smsSetting: 1, pnSetting: 4 },
+  { sceneId: 1000001, sceneOrder: 1, sceneNameEnglish: 'Security', emailSetting: 4, smsSetting: 3, pnSetting: 3 },
+  { sceneId: 1000006, sceneOrder: 4, sceneNameEnglish: 'Cards', emailSetting: 2, smsSetting: 2, pnSetting: 4 },
 ];
 
 const SWITCHES = ['emailSetting', 'smsSetting', 'pnSetting'] as const;
+/** The channel values a customer may switch between; the others are the bank's to set. */
+const SWITCHABLE = new Set([2, 4]);
 
 /** Replaces a customer's unread counts; throws on an unknown customer, folder or a count that is not a whole number. */
 export function setUnread(state: SandboxState, customerId: unknown, counts: unknown, now: number): void {
@@ -67,11 +71,14 @@ const routes: Route[] = [
     auth: true,
     handle(ctx) {
       const body = bodyRecord(ctx.body);
-      const setting = settingsOf(ctx).find((s) => s.sceneId === body.sceneId);
+      const verify = body.rdVerifyInfo as Record<string, unknown> | undefined;
+      if (verify?.action !== 'UPDATE_NOTIFICATION_SETTING') return fail('3010098', 'rdVerifyInfo.action must be UPDATE_NOTIFICATION_SETTING');
+      if (typeof verify.deviceFingerprint !== 'string' || verify.deviceFingerprint === '') return fail('3010098', 'rdVerifyInfo.deviceFingerprint is required');
+      const setting = settingsOf(ctx).find((s) => s.sceneId === Number(body.sceneId));
       if (!setting) return fail('3010099', 'Unknown notification scenario');
       for (const name of SWITCHES) {
-        const value = body[name];
-        if (value === '0' || value === '1') setting[name] = value;
+        const value = Number(body[name]);
+        if (SWITCHABLE.has(setting[name]) && SWITCHABLE.has(value)) setting[name] = value;
       }
       return ok({ ...setting });
     },

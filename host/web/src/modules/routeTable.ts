@@ -101,6 +101,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanPage('/loan/apply/personalInfo', 'LOAN_KYC_PERSONAL_DETAIL'),
   loanPage('/loan/apply/result', 'LOAN_KYC_RESULT_PAGE'),
   loanPage('/loan/homepage', 'LOAN_HOME_PAGE'),
+  loanPage('/loan/limitAdjustmentDetail', 'LOAN_LIMIT_ADJUSTMENT_DETAIL'),
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
   loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
@@ -165,4 +166,6 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/bc/pdf', 'BC-PDF'),
   mePage('/me/notification/ar/list', 'NOTIFICATION'),
   mePage('/me/notification/ar/detail', 'NOTIFICATION-DETAIL'),
+  mePage('/me/setting/notification', 'NOTIFICATION-SETTING'),
+  mePage('/me/setting/scenarios', 'ME-SCENARIOS-SETTING'),
 ];

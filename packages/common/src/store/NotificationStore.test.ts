@@ -42,18 +42,18 @@ describe('message-centre requests', () => {
 
   it('sorts the settings by sceneOrder and keeps the sorted list in the store', async () => {
     const list = await getSettingList({ showLoading: false });
-    expect(list.map((s) => s.sceneOrder)).toEqual([1, 2, 3]);
-    await vi.waitFor(async () => expect(((await DataStore.get(key())) as unknown[]).length).toBe(3));
+    expect(list.map((s) => s.sceneOrder)).toEqual([1, 2, 3, 4]);
+    await vi.waitFor(async () => expect(((await DataStore.get(key())) as unknown[]).length).toBe(4));
   });
 
   it('sends a setting change with its verification action and the device fingerprint', async () => {
     vi.spyOn(MachineRoom, 'getDeviceFingerprint').mockResolvedValue('fp-2');
     const show = vi.spyOn(LoadingToast, 'showLoading');
-    await updateSetting({ sceneId: 'PROMOTION', pnSetting: '0' });
+    await updateSetting({ sceneId: 1000003, pnSetting: 2 });
     expect(show).toHaveBeenCalledWith({ text: expect.any(String), delay: 0 });
     expect(calls('/api/msgCenter/v2/setting/update').at(-1)!.body).toEqual({
-      sceneId: 'PROMOTION',
-      pnSetting: '0',
+      sceneId: 1000003,
+      pnSetting: 2,
       rdVerifyInfo: { action: 'UPDATE_NOTIFICATION_SETTING', deviceFingerprint: 'fp-2' },
     });
   });
@@ -105,10 +105,10 @@ describe('NotificationStore', () => {
   it('changes one setting, and nothing for an unknown scenario', async () => {
     await store().getSettingList();
     const before = store().setting.list;
-    expect(store().updateSettingItem({ sceneId: 'NOPE', item: { pnSetting: '0' } }).setting.list).toBe(before);
+    expect(store().updateSettingItem({ sceneId: 42, item: { pnSetting: 2 } }).setting.list).toBe(before);
     expect(store().updateSettingItem().setting.list).toBe(before);
-    const next = store().updateSettingItem({ sceneId: 'PROMOTION', item: { pnSetting: '0' } });
-    expect(next.setting.list.find((s) => s.sceneId === 'PROMOTION')).toMatchObject({ pnSetting: '0', sceneOrder: 3 });
+    const next = store().updateSettingItem({ sceneId: 1000003, item: { pnSetting: 2 } });
+    expect(next.setting.list.find((s) => s.sceneId === 1000003)).toMatchObject({ pnSetting: 2, sceneOrder: 3 });
   });
 
   it('runs the callback after loading, closing the toast also when the load fails', async () => {
@@ -126,12 +126,12 @@ describe('NotificationStore', () => {
   });
 
   it('updates the stored copy of the settings when one is stored', async () => {
-    await updateSettingItemStore({ sceneId: 'SECURITY', smsSetting: '0' });
+    await updateSettingItemStore({ sceneId: 1000001, smsSetting: 2 });
     expect(await DataStore.get(key())).toBeNull();
-    await DataStore.set(key(), [{ sceneId: 'SECURITY', smsSetting: '1' }, { sceneId: 'TRANSFER', smsSetting: '1' }]);
-    await updateSettingItemStore({ sceneId: 'SECURITY', smsSetting: '0' });
+    await DataStore.set(key(), [{ sceneId: 1000001, smsSetting: 4 }, { sceneId: 1000002, smsSetting: 4 }]);
+    await updateSettingItemStore({ sceneId: 1000001, smsSetting: 2 });
     await vi.waitFor(async () =>
-      expect(await DataStore.get(key())).toEqual([{ sceneId: 'SECURITY', smsSetting: '0' }, { sceneId: 'TRANSFER', smsSetting: '1' }]),
+      expect(await DataStore.get(key())).toEqual([{ sceneId: 1000001, smsSetting: 2 }, { sceneId: 1000002, smsSetting: 4 }]),
     );
   });
 });

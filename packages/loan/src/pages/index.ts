@@ -5,5 +5,7 @@ import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
+import '../components/CreditLimitCard';
 import './LoanHomePage';
 import './LoanRepaymentPages';
+import './LimitAdjustmentDetailPage';

@@ -95,6 +95,8 @@ export const PAGE_PATHS = Object.freeze({
   MPS_LINKAGE_RESULT: '/me/mps/linkage/result',
   NOTIFICATION: '/me/notification/ar/list',
   NOTIFICATION_DETAIL: '/me/notification/ar/detail',
+  NOTIFICATION_SETTING: '/me/setting/notification',
+  ME_SCENARIOS_SETTING: '/me/setting/scenarios',
   REFERRAL_LANDING_PAGE: '/me/referral/landing',
   REFERRAL: '/me/referral',
   EKYC_AFTER_LOGIN: '/ekyc/afterLogin',

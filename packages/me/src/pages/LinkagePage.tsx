@@ -126,8 +126,14 @@ export function Linkage({ propsData }: MePageProps) {
         return;
       }
       const confirm = onBoard() ? confirmLinkForOnboarded : confirmLinkForPreOnboarding;
-      // a step in this answer is not looked at: the linkage is done
       const done = await confirm({ step: undefined, tranId: started?.tranId, rdVerifyInfo: started?.rdExtraInfo });
+      // the bank may still ask for a verification here: the linkage is done only once that passes
+      const asked = done as StepAnswer | null;
+      if (asked?.step) {
+        kept.current = { ...asked, tranId: asked.tranId ?? started?.tranId };
+        await verifyRef.current.start(asked.step, kept.current.tranId, (asked.rdExtraInfo as Record<string, unknown> | undefined) ?? null);
+        return;
+      }
       await succeed(done as LinkageDone);
     } catch (error) {
       await fail(error);

@@ -3,7 +3,6 @@ import { Logger, SuperRouteNavigator } from '@pelmora-rn/common';
 import { PAGES } from '../constants';
 import { homeStore } from '../store/homeStore';
 import { TqExtends } from '../utils/TqExtends';
-import { cardPreCheck, showCardMaintenanceDialog } from '../utils/card';
 
 const open = (pageName: string) => TqExtends.showDBExtends(pageName, 0);
 
@@ -40,6 +39,8 @@ export const tabsRouteActions = {
   },
   /** The card tab, unless the card service is under maintenance. */
   async cardHome(): Promise<void> {
+    // the card checks and their dialogue load with the first ask, not with Home
+    const { cardPreCheck, showCardMaintenanceDialog } = await import('../utils/card');
     if (await cardPreCheck()) getCurrentNavigator()?.goTabPage('CARD');
     else showCardMaintenanceDialog();
   },

@@ -43,6 +43,17 @@ describe('ShareFile', () => {
     await vi.waitFor(() => expect(actions()).toEqual(['callNativeModuleReq', 'callNativeModuleRes']));
   });
 
+  it.each([
+    ['android', { shareMsg: 'Join me' }, ['share', { shareMsg: 'Join me', filePath: '', fileType: 'text/plain' }]],
+    ['ios', { shareMsg: 'Join me' }, ['shareText', { text: 'Join me' }]],
+    ['ios', {}, ['shareText', { text: '' }]],
+  ] as const)('on %s shares a text %j through the host', async (platform, message, call) => {
+    host.api.settings.platform = platform;
+    const before = hostCalls().length;
+    expect(await ShareFile.shareText(message)).toEqual({ activityType: expect.any(String), isComplete: true });
+    expect(hostCalls().slice(before)).toEqual([call]);
+  });
+
   it('reads an answer without its members as not completed, and rejects a text that is not JSON without an end entry', async () => {
     answers.shareFile = async () => '{}';
     expect(await ShareFile.shareFile(options)).toEqual({ activityType: '', isComplete: false });

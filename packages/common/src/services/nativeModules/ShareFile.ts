@@ -5,7 +5,7 @@ import { createNoop } from '../../utils/encrypt/nativeModule';
 import { overlayHostModule, type HostMethod } from './overlay';
 
 const MODULE = 'TqShareFile';
-const METHODS = ['share', 'shareFile', 'saveFile'] as const;
+const METHODS = ['share', 'shareFile', 'shareText', 'saveFile'] as const;
 type Method = (typeof METHODS)[number];
 
 export interface ShareFileOptions {
@@ -42,6 +42,15 @@ export const ShareFile = {
     if (Platform.OS === 'android') answer = await native.share(JSON.stringify(options));
     // the iOS sheet takes the file alone
     else if (Platform.OS === 'ios') answer = await native.shareFile(JSON.stringify({ filePath: options.filePath }));
+    return finish(answer, end);
+  },
+
+  /** The share sheet with a text; other platforms make no call. */
+  async shareText(options: { shareMsg?: string }): Promise<ShareResult> {
+    const end = logNativeModule({ module: MODULE, method: 'shareText', params: options });
+    let answer: unknown = '{}';
+    if (Platform.OS === 'android') answer = await native.share(JSON.stringify({ ...options, filePath: '', fileType: 'text/plain' }));
+    else if (Platform.OS === 'ios') answer = await native.shareText(JSON.stringify({ text: options.shareMsg ?? '' }));
     return finish(answer, end);
   },
 
