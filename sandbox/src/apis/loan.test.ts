@@ -40,6 +40,27 @@ describe('loan data', () => {
     expect(() => sb.control.setLimitChange('KC-0001', { totalLimit: '1.00', lastTotalLimit: '1.00', lastLimitChangeTime: 'T' })).toThrow('no credit line');
   });
 
+  it('the loan list pages over the own loans of the customer, newest first; the count takes the running ones', async () => {
+    const token = await loginAs(sb, 'KC-0004');
+    const accountNo = (await get('/api/lts/udl/v1/account/info?prodType=107', token)).data!.accountInfo.accountNo as string;
+    const list = (body: Record<string, unknown>) => call('POST', '/api/lts/udl/v1/loan/list', token, body);
+    await expect(list({ accountNo, pageNum: 1, pageSize: 20 })).resolves.toMatchObject({
+      data: { lastPage: true, loanList: [{ loanNo: 'LN-0004-01', principal: '15000.00', tenor: 6, loanStatus: 'NORMAL' }] },
+    });
+    await expect(list({ accountNo, pageNum: 2, pageSize: 20 })).resolves.toMatchObject({ data: { lastPage: true, loanList: [] } });
+    await expect(get(`/api/lts/udl/v1/loan/ongoing/count?accountNo=${accountNo}`, token)).resolves.toMatchObject({ code: '0', data: 1 });
+    for (const [body, code] of [
+      [{ accountNo: 'LA-OTHER', pageNum: 1, pageSize: 20 }, '4051004'],
+      [{ accountNo, pageNum: 0, pageSize: 20 }, '3051001'],
+      [{ accountNo, pageNum: 1, pageSize: 101 }, '3051001'],
+    ] as const) {
+      await expect(list(body)).resolves.toMatchObject({ code });
+    }
+    await expect(get('/api/lts/udl/v1/loan/ongoing/count?accountNo=LA-OTHER', token)).resolves.toMatchObject({ code: '4051004' });
+    const none = await loginAs(sb, 'KC-0001');
+    await expect(get(`/api/lts/udl/v1/loan/ongoing/count?accountNo=${accountNo}`, none)).resolves.toMatchObject({ code: '4320104' });
+  });
+
   it('a customer without a credit line has no loan account', async () => {
     const token = await loginAs(sb, 'KC-0001');
     await expect(get('/api/lts/udl/v1/account/info?prodType=107', token)).resolves.toMatchObject({ code: '4320104' });

@@ -157,6 +157,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   mePage('/me/mps/linkage/status', 'MPS_LINKAGE_STATUS'),
   mePage('/me/mps/linkage/result', 'MPS_LINKAGE_RESULT'),
   mePage('/me/referral/landing', 'REFERRAL-LANDING-PAGE'),
+  mePage('/me/referral/history', 'REFERRAL-HISTORY'),
   mePage('/me/bank/documents', 'BANK-DOCUMENTS'),
   mePage('/me/eStatement/list', 'ME-E-STATEMENT-LIST'),
   mePage('/me/eStatement/detail', 'ME-E-STATEMENT-DETAIL'),

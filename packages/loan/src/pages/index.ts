@@ -6,6 +6,7 @@ import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
 import '../components/CreditLimitCard';
+import '../components/MyLoansCard';
 import './LoanHomePage';
 import './LoanRepaymentPages';
 import './LimitAdjustmentDetailPage';

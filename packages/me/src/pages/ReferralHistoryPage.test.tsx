@@ -10,6 +10,14 @@ vi.mock('../services/referral', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../services/referral')>()),
   getReferralHistoryList: (body: ReferralHistoryBody) => new Promise((resolve, reject) => pending.push({ body, resolve, reject })),
 }));
+const dialogues: Array<{ title?: string; confirmBtnText?: string; cancelBtnText?: string; onConfirm?: () => void }> = [];
+vi.mock('@pelmora-rn/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@pelmora-rn/common')>()),
+  showDialogue: (params: (typeof dialogues)[number]) => {
+    dialogues.push(params);
+    return { close: () => undefined };
+  },
+}));
 const { ReferralHistory, headingsShown, isCarryOver } = await import('./ReferralHistoryPage');
 
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
@@ -56,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the referral history', () => {
@@ -113,6 +122,26 @@ describe('the referral history', () => {
     expect(titles()).toEqual([]);
     fireEvent.click(screen.getByText('btn_try_again'));
     expect(pending[2]!.body.pageNum).toBe(1);
+  });
+
+  it('heads a carried-over campaign with its period and a note whose dialogue leads to the terms', async () => {
+    const web = vi.spyOn(navigator, 'navigateAppRL').mockReturnValue(undefined as never);
+    open({ ...params, statusType: 'ONGOING' });
+    const ended = { campaignStartTime: Date.UTC(2026, 9, 1, 4), campaignEndTime: NOW - DAY, taskPeriodEndTime: NOW + 9 * DAY, micrositeLink: 'https://www.korvane.example/t' };
+    await answer(0, { list: [entry('O1', ended)], totalNum: 1 });
+    expect(screen.getByText('01 Oct 2026 - 30 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('text_referral_carry_over')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('popup_title_referral_carry_over'));
+    expect(dialogues.at(-1)).toMatchObject({ title: 'popup_title_referral_carry_over', confirmBtnText: 'btn_learn_more', cancelBtnText: 'btn_got_it' });
+    dialogues.at(-1)!.onConfirm!();
+    expect(web).toHaveBeenCalledWith('n/app/web', { url: 'https://www.korvane.example/t' });
+  });
+
+  it('has no heading while every ongoing task is in the running campaign', async () => {
+    open({ ...params, statusType: 'ONGOING' });
+    await answer(0, { list: [entry('O1', { campaignStartTime: NOW - DAY, campaignEndTime: NOW + DAY, taskPeriodEndTime: NOW + 9 * DAY })], totalNum: 1 });
+    expect(screen.getByText('Name O1')).toBeTruthy();
+    expect(screen.queryByText(/\d{2} \w{3} \d{4} - /)).toBeNull();
   });
 
   it('takes a missing list or total as empty', async () => {
