@@ -95,6 +95,8 @@ export interface SandboxControl {
   setLoanApplication(customerId: unknown, options: unknown): void;
   /** One customer's credit application, accepted submissions and credit line; throws for an unknown customer. */
   loanLedger(customerId: unknown): unknown;
+  /** Changes a customer's credit limit {totalLimit, lastTotalLimit, lastLimitChangeTime}; throws on bad input. */
+  setLimitChange(customerId: unknown, options: unknown): void;
   /** A merchant app's single-use token {merchantCode, purpose: "dd" | "linkage"}: {token, signature, app_id}; throws on bad input. */
   merchantToken(request: unknown): { token: string; signature: string; app_id: string };
   /** The refusal {code, msg?} the next merchant linkage start answers, or none with null; throws on bad input. */
@@ -289,6 +291,10 @@ export function controlReply(control: SandboxControl, method: string, path: stri
     case 'POST /__sandbox/loan': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
       return attempt(() => control.setLoanApplication(customerId, options));
+    }
+    case 'POST /__sandbox/limitChange': {
+      const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };
+      return attempt(() => control.setLimitChange(customerId, options));
     }
     case 'POST /__sandbox/drawdown': {
       const { customerId, ...options } = (body ?? {}) as { customerId?: unknown };

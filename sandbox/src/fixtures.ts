@@ -42,6 +42,9 @@ export interface CreditLine {
   usedLimit: string;
   availableLimit: string;
   loans: Loan[];
+  /** The limit before its last change and when that change was made, once a change is set. */
+  lastLimit?: string;
+  limitChangeTime?: string | number;
 }
 
 export interface Customer {

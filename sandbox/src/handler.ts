@@ -19,7 +19,7 @@ import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
 import { setCertificates, setStatementViews } from './apis/bankDocuments';
 import { setChannelControl } from './apis/qr';
 import { onboardingLedger, setOnboarding } from './apis/ekyc';
-import { loanLedger, setLoanApplication } from './apis/loan';
+import { loanLedger, setLimitChange, setLoanApplication } from './apis/loan';
 import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setRepaymentOutcome } from './apis/loanRepayment';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
@@ -254,6 +254,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
     loanLedger: (customerId) => loanLedger(state, customerId),
+    setLimitChange: (customerId, options) => setLimitChange(state, customerId, options),
     setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
     setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options),
     txnInfo(customerId, seqNo) {

@@ -63,6 +63,22 @@ export function createTestHost(options: TestHostOptions = {}) {
   });
   host.install();
   let unmountShell: (() => void) | undefined;
+  async function settled(ms = 0, limitMs = 10_000) {
+    const turn = (wait: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, wait)));
+    const end = Date.now() + limitMs;
+    await turn(ms);
+    for (let quiet = 0; quiet < 3 && Date.now() < end; ) {
+      await turn(0);
+      quiet = atTheBank === 0 ? quiet + 1 : 0;
+    }
+  }
+  function dispose() {
+    unmountShell?.();
+    unmountShell = undefined;
+    uninstallHost();
+    resetEvents();
+    resetRegistries();
+  }
   return {
     ...host,
     sandbox,
@@ -79,15 +95,7 @@ export function createTestHost(options: TestHostOptions = {}) {
      * turns went by with none starting: what the app asked for has come and been drawn, however
      * slow the machine. Gives up after `limitMs` and leaves the checks that follow to tell.
      */
-    async settled(ms = 0, limitMs = 10_000) {
-      const turn = (wait: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, wait)));
-      const end = Date.now() + limitMs;
-      await turn(ms);
-      for (let quiet = 0; quiet < 3 && Date.now() < end; ) {
-        await turn(0);
-        quiet = atTheBank === 0 ? quiet + 1 : 0;
-      }
-    },
+    settled,
     /** Renders the host's screen (page stack, tab bar, overlays) into the document. */
     render() {
       const el = document.createElement('div');
@@ -103,11 +111,14 @@ export function createTestHost(options: TestHostOptions = {}) {
       return el;
     },
     /** Uninstalls the host and forgets every bridge registration. */
-    dispose() {
-      unmountShell?.();
-      uninstallHost();
-      resetEvents();
-      resetRegistries();
+    dispose,
+    /**
+     * A file's end: lets `lingerMs` pass in act, so what the last test left running (a field's leave,
+     * an animation's end) reaches the screen while the document is there, then disposes of the host.
+     */
+    async takeDown(lingerMs = 400) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, lingerMs)));
+      await act(async () => dispose());
     },
   };
 }

@@ -166,7 +166,7 @@ export { isRecord, EmailRegExp, MIN_EMAIL_LEN, MAX_EMAIL_LEN, VERIFYSTATUS, veri
 export { CoreUtils } from './utils/CoreUtils';
 
 // Card face pictures
-export { cardImageBaseUrl } from './config/appConfig';
+export { cardImageBaseUrl, loanImageBaseUrl } from './config/appConfig';
 
 // Theme and helpers the component kit draws with
 export { FONT_SEMI_BOLD } from './theme/fonts';

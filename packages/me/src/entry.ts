@@ -41,8 +41,7 @@ import './pages/BCFormPage';
 import './pages/BCReviewPage';
 import './pages/BCPdfPage';
 import './pages/CampaignPages';
-import './pages/NotificationPage';
-import './pages/NotificationDetailPage';
+import './pages/NotificationPages';
 import './pages/NotificationSettingPage';
 import './pages/ScenariosSettingPage';
 

@@ -26,6 +26,41 @@ describe('loan data', () => {
     });
   });
 
+  it('a limit change by control moves the available credit by the change and shows the old limit and its time', async () => {
+    const token = await loginAs(sb, 'KC-0004');
+    const limits = async () => (await call('POST', '/api/app/loan/v1/get-home-data', token)).data!.limitInfo;
+    expect(await limits()).not.toHaveProperty('lastTotalLimit');
+    sb.control.setLimitChange('KC-0004', { totalLimit: '30000.00', lastTotalLimit: '60000.00', lastLimitChangeTime: 1_800_000_000_000 });
+    expect(await limits()).toMatchObject({ totalLimit: '30000.00', lastTotalLimit: '60000.00', lastLimitChangeTime: 1_800_000_000_000, actualAvailableLimit: '15000.00' });
+    sb.control.setLimitChange('KC-0004', { totalLimit: '4000.00', lastTotalLimit: '30000.00', lastLimitChangeTime: 'T2' });
+    expect(await limits()).toMatchObject({ totalLimit: '4000.00', actualAvailableLimit: '0.00', lastLimitChangeTime: 'T2' });
+    for (const bad of [{ totalLimit: 30000, lastTotalLimit: '1.00', lastLimitChangeTime: 'T' }, { totalLimit: '1.00', lastTotalLimit: '1.00' }]) {
+      expect(() => sb.control.setLimitChange('KC-0004', bad)).toThrow();
+    }
+    expect(() => sb.control.setLimitChange('KC-0001', { totalLimit: '1.00', lastTotalLimit: '1.00', lastLimitChangeTime: 'T' })).toThrow('no credit line');
+  });
+
+  it('the loan list pages over the own loans of the customer, newest first; the count takes the running ones', async () => {
+    const token = await loginAs(sb, 'KC-0004');
+    const accountNo = (await get('/api/lts/udl/v1/account/info?prodType=107', token)).data!.accountInfo.accountNo as string;
+    const list = (body: Record<string, unknown>) => call('POST', '/api/lts/udl/v1/loan/list', token, body);
+    await expect(list({ accountNo, pageNum: 1, pageSize: 20 })).resolves.toMatchObject({
+      data: { lastPage: true, loanList: [{ loanNo: 'LN-0004-01', principal: '15000.00', tenor: 6, loanStatus: 'NORMAL' }] },
+    });
+    await expect(list({ accountNo, pageNum: 2, pageSize: 20 })).resolves.toMatchObject({ data: { lastPage: true, loanList: [] } });
+    await expect(get(`/api/lts/udl/v1/loan/ongoing/count?accountNo=${accountNo}`, token)).resolves.toMatchObject({ code: '0', data: 1 });
+    for (const [body, code] of [
+      [{ accountNo: 'LA-OTHER', pageNum: 1, pageSize: 20 }, '4051004'],
+      [{ accountNo, pageNum: 0, pageSize: 20 }, '3051001'],
+      [{ accountNo, pageNum: 1, pageSize: 101 }, '3051001'],
+    ] as const) {
+      await expect(list(body)).resolves.toMatchObject({ code });
+    }
+    await expect(get('/api/lts/udl/v1/loan/ongoing/count?accountNo=LA-OTHER', token)).resolves.toMatchObject({ code: '4051004' });
+    const none = await loginAs(sb, 'KC-0001');
+    await expect(get(`/api/lts/udl/v1/loan/ongoing/count?accountNo=${accountNo}`, none)).resolves.toMatchObject({ code: '4320104' });
+  });
+
   it('a customer without a credit line has no loan account', async () => {
     const token = await loginAs(sb, 'KC-0001');
     await expect(get('/api/lts/udl/v1/account/info?prodType=107', token)).resolves.toMatchObject({ code: '4320104' });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope';
 import type { Reply } from '../envelope';
 import { areaState, writtenHistory } from '../catalog';
@@ -67,7 +68,13 @@ function accountInfo(c: Customer) {
   const line = c.creditLine!;
   return {
     accountInfo: { accountNo: loanAccountNo(line), status: line.status },
-    limitInfo: { totalLimit: line.limit, actualAvailableLimit: line.availableLimit, limitStatus: line.status === 'ACTIVE' ? 'EFFECTIVE' : 'SUSPENDED', usedFlag: line.loans.length > 0 },
+    limitInfo: {
+      totalLimit: line.limit,
+      actualAvailableLimit: line.availableLimit,
+      limitStatus: line.status === 'ACTIVE' ? 'EFFECTIVE' : 'SUSPENDED',
+      usedFlag: line.loans.length > 0,
+      ...(line.lastLimit === undefined ? {} : { lastTotalLimit: line.lastLimit, lastLimitChangeTime: line.limitChangeTime }),
+    },
   };
 }
 
@@ -125,6 +132,28 @@ export function setLoanApplication(state: SandboxState, customerId: unknown, opt
   const entry = entryOf(state, customerId);
   if (afterReads === 0) decide(state, customerId, entry, applicationStatus, limit as string | undefined);
   else entry.pending = { status: applicationStatus, ...(limit === undefined ? {} : { limit: limit as string }), afterReads };
+}
+
+/**
+ * Changes a customer's credit limit {totalLimit, lastTotalLimit, lastLimitChangeTime} as the bank's
+ * review would: the available credit moves by the change, never below zero. Throws on bad input.
+ */
+export function setLimitChange(state: SandboxState, customerId: unknown, options: unknown): void {
+  if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A limit change needs a known customerId');
+  const line = state.customers[customerId]!.creditLine;
+  if (!line) throw new Error('This customer has no credit line');
+  const { totalLimit, lastTotalLimit, lastLimitChangeTime } = (options ?? {}) as Record<string, unknown>;
+  for (const [name, value] of [['totalLimit', totalLimit], ['lastTotalLimit', lastTotalLimit]] as const) {
+    if (typeof value !== 'string' || !MONEY.test(value)) throw new Error(`${name} must be a decimal string like "30000.00"`);
+  }
+  if (!(typeof lastLimitChangeTime === 'string' && lastLimitChangeTime !== '') && !(typeof lastLimitChangeTime === 'number' && Number.isSafeInteger(lastLimitChangeTime))) {
+    throw new Error('lastLimitChangeTime must be a text or milliseconds since the epoch');
+  }
+  const available = Decimal.max(0, new Decimal(line.availableLimit).plus(new Decimal(totalLimit as string).minus(line.limit)));
+  line.availableLimit = available.toFixed(2);
+  line.limit = totalLimit as string;
+  line.lastLimit = lastTotalLimit as string;
+  line.limitChangeTime = lastLimitChangeTime;
 }
 
 /** What a test reads back: the application (with its details), the accepted submissions and the credit line. */

@@ -5,6 +5,8 @@ import type { Route, RouteContext } from '../router';
 const DAY = 24 * 60 * 60 * 1000;
 const TERMS = 'https://www.korvane.example/referral/terms';
 const CAMPAIGN = 'RF-2026-Q4';
+// the campaign picture travels inside the answer, as the sandbox serves no pictures
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR42mN4Fc8ARww4OQA36A9tnMeuEQAAAABJRU5ErkJggg==';
 
 /** How each customer stands in the running campaign; a customer not named here has one open. */
 const STANDING: Record<string, 'open' | 'none' | 'quotaReached'> = {
@@ -38,7 +40,7 @@ function detailOf(ctx: RouteContext) {
     releaseRewardAmount: '1250.75',
     pendingFriend: 3,
     frontEndAsset: {
-      imageUrl: '',
+      imageUrl: PICTURE,
       imageUrlOneHalf: '',
       imageUrlTwo: '',
       imageUrlThree: '',

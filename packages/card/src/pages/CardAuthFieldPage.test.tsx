@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { freshHost } from '@pelmora-rn/core/testing';
@@ -27,6 +27,7 @@ beforeAll(async () => {
   await host.login('demo.onboarded', 'Korvane-Demo-01');
   for (const name of ['ShowCardDetail', 'CardLockStatusChange']) AppEventEmitter.addListener(name, (...args: unknown[]) => void events.push([name, args]));
 });
+afterAll(() => host.takeDown());
 afterEach(() => {
   bank.answers.length = 0;
   bank.posts.length = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { freshHost } from '@pelmora-rn/core/testing';
 
@@ -26,6 +26,7 @@ beforeAll(async () => {
   await host.login('demo.onboarded', 'Korvane-Demo-01');
   await core.i18n.addPackage('card');
 });
+afterAll(() => host.takeDown());
 afterEach(() => {
   bank.answers.length = 0;
   bank.posts.length = 0;

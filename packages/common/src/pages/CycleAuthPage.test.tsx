@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { freshHost } from '@pelmora-rn/core/testing';
 
@@ -30,6 +30,7 @@ beforeAll(async () => {
   // the verification steps are fetched ahead, as once a page has drawn
   await loadPNModal();
 });
+afterAll(() => host.takeDown());
 afterEach(async () => {
   bank.answers.length = 0;
   bank.posts.length = 0;

@@ -186,6 +186,9 @@ export const webLinkAllowedHosts: readonly string[] = settings.webLinkAllowedHos
 /** The folder on the bank's asset store that holds the card face pictures. */
 export const cardImageBaseUrl: string = settings.cardImageBaseUrl;
 
+/** The folder on the bank's asset store that holds the loan bundle's remote pictures. */
+export const loanImageBaseUrl: string = settings.loanImageBaseUrl;
+
 /** What the first start-up step is given; tab data and tab pages follow once the tab set is known. */
 export const appConfig = {
   nativeModuleConfig: { featureControl },

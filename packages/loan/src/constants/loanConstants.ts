@@ -33,3 +33,7 @@ export type CompareResult = (typeof CompareResult)[keyof typeof CompareResult];
 
 /** The drawdown button's text tip when the limit went down. */
 export const LIMIT_DECREASED = 'LimitDecreased';
+
+/** Which way the credit limit changed. */
+export const LimitAdjustmentType = { Increased: 'INCREASED', Decreased: 'DECREASED' } as const;
+export type LimitAdjustmentType = (typeof LimitAdjustmentType)[keyof typeof LimitAdjustmentType];

@@ -25,6 +25,7 @@ export const LOAN_PATHS = {
   ENTER_HOMEPAGE: '/loan/enterHomepage',
   GO_EKYC: '/loan/goEkyc',
   HOMEPAGE: '/loan/homepage',
+  LIMIT_ADJUSTMENT_DETAIL: '/loan/limitAdjustmentDetail',
   PERSONAL_INFO: '/loan/apply/personalInfo',
   APPLY_RESULT: '/loan/apply/result',
   WITHDRAW_INPUT_AMOUNT: '/loan/withdrawInputAmount',

@@ -5,5 +5,8 @@ import './CashLoanKycPersonalDetailsPage';
 import './ContractPreviewPage';
 import './WithdrawApplicationPage';
 import './WithdrawResultPage';
+import '../components/CreditLimitCard';
+import '../components/MyLoansCard';
 import './LoanHomePage';
 import './LoanRepaymentPages';
+import './LimitAdjustmentDetailPage';

@@ -46,7 +46,7 @@ export function CampaignHeader({ title, gradientBgColor, scrollY, titleStyle, co
   const colour = dark ? COLORS.TEXT_PRIMARY : COLORS.WHITE;
   const ios = Platform.OS === 'ios';
   return (
-    <Animated.View style={[styles.header, { backgroundColor, paddingTop: StatusBar.statusBarHeight }]} testID="referral_header" data-title-colour={dark ? 'dark' : 'white'}>
+    <Animated.View style={[styles.header, { backgroundColor, paddingTop: StatusBar.statusBarHeight }]} testID="referral_header">
       <View style={[styles.headerRow, contentStyle]}>
         {showBackIcon ? (
           <TouchableOpacity onPress={back} hitSlop={hitSlopCompute(16, 16)} accessibilityRole="button" accessibilityLabel={t('back')} testID="referral_header_back">

@@ -97,4 +97,13 @@ describe('the inbox pages', () => {
     expect(storedInbox().map((m) => m.messageId)).not.toContain(last.messageId);
     expect(storedInbox()).toHaveLength(29);
   });
+
+  it('changes nothing for an answer that is not a list', async () => {
+    const { result } = await open();
+    const before = storedInbox();
+    sb.addFault({ path: LIST, code: '0' });
+    await act(async () => void (await result.current.loadMore()));
+    expect(storedInbox()).toBe(before);
+    expect(result.current.firstLoadError).toBe(false);
+  });
 });

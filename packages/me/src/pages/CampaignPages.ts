@@ -1,2 +1,3 @@
 // the referral pages register as they load
 import './ReferralLandingPage';
+import './ReferralHistoryPage';

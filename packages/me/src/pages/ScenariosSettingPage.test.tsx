@@ -17,7 +17,6 @@ const PROMOTIONS = { sceneId: 1000003, sceneOrder: 3, sceneNameEnglish: 'Promoti
 
 let navigator: core.Navigator;
 let back: { goBack: ReturnType<typeof vi.fn>; withToast: ReturnType<typeof vi.fn> };
-let dialogues: Array<Record<string, unknown>>;
 function draw(scene: Record<string, unknown> = PROMOTIONS) {
   navigator = new core.Navigator({ rootTag: 35, pageName: 'ME-SCENARIOS-SETTING', moduleName: 'me' });
   back = { goBack: vi.fn(), withToast: vi.fn() };
@@ -54,7 +53,6 @@ beforeEach(async () => {
   await host.login(loginId, password);
   act(() => common.UserStore.setState({ isLogin: true } as never));
   vi.spyOn(core.MachineRoom, 'getDeviceFingerprint').mockResolvedValue('fp-9');
-  dialogues = [];
   vi.spyOn(common, 'showDialogue');
   vi.spyOn(core.Toast, 'fail').mockResolvedValue(true);
   vi.useFakeTimers();
@@ -136,5 +134,18 @@ describe('the scenario page', () => {
     await press(box('label_email')!);
     await save();
     expect(back.withToast).toHaveBeenCalledWith({ toastProps: { type: 'fail', message: 'label_something_wrong' } });
+  });
+
+  it('leaves at once without changes, and asks first with changes', async () => {
+    const ask = vi.spyOn(core, 'showDialogue').mockReturnValue({ close() {}, getStatus: () => 'show' } as never);
+    const pressBack = () => act(async () => void (navigator as unknown as { backHandler: () => void }).backHandler());
+    draw();
+    await pressBack();
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+    await press(box('label_email')!);
+    await pressBack();
+    expect(back.goBack).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'exit', content: 'leave_confirm', confirmBtnText: 'btn_confirm', cancelBtnText: 'btn_cancel' }));
   });
 });

@@ -6,7 +6,7 @@ import { COLORS, MachineRoom, Toast, useI18n, useNavigator } from '@pelmora-rn/c
 import { ChannelSettingRow } from '../components/ChannelSettingRow';
 import { PAGES, SettingType } from '../constants';
 import { hasChanges, toggleChannel } from '../utils/notificationSetting';
-import type { Channel, ChannelValues } from '../utils/notificationSetting';
+import type { Channel, ChannelValues, NotificationScene } from '../utils/notificationSetting';
 import { PageContainer, type MePageProps } from '../utils/PageContainer';
 
 /** The push prompt follows the page's leaving by this much. */
@@ -28,7 +28,7 @@ async function pushAllowed(): Promise<boolean | undefined> {
 export function ScenariosSetting({ propsData }: MePageProps) {
   const { t } = useI18n();
   const navigator = useNavigator();
-  const scene = (propsData ?? {}) as NotificationSetting;
+  const scene = (propsData ?? {}) as NotificationScene;
   const [values, setValues] = useState<ChannelValues>(() => valuesOf(scene));
   const [saved, setSaved] = useState<ChannelValues>(() => valuesOf(scene));
   const changed = hasChanges(values, saved);

@@ -1,6 +1,13 @@
 import type { NotificationSetting } from '@pelmora-rn/common';
 import { SettingType } from '../constants';
 
+/** One scenario as the settings list answers it; other fields go back unchanged on save. */
+export interface NotificationScene extends NotificationSetting {
+  sceneId: number;
+  sceneNameEnglish?: string;
+  sceneOrder?: number;
+}
+
 export type Channel = 'emailSetting' | 'smsSetting' | 'pnSetting';
 export type ChannelValues = Record<Channel, unknown>;
 

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { freshHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
@@ -28,6 +28,7 @@ beforeAll(async () => {
   // the Home page behind has drawn what it asked the bank for
   await host.settled();
 });
+afterAll(() => host.takeDown());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { LayoutProps } from './Layout';
 import { freshHost } from '@pelmora-rn/core/testing';
@@ -36,6 +36,7 @@ beforeAll(async () => {
   host.stack.setTabs([{ id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' }]);
   screenEl = host.render();
 });
+afterAll(() => host.takeDown());
 
 /** Lets a while pass, for the checks that nothing more happens; what must happen is waited for. */
 async function settle(ms = 400) {

@@ -60,7 +60,7 @@ afterEach(() => {
   host.api.settings.platform = 'ios';
 });
 
-afterAll(() => host.dispose());
+afterAll(() => host.takeDown());
 
 describe('ReceiptSnapshot', () => {
   it('captures the receipt once as a PNG and hands it to the share module with the dated message', async () => {

@@ -56,6 +56,9 @@ export interface LoanLimitInfo {
   totalLimit?: string;
   actualAvailableLimit?: string;
   limitStatus?: string;
+  /** The limit before its last change, and when that change was made (the back end's time form). */
+  lastTotalLimit?: string;
+  lastLimitChangeTime?: string | number;
   [field: string]: unknown;
 }
 export interface LoanProductInfo {
