@@ -25,9 +25,11 @@ for (const platform of ['ios', 'android'] as const) {
     // middle of the view first, then tapped until the sheet is up
     await entry.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await expect(entry).toBeInViewport({ ratio: 1 });
+    const sheetTitle = landing.getByRole('heading', { name: 'Repayment calculator' });
+    // once the sheet is up its mask covers the card: tap again only while it is not
     await expect(async () => {
-      await entry.click();
-      await expect(landing.getByRole('heading', { name: 'Repayment calculator' })).toBeVisible({ timeout: 3000 });
+      if (!(await sheetTitle.isVisible())) await entry.click({ timeout: 2000 });
+      await expect(sheetTitle).toBeVisible({ timeout: 3000 });
     }).toPass();
     await expect(landing.getByText('PHP 60,000.00').first()).toBeVisible();
     await expect(landing.getByText('PHP 10,750.00')).toBeVisible();

@@ -120,7 +120,8 @@ export const SimulationPopup = forwardRef<SimulationPopupHandle, SimulationPopup
       canCloseByTouchMask={opened}
       onAnimationEnd={(open) => {
         if (open) setOpened(true);
-        else setMounted(false);
+        // a closing cut short by a new opening reports its end too: the sheet is open again then
+        else if (!shown.current) setMounted(false);
       }}
       contentStyle={styles.sheet}
     >

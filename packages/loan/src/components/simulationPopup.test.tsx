@@ -92,6 +92,14 @@ describe('the repayment calculator', () => {
     expect(screen.queryByText('PHP 8,062.50')).toBeNull();
   });
 
+  it('opened again while its closing is still under way, the sheet keeps its content', async () => {
+    const { ref } = await popup();
+    await act(async () => void fireEvent.click(screen.getByLabelText('btn_close')));
+    await act(async () => ref.current!.show());
+    await settle(400);
+    expect(screen.getAllByText('PHP 45,000.00')).toHaveLength(2);
+  });
+
   it.each([
     ['a suspended line', { limitStatus: 'SUSPENDED' }, false],
     ['a cancelled line', { limitStatus: 'CANCELLED' }, false],
