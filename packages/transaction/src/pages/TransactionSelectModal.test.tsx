@@ -110,7 +110,8 @@ describe('the filter sheet page', () => {
     await tap(screen.getByRole('button', { name: 'label_pick_time_range' }));
     act(() => vi.advanceTimersByTime(150));
     expect(rows()).toEqual([]);
-    const day = (d: string) => screen.getByLabelText(d, { selector: '[role="button"]' });
+    // a day is named by the day it draws, then its date
+    const day = (d: string) => screen.getByLabelText(new RegExp(`, ${d}$`), { selector: '[role="button"]' });
     // Done with no day picked leaves the sheet as it is
     await tap(screen.getByRole('button', { name: 'Done' }));
     expect(useTransactionFilterStore.getState().nonTabData.selectDate.label).toBe('01 May 2024-02 May 2024');
