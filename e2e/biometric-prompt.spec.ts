@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, devPage, openDevPage, signIn } from './fixtures';
+import { test, expect, sandbox, devPage, openDevPage, signIn, biometricPinScreen, typeBiometricPin } from './fixtures';
 
 const customer = loadSettings().credentials[0]!;
+const PIN = loadSettings().pins![customer.customerId]!;
 const texts = JSON.parse(readFileSync(new URL('../packages/common/i18n/en.json', import.meta.url), 'utf8')) as Record<string, string>;
 const DEMO = 'BIOMETRIC-DEMO';
 
@@ -72,12 +73,16 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(popup.getByText(FACE_POPUP.text)).toBeVisible();
     await expect(popup.getByRole('button', { name: 'Not now' })).toBeVisible();
     await popup.getByRole('button', { name: 'Turn on face login' }).click();
+    // the host asks the customer's PIN before face login goes on
+    await typeBiometricPin(page, PIN);
+    await expect(biometricPinScreen(page)).toHaveCount(0);
 
     await expect(page.getByRole('status')).toContainText(texts.toast_face_id_activation_success!);
     await expect(prompt(page)).toHaveCount(0);
     expect(await biometricStatus(page)).toEqual({ enable: true, type: 1 });
     const change = await page.evaluate(() => window.__host.calls('TqBiometricService').filter((c) => c.method === 'changeBiometricStatus').map((c) => c.args));
     expect(change).toEqual([['{"enable":true}']]);
+    expect(JSON.stringify(await page.evaluate(() => window.__host.calls()))).not.toContain(PIN);
 
     // the pop-up opened once in this session: a second ask rejects, even with login switched off again
     const panel = page.getByRole('complementary', { name: 'Host settings' });

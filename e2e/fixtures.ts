@@ -190,3 +190,13 @@ export async function pressDialogueThenTap(page: Page, button: Locator, behind: 
   await expect(dialoguePage(page)).toHaveCount(0);
   await behind.click({ timeout: EXPECT_TIMEOUT });
 }
+
+/** The host's PIN screen that switching biometric login on opens over the app. */
+export const biometricPinScreen = (page: Page) => page.getByRole('dialog', { name: 'Enter your PIN' });
+
+/** Types a PIN on the host's biometric PIN screen once its pad is there and empty. */
+export async function typeBiometricPin(page: Page, digits: string) {
+  const pad = biometricPinScreen(page).locator('[data-host-view="XolPINVerifyView"]');
+  await expect(pad).toHaveAttribute('data-filled', '0');
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}

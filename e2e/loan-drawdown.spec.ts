@@ -105,7 +105,7 @@ for (const [platform, encryption] of [['ios', 1], ['android', 1]] as const) {
     const home = top(page, 'LOAN_HOME_PAGE');
     await expect(home.getByTestId('id_nav_title')).toHaveText('Korvane Credit');
     await expect(home.getByText('Repayment schedule')).toBeVisible();
-    await expect(home.getByTestId('upcoming_repayment')).toHaveCount(3);
-    await expect(home.getByTestId('upcoming_repayment').first()).toContainText('PHP 1,741.66');
+    await expect(home.getByTestId('repayment_schedule_item')).toHaveCount(3);
+    await expect(home.getByTestId('repayment_schedule_item').first()).toContainText('PHP 1,741.66');
   });
 }

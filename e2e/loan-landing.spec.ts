@@ -21,9 +21,10 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(landing.getByText('Credit line of up to PHP 60,000')).toBeVisible();
 
     const entry = landing.getByRole('button', { name: /^Repayment calculator/ });
-    // the card lies below the fold, and a tap that stops a scroll presses nothing: once it is in
-    // view and the scroll is over, a tap opens the sheet
-    await entry.scrollIntoViewIfNeeded();
+    // the card lies below the fold, and a tap that stops a scroll presses nothing: brought to the
+    // middle of the view first, then tapped until the sheet is up
+    await entry.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await expect(entry).toBeInViewport({ ratio: 1 });
     await expect(async () => {
       await entry.click();
       await expect(landing.getByRole('heading', { name: 'Repayment calculator' })).toBeVisible({ timeout: 3000 });

@@ -1,6 +1,7 @@
 import type { HostFiles } from './files';
 import type { HostSettings } from '@korvane/host-bridge';
 import type { DateDialog } from './modules/dateDialog';
+import type { BiometricPinScreen } from './modules/biometricPinScreen';
 import type { FileChooser } from './modules/fileChooser';
 
 /** One request the host's network module sends to the bank. */
@@ -113,6 +114,8 @@ export interface HostContext {
   fileChooser?: FileChooser;
   /** Draws the capture view of that tag into a PNG. */
   captureView?(tag: number): Promise<Blob>;
+  /** The host's PIN screen before biometric login goes on; without one it stays off. */
+  biometricPin?: BiometricPinScreen;
   /** The host's date and time dialog; without one a picker answers as dismissed. */
   dateDialog?: DateDialog;
   /** The app starts for the first time on this device (no one has logged in here yet). */

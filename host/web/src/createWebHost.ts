@@ -53,6 +53,7 @@ import { createHostFiles } from './files';
 import { createFileChooser } from './modules/fileChooser';
 import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
+import { createBiometricPinScreen } from './modules/biometricPinScreen';
 import { readPermission, writePermission } from './modules/TqAppPermission';
 import type { PermissionState } from './modules/TqAppPermission';
 import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
@@ -168,6 +169,7 @@ export function createWebHost(options: WebHostOptions) {
   const files = createHostFiles(now);
   const fileChooser = createFileChooser(options.chooseFile);
   const dateDialog = createDateDialog();
+  const biometricPin = createBiometricPinScreen();
   const captureViews = createCaptureViews();
   const capture = options.capture ?? captureWithCanvas;
   const webPageHosts = Object.freeze([...(options.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)]);
@@ -214,6 +216,7 @@ export function createWebHost(options: WebHostOptions) {
     fileChooser,
     hostFile: (uri) => files.get(uri),
     dateDialog,
+    biometricPin,
     async captureView(tag) {
       const element = captureViews.element(tag);
       if (!element) throw new Error(`No capture view is shown with the tag ${tag}`);
@@ -626,6 +629,7 @@ export function createWebHost(options: WebHostOptions) {
     webPageHosts,
     digitalKeyboard,
     dateDialog,
+    biometricPin,
     followLoadingPageLink,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);

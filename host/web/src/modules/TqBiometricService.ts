@@ -32,7 +32,10 @@ export function writeBiometricDevice(storage: KeyValueArea, change: Partial<Biom
   return next;
 }
 
-/** The host's biometric module; the settings panel sets the device and reports invalid biometric data. */
+/**
+ * The host's biometric module; the settings panel sets the device and reports invalid biometric data.
+ * Switching login on asks the customer's PIN on the host's PIN screen, checked by the bank.
+ */
 export function createTqBiometricService(ctx: HostContext) {
   const name = 'TqBiometricService';
   const device = () => readBiometricDevice(ctx.storage);
@@ -50,6 +53,12 @@ export function createTqBiometricService(ctx: HostContext) {
       const { kind, refuseWith } = device();
       if (kind === 'None') return toJsonText({ success: false, errorMsg: 'No biometric sign-in is set up on this device' });
       if (refuseWith) return toJsonText({ success: false, errorMsg: refuseWith });
+      if (enable) {
+        // login by face or finger stands in for the PIN, so the customer shows the PIN first
+        if (!ctx.biometricPin) return toJsonText({ success: false, errorMsg: 'The PIN cannot be asked here' });
+        const outcome = await ctx.biometricPin.show();
+        if (!outcome.ok) return toJsonText(outcome.reason ? { success: false, errorMsg: outcome.reason } : { success: false });
+      }
       writeBiometricDevice(ctx.storage, { enable });
       return toJsonText({ success: true });
     },

@@ -7,6 +7,7 @@ import { PageMount } from './PageMount';
 import { TabBar } from './TabBar';
 import { HostToast } from './HostToast';
 import { HostDateDialog } from './HostDateDialog';
+import { HostBiometricPin } from './HostBiometricPin';
 import { HostDigitalKeyboard } from './HostDigitalKeyboard';
 import { AddressProofPage, CertificatePhotoPage, LoginPage, PasswordScenePage, PelmoraConsentPage, WebPage } from './hostPageCode';
 
@@ -228,6 +229,7 @@ export function HostShell({ host }: { host: WebHost }) {
       ))}
       <HostToast host={host} />
       <HostDateDialog host={host} />
+      <HostBiometricPin host={host} />
       <HostDigitalKeyboard host={host} />
     </div>
   );

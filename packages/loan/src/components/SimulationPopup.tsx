@@ -38,6 +38,8 @@ export const SimulationPopup = forwardRef<SimulationPopupHandle, SimulationPopup
   const firstTenor = () => (loanProductInfo?.defaultTenor as number | undefined) ?? (Array.isArray(list) ? list[0]?.tenor : undefined);
   const [visible, setVisible] = useState(false);
   const [mounted, setMounted] = useState(false);
+  // the mask closes the sheet only once it has opened: the tail of the tap that opened it must not
+  const [opened, setOpened] = useState(false);
   const [amount, setAmount] = useState(String(max));
   const [chosenTenor, setTenor] = useState<number | undefined>(firstTenor);
   // with none chosen, the list's first tenor is the one shown and tried
@@ -58,6 +60,7 @@ export const SimulationPopup = forwardRef<SimulationPopupHandle, SimulationPopup
       setAmount(String(max));
       setTenor(firstTenor());
       setMounted(true);
+      setOpened(false);
       setVisible(true);
     },
   }));
@@ -114,8 +117,10 @@ export const SimulationPopup = forwardRef<SimulationPopupHandle, SimulationPopup
       showAnimation
       contentPosition={CONTENT_POSITION.bottom}
       onClose={() => void close()}
+      canCloseByTouchMask={opened}
       onAnimationEnd={(open) => {
-        if (!open) setMounted(false);
+        if (open) setOpened(true);
+        else setMounted(false);
       }}
       contentStyle={styles.sheet}
     >

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Panel, PanelError, PanelHeader, PanelLoading, SuperRouteNavigator, Touchable, formatCurrency, useLockedCallback, usePageReappear, useTracker } from '@pelmora-rn/common';
+import { Panel, PanelError, PanelHeader, PanelLoading, SuperRouteNavigator, useLockedCallback, usePageReappear, useTracker } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { REQ_STATUS } from '../constants/loanConstants';
 import { LOAN_PATHS } from '../constants/pages';
 import { getRepaymentList } from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { formatLoanDate } from '../utils/loanDate';
+import { RepaymentScheduleItem } from './RepaymentScheduleItem';
 
 type LoadStatus = 'Init' | (typeof REQ_STATUS)[keyof typeof REQ_STATUS];
 export interface UpcomingRepayment {
@@ -79,10 +79,7 @@ export function UpcomingRepaymentsCard({ rootTag, trackerData = {} }: { rootTag?
       onFooterLayout={() => void tracker({ ...trackerData, operation: 'impression', ...SECTION })}
     >
       {shown.map((entry, index) => (
-        <Touchable key={entry.repayDate ?? index} accessibilityRole="button" onPress={() => void openEntry(entry)} style={[styles.item, index < shown.length - 1 ? styles.line : null]} testID="upcoming_repayment">
-          <Text style={styles.date}>{formatLoanDate(entry.repayDate)}</Text>
-          <Text style={styles.amount}>{formatCurrency(entry.upcomingOutstandingAmount)}</Text>
-        </Touchable>
+        <RepaymentScheduleItem key={entry.repayDate ?? index} data={entry} pressable hideLine={index === shown.length - 1} onPress={(row) => void openEntry(row)} />
       ))}
     </Panel>
   );
@@ -101,9 +98,5 @@ function Impression({ record }: { record: Record<string, unknown> }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  line: { borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LINE_LIGHT },
-  date: { fontSize: 14, color: COLORS.TEXT_PRIMARY },
-  amount: { fontSize: 14, color: COLORS.TEXT_PRIMARY },
   more: { textAlign: 'center', fontSize: 14, color: COLORS.TEXT_SECONDARY },
 });

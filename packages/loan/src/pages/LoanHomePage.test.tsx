@@ -74,7 +74,7 @@ describe('the loan home page', () => {
     await page();
     expect(Boolean(screen.queryByText('text_repayment_calc'))).toBe(calculator);
     expect(Card.mock.calls.length > 0).toBe(!calculator);
-    expect(screen.queryAllByTestId('upcoming_repayment')).toHaveLength(calculator ? 0 : 2);
+    expect(screen.queryAllByTestId('repayment_schedule_item')).toHaveLength(calculator ? 0 : 2);
     setLoanHomeCard('LoanHomeCard', undefined);
   });
 
@@ -87,7 +87,7 @@ describe('the loan home page', () => {
     refresh.mockResolvedValue(account({ limitInfo: { usedFlag: true } }));
     list.mockResolvedValue({ repayPlanList: plans(n) });
     await page();
-    expect(screen.queryAllByTestId('upcoming_repayment')).toHaveLength(shown);
+    expect(screen.queryAllByTestId('repayment_schedule_item')).toHaveLength(shown);
     expect(Boolean(screen.queryByText('see_more'))).toBe(footer);
     expect(Boolean(screen.queryByText('text_repayment_schedule'))).toBe(n > 0);
   });

@@ -35,6 +35,15 @@ describe('the history list layout', () => {
     expect(monthHeaderHeight({ showMonthOutgoingAmount: false, showMonthIncomingAmount: false, showMonthNetInterest: false })).toBeLessThan(monthHeaderHeight({}));
   });
 
+  it('lays out a joined page as it would lay out the same rows drawn fresh', () => {
+    const held = [rec('a'), rec('b', { category: 'Transfer' })];
+    historyListLayout([section('2024 May', held)], 50);
+    const joined = [section('2024 May', [...held, rec('d', { time: undefined })]), section('2024 April', [rec('c', { category: 'Fee' })])];
+    const fresh = joined.map((s) => section(s.monthName, s.data.map((r) => ({ ...r }))));
+    expect(historyListLayout(joined, 50)).toEqual(historyListLayout(fresh, 50));
+    expect(historyListLayout([], 50)).toEqual({ lengths: [], offsets: [] });
+  });
+
   it.each([
     [{ offset: 0, visible: 600, content: 2000 }, false],
     [{ offset: 1220, visible: 600, content: 2000 }, true],

@@ -8,29 +8,47 @@ import type { AdaptedHistoryRecord, MonthGroup } from '../typing/history';
 import { MonthHeader, MonthRecordRow, monthHeaderHeight, recordRowHeight } from './MonthHistoryBox';
 import type { MonthAmountFlags } from './MonthHistoryBox';
 
-// rows drawn around the view: three screens each way, a page of records at a time
+// rows drawn around the view: three screens each way; the first draw holds a page of records,
+// later draws add half a page at a time, so no single commit mounts a page of rows
 const WINDOW_SIZE = 7;
-const BATCH = 20;
+const FIRST_DRAW = 20;
+const BATCH = 10;
 // the next page is asked when the end comes within this share of the visible length
 export const END_THRESHOLD = 0.3;
 const recordKey = (record: AdaptedHistoryRecord, index: number) => `${String(record.rawData?.seqNo ?? '')}-${index}`;
 
 export type HistorySection = MonthGroup & { key: string; data: AdaptedHistoryRecord[] };
 
+// a record's row height, worked out once: the whole layout is rebuilt at every page join
+const rowHeights = new WeakMap<AdaptedHistoryRecord, number>();
+function rowHeightOf(record: AdaptedHistoryRecord): number {
+  let height = rowHeights.get(record);
+  if (height === undefined) {
+    height = recordRowHeight(record);
+    rowHeights.set(record, height);
+  }
+  return height;
+}
+
 /** Each list entry's length and offset: per month its header, its rows, then an empty footer. */
 export function historyListLayout(sections: HistorySection[], headerHeight: number) {
-  const lengths: number[] = [];
-  for (const section of sections) {
-    lengths.push(headerHeight);
-    for (const record of section.data) lengths.push(recordRowHeight(record));
-    lengths.push(0);
-  }
-  const offsets = new Array<number>(lengths.length);
+  let count = 0;
+  for (const section of sections) count += section.data.length + 2;
+  const lengths = new Array<number>(count);
+  const offsets = new Array<number>(count);
+  let i = 0;
   let offset = 0;
-  lengths.forEach((length, i) => {
+  const add = (length: number) => {
+    lengths[i] = length;
     offsets[i] = offset;
     offset += length;
-  });
+    i += 1;
+  };
+  for (const section of sections) {
+    add(headerHeight);
+    for (const record of section.data) add(rowHeightOf(record));
+    add(0);
+  }
   return { lengths, offsets };
 }
 
@@ -120,7 +138,7 @@ export function HistoryMonthList({ sections, footer, onEndReached, onNearEnd, li
       stickySectionHeadersEnabled={false}
       windowSize={WINDOW_SIZE}
       maxToRenderPerBatch={BATCH}
-      initialNumToRender={BATCH}
+      initialNumToRender={FIRST_DRAW}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 
 type HostFn = (...args: unknown[]) => unknown;
@@ -28,7 +28,11 @@ describe('BiometricService', () => {
   });
 
   it('sends a change and a check as JSON text', async () => {
-    expect(await BiometricService.changeBiometricStatus({ enable: true })).toEqual({ success: true });
+    const change = BiometricService.changeBiometricStatus({ enable: true });
+    // the host asks the customer's PIN before login goes on: the screen is answered as the right PIN would
+    await vi.waitFor(() => expect(host.biometricPin.isOpen()).toBe(true));
+    host.biometricPin.answer({ ok: true });
+    expect(await change).toEqual({ success: true });
     await BiometricService.verifyBiometric({ bizType: EBiometricBizType.Payment });
     expect(hostArgs('changeBiometricStatus').at(-1)).toEqual(['{"enable":true}']);
     expect(hostArgs('verifyBiometric').at(-1)).toEqual(['{"bizType":1}']);

@@ -11,5 +11,6 @@ export const LoanImages = {
   item_selected: picture(new URL('./item_selected.png', import.meta.url).href, 16, 16),
   repayment_succ: picture(new URL('./repayment_succ.png', import.meta.url).href, 48, 48),
   repayment_pending: picture(new URL('./repayment_pending.png', import.meta.url).href, 48, 48),
+  fulfilled_icon: picture(new URL('./fulfilled-icon.png', import.meta.url).href, 64, 64),
   repayment_fail: picture(new URL('./repayment_fail.png', import.meta.url).href, 48, 48),
 };
