@@ -166,6 +166,22 @@ describe('DialoguePage', () => {
     expect(overlayEl()?.textContent).toContain('second');
   });
 
+  it('a page going away after a reset leaves a dialogue opened meanwhile on the screen', async () => {
+    showDialogue({ content: 'first', confirmBtnText: 'OK' });
+    await shown();
+    const nextClose = vi.fn();
+    resetDialogue();
+    showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
+    await waitFor(() => {
+      expect(overlays()).toHaveLength(1);
+      expect(overlayEl()?.textContent).toContain('second');
+    });
+    await aWhile();
+    expect(nextClose).not.toHaveBeenCalled();
+    expect(isDialogueClosed()).toBe(false);
+    expect(overlayEl()?.textContent).toContain('second');
+  });
+
   it('draws nothing without a parameter record', () => {
     const { container } = render(<DialoguePage rootTag={99999} />);
     expect(container.innerHTML).toBe('');
