@@ -143,18 +143,26 @@ describe('DialoguePage', () => {
     expect(isDialogueClosed()).toBe(false);
   });
 
-  it('going away after its handle closed leaves a dialogue opened meanwhile on the screen', async () => {
+  it.each([
+    ['its handle closed', 'press'],
+    ['a reset', 'reset'],
+  ])('going away after %s leaves a dialogue opened meanwhile on the screen', async (_, how) => {
     const nextClose = vi.fn();
+    const openSecond = () => void showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
     const first = showDialogue({
       content: 'first',
       confirmBtnText: 'OK',
       onConfirm: () => {
         first.close();
-        showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
+        openSecond();
       },
     });
     const page = await shown();
-    fireEvent.click(page.getByTestId('btn_primary_btn'));
+    if (how === 'press') fireEvent.click(page.getByTestId('btn_primary_btn'));
+    else {
+      resetDialogue();
+      openSecond();
+    }
     await waitFor(() => {
       expect(overlays()).toHaveLength(1);
       expect(overlayEl()?.textContent).toContain('second');
@@ -163,22 +171,6 @@ describe('DialoguePage', () => {
     expect(nextClose).not.toHaveBeenCalled();
     expect(isDialogueClosed()).toBe(false);
     expect(overlays()).toHaveLength(1);
-    expect(overlayEl()?.textContent).toContain('second');
-  });
-
-  it('a page going away after a reset leaves a dialogue opened meanwhile on the screen', async () => {
-    showDialogue({ content: 'first', confirmBtnText: 'OK' });
-    await shown();
-    const nextClose = vi.fn();
-    resetDialogue();
-    showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
-    await waitFor(() => {
-      expect(overlays()).toHaveLength(1);
-      expect(overlayEl()?.textContent).toContain('second');
-    });
-    await aWhile();
-    expect(nextClose).not.toHaveBeenCalled();
-    expect(isDialogueClosed()).toBe(false);
     expect(overlayEl()?.textContent).toContain('second');
   });
 
