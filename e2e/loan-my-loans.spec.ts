@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the credit-line home lists the running loans in its my-loans card`, async ({ openApp, page }) => {
+  test(`${platform}: the my-loans card counts the running loans and opens the list of the loans drawn`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, CREDIT.loginId, CREDIT.password);
     await homePage(page).getByText('Korvane Credit', { exact: true }).click();
@@ -24,5 +24,14 @@ for (const platform of ['ios', 'android'] as const) {
     const card = home.getByTestId('my_loans_card');
     await expect(card.getByText('My loans', { exact: true })).toBeVisible();
     await expect(card.getByText('1 ongoing loan', { exact: true })).toBeVisible();
+    await card.getByRole('button').click();
+
+    const list = top(page, 'LOAN_RECEIPT_LIST');
+    await expect(list.getByTestId('id_nav_title')).toHaveText('My loans');
+    const loans = list.getByTestId('loan_card');
+    await expect(loans).toHaveCount(1);
+    await expect(loans.first()).toContainText('PHP 15,000.00');
+    await expect(loans.first()).toContainText('6 months');
+    await expect(loans.first()).toContainText('Outstanding');
   });
 }

@@ -109,6 +109,7 @@ export { OfflineError } from './error/offlineRetry';
 export {
   showDialogue,
   closeDialog,
+  closeOwnDialogue,
   isDialogueClosed,
   resetDialogue,
   pressDialogueButton,

@@ -59,7 +59,13 @@ async function run<T>(fn: () => Promise<T> | T): Promise<T> {
     () => (settled = true),
     () => (settled = true),
   );
-  for (let i = 0; i < 50 && !settled; i++) await flush();
+  // the host's sealing and soft-token hashing run off the fake clock: turn the event loop inside
+  // act until the action is done, however slow the machine
+  const end = Date.now() + 10_000;
+  while (!settled && Date.now() < end) {
+    await flush();
+    if (!settled) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
   await flush();
   return promise;
 }

@@ -186,6 +186,12 @@ export function closeDialog(): void {
   current?.close();
 }
 
+/** Closes the dialogue that shows `params`, only while it is the current one: never a newer dialogue. */
+export function closeOwnDialogue(params: DialogueParams): void {
+  const handle = handles.get(params);
+  if (handle && handle === current) handle.close();
+}
+
 export function isDialogueClosed(): boolean {
   return current === null || current.getStatus() !== 'show' || current.pressing;
 }

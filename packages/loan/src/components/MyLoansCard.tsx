@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconArrowRight, SuperRouteNavigator, Touchable, useLockedCallback, usePageReappear, useTracker } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
+import { LOAN_PATHS } from '../constants/pages';
 import { LoanStatus } from '../constants/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { getLoanReceiptList, getOngoingLoanCount } from '../services/repayment';
@@ -9,7 +10,6 @@ import { HomepageCard } from './HomepageCard';
 import { setLoanHomeCard } from './loanHomeCards';
 
 const SECTION = { page: 'loan_homepage', pageSection: 'my_loans', targetType: 'my_loans_list' };
-const RECEIPT_LIST = '/loan/receipt/list';
 const UNLISTED: readonly unknown[] = [LoanStatus.REVERSED, LoanStatus.FRAUDULENT];
 
 /** The entry to the customer's loans: shown once a listable loan exists, with the count still running. */
@@ -56,7 +56,7 @@ export function MyLoansCard({ rootTag, trackerData = {} }: { rootTag?: number; t
 
   const { run: open } = useLockedCallback(async () => {
     void tracker({ operation: 'click', ...trackerData, ...SECTION });
-    await SuperRouteNavigator.navigate({ path: RECEIPT_LIST });
+    await SuperRouteNavigator.navigate({ path: LOAN_PATHS.RECEIPT_LIST });
   }, 'promise');
 
   if (!accountNo || !visible) return null;

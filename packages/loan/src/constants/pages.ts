@@ -34,5 +34,7 @@ export const LOAN_PATHS = {
   REPAYMENT_LIST: '/loan/repayment/list',
   REPAYMENT_DETAIL: '/loan/repayment/detail',
   REPAYMENT_RESULT: '/loan/repayment/result',
+  RECEIPT_LIST: '/loan/receipt/list',
+  RECEIPT_DETAIL: '/loan/receipt/detail',
   HOME: '/home',
 } as const;

@@ -143,18 +143,26 @@ describe('DialoguePage', () => {
     expect(isDialogueClosed()).toBe(false);
   });
 
-  it('going away after its handle closed leaves a dialogue opened meanwhile on the screen', async () => {
+  it.each([
+    ['its handle closed', 'press'],
+    ['a reset', 'reset'],
+  ])('going away after %s leaves a dialogue opened meanwhile on the screen', async (_, how) => {
     const nextClose = vi.fn();
+    const openSecond = () => void showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
     const first = showDialogue({
       content: 'first',
       confirmBtnText: 'OK',
       onConfirm: () => {
         first.close();
-        showDialogue({ content: 'second', confirmBtnText: 'OK', onClose: nextClose });
+        openSecond();
       },
     });
     const page = await shown();
-    fireEvent.click(page.getByTestId('btn_primary_btn'));
+    if (how === 'press') fireEvent.click(page.getByTestId('btn_primary_btn'));
+    else {
+      resetDialogue();
+      openSecond();
+    }
     await waitFor(() => {
       expect(overlays()).toHaveLength(1);
       expect(overlayEl()?.textContent).toContain('second');

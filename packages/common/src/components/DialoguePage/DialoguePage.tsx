@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Overlay } from '@korvane/host-bridge';
-import { closeDialog, pressDialogueButton } from '@pelmora-rn/core';
+import { closeOwnDialogue, pressDialogueButton } from '@pelmora-rn/core';
 import type { DialogueParams } from '@pelmora-rn/core';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ModalView } from '../Modal/ModalView';
@@ -45,8 +45,9 @@ export function DialoguePage({ rootTag }: DialoguePageProps) {
     });
     return () => {
       unwatch();
-      // a mask tap took the page away without closing the handle
-      if (!closedByHandle.current) closeDialog();
+      // a mask tap took the page away without closing the handle; after a reset a newer dialogue
+      // may be the current one, and it stays
+      if (!closedByHandle.current) closeOwnDialogue(params);
     };
   }, [params]);
 
