@@ -1,26 +1,12 @@
-import type { TextStyle, ViewStyle } from 'react-native';
 import { repaymentDueContent } from '@pelmora-rn/common';
-import type { LoanRepaymentInfo } from '@pelmora-rn/common';
+import type { LoanCardFields, LoanRepaymentInfo, RepaymentDueContent } from '@pelmora-rn/common';
 import { t as translate } from '@pelmora-rn/core';
 import { formatLoanDate } from './loanDate';
 
 type Translate = (key: string, params?: Record<string, unknown>) => string;
 
 /** What the loan home's card of the current bill shows. */
-export interface RepaymentConfig {
-  showHeaderTag?: boolean;
-  loanLimit?: string;
-  titleText?: string;
-  btnText?: string;
-  btnFill?: 'solid' | 'outline';
-  btnDisable?: boolean;
-  dueDaysTagText?: string;
-  dueDaysTagStyle?: ViewStyle;
-  dueDaysTagTextStyle?: TextStyle;
-  bottomTip?: string;
-  bottomTipStyle?: ViewStyle;
-  bottomTipTextStyle?: TextStyle;
-}
+export type RepaymentConfig = LoanCardFields & RepaymentDueContent;
 
 /**
  * The current bill's card: amount, due date, pay button and the due tag and tip for where the bank's

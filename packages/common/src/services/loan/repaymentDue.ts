@@ -4,6 +4,16 @@ import { ELoanHasRepaymentSubStatus as Due, getLoanDueDateDiff, getRepaymentDueT
 
 type Translate = (key: string, params?: Record<string, unknown>) => string;
 
+/** What a credit-line card shows in its body: the amount under a title, and its button. */
+export interface LoanCardFields {
+  showHeaderTag?: boolean;
+  loanLimit?: string;
+  titleText?: string;
+  btnText?: string;
+  btnFill?: 'solid' | 'outline';
+  btnDisable?: boolean;
+}
+
 /** The due tag beside a bill's title and the tip under it. */
 export interface RepaymentDueContent {
   dueDaysTagText?: string;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
 import { ELoanUserStatus, repaymentDueContent } from '@pelmora-rn/common';
-import type { LoanLimitInfo, LoanRepaymentInfo } from '@pelmora-rn/common';
+import type { LoanCardFields, LoanLimitInfo, LoanRepaymentInfo, RepaymentDueContent } from '@pelmora-rn/common';
 import { t as translate } from '@pelmora-rn/core';
 
 type Translate = (key: string, params?: Record<string, unknown>) => string;
@@ -9,19 +8,8 @@ import { InsufficientBalanceTip } from './InsufficientBalanceTip';
 import { isBalanceInsufficient } from './loanCardStatus';
 import { bankDateText } from '../../utils/bankDate';
 
-export interface LoanCardContent {
-  showHeaderTag?: boolean;
-  loanLimit?: string;
-  titleText?: string;
-  btnText?: string;
-  btnFill?: 'solid' | 'outline';
-  btnDisable?: boolean;
-  dueDaysTagText?: string;
-  dueDaysTagStyle?: ViewStyle;
-  dueDaysTagTextStyle?: TextStyle;
+export interface LoanCardContent extends LoanCardFields, Omit<RepaymentDueContent, 'bottomTip'> {
   bottomTip?: ReactNode;
-  bottomTipStyle?: ViewStyle;
-  bottomTipTextStyle?: TextStyle;
 }
 
 export interface WrapContentArgs {
