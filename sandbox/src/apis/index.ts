@@ -32,6 +32,7 @@ export { default as homePrompt } from './homePrompt';
 export { default as loan } from './loan';
 export { default as loanDrawdown } from './loanDrawdown';
 export { default as loanRepayment } from './loanRepayment';
+export { default as loanRepaymentList } from './loanRepaymentList';
 export { default as loanReceipt } from './loanReceipt';
 export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';

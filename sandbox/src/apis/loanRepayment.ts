@@ -61,7 +61,7 @@ function plansOf(loan: Loan, now: number): Plan[] {
   return loan.repayPlans;
 }
 
-interface Instalment {
+export interface Instalment {
   loan: Loan;
   plan: Plan;
   due: Decimal;
@@ -69,7 +69,7 @@ interface Instalment {
 }
 
 /** What is still owed on each instalment, fees and penalty of overdue ones included, by due date. */
-function instalments(state: SandboxState, c: Customer, now: number): Instalment[] {
+export function instalments(state: SandboxState, c: Customer, now: number): Instalment[] {
   const today = bankDay(now);
   const paid = areaOf(state).paid;
   return c
