@@ -932,6 +932,7 @@ export {
   type LoanProductInfo,
   type LoanRepaymentInfo,
 } from './services/loan/loanStatus';
+export { repaymentDueContent, repaymentDueStyles, type RepaymentDueContent, type LoanCardFields } from './services/loan/repaymentDue';
 export {
   LoanAPI,
   LOAN_PKG_STORE_KEY,

@@ -2,4 +2,5 @@
 // as they are built.
 import './ReceiptListPage';
 import './RepaymentDetailPage';
+import './RepaymentListPage';
 import './RepaymentResultPage';
