@@ -34,6 +34,7 @@ export { default as loanDrawdown } from './loanDrawdown';
 export { default as loanRepayment } from './loanRepayment';
 export { default as loanRepaymentList } from './loanRepaymentList';
 export { default as loanReceipt } from './loanReceipt';
+export { default as loanSchedule } from './loanSchedule';
 export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';
 export { default as qr } from './qr';

@@ -68,12 +68,15 @@ export interface Instalment {
   overdue: boolean;
 }
 
-/** What is still owed on each instalment, fees and penalty of overdue ones included, by due date. */
-export function instalments(state: SandboxState, c: Customer, now: number): Instalment[] {
+/**
+ * What is still owed on each instalment, fees and penalty of overdue ones included, by due date.
+ * `plannedOnly` leaves out seeded loans whose plan the bank has not drawn up yet.
+ */
+export function instalments(state: SandboxState, c: Customer, now: number, plannedOnly = false): Instalment[] {
   const today = bankDay(now);
   const paid = areaOf(state).paid;
   return c
-    .creditLine!.loans.filter((l) => l.status === 'ACTIVE')
+    .creditLine!.loans.filter((l) => l.status === 'ACTIVE' && (!plannedOnly || l.repayPlans))
     .flatMap((loan) =>
       plansOf(loan, now).map((plan) => {
         const overdue = plan.repayDate < today;

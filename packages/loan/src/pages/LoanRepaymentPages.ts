@@ -1,4 +1,5 @@
 // The repayment and receipt pages, registered in this order as the module loads; the others join
 // as they are built.
-import './RepaymentResultPage';
 import './ReceiptListPage';
+import './RepaymentListPage';
+import './RepaymentResultPage';
