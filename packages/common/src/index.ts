@@ -811,6 +811,8 @@ export type { EProductTypeValue, AccountStatusValue } from './constants/account'
 export { getAccountInfo, fetchInterestInfo, fetchTierInterestInfo } from './services/account/accountService';
 export type { AccountRecord, AccountListAnswer } from './services/account/accountService';
 export { useAccountInfoStore, placeholderAccount } from './store/useAccountInfoStore';
+export { loadAccountInfoStore, useAccountInfoOnDemand } from './store/accountInfoOnDemand';
+export type { AccountInfoData } from './store/accountInfoState';
 export type { AccountInfoState, AccountInfoOptions, AllBalanceInfo } from './store/useAccountInfoStore';
 export { useCustomerStore, initialCustomer } from './store/useCustomerStore';
 export type { CustomerRecord, CustomerState } from './store/useCustomerStore';
@@ -932,6 +934,7 @@ export {
   type LoanProductInfo,
   type LoanRepaymentInfo,
 } from './services/loan/loanStatus';
+export { repaymentDueContent, repaymentDueStyles, type RepaymentDueContent, type LoanCardFields } from './services/loan/repaymentDue';
 export {
   LoanAPI,
   LOAN_PKG_STORE_KEY,

@@ -302,21 +302,6 @@ function contractDownload(ctx: RouteContext): Reply {
   return own ? ok(`/api/lts/udl/v1/contract/file?contractNumber=${encodeURIComponent(String(number))}`) : fail(NOT_YOURS, 'This contract cannot be found.');
 }
 
-/** Upcoming instalments of the line's loans, one entry per due date, summed. */
-function repaymentList(ctx: RouteContext): Reply {
-  const line = customerOf(ctx).creditLine;
-  if (!line) return fail(NO_ACCOUNT, 'Loan account does not exist');
-  const today = bankDay(ctx.now());
-  const byDate = new Map<string, Decimal>();
-  for (const loan of line.loans) {
-    for (const plan of ((loan as { repayPlans?: Plan[] }).repayPlans ?? []).filter((p) => p.repayDate >= today)) {
-      byDate.set(plan.repayDate, (byDate.get(plan.repayDate) ?? new Decimal(0)).plus(plan.totalAmt));
-    }
-  }
-  const repayPlanList = [...byDate.entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([repayDate, sum]) => ({ repayDate, upcomingOutstandingAmount: sum.toFixed(2) }));
-  return ok({ repayPlanList });
-}
-
 /** The drawdowns still being booked, as the loan home lists them. */
 export function pendingDrawdowns(state: SandboxState, customerId: string) {
   return Object.values(areaOf(state).records)
@@ -355,7 +340,6 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/lts/udl/v1/disburse/apply/init', auth: true, handle: applyInit },
   { method: 'POST', path: '/api/lts/udl/v1/disburse/apply/confirm', auth: true, handle: applyConfirm },
   { method: 'POST', path: '/api/lts/udl/v1/disburse/apply/result', auth: true, handle: result },
-  { method: 'POST', path: '/api/lts/udl/v1/repayment/plan/list', auth: true, handle: repaymentList },
 ];
 
 export default routes;

@@ -125,17 +125,20 @@ export function loanInstalments(state: SandboxState, loan: Loan, now: number): I
   });
 }
 
-interface Instalment {
+export interface Instalment {
   loan: Loan;
   plan: Plan;
   due: Decimal;
   overdue: boolean;
 }
 
-/** What is still owed on each instalment, fees and penalty of overdue ones included, by due date. */
-function instalments(state: SandboxState, c: Customer, now: number): Instalment[] {
+/**
+ * What is still owed on each instalment, fees and penalty of overdue ones included, by due date.
+ * `plannedOnly` leaves out seeded loans whose plan the bank has not drawn up yet.
+ */
+export function instalments(state: SandboxState, c: Customer, now: number, plannedOnly = false): Instalment[] {
   return c
-    .creditLine!.loans.filter((l) => l.status === 'ACTIVE')
+    .creditLine!.loans.filter((l) => l.status === 'ACTIVE' && (!plannedOnly || l.repayPlans))
     .flatMap((loan) => loanInstalments(state, loan, now).map(({ plan, due, overdue }) => ({ loan, plan, due, overdue })))
     .filter((i) => i.due.gt(0))
     .sort((a, b) => (a.plan.repayDate < b.plan.repayDate ? -1 : a.plan.repayDate > b.plan.repayDate ? 1 : 0));

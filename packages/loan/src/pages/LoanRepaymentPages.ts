@@ -2,4 +2,6 @@
 // as they are built.
 import './ReceiptDetailPage';
 import './ReceiptListPage';
+import './RepaymentDetailPage';
+import './RepaymentListPage';
 import './RepaymentResultPage';

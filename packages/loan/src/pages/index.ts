@@ -7,6 +7,7 @@ import './WithdrawApplicationPage';
 import './WithdrawResultPage';
 import '../components/CreditLimitCard';
 import '../components/MyLoansCard';
+import '../components/LoanHomeCard';
 import './LoanHomePage';
 import './LoanRepaymentPages';
 import './LimitAdjustmentDetailPage';
