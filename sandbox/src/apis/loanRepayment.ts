@@ -73,28 +73,36 @@ function layOut(loan: Loan, months: number, now: number): Plan[] {
 }
 
 /**
- * A seeded loan's instalments: laid out by the clock when the seed says so; otherwise its outstanding
- * in equal monthly parts, the first due five bank days after the bank first read them, the earlier
- * instalments paid.
+ * A seeded loan's instalments: laid out by the clock when the seed says so; otherwise its remaining
+ * ones, its outstanding in equal monthly parts, the first due five bank days after the bank first read them.
  */
 function plansOf(loan: Loan, now: number): Plan[] {
   if (loan.repayPlans) return loan.repayPlans;
   if (typeof loan.drawnMonthsAgo === 'number') return layOut(loan, loan.drawnMonthsAgo, now);
   const parts = Math.max(1, Math.ceil(new Decimal(loan.outstanding).div('2500').toNumber()));
   const first = bankDay(now + 5 * DAY_MS);
-  const earlier = Math.max(0, loan.tenorMonths - parts);
-  const plans = Array.from({ length: earlier + parts }, (_, n) => {
-    const i = n - earlier;
+  loan.repayPlans = Array.from({ length: parts }, (_, i) => {
     const d = new Date(Date.UTC(Number(first.slice(0, 4)), Number(first.slice(4, 6)) - 1 + i, 1));
     const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
     const day = String(Math.min(Number(first.slice(6)), last)).padStart(2, '0');
     const amount = i === parts - 1 ? new Decimal(loan.outstanding).minus(new Decimal('2500').times(parts - 1)) : new Decimal('2500');
-    const plan: Plan = { tenorNo: loan.tenorMonths - parts + i + 1, totalAmt: amount.toFixed(2), repayDate: `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${day}` };
-    return i < 0 ? { ...plan, tenorStatus: 'NORMAL_ALL_PAID' } : plan;
+    return { tenorNo: loan.tenorMonths - parts + i + 1, totalAmt: amount.toFixed(2), repayDate: `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${day}` };
   });
-  loan.disbursementDate ??= addMonths(plans[0]!.repayDate, -1);
-  loan.repayPlans = plans;
+  // drawn a month before its first instalment was due
+  loan.disbursementDate ??= addMonths(loan.repayPlans[0]!.repayDate, -loan.repayPlans[0]!.tenorNo);
   return loan.repayPlans;
+}
+
+/** The instalments a seeded loan had paid before the bank's plan of it begins, a month apart. */
+function paidBefore(plans: Plan[]): Plan[] {
+  const first = plans[0];
+  if (!first || first.tenorNo <= 1) return [];
+  return Array.from({ length: first.tenorNo - 1 }, (_, i) => ({
+    tenorNo: i + 1,
+    totalAmt: first.totalAmt,
+    repayDate: addMonths(first.repayDate, i + 1 - first.tenorNo),
+    tenorStatus: 'NORMAL_ALL_PAID',
+  }));
 }
 
 /** One instalment as the bank holds it: what was paid, what is still owed (charges of an overdue one included). */
@@ -111,7 +119,8 @@ export interface InstalmentView {
 export function loanInstalments(state: SandboxState, loan: Loan, now: number): InstalmentView[] {
   const today = bankDay(now);
   const paidOf = areaOf(state).paid[loan.loanId] ?? {};
-  return plansOf(loan, now).map((plan) => {
+  const plans = plansOf(loan, now);
+  return [...paidBefore(plans), ...plans].map((plan) => {
     const booked = paidOf[plan.tenorNo];
     if (!owes(plan)) {
       const repaid = booked ?? (['REVERSAL', 'REFUND', 'FRAUDULENT'].includes(plan.tenorStatus!) ? '0' : plan.totalAmt);
