@@ -7,7 +7,7 @@ import type { Customer, Loan } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { samplePdf } from './files';
-import { loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
+import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
 import { loanInstalments } from './loanRepayment';
 
 const NO_ACCOUNT = '4320104';
@@ -20,9 +20,9 @@ const STILL_RUNNING = ['NORMAL', 'OVERDUE'];
 const SEEDED_PAYOUT = '10:30:00';
 
 /** A running loan is NORMAL, OVERDUE with an instalment past due, SETTLED once nothing is owed. */
-function receiptStatus(state: SandboxState, loan: Loan, now: number): string {
+function receiptStatus(state: SandboxState, loan: Loan, now: number, keep = true): string {
   if (loan.status !== 'ACTIVE') return loan.status;
-  const plans = loanInstalments(state, loan, now);
+  const plans = loanInstalments(state, loan, now, keep);
   if (plans.some((p) => p.overdue)) return 'OVERDUE';
   return plans.every((p) => p.due.lte(0)) ? 'SETTLED' : 'NORMAL';
 }
@@ -36,10 +36,15 @@ function ownLine(ctx: RouteContext, accountNo: unknown): Reply | null {
   return null;
 }
 
+// the list only looks: a seeded loan's plan is drawn up by the bank's first read of it
 function summary(state: SandboxState, loan: Loan, now: number) {
-  const loanStatus = receiptStatus(state, loan, now);
-  return { loanNo: loan.loanId, principal: loan.principal, tenor: loan.tenorMonths, disburseDate: loan.disbursementDate ?? '', loanStatus };
+  const loanStatus = receiptStatus(state, loan, now, false);
+  const disburseDate = loan.disbursementDate ?? drawnOn(loanInstalments(state, loan, now, false));
+  return { loanNo: loan.loanId, principal: loan.principal, tenor: loan.tenorMonths, disburseDate, loanStatus };
 }
+
+/** A month before its first instalment falls due. */
+const drawnOn = (plans: { plan: { repayDate: string } }[]) => (plans[0] ? addMonths(plans[0].plan.repayDate, -1) : '');
 
 const contractNoOf = (loan: Loan) => loan.loanApplyNo ?? loan.loanId;
 /** The customer's loan whose contract carries this number. */
@@ -102,7 +107,7 @@ function receiptList(ctx: RouteContext): Reply {
 function ongoingCount(ctx: RouteContext): Reply {
   const refused = ownLine(ctx, ctx.query.accountNo);
   if (refused) return refused;
-  return ok(customerOf(ctx).creditLine!.loans.filter((loan) => STILL_RUNNING.includes(receiptStatus(ctx.state, loan, ctx.now()))).length);
+  return ok(customerOf(ctx).creditLine!.loans.filter((loan) => STILL_RUNNING.includes(receiptStatus(ctx.state, loan, ctx.now(), false))).length);
 }
 
 const routes: Route[] = [

@@ -76,21 +76,24 @@ function layOut(loan: Loan, months: number, now: number): Plan[] {
  * A seeded loan's instalments: laid out by the clock when the seed says so; otherwise its remaining
  * ones, its outstanding in equal monthly parts, the first due five bank days after the bank first read them.
  */
-function plansOf(loan: Loan, now: number): Plan[] {
+function plansOf(loan: Loan, now: number, keep = true): Plan[] {
   if (loan.repayPlans) return loan.repayPlans;
   if (typeof loan.drawnMonthsAgo === 'number') return layOut(loan, loan.drawnMonthsAgo, now);
   const parts = Math.max(1, Math.ceil(new Decimal(loan.outstanding).div('2500').toNumber()));
   const first = bankDay(now + 5 * DAY_MS);
-  loan.repayPlans = Array.from({ length: parts }, (_, i) => {
+  const plans = Array.from({ length: parts }, (_, i) => {
     const d = new Date(Date.UTC(Number(first.slice(0, 4)), Number(first.slice(4, 6)) - 1 + i, 1));
     const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
     const day = String(Math.min(Number(first.slice(6)), last)).padStart(2, '0');
     const amount = i === parts - 1 ? new Decimal(loan.outstanding).minus(new Decimal('2500').times(parts - 1)) : new Decimal('2500');
     return { tenorNo: loan.tenorMonths - parts + i + 1, totalAmt: amount.toFixed(2), repayDate: `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${day}` };
   });
+  // a look that draws up nothing leaves the plan to the bank's first real read
+  if (!keep) return plans;
   // drawn a month before its first instalment was due
-  loan.disbursementDate ??= addMonths(loan.repayPlans[0]!.repayDate, -loan.repayPlans[0]!.tenorNo);
-  return loan.repayPlans;
+  loan.disbursementDate ??= addMonths(plans[0]!.repayDate, -plans[0]!.tenorNo);
+  loan.repayPlans = plans;
+  return plans;
 }
 
 /** The instalments a seeded loan had paid before the bank's plan of it begins, a month apart. */
@@ -115,11 +118,11 @@ export interface InstalmentView {
   overdue: boolean;
 }
 
-/** A loan's instalments in schedule order, by the sandbox clock. */
-export function loanInstalments(state: SandboxState, loan: Loan, now: number): InstalmentView[] {
+/** A loan's instalments in schedule order, by the sandbox clock; `keep` false only looks at a plan not drawn up yet. */
+export function loanInstalments(state: SandboxState, loan: Loan, now: number, keep = true): InstalmentView[] {
   const today = bankDay(now);
   const paidOf = areaOf(state).paid[loan.loanId] ?? {};
-  const plans = plansOf(loan, now);
+  const plans = plansOf(loan, now, keep);
   return [...paidBefore(plans), ...plans].map((plan) => {
     const booked = paidOf[plan.tenorNo];
     if (!owes(plan)) {
