@@ -3,3 +3,4 @@
 import './ReceiptListPage';
 import './RepaymentListPage';
 import './RepaymentResultPage';
+import './ReceiptFullyRepayConfirmPage';
