@@ -48,13 +48,13 @@ export function ReceiptFullyRepayConfirm({ propsData }: LoanPageProps<FullRepayP
   const { tracker } = useTracker();
   const { ErrorComp } = useErrorComp();
   const [params] = useState(() => propsData ?? {});
-  const [status, setStatus] = useState<ReqStatus>();
+  const [status, setStatus] = useState<ReqStatus>(REQ_STATUS.PENDING);
   const [trial, setTrial] = useState<FullRepayTrial | null>(null);
   const balance = useAccountInfoStore((s) => s.activeBalanceAccount?.cusFacingBal);
   const loading = useRef<ReturnType<typeof LoadingToast.showLoading> | undefined>(undefined);
 
-  const loadTrial = useCallback(() => {
-    setStatus(REQ_STATUS.PENDING);
+  // the trial starts as the page mounts, so the page opens on its loader
+  const requestTrial = useCallback(() => {
     repaymentTrial({ loanNo: params.loanNo, accountNo: params.accountNo, repayType: RepaymentType.FullRepayment, repayLevel: RepaymentLevel.Loan }).then(
       (answer) => {
         setTrial((answer as FullRepayTrial | null) ?? {});
@@ -66,13 +66,17 @@ export function ReceiptFullyRepayConfirm({ propsData }: LoanPageProps<FullRepayP
       },
     );
   }, [params]);
+  const retry = () => {
+    setStatus(REQ_STATUS.PENDING);
+    requestTrial();
+  };
   useEffect(() => {
     useAccountInfoStore
       .getState()
       .getAccountInfo({ cache: CacheRule.FORCE_UPDATE })
       .catch((error: unknown) => Logger.warn({ action: 'fullRepayAccountRefreshFailed', message: (error as Error)?.message }));
     void tracker({ ...PAGE, operation: 'view' });
-    loadTrial();
+    requestTrial();
     // once, on mount
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,7 +98,7 @@ export function ReceiptFullyRepayConfirm({ propsData }: LoanPageProps<FullRepayP
   } else if (status === REQ_STATUS.FAILED) {
     body = (
       <View style={styles.fill}>
-        <ErrorComp onRetry={loadTrial} />
+        <ErrorComp onRetry={retry} />
       </View>
     );
   } else if (status === REQ_STATUS.SUCCESS) {
