@@ -105,6 +105,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanPage('/loan/previewContract', 'LOAN_PREVIEW_CONTRACT'),
   loanPage('/loan/withdrawInputAmount', 'LOAN_WITHDRAW_INPUT_AMOUNT'),
   loanPage('/loan/withdrawResult', 'LOAN_WITHDRAW_RESULT'),
+  loanPage('/loan/repayment/detail', 'LOAN_REPAYMENT_DETAIL'),
   loanPage('/loan/repayment/list', 'LOAN_REPAYMENT_LIST'),
   loanPage('/loan/repayment/result', 'LOAN_REPAYMENT_RESULT'),
   loanPage('/loan/receipt/list', 'LOAN_RECEIPT_LIST'),

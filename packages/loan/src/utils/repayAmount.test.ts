@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isShortOfBalance, repayAmountMessage } from './repayAmount';
+import { initialRepayAmount, isShortOfBalance, repayAmountMessage } from './repayAmount';
 
 describe('the repayment amount', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('the repayment amount', () => {
     ['x', '100.00', false],
   ])('total %j with balance %j is short: %s', (total, balance, short) => {
     expect(isShortOfBalance(total, balance)).toBe(short);
+  });
+});
+
+describe('the amount the repayment drawer opens with', () => {
+  it.each([
+    ['2500.00', '3000.00', '2500.00'],
+    ['2500.00', '2500.00', '2500.00'],
+    ['2500.00', '1200.50', '1200.50'],
+    ['99999999999999999999.01', '99999999999999999999.02', '99999999999999999999.01'],
+    ['2500.00', '0', '0'],
+    ['2500.00', '', '0'],
+    ['2500.00', undefined, '0'],
+    ['n/a', '3000.00', '0'],
+    ['2500.00', 'n/a', '0'],
+  ])('total %j with balance %j: %j', (total, balance, amount) => {
+    expect(initialRepayAmount(total, balance)).toBe(amount);
   });
 });

@@ -31,3 +31,14 @@ export function isShortOfBalance(totalDue: unknown, balance: unknown): boolean {
   const held = decimalOf(balance);
   return Boolean(total && held && held.lt(total));
 }
+
+/**
+ * What the repayment drawer opens with: the total due when the balance is above it, else the
+ * balance; "0" without a balance or when either cannot be read.
+ */
+export function initialRepayAmount(totalDue: unknown, balance: unknown): string {
+  const total = decimalOf(totalDue);
+  const held = decimalOf(balance);
+  if (!total || !held) return '0';
+  return held.gt(total) ? String(totalDue) : String(balance);
+}
