@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -11,15 +12,6 @@ const DAY = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
-const verifyPage = (page: Page) => page.locator('[data-component="@pelmora-rn/common/AUTH_VERIFY"]');
-const keypad = (page: Page) => page.getByRole('group', { name: 'Amount keyboard' });
-
-async function typePin(page: Page, digits: string) {
-  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
-  await expect(pad).toHaveAttribute('data-filled', '0');
-  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** Clears the repayment amount, types on the host keypad and leaves the field. */
 async function typeAmount(page: Page, keys: string) {
@@ -63,6 +55,7 @@ for (const platform of ['ios', 'android'] as const) {
     // read a week ago, that instalment is two days overdue today, with its late fee and penalty
     const { data: clock } = (await sandbox('clock')) as { data: { now: number } };
     await sandbox('clock', { body: { now: clock.now - 7 * DAY } });
+    await sandbox('repayment', { body: { customerId: CREDIT.customerId, startPlans: true } });
     const before = (await ledger()).data;
     const dueDate = before.creditLine.loans[0]!.repayPlans![0]!.repayDate;
     await sandbox('clock', { body: { now: null } });
