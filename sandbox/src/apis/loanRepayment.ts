@@ -273,10 +273,19 @@ export function currentBill(state: SandboxState, c: Customer, now: number) {
   return { dueDate, settled: false, unpaidAmount: t.totalDueAmount };
 }
 
-/** A test's script for a customer's next confirmed repayment: {outcome, finalStatus?, afterQueries?}. */
-export function setRepaymentOutcome(state: SandboxState, customerId: unknown, options: unknown): void {
+/**
+ * A test's script for a customer's next confirmed repayment: {outcome, finalStatus?, afterQueries?};
+ * or {startPlans: true}: the bank reads the seeded loans' plans now, so they start from today.
+ */
+export function setRepaymentOutcome(state: SandboxState, customerId: unknown, options: unknown, now: number): void {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A repayment script needs a known customerId');
-  const { outcome = 'SUCCESS', finalStatus = 'SUCCESS', afterQueries = 1 } = (options ?? {}) as Record<string, unknown>;
+  const { outcome = 'SUCCESS', finalStatus = 'SUCCESS', afterQueries = 1, startPlans } = (options ?? {}) as Record<string, unknown>;
+  if (startPlans !== undefined) {
+    const c = state.customers[customerId]!;
+    if (startPlans !== true || !c.creditLine) throw new Error('startPlans is true, for a customer with a credit line');
+    instalments(state, c, now);
+    return;
+  }
   if (typeof outcome !== 'string' || !OUTCOMES.includes(outcome)) throw new Error(`outcome must be one of ${OUTCOMES.join(', ')}`);
   if (typeof finalStatus !== 'string' || !FINAL.includes(finalStatus)) throw new Error(`finalStatus must be one of ${FINAL.join(', ')}`);
   if (typeof afterQueries !== 'number' || !Number.isSafeInteger(afterQueries) || afterQueries < 1) throw new Error('afterQueries must be a whole number from 1');
