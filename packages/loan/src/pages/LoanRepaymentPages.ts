@@ -5,3 +5,4 @@ import './ReceiptListPage';
 import './RepaymentDetailPage';
 import './RepaymentListPage';
 import './RepaymentResultPage';
+import './ReceiptFullyRepayConfirmPage';

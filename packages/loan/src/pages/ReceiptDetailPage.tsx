@@ -386,7 +386,7 @@ function ReceiptDetailPage({ propsData }: LoanPageProps<ReceiptDetailParams>) {
             style={styles.fullRepay}
             disabled={overdue}
             onDisablePress={() => Toast.fail(t('toast_fully_repay_disable'))}
-            onPress={() => void SuperRouteNavigator.navigate({ path: LOAN_PATHS.RECEIPT_FULL_REPAY_CONFIRM, params: { loanNo: params.loanNo, accountNo: params.accountNo } })}
+            onPress={() => void SuperRouteNavigator.navigate({ path: LOAN_PATHS.RECEIPT_FULLY_REPAY_CONFIRM, params: { loanNo: params.loanNo, accountNo: params.accountNo } })}
           />
         )}
       </ScrollView>
