@@ -101,6 +101,22 @@ test('the framework starts in the web host, logs every host call as a start and 
   for (const secret of [customer.password, session.token!, '482915']) expect(text).not.toContain(secret);
 });
 
+for (const platform of ['ios', 'android']) {
+  test(`a cold start reaches Home on the reads the host made as the page opened: each goes to the bank once (${platform})`, async ({ openApp, page }) => {
+    const reads: string[] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname === '/gw/api/auth/session' || url.pathname === '/gw/api/config/group') reads.push(url.pathname + url.search);
+    });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const before = [...reads];
+    expect(before).toContain('/gw/api/auth/session');
+    expect(before).toContain('/gw/api/config/group?key=banking_rn_config');
+    expect(before.filter((read, i) => before.indexOf(read) !== i)).toEqual([]);
+  });
+}
+
 test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {
   // the bank's configuration service is down for this page alone (other tests share the sandbox);
   // its own environment name tells its reports apart

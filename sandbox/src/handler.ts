@@ -256,7 +256,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     loanLedger: (customerId) => loanLedger(state, customerId),
     setLimitChange: (customerId, options) => setLimitChange(state, customerId, options),
     setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
-    setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options),
+    setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options, now()),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

@@ -811,6 +811,8 @@ export type { EProductTypeValue, AccountStatusValue } from './constants/account'
 export { getAccountInfo, fetchInterestInfo, fetchTierInterestInfo } from './services/account/accountService';
 export type { AccountRecord, AccountListAnswer } from './services/account/accountService';
 export { useAccountInfoStore, placeholderAccount } from './store/useAccountInfoStore';
+export { loadAccountInfoStore, useAccountInfoOnDemand } from './store/accountInfoOnDemand';
+export type { AccountInfoData } from './store/accountInfoState';
 export type { AccountInfoState, AccountInfoOptions, AllBalanceInfo } from './store/useAccountInfoStore';
 export { useCustomerStore, initialCustomer } from './store/useCustomerStore';
 export type { CustomerRecord, CustomerState } from './store/useCustomerStore';

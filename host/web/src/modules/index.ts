@@ -12,15 +12,11 @@ import { createTqStatusBar } from './TqStatusBar';
 import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
-import { createTqPinInfo } from './TqPinInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
 import { createTqAppPermission } from './TqAppPermission';
-import { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
 import { createTqBizImagePicker } from './TqBizImagePicker';
-import { createTqShareFile } from './TqShareFile';
-import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqLiveChat } from './TqLiveChat';
 import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
@@ -31,6 +27,10 @@ import type { createTqFileManager } from './TqFileManager';
 import type { createTqBiometricService } from './TqBiometricService';
 import type { createTqReview } from './TqReview';
 import type { createTqNetDiagnosis } from './TqNetDiagnosis';
+import type { createTqPinInfo } from './TqPinInfo';
+import type { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
+import type { createTqShareFile } from './TqShareFile';
+import type { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
@@ -52,18 +52,12 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqEncryptor: createTqEncryptor(ctx),
     TqStatusBar: createTqStatusBar(ctx),
-    TqPinInfo: createTqPinInfo(ctx, () => modules.TqEncryptor as ReturnType<typeof createTqEncryptor> | undefined),
     TqLogin: createTqLogin(ctx),
     TqTextInput: createTqTextInput(ctx),
     TqTrackingKit: createTqTrackingKit(ctx),
     TqViewCapture: createTqViewCapture(ctx),
     TqAppPermission: createTqAppPermission(ctx),
-    TqDatePicker: createTqDatePicker(ctx),
-    // the screen framework's own date dialog on Android
-    DatePickerAndroid: createDatePickerAndroid(ctx),
     TqBizImagePicker: createTqBizImagePicker(ctx),
-    TqShareFile: createTqShareFile(ctx),
-    TqLinkWithPelmora: createTqLinkWithPelmora(ctx),
     TqLiveChat: createTqLiveChat(ctx),
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
@@ -81,6 +75,19 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     ),
     TqReview: onDemandModule<ReturnType<typeof createTqReview>>(['requestReviewInApp', 'requestReviewInStore'], async () => (await import('./TqReview')).createTqReview(ctx)),
     TqNetDiagnosis: onDemandModule<ReturnType<typeof createTqNetDiagnosis>>(['getDiagnosisResult'], async () => (await import('./TqNetDiagnosis')).createTqNetDiagnosis(ctx)),
+    TqPinInfo: onDemandModule<ReturnType<typeof createTqPinInfo>>(['getPinTimes', 'getPinTimesWithParams', 'updatePinTimes', 'encryptPin', 'setBaseAcctNo'], async () =>
+      (await import('./TqPinInfo')).createTqPinInfo(ctx, () => modules.TqEncryptor as ReturnType<typeof createTqEncryptor> | undefined),
+    ),
+    TqDatePicker: onDemandModule<ReturnType<typeof createTqDatePicker>>(['show', 'showTimePicker'], async () => (await import('./TqDatePicker')).createTqDatePicker(ctx)),
+    // the screen framework's own date dialog on Android
+    DatePickerAndroid: onDemandModule<ReturnType<typeof createDatePickerAndroid>>(['open'], async () => (await import('./TqDatePicker')).createDatePickerAndroid(ctx)),
+    TqShareFile: onDemandModule<ReturnType<typeof createTqShareFile>>(['share', 'shareFile', 'sharePicture', 'shareText', 'saveFile'], async () =>
+      (await import('./TqShareFile')).createTqShareFile(ctx),
+    ),
+    TqLinkWithPelmora: onDemandModule<ReturnType<typeof createTqLinkWithPelmora>>(
+      ['link', 'getStatus', 'tapConnectPelmora', 'getPelmoraDetails', 'showLoginDialogueCompleted', 'connectWithPelmoraShop'],
+      async () => (await import('./TqLinkWithPelmora')).createTqLinkWithPelmora(ctx),
+    ),
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');

@@ -8,6 +8,10 @@ import { createTqFileManager } from './TqFileManager';
 import { createTqNetDiagnosis } from './TqNetDiagnosis';
 import { createTqReview } from './TqReview';
 import { createFileChooser } from './fileChooser';
+import { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
+import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
+import { createTqPinInfo } from './TqPinInfo';
+import { createTqShareFile } from './TqShareFile';
 
 describe('onDemandModule', () => {
   it('lists its methods at once; a call made before the code is in answers once it is, and the code loads once', async () => {
@@ -35,6 +39,11 @@ describe('onDemandModule', () => {
     ['TqReview', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqReview(ctx)],
     ['TqNetDiagnosis', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqNetDiagnosis(ctx)],
     ['TqFileManager', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqFileManager(ctx, createFileChooser())],
+    ['TqPinInfo', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqPinInfo(ctx, () => undefined)],
+    ['TqDatePicker', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqDatePicker(ctx)],
+    ['DatePickerAndroid', (ctx: ReturnType<typeof createTestContext>['ctx']) => createDatePickerAndroid(ctx)],
+    ['TqShareFile', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqShareFile(ctx)],
+    ['TqLinkWithPelmora', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqLinkWithPelmora(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());

@@ -30,6 +30,18 @@ describe('withEarlyAnswers', () => {
     expect(await transport.send(read('/api/auth/session'))).toEqual(answer({ url: '/api/auth/session', n: 1 }));
   });
 
+  it('sends a read listed twice once and answers two reads with it, each its own copy', async () => {
+    const wire = bank();
+    const transport = withEarlyAnswers(wire, [read('/g'), read('/s'), read('/g')]);
+    expect(wire.send.mock.calls.map(([r]) => r.url)).toEqual(['/g', '/s']);
+    const first = await transport.send(read('/g'));
+    (first.body as { n: number }).n = 99;
+    expect(await transport.send(read('/g'))).toEqual(answer({ url: '/g', n: 1 }));
+    expect(wire.send).toHaveBeenCalledTimes(2);
+    // both takers served: the third read is the bank's
+    expect(await transport.send(read('/g'))).toEqual(answer({ url: '/g', n: 3 }));
+  });
+
   it('asks the bank again when the early read failed or went stale', async () => {
     let clock = 0;
     const wire = { send: vi.fn(async (req: TransportRequest) => answer(req.url)) };

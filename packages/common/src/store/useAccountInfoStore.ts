@@ -1,11 +1,12 @@
 import Decimal from 'decimal.js';
 import { t } from '@pelmora-rn/core';
-import { DATA_STATUS, type DataStatus } from '../constants/app';
+import { DATA_STATUS } from '../constants/app';
 import { getAccountInfo as requestAccountList, type AccountListAnswer, type AccountRecord } from '../services/account/accountService';
 import type { SharedRequestControl } from '../services/request/request';
 import { ExactDecimal, toDecimalText, type DecimalText } from '../utils/decimalText';
 import { ERRORCODE, ERRORMSG } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
+import { announceAccountStore, initialAccountState, type AccountInfoData } from './accountInfoState';
 import { CacheRule, createStore, type CacheRuleValue } from './createStore';
 import { isActiveBalance } from './userPredicates';
 
@@ -19,42 +20,12 @@ export interface AllBalanceInfo {
   availableBalance: DecimalText | string;
 }
 
-export interface AccountInfoState {
-  accountInfo: AccountRecord | undefined;
-  activeBalanceAccount: AccountRecord | undefined;
-  savingAccounts: AccountRecord[];
-  accountInfoStatus: DataStatus;
-  storeConfig: { clearWhenLogout: boolean };
+export interface AccountInfoState extends AccountInfoData {
   getAccountInfo(options?: AccountInfoOptions): Promise<AccountRecord | undefined>;
   updateAccountInfo(record?: AccountRecord): Promise<AccountRecord | undefined>;
   getAllBalanceInfo(): AllBalanceInfo;
   getAvailableBalance(): DecimalText;
   reset(): void;
-}
-
-/** What `accountInfo` holds before the first load. */
-export function placeholderAccount(): AccountRecord {
-  return {
-    principalAmt: 0,
-    balance: '0',
-    actualBal: '0',
-    cusFacingBal: '0',
-    baseAcctNo: '',
-    prodType: '201',
-    acctSeqNo: '',
-    ccy: 'PHP',
-    acctStatus: undefined,
-  };
-}
-
-function initialState() {
-  return {
-    accountInfo: placeholderAccount() as AccountRecord | undefined,
-    activeBalanceAccount: undefined as AccountRecord | undefined,
-    savingAccounts: [] as AccountRecord[],
-    accountInfoStatus: DATA_STATUS.INIT as DataStatus,
-    storeConfig: { clearWhenLogout: true },
-  };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,7 +50,7 @@ export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
   };
 
   return {
-    ...initialState(),
+    ...initialAccountState(),
     async getAccountInfo(options = {}) {
       const rule = options.cache ?? CacheRule.FORCE_UPDATE;
       const stored = get().accountInfo;
@@ -105,7 +76,11 @@ export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
       return '0';
     },
     reset() {
-      set(initialState());
+      set(initialAccountState());
     },
   };
 });
+
+announceAccountStore(useAccountInfoStore);
+
+export { placeholderAccount } from './accountInfoState';

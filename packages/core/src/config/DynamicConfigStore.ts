@@ -40,7 +40,8 @@ export const DefaultDynamicConfig: { readonly sensitive_keys: readonly string[] 
   ]),
 };
 
-const FIRST_GROUP = 'banking_rn_config';
+/** The group read when none is registered yet. */
+export const FIRST_GROUP = 'banking_rn_config';
 
 /** The framework's older store, kept for the list of sensitive field names. */
 class DynamicConfigStoreImpl extends ConfigMapStore {

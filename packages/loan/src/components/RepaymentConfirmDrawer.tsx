@@ -1,34 +1,25 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ItemWithLabel } from '@pelmora-rn/banking-sdk';
-import { AppEventEmitter } from '@korvane/host-bridge';
 import {
   Button,
   CONTENT_POSITION,
-  CashLoanProdType,
   Modal,
   PAGE_CHANGE_ANIMATION_TIME,
-  RNEvent,
   RichText,
-  SuperRouteNavigator,
   Touchable,
-  VerifyFinishType,
   formatCurrency,
-  getKorvaneInfo,
   useAccountInfoStore,
   useKeyboardHeight,
   useLockedCallback,
   useTracker,
-  verifyAuth,
 } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, useI18n } from '@pelmora-rn/core';
-import { ELoanProcessStatus, LoanErrorCode } from '../constants/loanConstants';
-import { LOAN_PATHS } from '../constants/pages';
+import { COLORS, FONT_MEDIUM, type LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, useI18n } from '@pelmora-rn/core';
 import { RepaymentLevel, RepaymentType } from '../constants/repayment';
-import { LoanApi } from '../services/api';
 import { repaymentTrial } from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { isShortOfBalance, repayAmountMessage } from '../utils/repayAmount';
+import { addBalanceLinks, submitRepayment } from '../utils/repaymentSubmit';
 import { AccountItem } from './AccountItem';
 import { LoanAmountInput } from './AmountInput/LoanAmountInput';
 
@@ -39,9 +30,6 @@ export interface RepaymentConfirmDrawerHandle {
 }
 
 const BACK_HIT = { top: 15, right: 15, bottom: 15, left: 15 };
-const toAddBalance = () => void SuperRouteNavigator.navigate({ path: '/deposit/addBalance', params: { backType: 'goBack' } });
-const links = { toAddBalance };
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The current repayment's drawer: how much to repay, from which account, confirmed with the PIN. */
 export const RepaymentConfirmDrawer = forwardRef<RepaymentConfirmDrawerHandle, { trackerData?: Record<string, unknown> }>(function RepaymentConfirmDrawer({ trackerData = {} }, ref) {
@@ -84,54 +72,7 @@ export const RepaymentConfirmDrawer = forwardRef<RepaymentConfirmDrawerHandle, {
 
   const confirm = async () => {
     void tracker({ ...trackerData, operation: 'click', targetType: 'confirm_btn' });
-    const accountNo = loanPkgStore.getState().accountInfo?.accountNo;
-    const repayAcctNo = useAccountInfoStore.getState().activeBalanceAccount?.baseAcctNo;
-    if (loading.current?.isShow || !accountNo || !repayAcctNo) return;
-    loading.current = LoadingToast.showLoading({});
-    let bank: Awaited<ReturnType<typeof getKorvaneInfo>>;
-    try {
-      bank = await getKorvaneInfo();
-    } finally {
-      loading.current.close();
-    }
-    const params = {
-      prodType: CashLoanProdType,
-      accountNo,
-      repayAmt: amount,
-      repayBankCode: bank?.bankCode,
-      repayBankName: bank?.bankName,
-      repayType: RepaymentType.NotFullRepayment,
-      repayLevel: RepaymentLevel.Account,
-      repayAcctNo,
-    };
-    const started = AppEventEmitter.addListener(RNEvent.StartVerifyFlow, () => {
-      started.remove();
-      hide();
-    });
-    const result = await verifyAuth({
-      // the paying account may be held protected: marked so the host reveals it to the bank
-      initApi: { ...LoanApi.repaymentInit(), enableEncrytion: true },
-      verifyApi: { ...LoanApi.repaymentConfirm(), enableEncrytion: true },
-      params,
-      tranIdName: 'repayNo',
-    });
-    started.remove();
-    const go = (answer: Record<string, unknown>) => {
-      const link = Object.fromEntries(Object.entries({ ...answer, amount }).filter(([, v]) => present(v)));
-      void SuperRouteNavigator.navigate({ path: LOAN_PATHS.REPAYMENT_RESULT, params: link, options: { popCount: 1, disableGestures: 1 } });
-    };
-    if (result.type === VerifyFinishType.Success) {
-      const data = (result.data ?? {}) as Record<string, unknown>;
-      go({ repayNo: data.repayNo, repayStatus: data.repayStatus, repayFinishTime: data.repayFinishTime, repayAcctNo: data.repayAcctNo });
-      return;
-    }
-    if (result.type !== VerifyFinishType.Fail) return;
-    const error = result.data as { code?: unknown } | undefined;
-    if (Number(error?.code) === LoanErrorCode.LOAN_REPAYMENT_ERROR) {
-      go({ repayStatus: ELoanProcessStatus.LOAN_FAIL });
-      return;
-    }
-    showError(error);
+    await submitRepayment(loading, { repayAmt: amount, repayType: RepaymentType.NotFullRepayment, repayLevel: RepaymentLevel.Account }, hide);
   };
   // no second confirmation until the first has settled
   const { run } = useLockedCallback(confirm, 'promise', PAGE_CHANGE_ANIMATION_TIME, false);
@@ -163,7 +104,7 @@ export const RepaymentConfirmDrawer = forwardRef<RepaymentConfirmDrawerHandle, {
         <AccountItem label={t('label_loan_payment_method')} showBalance />
         {short ? (
           <View style={styles.tip} testID="repay_short_balance">
-            <RichText text={t('text_no_enough_balance')} props={links} inline />
+            <RichText text={t('text_no_enough_balance')} props={addBalanceLinks} inline />
           </View>
         ) : null}
       </ScrollView>

@@ -36,5 +36,6 @@ export const LOAN_PATHS = {
   REPAYMENT_RESULT: '/loan/repayment/result',
   RECEIPT_LIST: '/loan/receipt/list',
   RECEIPT_DETAIL: '/loan/receipt/detail',
+  RECEIPT_FULLY_REPAY_CONFIRM: '/loan/receipt/fullRepayConfirm',
   HOME: '/home',
 } as const;

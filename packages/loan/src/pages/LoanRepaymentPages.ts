@@ -4,3 +4,4 @@ import './ReceiptListPage';
 import './RepaymentDetailPage';
 import './RepaymentListPage';
 import './RepaymentResultPage';
+import './ReceiptFullyRepayConfirmPage';

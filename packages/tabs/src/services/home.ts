@@ -7,9 +7,9 @@ import {
   UserStore,
   convertIconUrl,
   getAppContent,
+  loadAccountInfoStore,
   loadEkycEntry,
   requestService,
-  useAccountInfoStore,
 } from '@pelmora-rn/common';
 import type { SharedRequestControl } from '@pelmora-rn/common';
 import { TabsAPI } from './api';
@@ -50,7 +50,7 @@ const listOf = (v: unknown): Item[] => (Array.isArray(v) ? v.filter(isRecord) : 
 async function startUserRequest(): Promise<unknown[] | undefined> {
   const { isLogin, isOnBoard } = UserStore.getState();
   if (!isLogin) return undefined;
-  if (isOnBoard) return [await useAccountInfoStore.getState().getAccountInfo({ showLoading: false })];
+  if (isOnBoard) return [await (await loadAccountInfoStore()).getState().getAccountInfo({ showLoading: false })];
   const ekyc = await loadEkycEntry();
   if (typeof ekyc?.fetchEkycStatusFromHomePage !== 'function') throw new Error('ekyc bundle offers no fetchEkycStatusFromHomePage');
   return [await ekyc.fetchEkycStatusFromHomePage()];

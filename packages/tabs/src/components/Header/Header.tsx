@@ -15,7 +15,7 @@ import {
   hitSlopCompute,
   isEncryptedText,
   joinEncryptArraySync,
-  useAccountInfoStore,
+  useAccountInfoOnDemand,
   useTracker,
   type NotificationEntryIconHandle,
 } from '@pelmora-rn/common';
@@ -66,7 +66,7 @@ export function Header({ onLayout }: HeaderProps) {
   const isOnBoard = UserStore((s) => s.isOnBoard);
   const username = UserStore((s) => s.username);
   const avatar = UserStore((s) => s.avatar);
-  const accountNo = useAccountInfoStore((s) => s.activeBalanceAccount?.baseAcctNo) ?? '';
+  const accountNo = useAccountInfoOnDemand((s) => s.activeBalanceAccount?.baseAcctNo) ?? '';
   const visible = homeStore((state) => state.balanceVisible);
 
   useEffect(() => {
