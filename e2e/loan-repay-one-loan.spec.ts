@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, openOutsideLink, sandbox, signIn } from './fixtures';
+import { loanTop as top, typePin } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -8,8 +9,6 @@ const PIN = settings.pins![CREDIT.customerId]!;
 // 04:00 on 11 Oct in the bank's zone: the seeded loan's five instalments run into the next year
 const NOW = Date.UTC(2027, 9, 10, 20, 0);
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
-const verifyPage = (page: Page) => page.locator('[data-component="@pelmora-rn/common/AUTH_VERIFY"]');
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
 test.beforeEach(async () => {
@@ -40,12 +39,6 @@ type Ledger = {
   };
 };
 const ledger = async () => (await sandbox('loanLedger', { body: { customerId: CREDIT.customerId } })) as Ledger;
-
-async function typePin(page: Page, digits: string) {
-  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
-  await expect(pad).toHaveAttribute('data-filled', '0');
-  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the credit customer repays one loan in full from the list of loans and sees it cleared, booked once`, async ({ openApp, page }) => {
@@ -93,7 +86,7 @@ for (const platform of ['ios', 'android'] as const) {
   });
 
 
-  test(`${platform}: the upcoming repayments card opens the schedule of every coming due date by year`, async ({ openApp, page }) => {
+  test(`${platform}: the upcoming repayments card opens the schedule of every coming due date by year, and a date the loans due on it`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}&encryption=1`);
     const home = await openLoanHome(page);
     await expect(home.getByTestId('repayment_schedule_item')).toHaveCount(3);
@@ -106,5 +99,15 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(schedule.getByText('Total 5,000.00', { exact: true })).toBeVisible();
     const rows = schedule.getByTestId('repayment_schedule_item');
     await expect(rows).toHaveText(['16 Oct 2027PHP 2,500.00', '16 Nov 2027PHP 2,500.00', '16 Dec 2027PHP 2,500.00', '16 Jan 2028PHP 2,500.00', '16 Feb 2028PHP 2,500.00']);
+
+    // a date opens the loans due on it; coming back keeps the schedule
+    await rows.first().click();
+    const detail = top(page, 'LOAN_REPAYMENT_DETAIL');
+    await expect(detail.getByText('Total amount outstanding')).toBeVisible();
+    await expect(detail.getByText('PHP 2,500.00').first()).toBeVisible();
+    await expect(detail.getByTestId('repayment_loan_row')).toHaveCount(1);
+    await expect(detail.getByTestId('repayment_loan_row')).toContainText('Instalment 2/6');
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(schedule.getByTestId('repayment_schedule_item')).toHaveCount(5);
   });
 }
