@@ -8,6 +8,7 @@ import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
 import { loanAccountNo } from './loanDrawdown';
+import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
 
 const SCENE = 'LOAN_REPAYMENT';
 const NO_ACCOUNT = '4320104';
@@ -121,7 +122,8 @@ function trial(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
   if (!c.creditLine) return fail(NO_ACCOUNT, 'Loan account does not exist');
   if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
-  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account can be tried here.');
+  if (isLoanLevel(body)) return fullRepayTrial(c, body.loanNo, instalments(ctx.state, c, ctx.now()));
+  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account or of one loan in full can be tried here.');
   const { totalOutstanding: _t, ...answer } = trialOf(ctx.state, c, ctx.now());
   return ok(answer);
 }
@@ -139,6 +141,8 @@ function refusal(state: SandboxState, c: Customer, body: Record<string, unknown>
     return fail(INVALID_FIELD, 'Enter the amount to repay.');
   }
   if (typeof body.repayAmt !== 'string' || !amount.isFinite() || amount.lt('0.01') || amount.decimalPlaces() > 2) return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  const loanRefused = isLoanLevel(body) ? fullRepayRefusal(c, body, instalments(state, c, now)) : null;
+  if (loanRefused) return loanRefused;
   if (amount.gt(account.availableBalance)) return fail(BALANCE, 'Insufficient balance');
   if (amount.gt(trialOf(state, c, now).totalOutstanding)) return fail(INVALID_FIELD, 'The amount is above what you owe.');
   return null;
@@ -174,7 +178,8 @@ function book(state: SandboxState, record: Repayment, now: number): void {
   account.balance = new Decimal(account.balance).minus(amount).toFixed(2);
   account.availableBalance = new Decimal(account.availableBalance).minus(amount).toFixed(2);
   const paid = areaOf(state).paid;
-  let left = amount;
+  // a full repayment settles its loan; any other pays instalments oldest first
+  let left = isLoanLevel(record.business) ? settleLoan(c, record.business.loanNo as string, instalments(state, c, now), paid, amount) : amount;
   for (const i of instalments(state, c, now)) {
     if (left.lte(0)) break;
     const part = Decimal.min(left, i.due);
