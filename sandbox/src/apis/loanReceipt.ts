@@ -61,7 +61,8 @@ function receiptDetail(ctx: RouteContext): Reply {
   const now = ctx.now();
   const loanStatus = receiptStatus(ctx.state, loan, now);
   const plans = loanInstalments(ctx.state, loan, now);
-  const day = loan.disbursementDate;
+  // a seeded loan's day is a month before its first instalment; the bank holds no day of its own for it
+  const day = loan.disbursementDate ?? (drawnOn(plans) || undefined);
   const figures = trialFigures(new Decimal(loan.principal), loan.tenorMonths, rateOf(loan.tenorMonths) ?? '0', day ?? bankDay(now));
   const sum = (pick: (p: (typeof plans)[number]) => Decimal) => plans.reduce((s, p) => s.plus(pick(p)), new Decimal(0)).toFixed(2);
   return ok({

@@ -91,8 +91,6 @@ function plansOf(loan: Loan, now: number, keep = true): Plan[] {
   });
   // a look that draws up nothing leaves the plan to the bank's first real read
   if (!keep) return plans;
-  // drawn a month before its first instalment was due
-  loan.disbursementDate ??= addMonths(plans[0]!.repayDate, -plans[0]!.tenorNo);
   loan.repayPlans = plans;
   return plans;
 }
