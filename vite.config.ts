@@ -7,6 +7,7 @@ import { preloadChunks } from './build/preloadChunks.ts';
 import { staticReach } from './build/staticReach.ts';
 import { noChunkCycles } from './build/chunkCycles.ts';
 import { hostKeyPlugin } from './build/hostKey.ts';
+import { pageOpenScript } from './build/pageOpenScript.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
@@ -37,6 +38,8 @@ const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 // host pages and panels reached only through an on-demand import (the developer pages' demos, say)
 // stay out of the host chunk too, without being listed above
 const hostStart = staticReach((id) => /[\\/]host[\\/]web[\\/]src[\\/]main\.tsx$/.test(id));
+// the page's first script and what it imports stay a chunk of their own, out of the host chunk
+const pageOpen = staticReach((id) => /[\\/]host[\\/]web[\\/]src[\\/]pageOpen\.ts$/.test(id));
 const onDemandOnly = (id: string) => /[\\/]host[\\/]web[\\/]src[\\/]/.test(id) && !hostStart.reaches(id);
 const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) || hostOnDemand.test(id) || onDemandOnly(id) };
 
@@ -86,6 +89,8 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     hostStart.plugin,
+    pageOpen.plugin,
+    pageOpenScript('/src/pageOpen.ts'),
     startParts.plugin,
     ...commonLater.map((c) => c.reach.plugin),
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
@@ -125,7 +130,9 @@ export default defineConfig(({ mode }) => ({
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id), priority: 26, includeDependenciesRecursively: false },
             { name: 'rn-more', test: rnParts, priority: 25 },
-            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id), priority: 20 },
+            // what the page's first script runs, shared with the host: a small chunk of its own, without the host's code
+            { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
+            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
             { name: 'common-home', test: (id: string) => homeStart.reaches(id) && commonOrLibrary(id), priority: 12, includeDependenciesRecursively: false },

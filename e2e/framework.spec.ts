@@ -115,6 +115,22 @@ for (const platform of ['ios', 'android']) {
     expect(before).toContain('/gw/api/config/group?key=banking_rn_config');
     expect(before.filter((read, i) => before.indexOf(read) !== i)).toEqual([]);
   });
+
+  test(`the session read goes out while the app's code is still on its way (${platform})`, async ({ openApp, page }) => {
+    let sessionOut!: () => void;
+    const out = new Promise<void>((resolve) => (sessionOut = resolve));
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/gw/api/auth/session') sessionOut();
+    });
+    // the libraries' chunk comes only once the session read has gone out: a page that reads only
+    // after its code has come never starts
+    await page.route(/\/assets\/vendor-[^/]+\.js$/, async (route) => {
+      await out;
+      await route.continue();
+    });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+  });
 }
 
 test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {

@@ -1,20 +1,12 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { keypad, loanTop as top, typePin } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
 const PIN = settings.pins![CREDIT.customerId]!;
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
-const verifyPage = (page: Page) => page.locator('[data-component="@pelmora-rn/common/AUTH_VERIFY"]');
-const keypad = (page: Page) => page.getByRole('group', { name: 'Amount keyboard' });
-
-async function typePin(page: Page, digits: string) {
-  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
-  await expect(pad).toHaveAttribute('data-filled', '0');
-  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** Clears the amount field, types on the host keypad and leaves the field. */
 async function typeAmount(page: Page, view: ReturnType<typeof top>, keys: string) {

@@ -1,15 +1,30 @@
+import Decimal from 'decimal.js';
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
+const PIN = settings.pins![CREDIT.customerId]!;
 
 const DAY = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
+
+/** Clears the repayment amount, types on the host keypad and leaves the field. */
+async function typeAmount(page: Page, keys: string) {
+  const field = page.getByLabel('Confirm repayment amount');
+  await field.click();
+  await expect(keypad(page)).toBeVisible();
+  // the field holds at most ten characters
+  for (let i = 0; i < 10; i += 1) await page.evaluate(() => window.__host.pressDigitalKey('delete'));
+  await expect(field).toHaveValue('');
+  for (const key of [...keys, 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
+  await expect(keypad(page)).toHaveCount(0);
+}
+
 /** "20270310" as the app writes it: "10 Mar 2027". */
 const written = (day: string) => `${day.slice(6)} ${MONTHS[Number(day.slice(4, 6)) - 1]} ${day.slice(0, 4)}`;
 
@@ -21,6 +36,7 @@ type Ledger = {
     repaymentDebits: { tranAmt: string }[];
   };
 };
+const money = (amount: string, change: string) => new Decimal(amount).plus(change).toFixed(2);
 const ledger = async () => (await sandbox('loanLedger', { body: { customerId: CREDIT.customerId } })) as Ledger;
 
 test.beforeEach(async () => {
@@ -34,12 +50,14 @@ test.afterEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the credit customer with an overdue bill finds it on the credit-line home`, async ({ openApp, page }) => {
+  test(`${platform}: the credit customer pays part of an overdue bill from the credit-line home with the PIN; the bank books it once and the home shows the new bill`, async ({ openApp, page }) => {
     // the bank sets the seeded loan's plan on its first read, the first instalment five days on:
     // read a week ago, that instalment is two days overdue today, with its late fee and penalty
     const { data: clock } = (await sandbox('clock')) as { data: { now: number } };
     await sandbox('clock', { body: { now: clock.now - 7 * DAY } });
-    const dueDate = (await ledger()).data.creditLine.loans[0]!.repayPlans![0]!.repayDate;
+    await sandbox('repayment', { body: { customerId: CREDIT.customerId, startPlans: true } });
+    const before = (await ledger()).data;
+    const dueDate = before.creditLine.loans[0]!.repayPlans![0]!.repayDate;
     await sandbox('clock', { body: { now: null } });
 
     await openApp(`?platform=${platform}&encryption=1`);
@@ -53,6 +71,50 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Your bill is overdue. Please repay now to avoid further charges.', { exact: true })).toBeVisible();
     await expect(home.getByText('Your repayment is overdue. Pay your bill to withdraw again.', { exact: true })).toBeVisible();
     await expect(home.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
-    await expect(card.getByRole('button', { name: 'Repay', exact: true })).toBeEnabled();
+    await card.getByRole('button', { name: 'Repay', exact: true }).click();
+
+    const detail = top(page, 'LOAN_REPAYMENT_DETAIL');
+    await expect(detail.getByTestId('id_nav_title')).toHaveText('Repayment');
+    await expect(detail.getByTestId('overdue_tip')).toBeVisible();
+    await expect(detail).toContainText(/PHP\s?5,102\.50/);
+    await detail.getByRole('button', { name: 'Repay', exact: true }).click();
+
+    // the drawer opens with the total due, which the balance covers; more than that is refused
+    const field = page.getByLabel('Confirm repayment amount');
+    await expect(field).toHaveValue('5,102.50');
+    const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+    await typeAmount(page, '6000');
+    await expect(page.getByText('The amount is more than what you owe', { exact: true })).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await typeAmount(page, '1000');
+    await expect(field).toHaveValue('1,000.00');
+    await expect(confirm).toBeEnabled();
+
+    // the bank answers pending through the page's visible polls and settles on the first silent one
+    await sandbox('repayment', { body: { customerId: CREDIT.customerId, outcome: 'PENDING', finalStatus: 'SUCCESS', afterQueries: 6 } });
+    await confirm.click();
+    const wrong = PIN === '864209' ? '864219' : '864209';
+    await typePin(page, wrong);
+    await expect(verifyPage(page).getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
+    expect((await ledger()).data.repaymentDebits).toEqual([]);
+    await typePin(page, PIN);
+
+    const result = top(page, 'LOAN_REPAYMENT_RESULT');
+    await expect(result.getByText('Repayment in progress', { exact: true })).toBeVisible();
+    await expect(result.getByText('Repayment successful', { exact: true })).toBeVisible();
+    await expect(result).toContainText(/PHP\s?1,000\.00/);
+
+    const after = (await ledger()).data;
+    expect(after.repayments.map((r) => [r.repayStatus, r.booked])).toEqual([['SUCCESS', true]]);
+    expect(after.repaymentDebits.map((d) => d.tranAmt)).toEqual(['1000.00']);
+    expect(after.accounts[0]!.balance).toBe(money(before.accounts[0]!.balance, '-1000.00'));
+    expect(after.creditLine.loans[0]!.outstanding).toBe(money(before.creditLine.loans[0]!.outstanding, '-1000.00'));
+
+    await result.getByRole('button', { name: 'Back to Korvane Credit' }).click();
+    const back = top(page, 'LOAN_HOME_PAGE').getByTestId('repayment_card');
+    await expect(back).toContainText(/PHP\s?4,102\.50/);
+    await expect(back.getByText('Overdue', { exact: true })).toBeVisible();
+    // coming back asked nothing more of the bank's money
+    expect((await ledger()).data.repaymentDebits).toHaveLength(1);
   });
 }

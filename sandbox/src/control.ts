@@ -103,7 +103,7 @@ export interface SandboxControl {
   setLinkageRefusal(script: unknown): void;
   /** Scripts a customer's next confirmed drawdown {outcome, finalStatus?, afterQueries?}, or settles the bill {settleBill}; throws on bad input. */
   setDrawdown(customerId: unknown, options: unknown): void;
-  /** Scripts a customer's next confirmed repayment {outcome, finalStatus?, afterQueries?}; throws on bad input. */
+  /** Scripts a customer's next confirmed repayment {outcome, finalStatus?, afterQueries?}, or starts the seeded loans' plans today {startPlans}; throws on bad input. */
   setRepayment(customerId: unknown, options: unknown): void;
   /** The link token of a customer's record, as a notification would carry it. */
   txnInfo(customerId: unknown, seqNo: unknown): { txnInfo: string };

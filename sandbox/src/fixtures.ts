@@ -31,7 +31,8 @@ export interface Loan {
   /** Loans drawn during the run: the drawdown, its day and its instalments. */
   loanApplyNo?: string;
   disbursementDate?: string;
-  repayPlans?: { tenorNo: number; totalAmt: string; repayDate: string }[];
+  /** An instalment's state once it no longer follows from what was paid (cleared, reversed). */
+  repayPlans?: { tenorNo: number; totalAmt: string; repayDate: string; tenorStatus?: string }[];
 }
 
 export interface CreditLine {

@@ -253,10 +253,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     dpReminders: (customerId) => dpReminders(state, customerId),
     seedHistory: (customerId, options) => seedHistory(state, customerId, options),
     setLoanApplication: (customerId, options) => setLoanApplication(state, customerId, options),
-    loanLedger: (customerId) => loanLedger(state, customerId, now()),
+    loanLedger: (customerId) => loanLedger(state, customerId),
     setLimitChange: (customerId, options) => setLimitChange(state, customerId, options),
     setDrawdown: (customerId, options) => setDrawdownOutcome(state, customerId, options),
-    setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options),
+    setRepayment: (customerId, options) => setRepaymentOutcome(state, customerId, options, now()),
     txnInfo(customerId, seqNo) {
       if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
       if (typeof seqNo !== 'string' || seqNo === '') throw new Error('seqNo is required');

@@ -5,9 +5,7 @@ import { resumeSession } from './session';
 import { settingsFromQuery } from './settings';
 import { appBundles } from './bundles';
 import { fetchStartTables, stringTable } from './stringTables';
-import { createHttpTransport } from './transport';
-import { withEarlyAnswers } from './transport/earlyAnswers';
-import { startReads } from './startReads';
+import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
 import { chooseWithBrowser } from './modules/fileChooser';
 import { installPlatformFonts } from './fonts';
@@ -19,8 +17,8 @@ import './styles.css';
 const hostCallKey = takeHostKey(document);
 
 const settings = settingsFromQuery(window.location.search);
-// the session and the start's configuration are on their way while the app's code loads
-const transport = settings.network ? withEarlyAnswers(createHttpTransport('/gw'), startReads(settings.language)) : createHttpTransport('/gw');
+// the session and the start's configuration went out as the page opened (its first script)
+const transport = startTransport(window.location.search);
 fetchStartTables(settings.language);
 
 const host = createWebHost({

@@ -1,5 +1,5 @@
 import type { TransportRequest } from './context';
-import { LANGUAGE_HEADER } from './modules/bankRequest';
+import { LANGUAGE_HEADER } from './transport/headers';
 
 /** The configuration groups every start of the app reads before Home. */
 export const START_CONFIG_GROUPS = [

@@ -8,7 +8,7 @@ import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
 import { LOAN_PRODUCT, billSettled, drawdownLedger, loanAccountNo, pendingDrawdowns } from './loanDrawdown';
-import { currentBill, instalments, repaymentLedger } from './loanRepayment';
+import { currentBill, repaymentLedger } from './loanRepayment';
 
 const NO_ACCOUNT = '4320104';
 const EMAIL_DUPLICATED = '4051008';
@@ -156,15 +156,11 @@ export function setLimitChange(state: SandboxState, customerId: unknown, options
   line.limitChangeTime = lastLimitChangeTime;
 }
 
-/**
- * What a test reads back: the application (with its details), the accepted submissions and the credit
- * line. It reads the loans' plans as the bank would, so a seeded loan's plan starts from this day.
- */
-export function loanLedger(state: SandboxState, customerId: unknown, now: number) {
+/** What a test reads back: the application (with its details), the accepted submissions and the credit line. */
+export function loanLedger(state: SandboxState, customerId: unknown) {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
   const entry = entryOf(state, customerId);
   const c = state.customers[customerId]!;
-  if (c.creditLine) instalments(state, c, now);
   const history = writtenHistory(state);
   const drawdownCredits = c.accounts.flatMap((a) => (history[a.accountNo] ?? []).filter((h) => h.gatewayTranType === 'LN001'));
   const repaymentDebits = c.accounts.flatMap((a) => (history[a.accountNo] ?? []).filter((h) => h.gatewayTranType === 'LN002'));

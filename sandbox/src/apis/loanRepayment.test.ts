@@ -46,14 +46,23 @@ describe('the repayment trial', () => {
     ['before the due date', 0, '6', '2500.00', '0.00'],
     ['on the due date', 5, '7', '2500.00', '0.00'],
     ['two days late: late fee and penalty on the overdue part', 7, '8', '5102.50', '100.00'],
-    ['two days late, the plan first read by a test through the ledger', 7, '8', '5102.50', '100.00', 'ledger'],
+    ['two days late, the plan started by a test', 7, '8', '5102.50', '100.00', 'control'],
   ])('%s', async (_name, plusDays, status, total, lateFee, firstRead = 'trial') => {
     // the seeded loan's plan starts from the day the bank first reads it
-    if (firstRead === 'ledger') expect(ledger().creditLine.loans[0].repayPlans[0]).toEqual({ tenorNo: 2, totalAmt: '2500.00', repayDate: '20270316' });
-    else await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
+    if (firstRead === 'control') {
+      expect(ledger().creditLine.loans[0].repayPlans).toBeUndefined();
+      sb.control.setRepayment(CREDIT, { startPlans: true });
+      expect(ledger().creditLine.loans[0].repayPlans[0]).toEqual({ tenorNo: 2, totalAmt: '2500.00', repayDate: '20270316' });
+    } else await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
     sb.control.setNow(START + plusDays * DAY);
     const answer = await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
     expect(answer.data).toMatchObject({ status, totalDueAmount: total, overdueLateFee: lateFee });
+  });
+
+  it('a plan is started only for a customer with a credit line, and only by true', () => {
+    expect(() => sb.control.setRepayment('KC-0001', { startPlans: true })).toThrow(/credit line/);
+    expect(() => sb.control.setRepayment(CREDIT, { startPlans: 'yes' })).toThrow(/credit line/);
+    expect(ledger().creditLine.loans[0].repayPlans).toBeUndefined();
   });
 
   it('only for the own credit account, at account level', async () => {

@@ -8,6 +8,7 @@ import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
 import { loanAccountNo } from './loanDrawdown';
+import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
 
 const SCENE = 'LOAN_REPAYMENT';
 const NO_ACCOUNT = '4320104';
@@ -121,7 +122,8 @@ function trial(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
   if (!c.creditLine) return fail(NO_ACCOUNT, 'Loan account does not exist');
   if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
-  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account can be tried here.');
+  if (isLoanLevel(body)) return fullRepayTrial(c, body.loanNo, instalments(ctx.state, c, ctx.now()));
+  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account or of one loan in full can be tried here.');
   const { totalOutstanding: _t, ...answer } = trialOf(ctx.state, c, ctx.now());
   return ok(answer);
 }
@@ -139,6 +141,8 @@ function refusal(state: SandboxState, c: Customer, body: Record<string, unknown>
     return fail(INVALID_FIELD, 'Enter the amount to repay.');
   }
   if (typeof body.repayAmt !== 'string' || !amount.isFinite() || amount.lt('0.01') || amount.decimalPlaces() > 2) return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  const loanRefused = isLoanLevel(body) ? fullRepayRefusal(c, body, instalments(state, c, now)) : null;
+  if (loanRefused) return loanRefused;
   if (amount.gt(account.availableBalance)) return fail(BALANCE, 'Insufficient balance');
   if (amount.gt(trialOf(state, c, now).totalOutstanding)) return fail(INVALID_FIELD, 'The amount is above what you owe.');
   return null;
@@ -174,7 +178,8 @@ function book(state: SandboxState, record: Repayment, now: number): void {
   account.balance = new Decimal(account.balance).minus(amount).toFixed(2);
   account.availableBalance = new Decimal(account.availableBalance).minus(amount).toFixed(2);
   const paid = areaOf(state).paid;
-  let left = amount;
+  // a full repayment settles its loan; any other pays instalments oldest first
+  let left = isLoanLevel(record.business) ? settleLoan(c, record.business.loanNo as string, instalments(state, c, now), paid, amount) : amount;
   for (const i of instalments(state, c, now)) {
     if (left.lte(0)) break;
     const part = Decimal.min(left, i.due);
@@ -268,10 +273,19 @@ export function currentBill(state: SandboxState, c: Customer, now: number) {
   return { dueDate, settled: false, unpaidAmount: t.totalDueAmount };
 }
 
-/** A test's script for a customer's next confirmed repayment: {outcome, finalStatus?, afterQueries?}. */
-export function setRepaymentOutcome(state: SandboxState, customerId: unknown, options: unknown): void {
+/**
+ * A test's script for a customer's next confirmed repayment: {outcome, finalStatus?, afterQueries?};
+ * or {startPlans: true}: the bank reads the seeded loans' plans now, so they start from today.
+ */
+export function setRepaymentOutcome(state: SandboxState, customerId: unknown, options: unknown, now: number): void {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('A repayment script needs a known customerId');
-  const { outcome = 'SUCCESS', finalStatus = 'SUCCESS', afterQueries = 1 } = (options ?? {}) as Record<string, unknown>;
+  const { outcome = 'SUCCESS', finalStatus = 'SUCCESS', afterQueries = 1, startPlans } = (options ?? {}) as Record<string, unknown>;
+  if (startPlans !== undefined) {
+    const c = state.customers[customerId]!;
+    if (startPlans !== true || !c.creditLine) throw new Error('startPlans is true, for a customer with a credit line');
+    instalments(state, c, now);
+    return;
+  }
   if (typeof outcome !== 'string' || !OUTCOMES.includes(outcome)) throw new Error(`outcome must be one of ${OUTCOMES.join(', ')}`);
   if (typeof finalStatus !== 'string' || !FINAL.includes(finalStatus)) throw new Error(`finalStatus must be one of ${FINAL.join(', ')}`);
   if (typeof afterQueries !== 'number' || !Number.isSafeInteger(afterQueries) || afterQueries < 1) throw new Error('afterQueries must be a whole number from 1');

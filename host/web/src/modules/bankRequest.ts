@@ -1,6 +1,9 @@
 import { TransportError } from '../context';
 import type { HostContext } from '../context';
 import { errorMessage, isRecord } from './hostArgs';
+import { LANGUAGE_HEADER } from '../transport/headers';
+
+export { LANGUAGE_HEADER };
 
 export const SESSION_HEADER = 'x-session-token';
 export const TRACE_HEADER = 'x-trace-id';
@@ -57,7 +60,6 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return undefined;
 }
 
-export const LANGUAGE_HEADER = 'accept-language';
 const HOST_HEADERS = new Set([SESSION_HEADER, HOST_CALL_HEADER, LANGUAGE_HEADER]);
 
 /** Caller headers as texts; the session, host-call and language headers are the host's alone. */

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { DynamicConfigRegistry } from '@pelmora-rn/core';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DynamicConfigRegistry, MachineRoom } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import { loadSettings } from '@korvane/sandbox';
 import { confirmViewEstatement, getEstatementList, initViewEstatement } from './eStatement';
@@ -10,6 +10,12 @@ const sent = () => host.api.calls('TqNet').map((c) => c.args[0] as { url: string
 beforeAll(async () => {
   const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
   await host.login(loginId, password);
+});
+
+// The call record masks long digit runs: with a device id that opens with eight digits the request
+// numbers this test reads would come out masked.
+beforeEach(() => {
+  vi.spyOn(MachineRoom, 'getAppDeviceID').mockReturnValue('DEVICE-UNDER-TEST');
 });
 
 describe('the e-statement service', () => {
