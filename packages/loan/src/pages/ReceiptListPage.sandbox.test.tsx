@@ -13,7 +13,11 @@ const sb = host.sandbox.control;
 const LIST = '/api/lts/udl/v1/loan/list';
 afterAll(() => host.dispose());
 
+let rejections: unknown[];
+const onRejection = (reason: unknown) => void rejections.push(reason);
 beforeEach(async () => {
+  rejections = [];
+  process.on('unhandledRejection', onRejection);
   sb.reset();
   sb.setNow(Date.UTC(2027, 2, 10, 20, 0));
   const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0007')!;
@@ -24,16 +28,17 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(0);
+  process.off('unhandledRejection', onRejection);
   loanPkgStore.setState({ accountInfo: null });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const pagesAsked = () => sb.calls().filter((c) => c.path === LIST).map((c) => (c.body as { pageNum?: number } | undefined)?.pageNum);
-async function scrollToEnd() {
+async function scrollToEnd(top = 1400) {
   const list = screen.getByTestId('receipt_list');
   Object.defineProperties(list, {
-    scrollTop: { configurable: true, value: 1400 },
+    scrollTop: { configurable: true, value: top },
     scrollHeight: { configurable: true, value: 2000 },
     offsetHeight: { configurable: true, value: 600 },
     offsetWidth: { configurable: true, value: 400 },
@@ -61,5 +66,21 @@ describe('the receipt list on the sandbox', () => {
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2]);
     expect(screen.queryByText('text_loan_list_empty')).toBeNull();
+    expect(rejections).toEqual([]);
+  });
+
+  it('a failed second page keeps the first and is passed on; the next scroll asks for it again', async () => {
+    await show(<Page />);
+    await settle(100);
+    sb.addFault({ path: LIST, code: '3051001', msg: 'busy' });
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(16);
+    expect(rejections).toHaveLength(1);
+    // up the list and down to its end again
+    await scrollToEnd(0);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(19);
   });
 });
