@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, dialoguePage, homePage, routerLinks, sandbox, signIn } from './fixtures';
+import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -10,9 +11,6 @@ const DAY = 86_400_000;
 // 04:00 on 11 Oct in the bank's zone: the seeded loan's first instalment falls due on 16 Oct
 const NOW = Date.UTC(2027, 9, 10, 20, 0);
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
-const verifyPage = (page: Page) => page.locator('[data-component="@pelmora-rn/common/AUTH_VERIFY"]');
-const keypad = (page: Page) => page.getByRole('group', { name: 'Amount keyboard' });
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
 type Ledger = {
@@ -24,12 +22,6 @@ type Ledger = {
   };
 };
 const ledger = async () => ((await sandbox('loanLedger', { body: { customerId: CREDIT.customerId } })) as Ledger).data;
-
-async function typePin(page: Page, digits: string) {
-  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
-  await expect(pad).toHaveAttribute('data-filled', '0');
-  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** Empties the amount field on the host keypad, types the amount and leaves the field. */
 async function typeAmount(page: Page, view: ReturnType<typeof top>, keys: string) {
