@@ -6,16 +6,19 @@ const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
+// 04:00 on 11 Mar 2027 in the bank's zone: the seeded loan's next instalment falls on 16 Mar
+const NOW = Date.UTC(2027, 2, 10, 20, 0);
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
+  await sandbox('clock', { body: { now: NOW } });
   await sandbox('homeBlocks', { body: { displayPage: '4', blockList: HOME_ORDER } });
   await sandbox('drawdown', { body: { customerId: CREDIT.customerId, settleBill: true } });
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the my-loans card counts the running loans and opens the list of the loans drawn`, async ({ openApp, page }) => {
+  test(`${platform}: the my-loans card counts the running loans, lists the loans drawn and opens one with its schedule and contract`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, CREDIT.loginId, CREDIT.password);
     await homePage(page).getByText('Korvane Credit', { exact: true }).click();
@@ -33,5 +36,49 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(loans.first()).toContainText('PHP 15,000.00');
     await expect(loans.first()).toContainText('6 months');
     await expect(loans.first()).toContainText('Outstanding');
+    await expect(loans.first()).toContainText('16 Jan 2027 | 6 months');
+    await loans.first().click();
+
+    const detail = top(page, 'LOAN_RECEIPT_DETAIL');
+    await expect(detail.getByTestId('id_nav_title')).toHaveText('Loan details');
+    await expect(detail.getByText('Total loan amount')).toBeVisible();
+    await expect(detail.getByText('15,000.00', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Loan ID: LN-0004-01')).toBeVisible();
+    await expect(detail.getByText('This loan is fully repaid')).toHaveCount(0);
+
+    // the first instalment was paid before the bank's records begin; the second is the running one
+    const plans = detail.getByTestId('receipt_plan');
+    await expect(plans).toHaveCount(6);
+    await expect(plans.nth(0)).toHaveText('1/616 Feb 2027PaidPHP 2,500.00');
+    await expect(plans.nth(1)).toHaveText('2/616 Mar 2027PHP 2,500.00');
+    await expect(plans.nth(5)).toHaveText('6/616 Jul 2027PHP 2,500.00');
+    await expect(plans.nth(1).getByTestId('need_pay_icon')).toHaveCount(1);
+
+    await detail.getByRole('button', { name: 'Loan details' }).click();
+    const cells = detail.getByTestId('detail_cells');
+    for (const [label, value] of [
+      ['Disbursement date', '16 Jan 2027 10:30'],
+      ['Loan term', '6 months'],
+      ['Amount repaid', 'PHP 2,500.00'],
+      ['Processing fee', 'PHP 450.00'],
+      ['Documentary stamp tax', 'PHP 112.50'],
+      ['Monthly instalment', 'PHP 2,500.00'],
+      ['Purpose', 'Home improvement'],
+      ['Loan agreement', 'View'],
+    ]) {
+      await expect(cells).toContainText(`${label}${value}`);
+    }
+    await expect(cells.getByText('Penalty interest')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Repay in full' })).toBeEnabled();
+
+    await cells.getByText('View', { exact: true }).click();
+    const contract = top(page, 'LOAN_PREVIEW_CONTRACT');
+    await expect(contract.getByTestId('id_nav_title')).toHaveText('Loan agreement');
+    await expect(contract.getByText('Korvane loan agreement LN-0004-01')).toBeVisible();
+    await contract.getByRole('button', { name: 'Back' }).click();
+    await expect(contract).toHaveCount(0);
+    // back on the detail as it was, not asked again
+    await expect(plans).toHaveCount(6);
+    await expect(cells).toBeVisible();
   });
 }

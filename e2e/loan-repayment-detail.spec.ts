@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, routerLinks, sandbox, signIn } from './fixtures';
+import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -10,26 +11,17 @@ const DAY = 86_400_000;
 // 04:00 on 11 Oct in the bank's zone: the seeded loan's first instalment falls due on 16 Oct
 const NOW = Date.UTC(2027, 9, 10, 20, 0);
 
-const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
-const verifyPage = (page: Page) => page.locator('[data-component="@pelmora-rn/common/AUTH_VERIFY"]');
-const keypad = (page: Page) => page.getByRole('group', { name: 'Amount keyboard' });
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
 type Ledger = {
   data: {
-    creditLine: { loans: { outstanding: string }[] };
+    creditLine: { loans: { loanId: string; outstanding: string }[] };
     accounts: { balance: string }[];
     repayments: { repayStatus: string; booked: boolean; repayAmt: string }[];
     repaymentDebits: { tranAmt: string }[];
   };
 };
 const ledger = async () => ((await sandbox('loanLedger', { body: { customerId: CREDIT.customerId } })) as Ledger).data;
-
-async function typePin(page: Page, digits: string) {
-  const pad = verifyPage(page).locator('[data-host-view="XolPINVerifyView"]');
-  await expect(pad).toHaveAttribute('data-filled', '0');
-  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** Empties the amount field on the host keypad, types the amount and leaves the field. */
 async function typeAmount(page: Page, view: ReturnType<typeof top>, keys: string) {
@@ -77,10 +69,9 @@ for (const platform of ['ios', 'android'] as const) {
 
     // the late fee's dialogue is the app's own, closed by its single button
     await detail.getByRole('button', { name: 'More about Late fee' }).click();
-    const dialogue = page.getByText('A late fee is charged once for each instalment that is not paid by its due date.');
-    await expect(dialogue).toBeVisible();
-    await page.getByText('Confirm', { exact: true }).click();
-    await expect(dialogue).toHaveCount(0);
+    await expect(dialoguePage(page).getByText('A late fee is charged once for each instalment that is not paid by its due date.')).toBeVisible();
+    await dialoguePage(page).getByText('Confirm', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
 
     await expect(detail.getByTestId('overdue_instalments')).toHaveCount(0);
     await detail.getByTestId('overdue_toggle').click();
@@ -121,5 +112,29 @@ for (const platform of ['ios', 'android'] as const) {
 
     await result.getByRole('button', { name: 'Back to Korvane Credit' }).click();
     await expect(top(page, 'LOAN_HOME_PAGE').getByTestId('id_nav_title')).toHaveText('Korvane Credit');
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a coming due date from the loan home shows the schedule's total and the loans due that day; a loan opens its receipt`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, CREDIT.loginId, CREDIT.password);
+    await homePage(page).getByText('Korvane Credit', { exact: true }).click();
+    const home = top(page, 'LOAN_HOME_PAGE');
+    await expect(home.getByTestId('repayment_schedule_item')).toHaveCount(3);
+    await home.getByTestId('repayment_schedule_item').nth(1).click();
+
+    const detail = top(page, 'LOAN_REPAYMENT_DETAIL');
+    await expect(detail.getByTestId('id_nav_title')).toHaveText('Repayment details');
+    await expect(detail.getByText('2,500.00', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('due_date_tag')).toHaveText('Due on 16 Nov 2027');
+    await expect(detail.getByTestId('repayment_loan_row')).toHaveText(['Instalment 3/6Withdrawn on -PHP 2,500.00']);
+    await expect(detail.getByRole('button', { name: 'Repay' })).toHaveCount(0);
+
+    await detail.getByTestId('repayment_loan_row').click();
+    await expect.poll(() => routerLinks(page)).toContainEqual(expect.stringContaining('/loan/receipt/detail'));
+    const link = (await routerLinks(page)).find((l) => l.includes('/loan/receipt/detail'))!;
+    const params = JSON.parse(new URL(link.replace('korvane://', 'http://x/')).searchParams.get('__router_propsString')!) as Record<string, unknown>;
+    expect(params).toEqual({ loanNo: (await ledger()).creditLine.loans[0]!.loanId, accountNo: 'LA0004' });
   });
 }

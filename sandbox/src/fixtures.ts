@@ -31,8 +31,18 @@ export interface Loan {
   /** Loans drawn during the run: the drawdown, its day and its instalments. */
   loanApplyNo?: string;
   disbursementDate?: string;
+  /** When the money went out (ms), for loans drawn during the run. */
+  disbursedAt?: number;
+  /** The purpose as the customer chose it. */
+  purpose?: string;
   /** An instalment's state once it no longer follows from what was paid (cleared, reversed). */
   repayPlans?: { tenorNo: number; totalAmt: string; repayDate: string; tenorStatus?: string }[];
+  /**
+   * Seeded loans laid out by the bank's clock on the first read: drawn this many months (and ten
+   * days) before, every instalment due before then paid except the last `overdueTenors`.
+   */
+  drawnMonthsAgo?: number;
+  overdueTenors?: number;
 }
 
 export interface CreditLine {

@@ -17,7 +17,7 @@ function file(name: string, text: string): string {
 
 describe('loadSettings', () => {
   it('ships a demo login for each seeded customer', () => {
-    expect(loadSettings(undefined, {}).credentials.map((c) => c.customerId)).toEqual(['KC-0001', 'KC-0002', 'KC-0003', 'KC-0004', 'KC-0005', 'KC-0006']);
+    expect(loadSettings(undefined, {}).credentials.map((c) => c.customerId)).toEqual(['KC-0001', 'KC-0002', 'KC-0003', 'KC-0004', 'KC-0005', 'KC-0006', 'KC-0007']);
   });
 
   it('lays the SANDBOX_SETTINGS file over the defaults, then the caller over both', () => {

@@ -26,3 +26,15 @@ export function sealForBank(sb: Sandbox, kind: 'pin' | 'password', secret: strin
   const wrap = (k: ReturnType<typeof pub>, half: Buffer) => publicEncrypt({ key: k, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, half).toString('base64');
   return { [kind]: Buffer.concat([iv, sealed]).toString('base64'), ek: `${wrap(pub(KEYS.publicKeyH), halfH)}.${wrap(pub(KEYS.publicKeyP), halfP)}`, random, ...KEYS };
 }
+
+/**
+ * Starts a repayment with its init request and answers the PIN step with the customer's demo PIN;
+ * the confirm body, ready to send.
+ */
+export async function repaymentWithPin(sb: Sandbox, token: string, customerId: string, body: Record<string, unknown>) {
+  const init = await sb.handle({ method: 'POST', path: '/api/lts/udl/v1/repayment/init', headers: { 'x-session-token': token }, body });
+  const start = init.body as { code: string; data: { repayNo: string; step: string; rdExtraInfo: { pan: string } } };
+  if (start.code !== '0') throw new Error(`the repayment did not start: ${start.code}`);
+  const rdVerifyInfo = { ...sealForBank(sb, 'pin', loadSettings().pins![customerId]!, start.data.rdExtraInfo.pan), action: 'PIN_VERIFY' };
+  return { ...body, tranId: start.data.repayNo, repayNo: start.data.repayNo, step: start.data.step, rdVerifyInfo };
+}

@@ -83,12 +83,12 @@ const areaOf = (state: SandboxState) => areaState<DrawdownArea>(state, 'loanDraw
 const customerOf = (ctx: RouteContext): Customer => ctx.session!.customer;
 const digits = (id: string) => id.replace(/\D/g, '');
 
-/** A bank day some months on, the day clamped to the month's last. */
-function addMonths(day: string, months: number): string {
+/** A bank day some months on (or back), the day clamped to the month's last. */
+export function addMonths(day: string, months: number): string {
   const y = Number(day.slice(0, 4));
   const m = Number(day.slice(4, 6)) - 1 + months;
   const year = y + Math.floor(m / 12);
-  const month = m % 12;
+  const month = ((m % 12) + 12) % 12;
   const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
   const d = Math.min(Number(day.slice(6, 8)), last);
   return `${year}${String(month + 1).padStart(2, '0')}${String(d).padStart(2, '0')}`;
@@ -129,7 +129,7 @@ export function trialFigures(amount: Decimal, tenor: number, rate: string, today
   };
 }
 
-const rateOf = (tenor: unknown) => LOAN_PRODUCT.tenorInfoList.find((e) => e.tenor === Number(tenor))?.flatInterestRate;
+export const rateOf = (tenor: unknown) => LOAN_PRODUCT.tenorInfoList.find((e) => e.tenor === Number(tenor))?.flatInterestRate;
 
 function trial(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
@@ -217,6 +217,8 @@ function book(state: SandboxState, record: Drawdown, at: number): void {
     status: 'ACTIVE',
     loanApplyNo: record.loanApplyNo,
     disbursementDate: bankDay(at),
+    disbursedAt: at,
+    purpose: PURPOSES.find((p) => p.code === record.business.purposeOfLoan)?.name,
     repayPlans: figures.repayPlans.map((p) => ({ ...p })),
   });
   record.booked = true;
@@ -297,7 +299,7 @@ function contractPreview(ctx: RouteContext): Reply {
 function contractDownload(ctx: RouteContext): Reply {
   const number = ctx.query.contractNumber;
   const own = customerOf(ctx).creditLine?.loans.some((l) => l.loanId === number || (l as { loanApplyNo?: string }).loanApplyNo === number);
-  return own ? ok('/api/files/sample.pdf') : fail(NOT_YOURS, 'This contract cannot be found.');
+  return own ? ok(`/api/lts/udl/v1/contract/file?contractNumber=${encodeURIComponent(String(number))}`) : fail(NOT_YOURS, 'This contract cannot be found.');
 }
 
 /** The drawdowns still being booked, as the loan home lists them. */

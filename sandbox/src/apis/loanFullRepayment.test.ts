@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loadSettings } from '../settings';
-import { loginAs, sealForBank } from '../testSupport';
+import { loginAs, repaymentWithPin } from '../testSupport';
 
-const settings = loadSettings();
 const CREDIT = 'KC-0004';
 const LOAN = 'LN-0004-01';
 const TRIAL = '/api/lts/udl/v1/repayment/trial';
@@ -36,12 +34,7 @@ beforeEach(() => {
   sb.control.setNow(START);
 });
 
-async function withPin(token: string, body: Record<string, unknown>) {
-  const start = await call(INIT, token, body);
-  expect(start.code).toBe('0');
-  const rdVerifyInfo = { ...sealForBank(sb, 'pin', settings.pins![CREDIT]!, start.data.rdExtraInfo.pan), action: 'PIN_VERIFY' };
-  return { ...body, tranId: start.data.repayNo, repayNo: start.data.repayNo, step: start.data.step, rdVerifyInfo };
-}
+const withPin = (token: string, body: Record<string, unknown>) => repaymentWithPin(sb, token, CREDIT, body);
 
 describe('the full repayment of one loan', () => {
   it('the loan-level trial is everything the loan owes, instalment by instalment', async () => {

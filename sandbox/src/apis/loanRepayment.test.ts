@@ -104,6 +104,15 @@ describe('the repayment', () => {
     expect(bill).toMatchObject({ dueDate: '20270416', unpaidAmount: '2000.00' });
   });
 
+  it('an instalment paid in full before its day stays paid once the day has passed', async () => {
+    const token = await loginAs(sb, CREDIT);
+    const { confirm } = await withPin(token, repay('2500.00'));
+    expect((await call(CONFIRM, token, confirm)).data.repayStatus).toBe('SUCCESS');
+    sb.control.setNow(START + 7 * DAY);
+    const later = await call(TRIAL, await loginAs(sb, CREDIT), trialBody);
+    expect(later.data).toMatchObject({ status: '6', overdueInstalments: [], firstRepayDate: '20270416', totalDueAmount: '2500.00' });
+  });
+
   it.each([
     ['SUCCESS', '15250.00'],
     ['FAIL', '18250.00'],

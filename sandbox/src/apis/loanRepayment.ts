@@ -7,7 +7,7 @@ import type { Customer, Loan } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
-import { loanAccountNo } from './loanDrawdown';
+import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
 import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
 
 const SCENE = 'LOAN_REPAYMENT';
@@ -47,19 +47,93 @@ const areaOf = (state: SandboxState) => areaState<RepaymentArea>(state, 'loanRep
 const customerOf = (ctx: RouteContext): Customer => ctx.session!.customer;
 const days = (from: string, to: string) => Math.round((Date.parse(`${to.slice(0, 4)}-${to.slice(4, 6)}-${to.slice(6)}`) - Date.parse(`${from.slice(0, 4)}-${from.slice(4, 6)}-${from.slice(6)}`)) / DAY_MS);
 
-/** A seeded loan's remaining instalments: its outstanding in equal monthly parts, the first due five bank days after the bank first read them. */
-function plansOf(loan: Loan, now: number): Plan[] {
+// instalments still owed; any other state was settled one way or another
+const OWING = [undefined, 'NO_PAID', 'PART_PAID'];
+const owes = (plan: Plan) => OWING.includes(plan.tenorStatus);
+const dayBefore = (day: string, n: number) => bankDay(Date.parse(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T12:00:00Z`) - n * DAY_MS);
+const CLOSED_STATUS: Record<string, (past: boolean) => string> = {
+  SETTLED: (past) => (past ? 'NORMAL_ALL_PAID' : 'ADVANCE_FULLY_PAID'),
+  REVERSED: () => 'REVERSAL',
+  FRAUDULENT: () => 'FRAUDULENT',
+};
+
+/** A seeded loan laid out by the clock: its drawdown's own figures, the instalments before today paid but the last overdue ones. */
+function layOut(loan: Loan, months: number, now: number): Plan[] {
+  const today = bankDay(now);
+  const drawn = dayBefore(addMonths(today, -months), 10);
+  const f = trialFigures(new Decimal(loan.principal), loan.tenorMonths, rateOf(loan.tenorMonths) ?? '0', drawn);
+  const past = f.repayPlans.filter((p) => p.repayDate < today).length;
+  const closed = CLOSED_STATUS[loan.status];
+  loan.disbursementDate = drawn;
+  loan.repayPlans = f.repayPlans.map((p, i) => {
+    const paid = closed ? closed(i < past) : i < past - (loan.overdueTenors ?? 0) ? 'NORMAL_ALL_PAID' : undefined;
+    return paid ? { ...p, tenorStatus: paid } : { ...p };
+  });
+  loan.outstanding = loan.repayPlans.filter(owes).reduce((sum, p) => sum.plus(p.totalAmt), new Decimal(0)).toFixed(2);
+  return loan.repayPlans;
+}
+
+/**
+ * A seeded loan's instalments: laid out by the clock when the seed says so; otherwise its remaining
+ * ones, its outstanding in equal monthly parts, the first due five bank days after the bank first read them.
+ */
+function plansOf(loan: Loan, now: number, keep = true): Plan[] {
   if (loan.repayPlans) return loan.repayPlans;
+  if (typeof loan.drawnMonthsAgo === 'number') return layOut(loan, loan.drawnMonthsAgo, now);
   const parts = Math.max(1, Math.ceil(new Decimal(loan.outstanding).div('2500').toNumber()));
   const first = bankDay(now + 5 * DAY_MS);
-  loan.repayPlans = Array.from({ length: parts }, (_, i) => {
+  const plans = Array.from({ length: parts }, (_, i) => {
     const d = new Date(Date.UTC(Number(first.slice(0, 4)), Number(first.slice(4, 6)) - 1 + i, 1));
     const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
     const day = String(Math.min(Number(first.slice(6)), last)).padStart(2, '0');
     const amount = i === parts - 1 ? new Decimal(loan.outstanding).minus(new Decimal('2500').times(parts - 1)) : new Decimal('2500');
     return { tenorNo: loan.tenorMonths - parts + i + 1, totalAmt: amount.toFixed(2), repayDate: `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${day}` };
   });
-  return loan.repayPlans;
+  // a look that draws up nothing leaves the plan to the bank's first real read
+  if (!keep) return plans;
+  loan.repayPlans = plans;
+  return plans;
+}
+
+/** The instalments a seeded loan had paid before the bank's plan of it begins, a month apart. */
+function paidBefore(plans: Plan[]): Plan[] {
+  const first = plans[0];
+  if (!first || first.tenorNo <= 1) return [];
+  return Array.from({ length: first.tenorNo - 1 }, (_, i) => ({
+    tenorNo: i + 1,
+    totalAmt: first.totalAmt,
+    repayDate: addMonths(first.repayDate, i + 1 - first.tenorNo),
+    tenorStatus: 'NORMAL_ALL_PAID',
+  }));
+}
+
+/** One instalment as the bank holds it: what was paid, what is still owed (charges of an overdue one included). */
+export interface InstalmentView {
+  plan: Plan;
+  tenorStatus: string;
+  paid: Decimal;
+  due: Decimal;
+  penalty: Decimal;
+  overdue: boolean;
+}
+
+/** A loan's instalments in schedule order, by the sandbox clock; `keep` false only looks at a plan not drawn up yet. */
+export function loanInstalments(state: SandboxState, loan: Loan, now: number, keep = true): InstalmentView[] {
+  const today = bankDay(now);
+  const paidOf = areaOf(state).paid[loan.loanId] ?? {};
+  const plans = plansOf(loan, now, keep);
+  return [...paidBefore(plans), ...plans].map((plan) => {
+    const booked = paidOf[plan.tenorNo];
+    if (!owes(plan)) {
+      const repaid = booked ?? (['REVERSAL', 'REFUND', 'FRAUDULENT'].includes(plan.tenorStatus!) ? '0' : plan.totalAmt);
+      return { plan, tenorStatus: plan.tenorStatus!, paid: new Decimal(repaid), due: new Decimal(0), penalty: new Decimal(0), overdue: false };
+    }
+    const paid = new Decimal(booked ?? '0');
+    const late = loan.status === 'ACTIVE' && plan.repayDate < today;
+    const penalty = late ? new Decimal(plan.totalAmt).times(PENALTY_PER_DAY).times(days(plan.repayDate, today)).toDecimalPlaces(2) : new Decimal(0);
+    const due = new Decimal(plan.totalAmt).plus(late ? new Decimal(LATE_FEE).plus(penalty) : 0).minus(paid);
+    return { plan, tenorStatus: paid.gt(0) ? 'PART_PAID' : 'NO_PAID', paid, due, penalty, overdue: late && due.gt(0) };
+  });
 }
 
 export interface Instalment {
@@ -74,18 +148,9 @@ export interface Instalment {
  * `plannedOnly` leaves out seeded loans whose plan the bank has not drawn up yet.
  */
 export function instalments(state: SandboxState, c: Customer, now: number, plannedOnly = false): Instalment[] {
-  const today = bankDay(now);
-  const paid = areaOf(state).paid;
   return c
     .creditLine!.loans.filter((l) => l.status === 'ACTIVE' && (!plannedOnly || l.repayPlans))
-    .flatMap((loan) =>
-      plansOf(loan, now).map((plan) => {
-        const overdue = plan.repayDate < today;
-        const charges = overdue ? new Decimal(LATE_FEE).plus(new Decimal(plan.totalAmt).times(PENALTY_PER_DAY).times(days(plan.repayDate, today)).toDecimalPlaces(2)) : new Decimal(0);
-        const due = new Decimal(plan.totalAmt).plus(charges).minus(paid[loan.loanId]?.[plan.tenorNo] ?? '0');
-        return { loan, plan, due, overdue };
-      }),
-    )
+    .flatMap((loan) => loanInstalments(state, loan, now).map(({ plan, due, overdue }) => ({ loan, plan, due, overdue })))
     .filter((i) => i.due.gt(0))
     .sort((a, b) => (a.plan.repayDate < b.plan.repayDate ? -1 : a.plan.repayDate > b.plan.repayDate ? 1 : 0));
 }
@@ -185,6 +250,8 @@ function book(state: SandboxState, record: Repayment, now: number): void {
     const part = Decimal.min(left, i.due);
     const byTenor = (paid[i.loan.loanId] ??= {});
     byTenor[i.plan.tenorNo] = new Decimal(byTenor[i.plan.tenorNo] ?? '0').plus(part).toFixed(2);
+    // a paid instalment stays paid, whatever day it is later
+    if (part.eq(i.due)) i.plan.tenorStatus = i.overdue ? 'OVERDUE_PAID' : 'NORMAL_ALL_PAID';
     i.loan.outstanding = Decimal.max(0, new Decimal(i.loan.outstanding).minus(part)).toFixed(2);
     left = left.minus(part);
   }

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
-import { loadSettings } from '../settings';
-import { loginAs, sealForBank } from '../testSupport';
+import { loginAs, repaymentWithPin } from '../testSupport';
 
-const settings = loadSettings();
 const CREDIT = 'KC-0004';
 const LIST = '/api/lts/udl/v1/repayment/plan/list';
 const BILL = '/api/lts/udl/v1/repayment/bill/summary';
@@ -23,9 +21,7 @@ beforeEach(() => {
 
 async function repay(token: string, repayAmt: string) {
   const body = { prodType: '107', accountNo: 'LA0004', repayAmt, repayBankCode: '00001', repayBankName: 'Korvane', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL', repayAcctNo: '10000000045' };
-  const start = await call('POST', '/api/lts/udl/v1/repayment/init', token, body);
-  const rdVerifyInfo = { ...sealForBank(sb, 'pin', settings.pins![CREDIT]!, start.data.rdExtraInfo.pan), action: 'PIN_VERIFY' };
-  const done = await call('POST', '/api/lts/udl/v1/repayment/confirm', token, { ...body, repayNo: start.data.repayNo, tranId: start.data.repayNo, step: start.data.step, rdVerifyInfo });
+  const done = await call('POST', '/api/lts/udl/v1/repayment/confirm', token, await repaymentWithPin(sb, token, CREDIT, body));
   expect(done.data).toMatchObject({ repayStatus: 'SUCCESS' });
 }
 

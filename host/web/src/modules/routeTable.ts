@@ -109,6 +109,7 @@ export const ROUTE_TABLE: readonly RouteTableEntry[] = [
   loanPage('/loan/repayment/list', 'LOAN_REPAYMENT_LIST'),
   loanPage('/loan/repayment/result', 'LOAN_REPAYMENT_RESULT'),
   loanPage('/loan/receipt/list', 'LOAN_RECEIPT_LIST'),
+  loanPage('/loan/receipt/detail', 'LOAN_RECEIPT_DETAIL'),
   loanPage('/loan/receipt/fullRepayConfirm', 'LOAN_RECEIPT_FULLY_REPAY_CONFIRM'),
   { ...action('/qr/scan', 'qr', 'scan'), bundle: 'qr' },
   qrPage('/qr/scanPage', 'QR-SCAN'),

@@ -72,6 +72,8 @@ describe('pressing the current bill', () => {
   it('the pay button, pressed twice, opens the bill once with its click; its layout and the title layout are impressions', async () => {
     await show(<LoanHomeCard data={{ repaymentInfo: overdue }} trackerData={HOME} />);
     const pay = screen.getByRole('button', { name: 'btn_korvane_credit_repay' });
+    // beside the amount, not over it
+    expect(window.getComputedStyle(pay).getPropertyValue('width')).toBe('auto');
     laidOut(pay);
     laidOut(screen.getByText('title_korvane_credit').parentElement!.parentElement!);
     fireEvent.click(pay);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AdaptiveButton, LoanLimitPanel, LoanRepaymentStatus, Panel, SuperRouteNavigator, Tag, useLockedCallback, useTracker } from '@pelmora-rn/common';
+import { AdaptiveButton, LoanLimitPanel, LoanRepaymentStatus, Panel, panelContentStyles, SuperRouteNavigator, Tag, useLockedCallback, useTracker } from '@pelmora-rn/common';
 import type { LoanData, LoanRepaymentInfo } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { LoanImages } from '../assets/images';
@@ -53,6 +53,7 @@ export function RepaymentCard({ repaymentInfo, trackerData = {} }: { repaymentIn
             text={config.btnText ?? ''}
             fill={config.btnFill ?? 'solid'}
             size="small"
+            style={panelContentStyles.rightButton}
             disabled={config.btnDisable === true}
             onLayout={() => void tracker({ ...trackerData, targetType: 'pay_btn', operation: 'impression' })}
             onPress={() => void pay()}

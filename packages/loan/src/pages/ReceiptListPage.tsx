@@ -16,6 +16,7 @@ import {
   withTracker,
 } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
+import { InsetDivider } from '../components/InsetDivider';
 import { LOAN_PAGES, LOAN_PATHS } from '../constants/pages';
 import { LoanStatus } from '../constants/repayment';
 import { getLoanReceiptList } from '../services/repayment';
@@ -154,7 +155,7 @@ export function ReceiptList(_props: LoanPageProps) {
             onClick={() => void SuperRouteNavigator.navigate({ path: LOAN_PATHS.RECEIPT_DETAIL, params: { loanNo: item.loanNo, accountNo } })}
           />
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={InsetDivider}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         initialNumToRender={PAGE_SIZE}
@@ -169,14 +170,6 @@ export function ReceiptList(_props: LoanPageProps) {
   );
 }
 
-function Separator() {
-  return (
-    <View style={styles.separatorGround}>
-      <View style={styles.separator} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE, marginHorizontal: 12, paddingHorizontal: 16, paddingVertical: 14 },
@@ -187,8 +180,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   cleared: { fontSize: 14, color: COLORS.GREEN, marginRight: 4 },
   outstanding: { fontSize: 14, color: COLORS.TEXT_PRIMARY, marginRight: 4 },
-  separatorGround: { backgroundColor: COLORS.WHITE, marginHorizontal: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHT_GREY, marginHorizontal: 16 },
 });
 
 PageContainer(LOAN_PAGES.LOAN_RECEIPT_LIST, withTracker<LoanPageProps>({})(ReceiptList as never), { needLogin: true, needOnBoard: true });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Layout, LoadingIndicator, PAGE_CHANGE_ANIMATION_TIME, SuperRouteNavigator, formatCurrency, useErrorComp, useLockedCallback, usePageReappear } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
+import { InsetDivider } from '../components/InsetDivider';
 import { RepaymentScheduleItem } from '../components/RepaymentScheduleItem';
 import { REQ_STATUS } from '../constants/loanConstants';
 import { LOAN_PAGES, LOAN_PATHS } from '../constants/pages';
@@ -88,7 +89,7 @@ export function RepaymentList({ rootTag }: LoanPageProps) {
             <RepaymentScheduleItem data={item} pressable hideLine onPress={(plan) => void openDate(plan)} />
           </View>
         )}
-        ItemSeparatorComponent={Divider}
+        ItemSeparatorComponent={InsetDivider}
       />
     );
   }
@@ -96,14 +97,6 @@ export function RepaymentList({ rootTag }: LoanPageProps) {
     <Layout title={t('text_repayment_schedule')} layoutBackgroundColor={COLORS.SECTION_BG}>
       {body}
     </Layout>
-  );
-}
-
-function Divider() {
-  return (
-    <View style={styles.dividerGround}>
-      <View style={styles.divider} />
-    </View>
   );
 }
 
@@ -115,8 +108,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: COLORS.WHITE, marginHorizontal: 12 },
   first: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  dividerGround: { backgroundColor: COLORS.WHITE, marginHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.LIGHT_GREY, marginHorizontal: 16 },
 });
 
 PageContainer(LOAN_PAGES.LOAN_REPAYMENT_LIST, RepaymentList as never);

@@ -54,6 +54,8 @@ export const panelContentStyles = StyleSheet.create({
   lightTagText: { fontSize: 12, color: '#2673DD' },
   tag: { marginRight: 6 },
   tagText: { ...FONT_REGULAR, fontSize: 10, color: COLORS.WHITE, textAlign: 'center', maxWidth: 150 },
+  // a button beside the amount keeps its own width, not the full width a button takes by default
+  rightButton: { width: 'auto', minWidth: 72, flexShrink: 0, paddingHorizontal: 16 },
 });
 
 const styles = panelContentStyles;

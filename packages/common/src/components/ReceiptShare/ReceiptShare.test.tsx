@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -221,7 +221,8 @@ describe('useShareOrDownload', () => {
     const { view, display } = mount();
     await display(pdf);
     fireEvent.click(screen.getByText('btn_download'));
-    expect(shareCalls()).toEqual([['saveFile', { filePath: pdf.filePath }]]);
+    // the host fetches its share module at the first call
+    await waitFor(() => expect(shareCalls()).toEqual([['saveFile', { filePath: pdf.filePath }]]));
 
     await display(pdf);
     vi.useFakeTimers();

@@ -282,7 +282,8 @@ describe('marketplace actions', () => {
     oneTapConnection();
     signIn();
     await go('action:linkPelmora');
-    expect(linkageCalls()).toEqual(['tapConnectPelmora']);
+    // the host fetches its linkage module at the first call
+    await vi.waitFor(() => expect(linkageCalls()).toEqual(['tapConnectPelmora']));
     expect(pushOnly).not.toHaveBeenCalled();
 
     signIn({ pelmoraUid: 42 });

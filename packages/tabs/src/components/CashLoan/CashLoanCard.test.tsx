@@ -45,7 +45,9 @@ describe('credit-line card', () => {
     draw();
     await screen.findByText('btn_korvane_credit_withdraw');
     await act(async () => answer(bill('20270301')));
-    await screen.findByText('btn_korvane_credit_repay');
+    const repay = await screen.findByText('btn_korvane_credit_repay');
+    // the button sits beside the amount, not over it
+    expect(window.getComputedStyle(repay.closest('[tabindex="0"]')!).getPropertyValue('width')).toBe('auto');
   });
 
   it('a failing first load gives the failure form; a refresh brings the card', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@pelmora-rn/core';
-import { AdaptiveButton, ELoanUserStatus, LoanLimitPanel, Tag, useAccountInfoStore } from '@pelmora-rn/common';
+import { AdaptiveButton, ELoanUserStatus, LoanLimitPanel, Tag, panelContentStyles, useAccountInfoStore } from '@pelmora-rn/common';
 import type { LoanLimitInfo, LoanRepaymentInfo } from '@pelmora-rn/common';
 import { loanNavigate } from './loanNavigate';
 import { wrapContent } from './wrapContent';
@@ -44,7 +44,7 @@ export function LoanCardPostOnboard({ status, balanceVisible, limitInfo = null, 
       contentTitleTag={content.dueDaysTagText ? <Tag content={content.dueDaysTagText} style={[styles.tag, content.dueDaysTagStyle]} textStyle={[styles.tagText, content.dueDaysTagTextStyle]} /> : undefined}
       loanLimit={content.loanLimit as never}
       isMaskedState={!balanceVisible}
-      rightItem={<AdaptiveButton text={content.btnText ?? ''} fill={content.btnFill ?? 'solid'} disabled={!!content.btnDisable} onPress={press} />}
+      rightItem={<AdaptiveButton text={content.btnText ?? ''} fill={content.btnFill ?? 'solid'} style={panelContentStyles.rightButton} disabled={!!content.btnDisable} onPress={press} />}
       bottomTip={tip}
     />
   );

@@ -137,11 +137,16 @@ describe('handlers against the sandbox', () => {
     const onDevice = (await getTransactionList(context(), { query })) as { detailArray: unknown[] };
     const fromBff = await request<{ detailArray: unknown[] }>({ ...SharedAPI.getTransactions, query });
     expect(onDevice.detailArray).toEqual(fromBff.detailArray);
+    // the fallback table runs the same handler (its code loaded at the first run)
+    const fromTable = (await apiToHandlerMap[SharedAPI.getTransactions.api]!(context(), { query })) as { detailArray: unknown[] };
+    expect(fromTable.detailArray).toEqual(fromBff.detailArray);
   });
 
   it('starts a transfer from the main account', async () => {
     const answer = await initTransfer(context(), { body: { clientReqNo: 'H-1', amount: '10.00' } });
     expect(answer).toMatchObject({ clientReqNo: 'H-1', debitAcctNo: '10000000011', amount: '10.00', status: 'INIT' });
+    const fromTable = await apiToHandlerMap[SharedAPI.initTransfer.api]!(context(), { body: { clientReqNo: 'H-2', amount: '10.00' } });
+    expect(fromTable).toMatchObject({ clientReqNo: 'H-2', debitAcctNo: '10000000011', amount: '10.00', status: 'INIT' });
   });
 
   it('resolves the test API without any request', async () => {
