@@ -663,6 +663,7 @@ export {
 } from './constants/transactionType';
 export { commonApiPaths, type CommonApiName } from './services/request/commonApiPaths';
 export { getRecentPayeeList, toggleFavoritePayee, deleteRecentPayee, type ServerPayee } from './services/payee/payeeApi';
+export { getRecentListOnDemand } from './services/payee/recentOnDemand';
 export {
   payeeListCache,
   toPayeeRecord,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { MachineRoom } from '@pelmora-rn/core';
-import { appCache, CacheStrategy, encryptionEnable, getRecentList, getUIDForCache, wrapRequest } from '@pelmora-rn/common';
+import { appCache, CacheStrategy, encryptionEnable, getRecentListOnDemand, getUIDForCache, wrapRequest } from '@pelmora-rn/common';
 import type { CacheOption, CacheOptionMap } from '@pelmora-rn/common';
 import { fetchAppContent, fetchTxnData, getEntryPointList } from './home';
 import type { EntryPointRecord, HomeBlocks } from './home';
@@ -31,7 +31,7 @@ function buildRules(): CacheOptionMap {
       persist: supportEncryption,
       expireTime: 600,
       expireOnLogout: encryptionEnable(),
-      fetchLatestData: getRecentList,
+      fetchLatestData: getRecentListOnDemand,
     },
     [HomeDataKey.Transaction]: { ...common, ...perUser, persist: supportEncryption, expireTime: 600, fetchLatestData: fetchTxnData },
   };

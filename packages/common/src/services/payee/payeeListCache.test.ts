@@ -14,6 +14,7 @@ import {
 } from './payeeListCache';
 import type { PayeeRecord } from './payeeListCache';
 import { getRecentPayeeList } from './payeeApi';
+import { getRecentListOnDemand } from './recentOnDemand';
 
 const host = testHost();
 const LIST = '/api/bc/v2/payee/recent_list';
@@ -58,6 +59,11 @@ describe('recent and favourite payees', () => {
     await getRecentList(true);
     expect(calls(LIST).length - before).toBe(3);
     expect(calls(LIST).at(-1)?.query).toEqual({ payeeTypeList: '1,3,5,6,9001,9002' });
+    // the Home's on-demand way in shares the same cache: no ask within 10 s, one on force
+    await expect(getRecentListOnDemand()).resolves.toEqual(first);
+    expect(calls(LIST).length - before).toBe(3);
+    await getRecentListOnDemand(true);
+    expect(calls(LIST).length - before).toBe(4);
   });
 
   it('sends a request for each of two calls made together with nothing stored', async () => {
