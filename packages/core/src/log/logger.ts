@@ -5,7 +5,7 @@ import { GlobalContext } from '../env/GlobalContext';
 import { isSDK } from '../env/MachineRoom';
 import { FeatureController } from '../config/FeatureController';
 import { handleSensitiveInfo, maskSensitiveInfo } from '../monitor/mask';
-import { jsonText } from '../utils/json';
+import { maskedPrefix } from './maskedPrefix';
 import { frameCalls } from './frameCalls';
 
 export const LOG_LEVEL = bothWays({ DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4 });
@@ -43,7 +43,8 @@ function writeNative(value: unknown, level?: number, tag?: unknown, extra?: Extr
   let info: string;
   let maskedExtra: Extra | undefined;
   try {
-    info = jsonText(maskSensitiveInfo(value)).slice(0, MAX_INFO);
+    // only what the cut keeps is masked: a host answer may be a whole string table
+    info = maskedPrefix(value, MAX_INFO);
     maskedExtra = extra ? (maskSensitiveInfo(extra) as Extra) : undefined;
   } catch {
     // a bad configured pattern: write that a record was dropped rather than the value unmasked

@@ -1,0 +1,77 @@
+import { maskSensitiveInfo } from '../monitor/mask';
+import { jsonText } from '../utils/json';
+
+// closing brackets a cut copy ends in at most: masking never nests deeper than its depth limit
+const MAX_OPEN = 16;
+// records and lists nested deeper than masking walks are taken whole (they become its depth marker)
+const MAX_COPY_DEPTH = 12;
+
+interface Cut {
+  left: number;
+  cut: boolean;
+}
+
+const isPlain = (value: object) => Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null;
+
+function jsonOf(text: string): object | undefined {
+  const head = text.trimStart()[0];
+  if (head !== '{' && head !== '[') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Copies members in order while the budget lasts and leaves out everything after the point where
+// it ran out, at every level: the copy differs from the value at one place only, its end.
+function copy(value: unknown, depth: number, state: Cut, copies: Map<object, unknown>): unknown {
+  if (typeof value === 'string') {
+    // a long JSON text is read as the value it holds, as masking reads it
+    const json = value.length > state.left ? jsonOf(value) : undefined;
+    if (json) {
+      const part = copy(json, depth + 1, state, new Map());
+      if (state.cut) return JSON.stringify(part);
+    }
+    state.left -= value.length + 3;
+    return value;
+  }
+  if (typeof value !== 'object' || value === null || !isPlain(value) || depth > MAX_COPY_DEPTH) {
+    state.left -= 8;
+    return value;
+  }
+  // a cycle keeps its shape: masking marks it where it closes
+  if (copies.has(value)) return copies.get(value);
+  const entries: Array<[string, unknown]> = Array.isArray(value) ? value.map((item, i) => [String(i), item]) : Object.entries(value);
+  const out: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : {};
+  copies.set(value, out);
+  for (const [key, item] of entries) {
+    if (state.left <= 0) {
+      state.cut = true;
+      break;
+    }
+    state.left -= key.length + 4;
+    const part = copy(item, depth + 1, state, copies);
+    if (Array.isArray(out)) out.push(part);
+    else out[key] = part;
+    if (state.cut) break;
+  }
+  copies.delete(value);
+  return out;
+}
+
+/**
+ * What `jsonText(maskSensitiveInfo(value)).slice(0, limit)` gives, without masking what the cut
+ * throws away: a copy of the value's first members (JSON texts in it read as the values they hold),
+ * masked and written, reads as the whole value does up to where the left-out members begin; when it
+ * is too short to tell, a longer copy is taken, up to the whole value.
+ */
+export function maskedPrefix(value: unknown, limit: number): string {
+  for (let budget = limit * 2; ; budget *= 4) {
+    const state: Cut = { left: budget, cut: false };
+    const part = copy(value, 0, state, new Map());
+    const text = jsonText(maskSensitiveInfo(part));
+    if (!state.cut || text.length >= limit + MAX_OPEN) return text.slice(0, limit);
+  }
+}
