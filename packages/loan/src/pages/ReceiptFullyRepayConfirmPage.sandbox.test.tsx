@@ -47,7 +47,7 @@ describe('the full repayment page on the sandbox', () => {
       await settle();
     };
     await press();
-    expect(verify.mock.calls[0]![0].params).toMatchObject({ accountNo: 'LA0004', repayAmt: '12500.00', repayType: 'FP', repayLevel: 'LOAN_LEVEL', loanNo: 'LN-0004-01', repayAcctNo: '10000000045' });
+    expect(verify.mock.calls[0]![0]!.params).toMatchObject({ accountNo: 'LA0004', repayAmt: '12500.00', repayType: 'FP', repayLevel: 'LOAN_LEVEL', loanNo: 'LN-0004-01', repayAcctNo: '10000000045' });
     expect(ledger()).toMatchObject({ repaymentDebits: [], accounts: [{ balance: '18250.00' }], creditLine: { loans: [{ status: 'ACTIVE' }] } });
     await settle(700);
     await press();
