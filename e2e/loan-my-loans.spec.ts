@@ -4,6 +4,7 @@ import { test, expect, homePage, sandbox, signIn } from './fixtures';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
+const BORROWER = settings.credentials.find((c) => c.loginId === 'demo.borrower')!;
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/loan/${name}"]`);
 // 04:00 on 11 Mar 2027 in the bank's zone: the seeded loan's next instalment falls on 16 Mar
@@ -80,5 +81,38 @@ for (const platform of ['ios', 'android'] as const) {
     // back on the detail as it was, not asked again
     await expect(plans).toHaveCount(6);
     await expect(cells).toBeVisible();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the borrower's overdue loan shows its overdue instalment and penalty, and full repayment waits for it`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, BORROWER.loginId, BORROWER.password);
+    await homePage(page).getByText('Korvane Credit', { exact: true }).click();
+
+    const card = top(page, 'LOAN_HOME_PAGE').getByTestId('my_loans_card');
+    await expect(card.getByText('11 ongoing loans', { exact: true })).toBeVisible();
+    await card.getByRole('button').click();
+
+    // newest first; the loan drawn on 1 Dec is the fifth
+    const loans = top(page, 'LOAN_RECEIPT_LIST').getByTestId('loan_card');
+    await expect(loans.nth(4)).toHaveText(/^PHP 10,000\.0001 Dec 2026 \| 6 months\s*Outstanding/);
+    await loans.nth(4).click();
+
+    const detail = top(page, 'LOAN_RECEIPT_DETAIL');
+    await expect(detail.getByText('Loan ID: LN-0007-21')).toBeVisible();
+    const plans = detail.getByTestId('receipt_plan');
+    await expect(plans).toHaveText(['1/601 Jan 2027PaidPHP 1,791.66', '2/601 Feb 2027PaidPHP 1,791.66', '3/601 Mar 2027OverduePHP 1,791.66', '4/601 Apr 2027PHP 1,791.66', '5/601 May 2027PHP 1,791.66', '6/601 Jun 2027PHP 1,791.70']);
+    await detail.getByRole('button', { name: 'Loan details' }).click();
+    // ten days late on the third instalment
+    await expect(detail.getByTestId('detail_cells')).toContainText('Penalty interestPHP 8.96');
+
+    // the button reads as off; a press still tells why
+    const repay = detail.getByRole('button', { name: 'Repay in full' });
+    await expect(repay).toBeDisabled();
+    await repay.click({ force: true });
+    await expect(page.locator('.host-toast').getByText('Please pay your overdue instalments first.')).toBeVisible();
+    await expect(top(page, 'LOAN_RECEIPT_FULLY_REPAY_CONFIRM')).toHaveCount(0);
+    await expect(detail).toBeVisible();
   });
 }

@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, openOutsideLink, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, sandbox, signIn } from './fixtures';
 import { loanTop as top, typePin } from './loanRoads';
 
 const settings = loadSettings();
@@ -41,7 +41,7 @@ type Ledger = {
 const ledger = async () => (await sandbox('loanLedger', { body: { customerId: CREDIT.customerId } })) as Ledger;
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the credit customer repays one loan in full from the list of loans and sees it cleared, booked once`, async ({ openApp, page }) => {
+  test(`${platform}: the credit customer repays one loan in full from its receipt and sees it cleared, booked once`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}&encryption=1`);
     const home = await openLoanHome(page);
     const limits = home.getByTestId('credit_limit_card');
@@ -52,7 +52,10 @@ for (const platform of ['ios', 'android'] as const) {
     const list = top(page, 'LOAN_RECEIPT_LIST');
     await expect(list.getByTestId('loan_card')).toHaveCount(1);
     await expect(list.getByTestId('loan_card').first()).toContainText('Outstanding');
-    await openOutsideLink(page, 'korvane://router/loan/receipt/fullRepayConfirm?loanNo=LN-0004-01&accountNo=LA0004');
+    await list.getByTestId('loan_card').first().click();
+    const receipt = top(page, 'LOAN_RECEIPT_DETAIL');
+    await expect(receipt.getByText('Loan ID: LN-0004-01')).toBeVisible();
+    await receipt.getByRole('button', { name: 'Repay in full' }).click();
 
     const confirm = top(page, 'LOAN_RECEIPT_FULLY_REPAY_CONFIRM');
     await expect(confirm.getByTestId('id_nav_title')).toHaveText('Repay in full');
@@ -83,10 +86,12 @@ for (const platform of ['ios', 'android'] as const) {
     const cleared = top(page, 'LOAN_RECEIPT_LIST');
     await expect(cleared.getByTestId('loan_card')).toHaveCount(1);
     await expect(cleared.getByTestId('loan_card').first()).toContainText('Cleared');
+    await cleared.getByTestId('loan_card').first().click();
+    await expect(top(page, 'LOAN_RECEIPT_DETAIL').getByText('This loan is fully repaid')).toBeVisible();
   });
 
 
-  test(`${platform}: the upcoming repayments card opens the schedule of every coming due date by year, and a date the loans due on it`, async ({ openApp, page }) => {
+  test(`${platform}: the upcoming repayments card opens the schedule of every coming due date by year, a date the loans due on it, and a loan its receipt`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}&encryption=1`);
     const home = await openLoanHome(page);
     await expect(home.getByTestId('repayment_schedule_item')).toHaveCount(3);
@@ -107,6 +112,10 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(detail.getByText('PHP 2,500.00').first()).toBeVisible();
     await expect(detail.getByTestId('repayment_loan_row')).toHaveCount(1);
     await expect(detail.getByTestId('repayment_loan_row')).toContainText('Instalment 2/6');
+    await detail.getByTestId('repayment_loan_row').click();
+    const receipt = top(page, 'LOAN_RECEIPT_DETAIL');
+    await expect(receipt.getByText('Loan ID: LN-0004-01')).toBeVisible();
+    await receipt.getByRole('button', { name: 'Back' }).click();
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(schedule.getByTestId('repayment_schedule_item')).toHaveCount(5);
   });

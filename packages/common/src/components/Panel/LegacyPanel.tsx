@@ -6,7 +6,7 @@ import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { Avatar } from '../Avatar/Avatar';
-import { statusRowStyles } from '../TransactionStatusItem/TransactionStatusItem';
+import { statusRowStyles } from '../TransactionStatusItem/statusRowStyles';
 import { hasContent, isReactText, panelStyles } from './panelStyles';
 
 type TrackerData = Record<string, unknown>;

@@ -7,6 +7,7 @@ import { SecureText } from '../SecureText/SecureText';
 import { IndexHighlightText } from '../SecureText/IndexHighlightText';
 import { Avatar } from '../Avatar/Avatar';
 import { IconArrowRight, IconArrowRightGray } from '../Icons/IconArrowRight';
+import { statusRowStyles } from './statusRowStyles';
 
 /** Display states of a transaction, both ways: name to number and number to name. */
 export const EStatus = Object.freeze({
@@ -54,19 +55,7 @@ export interface TransactionStatusItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The row both list items draw: avatar, up to three lines of text, a right part and an arrow. */
-export const statusRowStyles = {
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 16 },
-  avatarWrap: { marginRight: 16 },
-  avatarIcon: { width: 18, height: 18, borderRadius: 0, resizeMode: 'contain' },
-  content: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
-  texts: { flex: 1 },
-  text: { fontSize: 14, lineHeight: 20, color: COLORS.TEXT_PRIMARY },
-  middle: { fontSize: 12, color: COLORS.TEXT_PRIMARY, marginTop: 4 },
-  sub: { fontSize: 12, color: COLORS.TEXT_GRAY, marginTop: 4 },
-  right: { flexGrow: 0, flexShrink: 1 },
-  arrow: { width: 14, height: 14, marginLeft: 10 },
-} as const;
+export { statusRowStyles };
 
 const styles = StyleSheet.create({
   ...statusRowStyles,

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSettings } from '@korvane/sandbox';
+import { testHost } from '@pelmora-rn/core/testing';
+import { loanPkgStore } from '../store/loanPkgStore';
+import { settle, show } from '../testing/render';
+import { ReceiptList } from './ReceiptListPage';
+
+const Page = ReceiptList as unknown as () => ReactElement;
+const host = testHost();
+const sb = host.sandbox.control;
+const LIST = '/api/lts/udl/v1/loan/list';
+afterAll(() => host.dispose());
+
+let rejections: unknown[];
+const onRejection = (reason: unknown) => void rejections.push(reason);
+beforeEach(async () => {
+  rejections = [];
+  process.on('unhandledRejection', onRejection);
+  sb.reset();
+  sb.setNow(Date.UTC(2027, 2, 10, 20, 0));
+  const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0007')!;
+  await host.login(loginId, password);
+  loanPkgStore.setState({ accountInfo: { accountNo: 'LA0007' } } as never);
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  cleanup();
+  await vi.advanceTimersByTimeAsync(0);
+  process.off('unhandledRejection', onRejection);
+  loanPkgStore.setState({ accountInfo: null });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pagesAsked = () => sb.calls().filter((c) => c.path === LIST).map((c) => (c.body as { pageNum?: number } | undefined)?.pageNum);
+async function scrollToEnd(top = 1400) {
+  const list = screen.getByTestId('receipt_list');
+  Object.defineProperties(list, {
+    scrollTop: { configurable: true, value: top },
+    scrollHeight: { configurable: true, value: 2000 },
+    offsetHeight: { configurable: true, value: 600 },
+    offsetWidth: { configurable: true, value: 400 },
+    scrollWidth: { configurable: true, value: 400 },
+  });
+  fireEvent.scroll(list);
+  await act(() => vi.advanceTimersByTimeAsync(250));
+  await settle(100);
+}
+
+describe('the receipt list on the sandbox', () => {
+  it("the borrower's 25 loans come in two requests, newest first, the reversed and fraudulent ones left out", async () => {
+    await show(<Page />);
+    await settle(100);
+    expect(pagesAsked()).toEqual([1]);
+    // ten days after its drawing on 1 Mar
+    expect(screen.getAllByTestId('loan_card')[0]!.textContent).toBe('PHP 3,000.0001 Mar 2027 | 3 text_monthstext_outstanding');
+    const states = () => screen.getAllByTestId('loan_card').map((card) => (card.textContent!.endsWith('text_cleared') ? 'cleared' : 'outstanding'));
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    // six of the 25 are reversed or fraudulent; eight of the rest are settled
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(19);
+    expect(states().filter((s) => s === 'cleared')).toHaveLength(8);
+    // the last page came: scrolling asks nothing more
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.queryByText('text_loan_list_empty')).toBeNull();
+    expect(rejections).toEqual([]);
+  });
+
+  it('a failed second page keeps the first and is passed on; the next scroll asks for it again', async () => {
+    await show(<Page />);
+    await settle(100);
+    sb.addFault({ path: LIST, code: '3051001', msg: 'busy' });
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(16);
+    expect(rejections).toHaveLength(1);
+    // up the list and down to its end again
+    await scrollToEnd(0);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(19);
+  });
+});
