@@ -1,3 +1,5 @@
+// the page's first script (its faces, its language, the start's reads): it has run before this one
+import './pageOpen';
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createWebHost, localStorageArea } from './createWebHost';
@@ -8,8 +10,6 @@ import { fetchStartTables, stringTable } from './stringTables';
 import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
 import { chooseWithBrowser } from './modules/fileChooser';
-import { installPlatformFonts } from './fonts';
-import { showDocumentLanguage } from './documentLanguage';
 import { takeHostKey } from './hostKey';
 import './styles.css';
 
@@ -35,8 +35,6 @@ const host = createWebHost({
 });
 
 window.__host = host.api;
-installPlatformFonts(document, host.impl.settings.platform);
-showDocumentLanguage(host.impl.settings.language);
 
 // The desk's settings panel is no part of the app: it comes once the app has started, or after a
 // while when the start fails (that is when the panel's settings are wanted).

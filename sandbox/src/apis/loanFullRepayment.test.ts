@@ -86,6 +86,15 @@ describe('the full repayment of one loan', () => {
     expect(ledger().accounts[0].balance).toBe('5750.00');
   });
 
+  it('a repayment left at its PIN step books nothing; the next one goes through', async () => {
+    const token = await loginAs(sb, CREDIT);
+    await withPin(token, repay('12500.00'));
+    expect(ledger().repaymentDebits).toEqual([]);
+    expect(ledger().creditLine.loans[0]).toMatchObject({ status: 'ACTIVE', outstanding: '12500.00' });
+    expect((await call(CONFIRM, token, await withPin(token, repay('12500.00')))).data.repayStatus).toBe('SUCCESS');
+    expect(ledger().repaymentDebits.map((d: any) => d.tranAmt)).toEqual(['12500.00']);
+  });
+
   it('the scripted repayment error books nothing and leaves the loan open', async () => {
     const token = await loginAs(sb, CREDIT);
     sb.control.setRepayment(CREDIT, { outcome: '4310708' });

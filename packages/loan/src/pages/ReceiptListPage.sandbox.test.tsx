@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
 import { testHost } from '@pelmora-rn/core/testing';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { scrollList, settle, show } from '../testing/render';
 import { ReceiptList } from './ReceiptListPage';
 
 const Page = ReceiptList as unknown as () => ReactElement;
@@ -35,17 +35,8 @@ afterEach(async () => {
 });
 
 const pagesAsked = () => sb.calls().filter((c) => c.path === LIST).map((c) => (c.body as { pageNum?: number } | undefined)?.pageNum);
-async function scrollToEnd(top = 1400) {
-  const list = screen.getByTestId('receipt_list');
-  Object.defineProperties(list, {
-    scrollTop: { configurable: true, value: top },
-    scrollHeight: { configurable: true, value: 2000 },
-    offsetHeight: { configurable: true, value: 600 },
-    offsetWidth: { configurable: true, value: 400 },
-    scrollWidth: { configurable: true, value: 400 },
-  });
-  fireEvent.scroll(list);
-  await act(() => vi.advanceTimersByTimeAsync(250));
+async function scrollToEnd(top?: number) {
+  await scrollList('receipt_list', top);
   await settle(100);
 }
 

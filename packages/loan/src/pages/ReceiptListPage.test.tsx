@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as common from '@pelmora-rn/common';
 import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { scrollList, settle, show } from '../testing/render';
 import { LoanCard, ReceiptList, type LoanSummary } from './ReceiptListPage';
 
 const Page = ReceiptList as unknown as () => ReactElement;
@@ -32,18 +32,7 @@ const answer = async (index: number, value: unknown) => {
   await settle();
 };
 const cards = () => screen.queryAllByTestId('loan_card');
-async function scrollToEnd() {
-  const list = screen.getByTestId('receipt_list');
-  Object.defineProperties(list, {
-    scrollTop: { configurable: true, value: 1400 },
-    scrollHeight: { configurable: true, value: 2000 },
-    offsetHeight: { configurable: true, value: 600 },
-    offsetWidth: { configurable: true, value: 400 },
-    scrollWidth: { configurable: true, value: 400 },
-  });
-  fireEvent.scroll(list);
-  await act(() => vi.advanceTimersByTimeAsync(250));
-}
+const scrollToEnd = () => scrollList('receipt_list');
 
 describe('the receipt list', () => {
   it('twenty and then five loans in two requests; a scroll during a request and after the last page asks nothing', async () => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorContext, PortalProvider } from '@pelmora-rn/core';
@@ -19,4 +19,18 @@ export async function show(page: ReactNode, navigator = new Navigator({ rootTag:
   await settle();
   // a new draw keeps the page's providers
   return { ...view, navigator, rerender: (node: ReactNode) => view.rerender(wrap(node)) };
+}
+
+/** Scrolls the list of `testId` to `top` of its 2000-high content in a 600-high view, past the scroll throttle; fake timers must be on. */
+export async function scrollList(testId: string, top = 1400) {
+  const list = screen.getByTestId(testId);
+  Object.defineProperties(list, {
+    scrollTop: { configurable: true, value: top },
+    scrollHeight: { configurable: true, value: 2000 },
+    offsetHeight: { configurable: true, value: 600 },
+    offsetWidth: { configurable: true, value: 400 },
+    scrollWidth: { configurable: true, value: 400 },
+  });
+  fireEvent.scroll(list);
+  await act(() => vi.advanceTimersByTimeAsync(250));
 }
