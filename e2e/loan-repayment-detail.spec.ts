@@ -1,13 +1,11 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, dialoguePage, homePage, routerLinks, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, routerLinks, sandbox, signIn } from './fixtures';
 import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
 const PIN = settings.pins![CREDIT.customerId]!;
-const WRONG = PIN === '864209' ? '864219' : '864209';
-const DAY = 86_400_000;
 // 04:00 on 11 Oct in the bank's zone: the seeded loan's first instalment falls due on 16 Oct
 const NOW = Date.UTC(2027, 9, 10, 20, 0);
 
@@ -43,72 +41,50 @@ test.afterEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: an overdue bill's detail explains its charges; a part repayment with a wrong and then the right PIN is booked once`, async ({ openApp, page }) => {
+  test(`${platform}: the Home tab's Repay opens a bill not yet due; repaying it whole is confirmed at once and booked once`, async ({ openApp, page }) => {
     // the bank lays out the seeded loan's instalments when it first reads them, at sign-in
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, CREDIT.loginId, CREDIT.password);
     await expect(homePage(page).getByText('Due on 16 Oct 2027')).toBeVisible();
-    // two days past the first due date, with a new session: one instalment overdue with its late fee and penalty
-    await sandbox('clock', { body: { now: NOW + 7 * DAY } });
-    await openApp(`?platform=${platform}&encryption=1`);
-    await signIn(page, CREDIT.loginId, CREDIT.password);
     const before = await ledger();
     expect(before.accounts[0]!.balance).toBe('18250.00');
-    // the home's credit card opens the current bill
     await homePage(page).getByText('Repay', { exact: true }).click();
 
+    // before its due date: the green tag, no overdue part, this month's instalment without a header
     const detail = top(page, 'LOAN_REPAYMENT_DETAIL');
     await expect(detail.getByTestId('id_nav_title')).toHaveText('Repayment');
     await expect(detail.getByText('Total amount outstanding')).toBeVisible();
-    await expect(detail.getByText('5,102.50')).toBeVisible();
-    await expect(detail.getByTestId('due_date_tag')).toHaveText('Overdue. Due 16 Nov 2027');
-    await expect(detail.getByTestId('overdue_tip')).toContainText('Your bill is overdue.');
-    await expect(detail.getByTestId('detail_section_header')).toHaveText(['OverduePHP 2,500.00', 'Due in NovemberPHP 2,500.00']);
-    await expect(detail.getByText('PHP 100.00')).toBeVisible();
-    await expect(detail.getByText('PHP 2.50')).toBeVisible();
-
-    // the late fee's dialogue is the app's own, closed by its single button
-    await detail.getByRole('button', { name: 'More about Late fee' }).click();
-    await expect(dialoguePage(page).getByText('A late fee is charged once for each instalment that is not paid by its due date.')).toBeVisible();
-    await dialoguePage(page).getByText('Confirm', { exact: true }).click();
-    await expect(dialoguePage(page)).toHaveCount(0);
-
-    await expect(detail.getByTestId('overdue_instalments')).toHaveCount(0);
-    await detail.getByTestId('overdue_toggle').click();
-    await expect(detail.getByTestId('overdue_instalments').getByTestId('repayment_loan_row')).toHaveText(['Instalment 2/6Withdrawn on -PHP 2,602.50']);
-    await expect(detail.getByTestId('repayment_loan_row')).toHaveText(['Instalment 2/6Withdrawn on -PHP 2,602.50', 'Instalment 3/6Withdrawn on -PHP 2,500.00']);
+    await expect(detail.getByTestId('due_date_tag')).toHaveText('Due on 16 Oct 2027');
+    await expect(detail.getByTestId('repayment_loan_row')).toHaveText(['Instalment 2/6Withdrawn on -PHP 2,500.00']);
+    await expect(detail.getByTestId('overdue_tip')).toHaveCount(0);
+    await expect(detail.getByTestId('overdue_toggle')).toHaveCount(0);
+    await expect(detail.getByTestId('detail_section_header')).toHaveCount(0);
 
     await detail.getByRole('button', { name: 'Repay', exact: true }).click();
     await expect(detail.getByText('Confirm repayment amount', { exact: true })).toBeVisible();
-    await expect(detail.getByLabel('Confirm repayment amount')).toHaveValue('5,102.50');
+    await expect(detail.getByLabel('Confirm repayment amount')).toHaveValue('2,500.00');
     const confirm = detail.getByRole('button', { name: 'Confirm', exact: true });
-    await typeAmount(page, detail, '6000');
+    // a centavo more than the bill is refused before the bank is asked
+    await typeAmount(page, detail, '2500.01');
     await expect(detail.getByText('The amount is more than what you owe')).toBeVisible();
     await expect(confirm).toBeDisabled();
-    await typeAmount(page, detail, '3000');
-    await expect(detail.getByLabel('Confirm repayment amount')).toHaveValue('3,000.00');
+    await typeAmount(page, detail, '2500');
     await expect(confirm).toBeEnabled();
     await confirm.click();
-
-    await typePin(page, WRONG);
-    await expect(verifyPage(page).getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
-    const afterWrong = await ledger();
-    expect(afterWrong.accounts[0]!.balance).toBe('18250.00');
-    expect(afterWrong.repaymentDebits).toEqual([]);
     await typePin(page, PIN);
 
     const result = top(page, 'LOAN_REPAYMENT_RESULT');
     await expect(result.getByText('Repayment successful')).toBeVisible();
-    await expect(result.getByText('PHP 3,000.00').first()).toBeVisible();
+    await expect(result.getByText('PHP 2,500.00').first()).toBeVisible();
     await expect(verifyPage(page)).toHaveCount(0);
 
     const after = await ledger();
-    expect(after.accounts[0]!.balance).toBe('15250.00');
+    expect(after.accounts[0]!.balance).toBe('15750.00');
     const outstanding = (l: Ledger['data']) => l.creditLine.loans.map((loan) => loan.outstanding);
     expect(outstanding(before)).toEqual(['12500.00']);
-    expect(outstanding(after)).toEqual(['9500.00']);
-    expect(after.repayments.map((r) => [r.repayStatus, r.booked, r.repayAmt])).toEqual([['SUCCESS', true, '3000.00']]);
-    expect(after.repaymentDebits.map((d) => d.tranAmt)).toEqual(['3000.00']);
+    expect(outstanding(after)).toEqual(['10000.00']);
+    expect(after.repayments.map((r) => [r.repayStatus, r.booked, r.repayAmt])).toEqual([['SUCCESS', true, '2500.00']]);
+    expect(after.repaymentDebits.map((d) => d.tranAmt)).toEqual(['2500.00']);
 
     await result.getByRole('button', { name: 'Back to Korvane Credit' }).click();
     await expect(top(page, 'LOAN_HOME_PAGE').getByTestId('id_nav_title')).toHaveText('Korvane Credit');

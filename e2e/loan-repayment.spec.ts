@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, sandbox, signIn } from './fixtures';
 import { keypad, loanTop as top, typePin, verifyPage } from './loanRoads';
 
 const settings = loadSettings();
@@ -9,7 +9,8 @@ const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
 const PIN = settings.pins![CREDIT.customerId]!;
 
 const DAY = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
 
 
@@ -57,7 +58,9 @@ for (const platform of ['ios', 'android'] as const) {
     await sandbox('clock', { body: { now: clock.now - 7 * DAY } });
     await sandbox('repayment', { body: { customerId: CREDIT.customerId, startPlans: true } });
     const before = (await ledger()).data;
-    const dueDate = before.creditLine.loans[0]!.repayPlans![0]!.repayDate;
+    const [overduePlan, nextPlan] = before.creditLine.loans[0]!.repayPlans!;
+    const dueDate = overduePlan!.repayDate;
+    const nextDate = nextPlan!.repayDate;
     await sandbox('clock', { body: { now: null } });
 
     await openApp(`?platform=${platform}&encryption=1`);
@@ -75,8 +78,24 @@ for (const platform of ['ios', 'android'] as const) {
 
     const detail = top(page, 'LOAN_REPAYMENT_DETAIL');
     await expect(detail.getByTestId('id_nav_title')).toHaveText('Repayment');
-    await expect(detail.getByTestId('overdue_tip')).toBeVisible();
+    await expect(detail.getByTestId('overdue_tip')).toContainText('Your bill is overdue.');
     await expect(detail).toContainText(/PHP\s?5,102\.50/);
+    // the tag names the bill's next due date; the overdue part and this month's part each under a header
+    await expect(detail.getByTestId('due_date_tag')).toHaveText(`Overdue. Due ${written(nextDate)}`);
+    await expect(detail.getByTestId('detail_section_header')).toHaveText(['OverduePHP 2,500.00', `Due in ${MONTH_NAMES[Number(nextDate.slice(4, 6)) - 1]}PHP 2,500.00`]);
+    await expect(detail.getByText('PHP 100.00')).toBeVisible();
+    await expect(detail.getByText('PHP 2.50')).toBeVisible();
+
+    // the late fee's dialogue is the app's own, closed by its single button
+    await detail.getByRole('button', { name: 'More about Late fee' }).click();
+    await expect(dialoguePage(page).getByText('A late fee is charged once for each instalment that is not paid by its due date.')).toBeVisible();
+    await dialoguePage(page).getByText('Confirm', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+
+    await expect(detail.getByTestId('overdue_instalments')).toHaveCount(0);
+    await detail.getByTestId('overdue_toggle').click();
+    await expect(detail.getByTestId('overdue_instalments').getByTestId('repayment_loan_row')).toHaveText(['Instalment 2/6Withdrawn on -PHP 2,602.50']);
+    await expect(detail.getByTestId('repayment_loan_row')).toHaveText(['Instalment 2/6Withdrawn on -PHP 2,602.50', 'Instalment 3/6Withdrawn on -PHP 2,500.00']);
     await detail.getByRole('button', { name: 'Repay', exact: true }).click();
 
     // the drawer opens with the total due, which the balance covers; more than that is refused
@@ -90,7 +109,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(field).toHaveValue('1,000.00');
     await expect(confirm).toBeEnabled();
 
-    // the bank answers pending through the page's visible polls and settles on the first silent one
+    // the bank answers pending through the page's visible polls (three by the app's configuration) and settles on a silent one
     await sandbox('repayment', { body: { customerId: CREDIT.customerId, outcome: 'PENDING', finalStatus: 'SUCCESS', afterQueries: 6 } });
     await confirm.click();
     const wrong = PIN === '864209' ? '864219' : '864209';
@@ -103,9 +122,10 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(result.getByText('Repayment in progress', { exact: true })).toBeVisible();
     await expect(result.getByText('Repayment successful', { exact: true })).toBeVisible();
     await expect(result).toContainText(/PHP\s?1,000\.00/);
+    await expect(verifyPage(page)).toHaveCount(0);
 
     const after = (await ledger()).data;
-    expect(after.repayments.map((r) => [r.repayStatus, r.booked])).toEqual([['SUCCESS', true]]);
+    expect(after.repayments.map((r) => [r.repayStatus, r.booked, r.repayAmt])).toEqual([['SUCCESS', true, '1000.00']]);
     expect(after.repaymentDebits.map((d) => d.tranAmt)).toEqual(['1000.00']);
     expect(after.accounts[0]!.balance).toBe(money(before.accounts[0]!.balance, '-1000.00'));
     expect(after.creditLine.loans[0]!.outstanding).toBe(money(before.creditLine.loans[0]!.outstanding, '-1000.00'));

@@ -18,7 +18,7 @@ const call = async (path: string, token: string, body?: unknown) =>
   (await sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body })).body as Answer;
 const ledger = () => sb.control.loanLedger(CREDIT) as any;
 const trialBody = { accountNo: 'LA0004', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL' };
-const repay = (repayAmt: string, extra: Record<string, unknown> = {}) => ({
+const repay = (repayAmt: unknown, extra: Record<string, unknown> = {}) => ({
   prodType: '107',
   accountNo: 'LA0004',
   repayAmt,
@@ -80,6 +80,10 @@ describe('the repayment', () => {
     ['below a centavo', '0.00', '3051001'],
     ['not a decimal', '.', '3051001'],
     ['three decimals', '1.005', '3051001'],
+    ['in hexadecimal', '0x10', '3051001'],
+    ['with an exponent', '1e3', '3051001'],
+    ['signed', '+5', '3051001'],
+    ['a number, not a text', 5, '3051001'],
   ])('is refused %s', async (_name, amount, code) => {
     const token = await loginAs(sb, CREDIT);
     expect((await call(INIT, token, repay(amount))).code).toBe(code);

@@ -22,6 +22,7 @@ const LATE_FEE = '100.00';
 // a day's penalty interest on an overdue instalment
 const PENALTY_PER_DAY = '0.0005';
 const DAY_MS = 86_400_000;
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 type Plan = NonNullable<Loan['repayPlans']>[number];
 interface Repayment {
@@ -199,13 +200,10 @@ function refusal(state: SandboxState, c: Customer, body: Record<string, unknown>
   if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
   const account = c.accounts.find((a) => a.accountNo === body.repayAcctNo);
   if (!account || account.status !== 'A') return fail(INVALID_FIELD, 'Pay from your own active account.');
-  let amount: Decimal;
-  try {
-    amount = new Decimal(body.repayAmt as string);
-  } catch {
-    return fail(INVALID_FIELD, 'Enter the amount to repay.');
-  }
-  if (typeof body.repayAmt !== 'string' || !amount.isFinite() || amount.lt('0.01') || amount.decimalPlaces() > 2) return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  // plain digits with at most two places: the decimal type would also read "0x10" or "1e3"
+  if (typeof body.repayAmt !== 'string' || !AMOUNT.test(body.repayAmt)) return fail(INVALID_FIELD, 'Enter the amount to repay.');
+  const amount = new Decimal(body.repayAmt);
+  if (amount.lt('0.01')) return fail(INVALID_FIELD, 'Enter the amount to repay.');
   const loanRefused = isLoanLevel(body) ? fullRepayRefusal(c, body, instalments(state, c, now)) : null;
   if (loanRefused) return loanRefused;
   if (amount.gt(account.availableBalance)) return fail(BALANCE, 'Insufficient balance');

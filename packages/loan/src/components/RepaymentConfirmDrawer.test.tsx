@@ -107,6 +107,49 @@ describe('the repayment drawer', () => {
     expect(verify).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed trial keeps the total it was opened with and goes to the error handling; every show starts again from the caller\'s amount', async () => {
+    const error = Object.assign(new Error('down'), { code: 500 });
+    vi.mocked(repayment.repaymentTrial).mockRejectedValue(error);
+    const ref = await drawer('1000.00');
+    expect(shownError).toHaveBeenCalledWith(error);
+    expect(screen.getByText('PHP 2,500.00')).toBeTruthy();
+    const field = () => screen.getByLabelText('text_confirm_repay_amount') as HTMLInputElement;
+    await act(async () => void fireEvent.change(field(), { target: { value: '2600' } }));
+    await settle();
+    expect(screen.getByText('text_repay_amount_gt_total')).toBeTruthy();
+    await act(async () => ref.current!.hide());
+    expect(ref.current!.isVisible()).toBe(false);
+    vi.mocked(repayment.repaymentTrial).mockResolvedValue({ status: '8', totalDueAmount: '5102.50' } as never);
+    await act(async () => ref.current!.show({ initialRepayAmt: '1000.00', initialTotalDueAmt: '2500.00' }));
+    await settle(400);
+    expect(ref.current!.isVisible()).toBe(true);
+    expect(field().value).toBe('1,000.00');
+    expect(screen.queryByText('text_repay_amount_gt_total')).toBeNull();
+    expect(screen.getByText('PHP 5,102.50')).toBeTruthy();
+    expect(repayment.repaymentTrial).toHaveBeenCalledTimes(2);
+  });
+
+  it('the confirm button\'s impression and click carry the page\'s tracker data', async () => {
+    const tracker = vi.fn();
+    const ref = createRef<RepaymentConfirmDrawerHandle>();
+    const data = { page: 'normal_repay_page', data: { limit_status: 'normal', bill_status: 'overdue' } };
+    await show(
+      <common.TrackerContext.Provider value={{ tracker, injectTrackerData: vi.fn() } as never}>
+        <RepaymentConfirmDrawer ref={ref} trackerData={data} />
+      </common.TrackerContext.Provider>,
+    );
+    await act(async () => ref.current!.show({ initialRepayAmt: '2500.00', initialTotalDueAmt: '2500.00' }));
+    await settle(400);
+    const footer = screen.getByLabelText('btn_loan_confirm').parentElement!;
+    // the layout the page's resize observer reports once a view is drawn
+    act(() => (footer as unknown as { __reactLayoutHandler(event: unknown): void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 64 } } }));
+    await press();
+    expect(tracker.mock.calls.map(([event]) => event)).toEqual([
+      { ...data, operation: 'impression', targetType: 'confirm_btn' },
+      { ...data, operation: 'click', targetType: 'confirm_btn' },
+    ]);
+  });
+
   it('a missing paying account makes the press do nothing', async () => {
     common.useAccountInfoStore.setState({ activeBalanceAccount: { cusFacingBal: '1.00' } as never });
     await drawer('0.50');

@@ -1,5 +1,4 @@
-// The repayment and receipt pages, registered in this order as the module loads; the others join
-// as they are built.
+// The repayment and receipt pages, registered in this order as the module loads.
 import './ReceiptDetailPage';
 import './ReceiptListPage';
 import './RepaymentDetailPage';
