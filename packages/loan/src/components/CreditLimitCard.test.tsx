@@ -86,6 +86,20 @@ describe('the credit-limit card', () => {
     await act(async () => answer({ disabled: true, tipType: 3 } as never));
     expect(withdraw().getAttribute('aria-disabled')).toBe('true');
   });
+
+  it("the available credit's info opens its dialogue; learn more goes to the help centre", async () => {
+    vi.spyOn(common, 'getHelpCenterUrl').mockReturnValue('https://help.example/help-center/home');
+    loanPkgStore.setState({ limitInfo: limits() });
+    await show(<CreditLimitCard loanUsedBefore loanData={account()} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'label_loan_info{"label":"text_available_credit"}' }));
+    expect(dialogue).toHaveBeenCalledTimes(1);
+    const params = dialogue.mock.calls[0]![0] as Record<string, unknown> & { onCancel: () => void };
+    expect(params).toMatchObject({ showMask: true, title: 'text_available_title', content: 'text_available_info', buttonInRow: true, cancelBtnText: 'btn_learn_more', confirmBtnText: 'btn_got_it' });
+    expect(navigate).not.toHaveBeenCalled();
+    params.onCancel();
+    expect(navigate).toHaveBeenCalledWith('https://help.example/help-center/home');
+  });
 });
 
 describe('the lowered-limit tip', () => {
