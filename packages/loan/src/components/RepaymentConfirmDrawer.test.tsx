@@ -7,7 +7,9 @@ import * as core from '@pelmora-rn/core';
 import { deferred } from '@pelmora-rn/core/testing';
 import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
+import en from '../../i18n/en.json';
 import { settle, show } from '../testing/render';
+import { keyT } from '../testing/withI18n';
 import { RepaymentConfirmDrawer } from './RepaymentConfirmDrawer';
 import type { RepaymentConfirmDrawerHandle } from './RepaymentConfirmDrawer';
 
@@ -53,11 +55,21 @@ describe('the repayment drawer', () => {
     expect(screen.queryByTestId('repay_short_balance')).toBeNull();
   });
 
-  it('a balance below the total due shows the tip and keeps the button enabled', async () => {
+  it('a balance below the total due shows the tip and keeps the button enabled; the tip\'s link adds balance and comes back here', async () => {
     common.useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000045', cusFacingBal: '1000.00' } as never });
-    await drawer('500.00');
+    const ref = createRef<RepaymentConfirmDrawerHandle>();
+    const texts = { t: (key: string, params?: Record<string, unknown>) => (key === 'text_no_enough_balance' ? en.text_no_enough_balance : keyT(key, params)), addListener: () => ({ remove() {} }) };
+    await show(
+      <core.I18nContext.Provider value={texts as never}>
+        <RepaymentConfirmDrawer ref={ref} />
+      </core.I18nContext.Provider>,
+    );
+    await act(async () => ref.current!.show({ initialRepayAmt: '500.00', initialTotalDueAmt: '2500.00' }));
+    await settle(400);
     expect(screen.getByTestId('repay_short_balance')).toBeTruthy();
     expect(screen.getByLabelText('btn_loan_confirm').getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByText('Add balance'));
+    expect(navigate).toHaveBeenCalledWith({ path: '/deposit/addBalance', params: { backType: 'goBack' } });
   });
 
   it('confirms with the parameters in order; the verification start hides the drawer; success opens the result without empty fields', async () => {
