@@ -115,7 +115,9 @@ for (const platform of ['ios', 'android'] as const) {
     const wrong = PIN === '864209' ? '864219' : '864209';
     await typePin(page, wrong);
     await expect(verifyPage(page).getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
-    expect((await ledger()).data.repaymentDebits).toEqual([]);
+    const afterWrong = (await ledger()).data;
+    expect(afterWrong.repaymentDebits).toEqual([]);
+    expect(afterWrong.accounts[0]!.balance).toBe(before.accounts[0]!.balance);
     await typePin(page, PIN);
 
     const result = top(page, 'LOAN_REPAYMENT_RESULT');
