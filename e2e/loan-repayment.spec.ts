@@ -109,13 +109,15 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(field).toHaveValue('1,000.00');
     await expect(confirm).toBeEnabled();
 
-    // the bank answers pending through the page's visible polls and settles on the first silent one
+    // the bank answers pending through the page's visible polls (three by the app's configuration) and settles on a silent one
     await sandbox('repayment', { body: { customerId: CREDIT.customerId, outcome: 'PENDING', finalStatus: 'SUCCESS', afterQueries: 6 } });
     await confirm.click();
     const wrong = PIN === '864209' ? '864219' : '864209';
     await typePin(page, wrong);
     await expect(verifyPage(page).getByText(/^Incorrect PIN\. You have \d attempts? left\.$/)).toBeVisible();
-    expect((await ledger()).data.repaymentDebits).toEqual([]);
+    const afterWrong = (await ledger()).data;
+    expect(afterWrong.repaymentDebits).toEqual([]);
+    expect(afterWrong.accounts[0]!.balance).toBe(before.accounts[0]!.balance);
     await typePin(page, PIN);
 
     const result = top(page, 'LOAN_REPAYMENT_RESULT');

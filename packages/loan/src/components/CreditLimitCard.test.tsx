@@ -5,7 +5,7 @@ import { UserStore, appCache } from '@pelmora-rn/common';
 import type { LoanData } from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { layOut, settle, show } from '../testing/render';
 import { keyT } from '../testing/withI18n';
 import { SHOW_LIMIT_ADJUST_DOWN_BANNER, SHOW_LIMIT_ADJUST_UP_DIALOGUE } from '../utils/loanUtils';
 import { CreditLimitCard, TipsBanner } from './CreditLimitCard';
@@ -86,6 +86,20 @@ describe('the credit-limit card', () => {
     await act(async () => answer({ disabled: true, tipType: 3 } as never));
     expect(withdraw().getAttribute('aria-disabled')).toBe('true');
   });
+
+  it("the available credit's info opens its dialogue; learn more goes to the help centre", async () => {
+    vi.spyOn(common, 'getHelpCenterUrl').mockReturnValue('https://help.example/help-center/home');
+    loanPkgStore.setState({ limitInfo: limits() });
+    await show(<CreditLimitCard loanUsedBefore loanData={account()} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'label_loan_info{"label":"text_available_credit"}' }));
+    expect(dialogue).toHaveBeenCalledTimes(1);
+    const params = dialogue.mock.calls[0]![0] as Record<string, unknown> & { onCancel: () => void };
+    expect(params).toMatchObject({ showMask: true, title: 'text_available_title', content: 'text_available_info', buttonInRow: true, cancelBtnText: 'btn_learn_more', confirmBtnText: 'btn_got_it' });
+    expect(navigate).not.toHaveBeenCalled();
+    params.onCancel();
+    expect(navigate).toHaveBeenCalledWith('https://help.example/help-center/home');
+  });
 });
 
 describe('the lowered-limit tip', () => {
@@ -125,6 +139,41 @@ describe('the lowered-limit tip', () => {
     expect(await visit(lowered('T'))).toBe(false);
     vi.spyOn(appCache, 'get').mockRejectedValue(new Error('disk'));
     expect(await visit(lowered('T3'))).toBe(false);
+  });
+});
+
+describe("the card's impressions", () => {
+  const data = { limit_status: 'EFFECTIVE', bill_status: '' };
+  const impressions = () => tracker.mock.calls.map(([record]) => record).filter((record) => record.operation === 'impression');
+
+  it('the withdraw button records its own, without data, each time it is laid out', async () => {
+    await show(<CreditLimitCard loanUsedBefore loanData={account()} />);
+    await settle();
+    layOut(withdraw());
+    layOut(withdraw());
+    expect(impressions()).toEqual([
+      { operation: 'impression', page: 'loan_homepage', pageSection: 'limit_card', targetType: 'withdraw_btn' },
+      { operation: 'impression', page: 'loan_homepage', pageSection: 'limit_card', targetType: 'withdraw_btn' },
+    ]);
+  });
+
+  it('the lowered-limit tip records one for each new loan data record it is built for', async () => {
+    const lowered = () => account({ limitInfo: limits({ totalLimit: '30000', lastTotalLimit: '50000', lastLimitChangeTime: 'T' }) });
+    const view = await show(<TipsBanner withdrawDisableStatus={{ disabled: false, tipType: 'LimitDecreased' } as never} loanData={lowered()} />);
+    view.rerender(<TipsBanner withdrawDisableStatus={{ disabled: false, tipType: 'LimitDecreased' } as never} loanData={lowered()} />);
+    await settle();
+    const decreased = { operation: 'impression', page: 'limit_adjustment', pageSection: 'limit_decreased', targetType: 'limit_decreased', data };
+    expect(impressions()).toEqual([decreased, decreased]);
+  });
+
+  it("the raised-limit dialogue's view-details button records one with the limit and bill state", async () => {
+    await show(<TipsBanner withdrawDisableStatus={{ disabled: false }} loanData={account({ limitInfo: limits({ lastTotalLimit: '40000', lastLimitChangeTime: 'T' }) })} />);
+    await settle();
+    const params = dialogue.mock.calls[0]![0] as { footer: React.ReactNode };
+    const drawn = render(<core.PortalProvider rootTag={9}>{params.footer}</core.PortalProvider>);
+    layOut(drawn.getByText('btn_loan_limit_up_view_details'));
+    expect(impressions()).toEqual([{ operation: 'impression', page: 'limit_adjustment', pageSection: 'limit_increased', targetType: 'limit_increased', data }]);
+    drawn.unmount();
   });
 });
 

@@ -16,7 +16,7 @@ describe('the due-date tag', () => {
     // the upcoming kind and the before-due kind share a text, not their colours
     ['upcoming', '10', 'text_loan_before_due', '#F0F8FF', '#2673DD'],
     ['upcoming', undefined, 'text_loan_before_due', '#F0F8FF', '#2673DD'],
-    ['current', '6', 'text_loan_before_due', '#E9F6EC', '#26AA43'],
+    ['current', '6', 'text_loan_before_due', '#F7FFFE', '#26AA43'],
     ['current', '7', 'text_loan_on_due', '#FFF8E4', '#F69113'],
     ['current', '8', 'text_loan_over_due', '#FFF4F4', '#EE2C4A'],
   ])('%s with status %s reads %s', async (type, trialStatus, key, background, color) => {

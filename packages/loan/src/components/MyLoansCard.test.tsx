@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as common from '@pelmora-rn/common';
 import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { layOut, settle, show } from '../testing/render';
 import { MyLoansCard as Card } from './MyLoansCard';
 
 const MyLoansCard = (props: Parameters<typeof Card>[0]) => (
@@ -74,6 +74,16 @@ describe('the my-loans card', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith({ path: '/loan/receipt/list' });
     expect(tracker).toHaveBeenCalledWith({ operation: 'click', page: 'loan_homepage', pageSection: 'my_loans', targetType: 'my_loans_list', data: { bill_status: 'due' } });
+  });
+
+  it('the card records its impression with the home\'s data each time it is laid out', async () => {
+    list.mockImplementation(later(loans('NORMAL')));
+    count.mockImplementation(later(1));
+    await show(<MyLoansCard rootTag={7} trackerData={{ page: 'loan_homepage', data: { limit_status: 'EFFECTIVE', bill_status: '' } }} />);
+    layOut(card()!);
+    layOut(card()!);
+    const impression = { operation: 'impression', page: 'loan_homepage', pageSection: 'my_loans', targetType: 'my_loans_list', data: { limit_status: 'EFFECTIVE', bill_status: '' } };
+    expect(tracker.mock.calls.map(([record]) => record)).toEqual([impression, impression]);
   });
 
   it('coming back to the home checks the list again, not the count', async () => {

@@ -5,7 +5,7 @@ import * as common from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
 import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { layOut, settle, show } from '../testing/render';
 import { Detail, NeedPayIcon, PaidIcon, ReceiptDetail, WaitingPayIcon, getCells, getStatusOpts, titleStyles, type ReceiptDetailRecord, type ReceiptPlan } from './ReceiptDetailPage';
 
 const Page = ReceiptDetail as unknown as (props: { propsData: Record<string, unknown> }) => ReactElement;
@@ -67,12 +67,6 @@ const FULL: ReceiptDetailRecord = {
 };
 
 const rows = () => [...screen.getByTestId('detail_cells').children].map((row) => row.textContent);
-/** Runs the layout handler react-native-web keeps on the element or its nearest owner. */
-function layOut(element: Element) {
-  let node: (Element & { __reactLayoutHandler?: (event: unknown) => void }) | null = element;
-  while (node && typeof node.__reactLayoutHandler !== 'function') node = node.parentElement;
-  act(() => node!.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }));
-}
 async function open(record: ReceiptDetailRecord | null, propsData: Record<string, unknown> = { loanNo: 'LN-9', accountNo: 'LA-1' }) {
   const view = await show(<Page propsData={propsData} />);
   if (record) {

@@ -60,6 +60,33 @@ describe('the receipt list on the sandbox', () => {
     expect(rejections).toEqual([]);
   });
 
+  it('a scroll to the end while the next page is on its way asks nothing more', async () => {
+    await show(<Page />);
+    await settle(100);
+    sb.addFault({ path: LIST, latencyMs: 5000 });
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(16);
+    await settle(5000);
+    expect(screen.getAllByTestId('loan_card')).toHaveLength(19);
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('a first page of only reversed and fraudulent loans is followed at once by the next', async () => {
+    const dropped = Array.from({ length: 20 }, (_, i) => ({ loanNo: `LN-X-${i}`, principal: '1000.00', tenor: 3, disburseDate: '20270301', loanStatus: i % 2 ? 'REVERSED' : 'FRAUDULENT' }));
+    sb.addFault({ path: LIST, processed: true, rawBody: JSON.stringify({ code: '0', msg: 'ok', data: { loanList: dropped, lastPage: false } }) });
+    await show(<Page />);
+    await settle(100);
+    // no scroll: the bank's second page came of itself
+    expect(pagesAsked()).toEqual([1, 2]);
+    const cards = screen.getAllByTestId('loan_card');
+    expect(cards).toHaveLength(3);
+    expect(screen.queryByText('text_loan_list_empty')).toBeNull();
+    expect(rejections).toEqual([]);
+  });
+
   it('a failed second page keeps the first and is passed on; the next scroll asks for it again', async () => {
     await show(<Page />);
     await settle(100);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as common from '@pelmora-rn/common';
+import { deferred } from '@pelmora-rn/core/testing';
 import * as repayment from '../services/repayment';
 import { settle, show } from '../testing/render';
 import { RepaymentResult } from './RepaymentResultPage';
@@ -70,6 +71,39 @@ describe('the repayment result', () => {
     expect(screen.getByText('text_repay_success')).toBeTruthy();
     expect(screen.getByText('PHP 3,000.00')).toBeTruthy();
     expect(screen.getByText('RP1')).toBeTruthy();
+  });
+
+  it('in the silent tries an answer without a status is not final; a final one updates the pending view in place', async () => {
+    query.mockResolvedValue({ repayStatus: 'PENDING' });
+    await page({ repayNo: 'RP1', amount: '3000.00', repayStatus: 'PENDING' });
+    await settle(6000);
+    expect(screen.getByText('text_repay_pending')).toBeTruthy();
+    // had either of the first two ended the tries, the failure would never be asked for
+    query.mockResolvedValueOnce({}).mockResolvedValueOnce(null).mockResolvedValueOnce({ repayStatus: 'FAIL', repayFinishTime: Date.UTC(2027, 2, 10, 20, 5, 9) });
+    await settle(5000);
+    expect(screen.getByText('text_repay_fail')).toBeTruthy();
+    expect(screen.getByText('11 Mar 2027 04:05:09')).toBeTruthy();
+    expect(screen.getByText('PHP 3,000.00')).toBeTruthy();
+    const asked = query.mock.calls.length;
+    await settle(40_000);
+    expect(query.mock.calls.length).toBe(asked);
+  });
+
+  it.each([
+    ['the visible tries', 1500],
+    ['the silent tries', 6000],
+  ])('leaving during %s stops the asking, also when a request was still out', async (_name, leaveAt) => {
+    const late = deferred<unknown>();
+    query.mockResolvedValue({ repayStatus: 'PENDING' });
+    const { unmount } = await page({ repayNo: 'RP1', amount: '3000.00', repayStatus: 'PENDING' });
+    await settle(leaveAt - 500);
+    query.mockReturnValueOnce(late.promise);
+    await settle(500);
+    const asked = query.mock.calls.length;
+    act(() => unmount());
+    await act(async () => late.resolve({ repayStatus: 'PENDING' }));
+    await settle(40_000);
+    expect(query.mock.calls.length).toBe(asked);
   });
 
   it('back does nothing; the button goes to the loan home once', async () => {

@@ -21,6 +21,13 @@ export async function show(page: ReactNode, navigator = new Navigator({ rootTag:
   return { ...view, navigator, rerender: (node: ReactNode) => view.rerender(wrap(node)) };
 }
 
+/** Runs the layout handler react-native-web keeps on the element or its nearest owner. */
+export function layOut(element: Element) {
+  let node: (Element & { __reactLayoutHandler?: (event: unknown) => void }) | null = element;
+  while (node && typeof node.__reactLayoutHandler !== 'function') node = node.parentElement;
+  act(() => node!.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }));
+}
+
 /** Scrolls the list of `testId` to `top` of its 2000-high content in a 600-high view, past the scroll throttle; fake timers must be on. */
 export async function scrollList(testId: string, top = 1400) {
   const list = screen.getByTestId(testId);
