@@ -37,6 +37,19 @@ describe('the key rule', () => {
     expect(isSecretKey(key)).toBe(false);
   });
 
+  it.each<[string, boolean, boolean]>([
+    // [key, secret, card]: word runs at the start, inside or at the end of a key, qualified or not
+    ['oldApiKey', true, false], ['apiKeyValue', true, false], ['apiKeyType', false, false], ['apiValueKey', false, false],
+    ['myApi', false, false], ['tokenTypeOrToken', true, false], ['privateKeyLength', false, false], ['privateNote', false, false],
+    ['newSecurityCode', true, false], ['securityCodeMethod', false, false], ['pinCodeLength', true, false],
+    ['sessionIdRetries', true, false], ['x_sms_code_v2', true, false], ['verificationCodeSent', true, false], ['verification', false, false],
+    // endings: whole-word-only words never count as one
+    ['passwordHint', false, false], ['passType', false, false], ['bypass', false, false], ['compass', false, false],
+    ['cardNumberMasked', true, true], ['cardNoType', false, false], ['card', false, false], ['number', false, false],
+  ])('%s: secret %s, card number %s', (key, secret, card) => {
+    expect([isSecretKey(key), isCardKey(key)]).toEqual([secret, card]);
+  });
+
   it('tells card keys from other secrets', () => {
     expect(['cardNo', 'CARD_NUMBER', 'pan', 'cardPan'].every(isCardKey)).toBe(true);
     expect(['pin', 'span', 'cardHolderName', 'cardAlias'].some(isCardKey)).toBe(false);

@@ -66,19 +66,44 @@ interface WordRule {
   ending: boolean;
 }
 
-function rules(words: readonly string[]): WordRule[] {
-  return words.map((w) => ({ run: keyWords(w), joined: w.toLowerCase(), ending: !WHOLE_WORD_ONLY.has(w) }));
+interface RuleSet {
+  /** Every rule's word, joined and in lower case. */
+  whole: Set<string>;
+  /** The words that count as a key's ending too, by their last letter. */
+  endings: Map<string, string[]>;
+  /** The rules by the first word of their run: a key's words meet only the runs they start. */
+  byFirst: Map<string, WordRule[]>;
+}
+
+function rules(words: readonly string[]): RuleSet {
+  const list = words.map((w) => ({ run: keyWords(w), joined: w.toLowerCase(), ending: !WHOLE_WORD_ONLY.has(w) }));
+  const byFirst = new Map<string, WordRule[]>();
+  const endings = new Map<string, string[]>();
+  for (const rule of list) {
+    const first = rule.run[0];
+    if (first === undefined) throw new Error(`a key word without letters or digits: ${rule.joined}`);
+    byFirst.set(first, [...(byFirst.get(first) ?? []), rule]);
+    if (rule.ending) endings.set(rule.joined.at(-1)!, [...(endings.get(rule.joined.at(-1)!) ?? []), rule.joined]);
+  }
+  return { whole: new Set(list.map((r) => r.joined)), endings, byFirst };
 }
 
 const SECRET_RULES = rules(SECRET_WORDS);
 const CARD_RULES = rules(CARD_WORDS);
 
-function matches(key: string, words: readonly string[], list: WordRule[]): boolean {
+// judged for each new key of each record walked (a string table brings hundreds): only the runs a word starts are tried
+function matches(key: string, words: readonly string[], set: RuleSet): boolean {
   const lower = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  for (const { run, joined, ending } of list) {
-    if (lower === joined || (ending && lower.endsWith(joined))) return true;
-    for (let i = 0; i + run.length <= words.length; i++) {
-      if (!run.every((w, j) => words[i + j] === w)) continue;
+  if (set.whole.has(lower)) return true;
+  for (const ending of set.endings.get(lower.at(-1) ?? '') ?? []) {
+    if (lower.endsWith(ending)) return true;
+  }
+  for (let i = 0; i < words.length; i++) {
+    for (const { run } of set.byFirst.get(words[i]!) ?? []) {
+      if (i + run.length > words.length) continue;
+      let j = 1;
+      while (j < run.length && words[i + j] === run[j]) j++;
+      if (j < run.length) continue;
       const next = words[i + run.length];
       if (next === undefined || !QUALIFIERS.has(next)) return true;
     }

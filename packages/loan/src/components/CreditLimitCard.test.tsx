@@ -140,6 +140,18 @@ describe('the lowered-limit tip', () => {
     vi.spyOn(appCache, 'get').mockRejectedValue(new Error('disk'));
     expect(await visit(lowered('T3'))).toBe(false);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['equal limits', { totalLimit: '50000', lastTotalLimit: '50000' }],
+    ['no last limit', { totalLimit: '30000' }],
+    ['a new limit that is not a number', { totalLimit: 'lots', lastTotalLimit: '50000' }],
+    ['a last limit that is not a number', { totalLimit: '30000', lastTotalLimit: 'lots' }],
+  ])('no tip and no record for %s', async (_name, extra) => {
+    await show(<CreditLimitCard loanUsedBefore loanData={account({ limitInfo: limits({ lastLimitChangeTime: 'T', ...extra }) })} />);
+    await settle();
+    expect(screen.queryByTestId('limit_tips_banner')).toBeNull();
+    expect(await appCache.get(SHOW_LIMIT_ADJUST_DOWN_BANNER)).toBeFalsy();
+  });
 });
 
 describe("the card's impressions", () => {

@@ -6,7 +6,8 @@ import * as core from '@pelmora-rn/core';
 import { deferred } from '@pelmora-rn/core/testing';
 import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { settle, show } from '../testing/render';
+import { layOut, settle, show } from '../testing/render';
+import { keyT } from '../testing/withI18n';
 import { ReceiptFullyRepayConfirm } from './ReceiptFullyRepayConfirmPage';
 
 const Page = ReceiptFullyRepayConfirm as unknown as (props: { propsData: Record<string, unknown> }) => ReactElement;
@@ -105,14 +106,33 @@ describe('the full repayment page', () => {
   });
 
   it('the tip follows the refreshed balance, and its link opens the add-balance page; the button still repays', async () => {
+    // the tip's link needs its markup
+    vi.spyOn(core, 'useI18n').mockReturnValue({
+      t: (key: string, params?: Record<string, unknown>) => (key === 'text_no_enough_balance_to_full_repay' ? "Not enough. <a onclick=':toAddBalance'>Add money</a>" : keyT(key, params)),
+    } as never);
     await open();
     expect(tip()).toBeNull();
     act(() => common.useAccountInfoStore.setState({ activeBalanceAccount: { baseAcctNo: '10000000045', cusFacingBal: '100.00' } as never }));
     expect(tip()).toBeTruthy();
     expect(screen.getByText('text_balance_value{"balance":"100.00"}')).toBeTruthy();
+    fireEvent.click(screen.getByText('Add money'));
+    expect(navigate).toHaveBeenCalledWith({ path: '/deposit/addBalance', params: { backType: 'goBack' } });
     expect(trial).toHaveBeenCalledTimes(1);
     await press();
     expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('the repay button records its impression when laid out and its click before any check', async () => {
+    act(() => loanPkgStore.setState({ accountInfo: null }));
+    await open();
+    layOut(screen.getByLabelText('btn_korvane_credit_repay'));
+    await press();
+    expect(tracker.mock.calls.map(([record]) => record)).toEqual([
+      { page: 'fully_repay_page', operation: 'view' },
+      { page: 'fully_repay_page', operation: 'impression', targetType: 'pay_btn' },
+      { page: 'fully_repay_page', operation: 'click', targetType: 'pay_btn' },
+    ]);
+    expect(verify).not.toHaveBeenCalled();
   });
 
   it('a failed trial shows the error view and the app\'s message; retry asks again', async () => {
