@@ -35,6 +35,13 @@ beforeEach(() => {
   sb.control.setNow(START);
 });
 
+/** Two days past the first due date: its 2602.50 overdue and the next 2500.00 make the bill. */
+async function overdueBill() {
+  sb.control.setRepayment(CREDIT, { startPlans: true });
+  sb.control.setNow(START + 7 * DAY);
+  return loginAs(sb, CREDIT);
+}
+
 async function withPin(token: string, body: Record<string, unknown>, pin = settings.pins![CREDIT]!) {
   const start = await call(INIT, token, body);
   const rdVerifyInfo = { ...sealForBank(sb, 'pin', pin, start.data.rdExtraInfo.pan), action: 'PIN_VERIFY' };
@@ -74,23 +81,39 @@ describe('the repayment trial', () => {
 });
 
 describe('the repayment', () => {
+  const loanLevel = { repayType: 'FP', repayLevel: 'LOAN_LEVEL', loanNo: 'LN-0004-01' };
   it.each([
-    ['above the balance', '18250.01', '4070106'],
-    ['above what is owed', '12500.01', '3051001'],
-    ['below a centavo', '0.00', '3051001'],
-    ['not a decimal', '.', '3051001'],
-    ['three decimals', '1.005', '3051001'],
-    ['in hexadecimal', '0x10', '3051001'],
-    ['with an exponent', '1e3', '3051001'],
-    ['signed', '+5', '3051001'],
-    ['a number, not a text', 5, '3051001'],
-  ])('is refused %s', async (_name, amount, code) => {
+    ['above the balance', '18250.01', {}, '4070106', 'Insufficient balance'],
+    // the bill is the first instalment, 2500.00, of 12500.00 owed
+    ['above the total due', '2500.01', {}, '3051001', 'The amount is above the total due.'],
+    ['above the total due, though within what is owed', '12500.00', {}, '3051001', 'The amount is above the total due.'],
+    ['above what is owed, for one loan in full', '12500.01', loanLevel, '3051001', 'The amount is not what this loan owes.'],
+    ['below a centavo', '0.00', {}, '3051001'],
+    ['not a decimal', '.', {}, '3051001'],
+    ['three decimals', '1.005', {}, '3051001'],
+    ['in hexadecimal', '0x10', {}, '3051001'],
+    ['with an exponent', '1e3', {}, '3051001'],
+    ['signed', '+5', {}, '3051001'],
+    ['a number, not a text', 5, {}, '3051001'],
+  ])('is refused %s', async (_name, amount, extra, code, msg?: string) => {
     const token = await loginAs(sb, CREDIT);
-    expect((await call(INIT, token, repay(amount))).code).toBe(code);
+    const answer = await call(INIT, token, repay(amount, extra));
+    expect(answer.code).toBe(code);
+    if (msg) expect(answer.msg).toBe(msg);
+  });
+
+  it('takes the whole total due, charges of an overdue instalment included', async () => {
+    const token = await overdueBill();
+    expect((await call(TRIAL, token, trialBody)).data.totalDueAmount).toBe('5102.50');
+    expect((await call(INIT, token, repay('5102.51'))).code).toBe('3051001');
+    const { confirm } = await withPin(token, repay('5102.50'));
+    expect((await call(CONFIRM, token, confirm)).data.repayStatus).toBe('SUCCESS');
+    expect(ledger().accounts[0].balance).toBe('13147.50');
   });
 
   it('a wrong PIN books nothing; the right one books once, oldest instalment first; a repeat answers the first record', async () => {
-    const token = await loginAs(sb, CREDIT);
+    // 3000.00 pays the overdue 2602.50 and part of the next instalment
+    const token = await overdueBill();
     const wrong = await withPin(token, repay('3000.00'), '000000');
     expect((await call(CONFIRM, token, wrong.confirm)).code).not.toBe('0');
     expect(ledger().accounts[0].balance).toBe('18250.00');
@@ -105,7 +128,7 @@ describe('the repayment', () => {
     expect(after.creditLine.loans[0].outstanding).toBe('9500.00');
     expect(after.repaymentDebits.map((d: any) => d.tranAmt)).toEqual(['3000.00']);
     const bill = (await call('/api/app/loan/v1/get-home-data', token)).data.repaymentInfo.billInfo;
-    expect(bill).toMatchObject({ dueDate: '20270416', unpaidAmount: '2000.00' });
+    expect(bill).toMatchObject({ dueDate: '20270416', unpaidAmount: '2102.50' });
   });
 
   it('an instalment paid in full before its day stays paid once the day has passed', async () => {
@@ -121,7 +144,7 @@ describe('the repayment', () => {
     ['SUCCESS', '15250.00'],
     ['FAIL', '18250.00'],
   ])('a pending repayment settles as %s after the scripted polls', async (finalStatus, balance) => {
-    const token = await loginAs(sb, CREDIT);
+    const token = await overdueBill();
     sb.control.setRepayment(CREDIT, { outcome: 'PENDING', finalStatus, afterQueries: 2 });
     const { repayNo, confirm } = await withPin(token, repay('3000.00'));
     expect((await call(CONFIRM, token, confirm)).data.repayStatus).toBe('PENDING');

@@ -46,6 +46,7 @@ interface RepaymentArea {
 
 const areaOf = (state: SandboxState) => areaState<RepaymentArea>(state, 'loanRepayments', () => ({ records: {}, scripts: {}, paid: {}, next: 1 }));
 const customerOf = (ctx: RouteContext): Customer => ctx.session!.customer;
+const isAccountLevel = (body: Record<string, unknown>) => body.repayType === 'NP' && body.repayLevel === 'ACCOUNT_LEVEL';
 const days = (from: string, to: string) => Math.round((Date.parse(`${to.slice(0, 4)}-${to.slice(4, 6)}-${to.slice(6)}`) - Date.parse(`${from.slice(0, 4)}-${from.slice(4, 6)}-${from.slice(6)}`)) / DAY_MS);
 
 // instalments still owed; any other state was settled one way or another
@@ -189,7 +190,7 @@ function trial(ctx: RouteContext): Reply {
   if (!c.creditLine) return fail(NO_ACCOUNT, 'Loan account does not exist');
   if (body.accountNo !== loanAccountNo(c.creditLine)) return fail(NOT_YOURS, 'This loan account cannot be found.');
   if (isLoanLevel(body)) return fullRepayTrial(c, body.loanNo, instalments(ctx.state, c, ctx.now()));
-  if (body.repayType !== 'NP' || body.repayLevel !== 'ACCOUNT_LEVEL') return fail(INVALID_FIELD, 'Only a repayment of the credit account or of one loan in full can be tried here.');
+  if (!isAccountLevel(body)) return fail(INVALID_FIELD, 'Only a repayment of the credit account or of one loan in full can be tried here.');
   const { totalOutstanding: _t, ...answer } = trialOf(ctx.state, c, ctx.now());
   return ok(answer);
 }
@@ -207,7 +208,10 @@ function refusal(state: SandboxState, c: Customer, body: Record<string, unknown>
   const loanRefused = isLoanLevel(body) ? fullRepayRefusal(c, body, instalments(state, c, now)) : null;
   if (loanRefused) return loanRefused;
   if (amount.gt(account.availableBalance)) return fail(BALANCE, 'Insufficient balance');
-  if (amount.gt(trialOf(state, c, now).totalOutstanding)) return fail(INVALID_FIELD, 'The amount is above what you owe.');
+  const owed = trialOf(state, c, now);
+  // the account's repayment pays the current bill, not later instalments ahead
+  if (isAccountLevel(body) && amount.gt(owed.totalDueAmount)) return fail(INVALID_FIELD, 'The amount is above the total due.');
+  if (amount.gt(owed.totalOutstanding)) return fail(INVALID_FIELD, 'The amount is above what you owe.');
   return null;
 }
 

@@ -44,13 +44,16 @@ describe('the repayment schedule', () => {
       ['20280216', '2500.00'],
     ]);
 
-    await repay(token, '3000.00');
-    const after = (await call('POST', LIST, token, { accountNo: 'LA0004' })).data;
+    // two days late the bill is the overdue 2602.50 and the next 2500.00: 3000.00 pays the first and part of the next
+    sb.control.setNow(START + 7 * DAY);
+    const late = await loginAs(sb, CREDIT);
+    await repay(late, '3000.00');
+    const after = (await call('POST', LIST, late, { accountNo: 'LA0004' })).data;
     expect(after.yearAmtList).toEqual([
-      { year: '2027', amt: '4500.00' },
+      { year: '2027', amt: '4602.50' },
       { year: '2028', amt: '5000.00' },
     ]);
-    expect(after.repayPlanList.slice(0, 2)).toEqual([{ repayDate: '20271116', upcomingOutstandingAmount: '2000.00' }, { repayDate: '20271216', upcomingOutstandingAmount: '2500.00' }]);
+    expect(after.repayPlanList.slice(0, 2)).toEqual([{ repayDate: '20271116', upcomingOutstandingAmount: '2102.50' }, { repayDate: '20271216', upcomingOutstandingAmount: '2500.00' }]);
   });
 
   it('leaves out dates gone by, also when they are still owed', async () => {
