@@ -17,6 +17,8 @@ const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_p
 // the bank names this saved payee differently now: its check asks whether to go on
 const ASKED = '.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]';
 const goOn = (page: Page) => page.locator(ASKED).getByText('Continue', { exact: true });
+// a list row takes no second press within this long of its last one (a fast round comes back sooner)
+const ROW_GUARD_MS = 1000;
 const top = (page: string) => `.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${page}"]`;
 const AMOUNT_NEXT = `${top('TRANSFER-INPUT-AMOUNT')} [data-testid="transfer_input-amount_next"]`;
 const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_confirm"]`;
@@ -139,8 +141,13 @@ export async function interactionRun(browser: Browser, url: string, probe: strin
     await signIn(page);
     const idleLoggedIn = await idleCommits(page);
     const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [] };
+    let payeePressed = -Infinity;
     for (let i = 0; i < TAP_ROUNDS; i++) {
       out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
+      // a press inside the payee row's guard would be dropped, as a person's double tap is
+      const guard = payeePressed + ROW_GUARD_MS + 100 - Date.now();
+      if (guard > 0) await new Promise((resolve) => setTimeout(resolve, guard));
+      payeePressed = Date.now();
       // the push itself: from the press that opens the amount page
       const toAmount = await tapToFrame(page, PAYEE, `${AMOUNT_NEXT}, ${ASKED}`);
       const asked = await goOn(page)
