@@ -38,8 +38,8 @@ import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
 import { WEB_VIEW_NAME, createWebView } from './views/XolWebView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
-import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
-import type { PickOutcome } from './modules/TqBizImagePicker';
+import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/pickOutcome';
+import type { PickOutcome } from './modules/pickOutcome';
 import type { FaceOutcome } from './views/faceOutcome';
 import { readIdScan, writeIdScan } from './views/idScan';
 import type { IdScanChoice } from './views/idScan';
@@ -54,13 +54,13 @@ import { createFileChooser } from './modules/fileChooser';
 import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { createBiometricPinScreen } from './modules/biometricPinScreen';
-import { readPermission, writePermission } from './modules/TqAppPermission';
-import type { PermissionState } from './modules/TqAppPermission';
+import { readPermission, writePermission } from './modules/permissionStore';
+import type { PermissionState } from './modules/permissionStore';
 import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
 import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
-import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
-import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
+import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/contactBook';
+import type { ContactBookAnswer, HostContact } from './modules/contactBook';
 import { showDocumentLanguage } from './documentLanguage';
 
 

@@ -5,8 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { KeyValueArea } from '../context';
-import { readPermission as readStoredPermission, writePermission as writeStoredPermission } from '../modules/TqAppPermission';
-import type { PermissionState } from '../modules/TqAppPermission';
+import { readPermission as readStoredPermission, writePermission as writeStoredPermission } from '../modules/permissionStore';
+import type { PermissionState } from '../modules/permissionStore';
 import { dataSet } from './dataSet';
 
 /** The name the app asks the host for. */
