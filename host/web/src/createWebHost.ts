@@ -31,12 +31,11 @@ import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
-import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
-import type { CameraPermission, QRSource } from './views/XolQRCodeView';
+import { QR_CODE_VIEW_COMMANDS, QR_CODE_VIEW_NAME, createQRScanner } from './views/qrScanner';
+import type { CameraPermission, QRSource } from './views/qrScanner';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
-import { WEB_VIEW_NAME, createWebView } from './views/XolWebView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
 import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/pickOutcome';
 import type { PickOutcome } from './modules/pickOutcome';
@@ -44,7 +43,7 @@ import type { FaceOutcome } from './views/faceOutcome';
 import { readIdScan, writeIdScan } from './views/idScan';
 import type { IdScanChoice } from './views/idScan';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
-import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './views/viewTables';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME, WEB_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
@@ -292,7 +291,7 @@ export function createWebHost(options: WebHostOptions) {
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
-  const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
+  const qrScanner = createQRScanner({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
   const pullRefresh = createPullRefreshRegistry(record);
   const facialVerifyHost: FacialVerifyViewHost = {
@@ -327,14 +326,15 @@ export function createWebHost(options: WebHostOptions) {
       sealer: () => modules.TqEncryptor as unknown as SecretSealer | undefined,
     },
     {
-      [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
-      [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
-      // the face camera and the document viewer: their code loads on demand
+      // the face camera, the document viewer, the scanner and the web view: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
+      // the scanners shown and the camera's answer stay with the host, for the test API
+      [QR_CODE_VIEW_NAME]: onDemandView(QR_CODE_VIEW_NAME, (code) => code.qrCodeView(qrScanner), QR_CODE_VIEW_COMMANDS),
+      [WEB_VIEW_NAME]: onDemandView(WEB_VIEW_NAME, (code) => code.createWebView({ webPageHosts, record })),
       [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );
