@@ -883,7 +883,9 @@ export { AuthVerifyPage } from './pages/AuthVerifyPage';
 export { AUTH_VERIFY } from './core/verifyPage';
 export { registerApiTable, isApiInTables } from './services/request/apiTables';
 // In-page verification: the modal, its step input and the hook; the PIN change page
-export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
+// the modal through its on-demand form: exported as it is, its steps would come with the index
+export { OnDemandPNModal as PNModal, loadPNModal } from './components/PNModal/onDemandPNModal';
+export type { PNModalProps, PNModalHandle } from './components/PNModal/PNModal';
 export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
 // a step's input drawn in a page of its own, outside the verification drawer
 export { VerifyInput as VerifyStepInput } from './components/PNModal/VerifyInput';
