@@ -369,6 +369,8 @@ export {
 } from './components/LottieView/LottieView';
 export { LoadingIndicator, type LoadingIndicatorProps } from './components/LoadingIndicator/LoadingIndicator';
 export { default as loadingAnimation } from './components/LoadingIndicator/loadingAnimation';
+// drawn by the start's pages only in a later state: their code loads after the first page
+export { OnDemandLoadingIndicator, OnDemandStatusView } from './components/onDemandViews';
 export { BalanceText, type BalanceTextProps } from './components/BalanceText/BalanceText';
 export { Button, type ButtonProps } from './components/Button/Button';
 export {
