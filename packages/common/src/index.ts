@@ -370,7 +370,7 @@ export {
 export { LoadingIndicator, type LoadingIndicatorProps } from './components/LoadingIndicator/LoadingIndicator';
 export { default as loadingAnimation } from './components/LoadingIndicator/loadingAnimation';
 // drawn by the start's pages only in a later state: their code loads after the first page
-export { OnDemandLoadingIndicator, OnDemandStatusView } from './components/onDemandViews';
+export { OnDemandErrorView, OnDemandLoadingIndicator, OnDemandStatusView } from './components/onDemandViews';
 export { BalanceText, type BalanceTextProps } from './components/BalanceText/BalanceText';
 export { Button, type ButtonProps } from './components/Button/Button';
 export {
@@ -394,6 +394,7 @@ export { StatusView, StatusType, type StatusViewProps, type StatusTypeValue, typ
 export { ErrorView, ERROR_COMP_TYPE, type ErrorViewProps, type ErrorCompType, type ErrorKind } from './components/ErrorView/ErrorView';
 export { ErrorModal, type ErrorModalProps } from './components/ErrorView/ErrorModal';
 export { useErrorComp, type ErrorCompResult } from './components/ErrorView/useErrorComp';
+export { useErrorKind } from './components/ErrorView/useErrorKind';
 export { HeaderBar, type HeaderBarProps } from './components/HeaderBar/HeaderBar';
 export { ListFooter, FooterStatus, type ListFooterProps, type FooterStatusValue } from './components/ListFooter/ListFooter';
 export { DialogueView, dialogueViewStyles, type DialogueViewProps } from './components/DialogueView/DialogueView';
