@@ -16,7 +16,6 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // and in vendor it would bring every part it lists along
 const rnParts =
   /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|moreParts|svgLib|lib)\.ts$)/;
-const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id);
 // of those, what a start-up page draws once it has its content (animation, scroll views, images)
 const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 
@@ -72,6 +71,17 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
   },
 });
 
+// The libraries' shim takes react-native-web's index whole, so every part of it is in the build. The
+// vendor chunk keeps what our own code takes (by name, through the app's shim: it runs each name's
+// module as it loads, wherever the name is used) and leaves the parts only libraries take to the
+// on-demand parts' chunk.
+const appShim = /[\\/]host[\\/]web[\\/]react-native[\\/]app\.ts$/;
+const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !id.startsWith('\0') && !appShim.test(id), {
+  barrels: { 'react-native': appShim },
+  stop: /[\\/]host[\\/]web[\\/]react-native[\\/]lib\.ts$/,
+});
+const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id);
+
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = gatewayProxy(sandboxTarget);
 
@@ -90,6 +100,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     hostStart.plugin,
+    ownCodeTakes.plugin,
     pageOpen.plugin,
     pageOpenScript('/src/pageOpen.ts'),
     startParts.plugin,

@@ -126,7 +126,13 @@ export interface InteractionFigures {
 }
 
 /** One fresh page: idle logged out, sign in, idle logged in, then the taps in rounds. */
-export async function interactionRun(browser: Browser, url: string, probe: string, resetBank: () => Promise<void>, throttle?: (page: Page) => Promise<void>): Promise<InteractionFigures> {
+export async function interactionRun(
+  browser: Browser,
+  url: string,
+  probe: string,
+  resetBank: () => Promise<void>,
+  { taps = TAP_ROUNDS, throttle }: { taps?: number; throttle?: (page: Page) => Promise<void> } = {},
+): Promise<InteractionFigures> {
   await resetBank();
   // the whole phone in view: a press scrolls nothing
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
@@ -142,7 +148,7 @@ export async function interactionRun(browser: Browser, url: string, probe: strin
     const idleLoggedIn = await idleCommits(page);
     const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [] };
     let payeePressed = -Infinity;
-    for (let i = 0; i < TAP_ROUNDS; i++) {
+    for (let i = 0; i < taps; i++) {
       out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
       // a press inside the payee row's guard would be dropped, as a person's double tap is
       const guard = payeePressed + ROW_GUARD_MS + 100 - Date.now();

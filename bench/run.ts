@@ -20,7 +20,7 @@ import { probeScript } from './probe';
 import type { MemoryAnswer, ProbeResult } from './probe';
 import { coverageAtHome } from './coverage';
 import type { ChunkCoverage } from './coverage';
-import { IDLE_MS, interactionRun } from './interaction';
+import { IDLE_MS, TAP_ROUNDS, interactionRun } from './interaction';
 import type { InteractionFigures } from './interaction';
 import { checkBudget, chunkName, median, summary } from './stats';
 import { LIST_ROWS, LIST_RUNS, baselineFrames, listScrollRun } from './listScroll';
@@ -29,8 +29,11 @@ import { HISTORY_ROWS, HISTORY_RUNS, bankDay, historyScrollRun } from './history
 import type { HistoryScrollFigures } from './historyScroll';
 import type { Budget, Summary } from './stats';
 
-const QUICK = process.argv.includes('--quick');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? (QUICK ? 5 : 15)));
+// only what the budgets hold (the pre-Home chunks, their unused share, idle commits): figures of
+// size and count, which a busy machine does not move, for the test command
+const BUDGETS_ONLY = process.argv.includes('--budgets');
+const QUICK = process.argv.includes('--quick') || BUDGETS_ONLY;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? (BUDGETS_ONLY ? 3 : QUICK ? 5 : 15)));
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const ROAD_ROUNDS = 6;
 const CHECK = process.argv.includes('--check');
@@ -41,6 +44,13 @@ const LIST_ONLY = process.argv.includes('--list');
 // only the history figures
 const HISTORY_ONLY = process.argv.includes('--history');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+// the taps timed, and the figure each fills
+const TAPS = [
+  ['Home -> pay tab', 'toPay'],
+  ['pay tab -> Home', 'toHome'],
+  ['payee -> amount page', 'payeeToAmount'],
+  ['Next -> confirmation page', 'nextToConfirm'],
+] as const;
 
 interface Target {
   /** The app; the same build with every bank answer from memory; the bare app. */
@@ -374,7 +384,7 @@ try {
     }
     report.protectedSearch = search;
   }
-  if (!SEARCH_ONLY && !HISTORY_ONLY) {
+  if (!SEARCH_ONLY && !HISTORY_ONLY && !BUDGETS_ONLY) {
     const listRuns = QUICK ? 1 : LIST_RUNS;
     console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${listRuns} runs; baseline: the bare app's frames`);
     const list: Record<string, unknown> = {};
@@ -429,18 +439,21 @@ try {
   }
   if (!SEARCH_ONLY && !LIST_ONLY && !HISTORY_ONLY) {
     // the second reference: this build with every bank answer of the start served from memory
-    const answers = await recordAnswers(browser, targets[0]!);
-    targets.splice(1, 0, { ...targets[0]!, name: 'memory', probe: probeScript(HOME, { answers }) });
-    console.log(`\nreference "memory": the same build with the host's ${answers.length} bank answers of the start from memory (no round trip)`);
+    if (!BUDGETS_ONLY) {
+      const answers = await recordAnswers(browser, targets[0]!);
+      targets.splice(1, 0, { ...targets[0]!, name: 'memory', probe: probeScript(HOME, { answers }) });
+      console.log(`\nreference "memory": the same build with the host's ${answers.length} bank answers of the start from memory (no round trip)`);
+    }
 
     const starts: Record<string, unknown> = {};
     let coldUnthrottled: Map<string, Series> | undefined;
-    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, app, memory and baseline taking turns; min / median / max`);
+    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, ${targets.map((t) => t.name).join(', ')} taking turns; min / median / max`);
     for (const throttle of THROTTLES) {
       const series = await startSeries(browser, targets, throttle);
       if (throttle === 1) coldUnthrottled = series;
       const app = series.get('app')!;
-      const memory = series.get('memory')!;
+      // the budgets alone run no reference: its lines repeat the app's
+      const memory = series.get('memory') ?? app;
       const base = series.get('baseline')!;
       for (const cache of ['cold', 'warm'] as const) {
         const key = `${throttleName(throttle)}, ${cache}`;
@@ -451,9 +464,9 @@ try {
           longTasks: [of(app, 'longTasksBeforeHome'), of(memory, 'longTasksBeforeHome'), of(base, 'longTasksBeforeHome')],
         } as const;
         line(`start to home heading (${key})`, figures.home[0], figures.home[2], 'ms');
-        line(`  reference "memory" (${key})`, figures.home[1], figures.home[2], 'ms');
+        if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.home[1], figures.home[2], 'ms');
         line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[2], 'ms');
-        line(`  reference "memory" (${key})`, figures.frame[1], figures.frame[2], 'ms');
+        if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.frame[1], figures.frame[2], 'ms');
         line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[2], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
         starts[key] = Object.fromEntries(
           Object.entries(figures).map(([k, [a, m, b]]) => [k, { app: a, memory: m, baseline: b, ratio: a.median / b.median, memoryRatio: m.median / b.median }]),
@@ -466,7 +479,8 @@ try {
       }
     }
     report.start = starts;
-    targets.splice(1, 1);
+    const memoryAt = targets.findIndex((t) => t.name === 'memory');
+    if (memoryAt >= 0) targets.splice(memoryAt, 1);
 
     const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
     const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
@@ -502,9 +516,11 @@ try {
 
     // idle Home and taps, on a started page signed in as the demo customer
     const rounds = QUICK ? 1 : 3;
-    console.log(`\nidle Home and taps (unthrottled, ${rounds} fresh pages; idle: React commits over ${IDLE_MS / 1000} s once started; taps: press to the frame that draws the target)`);
+    // the budgets alone hold no tap figure
+    const tapRounds = BUDGETS_ONLY ? 0 : TAP_ROUNDS;
+    console.log(`\nidle Home${tapRounds ? ' and taps' : ''} (unthrottled, ${rounds} fresh pages; idle: React commits over ${IDLE_MS / 1000} s once started${tapRounds ? '; taps: press to the frame that draws the target' : ''})`);
     const inter: InteractionFigures[] = [];
-    for (let i = 0; i < rounds; i++) inter.push(await interactionRun(browser, targets[0]!.url, targets[0]!.probe, () => sandboxReset(sandbox.url)));
+    for (let i = 0; i < rounds; i++) inter.push(await interactionRun(browser, targets[0]!.url, targets[0]!.probe, () => sandboxReset(sandbox.url), { taps: tapRounds }));
     const perSecond = (n: number) => n / (IDLE_MS / 1000);
     const idleOut = summary(inter.map((r) => perSecond(r.idleLoggedOut)));
     const idleIn = summary(inter.map((r) => perSecond(r.idleLoggedIn)));
@@ -512,12 +528,7 @@ try {
     goal('0 React commits a second on an idle Home, logged out and logged in', idleOut.max === 0 && idleIn.max === 0);
     within(`idle Home commits ${Math.max(idleOut.max, idleIn.max).toFixed(1)} a second, over ${budget.idleCommitsPerSecond}`, Math.max(idleOut.max, idleIn.max) <= budget.idleCommitsPerSecond);
     const taps: Record<string, unknown> = {};
-    for (const [name, key] of [
-      ['Home -> pay tab', 'toPay'],
-      ['pay tab -> Home', 'toHome'],
-      ['payee -> amount page', 'payeeToAmount'],
-      ['Next -> confirmation page', 'nextToConfirm'],
-    ] as const) {
+    for (const [name, key] of (tapRounds ? TAPS : []) as typeof TAPS) {
       const first = summary(inter.map((r) => r[key][0]!));
       const later = inter.flatMap((r) => r[key].slice(1));
       const all = summary(inter.flatMap((r) => r[key]));
@@ -547,8 +558,9 @@ try {
   }
   report.goals = goals;
   if (goals.length) console.log(`\n${goals.join('\n')}`);
-  writeFileSync(here(QUICK ? './last-quick.json' : './last.json'), `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`\nevery figure: bench/${QUICK ? 'last-quick' : 'last'}.json`);
+  const reportFile = BUDGETS_ONLY ? 'last-budgets' : QUICK ? 'last-quick' : 'last';
+  writeFileSync(here(`./${reportFile}.json`), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nevery figure: bench/${reportFile}.json`);
 } finally {
   await browser.close();
   for (const s of servers) await new Promise<void>((resolve) => s.httpServer.close(() => resolve()));

@@ -23,9 +23,19 @@ interface ReachOptions {
    * lists; a name the index does not re-export by name takes the index whole.
    */
   barrels?: Record<string, RegExp>;
+  /** Modules the walk neither starts from nor enters (nor what they import). */
+  stop?: RegExp;
 }
 
 type Node = { type: string; [key: string]: unknown };
+
+/** Whether a file is the one a bare specifier names: the package's file itself, with its ending or as a folder's index. */
+export function libraryFile(file: string, specifier: string): boolean {
+  const at = file.split(path.sep).join('/').lastIndexOf(`/node_modules/${specifier}`);
+  if (at < 0) return false;
+  const rest = file.slice(at + '/node_modules/'.length + specifier.length);
+  return /^(\.[\w.]+|[\\/]index\.[\w.]+)$/.test(rest);
+}
 const nameOf = (n: unknown) => {
   const node = n as { name?: string; value?: string } | undefined;
   return node?.name ?? node?.value ?? '';
@@ -73,7 +83,8 @@ export function staticReach(isStart: (id: string) => boolean, options: ReachOpti
   function resolve(from: string, source: string, ids: readonly string[]): string | undefined {
     const barrel = barrels.find(([specifier]) => specifier === source);
     if (barrel) return ids.find((id) => barrel[1].test(id));
-    if (!source.startsWith('.')) return undefined;
+    // a library's module by its path in the package (`lib/dist/part`)
+    if (!source.startsWith('.')) return ids.find((id) => libraryFile(id.replace(/\?.*$/, ''), source));
     const base = path.resolve(path.dirname(from), source);
     return ids.find((id) => {
       const file = id.replace(/\?.*$/, '');
@@ -86,9 +97,9 @@ export function staticReach(isStart: (id: string) => boolean, options: ReachOpti
   function walk(): Set<string> {
     const out = new Set<string>();
     const whole = (id: string) => out.has(id);
-    const todo = [...modules.keys()].filter(isStart);
+    const todo = [...modules.keys()].filter((id) => isStart(id) && !options.stop?.test(id));
     const push = (id: string | undefined) => {
-      if (id !== undefined && !whole(id)) todo.push(id);
+      if (id !== undefined && !whole(id) && !options.stop?.test(id)) todo.push(id);
     };
     for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
       if (out.has(id)) continue;

@@ -1,4 +1,5 @@
-// The whole check, in order: type check, lint (its config current, then the lint), unit and component tests, build, end-to-end.
+// The whole check, in order: type check, lint (its config current, then the lint), unit and component tests, build, the
+// start's size and idle budgets, end-to-end.
 // Stops at the first failing step. The closing line counts tests (unit and component, end-to-end),
 // not steps: "N tests passed, N failed", after a line naming the steps that passed or the one that failed.
 import { spawnSync } from 'node:child_process';
@@ -45,6 +46,8 @@ run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '
 });
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('chromium', 'node', ['scripts/ensure-chromium.mjs']);
+// the size and idle budgets of the start, on the build above (the timed figures: `npm run bench`)
+run('speed budgets', 'npx', ['tsx', 'bench/run.ts', '--budgets', '--check']);
 run('end-to-end tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], () => {
   const j = readJson(`${out}/e2e.json`);
   if (!j?.stats) return undefined;

@@ -1,9 +1,5 @@
 // What app code gets for `react-native`: react-native-web, with Platform following the
 // host's setting (ios or android) instead of "web".
-import WebDimensions from 'react-native-web/dist/exports/Dimensions';
-import WebPlatform from 'react-native-web/dist/exports/Platform';
-import { addHardwareBackListener, addKeyboardListener, hostPlatform } from '@korvane/host-bridge';
-import type { HardwareBackListener, KeyboardEventName, KeyboardEventPayload } from '@korvane/host-bridge';
 import './errorUtils';
 
 // react-native-web's names, each from its own module: through its index, every part it lists (lists,
@@ -72,81 +68,6 @@ export { DatePickerAndroid } from './datePickerAndroid';
 export { Text, measureLines, TEXT_LAYOUT_HANDLER } from './textLayout';
 export type { TextLine, TextLayoutEvent } from './textLayout';
 export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
-
-type PlatformKey = 'ios' | 'android' | 'native' | 'default';
-
 export { StyleSheet } from './styleSheet';
-
-export const Platform = {
-  get OS(): 'ios' | 'android' {
-    return hostPlatform();
-  },
-  get Version(): number | string {
-    return hostPlatform() === 'ios' ? '17.0' : 34;
-  },
-  get isPad(): boolean {
-    return false;
-  },
-  isTV: false,
-  get isTesting(): boolean {
-    return WebPlatform.isTesting;
-  },
-  get constants(): Record<string, unknown> {
-    return { osVersion: String(this.Version), isTesting: WebPlatform.isTesting };
-  },
-  select<T>(spec: Partial<Record<PlatformKey, T>>): T | undefined {
-    const os = hostPlatform();
-    if (os in spec) return spec[os];
-    if ('native' in spec) return spec.native;
-    return spec.default;
-  },
-};
-
-/**
- * The back key of the host (react-native-web's is a no-op). The host fires it through the
- * bridge; a handler answers false when it took the press, and the host then does nothing more.
- */
-export const BackHandler = {
-  addEventListener(_eventName: 'hardwareBackPress', handler: HardwareBackListener): { remove(): void } {
-    const remove = addHardwareBackListener(handler);
-    return { remove };
-  },
-  exitApp(): void {
-    // the host app owns its process; a page cannot end it
-  },
-};
-
-/** The host's on-screen keyboard (react-native-web's never fires): the host sends its moves. */
-export const Keyboard = {
-  addListener(eventName: KeyboardEventName | string, listener: (e: KeyboardEventPayload) => void): { remove(): void } {
-    return addKeyboardListener(eventName as KeyboardEventName, listener);
-  },
-  dismiss(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  },
-  isVisible(): boolean {
-    return false;
-  },
-  metrics(): undefined {
-    return undefined;
-  },
-};
-
-// The app lives inside the host's phone frame, not the browser window: sizes are the frame's.
-export const PHONE_SCREEN = { width: 366, height: 820 } as const;
-
-type DimensionName = 'window' | 'screen';
-
-export const Dimensions = {
-  get(dimension: DimensionName) {
-    const real = WebDimensions.get(dimension);
-    return { ...real, width: PHONE_SCREEN.width, height: PHONE_SCREEN.height };
-  },
-  addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
-  set: WebDimensions.set.bind(WebDimensions),
-};
-
-export function useWindowDimensions() {
-  return Dimensions.get('window');
-}
+// every name by name, own ones too: the build reads which of react-native-web's parts app code takes
+export { Platform, BackHandler, Keyboard, PHONE_SCREEN, Dimensions, useWindowDimensions } from './hostApis';
