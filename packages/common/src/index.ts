@@ -119,7 +119,8 @@ export {
   type DataStoreControl,
   type ResultPair,
 } from './services/request/requestService';
-export { EGatewayTranType, EHostType, ETranType } from './services/request/bffHandlers/constants';
+export { EHostType, ETranType } from './services/request/bffHandlers/constants';
+export { EGatewayTranType } from './services/request/bffHandlers/gatewayTranType';
 
 // Cache and stores
 export {
