@@ -5,7 +5,6 @@ import './errorUtils';
 // react-native-web's names, each from its own module: through its index, every part it lists (lists,
 // text fields, animation) would load and run before the first page
 export { default as AccessibilityInfo } from 'react-native-web/dist/exports/AccessibilityInfo';
-export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Alert } from 'react-native-web/dist/exports/Alert';
 export { default as AppRegistry } from 'react-native-web/dist/exports/AppRegistry';
 export { default as AppState } from 'react-native-web/dist/exports/AppState';
@@ -61,6 +60,7 @@ export {
   KeyboardAvoidingView,
   RefreshControl,
   Switch,
+  ActivityIndicator,
 } from './onDemand';
 export { UIManager, findNodeHandle } from './viewCommands';
 export type { HostViewHandle } from './viewCommands';

@@ -1,4 +1,5 @@
-// The parts of the screen framework no start-up page draws: lists, text fields, modals, switches.
+// The parts of the screen framework no start-up page draws: lists, text fields, modals, switches,
+// the busy spinner.
 // They load on demand (see onDemand.ts).
 export { default as FlatList } from 'react-native-web/dist/exports/FlatList';
 export { default as SectionList } from 'react-native-web/dist/exports/SectionList';
@@ -7,5 +8,6 @@ export { default as TextInput } from 'react-native-web/dist/exports/TextInput';
 export { default as Modal } from 'react-native-web/dist/exports/Modal';
 export { default as KeyboardAvoidingView } from 'react-native-web/dist/exports/KeyboardAvoidingView';
 export { default as Switch } from 'react-native-web/dist/exports/Switch';
+export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
 export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js';

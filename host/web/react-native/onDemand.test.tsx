@@ -73,6 +73,7 @@ describe('the app shim once the parts have loaded', () => {
     for (const name of ['View', 'Text', 'Image', 'ScrollView', 'FlatList', 'SectionList', 'timing', 'Value', 'createAnimatedComponent'] as const) expect(animated[name]).toBe(web.Animated[name]);
     expect(shim.FlatList).toBe(web.FlatList);
     expect(shim.TextInput).toBe(web.TextInput);
+    expect(shim.ActivityIndicator).toBe(web.ActivityIndicator);
     // the image is the library's, measured only where its layout is read
     expect(shim.Image).toBe((await import('./parts')).Image);
     expect((shim.Image as typeof web.Image).getSize).toBe(web.Image.getSize);

@@ -109,6 +109,7 @@ export let Modal: unknown = morePart('Modal');
 export let KeyboardAvoidingView: unknown = morePart('KeyboardAvoidingView');
 export let RefreshControl: unknown = part('RefreshControl');
 export let Switch: unknown = morePart('Switch');
+export let ActivityIndicator: unknown = morePart('ActivityIndicator');
 
 function swapIn(p: Parts): Parts {
   // the animated lists are stand-ins until the lists have come
@@ -124,7 +125,7 @@ function swapIn(p: Parts): Parts {
 }
 
 function swapInMore(p: MoreParts): MoreParts {
-  ({ FlatList, SectionList, VirtualizedList, TextInput, Modal, KeyboardAvoidingView, Switch } = p);
+  ({ FlatList, SectionList, VirtualizedList, TextInput, Modal, KeyboardAvoidingView, Switch, ActivityIndicator } = p);
   return p;
 }
 
