@@ -15,6 +15,7 @@ import { registerVerifyPages } from './pages/verifyPages';
 import { registerFilterPages } from './services/redirectFilters/pageFilters';
 import { registerVerifyPage } from './core/verifyPage';
 import { registerMiddle } from './pages/MiddlePage';
+import { loadOnDemandViews } from './components/onDemandViews';
 import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
@@ -41,6 +42,8 @@ const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);
 registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Suspense, { fallback: null }, createElement(LazyDialoguePage, props)));
 afterFirstPageDrawn(() => void dialoguePage());
+// the status and pull views the start's pages draw later
+afterFirstPageDrawn(loadOnDemandViews);
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();

@@ -119,7 +119,8 @@ export {
   type DataStoreControl,
   type ResultPair,
 } from './services/request/requestService';
-export { EGatewayTranType, EHostType, ETranType } from './services/request/bffHandlers/constants';
+export { EHostType, ETranType } from './services/request/bffHandlers/constants';
+export { EGatewayTranType } from './services/request/bffHandlers/gatewayTranType';
 
 // Cache and stores
 export {
@@ -369,6 +370,8 @@ export {
 } from './components/LottieView/LottieView';
 export { LoadingIndicator, type LoadingIndicatorProps } from './components/LoadingIndicator/LoadingIndicator';
 export { default as loadingAnimation } from './components/LoadingIndicator/loadingAnimation';
+// drawn by the start's pages only in a later state: their code loads after the first page
+export { OnDemandErrorView, OnDemandLoadingIndicator, OnDemandStatusView } from './components/onDemandViews';
 export { BalanceText, type BalanceTextProps } from './components/BalanceText/BalanceText';
 export { Button, type ButtonProps } from './components/Button/Button';
 export {
@@ -392,6 +395,7 @@ export { StatusView, StatusType, type StatusViewProps, type StatusTypeValue, typ
 export { ErrorView, ERROR_COMP_TYPE, type ErrorViewProps, type ErrorCompType, type ErrorKind } from './components/ErrorView/ErrorView';
 export { ErrorModal, type ErrorModalProps } from './components/ErrorView/ErrorModal';
 export { useErrorComp, type ErrorCompResult } from './components/ErrorView/useErrorComp';
+export { useErrorKind } from './components/ErrorView/useErrorKind';
 export { HeaderBar, type HeaderBarProps } from './components/HeaderBar/HeaderBar';
 export { ListFooter, FooterStatus, type ListFooterProps, type FooterStatusValue } from './components/ListFooter/ListFooter';
 export { DialogueView, dialogueViewStyles, type DialogueViewProps } from './components/DialogueView/DialogueView';
@@ -883,7 +887,9 @@ export { AuthVerifyPage } from './pages/AuthVerifyPage';
 export { AUTH_VERIFY } from './core/verifyPage';
 export { registerApiTable, isApiInTables } from './services/request/apiTables';
 // In-page verification: the modal, its step input and the hook; the PIN change page
-export { PNModal, type PNModalProps, type PNModalHandle } from './components/PNModal/PNModal';
+// the modal through its on-demand form: exported as it is, its steps would come with the index
+export { OnDemandPNModal as PNModal, loadPNModal } from './components/PNModal/onDemandPNModal';
+export type { PNModalProps, PNModalHandle } from './components/PNModal/PNModal';
 export { VerifyInput, type VerifyInputProps, type VerifyInputHandle } from './components/PNModal/VerifyInput';
 // a step's input drawn in a page of its own, outside the verification drawer
 export { VerifyInput as VerifyStepInput } from './components/PNModal/VerifyInput';

@@ -3,7 +3,7 @@ import { getCurrentNavigator } from '@pelmora-rn/core';
 import { ETransferType } from '@pelmora-rn/common';
 import { Home } from '../pages/HomePage';
 import { CardTab, MeTab, PayTransferTab } from './tabsPages';
-import { PAGES } from '../typing';
+import { PAGES } from '../typing/pages';
 import { loadTransferEntry } from '../services/bundles';
 import { TqExtends } from '../utils/TqExtends';
 

@@ -2,7 +2,7 @@ import { i18n, lazyPage } from '@pelmora-rn/core';
 import type { LazyPage } from '@pelmora-rn/core';
 import { createCommonPageRegister } from '@pelmora-rn/common';
 import { PAGES } from '../constants';
-import { PAGES as PAGE_NAMES } from '../typing';
+import { PAGES as PAGE_NAMES } from '../typing/pages';
 import { PROMPT_PAGES } from '../prompt/promptPages';
 import { registerTabsHalfScreenPage, registerTabsPage } from './pageRegister';
 import { loadHomeCards } from '../components/HomeSection/lazyCards';

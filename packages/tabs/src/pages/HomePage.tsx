@@ -11,7 +11,8 @@ import {
   StatusBar,
   UserStore,
   suspendable,
-  useErrorComp,
+  useErrorKind,
+  OnDemandErrorView,
   useIsFocusedRef,
   useLockedCallback,
   usePageDisappear,
@@ -82,7 +83,7 @@ export function HomeContent() {
   const interactive = usePerformanceInteractive();
   const isOnBoard = UserStore((s) => s.isOnBoard);
   const { status, load, refresh, cancel, loggedInSucceeded } = useHomeLoad();
-  const { getErrorComp } = useErrorComp();
+  const { kind: errorKind } = useErrorKind();
   const [headerHeight, setHeaderHeight] = useState(0);
   const firstLoadDone = useRef(false);
   const promptsStarted = useRef(false);
@@ -144,7 +145,7 @@ export function HomeContent() {
         <NoConnectionTip />
         {status === 'failed' ? (
           <View testID="home-error" style={styles.fill}>
-            {getErrorComp({ onRetry: refresh })}
+            <OnDemandErrorView onRetry={refresh} type={errorKind} />
           </View>
         ) : (
           <HomeSection loadingOffset={headerHeight - StatusBar.statusBarHeight} onRefreshData={refresh} />

@@ -1,15 +1,7 @@
 import { CommonImages, ETransferType, PayeeImages } from '@pelmora-rn/common';
 
-/** Page names of the pay tab, the pickers and the prompt pages. */
-export const PAGES = {
-  PAY_TRANSFER: 'TRANSFER',
-  BANK_LIST: 'BANK-LIST',
-  E_WALLET_LIST: 'E-WALLET-LIST',
-  DEPOSIT_PROMPT: 'DEPOSIT_PROMPT',
-  REFERRAL_PROMPT: 'REFERRAL-PROMPT',
-  PERIODIC_REVIEW_PROMPT: 'PERIODIC_REVIEW_PROMPT',
-  DORMANT_NOTIFY: 'DORMANT-NOTIFY',
-} as const;
+// the page names alone have a module of their own: the start's page table needs them, not the pictures below
+export { PAGES } from './pages';
 
 export const TabType = {
   RECENT: 0,

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { useNetInfo } from '@korvane/host-bridge';
-import { ERRORTYPE } from '../../utils/error/SharedErrorTables';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
+import { useErrorKind } from './useErrorKind';
 
 export interface ErrorCompResult {
   ErrorComp: (props: ErrorViewProps) => React.JSX.Element;
@@ -11,9 +10,7 @@ export interface ErrorCompResult {
 
 /** An error view whose kind follows the device's connectivity: server error online, no connection otherwise. */
 export function useErrorComp(): ErrorCompResult {
-  const { isConnected } = useNetInfo();
-  // until the host has reported, the device counts as offline
-  const kind = isConnected === true ? ERRORTYPE.SERVER : ERRORTYPE.NETWORK;
+  const { kind, isConnected } = useErrorKind();
 
   // made anew only when the kind changes, so a view placed through it keeps its identity
   const ErrorComp = useMemo(() => {

@@ -5,7 +5,7 @@ import { isDialogueClosed, showDialogue, useI18n, useNavigator } from '@pelmora-
 import type { DialogueHandle, DialogueParams, Navigator } from '@pelmora-rn/core';
 import { useTracker } from '../../utils/tracker/TrackerContext';
 import { Logger } from '../../utils/Logger';
-import { StatusView } from '../StatusView/StatusView';
+import { OnDemandStatusView } from '../onDemandViews';
 import type { StatusViewProps } from '../StatusView/StatusView';
 import { PageStatusStore } from '../../store/PageStatusStore';
 import { LayoutContainer } from './LayoutContainer';
@@ -116,7 +116,7 @@ export function Layout({ iconType = 'back', backIntercept, onClick, pageStatus, 
   const showStatus = Boolean(pageStatus) && pageStatus?.type !== 'success';
   return (
     <LayoutContainer iconType={iconType} onBack={onBack} onLayout={onLayout} {...rest}>
-      {showStatus ? <StatusView {...pageStatus} /> : children}
+      {showStatus ? <OnDemandStatusView {...pageStatus} /> : children}
     </LayoutContainer>
   );
 }

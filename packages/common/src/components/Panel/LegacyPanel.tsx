@@ -1,81 +1,17 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { BG_COLOR, COLORS, CoreUtils } from '@pelmora-rn/core';
+import { COLORS, CoreUtils } from '@pelmora-rn/core';
 import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { Avatar } from '../Avatar/Avatar';
 import { statusRowStyles } from '../TransactionStatusItem/statusRowStyles';
-import { hasContent, isReactText, panelStyles } from './panelStyles';
+import { HIGHLIGHT, LegacyPanelCard } from './LegacyPanelCard';
+import type { TrackerData } from './LegacyPanelCard';
 
-type TrackerData = Record<string, unknown>;
-
-export interface LegacyPanelProps {
-  header?: ReactNode;
-  showHeaderLine?: boolean;
-  onPressTitle?: () => unknown;
-  headerWrapStyle?: StyleProp<ViewStyle>;
-  trackerDataForTitle?: TrackerData;
-  children?: ReactNode;
-  showFooter?: boolean;
-  renderFooter?: () => ReactNode;
-  onPressFooter?: () => unknown;
-  trackerDataForFooter?: TrackerData;
-  seeMoreText?: string;
-  showShadow?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-const HIGHLIGHT = { touch: 'highlight', underlayColor: BG_COLOR.GRAY } as const;
-
-/** The older panel card: always highlights its header and footer, and carries tracker data on them. */
-function LegacyPanelCard({
-  header,
-  showHeaderLine = true,
-  onPressTitle,
-  headerWrapStyle,
-  trackerDataForTitle,
-  children,
-  showFooter = false,
-  renderFooter,
-  onPressFooter,
-  trackerDataForFooter,
-  seeMoreText = 'See More',
-  showShadow = true,
-  style,
-}: LegacyPanelProps) {
-  return (
-    <View style={showShadow ? panelStyles.shadow : null}>
-      <View style={[panelStyles.card, style]}>
-        {hasContent(header) ? (
-          <Touchable {...HIGHLIGHT} onPress={onPressTitle} trackerData={trackerDataForTitle}>
-            <View style={[panelStyles.header, showHeaderLine ? panelStyles.headerLine : null, headerWrapStyle]}>
-              {isReactText(header) ? <SecureText style={panelStyles.title}>{header}</SecureText> : header}
-            </View>
-          </Touchable>
-        ) : null}
-        {children}
-        {showFooter ? (
-          <Touchable {...HIGHLIGHT} onPress={onPressFooter} trackerData={trackerDataForFooter}>
-            {renderFooter ? (
-              <View>{renderFooter()}</View>
-            ) : (
-              <View style={panelStyles.footer}>
-                <View style={panelStyles.footerTextBox}>
-                  <SecureText style={panelStyles.footerText}>{seeMoreText}</SecureText>
-                  <View style={panelStyles.footerArrowBox}>
-                    <Image source={KitImages.arrow_right} style={panelStyles.footerArrow} resizeMode="contain" />
-                  </View>
-                </View>
-              </View>
-            )}
-          </Touchable>
-        ) : null}
-      </View>
-    </View>
-  );
-}
+// the card alone, for what draws no entries (the loading placeholders): its module leaves the entries out
+export { LegacyPanelCard, type LegacyPanelProps } from './LegacyPanelCard';
 
 export interface LegacyPanelItemProps {
   id?: unknown;

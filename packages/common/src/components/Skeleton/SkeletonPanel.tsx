@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { FONT_MEDIUM, COLORS } from '@pelmora-rn/core';
 import { SecureText } from '../SecureText/SecureText';
 import { IconArrowRight } from '../Icons/IconArrowRight';
-import { LegacyPanel } from '../Panel/LegacyPanel';
+import { LegacyPanelCard as LegacyPanel } from '../Panel/LegacyPanelCard';
 
 export interface SkeletonPanelProps {
   title?: ReactNode;

@@ -2,7 +2,7 @@ import { Children, cloneElement, Component, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent, PanResponderGestureState, PanResponderInstance, StyleProp, ViewStyle } from 'react-native';
-import { LoadingIndicator } from '@pelmora-rn/common';
+import { OnDemandLoadingIndicator } from '@pelmora-rn/common';
 import { NATIVE_DRIVER } from '../Skeleton/nativeDriver';
 import { indicatorSize, pullOffset } from './pullMath';
 
@@ -124,7 +124,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, PullState> {
     if (side === 0) return null;
     return (
       <View style={[styles.gap, { height: this.loadingHeight, opacity: offset / this.loadingHeight }]} testID="pull_indicator">
-        <LoadingIndicator textPosition="none" lottieStyle={{ width: side, height: side }} wrapperStyle={{ minHeight: side }} />
+        <OnDemandLoadingIndicator textPosition="none" lottieStyle={{ width: side, height: side }} wrapperStyle={{ minHeight: side }} />
       </View>
     );
   }

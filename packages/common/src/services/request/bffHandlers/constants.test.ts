@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TRANSACTION_TYPE } from '../../../constants/transactionType';
-import { EGatewayTranType } from './constants';
+import { EGatewayTranType } from './gatewayTranType';
 
 describe('gateway transaction codes', () => {
   it('are the transaction types the gateway reports, with the same codes', () => {

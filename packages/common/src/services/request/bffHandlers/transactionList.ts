@@ -1,6 +1,7 @@
 import { isRecord } from '@pelmora-rn/core';
 import { batchQueryBank, getDpSubcategoryList, getTransactionHistory } from './apis';
-import { ERROR_CODE, EGatewayTranType, ETranType, HttpStatus } from './constants';
+import { ERROR_CODE, ETranType, HttpStatus } from './constants';
+import { EGatewayTranType } from './gatewayTranType';
 import type { BffHandler, BffLogger, BffRequest } from './context';
 import { reduceToObject } from './reduceToObject';
 

@@ -1,0 +1,10 @@
+/** Page names of the pay tab, the pickers and the prompt pages. */
+export const PAGES = {
+  PAY_TRANSFER: 'TRANSFER',
+  BANK_LIST: 'BANK-LIST',
+  E_WALLET_LIST: 'E-WALLET-LIST',
+  DEPOSIT_PROMPT: 'DEPOSIT_PROMPT',
+  REFERRAL_PROMPT: 'REFERRAL-PROMPT',
+  PERIODIC_REVIEW_PROMPT: 'PERIODIC_REVIEW_PROMPT',
+  DORMANT_NOTIFY: 'DORMANT-NOTIFY',
+} as const;
