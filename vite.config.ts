@@ -52,6 +52,7 @@ const commonLater = [
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
+  ['common-jump', /[\\/]core[\\/]jsModules[\\/]middleJump\.ts$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would

@@ -6,9 +6,7 @@ import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
 import { createElement } from 'react';
 import type { ComponentType, Ref } from 'react';
-import WebPlatform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
@@ -20,14 +18,16 @@ export { default as RefreshControl } from 'react-native-web/dist/exports/Refresh
 
 /**
  * react-native-web's Animated as its index builds it, less the animated lists: those come with the
- * lists (onDemand.ts adds them to this object).
+ * lists (onDemand.ts adds them to this object). The index takes its test stand-in only under a test
+ * run, which never builds this: tests and the dev server read the implementation from the index,
+ * which makes that choice itself.
  */
 export const Animated: Record<string, unknown> = {
   Image: AnimatedImage,
   ScrollView: AnimatedScrollView,
   Text: AnimatedText,
   View: AnimatedView,
-  ...(WebPlatform.isTesting ? AnimatedMock : AnimatedImplementation),
+  ...AnimatedImplementation,
 };
 
 // react-native-web's image always hands its view a layout listener, though it reads the layout only

@@ -1,20 +1,9 @@
-import { EnterType } from '@korvane/host-bridge';
-import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, Toast, getEndpoint, parseWebAddress, safeJsonParse, t } from '@pelmora-rn/core';
-import { loadEkycEntry } from '../../services/ekycEntry';
-import { goDormantPreCheck } from '../../services/goDormantPreCheck';
-import { LoginHelper } from '../../services/LoginHelper';
-import UserInfo from '../../services/nativeModules/UserInfo';
-import { Navigator } from '../../services/navigator/navigatorAccess';
-import { UserStore } from '../../store/UserStore';
-import { ERRORCODE } from '../../utils/error/SharedErrorTables';
+import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, safeJsonParse } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
-import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
 import { decodeLink } from './decodeLink';
-import { refuseVerifyLink } from '../../services/redirectFilters/verifyLinkGuard';
 import type { HostCallableModule } from './HostCallableModule';
 import { LINK_PAGE_MAP } from './linkPageMap';
 
-/** What the host hands to `jump` and `getLocation`. */
 export interface JumpParams {
   nextPage?: unknown;
   params?: unknown;
@@ -32,13 +21,13 @@ export interface JumpLocation {
 const PN_SCHEME = 'rn://';
 const PN_URL = 'pnUrl:';
 /** Pages a jump shows by switching to the home tab. */
-const HOME_TAB_PAGES: ReadonlySet<string> = new Set(['HOME', 'ACTIVE-BALANCE', 'SAVING-PLUS']);
+export const HOME_TAB_PAGES: ReadonlySet<string> = new Set(['HOME', 'ACTIVE-BALANCE', 'SAVING-PLUS']);
 /** Result pages a push message opens in place of the page it came over. */
-const RESULT_PAGES: ReadonlySet<string> = new Set(['DEPOSIT-LINKED-ACCOUNT-RESULT', 'DEPOSIT-DEPOSIT-RESULT']);
+export const RESULT_PAGES: ReadonlySet<string> = new Set(['DEPOSIT-LINKED-ACCOUNT-RESULT', 'DEPOSIT-DEPOSIT-RESULT']);
 
-const navigator = new FrameworkNavigator({ rootTag: -1, pageName: 'default' });
+export const navigator = new FrameworkNavigator({ rootTag: -1, pageName: 'default' });
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -46,13 +35,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function nextPageOf(params?: JumpParams | null): string {
+export function nextPageOf(params?: JumpParams | null): string {
   const nextPage = params?.nextPage;
   return typeof nextPage === 'string' ? nextPage : '';
 }
 
 /** The address a push message carries as "rn://" + encoded "pnUrl:" + address. */
-function getPnUrl(params?: JumpParams | null): string | undefined {
+export function getPnUrl(params?: JumpParams | null): string | undefined {
   const decoded = decodeLink(nextPageOf(params));
   if (!decoded?.startsWith(PN_SCHEME)) return undefined;
   const rest = decodeLink(decoded.slice(PN_SCHEME.length));
@@ -78,7 +67,7 @@ function targetOf(params: unknown): Record<string, unknown> {
   return isRecord(parsed) ? parsed : {};
 }
 
-function getLocation(params?: JumpParams | null): JumpLocation {
+export function getLocation(params?: JumpParams | null): JumpLocation {
   const nextPage = nextPageOf(params);
   if (nextPage) {
     const link = decodeLink(nextPage);
@@ -97,133 +86,18 @@ function getLocation(params?: JumpParams | null): JumpLocation {
   return { pathname, packageName, query: { ...(entry?.props ?? {}), ...fields }, path: `rn/${packageName}/${pathname}` };
 }
 
-/** An onboarding application is known: its show status is a number of 0 or more (absent, null or "" is none). */
-function hasApplicationStatus(showStatus: unknown): boolean {
-  if (typeof showStatus !== 'number' && (typeof showStatus !== 'string' || showStatus.trim() === '')) return false;
-  return Number(showStatus) >= 0;
-}
-
-async function loadUserInfo(): Promise<void> {
-  const tag = navigator.rootTag;
-  Logger.info({ action: 'startLoadUserInfo', tag }, tag);
-  try {
-    await UserStore.getState().fetchUserInfoAsync();
-    // the loaded record is the host session; the store derives the onboarding flag from it
-    if (!UserStore.getState().isOnBoard) await (await loadEkycEntry())?.fetchApplicationStatus?.();
-  } catch (error) {
-    Logger.warn({ action: 'loadUserInfoFailed', message: messageOf(error) }, tag);
-  }
-  Logger.info({ action: 'loadUserInfoComplete', tag }, tag);
-}
-
-async function isLoggedInOnHost(): Promise<boolean> {
-  try {
-    return await UserInfo.isLoggedIn();
-  } catch (error) {
-    Logger.warn({ action: 'isLoggedInFailed', message: messageOf(error) });
-    return false;
-  }
-}
-
-/** After a login or a registration the jump runs again; a login left or taken over ends it. */
-function loginThen(query: Record<string, unknown>, again: () => Promise<void>): void {
-  LoginHelper.login(navigator, true, false, query).catch((error: { code?: unknown }) => {
-    const code = Number(error?.code);
-    if (code !== ERRORCODE.LOGINBACK && code !== ERRORCODE.REGBACK) return;
-    again().catch((failure: unknown) => Logger.error({ action: 'jumpAfterLoginFailed', message: messageOf(failure) }));
-  });
-}
-
-async function push(url: string): Promise<void> {
-  // the link filters read the link decoded; one they cannot read is one this app cannot open
-  if (decodeLink(url) === undefined) {
-    Logger.warn({ action: 'jumpLinkMalformed' });
-    showUpgradeDialog();
-    return;
-  }
-  await navigator.pushString({ url });
-}
-
-async function pnUrlJump(url: string): Promise<void> {
-  if (!UserStore.getState().isLogin && !(await isLoggedInOnHost())) {
-    loginThen({}, () => pnUrlJump(url));
-    return;
-  }
-  if (!(await goDormantPreCheck())) await push(url);
-}
-
-async function jump(params: JumpParams = {}): Promise<void> {
-  const pnUrl = getPnUrl(params);
-  // push messages and outside links never open a verification page
-  if (refuseVerifyLink(pnUrl, 'push') || refuseVerifyLink(nextPageOf(params), 'outside')) return;
-  if (pnUrl !== undefined) {
-    if (!(await goDormantPreCheck())) await push(pnUrl);
-    return;
-  }
-  const nextPage = nextPageOf(params);
-  if (nextPage && decodeLink(nextPage) === undefined) {
-    // a link this app cannot read is treated as one it cannot open
-    Logger.warn({ action: 'jumpLinkMalformed' });
-    showUpgradeDialog();
-    return;
-  }
-  // the scheme as the URL parser reads it: "HTTPS://" asks for the login as "https://" does
-  const webLink = nextPage ? decodeLink(nextPage)! : '';
-  if (parseWebAddress(webLink)) {
-    await pnUrlJump(webLink);
-    return;
-  }
-  if (nextPage.startsWith('external:') || nextPage.startsWith('n/')) {
-    if (!(await goDormantPreCheck())) await push(nextPage);
-    return;
-  }
-
-  const location = getLocation(params);
-  if (refuseVerifyLink(location.path, 'push')) return;
-  await loadUserInfo();
-  const ekyc = await loadEkycEntry();
-  const ekycStore = ekyc?.getEkycStore?.() ?? {};
-  const { isLogin, isOnBoard } = UserStore.getState();
-  const needLogin = await Navigator.needLoginPromise(location.path);
-  const { pathname, query } = location;
-
-  // the routing after login is for a signed-in customer without an account, never for a link alone
-  if (!pathname && !isOnBoard && isLogin) {
-    if (typeof ekyc?.loginSuccBeforeOnBoard !== 'function') {
-      showUpgradeDialog();
-      return;
-    }
-    await ekyc.loginSuccBeforeOnBoard(params.isRegistry as boolean | undefined);
-    return;
-  }
-  if (!needLogin && pathname) {
-    if (HOME_TAB_PAGES.has(pathname)) navigator.goTabPage('HOME');
-    else await push(getEndpoint(location.path, query));
-    return;
-  }
-  if (needLogin && !isLogin && !(await isLoggedInOnHost())) {
-    loginThen(query, () => jump(params));
-    return;
-  }
-
-  if (pathname === 'EKYC' && hasApplicationStatus(ekycStore.status?.showStatus)) {
-    // the link's query never reaches the onboarding pages as their parameters
-    if (typeof ekyc?.goKYC === 'function') await ekyc.goKYC({ option: { enterType: EnterType.PushAnimate } });
-    else showUpgradeDialog();
-  }
-  if (HOME_TAB_PAGES.has(pathname)) {
-    navigator.goTabPage('HOME');
-  } else if (!(await Navigator.hasPagePromise(location.path))) {
-    showUpgradeDialog();
-  } else if (FrameworkNavigator.needOnBoard(pathname) && !isOnBoard) {
-    Logger.error(`You are not allowed to jump ${pathname} that requires onboarding`);
-    setTimeout(() => void Toast.fail(t('tip_should_open_account')), 0);
-  } else if (pathname !== 'EKYC') {
-    const options: Record<string, unknown> = { enterType: EnterType.PushAnimate };
-    if (RESULT_PAGES.has(pathname)) Object.assign(options, { disableGestures: 1, popCount: 1 });
-    await navigator.push(pathname, query, options, location.packageName ?? '');
-  }
-}
+// the opening of a link, with the login and onboarding checks it runs, loads at its first call; calls
+// made before it has come run once it is there, in the order they were made
+let jumpCode: Promise<typeof import('./middleJump')> | undefined;
+const loadJump = () =>
+  (jumpCode ??= import('./middleJump').catch((error: unknown) => {
+    // the next link asks for the code again
+    jumpCode = undefined;
+    throw error;
+  }));
+const jump = (params?: JumpParams): Promise<void> => loadJump().then((m) => m.jump(params));
+const pnUrlJump = (url: string): Promise<void> => loadJump().then((m) => m.pnUrlJump(url));
+const loadUserInfo = (): Promise<void> => loadJump().then((m) => m.loadUserInfo());
 
 /** Links from push messages and from outside the app, opened after the login and onboarding checks. */
 export const MiddleModule: HostCallableModule & {
