@@ -6,6 +6,7 @@ import type { ContactEntry } from '../services/nativeModules/Contacts';
 import { captureBizError, bizModuleMap, Severity } from '../utils/error/captureSharedError';
 import { filterContact } from '../utils/filterContact';
 import { UserStore } from './UserStore';
+import { announceContactStore } from './contactStoreRef';
 
 export interface ContactList {
   status: DataStatus;
@@ -60,5 +61,7 @@ export const useContactStore = create<ContactState>()((set, get) => ({
     }
   },
 }));
+
+announceContactStore(useContactStore);
 
 export default useContactStore;
