@@ -273,6 +273,21 @@ describe('the payee check', () => {
     }
   });
 
+  it('a start whose page opens late leaves the amount page\'s own recheck its options: no second amount page', async () => {
+    let opened!: () => void;
+    jump.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    void entry.goInputAmountPage(OWN_PAYEE);
+    await vi.waitFor(() => expect(jumps()).toEqual(['/transfer/inputAmount']));
+    // the page is up before the host answers the push: its recheck starts
+    const beforeEnterPage = vi.fn(() => true);
+    const recheck = entry.goInputAmountPage({ ...OWN_PAYEE, payeeId: 'PY-1' }, { needCheckBankAndUserInfo: false, showLoading: false, beforeEnterPage });
+    opened();
+    await recheck;
+    await vi.waitFor(() => expect(beforeEnterPage).toHaveBeenCalledTimes(1));
+    expect(jumps()).toEqual(['/transfer/inputAmount']);
+    await vi.waitFor(() => expect(entry.getEntryState()).toEqual({ currentEntryOptions: undefined, pendingPayeeCheck: undefined }));
+  });
+
   it('takes a payee unchecked with needCheckPayeeInfo false, with an empty uid', async () => {
     const before = sb.calls().length;
     await entry.goInputAmountPage(OWN_PAYEE, { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false });

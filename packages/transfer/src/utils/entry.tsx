@@ -367,7 +367,9 @@ export async function goSelectAccountPage(target: TransferEntryTarget, options: 
 
 /** Starts a transfer to a known payee: the checks, the payee check, then the amount page. */
 export async function goInputAmountPage(payee: TransferPayeeParams, options: InputAmountOptions = {}): Promise<void> {
-  currentEntryOptions = { ...ENTRY_DEFAULTS, ...options };
+  // this start's own options: a later start (the amount page's recheck) replaces the shared ones
+  const entry: InputAmountOptions = { ...ENTRY_DEFAULTS, ...options };
+  currentEntryOptions = entry;
   pendingPayeeCheck = undefined;
   const { needCheckPayeeInfo = true, needCheckBankAndUserInfo = true, showLoading = true, needUpdateMpsDetail = true } = options;
   const loading: Handle = showLoading ? LoadingToast.showLoading() : NO_LOADING;
@@ -385,10 +387,10 @@ export async function goInputAmountPage(payee: TransferPayeeParams, options: Inp
       if (!passed) return;
     }
     if (needCheckPayeeInfo) {
-      await checkPayeeAndContinue(payee, loading, needUpdateMpsDetail, options.onMiddleNameRemove);
+      await checkPayeeAndContinue(payee, loading, needUpdateMpsDetail, options.onMiddleNameRemove, entry);
     } else {
       loading.close();
-      void continueToAmountPage(payee, { accountName: payee.payeeAccountName, accountNo: payee.payeeAccountNo, payeeUid: '' }, needUpdateMpsDetail);
+      void continueToAmountPage(payee, { accountName: payee.payeeAccountName, accountNo: payee.payeeAccountNo, payeeUid: '' }, needUpdateMpsDetail, undefined, entry);
     }
   } finally {
     loading.close();
@@ -428,7 +430,8 @@ async function checkPayeeAndContinue(
   payee: TransferPayeeParams,
   loading: Handle,
   needUpdateMpsDetail: boolean,
-  onMiddleNameRemove?: (name: string) => unknown,
+  onMiddleNameRemove: ((name: string) => unknown) | undefined,
+  entry: InputAmountOptions,
 ): Promise<void> {
   try {
     const request = buildPayeeCheckRequest(payee, readCyCode());
@@ -437,11 +440,11 @@ async function checkPayeeAndContinue(
     if (tranId && !step) {
       const answer = await checkPayeeAccount({ tranId, ...request });
       loading.close();
-      void continueToAmountPage(payee, answer ?? {}, needUpdateMpsDetail, onMiddleNameRemove);
-    } else if (step && currentEntryOptions?.verify) {
+      void continueToAmountPage(payee, answer ?? {}, needUpdateMpsDetail, onMiddleNameRemove, entry);
+    } else if (step && entry.verify) {
       loading.close();
       pendingPayeeCheck = { request, payee };
-      currentEntryOptions.verify.start(step, tranId, rdExtraInfo);
+      entry.verify.start(step, tranId, rdExtraInfo);
     }
   } catch (error) {
     loading.close();
@@ -537,8 +540,9 @@ async function continueToAmountPage(
   answer: PayeeCheckAnswer,
   needUpdateMpsDetail = true,
   onMiddleNameRemove?: (name: string) => unknown,
+  entry: InputAmountOptions | undefined = currentEntryOptions,
 ): Promise<void> {
-  const options = currentEntryOptions ?? {};
+  const options = entry ?? {};
   try {
     let acceptedName = typeof payee.payeeAccountName === 'string' ? payee.payeeAccountName : '';
     let displayName = displayNameOf(answer);
@@ -643,8 +647,11 @@ async function continueToAmountPage(
   } catch (error) {
     if (!(error as { ignore?: boolean })?.ignore) Logger.warn({ action: 'continueToAmountPageFailed', message: (error as Error)?.message }, TAG);
   } finally {
-    pendingPayeeCheck = undefined;
-    currentEntryOptions = undefined;
+    // a start that came meanwhile keeps its own: left to it, its amount page would open another
+    if (currentEntryOptions === entry) {
+      pendingPayeeCheck = undefined;
+      currentEntryOptions = undefined;
+    }
   }
 }
 
