@@ -51,7 +51,7 @@ const commonLater = [
   ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
-  ['common-verify', /[\\/]services[\\/]verify[\\/]initVerify\.ts$/],
+  ['common-verify', /[\\/]services[\\/]verify[\\/](initVerify|scenes)\.ts$/],
   ['common-jump', /[\\/]core[\\/]jsModules[\\/]middleJump\.ts$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));

@@ -95,4 +95,12 @@ if (typeof window !== 'undefined') {
   // and the animation player's engine, which a loading indicator would otherwise fetch mid-test
   const { loadLottiePlayer } = await import('../host/web/src/views/LottieAnimationView');
   await loadLottiePlayer();
+  // and the host modules whose code loads at their first call, which a component would otherwise wait
+  // for past a faked clock
+  await Promise.all(
+    [
+      'TqAppPermission', 'TqBiometricService', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqEncryptor',
+      'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile', 'TqSuperRouter',
+    ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
+  );
 }

@@ -1,4 +1,4 @@
-import { isWellFormedText } from './links';
+import { ROUTE_PREFIX, isWellFormedText } from './links';
 import {
   BundleStatus,
   callCallableModule,
@@ -19,7 +19,6 @@ import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
-import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
@@ -31,20 +30,19 @@ import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
-import { QR_CODE_VIEW_NAME, createQRCodeView } from './views/XolQRCodeView';
-import type { CameraPermission, QRSource } from './views/XolQRCodeView';
+import { QR_CODE_VIEW_COMMANDS, QR_CODE_VIEW_NAME, createQRScanner } from './views/qrScanner';
+import type { CameraPermission, QRSource } from './views/qrScanner';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
-import { WEB_VIEW_NAME, createWebView } from './views/XolWebView';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
-import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/TqBizImagePicker';
-import type { PickOutcome } from './modules/TqBizImagePicker';
+import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/pickOutcome';
+import type { PickOutcome } from './modules/pickOutcome';
 import type { FaceOutcome } from './views/faceOutcome';
 import { readIdScan, writeIdScan } from './views/idScan';
 import type { IdScanChoice } from './views/idScan';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
-import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME } from './views/viewTables';
+import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME, WEB_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import { captureWithCanvas } from './capture';
@@ -54,13 +52,13 @@ import { createFileChooser } from './modules/fileChooser';
 import type { ChooseFile, InjectedFile } from './modules/fileChooser';
 import { answerDateDialog, createDateDialog } from './modules/dateDialog';
 import { createBiometricPinScreen } from './modules/biometricPinScreen';
-import { readPermission, writePermission } from './modules/TqAppPermission';
-import type { PermissionState } from './modules/TqAppPermission';
+import { readPermission, writePermission } from './modules/permissionStore';
+import type { PermissionState } from './modules/permissionStore';
 import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
 import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
 import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
-import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/TqContacts';
-import type { ContactBookAnswer, HostContact } from './modules/TqContacts';
+import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/contactBook';
+import type { ContactBookAnswer, HostContact } from './modules/contactBook';
 import { showDocumentLanguage } from './documentLanguage';
 
 
@@ -292,7 +290,7 @@ export function createWebHost(options: WebHostOptions) {
   // what pages tell the render monitor view, for tests and the test API
   const perfRecords = createPerformanceRecorder();
   const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
-  const qrScanner = createQRCodeView({ platform: () => settings.platform, record, storage: options.storage });
+  const qrScanner = createQRScanner({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
   const pullRefresh = createPullRefreshRegistry(record);
   const facialVerifyHost: FacialVerifyViewHost = {
@@ -327,14 +325,15 @@ export function createWebHost(options: WebHostOptions) {
       sealer: () => modules.TqEncryptor as unknown as SecretSealer | undefined,
     },
     {
-      [QR_CODE_VIEW_NAME]: qrScanner.view as ComponentType<Record<string, unknown>>,
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
       [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
       [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
-      [WEB_VIEW_NAME]: createWebView({ webPageHosts, record }) as ComponentType<Record<string, unknown>>,
-      // the face camera and the document viewer: their code loads on demand
+      // the face camera, the document viewer, the scanner and the web view: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
+      // the scanners shown and the camera's answer stay with the host, for the test API
+      [QR_CODE_VIEW_NAME]: onDemandView(QR_CODE_VIEW_NAME, (code) => code.qrCodeView(qrScanner), QR_CODE_VIEW_COMMANDS),
+      [WEB_VIEW_NAME]: onDemandView(WEB_VIEW_NAME, (code) => code.createWebView({ webPageHosts, record })),
       [PULL_REFRESH_VIEW_NAME]: pullRefresh.view as ComponentType<Record<string, unknown>>,
     },
   );

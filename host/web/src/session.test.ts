@@ -3,7 +3,8 @@ import { createSandbox, loadSettings } from '@korvane/sandbox';
 import { uninstallHost } from '@korvane/host-bridge';
 import { createWebHost, memoryArea } from './createWebHost';
 import { createInProcessTransport } from './transport';
-import { resumeSession, signIn, signOut } from './session';
+import { resumeSession } from './session';
+import { signIn, signOut } from './signInOut';
 import type { KeyValueArea } from './context';
 
 const { loginId, password } = loadSettings().credentials[0]!;

@@ -1,6 +1,5 @@
 import type { WebHost } from './createWebHost';
 import type { HostContext } from './context';
-import { publicInfo } from './modules/TqUserInfo';
 import { unwrapSealKey } from './sealKey';
 
 interface SessionSecrets {
@@ -11,7 +10,7 @@ interface SessionSecrets {
   sealKeyWrapped?: string;
 }
 
-interface LoginAnswer {
+export interface LoginAnswer {
   code?: string | number;
   msg?: string;
   data?: SessionSecrets & { session?: Record<string, unknown> };
@@ -21,12 +20,12 @@ interface LoginAnswer {
  * A session answer names the customer's session. Through the app's gateway it has no token: the
  * gateway adds the session from the HttpOnly cookie, so the host sends none of its own.
  */
-function isSessionAnswer(data: LoginAnswer['data']): data is SessionSecrets & { session: Record<string, unknown> } {
+export function isSessionAnswer(data: LoginAnswer['data']): data is SessionSecrets & { session: Record<string, unknown> } {
   return !!data && typeof data.session === 'object' && data.session !== null && (data.token === undefined || typeof data.token === 'string');
 }
 
 /** The seal key of a session answer; none when it cannot be opened (stored values then stay sealed). */
-async function sealKeyOf(ctx: HostContext, data: SessionSecrets): Promise<string | CryptoKey | null> {
+export async function sealKeyOf(ctx: HostContext, data: SessionSecrets): Promise<string | CryptoKey | null> {
   if (typeof data.sealKeyWrapped === 'string') {
     if (!ctx.hostCallKey) {
       ctx.log('warn', 'the seal key came wrapped and the page load brought no host key');
@@ -40,43 +39,6 @@ async function sealKeyOf(ctx: HostContext, data: SessionSecrets): Promise<string
     }
   }
   return typeof data.sealKey === 'string' ? data.sealKey : null;
-}
-
-/** Signs in to the bank, keeps the session in the host and fires the login view event. */
-export async function signIn(
-  host: WebHost,
-  loginId: string,
-  password: string,
-  options: { isRegistry?: boolean } = {},
-): Promise<{ ok: true } | { ok: false; message: string }> {
-  const { ctx } = host;
-  // the login id names the customer: it stays out of the record, as the password does
-  ctx.record('Host', 'signIn', []);
-  try {
-    const res = await ctx.transport.send({
-      method: 'POST',
-      url: '/api/auth/login',
-      headers: { 'Content-Type': 'application/json' },
-      body: { loginId, password },
-      timeoutMs: 30000,
-    });
-    const envelope = (res.body ?? {}) as LoginAnswer;
-    if (res.status !== 200 || String(envelope.code ?? '0') !== '0' || !isSessionAnswer(envelope.data)) {
-      return { ok: false, message: envelope.msg || `Login failed (${res.status})` };
-    }
-    // stored values are opened before the session exists: nothing of the customer's is written unsealed
-    await ctx.sealStorage?.(await sealKeyOf(ctx, envelope.data));
-    ctx.setSession({ token: envelope.data.token ?? '', info: envelope.data.session });
-    ctx.log('info', 'login succeeded');
-    const isRegistry = options.isRegistry ? 1 : 0;
-    const info = publicInfo(envelope.data.session ?? {});
-    ctx.emitViewEvent('login', { param: { uid: info.uid, isRegistry } });
-    // the login page's own work is done: the app hears the session it may keep
-    ctx.emitViewEvent('finishLogin', { param: { ...info, isRegistry, isGeneralLogin: true } });
-    return { ok: true };
-  } catch (error) {
-    return { ok: false, message: (error as Error)?.message ?? 'Login failed' };
-  }
 }
 
 /**
@@ -99,28 +61,4 @@ export async function resumeSession(host: WebHost): Promise<boolean> {
     ctx.log('warn', `session not resumed: ${(error as Error)?.message ?? String(error)}`);
     return false;
   }
-}
-
-/** Ends the session at the bank and in the host, and fires the logout view event. */
-export async function signOut(host: WebHost, event: 'logout' | 'sessionTimeout' = 'logout'): Promise<void> {
-  const { ctx } = host;
-  const session = ctx.getSession();
-  if (session) {
-    try {
-      await ctx.transport.send({
-        method: 'POST',
-        url: '/api/auth/logout',
-        // through the gateway the cookie names the session instead
-        headers: session.token ? { 'x-session-token': session.token } : {},
-        body: {},
-        timeoutMs: 10000,
-      });
-    } catch {
-      // the local session ends even when the bank cannot be told
-    }
-  }
-  ctx.setSession(null);
-  await ctx.sealStorage?.(null);
-  host.stack.popToTabs();
-  ctx.emitViewEvent(event, {});
 }

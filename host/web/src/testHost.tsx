@@ -9,7 +9,7 @@ import { createWebHost, memoryArea } from './createWebHost';
 import type { BundleImporters } from './createWebHost';
 import { createInProcessTransport } from './transport';
 import { HostShell } from './render/HostShell';
-import { signIn } from './session';
+import { signIn } from './signInOut';
 import { createFakeCapture } from './capture';
 import type { CaptureElement } from './capture';
 import { watchDialoguePresses } from './dialogueWatch';

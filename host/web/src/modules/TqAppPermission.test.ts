@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTqAppPermission, readPermission, writePermission } from './TqAppPermission';
+import { createTqAppPermission } from './TqAppPermission';
+import { readPermission, writePermission } from './permissionStore';
 import { createTestContext } from './testContext';
 
 const ask = (...permissionList: string[]) => JSON.stringify({ permissionList });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventEmitter } from '@korvane/host-bridge';
-import { PICK_OUTCOME_KEY, createTqBizImagePicker } from './TqBizImagePicker';
+import { createTqBizImagePicker } from './TqBizImagePicker';
+import { PICK_OUTCOME_KEY } from './pickOutcome';
 import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTestContext, ok } from './testContext';
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from './testContext';
-import { createTqContacts, writeContactAnswer, writeContactBook } from './TqContacts';
-import { readPermission, writePermission } from './TqAppPermission';
+import { createTqContacts } from './TqContacts';
+import { writeContactAnswer, writeContactBook } from './contactBook';
+import { readPermission, writePermission } from './permissionStore';
 
 const read = async (t: ReturnType<typeof createTestContext>) => JSON.parse(await createTqContacts(t.ctx).getContacts());
 

@@ -2,26 +2,27 @@ import type { HostContext } from '../context';
 import { createRQVNStorage } from './RQVNStorage';
 import { createTqApplication } from './TqApplication';
 import { createTqDynamicConfig } from './TqDynamicConfig';
-import { createTqEncryptor } from './TqEncryptor';
+import type { createTqEncryptor } from './TqEncryptor';
 import { createTqFileLoader } from './TqFileLoader';
 import { createTqIOSViewUtility } from './TqIOSViewUtility';
 import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
 import { createTqStatusBar } from './TqStatusBar';
-import { createTqSuperRouter } from './TqSuperRouter';
+import type { createTqSuperRouter } from './TqSuperRouter';
+import { ROUTE_PREFIX } from '../links';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
-import { createTqAppPermission } from './TqAppPermission';
-import { createTqBizImagePicker } from './TqBizImagePicker';
+import type { createTqAppPermission } from './TqAppPermission';
+import type { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqLiveChat } from './TqLiveChat';
 import { createTqViewCapture } from './TqViewCapture';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqSceneCenter } from './TqSceneCenter';
-import { createTqSecurity } from './TqSecurity';
+import type { createTqSecurity } from './TqSecurity';
 import { createFileChooser } from './fileChooser';
 import type { createTqFileManager } from './TqFileManager';
 import type { createTqBiometricService } from './TqBiometricService';
@@ -32,7 +33,7 @@ import type { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker
 import type { createTqShareFile } from './TqShareFile';
 import type { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
-import { createTqContacts } from './TqContacts';
+import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
 import { onDemandModule } from './onDemandModule';
 
@@ -48,28 +49,41 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
     TqTabManager: createTqTabManager(ctx),
-    TqSuperRouter: createTqSuperRouter(ctx),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
-    TqEncryptor: createTqEncryptor(ctx),
     TqStatusBar: createTqStatusBar(ctx),
     TqLogin: createTqLogin(ctx),
     TqTextInput: createTqTextInput(ctx),
     TqTrackingKit: createTqTrackingKit(ctx),
     TqViewCapture: createTqViewCapture(ctx),
-    TqAppPermission: createTqAppPermission(ctx),
-    TqBizImagePicker: createTqBizImagePicker(ctx),
     TqLiveChat: createTqLiveChat(ctx),
     TqRNSoftToken: createTqRNSoftToken(ctx),
     TqSceneCenter: createTqSceneCenter(ctx),
-    TqSecurity: createTqSecurity(ctx),
+    TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
+    XolNotice: createXolNotice(ctx),
     // modules no start-up page calls, whose methods all answer promises: their code loads at the first call
     TqFileManager: onDemandModule<ReturnType<typeof createTqFileManager>>(['selectLocalFile', 'modifyFileName', 'deleteFile'], async () => {
       const chooser = ctx.fileChooser ?? createFileChooser();
       return (await import('./TqFileManager')).createTqFileManager(ctx, chooser);
     }),
-    TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
-    TqContacts: createTqContacts(ctx),
-    XolNotice: createXolNotice(ctx),
+    // the router answers only promises, but the app reads its link prefix at once
+    TqSuperRouter: {
+      ...onDemandModule<ReturnType<typeof createTqSuperRouter>>(['canMatchingByRoute', 'navigate', 'actionFinish', 'registerRoute'], async () =>
+        (await import('./TqSuperRouter')).createTqSuperRouter(ctx),
+      ),
+      routePrefix: ROUTE_PREFIX,
+    },
+    TqEncryptor: onDemandModule<ReturnType<typeof createTqEncryptor>>(['encryptPin', 'encryptPassword', 'getPublicKeyIndex'], async () =>
+      (await import('./TqEncryptor')).createTqEncryptor(ctx),
+    ),
+    TqAppPermission: onDemandModule<ReturnType<typeof createTqAppPermission>>(
+      ['checkAppPermission', 'requestAppPermission', 'openSystemSetting', 'showPermissionsSetting'],
+      async () => (await import('./TqAppPermission')).createTqAppPermission(ctx),
+    ),
+    TqBizImagePicker: onDemandModule<ReturnType<typeof createTqBizImagePicker>>(['pickImage', 'takePhoto', 'getRecentImage'], async () =>
+      (await import('./TqBizImagePicker')).createTqBizImagePicker(ctx),
+    ),
+    TqContacts: onDemandModule<ReturnType<typeof createTqContacts>>(['getContacts'], async () => (await import('./TqContacts')).createTqContacts(ctx)),
+    TqSecurity: onDemandModule<ReturnType<typeof createTqSecurity>>(['checkPin'], async () => (await import('./TqSecurity')).createTqSecurity(ctx)),
     TqBiometricService: onDemandModule<ReturnType<typeof createTqBiometricService>>(['getBiometricStatus', 'changeBiometricStatus', 'verifyBiometric'], async () =>
       (await import('./TqBiometricService')).createTqBiometricService(ctx),
     ),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
-import type { ContactBookAnswer, HostContact } from '../modules/TqContacts';
+import type { ContactBookAnswer, HostContact } from '../modules/contactBook';
 
 const ROW = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6 } as const;
 

@@ -1,34 +1,6 @@
-import { Suspense, useState, useSyncExternalStore } from 'react';
-import type { ComponentType } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { WebHost } from '../createWebHost';
-import { checkSealedPin } from '../modules/biometricPinCheck';
-import type { SealedPinEntry } from '../modules/biometricPinScreen';
-import { PIN_VIEW_NAME } from '../views/viewTables';
-
-type Encryptor = { getPublicKeyIndex(): Promise<string> };
-
-function PinSheet({ host }: { host: WebHost }) {
-  const [checking, setChecking] = useState(false);
-  const Pad = host.impl.nativeView(PIN_VIEW_NAME) as ComponentType<Record<string, unknown>> | undefined;
-
-  async function next(event: { nativeEvent: SealedPinEntry }) {
-    if (checking) return;
-    setChecking(true);
-    const outcome = await checkSealedPin(host.ctx, host.impl.nativeModule('TqEncryptor') as Encryptor | undefined, event.nativeEvent);
-    host.ctx.record('BiometricPin', 'checked', [{ matched: outcome.ok }]);
-    host.biometricPin.answer(outcome);
-  }
-
-  return (
-    <div className="host-biometric-pin" role="dialog" aria-label="Enter your PIN">
-      <p className="host-biometric-pin-title">Enter your secure PIN to turn on biometric login</p>
-      <Suspense fallback={null}>{Pad ? <Pad height={420} disable={checking} onNext={next} /> : null}</Suspense>
-      <button type="button" disabled={checking} onClick={() => host.biometricPin.answer({ ok: false })}>
-        Cancel
-      </button>
-    </div>
-  );
-}
+import { BiometricPinSheet } from './hostPageCode';
 
 /** The host's PIN screen over everything, while switching biometric login on waits for it. */
 export function HostBiometricPin({ host }: { host: WebHost }) {
@@ -39,7 +11,9 @@ export function HostBiometricPin({ host }: { host: WebHost }) {
   if (!open) return null;
   return (
     <div className="host-biometric-pin-mask">
-      <PinSheet host={host} />
+      <Suspense fallback={null}>
+        <BiometricPinSheet host={host} />
+      </Suspense>
     </div>
   );
 }

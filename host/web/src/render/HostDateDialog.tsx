@@ -1,38 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { WebHost } from '../createWebHost';
-import { answerDateDialog, dayText, timeText } from '../modules/dateDialog';
-import type { DateDialogRequest } from '../modules/dateDialog';
-
-function DialogBody({ host, request }: { host: WebHost; request: DateDialogRequest }) {
-  const [value, setValue] = useState(request.kind === 'date' ? dayText(request.day) : timeText(request.time));
-  const choose = () => {
-    try {
-      answerDateDialog(host.dateDialog, value);
-    } catch {
-      // a day the field let through outside its range: the dialog stays open
-    }
-  };
-  return (
-    <div className="host-date-dialog" role="dialog" aria-label={request.kind === 'date' ? 'Choose a date' : 'Choose a time'}>
-      {request.kind === 'date' ? (
-        <input
-          type="date"
-          aria-label="Date"
-          value={value}
-          min={request.min ? dayText(request.min) : undefined}
-          max={request.max ? dayText(request.max) : undefined}
-          onChange={(e) => setValue(e.target.value)}
-        />
-      ) : (
-        <input type="time" aria-label="Time" value={value} onChange={(e) => setValue(e.target.value)} />
-      )}
-      <div className="host-date-dialog-buttons">
-        <button onClick={() => answerDateDialog(host.dateDialog, null)}>Cancel</button>
-        <button onClick={choose}>OK</button>
-      </div>
-    </div>
-  );
-}
+import { DateDialogBody } from './hostPageCode';
 
 /** The phone's date or time dialog over the page, while one is open. */
 export function HostDateDialog({ host }: { host: WebHost }) {
@@ -43,7 +11,9 @@ export function HostDateDialog({ host }: { host: WebHost }) {
   if (!request) return null;
   return (
     <div className="host-date-dialog-mask">
-      <DialogBody key={JSON.stringify(request)} host={host} request={request} />
+      <Suspense fallback={null}>
+        <DateDialogBody key={JSON.stringify(request)} host={host} request={request} />
+      </Suspense>
     </div>
   );
 }

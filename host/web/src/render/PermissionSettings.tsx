@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
-import { PERMISSION_KINDS } from '../modules/TqAppPermission';
-import type { PermissionState } from '../modules/TqAppPermission';
+import { PERMISSION_KINDS } from '../modules/permissionStore';
+import type { PermissionState } from '../modules/permissionStore';
 
 const STATES: { value: PermissionState; label: string }[] = [
   { value: 'undetermined', label: 'Not asked (allow when asked)' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { settingsToQuery } from '../settings';
-import { signOut } from '../session';
+import { signOut } from '../signInOut';
 import { PermissionSettings } from './PermissionSettings';
 import { DigitalKeyboardSettings } from './DigitalKeyboardSettings';
 import { ContactSettings } from './ContactSettings';

@@ -11,3 +11,5 @@ export const PasswordScenePage = code.standIn('PasswordScenePage', (m) => m.Pass
 export const CertificatePhotoPage = code.standIn('CertificatePhotoPage', (m) => m.CertificatePhotoPage);
 export const PelmoraConsentPage = code.standIn('PelmoraConsentPage', (m) => m.PelmoraConsentPage);
 export const AddressProofPage = code.standIn('AddressProofPage', (m) => m.AddressProofPage);
+export const BiometricPinSheet = code.standIn('BiometricPinSheet', (m) => m.BiometricPinSheet);
+export const DateDialogBody = code.standIn('DateDialogBody', (m) => m.DateDialogBody);

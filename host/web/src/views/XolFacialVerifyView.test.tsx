@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostViewHandle } from '../../react-native/viewCommands';
-import { writePermission } from '../modules/TqAppPermission';
+import { writePermission } from '../modules/permissionStore';
 import { createFacialVerifyView } from './XolFacialVerifyView';
 
 afterEach(() => vi.useRealTimers());

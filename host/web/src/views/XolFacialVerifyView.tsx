@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { KeyValueArea } from '../context';
-import { readPermission } from '../modules/TqAppPermission';
+import { readPermission } from '../modules/permissionStore';
 import { dataSet } from './dataSet';
 import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME } from './viewTables';
 import { readFaceOutcome } from './faceOutcome';

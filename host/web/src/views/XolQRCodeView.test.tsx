@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { memoryArea } from '../createWebHost';
-import { QR_CAPACITY_BYTES, createQRCodeView, scanPayload } from './XolQRCodeView';
+import { createQRCodeView, qrCodeView } from './XolQRCodeView';
+import { QR_CAPACITY_BYTES, createQRScanner, scanPayload } from './qrScanner';
 
 function setup(platform: 'ios' | 'android' = 'ios') {
   const record = vi.fn();
@@ -44,6 +45,29 @@ describe('the QR scanner host view', () => {
     fireEvent.change(screen.getByTestId('qr-scan-input'), { target: { value: 'typed' } });
     fireEvent.click(screen.getByTestId('qr-scan'));
     expect(onNext).toHaveBeenLastCalledWith({ nativeEvent: { hasQRCode: true, qrCode: 'typed', type: 0 } });
+  });
+
+  it('keeps the camera answer and the scanners shown apart from the view, which the host makes later', () => {
+    const record = vi.fn();
+    const scanner = createQRScanner({ platform: () => 'ios', record, storage: memoryArea() });
+    // before any view's code is there, the test API sets the camera and finds no scanner reading
+    scanner.setCameraPermission('granted');
+    expect(scanner.scan('A')).toBe(false);
+    const View = qrCodeView(scanner);
+    const ref = createRef<HostViewHandle>();
+    const onNext = vi.fn();
+    const { unmount } = render(<View ref={ref} onNext={onNext} />);
+    act(() => ref.current?.receiveCommand('startSession', []));
+    expect(screen.queryByTestId('qr-permission')).toBeNull();
+    act(() => void expect(scanner.scan('A')).toBe(true));
+    expect(onNext).toHaveBeenCalledWith({ nativeEvent: { hasQRCode: true, qrCode: 'A', type: 0 } });
+    act(() => ref.current?.receiveCommand('startSession', []));
+    act(() => scanner.setCameraPermission('denied'));
+    expect(scanner.scan('B')).toBe(false);
+    unmount();
+    act(() => scanner.setCameraPermission('granted'));
+    expect(scanner.scan('B')).toBe(false);
+    expect(record).toHaveBeenCalledWith('AppPermission', 'camera', ['granted']);
   });
 
   it('does not read from the camera when it is refused, but the album still works', () => {

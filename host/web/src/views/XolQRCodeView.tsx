@@ -2,45 +2,10 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import type { ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { HostPlatform } from '@korvane/host-bridge';
 import type { HostViewHandle } from '../../react-native/viewCommands';
-import type { KeyValueArea } from '../context';
-import { readPermission as readStoredPermission, writePermission as writeStoredPermission } from '../modules/TqAppPermission';
-import type { PermissionState } from '../modules/TqAppPermission';
+import { QR_CODE_VIEW_COMMANDS, QR_CODE_VIEW_NAME, QR_SOURCE, createQRScanner, scanPayload } from './qrScanner';
+import type { CameraPermission, MountedScanner, QRCodeViewHost, QRScanPayload, QRScanner } from './qrScanner';
 import { dataSet } from './dataSet';
-
-/** The name the app asks the host for. */
-export const QR_CODE_VIEW_NAME = 'XolQRCodeView';
-
-export const QR_CODE_VIEW_COMMANDS = Object.freeze({ startSession: 1, stopSession: 2, startLoading: 3, stopLoading: 4, closeAlbum: 5 });
-
-/** Where a code was read: the camera picture (0) or a picture from the album (1). */
-export const QR_SOURCE = Object.freeze({ camera: 0, album: 1 });
-export type QRSource = keyof typeof QR_SOURCE;
-
-/** The most a QR code holds (byte mode, largest symbol, lowest correction); more cannot be a code. */
-export const QR_CAPACITY_BYTES = 2953;
-
-export type CameraPermission = PermissionState;
-
-export interface QRScanPayload {
-  hasQRCode: boolean;
-  qrCode: string;
-  type: number;
-}
-
-/** The payload the scanner reports for what it read; empty or over-long text is no code. */
-export function scanPayload(text: unknown, source: QRSource = 'camera'): QRScanPayload {
-  const code = typeof text === 'string' ? text : '';
-  const fits = code !== '' && new TextEncoder().encode(code).length <= QR_CAPACITY_BYTES;
-  return { hasQRCode: fits, qrCode: fits ? code : '', type: QR_SOURCE[source] };
-}
-
-export interface QRCodeViewHost {
-  platform(): HostPlatform;
-  record(view: string, method: string, args: unknown[]): void;
-  storage: KeyValueArea;
-}
 
 type NativeEvent<T> = { nativeEvent: T };
 type Handler<T = Record<string, never>> = ((event: NativeEvent<T>) => unknown) | undefined;
@@ -59,11 +24,6 @@ export interface QRCodeViewProps {
   testID?: string;
 }
 
-interface MountedScanner {
-  /** Delivers a read code; false when the scanner is not reading from that source now. */
-  read(payload: QRScanPayload): boolean;
-}
-
 const CARD_ACTIVATION_SCENE = 1;
 
 /**
@@ -72,17 +32,11 @@ const CARD_ACTIVATION_SCENE = 1;
  * Like the phone's scanner it reads only while a session runs, and after a code it stops
  * and shows its loading state until told otherwise.
  */
-export function createQRCodeView(host: QRCodeViewHost) {
-  const mounted: MountedScanner[] = [];
-  const permissionListeners = new Set<() => void>();
+export function qrCodeView(scanner: QRScanner) {
+  const { host } = scanner;
   let nextTag = 1;
-
-  const readPermission = (): CameraPermission => readStoredPermission(host.storage, 'camera');
-  const writePermission = (value: CameraPermission) => {
-    writeStoredPermission(host.storage, 'camera', value);
-    host.record('AppPermission', 'camera', [value]);
-    for (const listener of [...permissionListeners]) listener();
-  };
+  const readPermission = scanner.cameraPermission;
+  const writePermission = scanner.setCameraPermission;
 
   const XolQRCodeView = forwardRef<HostViewHandle, QRCodeViewProps>(function XolQRCodeView(props, ref) {
     const { type, title, clickableDescription, message, style, testID } = props;
@@ -98,11 +52,7 @@ export function createQRCodeView(host: QRCodeViewHost) {
     const running = wantsSession && permission === 'granted';
     state.current = { running, albumOpen };
 
-    useEffect(() => {
-      const listener = () => setPermission(readPermission());
-      permissionListeners.add(listener);
-      return () => void permissionListeners.delete(listener);
-    }, []);
+    useEffect(() => scanner.onPermission(() => setPermission(readPermission())), []);
 
     const emit = useCallback((event: keyof QRCodeViewProps, payload: Record<string, unknown> = {}) => {
       const handler = latest.current[event] as Handler<never>;
@@ -123,7 +73,7 @@ export function createQRCodeView(host: QRCodeViewHost) {
     );
 
     useEffect(() => {
-      const scanner: MountedScanner = {
+      const reading: MountedScanner = {
         read(payload) {
           const from = payload.type === QR_SOURCE.album ? 'album' : 'camera';
           if (from === 'camera' && !state.current.running) return false;
@@ -132,8 +82,7 @@ export function createQRCodeView(host: QRCodeViewHost) {
           return true;
         },
       };
-      mounted.push(scanner);
-      return () => void mounted.splice(mounted.indexOf(scanner), 1);
+      return scanner.show(reading);
     }, [report]);
 
     useImperativeHandle(
@@ -237,16 +186,13 @@ export function createQRCodeView(host: QRCodeViewHost) {
     );
   });
 
-  return {
-    view: Object.assign(XolQRCodeView, { Commands: QR_CODE_VIEW_COMMANDS }),
-    /** A code read by the scanner shown last; false when it is not reading from that source. */
-    scan(text: string, options: { source?: QRSource } = {}): boolean {
-      const scanner = mounted[mounted.length - 1];
-      return scanner ? scanner.read(scanPayload(text, options.source ?? 'camera')) : false;
-    },
-    cameraPermission: readPermission,
-    setCameraPermission: writePermission,
-  };
+  return Object.assign(XolQRCodeView, { Commands: QR_CODE_VIEW_COMMANDS });
+}
+
+/** The scanner and its view together. */
+export function createQRCodeView(host: QRCodeViewHost) {
+  const scanner = createQRScanner(host);
+  return { ...scanner, view: qrCodeView(scanner) };
 }
 
 type Detector = { detect(image: ImageBitmapSource): Promise<{ rawValue?: string }[]> };

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { webPageAddress } from '../webPageHosts';
+import { WEB_VIEW_NAME } from './viewTables';
 
-export const WEB_VIEW_NAME = 'XolWebView';
 
 export interface WebViewProps {
   source?: { html?: string; uri?: string };

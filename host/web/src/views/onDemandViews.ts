@@ -5,3 +5,5 @@ export { createPasswordVerifyView } from './XolPasswordVerifyView';
 export { createOTPVerifyView } from './XolOTPVerifyView';
 export { createFacialVerifyView } from './XolFacialVerifyView';
 export { createPdfView } from './TqPDFView';
+export { qrCodeView } from './XolQRCodeView';
+export { createWebView } from './XolWebView';

@@ -11,3 +11,4 @@ export const FACIAL_VERIFY_VIEW_COMMANDS = Object.freeze({ startSession: 1, stop
 export const NUM_KEYBOARD_VIEW_NAME = 'TqNumKeyboard';
 export const PDF_VIEW_NAME = 'TqPDF';
 export const PDF_VIEW_COMMANDS = Object.freeze({ clearFiles: 1 });
+export const WEB_VIEW_NAME = 'XolWebView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { FormEvent } from 'react';
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
-import { signIn } from '../../session';
+import { signIn } from '../../signInOut';
 import { hostText } from '../../hostTexts';
 import { waitForLoginRelease } from '../../loginRelease';
 

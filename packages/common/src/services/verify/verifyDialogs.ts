@@ -34,7 +34,8 @@ function open({ title, content, confirm, onConfirm }: DialogueTexts): void {
 }
 
 // the scene centre registers the forgotten-PIN start here, so the dialogues need not import it back
-let forgotPinStarter: (mode: string) => unknown = () => undefined;
+// until the scenes' module has loaded (it sets the starter as it loads), the starter loads it
+let forgotPinStarter: (mode: string) => unknown = (mode) => import('./scenes').then((m) => m.RNSceneCenter.startForgotPin(mode));
 export function setForgotPinStarter(start: (mode: string) => unknown): void {
   forgotPinStarter = start;
 }
