@@ -118,7 +118,10 @@ export function bankMoment(day: string, clock: string): number {
 
 function fromSeed(seed: SeedRecord, now: number): HistoryRecord {
   const { daysAgo, at, ...raw } = structuredClone(seed);
-  const tranDate = bankDay(now - daysAgo * DAY_MS);
+  let tranDate = bankDay(now - daysAgo * DAY_MS);
+  // a record of a clock time the bank's day has not reached yet is the day before's: none lies ahead
+  // of the clock, or above what the run writes
+  if (bankMoment(tranDate, at) > now) tranDate = bankDay(now - (daysAgo + 1) * DAY_MS);
   return { ...raw, tranDate, tranTimestamp: bankMoment(tranDate, at) };
 }
 
