@@ -1,8 +1,11 @@
 import { AppEventEmitter, BundleStatus, callCallableModule, emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
-import { HOST_PAGES, ROUTE_PREFIX, splitLink } from '../links';
+import { HOST_PAGES, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
 import { ROUTE_TABLE } from './routeTable';
+
+/** What starts every universal link of this host. */
+export const ROUTE_PREFIX = 'korvane://router';
 
 const ROUTER_KEY = '__router_';
 

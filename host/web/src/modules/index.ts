@@ -9,8 +9,7 @@ import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
 import { createTqStatusBar } from './TqStatusBar';
-import type { createTqSuperRouter } from './TqSuperRouter';
-import { ROUTE_PREFIX } from '../links';
+import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
@@ -49,6 +48,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
     TqTabManager: createTqTabManager(ctx),
+    TqSuperRouter: createTqSuperRouter(ctx),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqStatusBar: createTqStatusBar(ctx),
     TqLogin: createTqLogin(ctx),
@@ -65,13 +65,6 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       const chooser = ctx.fileChooser ?? createFileChooser();
       return (await import('./TqFileManager')).createTqFileManager(ctx, chooser);
     }),
-    // the router answers only promises, but the app reads its link prefix at once
-    TqSuperRouter: {
-      ...onDemandModule<ReturnType<typeof createTqSuperRouter>>(['canMatchingByRoute', 'navigate', 'actionFinish', 'registerRoute'], async () =>
-        (await import('./TqSuperRouter')).createTqSuperRouter(ctx),
-      ),
-      routePrefix: ROUTE_PREFIX,
-    },
     TqEncryptor: onDemandModule<ReturnType<typeof createTqEncryptor>>(['encryptPin', 'encryptPassword', 'getPublicKeyIndex'], async () =>
       (await import('./TqEncryptor')).createTqEncryptor(ctx),
     ),

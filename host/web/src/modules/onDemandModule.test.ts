@@ -17,7 +17,6 @@ import { createTqAppPermission } from './TqAppPermission';
 import { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqContacts } from './TqContacts';
 import { createTqSecurity } from './TqSecurity';
-import { createTqSuperRouter } from './TqSuperRouter';
 
 describe('onDemandModule', () => {
   it('lists its methods at once; a call made before the code is in answers once it is, and the code loads once', async () => {
@@ -55,15 +54,9 @@ describe('onDemandModule', () => {
     ['TqBizImagePicker', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqBizImagePicker(ctx)],
     ['TqContacts', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqContacts(ctx)],
     ['TqSecurity', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSecurity(ctx)],
-    ['TqSuperRouter', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSuperRouter(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
-  });
-
-  it('keeps the router\'s link prefix, which the app reads at once, there before its code', () => {
-    const { ctx } = createTestContext();
-    expect(createHostModules(ctx).TqSuperRouter!.routePrefix).toBe(createTqSuperRouter(ctx).routePrefix);
   });
 
   it('answers a first call through the host table as the module does', async () => {
