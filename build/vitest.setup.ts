@@ -100,7 +100,7 @@ if (typeof window !== 'undefined') {
   await Promise.all(
     [
       'TqAppPermission', 'TqBiometricService', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqEncryptor',
-      'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile',
+      'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile', 'TqSuperRouter',
     ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
   );
 }

@@ -1,4 +1,4 @@
-import { isWellFormedText } from './links';
+import { ROUTE_PREFIX, isWellFormedText } from './links';
 import {
   BundleStatus,
   callCallableModule,
@@ -19,7 +19,6 @@ import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
-import { ROUTE_PREFIX } from './modules/TqSuperRouter';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';

@@ -1,3 +1,6 @@
+/** What starts every universal link of this host. */
+export const ROUTE_PREFIX = 'korvane://router';
+
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Whether a text is whole Unicode (no half of a surrogate pair): only such a text can be encoded into a link. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEventEmitter, BundleStatus, registerCallableModule, resetEvents, resetRegistries } from '@korvane/host-bridge';
-import { ROUTE_NO_MATCH, ROUTE_PREFIX, createTqSuperRouter, webPageParams } from './TqSuperRouter';
+import { ROUTE_NO_MATCH, createTqSuperRouter, webPageParams } from './TqSuperRouter';
+import { ROUTE_PREFIX } from '../links';
 import { createTestContext } from './testContext';
 
 afterEach(() => {

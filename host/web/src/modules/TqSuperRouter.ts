@@ -1,28 +1,15 @@
 import { AppEventEmitter, BundleStatus, callCallableModule, emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
-import { HOST_PAGES, splitLink } from '../links';
+import { HOST_PAGES, ROUTE_PREFIX, splitLink } from '../links';
 import { isRecord, readArg, readRecord, toJsonText } from './hostArgs';
 import { ROUTE_TABLE } from './routeTable';
-
-/** What starts every universal link of this host. */
-export const ROUTE_PREFIX = 'korvane://router';
+import { createRouteRegistry } from './routeRegistry';
+import type { RouteRecord, RouteRegistry } from './routeRegistry';
 
 const ROUTER_KEY = '__router_';
 
 /** The code with which the router tells the app that no route matches a link. */
 export const ROUTE_NO_MATCH = 1000002;
-
-interface RouteRecord {
-  identifier?: { type?: string; path?: string; page?: string };
-  module?: string;
-  page?: string;
-  /** For action routes: the app's action, raised as the app event module + "_" + action. */
-  action?: string;
-  tab?: string;
-  bundle?: string;
-  halfScreen?: boolean;
-  link?: string;
-}
 
 /**
  * A web address the app opens through the router: the router's own fields leave the address, and
@@ -46,9 +33,11 @@ export function webPageParams(uri: string): { url: string; data?: string } {
 const FAILURE_PAGE_LINK = 'rn/core/PAGE-LOAD-FAILED';
 
 /** The host's universal router: universal paths to host pages, home tabs and registered app pages. */
-export function createTqSuperRouter(ctx: HostContext) {
+export function createTqSuperRouter(ctx: HostContext, registry: RouteRegistry = createRouteRegistry(ctx)) {
   const name = 'TqSuperRouter';
-  const routes = new Map<string, RouteRecord>(ROUTE_TABLE.map((route) => [route.identifier.path, structuredClone(route)]));
+  const table = new Map<string, RouteRecord>(ROUTE_TABLE.map((route) => [route.identifier.path, structuredClone(route)]));
+  // a route the app registered stands over the table's
+  const routes = { get: (path: string): RouteRecord | undefined => registry.routes.get(path) ?? table.get(path) };
   // actions raised in the app and not answered yet, by callback id
   const pendingActions = new Map<string, (text: unknown) => void>();
   let actionSeq = 0;
@@ -179,13 +168,6 @@ export function createTqSuperRouter(ctx: HostContext) {
       return toJsonText(null);
     },
 
-    async registerRoute(arg?: unknown): Promise<string> {
-      ctx.record(name, 'registerRoute', [arg]);
-      const route = readRecord(arg) as RouteRecord;
-      const path = route.identifier?.path;
-      if (typeof path !== 'string' || !path) return toJsonText({ result: false });
-      routes.set(path, route);
-      return toJsonText({ result: true });
-    },
+    registerRoute: registry.registerRoute,
   };
 }

@@ -9,7 +9,9 @@ import { createTqLogger } from './TqLogger';
 import { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
 import { createTqStatusBar } from './TqStatusBar';
-import { createTqSuperRouter } from './TqSuperRouter';
+import type { createTqSuperRouter } from './TqSuperRouter';
+import { ROUTE_PREFIX } from '../links';
+import { createRouteRegistry } from './routeRegistry';
 import { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
@@ -38,6 +40,7 @@ import { onDemandModule } from './onDemandModule';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
+  const routeRegistry = createRouteRegistry(ctx);
   const modules: Record<string, Record<string, unknown>> = {
     TqApplication: createTqApplication(ctx),
     TqNet: createTqNet(ctx),
@@ -48,7 +51,6 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
     TqTabManager: createTqTabManager(ctx),
-    TqSuperRouter: createTqSuperRouter(ctx),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqStatusBar: createTqStatusBar(ctx),
     TqLogin: createTqLogin(ctx),
@@ -65,6 +67,15 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       const chooser = ctx.fileChooser ?? createFileChooser();
       return (await import('./TqFileManager')).createTqFileManager(ctx, chooser);
     }),
+    // the router answers only promises, but the app reads its link prefix at once and registers its
+    // pages as its bundles start: those stay, the rest loads at the first link
+    TqSuperRouter: {
+      ...onDemandModule<ReturnType<typeof createTqSuperRouter>>(['canMatchingByRoute', 'navigate', 'actionFinish'], async () =>
+        (await import('./TqSuperRouter')).createTqSuperRouter(ctx, routeRegistry),
+      ),
+      registerRoute: routeRegistry.registerRoute,
+      routePrefix: ROUTE_PREFIX,
+    },
     TqEncryptor: onDemandModule<ReturnType<typeof createTqEncryptor>>(['encryptPin', 'encryptPassword', 'getPublicKeyIndex'], async () =>
       (await import('./TqEncryptor')).createTqEncryptor(ctx),
     ),

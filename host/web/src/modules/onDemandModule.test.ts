@@ -17,6 +17,8 @@ import { createTqAppPermission } from './TqAppPermission';
 import { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqContacts } from './TqContacts';
 import { createTqSecurity } from './TqSecurity';
+import { createTqSuperRouter } from './TqSuperRouter';
+import { ROUTE_PREFIX } from '../links';
 
 describe('onDemandModule', () => {
   it('lists its methods at once; a call made before the code is in answers once it is, and the code loads once', async () => {
@@ -54,9 +56,32 @@ describe('onDemandModule', () => {
     ['TqBizImagePicker', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqBizImagePicker(ctx)],
     ['TqContacts', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqContacts(ctx)],
     ['TqSecurity', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSecurity(ctx)],
+    ['TqSuperRouter', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSuperRouter(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
+  });
+
+  it('keeps the router\'s link prefix, which the app reads at once, there before its code', () => {
+    const { ctx } = createTestContext();
+    expect(createHostModules(ctx).TqSuperRouter!.routePrefix).toBe(createTqSuperRouter(ctx).routePrefix);
+  });
+
+  it('keeps the routes the app registers as it starts in the host; the router, loaded at the first link, opens them', async () => {
+    const { ctx } = createTestContext();
+    const links: unknown[][] = [];
+    ctx.navigation = { openLink: (...args: unknown[]) => void links.push(args) } as never;
+    const router = createHostModules(ctx).TqSuperRouter as ReturnType<typeof createTqSuperRouter>;
+    // the app's own page over a path of the host's table, and a record without a path
+    const own = { identifier: { type: 'page', path: '/transfer/confirm' }, module: 'common', page: 'OWN-CONFIRM' };
+    expect(JSON.parse(await router.registerRoute(JSON.stringify(own)))).toEqual({ result: true });
+    expect(JSON.parse(await router.registerRoute(JSON.stringify({ identifier: {} })))).toEqual({ result: false });
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/transfer/confirm`))).toEqual({ response: { code: 0 } });
+    expect(JSON.parse(await router.navigate(`${ROUTE_PREFIX}/transfer/result`))).toEqual({ response: { code: 0 } });
+    expect(links).toEqual([
+      ['rn/common/OWN-CONFIRM', {}],
+      ['rn/transfer/TRANSFER-RESULT', {}],
+    ]);
   });
 
   it('answers a first call through the host table as the module does', async () => {
