@@ -74,6 +74,17 @@ describe('phone search', () => {
     for (const letter of ['A', 'B', '#']) expect(screen.getAllByText(letter).length).toBeGreaterThan(1);
   });
 
+  it('a row is named by the name and the number it shows', () => {
+    const onPressItem = vi.fn();
+    render(
+      <WithI18n>
+        <PhoneList inputValue="" recent={recent} contact={contact} onPressItem={onPressItem} />
+      </WithI18n>,
+    );
+    screen.getByRole('button', { name: /^ben\s*09175550000$/ }).click();
+    expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ name: 'ben', phone: '09175550000' }));
+  });
+
   it('a search whose text was replaced is not shown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.spyOn(common, 'encryptionEnable').mockReturnValue(true);

@@ -11,7 +11,8 @@ export const ItemHeight = 66;
 export function Item({ item, search, last, onPress, phone }: { item: RecentItem; search: string; last: boolean; onPress: (item: RecentItem) => void; phone?: ReactNode }) {
   const small = item.name || item.helpText;
   return (
-    <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} accessibilityRole="button" accessibilityLabel={item.phone} onPress={() => onPress(item)}>
+    // named by what it shows (the name and the number), so a spoken name finds it
+    <Touchable touch="highlight" underlayColor={COLORS.BG_KEYBOARD} accessibilityRole="button" onPress={() => onPress(item)}>
       <View style={[styles.item, !last && styles.divider]}>
         <TuvikAvatar avatar={item.iconUrl || DpImages.subcategory_default} fallbackAvatar={DpImages.subcategory_default} size={36} />
         <View style={styles.texts}>
