@@ -4,6 +4,7 @@ import { decodeLink } from './decodeLink';
 import type { HostCallableModule } from './HostCallableModule';
 import { LINK_PAGE_MAP } from './linkPageMap';
 
+/** What the host hands to `jump` and `getLocation`. */
 export interface JumpParams {
   nextPage?: unknown;
   params?: unknown;
