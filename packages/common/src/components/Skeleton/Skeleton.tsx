@@ -46,7 +46,6 @@ const NATIVE_DRIVER = Boolean((NativeModules as Record<string, unknown> | undefi
 // keys that steer the drawing; the rest of a node is its style
 const NODE_KEYS = new Set(['children', 'container', 'containerProps', 'key', 'type', 'loadingComponent', 'length', 'avatar', 'title', 'itemWidth', 'itemHeight']);
 
-type Size = { width: number; height: number };
 type Style = Record<string, unknown>;
 
 const styles = StyleSheet.create({
@@ -84,14 +83,15 @@ interface DrawContext {
   boneColor: string;
   highlightColor: string;
   isLoading: boolean;
-  measured: Size;
+  /** The placeholders' width as laid out: what string widths are shares of. */
+  measuredWidth: number;
   progress: Animated.Value;
   linearGradientProps?: Record<string, unknown>;
 }
 
 function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
   const width = style.width;
-  const travel = typeof width === 'number' ? width : typeof width === 'string' ? ctx.measured.width : 0;
+  const travel = typeof width === 'number' ? width : typeof width === 'string' ? ctx.measuredWidth : 0;
   const translateX = ctx.progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
   const boneStyle = {
     ...style,
@@ -127,7 +127,7 @@ function drawNodes(nodes: SkeletonLayoutNode[], ctx: DrawContext, prefix = ''): 
       return <Bone key={key} style={styleOf(node)} ctx={ctx} />;
     }
     const key = node.key ?? `bone_container_${index}`;
-    const base = typeof node.width === 'number' && node.width !== 0 ? node.width : ctx.measured.width;
+    const base = typeof node.width === 'number' && node.width !== 0 ? node.width : ctx.measuredWidth;
     const sized = children.map((child) => (typeof child.width === 'string' ? { ...child, width: resolveWidth(child.width, base) as number } : child));
     const inner = drawNodes(sized, ctx, key);
     const containerProps = node.containerProps ?? {};
@@ -172,7 +172,7 @@ function SkeletonView({
   firstFrameNodes,
   children,
 }: SkeletonProps) {
-  const [measured, setMeasured] = useState<Size>({ width: 0, height: 0 });
+  const [measuredWidth, setMeasuredWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const [placeholdersShown, setPlaceholdersShown] = useState(isLoading);
   const [contentOpacity] = useState(() => new Animated.Value(0));
@@ -182,10 +182,8 @@ function SkeletonView({
 
   useEffect(() => (allNodes ? undefined : afterNextFrame(() => setAllNodes(true))), [allNodes]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setMeasured((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-  }, []);
+  // only the width is read: placeholders growing taller (the later nodes joining) draw nothing again
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
 
   // one sweep for every bone, running exactly while loading
   useEffect(() => {
@@ -222,7 +220,7 @@ function SkeletonView({
     return () => animation.stop();
   }, [transition, isLoading, transitionDuration, contentOpacity, placeholderOpacity]);
 
-  const ctx: DrawContext = { boneColor, highlightColor, isLoading, measured, progress, linearGradientProps };
+  const ctx: DrawContext = { boneColor, highlightColor, isLoading, measuredWidth, progress, linearGradientProps };
   const drawn = allNodes ? layout : layout.slice(0, firstFrameNodes);
   const bones = layout.length > 0 ? drawNodes(drawn, ctx) : bonesFromChildren(children, ctx);
 
