@@ -9,6 +9,7 @@ export const IDLE_WAIT_MS = 1000;
 interface IdleScope {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
   requestAnimationFrame?: (run: () => void) => number;
+  cancelAnimationFrame?: (frame: number) => void;
 }
 
 const scope = globalThis as IdleScope;
@@ -16,6 +17,23 @@ const scope = globalThis as IdleScope;
 function nextFrame(run: () => void): void {
   if (typeof scope.requestAnimationFrame === 'function') scope.requestAnimationFrame(() => run());
   else setTimeout(run, 0);
+}
+
+/** Runs `run` in a task after the next frame has been drawn; the answer cancels it. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(run, 0);
+  };
+  if (typeof scope.requestAnimationFrame !== 'function') {
+    later();
+    return () => clearTimeout(timer);
+  }
+  const frame = scope.requestAnimationFrame(later);
+  return () => {
+    scope.cancelAnimationFrame?.(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 function whenIdle(run: () => void): void {

@@ -100,6 +100,9 @@ export const DEFAULT_COMPONENT_CONTENT: SkeletonLayoutNode[] = [
   { type: 'list', length: 3, paddingTop: 60 },
 ];
 
+/** Of those, what a phone's first screen shows under the balance card (entry points, card, first list); the rest draws right after the first frame. */
+export const DEFAULT_COMPONENT_FIRST_SCREEN = 3;
+
 export const CARD_HOME_CONTENT_HEADER: SkeletonLayoutNode[] = [{ type: 'card', minHeight: 188, borderRadius: 16, margin: 20, width: WINDOW.width - 64 }];
 
 export const CARD_HOME_CONTENT_LIST: SkeletonLayoutNode[] = [{ type: 'list', length: 3, marginTop: 12, paddingTop: 70, paddingBottom: 50 }];

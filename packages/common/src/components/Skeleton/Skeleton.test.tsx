@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uninstallHost } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { Skeleton, resolveWidth } from './Skeleton';
@@ -172,6 +172,67 @@ describe('Skeleton', () => {
     );
     expect(bones(container)).toHaveLength(0);
     expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('Skeleton drawing only its first nodes in the first frame', () => {
+  // four nodes of one bone each, the bone's width telling them apart
+  const layout = [10, 20, 30, 40].map((width) => ({ width, height: 10 }));
+  const widths = (root: ParentNode) => bones(root).map((b) => b.style.width);
+  const frameAndTask = () => act(() => vi.advanceTimersByTime(50));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no count: every node at once', undefined, ['10px', '20px', '30px', '40px']],
+    ['two of four', 2, ['10px', '20px']],
+    ['more than there are', 9, ['10px', '20px', '30px', '40px']],
+  ])('%s, then every node right after the first frame', (_name, firstFrameNodes, first) => {
+    const { container } = render(<Skeleton layout={layout} firstFrameNodes={firstFrameNodes} transition />);
+    expect(widths(container)).toEqual(first);
+    const drawnFirst = bones(container);
+    frameAndTask();
+    expect(widths(container)).toEqual(['10px', '20px', '30px', '40px']);
+    // the first nodes' bones stay the ones drawn: nothing above the new ones moves or is drawn again
+    expect(bones(container).slice(0, first.length)).toEqual(drawnFirst);
+  });
+
+  it('waits for the frame: a task before it still shows the first nodes only', () => {
+    const { container } = render(<Skeleton layout={layout} firstFrameNodes={1} />);
+    act(() => vi.advanceTimersByTime(0));
+    expect(widths(container)).toEqual(['10px']);
+    frameAndTask();
+    expect(widths(container)).toHaveLength(4);
+  });
+
+  it('created without loading, a later loading draws every node at once', () => {
+    const { container, rerender } = render(
+      <Skeleton layout={layout} firstFrameNodes={1} transition isLoading={false}>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(bones(container)).toHaveLength(0);
+    rerender(
+      <Skeleton layout={layout} firstFrameNodes={1} transition>
+        <Text>content</Text>
+      </Skeleton>,
+    );
+    expect(widths(container)).toHaveLength(4);
+  });
+
+  it.each([
+    ['before the frame', () => undefined],
+    ['between the frame and the task', () => act(() => vi.advanceTimersToNextFrame())],
+  ])('taken down %s leaves no timer behind', (_name, wait) => {
+    const { unmount } = render(<Skeleton layout={layout} firstFrameNodes={1} />);
+    wait();
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -17,6 +17,7 @@ import { getEntryPointLayout, getListItemLayout } from './layouts';
 import type { SkeletonLayoutNode } from './layouts';
 import { SkeletonPanel } from './SkeletonPanel';
 import { EntryPointWrap } from './EntryPointWrap';
+import { afterNextFrame } from '../../core/afterFirstFrame';
 
 export interface SkeletonProps {
   isLoading?: boolean;
@@ -32,6 +33,11 @@ export interface SkeletonProps {
   silentMountChildren?: boolean;
   childrenContainerStyle?: StyleProp<ViewStyle>;
   linearGradientProps?: Record<string, unknown>;
+  /**
+   * How many of `layout`'s nodes draw in the first frame; the rest draw right after it. For a layout
+   * longer than a phone's screen: what lies below the first screen stays out of the first frame.
+   */
+  firstFrameNodes?: number;
   children?: ReactNode;
 }
 
@@ -163,6 +169,7 @@ function SkeletonView({
   silentMountChildren = false,
   childrenContainerStyle,
   linearGradientProps,
+  firstFrameNodes,
   children,
 }: SkeletonProps) {
   const [measured, setMeasured] = useState<Size>({ width: 0, height: 0 });
@@ -171,6 +178,9 @@ function SkeletonView({
   const [contentOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const [allNodes, setAllNodes] = useState(firstFrameNodes === undefined || !isLoading);
+
+  useEffect(() => (allNodes ? undefined : afterNextFrame(() => setAllNodes(true))), [allNodes]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -213,7 +223,8 @@ function SkeletonView({
   }, [transition, isLoading, transitionDuration, contentOpacity, placeholderOpacity]);
 
   const ctx: DrawContext = { boneColor, highlightColor, isLoading, measured, progress, linearGradientProps };
-  const bones = layout.length > 0 ? drawNodes(layout, ctx) : bonesFromChildren(children, ctx);
+  const drawn = allNodes ? layout : layout.slice(0, firstFrameNodes);
+  const bones = layout.length > 0 ? drawNodes(drawn, ctx) : bonesFromChildren(children, ctx);
 
   if (transition) {
     return (

@@ -9,7 +9,7 @@ import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
 import type { HomeBlocks } from '../../services/home';
 import { homeStore } from '../../store/homeStore';
-import { DEFAULT_COMPONENT_CONTENT, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
+import { DEFAULT_COMPONENT_CONTENT, DEFAULT_COMPONENT_FIRST_SCREEN, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
 import { CustomerBalanceHeader } from '../Balance/CustomerBalanceHeader';
 import { PullToRefresh } from '../Pull/PullToRefresh';
 import { homeOrderEnabled } from './HotspotByPosition';
@@ -133,7 +133,13 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
         <CustomerBalanceHeader />
         <View style={styles.content}>
           {skeletonAllowed ? (
-            <Skeleton isLoading={!blocks && blocksLoading !== false} layout={DEFAULT_COMPONENT_CONTENT} silentMountChildren transition>
+            <Skeleton
+              isLoading={!blocks && blocksLoading !== false}
+              layout={DEFAULT_COMPONENT_CONTENT}
+              firstFrameNodes={DEFAULT_COMPONENT_FIRST_SCREEN}
+              silentMountChildren
+              transition
+            >
               {sections}
             </Skeleton>
           ) : (
