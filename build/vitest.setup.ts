@@ -101,6 +101,7 @@ if (typeof window !== 'undefined') {
     [
       'TqAppPermission', 'TqBiometricService', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqEncryptor',
       'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile', 'TqSuperRouter',
+      'TqNet', 'TqRNSoftToken',
     ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
   );
 }

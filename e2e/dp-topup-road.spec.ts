@@ -9,6 +9,8 @@ const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
 const PIN = settings.pins![DEMO.customerId]!;
 const ACCOUNT = '10000000011';
 
+// the drawer's own tiles: Home has a "Load" tile of its own, and the drawer draws after it opens
+const drawer = (page: Page) => page.locator('.host-overlay');
 const top = (page: Page, component: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/${component}"]`);
 type Ledger = { accounts: Array<{ accountNo: string; availableBalance: string }> };
 const balance = async () =>
@@ -35,7 +37,7 @@ for (const [platform, encryption] of [
     await homeReady(page, { loggedIn: true });
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Load', { exact: true }).click();
     // the top-up drawer: load or data
-    await page.getByRole('button', { name: 'Load', exact: true }).last().click();
+    await drawer(page).getByRole('button', { name: 'Load', exact: true }).click();
 
     const search = top(page, 'dp/BILL-GLOBAL-SEARCH');
     await search.getByLabel(/Search/).first().fill('lumen');
@@ -89,7 +91,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, DEMO.loginId, DEMO.password);
     await homeReady(page, { loggedIn: true });
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Load', { exact: true }).click();
-    await page.getByRole('button', { name: 'Load', exact: true }).last().click();
+    await drawer(page).getByRole('button', { name: 'Load', exact: true }).click();
     const search = top(page, 'dp/BILL-GLOBAL-SEARCH');
     await search.getByLabel(/Search/).first().fill('lumen');
     await search.getByTestId('dp_carrier_Lumen Mobile').click();

@@ -1,8 +1,8 @@
-import { maskIdentifier } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord } from './hostArgs';
 import { fromBase64 } from './base64';
+import { softTokenPhoneUpdate } from './softTokenPhone';
 
 const WINDOW_MS = 30_000;
 
@@ -56,8 +56,6 @@ export function createTqRNSoftToken(ctx: HostContext) {
       return softTokenCode(await seedFor(customer), ctx.now());
     },
 
-    didUpdatePhone(phone?: unknown): void {
-      ctx.record(name, 'didUpdatePhone', [maskIdentifier('mobile', String(phone ?? ''))]);
-    },
+    didUpdatePhone: softTokenPhoneUpdate(ctx),
   };
 }

@@ -6,7 +6,7 @@ import type { createTqEncryptor } from './TqEncryptor';
 import { createTqFileLoader } from './TqFileLoader';
 import { createTqIOSViewUtility } from './TqIOSViewUtility';
 import { createTqLogger } from './TqLogger';
-import { createTqNet } from './TqNet';
+import type { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
 import { createTqStatusBar } from './TqStatusBar';
 import type { createTqSuperRouter } from './TqSuperRouter';
@@ -21,7 +21,8 @@ import type { createTqAppPermission } from './TqAppPermission';
 import type { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqLiveChat } from './TqLiveChat';
 import { createTqViewCapture } from './TqViewCapture';
-import { createTqRNSoftToken } from './TqRNSoftToken';
+import type { createTqRNSoftToken } from './TqRNSoftToken';
+import { softTokenPhoneUpdate } from './softTokenPhone';
 import { createTqSceneCenter } from './TqSceneCenter';
 import type { createTqSecurity } from './TqSecurity';
 import { createFileChooser } from './fileChooser';
@@ -41,9 +42,13 @@ import { onDemandModule } from './onDemandModule';
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
   const routeRegistry = createRouteRegistry(ctx);
+  // the bank's calls answer promises and no start-up page makes one before its first frame: the
+  // network module's code loads at the first call
+  const net = (moduleName?: string) =>
+    onDemandModule<ReturnType<typeof createTqNet>>(['fetch', 'encryptedFetch', 'upload', 'download'], async () => (await import('./TqNet')).createTqNet(ctx, moduleName));
   const modules: Record<string, Record<string, unknown>> = {
     TqApplication: createTqApplication(ctx),
-    TqNet: createTqNet(ctx),
+    TqNet: net(),
     TqNotify: createTqNotify(ctx),
     RQVNStorage: createRQVNStorage(ctx),
     TqLogger: createTqLogger(ctx),
@@ -58,7 +63,13 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqTrackingKit: createTqTrackingKit(ctx),
     TqViewCapture: createTqViewCapture(ctx),
     TqLiveChat: createTqLiveChat(ctx),
-    TqRNSoftToken: createTqRNSoftToken(ctx),
+    // the code comes at the first code asked for; a new mobile number is heard at once
+    TqRNSoftToken: {
+      ...onDemandModule<Pick<ReturnType<typeof createTqRNSoftToken>, 'getSofttoken'>>(['getSofttoken'], async () =>
+        (await import('./TqRNSoftToken')).createTqRNSoftToken(ctx),
+      ),
+      didUpdatePhone: softTokenPhoneUpdate(ctx),
+    },
     TqSceneCenter: createTqSceneCenter(ctx),
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
     XolNotice: createXolNotice(ctx),
@@ -109,7 +120,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   };
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
-    modules.XolRNNetwork = createTqNet(ctx, 'XolRNNetwork');
+    modules.XolRNNetwork = net('XolRNNetwork');
     modules.XolRNLogger = createTqLogger(ctx, 'XolRNLogger');
     // the kit offers its modules as sub-modules; every module the app reaches through it is one
     modules.TqKorvaneKit = {

@@ -18,6 +18,9 @@ import { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqContacts } from './TqContacts';
 import { createTqSecurity } from './TqSecurity';
 import { createTqSuperRouter } from './TqSuperRouter';
+import { createTqNet } from './TqNet';
+import { createTqRNSoftToken } from './TqRNSoftToken';
+import { ok } from './testContext';
 import { ROUTE_PREFIX } from '../links';
 
 describe('onDemandModule', () => {
@@ -57,6 +60,8 @@ describe('onDemandModule', () => {
     ['TqContacts', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqContacts(ctx)],
     ['TqSecurity', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSecurity(ctx)],
     ['TqSuperRouter', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSuperRouter(ctx)],
+    ['TqNet', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqNet(ctx)],
+    ['TqRNSoftToken', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqRNSoftToken(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
@@ -89,5 +94,29 @@ describe('onDemandModule', () => {
     const review = createHostModules(t.ctx).TqReview as ReturnType<typeof createTqReview>;
     await expect(review.requestReviewInStore()).resolves.toBeUndefined();
     expect(t.calls.filter((c) => c.module === 'TqReview').map((c) => c.method)).toEqual(['requestReviewInStore']);
+  });
+
+  it.each([
+    ['TqNet', 'app'],
+    ['XolRNNetwork', 'sdk'],
+  ] as const)('sends every %s call made before its code came, in order, each recorded once under its own name', async (name, mode) => {
+    const t = createTestContext({ settings: { mode }, handler: async (req) => ok({ path: req.path }) });
+    const net = createHostModules(t.ctx)[name] as ReturnType<typeof createTqNet>;
+    const record = (url: string) => JSON.stringify({ url, options: { method: 'GET', headers: {} } });
+    // both calls go out before the module's code has come
+    const answers = [net.fetch(record('/api/one')), net.encryptedFetch(record('/api/two'))];
+    const data = (await Promise.all(answers)).map((text) => JSON.parse(text).data.data);
+    expect(data).toEqual([{ path: '/api/one' }, { path: '/api/two' }]);
+    expect(t.requests.map((r) => r.path)).toEqual(['/api/one', '/api/two']);
+    expect(t.calls.filter((c) => c.module === name).map((c) => c.method)).toEqual(['fetch', 'encryptedFetch']);
+  });
+
+  it('records a new mobile number for the soft token at once, masked, before its code has come', () => {
+    const t = createTestContext();
+    const token = createHostModules(t.ctx).TqRNSoftToken as ReturnType<typeof createTqRNSoftToken>;
+    expect(token.didUpdatePhone('9170000001')).toBeUndefined();
+    const calls = t.calls.filter((c) => c.module === 'TqRNSoftToken');
+    expect(calls.map((c) => c.method)).toEqual(['didUpdatePhone']);
+    expect(JSON.stringify(calls[0]!.args)).not.toContain('9170000001');
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
 import { MonitorCapture } from '../monitor/capture';
-import { Network, StatusCode, classify, configureReachability } from './Network';
+import { StatusCode, configureReachability } from './Network';
+import { Network, classify } from './hostNetwork';
 import { freshHost } from '../env/testing/fakeHost';
 
 let host: TestHost;

@@ -1,14 +1,12 @@
 import { ERRORCODE, ERRORMSG, ERRORTYPE, ERROR_TIP_CONTENT_KEYS_1, ERROR_TIP_TITLE_KEYS } from '../error/codes';
-import { getHttpErrorMsg, throwError } from '../error/errors';
 import type { ErrorObject } from '../error/errors';
 import { MachineRoom } from '../env/MachineRoom';
 import { showDialogue } from '../feedback/Dialogue';
 import type { DialogueHandle } from '../feedback/Dialogue';
 import { t } from '../i18n/I18n';
 import { isRecord } from '../utils/checks';
-import { getEndpoint } from '../utils/endpoint';
-import { Network, formParts, isFormData } from './Network';
-import type { FormBody, FormDataLike, NetworkResult } from './Network';
+import { formParts, isFormData } from './Network';
+import type { FormBody, FormDataLike } from './Network';
 import { ParamCheckRegistry } from './paramCheck';
 
 export type { ResponseEnvelope } from './Network';
@@ -50,18 +48,6 @@ export function toDescriptor(options: RequestOptions): ApiDescriptor {
   if (typeof options === 'string') return { api: options };
   const { api, method, query, headers, body, timeout, fingerprint } = options;
   return { api, method, query, headers, body, timeout, fingerprint };
-}
-
-const withoutContentType = (headers: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-
-function frameworkHeaders(callerHeaders: Record<string, unknown> = {}, form: boolean): Record<string, unknown> {
-  return {
-    'pelmora-banking-rn': 1,
-    'pelmora-banking-retry': 0,
-    ...(form ? {} : { 'Content-Type': 'application/json' }),
-    ...(form ? withoutContentType(callerHeaders) : callerHeaders),
-  };
 }
 
 const isEmptyBody = (body: unknown) =>
@@ -149,41 +135,25 @@ export function requestOfflineOperate(retry: () => void, ok: () => void): void {
   showOfflineDialogue(retry, ok);
 }
 
+let sending: Promise<typeof import('./sendRequest')> | undefined;
+
+/** The code that builds and sends the host call comes with the first request; a failed load is tried again at the next. */
+function loadSend(): Promise<typeof import('./sendRequest')> {
+  sending ??= import('./sendRequest').catch((error: unknown) => {
+    sending = undefined;
+    throw error;
+  });
+  return sending;
+}
+
 /** One descriptor and control record become one host call; resolves with the business payload. */
 export async function request<T = unknown>(options: RequestOptions, control: RequestControl = {}): Promise<T> {
-  const { api, method = 'GET', query = {}, headers, body, timeout, fingerprint = false } = toDescriptor(options);
-  const { autoLogin = true, needLogin = true, needAuth = true, needSecurity = false, action = '' } = control;
+  const descriptor = toDescriptor(options);
+  const { api, method = 'GET', query = {}, body } = descriptor;
+  // checked as the call is made, whether or not the sending code has come
   ParamCheckRegistry.checkReqParams({ method, api }, method.toUpperCase() === 'GET' ? query : body);
-  const form = isFormData(body);
-  const url = getEndpoint(api, query);
-  const sentBody = await wrapBody(body, { fingerprint });
-  const netOptions = {
-    method,
-    needAuth: needAuth || needLogin,
-    needShowLogin: needLogin && autoLogin,
-    headers: frameworkHeaders(headers, form),
-    body: sentBody,
-    timeout,
-    action,
-    needSecurity,
-  };
-  const res: NetworkResult = form
-    ? await Network.upload(url, netOptions as typeof netOptions & { body: FormBody })
-    : await Network.fetch(url, netOptions);
-  const envelope = isRecord(res.data) ? res.data : undefined;
-  if ('isHttpError' in res.error) {
-    throwError(getHttpErrorMsg(res.code, res.msg ?? ''), res.code, true, envelope);
-  }
-  if ('isIllegalRsp' in res.error) {
-    // reported once by the network wrapper
-    throwError(t(ERRORMSG.SERVER_NO_AVAILABLE), ERRORCODE.ILLEGALRSP, true);
-  }
-  if ('isApiError' in res.error) {
-    const msg = typeof envelope?.msg === 'string' ? envelope.msg : '';
-    const payload = envelope?.data;
-    throwError(msg, envelope?.code as number | string, true, isRecord(payload) ? payload : undefined);
-  }
-  return (envelope ? envelope.data : res.data) as T;
+  const { sendRequest } = await loadSend();
+  return sendRequest<T>(descriptor, control);
 }
 
 export default request;

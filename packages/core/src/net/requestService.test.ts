@@ -21,6 +21,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: 1_000_000 });
   host = await freshHost({ resetModules: true, bundles: { common: async () => undefined } });
   S = await import('./requestService');
+  // the sending code comes with the first request; loaded before the faked clock runs past its load
+  await import('./sendRequest');
   t = (await import('../i18n/I18n')).t;
   offlineError = (await import('../error/offlineRetry')).offlineError;
   page.rootTag = 1;
