@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -200,6 +201,32 @@ describe('Skeleton drawing only its first nodes in the first frame', () => {
     expect(widths(container)).toEqual(['10px', '20px', '30px', '40px']);
     // the first nodes' bones stay the ones drawn: nothing above the new ones moves or is drawn again
     expect(bones(container).slice(0, first.length)).toEqual(drawnFirst);
+  });
+
+  it('draws a node once: not again when the later nodes join or the page draws again, only when what it shows changes', () => {
+    const drawn = vi.fn();
+    function Counting({ children }: { children?: ReactNode }) {
+      drawn();
+      return <View>{children}</View>;
+    }
+    const twoBlocks = [0, 1].map(() => ({ container: Counting, children: [{ width: 10, height: 10 }] }));
+    const page = (highlightColor?: string) => (
+      <Skeleton layout={twoBlocks} firstFrameNodes={1} highlightColor={highlightColor} silentMountChildren transition>
+        <Text>content</Text>
+      </Skeleton>
+    );
+    const { container, rerender } = render(page());
+    const steps: Array<[string, () => void, number]> = [
+      ['the first frame', () => undefined, 1],
+      ['the later node joining', frameAndTask, 2],
+      ['the page drawing again', () => rerender(page()), 2],
+      ['another highlight colour', () => rerender(page('rgba(255, 255, 255, 0.9)')), 4],
+    ];
+    for (const [name, step, draws] of steps) {
+      step();
+      expect([name, drawn.mock.calls.length]).toEqual([name, draws]);
+    }
+    expect(bones(container)).toHaveLength(2);
   });
 
   it('waits for the frame: a task before it still shows the first nodes only', () => {

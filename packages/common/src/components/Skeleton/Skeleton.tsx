@@ -1,4 +1,4 @@
-import { Children, isValidElement, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Children, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -117,8 +117,10 @@ function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
   );
 }
 
-function drawNodes(nodes: SkeletonLayoutNode[], ctx: DrawContext, prefix = ''): ReactNode[] {
-  return nodes.map((raw, index) => {
+/** `from`: the place of the first node in its layout, which keys follow. */
+function drawNodes(nodes: SkeletonLayoutNode[], ctx: DrawContext, prefix = '', from = 0): ReactNode[] {
+  return nodes.map((raw, at) => {
+    const index = from + at;
     if (raw.loadingComponent) return raw.loadingComponent;
     const node = expandNode(raw);
     const children = node.children;
@@ -220,9 +222,16 @@ function SkeletonView({
     return () => animation.stop();
   }, [transition, isLoading, transitionDuration, contentOpacity, placeholderOpacity]);
 
-  const ctx: DrawContext = { boneColor, highlightColor, isLoading, measuredWidth, progress, linearGradientProps };
-  const drawn = allNodes ? layout : layout.slice(0, firstFrameNodes);
-  const bones = layout.length > 0 ? drawNodes(drawn, ctx) : bonesFromChildren(children, ctx);
+  const ctx = useMemo<DrawContext>(
+    () => ({ boneColor, highlightColor, isLoading, measuredWidth, progress, linearGradientProps }),
+    [boneColor, highlightColor, isLoading, measuredWidth, progress, linearGradientProps],
+  );
+  // the same bones while nothing they show changes: a page drawing again (Home, as its header is
+  // measured) or the later nodes joining leave the bones drawn as they are
+  const first = firstFrameNodes ?? layout.length;
+  const head = useMemo(() => drawNodes(layout.slice(0, first), ctx), [layout, first, ctx]);
+  const tail = useMemo(() => (allNodes ? drawNodes(layout.slice(first), ctx, '', first) : []), [layout, first, ctx, allNodes]);
+  const bones = layout.length > 0 ? [...head, ...tail] : bonesFromChildren(children, ctx);
 
   if (transition) {
     return (
