@@ -556,7 +556,8 @@ export function createWebHost(options: WebHostOptions) {
     /** A link the host's own screens open through the app's link handling. */
     jumpLink: (url: string) => (wellFormedLink(url) ? callJSModule('JumpModule', 'jump', { nextPage: encodeURIComponent(url) }) : Promise.resolve(undefined)),
     setNetwork,
-    back: () => navigation.back(),
+    // the PIN screen is a host window over everything: back closes it, as cancel does, and reaches no page
+    back: () => biometricPin.answer({ ok: false }) || navigation.back(),
     /** A host module, for tests that call the host as the app would. */
     module: (name: string) => modules[name],
     reachabilityUrl: () => reachabilityUrl,
