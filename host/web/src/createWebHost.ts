@@ -386,7 +386,12 @@ export function createWebHost(options: WebHostOptions) {
   let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
-    if (firstPage) afterStart();
+    if (firstPage) {
+      // the page's content draws some of them: fetched now, its first render does not suspend on them
+      // and draw again (the rest of the start still waits as below)
+      void loadStartParts().catch(() => undefined);
+      afterStart();
+    }
     firstPage = false;
   };
 
