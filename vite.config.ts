@@ -166,6 +166,14 @@ export default defineConfig(({ mode }) => ({
             { name: 'kit', test: (id: string) => !libraryOf(id) && commonOrLibrary(id) && !stringTable.test(id), priority: 10.4, includeDependenciesRecursively: false },
             // the framework's link filters load at the first push: out of its start chunk
             { name: 'core-links', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](linkFilters|linkAccess)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // the shared bundle's link filters load at the first link or push: out of its start chunk
+            {
+              name: 'common-links',
+              test: (id: string) =>
+                /[\\/]packages[\\/]common[\\/]src[\\/]services[\\/]redirectFilters[\\/](linkFilters|actionFilters|entryActionFilter|pageFilters|webLinkFilters|linkAccess|linkHosts|chain)\.ts$/.test(id),
+              priority: 11.5,
+              includeDependenciesRecursively: false,
+            },
             // what builds and sends a framework request loads with the first request: out of its start chunk
             { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({

@@ -12,7 +12,7 @@ import { registerModules, sharedJSModules } from './core/jsModules';
 import { registerProfileRouteActions } from './core/profileRouteActions';
 import { registerCommonPage } from './services/navigator/pageRegister';
 import { registerVerifyPages } from './pages/verifyPages';
-import { registerFilterPages } from './services/redirectFilters/pageFilters';
+import { registerFilterPages } from './services/redirectFilters';
 import { registerVerifyPage } from './core/verifyPage';
 import { registerMiddle } from './pages/MiddlePage';
 import { loadOnDemandViews } from './components/onDemandViews';

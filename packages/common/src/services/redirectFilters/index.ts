@@ -1,26 +1,43 @@
 import { Navigator } from '@pelmora-rn/core';
 import type { NavigationFilter } from '@pelmora-rn/core';
-import { dpActionFilter, directConnectActionFilter, linkPelmoraActionFilter, transferActionFilter } from './actionFilters';
-import { entryActionFilter } from './entryActionFilter';
-import { cardTabFilter, ekycPageFilter, redirectPreCheckFilter, referralPageFilter, tabIndexFilter } from './pageFilters';
-import { liveChatLinkFilter, surveyLinkFilter, webViewLinkFilter } from './webLinkFilters';
+
+type LinkFilters = typeof import('./linkFilters');
+
+let loading: Promise<LinkFilters> | undefined;
+// a load that failed is tried again at the next link
+const linkFilters = (): Promise<LinkFilters> =>
+  (loading ??= import('./linkFilters').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
+
+/** A filter whose code loads at its first call; the stand-in holds the filter's place in the chain from the start. */
+const onDemand =
+  (name: keyof LinkFilters): NavigationFilter =>
+  async (request, next) =>
+    (await linkFilters())[name](request, next);
 
 /** The shared bundle's link filters, in the order they act. */
 export const REDIRECT_FILTERS: readonly NavigationFilter[] = Object.freeze([
-  entryActionFilter,
-  liveChatLinkFilter,
-  surveyLinkFilter,
-  directConnectActionFilter,
-  linkPelmoraActionFilter,
-  webViewLinkFilter,
-  tabIndexFilter,
-  transferActionFilter,
-  ekycPageFilter,
-  dpActionFilter,
-  cardTabFilter,
-  redirectPreCheckFilter,
-  referralPageFilter,
+  onDemand('entryActionFilter'),
+  onDemand('liveChatLinkFilter'),
+  onDemand('surveyLinkFilter'),
+  onDemand('directConnectActionFilter'),
+  onDemand('linkPelmoraActionFilter'),
+  onDemand('webViewLinkFilter'),
+  onDemand('tabIndexFilter'),
+  onDemand('transferActionFilter'),
+  onDemand('ekycPageFilter'),
+  onDemand('dpActionFilter'),
+  onDemand('cardTabFilter'),
+  onDemand('redirectPreCheckFilter'),
+  onDemand('referralPageFilter'),
 ]);
+
+/** The pages these filters stand in front of; the onboarding entry needs a login, not an opened account. */
+export function registerFilterPages(): void {
+  Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
+}
 
 let registered = false;
 

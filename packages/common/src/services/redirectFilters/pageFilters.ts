@@ -1,4 +1,4 @@
-import { CONFIGURE_KEY, DynamicConfigRegistry, Navigator, Toast, showDialogue, t } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, Toast, showDialogue, t } from '@pelmora-rn/core';
 import type { DialogueHandle, NavigationFilter } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
@@ -35,11 +35,6 @@ export const tabIndexFilter: NavigationFilter = async (request, next) => {
   }
   await passOn(request, next);
 };
-
-/** The pages these filters stand in front of; the onboarding entry needs a login, not an opened account. */
-export function registerFilterPages(): void {
-  Navigator.registerPage('EKYC', { needLogin: true, needOnBoard: false });
-}
 
 /** The onboarding page opens through the onboarding bundle's entry, and only before onboarding. */
 export const ekycPageFilter: NavigationFilter = async (request, next) => {

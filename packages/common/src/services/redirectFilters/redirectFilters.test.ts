@@ -4,9 +4,8 @@ import * as bridge from '@korvane/host-bridge';
 import * as core from '@pelmora-rn/core';
 // the framework started, as the host starts it: its part of the link filter chain comes first
 import '@pelmora-rn/core/entry';
-import { registerFilters, REDIRECT_FILTERS } from './index';
+import { registerFilterPages, registerFilters, REDIRECT_FILTERS } from './index';
 import { preCheckRedirectLink } from './preCheckRedirectLink';
-import { registerFilterPages } from './pageFilters';
 import { UserStore } from '../../store/UserStore';
 import { appCache } from '../cache/appCache';
 import { SharedServiceHooks } from '../SharedServiceHooks';
