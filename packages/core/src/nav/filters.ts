@@ -4,6 +4,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { Logger } from '../log/logger';
 import { FrameworkErrorType } from '../monitor/capture';
 import { i18n } from '../i18n/I18n';
+import { loadOnce } from '../utils/async';
 import type { ChainNode } from './FilterChain';
 
 /** What the filters call on the navigator that asked. */
@@ -154,14 +155,8 @@ export function guardWebPage(link: string, params?: unknown): boolean {
   return false;
 }
 
-type LinkFilters = typeof import('./linkFilters');
-let loading: Promise<LinkFilters> | undefined;
 // a load that failed is tried again at the next push
-const linkFilters = (): Promise<LinkFilters> =>
-  (loading ??= import('./linkFilters').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+const linkFilters = loadOnce(() => import('./linkFilters'));
 
 /** A filter whose code loads at its first call; the stand-in itself is what the chain holds. */
 const onDemand =

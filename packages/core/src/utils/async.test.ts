@@ -11,6 +11,7 @@ const {
   cancelable,
   delegateFn,
   isAllRejected,
+  loadOnce,
   memoizeAsync,
   once,
   promiseAllSettled,
@@ -219,5 +220,23 @@ describe('settling, sequences and function helpers', () => {
     expect(fn).toHaveBeenCalledTimes(1);
     expect(safeFunction(fn)).toBe(fn);
     expect(safeFunction('x')).toBe(noop);
+  });
+});
+
+describe('loadOnce', () => {
+  it('callers before and after the load share one run; a failed run is made again at the next call, not before', async () => {
+    const runs = [deferred<string>(), deferred<string>()];
+    const load = vi.fn(() => runs[load.mock.calls.length - 1]!.promise);
+    const get = loadOnce(load);
+    const early = [get(), get()];
+    runs[0]!.reject(new Error('did not come'));
+    for (const call of early) await expect(call).rejects.toThrow('did not come');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const again = [get(), get()];
+    runs[1]!.resolve('code');
+    expect(await Promise.all([...again, get()])).toEqual(['code', 'code', 'code']);
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

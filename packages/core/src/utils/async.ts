@@ -48,6 +48,16 @@ export function suspendable<T>(promise: Promise<T>): [Promise<T>, () => void] {
   return [raced, suspend];
 }
 
+/** A load that runs once for every caller; one that failed runs again at the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 /** Calls made while a run is pending join that run and receive its outcome. */
 export function throttlePromise<F extends AnyFn>(fn: F): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   type Waiter = { resolve: (v: Awaited<ReturnType<F>>) => void; reject: (e: unknown) => void };

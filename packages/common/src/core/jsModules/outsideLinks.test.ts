@@ -56,7 +56,9 @@ const settle = async () => {
 const webPages = () => host.api.stack().filter((p) => p.kind === 'host' && p.pageName === 'web');
 const loginShown = () => host.api.stack().some((p) => p.kind === 'host' && (p.pageName === 'login' || p.pageName === 'register'));
 
-beforeAll(() => {
+beforeAll(async () => {
+  // the filters' code loads at the first link: here before the roads, so a settled road has been through it
+  await import('../../services/redirectFilters/linkFilters');
   registerFilters();
   bridge.registerJSModule(MiddleModule.moduleName, MiddleModule.getMethods());
   bridge.registerJSModule(JumpModule.moduleName, JumpModule.getMethods());

@@ -1,15 +1,10 @@
-import { Navigator } from '@pelmora-rn/core';
+import { Navigator, loadOnce } from '@pelmora-rn/core';
 import type { NavigationFilter } from '@pelmora-rn/core';
 
 type LinkFilters = typeof import('./linkFilters');
 
-let loading: Promise<LinkFilters> | undefined;
 // a load that failed is tried again at the next link
-const linkFilters = (): Promise<LinkFilters> =>
-  (loading ??= import('./linkFilters').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+const linkFilters = loadOnce(() => import('./linkFilters'));
 
 /** A filter whose code loads at its first call; the stand-in holds the filter's place in the chain from the start. */
 const onDemand =

@@ -44,7 +44,9 @@ describe('outside roads refuse them', () => {
   const settle = async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  beforeAll(() => {
+  beforeAll(async () => {
+    // the filters' code loads at the first link: here before the roads, so a settled road has been through it
+    await import('./linkFilters');
     registerFilters();
     bridge.registerJSModule(MiddleModule.moduleName, MiddleModule.getMethods());
     bridge.registerJSModule(JumpModule.moduleName, JumpModule.getMethods());
