@@ -385,7 +385,12 @@ export function createWebHost(options: WebHostOptions) {
   let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
-    if (firstPage) afterStart();
+    if (firstPage) {
+      // the page's content draws some of them: fetched now, its first render does not suspend on them
+      // and draw again (the rest of the start still waits as below)
+      void loadStartParts().catch(() => undefined);
+      afterStart();
+    }
     firstPage = false;
   };
 
@@ -558,7 +563,8 @@ export function createWebHost(options: WebHostOptions) {
     /** A link the host's own screens open through the app's link handling. */
     jumpLink: (url: string) => (wellFormedLink(url) ? callJSModule('JumpModule', 'jump', { nextPage: encodeURIComponent(url) }) : Promise.resolve(undefined)),
     setNetwork,
-    back: () => navigation.back(),
+    // the PIN screen is a host window over everything: back closes it, as cancel does, and reaches no page
+    back: () => biometricPin.answer({ ok: false }) || navigation.back(),
     /** A host module, for tests that call the host as the app would. */
     module: (name: string) => modules[name],
     reachabilityUrl: () => reachabilityUrl,
