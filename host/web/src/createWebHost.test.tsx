@@ -118,3 +118,20 @@ describe('the host API', () => {
     expect(late).toEqual([false]);
   });
 });
+
+describe("the test API's web page calls", () => {
+  it('follow loading-page links asked before the link reader came, in order, and refuse one that reads as nothing', async () => {
+    registerPage('@pelmora-rn/deposit/PAYMENT-RESULT');
+    host = createTestHost({ bundles: { deposit: async () => undefined } });
+    host.stack.setTabs([{ id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' }]);
+    const link = (id: string) => `korvaneph://app/page?tranId=${id}&redirect_page=${encodeURIComponent('/rn/@pelmora-rn/deposit/PAYMENT-RESULT')}`;
+    const results = () => host!.api.stack().filter((p) => p.pageName === 'PAYMENT-RESULT');
+    const answers = [link('T1'), 'https://evil.example/?redirect_page=x', link('T2')].map((l) => host!.api.followLoadingPageLink(l));
+    expect(await Promise.all(answers)).toEqual([true, false, true]);
+    await vi.waitFor(() => expect(results()).toHaveLength(2));
+    expect(results().map((p) => (p.params as { tranId?: string }).tranId)).toEqual(['T1', 'T2']);
+    expect(host.toastState()).toMatchObject({ message: 'This address cannot be opened' });
+    // no web page in front: nothing to press
+    expect(await host.api.pressWebPageClose()).toBe(false);
+  });
+});

@@ -14,8 +14,7 @@ import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueA
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
-import { readLoadingPageLink } from './loadingPageLinks';
-import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
+import type { LoadingPageTarget } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
 import { debugLine, maskForHost, maskedLine } from './mask';
 import { createHostModules } from './modules';
@@ -396,11 +395,11 @@ export function createWebHost(options: WebHostOptions) {
   };
 
   /**
-   * A web page ended on an app-scheme loading-page link: the web page closes and its redirect page
-   * opens with the link's other fields, after the login when the link asks for one.
+   * A web page ended on an app-scheme loading-page link, read: the web page closes and its redirect
+   * page opens with the link's other fields, after the login when the link asks for one; a link that
+   * read as nothing is refused.
    */
-  function followLoadingPageLink(link: unknown, webPageTag?: number): boolean {
-    const target = readLoadingPageLink(link);
+  function followLoadingPage(target: LoadingPageTarget | undefined, webPageTag?: number): boolean {
     if (!target) {
       showToast({ message: 'This address cannot be opened', iconType: 'fail', auto: true });
       return false;
@@ -543,7 +542,10 @@ export function createWebHost(options: WebHostOptions) {
           ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
           : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
     /** Presses the right-hand bar button of the web page in front, as the user would; false when there is none. */
-    pressWebPageClose: () => {
+    // the link reader and the web page's bar come with the web page's code: only the test API reads
+    // them outside it, so its two calls answer promises
+    pressWebPageClose: async () => {
+      const { pressWebViewButton, readWebViewConfig } = await import('./webViewConfig');
       const top = stack.visible();
       const button = top?.kind === 'host' && top.hostPage === 'web' ? readWebViewConfig(top.params?.data).right : undefined;
       if (!top || !button) return false;
@@ -551,7 +553,7 @@ export function createWebHost(options: WebHostOptions) {
       return true;
     },
     /** A web page in the host's web view ended on this app-scheme link ("korvaneph://app/page?…"). */
-    followLoadingPageLink: (link: string) => followLoadingPageLink(link),
+    followLoadingPageLink: async (link: string) => followLoadingPage((await import('./loadingPageLinks')).readLoadingPageLink(link)),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),
@@ -635,7 +637,7 @@ export function createWebHost(options: WebHostOptions) {
     digitalKeyboard,
     dateDialog,
     biometricPin,
-    followLoadingPageLink,
+    followLoadingPage,
     subscribeToast(listener: () => void) {
       toastListeners.add(listener);
       return () => toastListeners.delete(listener);

@@ -4,6 +4,7 @@ import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { webFrameSandbox, webPageAddress } from '../../webPageHosts';
 import { pressWebViewButton, readWebViewConfig } from '../../webViewConfig';
+import { readLoadingPageLink } from '../../loadingPageLinks';
 import type { WebViewBarButton } from '../../webViewConfig';
 
 /** Message a page in the frame posts when it ends on an app link (a phone's web view catches the navigation). */
@@ -35,7 +36,7 @@ export function WebPage({ host, entry }: { host: WebHost; entry: HostPageEntry }
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
       const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type === NAVIGATE_MESSAGE) host.followLoadingPageLink(data.url, entry.rootTag);
+      if (data?.type === NAVIGATE_MESSAGE) host.followLoadingPage(readLoadingPageLink(data.url), entry.rootTag);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
