@@ -57,8 +57,9 @@ const webPages = () => host.api.stack().filter((p) => p.kind === 'host' && p.pag
 const loginShown = () => host.api.stack().some((p) => p.kind === 'host' && (p.pageName === 'login' || p.pageName === 'register'));
 
 beforeAll(async () => {
-  // the filters' code loads at the first link: here before the roads, so a settled road has been through it
+  // the filters' and the link opener's code load at the first link: here before the roads, so a settled road has been through them
   await import('../../services/redirectFilters/linkFilters');
+  await import('./middleJump');
   registerFilters();
   bridge.registerJSModule(MiddleModule.moduleName, MiddleModule.getMethods());
   bridge.registerJSModule(JumpModule.moduleName, JumpModule.getMethods());

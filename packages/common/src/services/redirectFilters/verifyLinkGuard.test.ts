@@ -45,8 +45,9 @@ describe('outside roads refuse them', () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   };
   beforeAll(async () => {
-    // the filters' code loads at the first link: here before the roads, so a settled road has been through it
+    // the filters' and the link opener's code load at the first link: here before the roads, so a settled road has been through them
     await import('./linkFilters');
+    await import('../../core/jsModules/middleJump');
     registerFilters();
     bridge.registerJSModule(MiddleModule.moduleName, MiddleModule.getMethods());
     bridge.registerJSModule(JumpModule.moduleName, JumpModule.getMethods());
