@@ -95,7 +95,17 @@ async function typePin(input: Locator, pin: string) {
 
 async function approveAtOtherBank(page: Page, title: string) {
   await expect(webPage(page).locator('.host-title')).toHaveText(title);
-  await otherBank(page).getByRole('button', { name: 'Approve' }).click();
+  // the other bank's page runs in a frame of its own: for a moment after it has drawn, the browser
+  // may hand a press there to the frame's element instead of the page inside, so the press is made
+  // again until the button has had it (once it has, never again; a page already closed had it)
+  const approve = otherBank(page).getByRole('button', { name: 'Approve' });
+  const pressed = () =>
+    approve.evaluate(() => (window as { pressed?: boolean }).pressed === true, undefined, { timeout: 1000 }).catch(() => true);
+  await approve.evaluate((button) => button.addEventListener('click', () => ((window as { pressed?: boolean }).pressed = true), { once: true }));
+  await expect(async () => {
+    if (!(await pressed())) await approve.click({ timeout: 2000 });
+    expect(await pressed()).toBe(true);
+  }).toPass({ timeout: EXPECT_TIMEOUT });
 }
 
 for (const platform of ['ios', 'android'] as const) {
