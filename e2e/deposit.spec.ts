@@ -18,6 +18,16 @@ test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
 });
 
+/**
+ * Home's Add balance tile, once the bank's list of tiles has replaced the built-in one: the built-in
+ * list has it third, the bank's second, so a press while the lists change could land on its neighbour.
+ */
+async function addBalanceTile(page: Page) {
+  const toolbar = homePage(page).getByTestId('tabs_home_toolbar');
+  await expect(toolbar.getByTestId('tabs_home_entry-2')).toContainText('Add balance');
+  return toolbar.getByText('Add balance', { exact: true });
+}
+
 async function signedIn(page: Page, who = DEMO) {
   await homeReady(page);
   await signIn(page, who.loginId, who.password);
@@ -28,7 +38,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: home's Add balance tile opens Add Balance with the seeded accounts; the channel off greys them and the link row shows the maintenance dialogue; back returns home`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Add balance', { exact: true }).click();
+    await (await addBalanceTile(page)).click();
     const view = addBalancePage(page);
     await expect(view).toBeVisible();
     // by bank name: Meridian (blocked) before Northbay (active); the pending INSTAPAY link is not asked for
@@ -50,7 +60,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     // the channel switched off: every account row greyed and tagged, linking shows the maintenance dialogue
     await sandbox('directDebit', { body: { channel: { XENDIT: '2' } } });
-    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Add balance', { exact: true }).click();
+    await (await addBalanceTile(page)).click();
     await expect(view).toBeVisible();
     await expect(view.getByText('Under maintenance')).toHaveCount(2);
     await expect(rows.nth(1).getByRole('button')).toHaveCount(0);
