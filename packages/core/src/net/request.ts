@@ -4,6 +4,7 @@ import { MachineRoom } from '../env/MachineRoom';
 import { showDialogue } from '../feedback/Dialogue';
 import type { DialogueHandle } from '../feedback/Dialogue';
 import { t } from '../i18n/I18n';
+import { loadOnce } from '../utils/async';
 import { isRecord } from '../utils/checks';
 import { formParts, isFormData } from './Network';
 import type { FormBody, FormDataLike } from './Network';
@@ -135,16 +136,8 @@ export function requestOfflineOperate(retry: () => void, ok: () => void): void {
   showOfflineDialogue(retry, ok);
 }
 
-let sending: Promise<typeof import('./sendRequest')> | undefined;
-
 /** The code that builds and sends the host call comes with the first request; a failed load is tried again at the next. */
-function loadSend(): Promise<typeof import('./sendRequest')> {
-  sending ??= import('./sendRequest').catch((error: unknown) => {
-    sending = undefined;
-    throw error;
-  });
-  return sending;
-}
+const loadSend = loadOnce(() => import('./sendRequest'));
 
 /** One descriptor and control record become one host call; resolves with the business payload. */
 export async function request<T = unknown>(options: RequestOptions, control: RequestControl = {}): Promise<T> {
