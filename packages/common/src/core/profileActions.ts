@@ -41,11 +41,3 @@ export const profileRouteActions = {
     LinkWithPelmora.tapConnectPelmora();
   },
 };
-
-/** Lets the universal router reach the profile entry points. */
-export function registerProfileRouteActions(): void {
-  SuperRouteNavigator.registerAction('me', 'enabledBiometric', profileRouteActions.enabledBiometric);
-  SuperRouteNavigator.registerAction('me', 'openChatbot', profileRouteActions.openChatbot);
-  SuperRouteNavigator.registerAction('entryPoint', 'openPage', profileRouteActions.openPage);
-  SuperRouteNavigator.registerAction('me', 'connectPelmora', profileRouteActions.connectPelmora);
-}
