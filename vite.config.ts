@@ -177,6 +177,8 @@ export default defineConfig(({ mode }) => ({
             },
             // what builds and sends a framework request loads with the first request: out of its start chunk
             { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // what the framework runs only after the start (the host's tab bar told at login) loads then: out of its start chunk
+            { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]tab[\\/]tabManager\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               // a bundle's string tables stay chunks of their own: the host fetches them by language, and a

@@ -41,11 +41,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
-    await expect(top(page, 'PAYMENT-SETTING')).toBeVisible();
+    // the app pushes the payment settings and opens the result over them at once: either may draw
+    // first, so the settings are the top page only once the dialogue has gone
     const dialogue = dialoguePage(page);
     await expect(dialogue.getByText('Updated successfully')).toBeVisible();
+    await expect(page.locator('.host-layer').last().locator('[data-component="@pelmora-rn/me/PAYMENT-SETTING"]')).toBeVisible();
     await dialogue.getByText('Back to Zintaro', { exact: true }).click();
     await expect(dialogue).toHaveCount(0);
+    await expect(top(page, 'PAYMENT-SETTING')).toBeVisible();
     expect(await externalLinks(page)).toEqual([expect.stringContaining('zintaroph://')]);
     const limits = (await sandbox('calls')) as { data: Array<{ path: string }> };
     expect(limits.data.filter((c) => /dd\/limit\/set$/.test(c.path))).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { BundleLoader } from '@pelmora-rn/core';
+import { BundleLoader, i18n } from '@pelmora-rn/core';
 
 export const TRANSFER_BUNDLE = 'transfer';
 
@@ -47,6 +47,9 @@ export interface TransferEntryTable {
 }
 
 /** The transfer bundle's entry table; nothing (reported by the loader) when it cannot be loaded. */
-export function loadTransferEntry(): Promise<TransferEntryTable | undefined> {
-  return BundleLoader.loadBundle<TransferEntryTable>(TRANSFER_BUNDLE);
+export async function loadTransferEntry(): Promise<TransferEntryTable | undefined> {
+  const table = await BundleLoader.loadBundle<TransferEntryTable>(TRANSFER_BUNDLE);
+  // the bundle asks for its texts as it links: a dialogue its entry opens before they came shows their keys
+  await i18n.whenLoaded();
+  return table;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlatform } from '@korvane/host-bridge';
 import type { TestHost } from '@korvane/web-host';
 import { freshHost } from '../env/testing/fakeHost';
@@ -69,7 +69,8 @@ describe('registerTab', () => {
   });
 
   it('reports a failure the host answers, and treats an unreadable answer as none', async () => {
-    const { registerTab, TabDataStore, TqTabManager } = await start('2.31.0(2310)');
+    const { registerTab, TabDataStore } = await start('2.31.0(2310)');
+    const { TqTabManager } = await import('./tabManager');
     TabDataStore.set([]);
     await registerTab();
     const captures = host.api.calls('Monitor').filter((c) => c.method === 'captureException');
@@ -77,6 +78,49 @@ describe('registerTab', () => {
     const tqTabManager = host.impl.nativeModule('TqTabManager') as Record<string, unknown>;
     tqTabManager.setTabData = async () => 'not json';
     await expect(TqTabManager.setTabData([])).resolves.toBe(false);
+  });
+});
+
+describe('registerTab before its code has come', () => {
+  afterEach(() => vi.doUnmock('./tabManager'));
+
+  it('sends every call made while the code loads once it has come, with one load', async () => {
+    let loads = 0;
+    let arrive!: () => void;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./tabManager', async (importOriginal) => {
+      loads += 1;
+      await held;
+      return importOriginal();
+    });
+    const { loadTabData, registerTab, TabDataStore } = await start('2.31.0(2310)');
+    TabDataStore.set((await loadTabData()).tabData);
+    const first = registerTab();
+    const second = registerTab();
+    await Promise.resolve();
+    expect(sent()).toEqual([]);
+    arrive();
+    await Promise.all([first, second]);
+    expect(sent().map((tabs) => tabs.map((t) => t.title))).toEqual([
+      ['Home', 'Transfer', 'QR', 'Transactions', 'Me'],
+      ['Home', 'Transfer', 'QR', 'Transactions', 'Me'],
+    ]);
+    expect(loads).toBe(1);
+  });
+
+  it('rejects the call whose load failed and loads again at the next one', async () => {
+    let fail = true;
+    vi.doMock('./tabManager', async (importOriginal) => {
+      if (fail) throw new Error('chunk did not come');
+      return importOriginal();
+    });
+    const { registerTab, TabDataStore } = await start('2.31.0(2310)');
+    TabDataStore.set([{ id: 'HOME', title: 'btm_nav_home', path: 'p', image: 'i', highlight_image: 'h', statusBarStyle: 1, overflow: 0 }]);
+    await expect(registerTab()).rejects.toThrow();
+    expect(sent()).toEqual([]);
+    fail = false;
+    await registerTab();
+    expect(sent().map((tabs) => tabs.map((t) => t.title))).toEqual([['Home']]);
   });
 });
 

@@ -6,7 +6,7 @@ import { RootTagContext, Toast, ViewEvent, t, usePerformanceInteractive } from '
 import {
   HOME_INIT_DONE,
   markFirstPageDrawn,
-  Layout,
+  PageLayout,
   Logger,
   StatusBar,
   UserStore,
@@ -139,7 +139,7 @@ export function HomeContent() {
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
 
   return (
-    <Layout hasNavBar={false} hideStatusBar hideSafeAreaBottom>
+    <PageLayout hideStatusBar hideSafeAreaBottom>
       <View testID="home-page" style={styles.fill}>
         <Header onLayout={onHeaderLayout} />
         <NoConnectionTip />
@@ -151,7 +151,7 @@ export function HomeContent() {
           <HomeSection loadingOffset={headerHeight - StatusBar.statusBarHeight} onRefreshData={refresh} />
         )}
       </View>
-    </Layout>
+    </PageLayout>
   );
 }
 

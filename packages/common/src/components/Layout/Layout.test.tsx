@@ -9,6 +9,7 @@ const core = await import('@pelmora-rn/core');
 const { registerCommonPage } = await import('../../services/navigator/pageRegister');
 const { DialoguePage } = await import('../DialoguePage/DialoguePage');
 const { Layout } = await import('./Layout');
+const { PageLayout } = await import('./PageLayout');
 // as the framework's start-up does
 core.listenHardwareBack();
 
@@ -28,8 +29,17 @@ function DemoPage() {
     </Layout>
   );
 }
+// a page with a header of its own: the frame and back handling without a bar
+function BarePage() {
+  return (
+    <PageLayout title="Demo" {...pageProps}>
+      <Text>page body</Text>
+    </PageLayout>
+  );
+}
 registerCommonPage('DIALOGUE', DialoguePage);
 core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('PAGE', DemoPage, { needLogin: false, needOnBoard: false });
+core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('BARE', BarePage, { needLogin: false, needOnBoard: false });
 
 let screenEl: HTMLElement;
 beforeAll(async () => {
@@ -46,12 +56,12 @@ async function settle(ms = 400) {
 }
 
 /** Opens the demo page with these Layout properties; answers its layer. */
-async function openPage(props: LayoutProps, drawn = 'page body') {
+async function openPage(props: LayoutProps, drawn = 'page body', page = 'PAGE') {
   pageProps = props;
   await act(async () => {
-    await host.navigation.pushPage('demo', 'PAGE', {});
+    await host.navigation.pushPage('demo', page, {});
   });
-  await waitFor(() => expect(screenEl.querySelector('.host-layer[data-top="1"] [data-component="@pelmora-rn/demo/PAGE"]')?.textContent).toContain(drawn));
+  await waitFor(() => expect(screenEl.querySelector(`.host-layer[data-top="1"] [data-component="@pelmora-rn/demo/${page}"]`)?.textContent).toContain(drawn));
   return screenEl.querySelector<HTMLElement>('.host-layer[data-top="1"]')!;
 }
 
@@ -276,6 +286,17 @@ describe('Layout frame', () => {
     const src = decodeURIComponent(icon.querySelector('img')?.getAttribute('src') ?? '');
     expect(src).toContain(shape);
     expect(src).toContain(colour);
+  });
+
+  it.each([undefined, true])('without a bar given (hasNavBar %s) the frame draws none, and the hardware key keeps the back handling', async (hasNavBar) => {
+    const layer = await openPage({ hasNavBar, backIntercept: 'Sure?', statusBarStyle: core.StatusBarStyle.WHITE }, 'page body', 'BARE');
+    expect(within(layer).queryByText('Demo')).toBeNull();
+    expect(within(layer).queryAllByTestId('id_nav_btn_back')).toHaveLength(0);
+    await waitFor(() => expect(host.api.calls('StatusBar').map((c) => c.args[0])).toContain(core.StatusBarStyle.WHITE));
+    const popsBefore = pops();
+    await hardwareBack();
+    fireEvent.click((await dialogueShown()).getByTestId('btn_primary_btn'));
+    await waitFor(() => expect(pops()).toBe(popsBefore + 1));
   });
 
   it('a leftItem replaces the built-in item', async () => {
