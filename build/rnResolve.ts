@@ -59,6 +59,7 @@ const WEB_EXPORT = /^react-native-web\/dist\/exports\/([A-Za-z]+)$/;
 // Animated's own pieces: its implementation (or its stand-in for tests) and its animated views
 const WEB_ANIMATED = /^react-native-web\/dist\/vendor\/react-native\/Animated\/(?:AnimatedImplementation|AnimatedMock|components\/Animated([A-Za-z]+))\.js$/;
 const WEB_EXPORT_PREFIX = '\0rn-web-export:';
+const START_PARTS = /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/;
 // the index names two exports differently from their folders
 const INDEX_NAME: Record<string, string> = { createElement: 'unstable_createElement' };
 
@@ -71,7 +72,8 @@ export function webExportsFromIndexPlugin() {
   return {
     name: 'korvane-rn-web-exports-from-index',
     enforce: 'pre' as const,
-    resolveId(id: string) {
+    resolveId(id: string, importer?: string) {
+      if (id === './animatedStart' && importer && START_PARTS.test(importer)) return `${WEB_EXPORT_PREFIX}Animated.start`;
       const name = WEB_EXPORT.exec(id)?.[1];
       if (name) return WEB_EXPORT_PREFIX + name;
       const animated = WEB_ANIMATED.exec(id);
@@ -80,6 +82,8 @@ export function webExportsFromIndexPlugin() {
     load(id: string) {
       if (!id.startsWith(WEB_EXPORT_PREFIX)) return null;
       const name = id.slice(WEB_EXPORT_PREFIX.length);
+      // the start parts' Animated is the index's whole: it has every value, so it needs no library handed
+      if (name === 'Animated.start') return `import { Animated } from 'react-native-web';\nexport default Animated;\nexport function takeLibrary() {}`;
       if (name.startsWith('Animated.')) {
         const view = name.slice('Animated.'.length);
         return `import { Animated } from 'react-native-web';\nexport default ${view ? `Animated.${view}` : 'Animated'};`;

@@ -161,6 +161,15 @@ export async function signIn(page: Page, loginId: string, password: string) {
   await submitLogin(page, loginId, password);
 }
 
+/**
+ * Waits for the task a text field runs just after it takes the focus: the framework's field selects
+ * its text then (select on focus), so keys typed before that task would be selected and typed over.
+ * Timers of one delay run in turn, so a zero timer set now runs after the field's.
+ */
+export async function focusSettled(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 /** What the app asked the host's router to open, as universal links. */
 export const routerLinks = (page: Page) =>
   page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { test, expect, openDevPage, devPage } from './fixtures';
+import { test, expect, openDevPage, devPage, focusSettled } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const DEMO = 'FORM-DEMO';
@@ -19,6 +19,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(() => titleTop(page)).toBeGreaterThan(0);
     const resting = await titleTop(page);
     await nickname.focus();
+    await focusSettled(page);
     await expect.poll(() => titleTop(page)).toBeLessThan(resting);
     await expect(nickname).toHaveAttribute('placeholder', 'Up to 10 characters');
 
@@ -32,6 +33,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     const ssn = demo(page).getByRole('textbox', { name: 'Social security number' });
     await ssn.focus();
+    await focusSettled(page);
     await ssn.pressSequentially('123456789');
     await ssn.blur();
     await expect(ssn).toHaveValue('123-45-6789');
@@ -46,6 +48,7 @@ for (const platform of ['ios', 'android'] as const) {
     const typed = 'Kv7secretZ';
     const secret = demo(page).getByTestId('form-demo-secret');
     await secret.focus();
+    await focusSettled(page);
     await secret.pressSequentially(typed);
     await expect(secret).toHaveValue(typed);
     await expect(demo(page).getByTestId('form-demo-values')).toContainText('"secret":');

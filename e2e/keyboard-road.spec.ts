@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, homePage, sandbox } from './fixtures';
+import { test, expect, focusSettled, homePage, sandbox } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -16,7 +16,10 @@ const hasFocus = (target: Locator) => target.evaluate((el) => el === document.ac
 async function tabTo(page: Page, target: Locator, limit = 80) {
   await expect(target).toBeVisible();
   for (let i = 0; i < limit; i += 1) {
-    if (await hasFocus(target)) return;
+    if (await hasFocus(target)) {
+      await focusSettled(page);
+      return;
+    }
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${target.toString()}`);

@@ -11,3 +11,5 @@ export { default as Switch } from 'react-native-web/dist/exports/Switch';
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
 export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js';
+// the library's Animated implementation, for the values the start parts leave to it
+export { default as AnimatedLibrary } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';

@@ -111,6 +111,13 @@ export let RefreshControl: unknown = part('RefreshControl');
 export let Switch: unknown = morePart('Switch');
 export let ActivityIndicator: unknown = morePart('ActivityIndicator');
 
+// the start parts' Animated leaves some values to the library's implementation, in the other parts
+let startParts: Parts | undefined;
+let laterParts: MoreParts | undefined;
+function handLibrary() {
+  startParts?.takeLibrary(() => more.load().then((m) => m.AnimatedLibrary), laterParts?.AnimatedLibrary);
+}
+
 function swapIn(p: Parts): Parts {
   // the animated lists are stand-ins until the lists have come
   for (const name of ['FlatList', 'SectionList'] as const) {
@@ -121,11 +128,15 @@ function swapIn(p: Parts): Parts {
     });
   }
   ({ Animated, ScrollView, Image, ImageBackground, RefreshControl } = p);
+  startParts = p;
+  handLibrary();
   return p;
 }
 
 function swapInMore(p: MoreParts): MoreParts {
   ({ FlatList, SectionList, VirtualizedList, TextInput, Modal, KeyboardAvoidingView, Switch, ActivityIndicator } = p);
+  laterParts = p;
+  handLibrary();
   return p;
 }
 

@@ -6,7 +6,7 @@ import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs';
 import { createElement } from 'react';
 import type { ComponentType, Ref } from 'react';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedImplementation from './animatedStart';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
@@ -16,19 +16,20 @@ export { default as ScrollView } from 'react-native-web/dist/exports/ScrollView'
 export { default as ImageBackground } from 'react-native-web/dist/exports/ImageBackground';
 export { default as RefreshControl } from 'react-native-web/dist/exports/RefreshControl';
 
+export { takeLibrary } from './animatedStart';
+
 /**
  * react-native-web's Animated as its index builds it, less the animated lists: those come with the
- * lists (onDemand.ts adds them to this object). The index takes its test stand-in only under a test
+ * lists (onDemand.ts adds them to this object), and the values no start-up page makes come with the
+ * library's implementation (animatedStart.ts). The index takes its test stand-in only under a test
  * run, which never builds this: tests and the dev server read the implementation from the index,
  * which makes that choice itself.
  */
-export const Animated: Record<string, unknown> = {
-  Image: AnimatedImage,
-  ScrollView: AnimatedScrollView,
-  Text: AnimatedText,
-  View: AnimatedView,
-  ...AnimatedImplementation,
-};
+export const Animated: Record<string, unknown> = Object.defineProperties(
+  { Image: AnimatedImage, ScrollView: AnimatedScrollView, Text: AnimatedText, View: AnimatedView },
+  // as they are: the later values are read when used
+  Object.getOwnPropertyDescriptors(AnimatedImplementation),
+);
 
 // react-native-web's image always hands its view a layout listener, though it reads the layout only
 // for these resize modes or for a caller's own listener: each image drawn is then measured (a forced

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+
+// The library's own implementation, read from its file (the shim's tests read the index's copy): the
+// start parts' Animated must animate the same values the same way, over the same node classes.
+const LIBRARY = '../../../node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+
+type Composite = { start(cb?: (r: { finished: boolean }) => void): void; stop(): void; reset(): void };
+type Value = { addListener(cb: (s: { value: number }) => void): string; setValue(v: number): void; stopAnimation(cb?: (v: number) => void): void };
+type Impl = Record<string, unknown> & {
+  Value: new (v: number) => Value;
+  timing(v: unknown, c: Record<string, unknown>): Composite;
+  spring(v: unknown, c: Record<string, unknown>): Composite;
+  decay(v: unknown, c: Record<string, unknown>): Composite;
+  sequence(a: Composite[]): Composite;
+  parallel(a: Composite[], c?: { stopTogether?: boolean }): Composite;
+  stagger(t: number, a: Composite[]): Composite;
+  delay(t: number): Composite;
+  loop(a: Composite, c?: { iterations?: number; resetBeforeIteration?: boolean }): Composite;
+  event(mapping: unknown[], c: Record<string, unknown>): (...args: unknown[]) => void;
+  forkEvent(e: unknown, l: (...args: unknown[]) => void): (...args: unknown[]) => void;
+};
+
+async function both(): Promise<{ mine: Impl; library: Impl; takeLibrary: (load: () => Promise<Impl>, loaded?: Impl) => void }> {
+  vi.resetModules();
+  const start = await import('./animatedStart');
+  const library = ((await import(/* @vite-ignore */ LIBRARY)) as { default: Impl }).default;
+  return { mine: start.default as unknown as Impl, library, takeLibrary: start.takeLibrary as never };
+}
+
+const off = { useNativeDriver: false };
+// each road makes its values and animation with one implementation and says what to do with it
+type Road = (A: Impl) => { values: Value[]; run(log: (entry: unknown) => void): void; later?(): void };
+const roads: Array<[string, Road]> = [
+  ['timing with a delay and an easing', (A) => {
+    const v = new A.Value(0);
+    return { values: [v], run: (log) => A.timing(v, { ...off, toValue: 100, duration: 200, delay: 50, easing: (t: number) => t * t }).start(log) };
+  }],
+  ['timing that follows another value', (A) => {
+    const lead = new A.Value(0);
+    const v = new A.Value(0);
+    return { values: [v], run: (log) => { A.timing(v, { ...off, toValue: lead, duration: 100 }).start(log); lead.setValue(40); } };
+  }],
+  ['spring', (A) => {
+    const v = new A.Value(0);
+    return { values: [v], run: (log) => A.spring(v, { ...off, toValue: 1, bounciness: 3, speed: 10 }).start(log) };
+  }],
+  ['decay', (A) => {
+    const v = new A.Value(0);
+    return { values: [v], run: (log) => A.decay(v, { ...off, velocity: 1, deceleration: 0.99 }).start(log) };
+  }],
+  ['sequence, parallel, stagger and delay', (A) => {
+    const [a, b, c] = [new A.Value(0), new A.Value(0), new A.Value(0)];
+    const t = (v: Value, to: number) => A.timing(v, { ...off, toValue: to, duration: 60 });
+    return { values: [a, b, c], run: (log) => A.sequence([A.parallel([t(a, 1), t(b, 2)]), A.delay(30), A.stagger(20, [t(c, 3), t(a, 0)])]).start(log) };
+  }],
+  ['parallel stopped together', (A) => {
+    const [a, b] = [new A.Value(0), new A.Value(0)];
+    return {
+      values: [a, b],
+      run: (log) => A.parallel([A.timing(a, { ...off, toValue: 1, duration: 300 }), A.timing(b, { ...off, toValue: 1, duration: 500 })]).start(log),
+      later: () => a.stopAnimation(),
+    };
+  }],
+  ['a loop of three, and one stopped', (A) => {
+    const [a, b] = [new A.Value(0), new A.Value(0)];
+    let endless: Composite;
+    return {
+      values: [a, b],
+      run: (log) => {
+        A.loop(A.timing(a, { ...off, toValue: 1, duration: 50 }), { iterations: 3 }).start(log);
+        (endless = A.loop(A.timing(b, { ...off, toValue: 1, duration: 40 }))).start(log);
+      },
+      later: () => endless.stop(),
+    };
+  }],
+  ['an event mapped onto a value, forked to a listener', (A) => {
+    const v = new A.Value(0);
+    return {
+      values: [v],
+      run: (log) => {
+        const handler = A.forkEvent(A.event([{ nativeEvent: { y: v } }], off), (e) => log((e as { nativeEvent: { y: number } }).nativeEvent.y));
+        handler({ nativeEvent: { y: 12 } });
+        handler({ nativeEvent: { y: 30 } });
+      },
+    };
+  }],
+];
+
+/** What the values go through, frame by frame, and how the animations end. */
+function trace(A: Impl, road: Road): unknown[] {
+  const log: unknown[] = [];
+  const { values, run, later } = road(A);
+  values.forEach((v, i) => v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000])));
+  run((entry) => log.push(['end', entry]));
+  for (let frame = 0; frame < 120; frame++) {
+    if (frame === 8) later?.();
+    vi.advanceTimersByTime(16);
+  }
+  return log;
+}
+
+describe("the start parts' Animated", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each(roads)('%s: the same frames and ends as the library', async (_name, road) => {
+    const { mine, library } = await both();
+    vi.setSystemTime(0);
+    const expected = trace(library, road);
+    vi.setSystemTime(0);
+    expect(trace(mine, road)).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(2);
+  });
+
+  it('renders reading later values wait for one load of the library, then draw with it', async () => {
+    const { mine, library, takeLibrary } = await both();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const load = vi.fn(async () => {
+      await gate;
+      return library;
+    });
+    takeLibrary(load);
+    function Sum({ a }: { a: number }) {
+      const sum = (mine.add as (a: number, b: number) => { __getValue(): number })(a, 3);
+      return <p>{`sum ${sum.__getValue()}`}</p>;
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback="waiting">
+          <Sum a={1} />
+          <Sum a={2} />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      open();
+      await gate;
+    });
+    expect(screen.getByText('sum 4')).toBeTruthy();
+    expect(screen.getByText('sum 5')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    // from then on, read anywhere
+    expect(mine.ValueXY).toBe(library.ValueXY);
+  });
+
+  it("once handed the library, its vector and colour values animate as the library's", async () => {
+    const { mine, library, takeLibrary } = await both();
+    takeLibrary(async () => library, library);
+    for (const [A, name] of [[library, 'library'], [mine, 'start']] as const) {
+      vi.setSystemTime(0);
+      const xy = new (A.ValueXY as new (v: { x: number; y: number }) => { x: Value; y: Value; __getValue(): unknown })({ x: 0, y: 0 });
+      const colour = new (A.Color as new (v: string) => { __getValue(): unknown })('rgb(0, 0, 0)');
+      const ends: unknown[] = [];
+      A.timing(xy, { ...off, toValue: { x: 10, y: 20 }, duration: 100 }).start((r) => ends.push(r));
+      A.spring(colour, { ...off, toValue: { r: 255, g: 0, b: 0, a: 1 } }).start((r) => ends.push(r));
+      vi.advanceTimersByTime(2000);
+      expect([xy.__getValue(), colour.__getValue(), ends], name).toEqual([{ x: 10, y: 20 }, 'rgba(255, 0, 0, 1)', [{ finished: true }, { finished: true }]]);
+    }
+  });
+});

@@ -1,0 +1,274 @@
+// Animated as react-native-web's implementation builds it, without the nodes no start-up page makes
+// (vector and colour values, the arithmetic nodes): the library's own implementation imports them
+// all, so the start parts would carry them. Those come with the library's implementation in the
+// later parts (`takeLibrary`); until then a render that reads one waits for them.
+import { use } from 'react';
+import { AnimatedEvent, attachNativeEvent } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedEvent.js';
+import DecayAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/DecayAnimation.js';
+import SpringAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js';
+import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation.js';
+import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent.js';
+import AnimatedInterpolation from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js';
+import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
+import AnimatedTracking from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedTracking.js';
+import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
+import type Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+
+type Lib = typeof Library;
+type Composite = ReturnType<Lib['timing']>;
+type EndResult = { finished: boolean };
+type End = (result: EndResult) => void;
+type Config = Record<string, unknown> & { onComplete?: End; toValue?: unknown; useNativeDriver?: boolean; iterations?: number };
+type Value = InstanceType<typeof AnimatedValue>;
+type AnimationClass = new (config: never) => unknown;
+
+/** The names that come with the library's implementation. */
+export const LATER_NAMES = ['ValueXY', 'Color', 'add', 'subtract', 'divide', 'multiply', 'modulo', 'diffClamp'] as const;
+
+let library: Lib | undefined;
+let loadLibrary: (() => Promise<Lib>) | undefined;
+let loading: Promise<Lib> | undefined;
+
+/** Hands over the library's implementation, or how to load it. */
+export function takeLibrary(load: () => Promise<Lib>, loaded?: Lib): void {
+  loadLibrary = load;
+  if (loaded) library = loaded;
+}
+
+function useLibrary(): Lib {
+  if (library) return library;
+  loading ??= (loadLibrary ?? (() => Promise.reject(new Error('animated values not available'))))().then(
+    (lib) => (library = lib),
+    (error: unknown) => {
+      // a failed fetch may work on the next try
+      loading = undefined;
+      throw error;
+    },
+  );
+  return use(loading);
+}
+
+const combineCallbacks = (callback: End | undefined, config: Config): End | undefined => {
+  if (callback && config.onComplete) {
+    return (result) => {
+      config.onComplete?.(result);
+      callback(result);
+    };
+  }
+  return callback ?? config.onComplete;
+};
+
+/**
+ * A vector or colour value animates each of its parts: only the library's values are that, so its
+ * own function does it, as it would.
+ */
+function vector(name: 'timing' | 'spring' | 'decay', value: unknown, config: Config): Composite | null {
+  if (!library || !(value instanceof library.ValueXY || value instanceof library.Color)) return null;
+  return library[name](value, config as never);
+}
+
+function single(value: Value, config: Config, start: (value: Value, config: Config, callback?: End) => void): Composite {
+  return {
+    start: (callback?: End) => start(value, config, callback),
+    stop: () => value.stopAnimation(),
+    reset: () => value.resetAnimation(),
+    _startNativeLoop: (iterations?: number) => start(value, { ...config, iterations }),
+    _isUsingNativeDriver: () => (config.useNativeDriver as boolean | undefined) || false,
+  } as Composite;
+}
+
+function driven(Animation: AnimationClass, tracks: boolean) {
+  return (value: Value, config: Config, callback?: End) => {
+    const done = combineCallbacks(callback, config);
+    value.stopTracking();
+    if (tracks && config.toValue instanceof AnimatedNode) {
+      value.track(new AnimatedTracking(value, config.toValue, Animation as never, config as never, done as never));
+    } else {
+      value.animate(new Animation(config as never) as never, done as never);
+    }
+  };
+}
+
+const startSpring = driven(SpringAnimation as unknown as AnimationClass, true);
+const startTiming = driven(TimingAnimation as unknown as AnimationClass, true);
+const startDecay = driven(DecayAnimation as unknown as AnimationClass, false);
+
+const spring = (value: Value, config: Config): Composite => vector('spring', value, config) ?? single(value, config, startSpring);
+const timing = (value: Value, config: Config): Composite => vector('timing', value, config) ?? single(value, config, startTiming);
+const decay = (value: Value, config: Config): Composite => vector('decay', value, config) ?? single(value, config, startDecay);
+
+const sequence = (animations: Composite[]): Composite => {
+  let current = 0;
+  return {
+    start(callback?: End) {
+      const onComplete = (result: EndResult) => {
+        if (!result.finished) {
+          callback?.(result);
+          return;
+        }
+        current++;
+        if (current === animations.length) {
+          current = 0;
+          callback?.(result);
+          return;
+        }
+        animations[current]!.start(onComplete);
+      };
+      if (animations.length === 0) callback?.({ finished: true });
+      else animations[current]!.start(onComplete);
+    },
+    stop() {
+      if (current < animations.length) animations[current]!.stop();
+    },
+    reset() {
+      animations.forEach((animation, idx) => {
+        if (idx <= current) animation.reset();
+      });
+      current = 0;
+    },
+    _startNativeLoop() {
+      throw new Error('Loops run using the native driver cannot contain Animated.sequence animations');
+    },
+    _isUsingNativeDriver: () => false,
+  } as Composite;
+};
+
+const parallel = (animations: Composite[], config?: { stopTogether?: boolean }): Composite => {
+  let doneCount = 0;
+  const hasEnded: Record<number, boolean> = {};
+  const stopTogether = !(config && config.stopTogether === false);
+  const result = {
+    start(callback?: End) {
+      if (doneCount === animations.length) {
+        callback?.({ finished: true });
+        return;
+      }
+      animations.forEach((animation, idx) => {
+        const cb = (endResult: EndResult) => {
+          hasEnded[idx] = true;
+          doneCount++;
+          if (doneCount === animations.length) {
+            doneCount = 0;
+            callback?.(endResult);
+            return;
+          }
+          if (!endResult.finished && stopTogether) result.stop();
+        };
+        if (!animation) cb({ finished: true });
+        else animation.start(cb);
+      });
+    },
+    stop() {
+      animations.forEach((animation, idx) => {
+        if (!hasEnded[idx]) animation.stop();
+        hasEnded[idx] = true;
+      });
+    },
+    reset() {
+      animations.forEach((animation, idx) => {
+        animation.reset();
+        hasEnded[idx] = false;
+        doneCount = 0;
+      });
+    },
+    _startNativeLoop() {
+      throw new Error('Loops run using the native driver cannot contain Animated.parallel animations');
+    },
+    _isUsingNativeDriver: () => false,
+  } as Composite;
+  return result;
+};
+
+const delay = (time: number): Composite => timing(new AnimatedValue(0), { toValue: 0, delay: time, duration: 0, useNativeDriver: false });
+
+const stagger = (time: number, animations: Composite[]): Composite => parallel(animations.map((animation, i) => sequence([delay(time * i), animation])));
+
+const loop = (animation: Composite, { iterations = -1, resetBeforeIteration = true } = {}): Composite => {
+  let isFinished = false;
+  let iterationsSoFar = 0;
+  return {
+    start(callback?: End) {
+      const restart = (result: EndResult = { finished: true }) => {
+        if (isFinished || iterationsSoFar === iterations || result.finished === false) {
+          callback?.(result);
+        } else {
+          iterationsSoFar++;
+          if (resetBeforeIteration) animation.reset();
+          animation.start(restart);
+        }
+      };
+      if (!animation || iterations === 0) callback?.({ finished: true });
+      else if (animation._isUsingNativeDriver()) animation._startNativeLoop(iterations);
+      else restart();
+    },
+    stop() {
+      isFinished = true;
+      animation.stop();
+    },
+    reset() {
+      iterationsSoFar = 0;
+      isFinished = false;
+      animation.reset();
+    },
+    _startNativeLoop() {
+      throw new Error('Loops run using the native driver cannot contain Animated.loop animations');
+    },
+    _isUsingNativeDriver: () => animation._isUsingNativeDriver(),
+  } as Composite;
+};
+
+type Listener = (...args: unknown[]) => void;
+type Event = InstanceType<typeof AnimatedEvent>;
+
+function forkEvent(event: Event | Listener | null | undefined, listener: Listener): Event | Listener {
+  if (!event) return listener;
+  if (event instanceof AnimatedEvent) {
+    event.__addListener(listener as never);
+    return event;
+  }
+  return (...args: unknown[]) => {
+    if (typeof event === 'function') event(...args);
+    listener(...args);
+  };
+}
+
+function unforkEvent(event: Event | Listener | null | undefined, listener: Listener): void {
+  if (event && event instanceof AnimatedEvent) event.__removeListener(listener as never);
+}
+
+const event = (argMapping: never, config: never): unknown => {
+  const animatedEvent = new AnimatedEvent(argMapping, config);
+  return animatedEvent.__isNative ? animatedEvent : animatedEvent.__getHandler();
+};
+
+const animated: Record<string, unknown> = {
+  Value: AnimatedValue,
+  Interpolation: AnimatedInterpolation,
+  Node: AnimatedNode,
+  decay,
+  timing,
+  spring,
+  delay,
+  sequence,
+  parallel,
+  stagger,
+  loop,
+  event,
+  createAnimatedComponent,
+  attachNativeEvent,
+  forkEvent,
+  unforkEvent,
+  Event: AnimatedEvent,
+};
+for (const name of LATER_NAMES) {
+  // read in a render before the library has come, it waits for it
+  Object.defineProperty(animated, name, {
+    enumerable: true,
+    configurable: true,
+    get: function useLaterValue() {
+      return useLibrary()[name];
+    },
+  });
+}
+
+export default animated as unknown as Lib;
