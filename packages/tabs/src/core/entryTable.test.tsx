@@ -7,7 +7,7 @@ import { getPageComponent, goPayTransferTab } from './entryTable';
 import { tabsRouteActions } from './routeActions';
 import { AppRegistry } from 'react-native';
 import { Home } from '../pages/HomePage';
-import { onDemandPages, registerTabsPages } from './tabsPages';
+import { CardTab, MeTab, PayTransferTab, onDemandPages, registerTabsPages } from './tabsPages';
 
 const host = testHost();
 afterAll(() => host.dispose());
@@ -46,6 +46,15 @@ describe('the entry table', () => {
     ].map((name) => `@pelmora-rn/${name}`);
     expect(keys.filter((key) => names.includes(key))).toEqual(names);
     expect(onDemandPages.filter((page) => page.loaded())).toEqual([]);
+  });
+
+  it('tabs started together before the table of their code has come each get their own page', async () => {
+    const tabs = [MeTab, CardTab, PayTransferTab];
+    const loaded = await Promise.all(tabs.map((tab) => tab.load()));
+    const [me, card, pay] = await Promise.all([import('../pages/MePage'), import('../pages/CardPage'), import('../pages/PayTransferPage')]);
+    expect(loaded).toEqual([me.MeTab, card.CardTab, pay.PayTransferTab]);
+    expect(tabs.map((tab) => tab.loaded())).toEqual(loaded);
+    expect(await MeTab.load()).toBe(me.MeTab);
   });
 
   it('switching to the pay tab with no page on the stack does nothing', () => {

@@ -1,4 +1,4 @@
-import { i18n, lazyPage } from '@pelmora-rn/core';
+import { i18n, lazyPage, loadOnce } from '@pelmora-rn/core';
 import type { LazyPage } from '@pelmora-rn/core';
 import { createCommonPageRegister } from '@pelmora-rn/common';
 import { PAGES } from '../constants';
@@ -6,40 +6,39 @@ import { PAGES as PAGE_NAMES } from '../typing/pages';
 import { PROMPT_PAGES } from '../prompt/promptPages';
 import { registerTabsHalfScreenPage, registerTabsPage } from './pageRegister';
 import { loadHomeCards } from '../components/HomeSection/lazyCards';
+import type { PageLoaders } from './tabsPageLoaders';
 
-// Every page but Home loads its code when first started: Home's start carries Home alone.
+// Every page but Home loads its code when first started: Home's start carries Home alone, and the
+// table of what each page fetches comes with the first page's load.
 type Page = LazyPage<{ rootTag?: number }>;
 
-/** The tab pages other than Home, for the entry table. */
-export const MeTab: Page = lazyPage('ME', () => import('../pages/MePage').then((m) => m.MeTab));
-export const CardTab: Page = lazyPage('CARD', () => import('../pages/CardPage').then((m) => m.CardTab));
-export const PayTransferTab: Page = lazyPage(PAGE_NAMES.PAY_TRANSFER, () => import('../pages/PayTransferPage').then((m) => m.PayTransferTab));
+const loaders = loadOnce(() => import('./tabsPageLoaders').then((m) => m.pageLoaders));
+const page = (name: string, key: keyof PageLoaders): Page => lazyPage(name, () => loaders().then((l) => l[key]() as ReturnType<Page['load']>));
 
-const drawers = () => import('../components/Sheets/DPDrawerContainer');
-const pickers = {
-  bank: () => import('../components/BankList'),
-  eWallet: () => import('../components/EWalletList'),
-};
+/** The tab pages other than Home, for the entry table. */
+export const MeTab: Page = page('ME', 'me');
+export const CardTab: Page = page('CARD', 'card');
+export const PayTransferTab: Page = page(PAGE_NAMES.PAY_TRANSFER, 'payTransfer');
 
 const halfScreenPages: Array<[string, Page]> = [
-  [PAGES.HOME_ALL_SERVICES, lazyPage(PAGES.HOME_ALL_SERVICES, () => import('../components/Sheets/HomeAllServices').then((m) => m.HomeAllServices))],
-  [PAGES.DP_DRAWER, lazyPage(PAGES.DP_DRAWER, () => drawers().then((m) => m.DPDrawer))],
-  [PAGES.DP_BILL_DRAWER, lazyPage(PAGES.DP_BILL_DRAWER, () => drawers().then((m) => m.DPBillDrawer))],
-  [PAGES.DP_TOPUP_DRAWER, lazyPage(PAGES.DP_TOPUP_DRAWER, () => drawers().then((m) => m.DPTopupDrawer))],
+  [PAGES.HOME_ALL_SERVICES, page(PAGES.HOME_ALL_SERVICES, 'allServices')],
+  [PAGES.DP_DRAWER, page(PAGES.DP_DRAWER, 'dpDrawer')],
+  [PAGES.DP_BILL_DRAWER, page(PAGES.DP_BILL_DRAWER, 'dpBillDrawer')],
+  [PAGES.DP_TOPUP_DRAWER, page(PAGES.DP_TOPUP_DRAWER, 'dpTopupDrawer')],
 ];
-const billCategory: Page = lazyPage(PAGES.BILL_CATEGORY_LIST, () => import('../pages/DPBillCategoryPage').then((m) => m.DPBillCategory));
+const billCategory: Page = page(PAGES.BILL_CATEGORY_LIST, 'billCategory');
 const pickerPages: Array<[string, Page]> = [
-  [PAGES.BANK_LIST, lazyPage(PAGES.BANK_LIST, () => pickers.bank().then((m) => m.BankList))],
-  [PAGES.E_WALLET_LIST, lazyPage(PAGES.E_WALLET_LIST, () => pickers.eWallet().then((m) => m.EWalletList))],
+  [PAGES.BANK_LIST, page(PAGES.BANK_LIST, 'bankList')],
+  [PAGES.E_WALLET_LIST, page(PAGES.E_WALLET_LIST, 'eWalletList')],
 ];
-const dormantNotify: Page = lazyPage(PAGE_NAMES.DORMANT_NOTIFY, () => import('../pages/DormantNotifyPage').then((m) => m.DormantNotify));
+const dormantNotify: Page = page(PAGE_NAMES.DORMANT_NOTIFY, 'dormantNotify');
 const promptHalfScreens: Array<[string, Page]> = [
-  [PROMPT_PAGES.DEPOSIT, lazyPage(PROMPT_PAGES.DEPOSIT, () => import('../pages/DepositKorvanePrompt').then((m) => m.DepositKorvanePrompt))],
-  [PROMPT_PAGES.REFERRAL, lazyPage(PROMPT_PAGES.REFERRAL, () => import('../pages/ReferralPrompt').then((m) => m.ReferralPrompt))],
+  [PROMPT_PAGES.DEPOSIT, page(PROMPT_PAGES.DEPOSIT, 'depositPrompt')],
+  [PROMPT_PAGES.REFERRAL, page(PROMPT_PAGES.REFERRAL, 'referralPrompt')],
 ];
-const periodicReview: Page = lazyPage(PROMPT_PAGES.PERIODIC_REVIEW, () => import('../pages/PeriodicReviewPrompt').then((m) => m.PeriodicReviewPrompt));
-const interestCalculator: Page = lazyPage(PAGES.INTEREST_CALCULATOR, () => import('../pages/InterestCalculatorPage').then((m) => m.InterestCalculator));
-const tierInterest: Page = lazyPage(PAGES.TIER_INTEREST, () => import('../pages/TierInterestPage').then((m) => m.TierInterestPage));
+const periodicReview: Page = page(PROMPT_PAGES.PERIODIC_REVIEW, 'periodicReview');
+const interestCalculator: Page = page(PAGES.INTEREST_CALCULATOR, 'interestCalculator');
+const tierInterest: Page = page(PAGES.TIER_INTEREST, 'tierInterest');
 
 let registered = false;
 
