@@ -1,22 +1,37 @@
 import type { BundleImporters } from './createWebHost';
 import { retryingImporter } from './chunkRetry';
 
-const devPages = retryingImporter(() => import('./render/hostPages/devPages'));
-
-/** Every app bundle, each its own chunk, loaded when the host is asked for it (again after a failed try). */
-export const appBundles: BundleImporters = {
+/** The bundles the app starts with: their importers are in the host's own chunk. */
+const startBundles: BundleImporters = {
   core: retryingImporter(() => import('@pelmora-rn/core/entry')),
   common: retryingImporter(() => import('@pelmora-rn/common/entry')),
   tabs: retryingImporter(() => import('@pelmora-rn/tabs/entry')),
-  transfer: retryingImporter(() => import('@pelmora-rn/transfer/entry')),
-  transaction: retryingImporter(() => import('@pelmora-rn/transaction/entry')),
-  deposit: retryingImporter(() => import('@pelmora-rn/deposit/entry')),
-  card: retryingImporter(() => import('@pelmora-rn/card/entry')),
-  dp: retryingImporter(() => import('@pelmora-rn/dp/entry')),
-  ekyc: retryingImporter(() => import('@pelmora-rn/ekyc/entry')),
-  loan: retryingImporter(() => import('@pelmora-rn/loan/entry')),
-  me: retryingImporter(() => import('@pelmora-rn/me/entry')),
-  qr: retryingImporter(() => import('@pelmora-rn/qr/entry')),
-  // the host's own pages for trying components, not part of the app
-  dev: () => devPages().then((pages) => pages.registerDevPages()),
 };
+
+/** The bundles no start loads; their importers (with the list of chunks each brings along) are a table of their own. */
+export const LATER_BUNDLES: readonly string[] = ['transfer', 'transaction', 'deposit', 'card', 'dp', 'ekyc', 'loan', 'me', 'qr', 'dev'];
+
+/**
+ * Importers that take the later bundles' table first, then load the bundle from it. Every call
+ * waits for the same table; a failed fetch of it fails that call, and the next call tries again.
+ */
+export function laterBundleImporters(names: readonly string[], loadTable: () => Promise<BundleImporters>): BundleImporters {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      async () => {
+        const importer = (await loadTable())[name];
+        if (!importer) throw new Error(`No importer for the bundle ${name}`);
+        return importer();
+      },
+    ]),
+  );
+}
+
+const laterTable = retryingImporter(() => import('./laterBundles'));
+
+/** The later bundles' table; the host fetches it once the start is over, so a first tap seldom waits for it. */
+export const loadLaterBundleTable = async (): Promise<BundleImporters> => (await laterTable()).laterBundles;
+
+/** Every app bundle, each its own chunk, loaded when the host is asked for it (again after a failed try). */
+export const appBundles: BundleImporters = { ...startBundles, ...laterBundleImporters(LATER_BUNDLES, loadLaterBundleTable) };

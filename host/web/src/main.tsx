@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createWebHost, localStorageArea } from './createWebHost';
 import { resumeSession } from './session';
 import { settingsFromQuery } from './settings';
-import { appBundles } from './bundles';
+import { appBundles, loadLaterBundleTable } from './bundles';
 import { fetchStartTables, stringTable } from './stringTables';
 import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
@@ -35,6 +35,8 @@ const host = createWebHost({
 });
 
 window.__host = host.api;
+// the later bundles' table comes once the start is over, so a first tap seldom waits for it
+void host.whenStarted().then(() => loadLaterBundleTable().catch(() => undefined));
 
 // The desk's settings panel is no part of the app: it comes once the app has started, or after a
 // while when the start fails (that is when the panel's settings are wanted).
