@@ -280,9 +280,9 @@ export {
   type NoopOptions,
 } from './utils/encrypt/nativeModule';
 export { Encryptor, randomDecimalDigits, type EncryptAnswer, type PublicKeyIndex } from './utils/encrypt/Encryptor';
+export { encryptionEnable } from './utils/encrypt/encryptionSwitch';
 export {
   memoryEncryption,
-  encryptionEnable,
   needEncrypt,
   encryptSubString,
   encryptGetLength,

@@ -40,6 +40,27 @@ afterEach(() => {
 
 afterAll(() => host.dispose());
 
+// first in the file: the handlers' code has not been asked for yet
+describe('actions raised before their code has come', () => {
+  it('all go through once it comes, started in the order raised, each answered once', async () => {
+    const before = host.api.calls().length;
+    const finished = routerCalls('actionFinish').length;
+    bridge.AppEventEmitter.emit('me_openChatbot', { param: { callbackId: 'early-1' } });
+    bridge.AppEventEmitter.emit('entryPoint_openPage', { param: { props: { url: 'https://www.example.com/early' }, callbackId: 'early-2' } });
+    bridge.AppEventEmitter.emit('me_enabledBiometric', { param: { callbackId: 'early-3' } });
+    await vi.waitFor(() => expect(routerCalls('actionFinish').length).toBe(finished + 3));
+    const sent = host.api
+      .calls()
+      .slice(before)
+      .filter((c) => c.module === 'TqLiveChat' || (c.module === 'TqSuperRouter' && c.method === 'navigate'))
+      .map((c) => c.module);
+    expect(sent).toEqual(['TqLiveChat', 'TqSuperRouter']);
+    // each answers when its own work is done, as before: the answers' order is theirs
+    expect(routerCalls('actionFinish').slice(finished).map((c) => c.args[0]).sort()).toEqual(['early-1', 'early-2', 'early-3']);
+    expect(hooks.startSettingBiometricStatus).toHaveBeenCalledOnce();
+  });
+});
+
 describe('profile route actions', () => {
   it('"enabledBiometric" starts enabling biometric login', async () => {
     await runAction('me', 'enabledBiometric');

@@ -1,7 +1,7 @@
 import { Suspense, createElement, lazy } from 'react';
 import { registerCommonRoutePage } from '../services/navigator/pageRegister';
 import { SuperRouterModule } from '../services/SuperRouterModule';
-import { VERIFY_AUTH_PATH } from '../services/verify/verifyAuth';
+import { VERIFY_AUTH_PATH } from '../services/verify/verifyAuthPath';
 import { Logger } from '../utils/Logger';
 
 export const AUTH_VERIFY = 'AUTH_VERIFY';

@@ -3,6 +3,7 @@ import type { SharedRequestControl } from '../services/request/request';
 import { getCustomerInfo as requestCustomerDetail } from '../services/verify/verifyServices';
 import { Logger } from '../utils/Logger';
 import { createStore } from './createStore';
+import { announceCustomerStore } from './customerStoreRef';
 
 /** The bank's customer detail; every other field of the answer is kept as it comes. */
 export interface CustomerRecord {
@@ -75,3 +76,5 @@ export const useCustomerStore = createStore<CustomerState>((set, get) => ({
     set({ ...actions, ...initialCustomer(), storeConfig: { clearWhenLogout: true } } as CustomerState, true);
   },
 }));
+
+announceCustomerStore(useCustomerStore);

@@ -13,7 +13,7 @@ import {
 } from './encrypt/encryptedStringUtils';
 import { hostText } from './encrypt/hostText';
 import { filterContact } from './filterContact';
-import { encryptionEnable } from './encrypt/memoryEncryption';
+import { encryptionEnable } from './encrypt/encryptionSwitch';
 
 export { VERIFYSTATUS };
 

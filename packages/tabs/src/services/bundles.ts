@@ -1,4 +1,5 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import { loadTransferEntry as loadTransferTable } from '@pelmora-rn/common';
 import type { TransactionEntryTable } from '@pelmora-rn/common';
 
 /** What this bundle asks of the transfer bundle's entry table. */
@@ -6,7 +7,8 @@ export interface TransferEntryTable {
   goSelectAccountPage?(params: Record<string, unknown>, options?: { beforeEnterPage?: () => Promise<boolean> | boolean }): unknown;
 }
 
-export const loadTransferEntry = () => BundleLoader.loadBundle<TransferEntryTable>('transfer');
+// through the shared door, which waits for the bundle's texts before its dialogues can open
+export const loadTransferEntry = (): Promise<TransferEntryTable | undefined> => loadTransferTable();
 // checked member by member: a bundle that registers less must not crash the card
 export const loadTransactionEntry = () => BundleLoader.loadBundle<Partial<TransactionEntryTable>>('transaction');
 

@@ -1,6 +1,6 @@
 import { getEndpoint, isFormData, isRecord, StatusCode, t, toDescriptor, withoutQuery, wrapBody } from '@pelmora-rn/core';
 import type { ApiDescriptor, FormBody } from '@pelmora-rn/core';
-import { encryptionEnable } from '../../utils/encrypt/memoryEncryption';
+import { encryptionEnable } from '../../utils/encrypt/encryptionSwitch';
 import { captureApiError } from '../../utils/error/captureSharedError';
 import { ERRORCODE, ERRORCODEMAPPING, ERRORMSG } from '../../utils/error/SharedErrorTables';
 import { getError } from '../../utils/error/SharedErrorUtils';

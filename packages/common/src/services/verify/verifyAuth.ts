@@ -3,6 +3,7 @@ import type { SharedRequestOptions } from '../request/request';
 import { SuperRouteNavigator } from '../SuperRouteNavigator';
 import { Logger } from '../../utils/Logger';
 import { PIN_SHOW_TYPE } from '../../constants/verifyCodes';
+import { VERIFY_AUTH_PATH } from './verifyAuthPath';
 
 /** How a verification flow ended. */
 export const VerifyFinishType = Object.freeze({ Success: 'success', Fail: 'fail', Interrupt: 'interrupt' } as const);
@@ -27,7 +28,7 @@ export interface VerifyAuthParams {
   tranIdName?: string;
 }
 
-export const VERIFY_AUTH_PATH = '/verify/newAuth';
+export { VERIFY_AUTH_PATH };
 
 function isResult(value: unknown): value is VerifyFlowResult {
   return typeof value === 'object' && value !== null && typeof (value as VerifyFlowResult).type === 'string';

@@ -1,5 +1,5 @@
-import { CONFIGURE_KEY, DynamicConfigRegistry } from '@pelmora-rn/core';
 import { isEncryptedText } from './encryptedStringUtils';
+import { encryptionEnable } from './encryptionSwitch';
 import { Encryptor } from './Encryptor';
 import type { EncryptAnswer } from './Encryptor';
 import { hostText } from './hostText';
@@ -28,9 +28,7 @@ export interface EncryptRules {
   encryptMatchRex: typeof encryptMatchRex;
 }
 
-export function encryptionEnable(): boolean {
-  return Boolean(DynamicConfigRegistry.getSync(CONFIGURE_KEY.memoryEncryptionEnable));
-}
+export { encryptionEnable };
 
 /** The first maxLength characters of the content, plain, or protected again with reEncrypt. */
 export function encryptSubString(text: string | null | undefined, maxLength: number, reEncrypt = false): string {
