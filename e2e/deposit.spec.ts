@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, homeReady, openOutsideLink, sandbox, signIn } from './fixtures';
+import { test, expect, homePage, homeReady, openAmountPageByEntry, openOutsideLink, sandbox, signIn } from './fixtures';
 
 const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
 // one active linked account
@@ -79,15 +79,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: the transfer amount page's add-balance link opens Add Balance; linking opens the bank drawer`, async ({ openApp, page }) => {
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    await page.evaluate(async () => {
-      type Entry = { goInputAmountPage(payee: object, options: object): Promise<void> };
-      type Core = { BundleLoader: { loadBundle(name: string): Promise<Entry> } };
-      const entry = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('transfer');
-      await entry.goInputAmountPage(
-        { transferType: '1', payeeBankType: '0', payeeBankCode: '00012', payeeBankName: 'Luzon Rural Bank', payeeAccountName: 'Benito Cruz Sample', payeeAccountNo: '200000000018' },
-        { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false },
-      );
-    });
+    await openAmountPageByEntry(page);
     await amountPage(page).getByTestId('transfer_input-amount_amount').click();
     for (const key of ['2', '0', '0', '0', '0', '0', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
     await amountPage(page).getByRole('link', { name: 'Add balance' }).click();

@@ -170,6 +170,25 @@ export async function focusSettled(page: Page) {
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
+/**
+ * Opens the transfer amount page for a payee at another bank through the transfer bundle's entry
+ * table, as the app's callers do: once the bundle's texts have come, or the limits' tips the page
+ * works out as it opens would keep their keys.
+ */
+export async function openAmountPageByEntry(page: Page) {
+  await page.evaluate(async () => {
+    type Entry = { goInputAmountPage(payee: object, options: object): Promise<void> };
+    type Core = { BundleLoader: { loadBundle(name: string): Promise<Entry> }; i18n: { whenLoaded(): Promise<void> } };
+    const core = window.__host.bundle('core') as Core;
+    const entry = await core.BundleLoader.loadBundle('transfer');
+    await core.i18n.whenLoaded();
+    await entry.goInputAmountPage(
+      { transferType: '1', payeeBankType: '0', payeeBankCode: '00012', payeeBankName: 'Luzon Rural Bank', payeeAccountName: 'Benito Cruz Sample', payeeAccountNo: '200000000018' },
+      { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false },
+    );
+  });
+}
+
 /** What the app asked the host's router to open, as universal links. */
 export const routerLinks = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, openAmountPageByEntry, sandbox, homeReady, signIn } from './fixtures';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -51,15 +51,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.getByText('Updated successfully')).toBeVisible();
 
     // the amount page of a transfer to another bank now holds the new limits
-    await page.evaluate(async () => {
-      type Entry = { goInputAmountPage(payee: object, options: object): Promise<void> };
-      type Core = { BundleLoader: { loadBundle(name: string): Promise<Entry> } };
-      const entry = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('transfer');
-      await entry.goInputAmountPage(
-        { transferType: '1', payeeBankType: '0', payeeBankCode: '00012', payeeBankName: 'Luzon Rural Bank', payeeAccountName: 'Benito Cruz Sample', payeeAccountNo: '200000000018' },
-        { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false },
-      );
-    });
+    await openAmountPageByEntry(page);
     const amount = top(page, 'transfer/TRANSFER-INPUT-AMOUNT');
     await expect(amount.getByText('Transaction limit: PHP 1,000.00')).toBeVisible();
     await typeInto(page, amount.getByTestId('transfer_input-amount_amount'), '2000');

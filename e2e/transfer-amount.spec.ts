@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, sandbox, signIn } from './fixtures';
+import { test, expect, openAmountPageByEntry, sandbox, signIn } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -13,22 +13,7 @@ test.beforeEach(async () => {
 
 /** Opens the amount page for a payee at another bank through the transfer bundle's entry table. */
 async function openAmountPage(page: Page) {
-  await page.evaluate(async () => {
-    type Entry = { goInputAmountPage(payee: object, options: object): Promise<void> };
-    type Core = { BundleLoader: { loadBundle(name: string): Promise<Entry> } };
-    const entry = await (window.__host.bundle('core') as Core).BundleLoader.loadBundle('transfer');
-    await entry.goInputAmountPage(
-      {
-        transferType: '1',
-        payeeBankType: '0',
-        payeeBankCode: '00012',
-        payeeBankName: 'Luzon Rural Bank',
-        payeeAccountName: 'Benito Cruz Sample',
-        payeeAccountNo: '200000000018',
-      },
-      { needCheckPayeeInfo: false, needCheckBankAndUserInfo: false },
-    );
-  });
+  await openAmountPageByEntry(page);
   await expect(amountPage(page)).toBeVisible();
 }
 

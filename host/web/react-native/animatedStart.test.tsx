@@ -111,12 +111,84 @@ describe("the start parts' Animated", () => {
   });
 
   it.each(roads)('%s: the same frames and ends as the library', async (_name, road) => {
-    const { mine, library } = await both();
+    const { mine, library, takeLibrary } = await both();
+    takeLibrary(async () => library, library);
     vi.setSystemTime(0);
     const expected = trace(library, road);
     vi.setSystemTime(0);
     expect(trace(mine, road)).toEqual(expected);
     expect(expected.length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['spring', { toValue: 1, bounciness: 3, speed: 10 }],
+    ['decay', { velocity: 1, deceleration: 0.99 }],
+  ] as const)('a %s asked before the library came is made at once and runs once it comes, in the order asked', async (name, config) => {
+    const { mine, library, takeLibrary } = await both();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const load = vi.fn(async () => {
+      await gate;
+      return library;
+    });
+    takeLibrary(load);
+    // two of them started and one stopped; the library handed over (as the later parts do) while
+    // the first start still waits for it
+    const asked = (A: Impl, log: unknown[], between = () => {}) => {
+      const [a, b] = [0, 1].map((i) => {
+        const v = new A.Value(0);
+        v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000]));
+        return A[name](v, { ...off, ...config });
+      }) as [Composite, Composite];
+      a.start((r) => log.push(['first', r]));
+      b.start((r) => log.push(['second', r]));
+      between();
+      a.stop();
+    };
+    const frames = (log: unknown[]) => {
+      for (let frame = 0; frame < 120; frame++) vi.advanceTimersByTime(16);
+      return log;
+    };
+    vi.setSystemTime(0);
+    const early: unknown[] = [];
+    asked(mine, early, () => takeLibrary(load, library));
+    expect(early).toEqual([]);
+    open();
+    // what was asked runs once the library is there, in promise turns: a task comes after them all
+    await new Promise((resolve) => setImmediate(resolve));
+    frames(early);
+    const expected: unknown[] = [];
+    vi.setSystemTime(0);
+    asked(library, expected);
+    expect(early).toEqual(frames(expected));
+    expect(early).toContainEqual(['first', { finished: false }]);
+    expect(early).toContainEqual(['second', { finished: true }]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a spring started while the library cannot be fetched ends unfinished, and the next start fetches again', async () => {
+    const { mine, library, takeLibrary } = await both();
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('chunk fetch failed');
+      return library;
+    });
+    takeLibrary(load);
+    const v = new mine.Value(0);
+    const ends: unknown[] = [];
+    const animation = mine.spring(v, { ...off, toValue: 1 });
+    await new Promise<void>((resolve) => animation.start((r) => (ends.push(r), resolve())));
+    fail = false;
+    await new Promise<void>((resolve) => {
+      animation.start((r) => (ends.push(r), resolve()));
+      const frames = () => {
+        vi.advanceTimersByTime(16);
+        if (ends.length < 2) void Promise.resolve().then(frames);
+      };
+      frames();
+    });
+    expect(ends).toEqual([{ finished: false }, { finished: true }]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('renders reading later values wait for one load of the library, then draw with it', async () => {

@@ -1,11 +1,10 @@
-// Animated as react-native-web's implementation builds it, without the nodes no start-up page makes
-// (vector and colour values, the arithmetic nodes): the library's own implementation imports them
-// all, so the start parts would carry them. Those come with the library's implementation in the
-// later parts (`takeLibrary`); until then a render that reads one waits for them.
+// Animated as react-native-web's implementation builds it, without what no start-up page makes or
+// runs (vector and colour values, the arithmetic nodes, springs and decays): the library's own
+// implementation imports them all, so the start parts would carry them. Those come with the
+// library's implementation in the later parts (`takeLibrary`); until then a render that reads a
+// value waits for them, and a spring or decay started runs once they are there.
 import { use } from 'react';
 import { AnimatedEvent, attachNativeEvent } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedEvent.js';
-import DecayAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/DecayAnimation.js';
-import SpringAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js';
 import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation.js';
 import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent.js';
 import AnimatedInterpolation from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js';
@@ -35,8 +34,7 @@ export function takeLibrary(load: () => Promise<Lib>, loaded?: Lib): void {
   if (loaded) library = loaded;
 }
 
-function useLibrary(): Lib {
-  if (library) return library;
+function fetchLibrary(): Promise<Lib> {
   loading ??= (loadLibrary ?? (() => Promise.reject(new Error('animated values not available'))))().then(
     (lib) => (library = lib),
     (error: unknown) => {
@@ -45,7 +43,11 @@ function useLibrary(): Lib {
       throw error;
     },
   );
-  return use(loading);
+  return loading;
+}
+
+function useLibrary(): Lib {
+  return library ?? use(fetchLibrary());
 }
 
 const combineCallbacks = (callback: End | undefined, config: Config): End | undefined => {
@@ -89,13 +91,49 @@ function driven(Animation: AnimationClass, tracks: boolean) {
   };
 }
 
-const startSpring = driven(SpringAnimation as unknown as AnimationClass, true);
 const startTiming = driven(TimingAnimation as unknown as AnimationClass, true);
-const startDecay = driven(DecayAnimation as unknown as AnimationClass, false);
 
-const spring = (value: Value, config: Config): Composite => vector('spring', value, config) ?? single(value, config, startSpring);
 const timing = (value: Value, config: Config): Composite => vector('timing', value, config) ?? single(value, config, startTiming);
-const decay = (value: Value, config: Config): Composite => vector('decay', value, config) ?? single(value, config, startDecay);
+
+/**
+ * A spring or a decay: the library's own once it has come. Before, its composite is made at once and
+ * what is asked of it waits for the library, in the order asked; a failed fetch ends a start
+ * unfinished (the next start fetches again).
+ */
+function later(name: 'spring' | 'decay') {
+  return (value: Value, config: Config): Composite => {
+    if (library) return library[name](value, config as never);
+    let made: Composite | undefined;
+    let queue: Promise<unknown> = Promise.resolve();
+    let waiting = 0;
+    const whenLoaded = (run: (animation: Composite) => void, failed: () => void = () => undefined) => {
+      // once the library is there and nothing waits, at once, as the library's own
+      if (library && waiting === 0) {
+        run((made ??= library[name](value, config as never)));
+        return;
+      }
+      waiting += 1;
+      const step = () =>
+        fetchLibrary().then(
+          (lib) => run((made ??= lib[name](value, config as never))),
+          () => failed(),
+        );
+      queue = queue.then(step, step).finally(() => {
+        waiting -= 1;
+      });
+    };
+    return {
+      start: (callback?: End) => whenLoaded((animation) => animation.start(callback), () => callback?.({ finished: false })),
+      stop: () => whenLoaded((animation) => animation.stop()),
+      reset: () => whenLoaded((animation) => animation.reset()),
+      _startNativeLoop: (iterations?: number) => whenLoaded((animation) => animation._startNativeLoop(iterations)),
+      _isUsingNativeDriver: () => (config.useNativeDriver as boolean | undefined) || false,
+    } as Composite;
+  };
+}
+
+const spring = later('spring');
+const decay = later('decay');
 
 const sequence = (animations: Composite[]): Composite => {
   let current = 0;
