@@ -121,9 +121,10 @@ describe("the start parts' Animated", () => {
   });
 
   it.each([
-    ['spring', { toValue: 1, bounciness: 3, speed: 10 }],
-    ['decay', { velocity: 1, deceleration: 0.99 }],
-  ] as const)('a %s asked before the library came is made at once and runs once it comes, in the order asked', async (name, config) => {
+    ['spring', 'spring', () => ({ toValue: 1, bounciness: 3, speed: 10 })],
+    ['decay', 'decay', () => ({ velocity: 1, deceleration: 0.99 })],
+    ['timing that follows another value', 'timing', (A: Impl) => ({ toValue: new A.Value(5), duration: 200 })],
+  ] as const)('a %s asked before the library came is made at once and runs once it comes, in the order asked', async (_label, name, configOf) => {
     const { mine, library, takeLibrary } = await both();
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
@@ -138,7 +139,7 @@ describe("the start parts' Animated", () => {
       const [a, b] = [0, 1].map((i) => {
         const v = new A.Value(0);
         v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000]));
-        return A[name](v, { ...off, ...config });
+        return A[name](v, { ...off, ...configOf(A) });
       }) as [Composite, Composite];
       a.start((r) => log.push(['first', r]));
       b.start((r) => log.push(['second', r]));
