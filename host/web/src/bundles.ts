@@ -1,5 +1,6 @@
 import type { BundleImporters } from './createWebHost';
 import { retryingImporter } from './chunkRetry';
+import type { StringTableImporters } from './laterBundles';
 
 /** The bundles the app starts with: their importers are in the host's own chunk. */
 const startBundles: BundleImporters = {
@@ -32,6 +33,9 @@ const laterTable = retryingImporter(() => import('./laterBundles'));
 
 /** The later bundles' table; the host fetches it once the start is over, so a first tap seldom waits for it. */
 export const loadLaterBundleTable = async (): Promise<BundleImporters> => (await laterTable()).laterBundles;
+
+/** The string tables of the later bundles, which come with their table. */
+export const loadLaterStringTables = async (): Promise<StringTableImporters> => (await laterTable()).laterStringTables;
 
 /** Every app bundle, each its own chunk, loaded when the host is asked for it (again after a failed try). */
 export const appBundles: BundleImporters = { ...startBundles, ...laterBundleImporters(LATER_BUNDLES, loadLaterBundleTable) };

@@ -1,6 +1,15 @@
 import type { BundleImporters } from './createWebHost';
 import { retryingImporter } from './chunkRetry';
 
+/** String table importers by their file, as the build's glob names them. */
+export type StringTableImporters = Record<string, () => Promise<Record<string, string>>>;
+
+/** The string tables of every bundle but the start's three, each a chunk of its own. */
+export const laterStringTables: StringTableImporters = import.meta.glob<Record<string, string>>(
+  ['../../../packages/*/i18n/*.json', '!../../../packages/{core,common,tabs}/i18n/*.json'],
+  { import: 'default' },
+);
+
 const devPages = retryingImporter(() => import('./render/hostPages/devPages'));
 
 /** The importers of the bundles loaded after the start, by name. */

@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { stringTable, tableReader } from './stringTables';
 
 const LANGUAGES = ['en', 'fil'] as const;
 const packagesDir = fileURLToPath(new URL('../../../packages', import.meta.url));
@@ -43,5 +44,32 @@ describe.each(LANGUAGES)('the %s tables of all bundles', (lang) => {
     }
     const differing = [...texts].filter(([, byText]) => byText.size > 1).map(([key, byText]) => ({ key, texts: Object.fromEntries(byText) }));
     expect(differing).toEqual([]);
+  });
+});
+
+describe('reading a bundle table', () => {
+  const importers = (names: string[], order: string[]) =>
+    Object.fromEntries(names.map((name) => [`../../../packages/${name}/i18n/en.json`, async () => (order.push(name), { title: name })]));
+
+  it("answers the start's tables at once and the others once their importers have come, in the order asked", async () => {
+    const order: string[] = [];
+    let release: (tables: ReturnType<typeof importers>) => void = () => undefined;
+    const later = new Promise<ReturnType<typeof importers>>((resolve) => (release = resolve));
+    const read = tableReader(importers(['core'], order), () => later);
+    const reads = [read('me', 'en'), read('qr', 'en'), read('core', 'en'), read('me', 'fil')];
+    await expect(reads[2]).resolves.toEqual({ title: 'core' });
+    expect(order).toEqual(['core']);
+    release(importers(['me', 'qr'], order));
+    await expect(Promise.all(reads)).resolves.toEqual([{ title: 'me' }, { title: 'qr' }, { title: 'core' }, undefined]);
+    expect(order).toEqual(['core', 'me', 'qr']);
+  });
+
+  it('finds every table of the app, the start bundles and the later ones alike', async () => {
+    for (const bundle of bundles) {
+      for (const lang of LANGUAGES) {
+        const expected = existsSync(join(packagesDir, bundle, 'i18n', `${lang}.json`)) ? table(bundle, lang) : undefined;
+        expect(await stringTable(bundle, lang), `${bundle} ${lang}`).toEqual(expected);
+      }
+    }
   });
 });

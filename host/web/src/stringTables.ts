@@ -1,12 +1,22 @@
 // Each table is a chunk of its own, fetched when a bundle first asks for it: the host entry carries
 // none, so the start fetches only the tables of the bundles it starts, in the language in use.
-const tables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { import: 'default' });
+import { loadLaterStringTables } from './bundles';
+import type { StringTableImporters } from './laterBundles';
+
+// the start bundles' tables; the others come with the later bundles' table
+const startTables: StringTableImporters = import.meta.glob<Record<string, string>>('../../../packages/{core,common,tabs}/i18n/*.json', { import: 'default' });
+
+/** A reader of the bundles' tables: the start's at once, the others once their importers have come. */
+export function tableReader(start: StringTableImporters, loadLater: () => Promise<StringTableImporters>) {
+  return async (bundle: string, language: string): Promise<Record<string, string> | undefined> => {
+    const key = `../../../packages/${bundle}/i18n/${language}.json`;
+    const load = start[key] ?? (await loadLater())[key];
+    return load ? load() : undefined;
+  };
+}
 
 /** The string table of a bundle for a language, from the bundle's i18n folder. */
-export async function stringTable(bundle: string, language: string): Promise<Record<string, string> | undefined> {
-  const load = tables[`../../../packages/${bundle}/i18n/${language}.json`];
-  return load ? load() : undefined;
-}
+export const stringTable = tableReader(startTables, loadLaterStringTables);
 
 /** The bundles whose tables every start reads before Home. */
 const START_TABLE_BUNDLES = ['core', 'common', 'tabs'];

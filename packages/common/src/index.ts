@@ -261,14 +261,9 @@ export {
   joinEncryptArraySync,
   encryptMatchRexSync,
   replaceSync,
-  isCellularNumberEncrpt,
-  formatEncrytedPhone,
-  startWith,
-  encryptedT,
-  splitPlainText,
-  splitByPlaceholders,
   type TextPattern,
 } from './utils/encrypt/encryptedStringUtils';
+export { isCellularNumberEncrpt, formatEncrytedPhone, startWith, encryptedT, splitPlainText, splitByPlaceholders } from './utils/encrypt/encryptedTextHelpers';
 export {
   createNoop,
   extendNativeModule,

@@ -58,6 +58,25 @@ describe('startApp', () => {
     expect(order).toEqual(['initMonitor', 'registerTab']);
   });
 
+  it('a failed send of the tabs, at login or a language change, is no unhandled rejection', async () => {
+    const { emit } = await start('ios');
+    const { registerTab } = vi.mocked(await import('../tab/tabData'));
+    registerTab.mockClear();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      registerTab.mockRejectedValueOnce(new Error('no tab bar')).mockRejectedValueOnce(new Error('no tab bar'));
+      emit('login', {});
+      emit('languageChanged', { param: { language: 'fil' } });
+      await vi.waitFor(() => expect(registerTab).toHaveBeenCalledTimes(2));
+      // rejections are reported a turn after they go unhandled
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it.each(['logout', 'sessionTimeout'])('on %s empties the request memo, then forgets the dialogue', async (event) => {
     const { emit } = await start('android');
     emit(event);

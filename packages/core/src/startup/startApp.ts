@@ -20,6 +20,10 @@ function languageOf(payload: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// nobody waits for the tabs to reach the host: a failed send is tried again at the next login or
+// language change, and must not surface as an unhandled rejection meanwhile
+const unobserved = (): void => undefined;
+
 /** Subscribes the app-wide view events: language, logout and time-out, login. */
 export function startApp(): void {
   registerViewEventHandler(ViewEvent.ChangeLangauge, (payload) => {
@@ -27,7 +31,7 @@ export function startApp(): void {
     if (language !== undefined) MachineRoom.setAppLanguage?.(language);
     const current = MachineRoom.getAppLanguage();
     // the tab titles in the new language: its tables first
-    void (current ? switchAppLanguage(current) : Promise.resolve()).then(() => registerTab());
+    void (current ? switchAppLanguage(current) : Promise.resolve()).then(() => registerTab()).catch(unobserved);
   });
   for (const event of [ViewEvent.Logout, ViewEvent.SessionTimeout]) {
     registerViewEventHandler(event, () => memoize.clearCache());
@@ -37,6 +41,6 @@ export function startApp(): void {
     void initMonitor((payload ?? {}) as MonitorConfig);
   });
   registerViewEventHandler(ViewEvent.Login, () => {
-    void registerTab();
+    void registerTab().catch(unobserved);
   });
 }
