@@ -1,49 +1,27 @@
-import { Toast, getCurrentNavigator, t } from '@pelmora-rn/core';
-import { Logger, SuperRouteNavigator } from '@pelmora-rn/common';
-import { PAGES } from '../constants';
-import { homeStore } from '../store/homeStore';
-import { TqExtends } from '../utils/TqExtends';
+import { loadOnce } from '@pelmora-rn/core';
+import { SuperRouteNavigator } from '@pelmora-rn/common';
+import type { TabsRouteActions } from './tabsActions';
 
-const open = (pageName: string) => TqExtends.showDBExtends(pageName, 0);
+/** The handlers' code: fetched at the first action or transfer start, once for all callers. */
+export const loadTabsActions = loadOnce(() => import('./tabsActions'));
 
-/** Opens the drawer when the store holds entry points of its section; any error stays here. */
-async function openDrawer(section: string, pageName: string): Promise<void> {
-  try {
-    const entries = homeStore.getState().entryPoints[section];
-    if (Array.isArray(entries) && entries.length > 0) await open(pageName);
-    else void Toast.fail(t('toast_no_dp_available'));
-  } catch (error) {
-    Logger.warn({ action: 'openDrawerFailed', section, message: error instanceof Error ? error.message : String(error) });
-  }
-}
+const later =
+  (name: keyof TabsRouteActions) =>
+  async (): Promise<void> => {
+    const { tabsRouteActions: actions } = await loadTabsActions();
+    await actions[name]();
+  };
 
 /** What the universal router may ask of the Home tab; every handler answers nothing. */
-export const tabsRouteActions = {
-  async openDpDrawer(): Promise<void> {
-    await openDrawer('DP_DRAWER', PAGES.DP_DRAWER);
-  },
-  async openTopupDrawer(): Promise<void> {
-    await openDrawer('DP_TOPUP_DRAWER', PAGES.DP_TOPUP_DRAWER);
-  },
-  async openBillDrawer(): Promise<void> {
-    await openDrawer('DP_BILL_DRAWER', PAGES.DP_BILL_DRAWER);
-  },
-  async openBankList(): Promise<void> {
-    await open(PAGES.BANK_LIST);
-  },
-  async openEwalletList(): Promise<void> {
-    await open(PAGES.E_WALLET_LIST);
-  },
-  async viewAllService(): Promise<void> {
-    await open(PAGES.HOME_ALL_SERVICES);
-  },
+export const tabsRouteActions: TabsRouteActions = {
+  openDpDrawer: later('openDpDrawer'),
+  openTopupDrawer: later('openTopupDrawer'),
+  openBillDrawer: later('openBillDrawer'),
+  openBankList: later('openBankList'),
+  openEwalletList: later('openEwalletList'),
+  viewAllService: later('viewAllService'),
   /** The card tab, unless the card service is under maintenance. */
-  async cardHome(): Promise<void> {
-    // the card checks and their dialogue load with the first ask, not with Home
-    const { cardPreCheck, showCardMaintenanceDialog } = await import('../utils/card');
-    if (await cardPreCheck()) getCurrentNavigator()?.goTabPage('CARD');
-    else showCardMaintenanceDialog();
-  },
+  cardHome: later('cardHome'),
 };
 
 let registered = false;
