@@ -29,6 +29,17 @@ async function both(): Promise<{ mine: Impl; library: Impl; takeLibrary: (load: 
   return { mine: start.default as unknown as Impl, library, takeLibrary: start.takeLibrary as never };
 }
 
+/** A load of the library that waits until the test opens it. */
+function gated(library: Impl) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const load = vi.fn(async () => {
+    await gate;
+    return library;
+  });
+  return { load, open, gate };
+}
+
 const off = { useNativeDriver: false };
 // each road makes its values and animation with one implementation and says what to do with it
 type Road = (A: Impl) => { values: Value[]; run(log: (entry: unknown) => void): void; later?(): void };
@@ -121,16 +132,12 @@ describe("the start parts' Animated", () => {
   });
 
   it.each([
-    ['spring', { toValue: 1, bounciness: 3, speed: 10 }],
-    ['decay', { velocity: 1, deceleration: 0.99 }],
-  ] as const)('a %s asked before the library came is made at once and runs once it comes, in the order asked', async (name, config) => {
+    ['spring', 'spring', () => ({ toValue: 1, bounciness: 3, speed: 10 })],
+    ['decay', 'decay', () => ({ velocity: 1, deceleration: 0.99 })],
+    ['timing that follows another value', 'timing', (A: Impl) => ({ toValue: new A.Value(5), duration: 200 })],
+  ] as const)('a %s asked before the library came is made at once and runs once it comes, in the order asked', async (_label, name, configOf) => {
     const { mine, library, takeLibrary } = await both();
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const load = vi.fn(async () => {
-      await gate;
-      return library;
-    });
+    const { load, open } = gated(library);
     takeLibrary(load);
     // two of them started and one stopped; the library handed over (as the later parts do) while
     // the first start still waits for it
@@ -138,7 +145,7 @@ describe("the start parts' Animated", () => {
       const [a, b] = [0, 1].map((i) => {
         const v = new A.Value(0);
         v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000]));
-        return A[name](v, { ...off, ...config });
+        return A[name](v, { ...off, ...configOf(A) });
       }) as [Composite, Composite];
       a.start((r) => log.push(['first', r]));
       b.start((r) => log.push(['second', r]));
@@ -193,12 +200,7 @@ describe("the start parts' Animated", () => {
 
   it('renders reading later values wait for one load of the library, then draw with it', async () => {
     const { mine, library, takeLibrary } = await both();
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const load = vi.fn(async () => {
-      await gate;
-      return library;
-    });
+    const { load, open, gate } = gated(library);
     takeLibrary(load);
     function Sum({ a }: { a: number }) {
       const sum = (mine.add as (a: number, b: number) => { __getValue(): number })(a, 3);

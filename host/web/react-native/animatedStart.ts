@@ -1,5 +1,6 @@
 // Animated as react-native-web's implementation builds it, without what no start-up page makes or
-// runs (vector and colour values, the arithmetic nodes, springs and decays): the library's own
+// runs (vector and colour values, the arithmetic nodes, springs and decays, timings that follow
+// another value): the library's own
 // implementation imports them all, so the start parts would carry them. Those come with the
 // library's implementation in the later parts (`takeLibrary`); until then a render that reads a
 // value waits for them, and a spring or decay started runs once they are there.
@@ -9,7 +10,6 @@ import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/
 import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent.js';
 import AnimatedInterpolation from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js';
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
-import AnimatedTracking from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedTracking.js';
 import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
 import type Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 
@@ -79,28 +79,22 @@ function single(value: Value, config: Config, start: (value: Value, config: Conf
   } as Composite;
 }
 
-function driven(Animation: AnimationClass, tracks: boolean) {
+function driven(Animation: AnimationClass) {
   return (value: Value, config: Config, callback?: End) => {
     const done = combineCallbacks(callback, config);
     value.stopTracking();
-    if (tracks && config.toValue instanceof AnimatedNode) {
-      value.track(new AnimatedTracking(value, config.toValue, Animation as never, config as never, done as never));
-    } else {
-      value.animate(new Animation(config as never) as never, done as never);
-    }
+    value.animate(new Animation(config as never) as never, done as never);
   };
 }
 
-const startTiming = driven(TimingAnimation as unknown as AnimationClass, true);
-
-const timing = (value: Value, config: Config): Composite => vector('timing', value, config) ?? single(value, config, startTiming);
+const startTiming = driven(TimingAnimation as unknown as AnimationClass);
 
 /**
- * A spring or a decay: the library's own once it has come. Before, its composite is made at once and
+ * A spring, a decay or a timing that follows another value: the library's own once it has come. Before, its composite is made at once and
  * what is asked of it waits for the library, in the order asked; a failed fetch ends a start
  * unfinished (the next start fetches again).
  */
-function later(name: 'spring' | 'decay') {
+function later(name: 'spring' | 'decay' | 'timing') {
   return (value: Value, config: Config): Composite => {
     if (library) return library[name](value, config as never);
     let made: Composite | undefined;
@@ -134,6 +128,9 @@ function later(name: 'spring' | 'decay') {
 
 const spring = later('spring');
 const decay = later('decay');
+const following = later('timing');
+const timing = (value: Value, config: Config): Composite =>
+  vector('timing', value, config) ?? (config.toValue instanceof AnimatedNode ? following(value, config) : single(value, config, startTiming));
 
 const sequence = (animations: Composite[]): Composite => {
   let current = 0;

@@ -112,4 +112,4 @@ export const MSITE_HOSTS: Readonly<EnvironmentHosts> = Object.freeze({ ...settin
 export const LIVE_CHAT_HOSTS: Readonly<{ test: string; live: string }> = Object.freeze({ ...settings.liveChatHosts });
 
 // The verification codes live with their tables; the action table is also reached from here.
-export { AUTH_ACTION } from './verifyCodes';
+export { AUTH_ACTION } from './authAction';

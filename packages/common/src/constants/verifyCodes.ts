@@ -53,20 +53,7 @@ export const AUTH_STEP = Object.freeze({
 } as const);
 export type AuthStep = (typeof AUTH_STEP)[keyof typeof AUTH_STEP];
 
-/** The `action` inside `rdVerifyInfo`. */
-export const AUTH_ACTION = Object.freeze({
-  PIN_VERIFY: 'PIN_VERIFY',
-  OTP_SMS_TRIGGER: 'OTP_SMS_TRIGGER',
-  OTP_SMS_VERIFY: 'OTP_SMS_VERIFY',
-  OTP_EMAIL_TRIGGER: 'OTP_EMAIL_TRIGGER',
-  OTP_EMAIL_VERIFY: 'OTP_EMAIL_VERIFY',
-  FACIAL_VERIFICATION: 'FACIAL_VERIFICATION',
-  PASSWORD_VERIFY: 'LOGIN_PASSWORD_VERIFY',
-  SOFT_TOKEN_VERIFY: 'SOFT_TOKEN_VERIFY',
-  LIVENESS_CHECK: 'LIVENESS_CHECK',
-  UPDATE_NOTIFICATION_SETTING: 'UPDATE_NOTIFICATION_SETTING',
-} as const);
-export type AuthAction = (typeof AUTH_ACTION)[keyof typeof AUTH_ACTION];
+export { AUTH_ACTION, type AuthAction } from './authAction';
 
 /**
  * Stage inside a two-stage step. `MODIFY_PHONE` is 0: whether a sub-step is under way is told

@@ -213,6 +213,19 @@ describe('route actions', () => {
     expect(calls('actionFinish')[0]!.args).toEqual(['cb-1', JSON.stringify({ echoed: { a: 1 } })]);
   });
 
+  it('runs the handler only once the texts its bundle asked for have come', async () => {
+    user.userid = 'u1';
+    const handler = vi.fn(() => true);
+    SuperRouteNavigator.registerAction('transfer', 'start', handler);
+    core.i18n.startLoadResource();
+    bridge.AppEventEmitter.emit('transfer_start', { param: { props: {}, callbackId: 'cb-3' } });
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(handler).not.toHaveBeenCalled();
+    core.i18n.finishLoadResource();
+    await vi.waitFor(() => expect(calls('actionFinish').find((c) => c.args[0] === 'cb-3')).toBeDefined());
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a failing action with an error payload and lets the failure reach the global handler', async () => {
     user.userid = 'u1';
     const held = process.listeners('unhandledRejection');

@@ -1,5 +1,5 @@
 import { AppEventEmitter, debugLog } from '@korvane/host-bridge';
-import { DynamicConfig, MachineRoom, Version, getEndpoint } from '@pelmora-rn/core';
+import { DynamicConfig, MachineRoom, Version, getEndpoint, i18n } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
 import { getLiveChatUrl } from '../utils/appHosts';
 import { isRouterLinkAllowed } from '../utils/allowedWebLink';
@@ -198,6 +198,9 @@ export class SuperRouteNavigator {
       void (async () => {
         try {
           await ensureUser();
+          // the host runs an action just after loading its bundle, whose texts are asked for as it links:
+          // a dialogue the action opens before they came would show their keys
+          await i18n.whenLoaded();
           const result = await handler(param.props);
           SuperRouterModule.actionFinish(param.callbackId, answerText(result));
         } catch (error) {

@@ -1,5 +1,5 @@
 import { t } from '@pelmora-rn/core';
-import { AUTH_ACTION } from '../../constants/verifyCodes';
+import { AUTH_ACTION } from '../../constants/authAction';
 import { getNotiSettingListCacheKey } from '../commonCacheServices';
 import { requestServiceOnce, requestWithDataStore } from '../request/requestService';
 import type { SharedRequestControl } from '../request/request';

@@ -5,10 +5,11 @@ import { INTRA_BANK_SHORT_NAME } from '../../constants/app';
 import { DisplayPayeeAcctType, EBankType, ETransferType } from '../../constants/transfer';
 import { UserStore } from '../../store/UserStore';
 import { useAccountInfoStore } from '../../store/useAccountInfoStore';
-import { formatEncrytedPhone, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
+import { isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
+import { formatEncrytedPhone } from '../../utils/encrypt/encryptedTextHelpers';
 import { convertIconUrl } from '../../utils/iconUrl';
 import { Logger } from '../../utils/Logger';
-import { isMPSTranType, isQRTranType } from '../commonCacheServices';
+import { isMPSTranType, isQRTranType } from '../transferServices';
 import { loadDpEntry } from '../redirectFilters/bundleEntries';
 
 /** A remote address or a built-in picture. */

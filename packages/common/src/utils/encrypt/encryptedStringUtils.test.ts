@@ -11,7 +11,7 @@ const host = await freshHost({ settings: { memoryEncryption: true }, stringTable
 await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
-const utils = await import('./encryptedStringUtils');
+const utils = { ...(await import('./encryptedStringUtils')), ...(await import('./encryptedTextHelpers')) };
 const { resetHostTextReports } = await import('./hostText');
 
 const { ENCRYPT_PREFIX } = utils;
