@@ -222,20 +222,16 @@ export { loadMeEntry, ME_BUNDLE, type MeEntryTable, type MeProxyRecord, type MeP
 export { LOAN_BUNDLE, type LoanEntryTable } from './services/loanEntry';
 export {
   CacheKey,
-  commonCacheServices,
   fetchAdminChannelControl,
   getAdminChannelControl,
   getCarrierRemindInfo,
   getDPSubCategoryInfo,
   getNotiSettingListCacheKey,
-  getTransferTrackerData,
   getUIDForCache,
-  isMPSTranType,
-  isQRTranType,
-  onVerify,
   setCarrierRemindInfo,
   userMPSBindInfoCheck,
 } from './services/commonCacheServices';
+export { commonCacheServices, getTransferTrackerData, isMPSTranType, isQRTranType, onVerify } from './services/transferServices';
 export {
   BiometricPromptStatus,
   DisplayStatus,

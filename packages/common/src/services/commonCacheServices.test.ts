@@ -6,16 +6,8 @@ import { BundleLoader, MachineRoom } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
 import { convertIconUrl, getImageUrlBasedOnDevice, getValidImageSize } from '../utils/iconUrl';
 import { appCache } from './cache/appCache';
-import {
-  getAdminChannelControl,
-  getDPSubCategoryInfo,
-  getNotiSettingListCacheKey,
-  getTransferTrackerData,
-  getUIDForCache,
-  isMPSTranType,
-  isQRTranType,
-  onVerify,
-} from './commonCacheServices';
+import { getAdminChannelControl, getDPSubCategoryInfo, getNotiSettingListCacheKey, getUIDForCache } from './commonCacheServices';
+import { getTransferTrackerData, isMPSTranType, isQRTranType, onVerify } from './transferServices';
 
 const host = testHost();
 

@@ -81,7 +81,8 @@ export function AddressProof({ propsData = {} }: Partial<EkycPageProps>) {
       <Modal visible={sheet} withMask showAnimation canCloseByTouchMask onClose={() => setSheet(false)} contentPosition={CONTENT_POSITION.bottom}>
         <View style={styles.sheet} testID="proofWays">
           {AddressProofWayOptions(t).map((option) => (
-            <Touchable key={option.value} accessibilityRole="button" accessibilityLabel={option.label} style={styles.option} onPress={() => chooseWay(option.value)}>
+            // named by what it shows, its note included
+            <Touchable key={option.value} accessibilityRole="button" style={styles.option} onPress={() => chooseWay(option.value)}>
               <Text style={styles.optionText}>{option.label}</Text>
               {option.subLabel ? <Text style={styles.optionSub}>{option.subLabel}</Text> : null}
             </Touchable>

@@ -9,7 +9,7 @@ import { isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { formatEncrytedPhone } from '../../utils/encrypt/encryptedTextHelpers';
 import { convertIconUrl } from '../../utils/iconUrl';
 import { Logger } from '../../utils/Logger';
-import { isMPSTranType, isQRTranType } from '../commonCacheServices';
+import { isMPSTranType, isQRTranType } from '../transferServices';
 import { loadDpEntry } from '../redirectFilters/bundleEntries';
 
 /** A remote address or a built-in picture. */

@@ -1,17 +1,7 @@
-import type { ImageURISource } from 'react-native';
-
-// each source carries its size, since a picture by address has none of its own
-function picture(url: string, width: number, height: number): ImageURISource {
-  return { uri: url, width, height };
-}
+import { HomeImages, picture } from './homeImages';
 
 export const TabsImages = {
-  caution: picture(new URL('./caution.png', import.meta.url).href, 20, 20),
-  eye_open: picture(new URL('./eye_open.png', import.meta.url).href, 16, 16),
-  eye_close: picture(new URL('./eye_close.png', import.meta.url).href, 16, 16),
-  info: picture(new URL('./info.png', import.meta.url).href, 12, 12),
-  copy: picture(new URL('./copy.png', import.meta.url).href, 12, 12),
-  default_avatar: picture(new URL('./default_avatar.png', import.meta.url).href, 38, 38),
+  ...HomeImages,
   // the me menu's row icons
   profile_setting: picture(new URL('./profile_setting.png', import.meta.url).href, 20, 20),
   account_setting: picture(new URL('./account_setting.png', import.meta.url).href, 20, 20),

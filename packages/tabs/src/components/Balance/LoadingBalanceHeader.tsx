@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useI18n } from '@pelmora-rn/core';
-import { TabsImages } from '../../assets/images';
+import { HomeImages } from '../../assets/images/homeImages';
 import { SkeletonLoadingComp } from '../Skeleton/SkeletonLoadingComp';
 import { CardFrame } from './CardFrame';
 import { balanceStyles as styles } from './balanceStyles';
@@ -11,7 +11,7 @@ function Cell({ label }: { label: string }) {
     <View style={styles.cell}>
       <View style={styles.label}>
         <Text style={styles.labelText}>{label}</Text>
-        <Image source={TabsImages.info} style={styles.info} />
+        <Image source={HomeImages.info} style={styles.info} />
       </View>
       <SkeletonLoadingComp width={101} height={20} isLoading />
     </View>
@@ -27,7 +27,7 @@ export function LoadingBalanceHeader() {
     <CardFrame testID="loading_balance_header">
       <TouchableOpacity style={styles.titleLine} onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityLabel={t('available_balance')}>
         <Text style={styles.title}>{t('available_balance')}</Text>
-        <Image source={open ? TabsImages.eye_open : TabsImages.eye_close} style={styles.eye} testID={open ? 'eye_open' : 'eye_close'} />
+        <Image source={open ? HomeImages.eye_open : HomeImages.eye_close} style={styles.eye} testID={open ? 'eye_open' : 'eye_close'} />
       </TouchableOpacity>
       <View style={styles.amountLine}>
         <SkeletonLoadingComp width={196} height={42} isLoading />

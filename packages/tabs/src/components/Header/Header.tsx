@@ -19,7 +19,7 @@ import {
   useTracker,
   type NotificationEntryIconHandle,
 } from '@pelmora-rn/common';
-import { TabsImages } from '../../assets/images';
+import { HomeImages } from '../../assets/images/homeImages';
 import { TabsEvent } from '../../constants';
 import { homeStore } from '../../store/homeStore';
 
@@ -89,7 +89,7 @@ export function Header({ onLayout }: HeaderProps) {
       {showUser ? (
         <View style={styles.user}>
           <TouchableOpacity hitSlop={TOUCH} onPress={openProfile} accessibilityRole="button" accessibilityLabel={t('label_profile')}>
-            <TuvikAvatar size={38} avatar={avatar || TabsImages.default_avatar} fallbackAvatar={TabsImages.default_avatar} />
+            <TuvikAvatar size={38} avatar={avatar || HomeImages.default_avatar} fallbackAvatar={HomeImages.default_avatar} />
           </TouchableOpacity>
           <View style={styles.lines}>
             {/* the name and the number may be protected: the host draws them */}
@@ -100,7 +100,7 @@ export function Header({ onLayout }: HeaderProps) {
               <SecureText style={styles.account} testID="account_no">
                 {joinEncryptArraySync([t('account_no'), ': ', visible ? groupedNumber(accountNo) : ACCOUNT_MASK])}
               </SecureText>
-              <Image source={TabsImages.copy} style={styles.copyIcon} />
+              <Image source={HomeImages.copy} style={styles.copyIcon} />
             </View>
           </View>
           <TouchableOpacity style={styles.copyZone} onPress={copy} accessibilityRole="button" accessibilityLabel={t('label_copy_account_no')} />

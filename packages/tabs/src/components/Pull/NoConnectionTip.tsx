@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNetInfo } from '@korvane/host-bridge';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { ERROR_TIP_CONTENT_KEYS_2, ERRORTYPE } from '@pelmora-rn/common';
-import { TabsImages } from '../../assets/images';
+import { HomeImages } from '../../assets/images/homeImages';
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.BG_ORANGE, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 8 },
@@ -17,7 +17,7 @@ export function NoConnectionTip() {
   if (isConnected === true) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" testID="no_connection_tip">
-      <Image source={TabsImages.caution} style={styles.icon} />
+      <Image source={HomeImages.caution} style={styles.icon} />
       <Text style={styles.text}>{t(ERROR_TIP_CONTENT_KEYS_2[ERRORTYPE.NETWORK])}</Text>
     </View>
   );
