@@ -4,7 +4,6 @@ import {
   callCallableModule,
   emitAppEvent,
   emitViewEvent,
-  emitWebViewEvent,
   installHost,
   registerViewEventHandler,
 } from '@korvane/host-bridge';
@@ -30,16 +29,9 @@ import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
 import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
 import { QR_CODE_VIEW_COMMANDS, QR_CODE_VIEW_NAME, createQRScanner } from './views/qrScanner';
-import type { CameraPermission, QRSource } from './views/qrScanner';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
 import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
 import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
-import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';
-import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/pickOutcome';
-import type { PickOutcome } from './modules/pickOutcome';
-import type { FaceOutcome } from './views/faceOutcome';
-import { readIdScan, writeIdScan } from './views/idScan';
-import type { IdScanChoice } from './views/idScan';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
 import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME, WEB_VIEW_NAME } from './views/viewTables';
 import { onDemandView } from './views/onDemandView';
@@ -48,16 +40,11 @@ import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
 import { createFileChooser } from './modules/fileChooser';
-import type { ChooseFile, InjectedFile } from './modules/fileChooser';
-import { answerDateDialog, createDateDialog } from './modules/dateDialog';
+import type { ChooseFile } from './modules/fileChooser';
+import { createDateDialog } from './modules/dateDialog';
 import { createBiometricPinScreen } from './modules/biometricPinScreen';
-import { readPermission, writePermission } from './modules/permissionStore';
-import type { PermissionState } from './modules/permissionStore';
-import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
-import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
-import type { DigitalKey, KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
-import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/contactBook';
-import type { ContactBookAnswer, HostContact } from './modules/contactBook';
+import type { DigitalKey, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import type { PhoneTestApi, PhoneTestParts } from './phoneTestApi';
 import { showDocumentLanguage } from './documentLanguage';
 
 
@@ -117,6 +104,40 @@ function writePageClipboard(text: string): boolean {
     node.remove();
   }
 }
+
+/** The test API's calls that load at the first one (see phoneTestApi.ts). */
+export const PHONE_TEST_CALLS = [
+  'performanceRecords',
+  'scanQR',
+  'cameraPermission',
+  'setCameraPermission',
+  'universalProps',
+  'pullRefresh',
+  'pullRefreshViews',
+  'pressWebPageClose',
+  'followLoadingPageLink',
+  'injectFile',
+  'datePicker',
+  'answerDatePicker',
+  'permission',
+  'faceOutcome',
+  'setFaceOutcome',
+  'idScan',
+  'setIdScan',
+  'pickOutcome',
+  'setPickOutcome',
+  'setPermission',
+  'permissionRequestFails',
+  'setPermissionRequestFails',
+  'hostAnswer',
+  'setHostAnswer',
+  'contacts',
+  'setContacts',
+  'contactsAnswer',
+  'setContactsAnswer',
+  'setDigitalKeyboardHeight',
+] as const satisfies readonly (keyof PhoneTestApi)[];
+type PhoneTestCall = (typeof PHONE_TEST_CALLS)[number];
 
 /** The app event the host sends when it sees a screenshot or a screen recording. */
 export const SCREEN_CAPTURE_EVENT = 'DetectScreenCapture';
@@ -496,6 +517,34 @@ export function createWebHost(options: WebHostOptions) {
     return false;
   }
 
+  // the calls that set or read what the phone holds load at the first one: only tests and the
+  // desk's panels make them
+  const testParts: PhoneTestParts = {
+    storage: options.storage,
+    stack,
+    navigation,
+    qrScanner,
+    pullRefresh,
+    perfRecords,
+    universalProps,
+    fileChooser,
+    dateDialog,
+    digitalKeyboard,
+    followLoadingPage,
+  };
+  let phoneCode: Promise<PhoneTestApi> | undefined;
+  const phone = () =>
+    (phoneCode ??= import('./phoneTestApi').then(
+      (m) => m.phoneTestApi(testParts),
+      (error: unknown) => {
+        phoneCode = undefined;
+        throw error;
+      },
+    ));
+  const phoneCalls = Object.fromEntries(
+    PHONE_TEST_CALLS.map((name) => [name, (...args: unknown[]) => phone().then((api) => (api[name] as (...a: unknown[]) => unknown)(...args))]),
+  ) as { [K in PhoneTestCall]: (...args: Parameters<PhoneTestApi[K]>) => Promise<Awaited<ReturnType<PhoneTestApi[K]>>> };
+
   const api = {
     settings,
     /** The host's language changes (the app hears it through the "languageChanged" view event). */
@@ -513,19 +562,6 @@ export function createWebHost(options: WebHostOptions) {
         tabId: p.tabId,
         params: p.propsString ? safeParse(p.propsString) : p.params,
       })),
-    /** What pages told the render monitor view: its properties as they changed, and the measures sent. */
-    performanceRecords: () => perfRecords.all(),
-    /** A code read by the QR scanner shown last (camera while its session runs, or its open album); false when not read. */
-    scanQR: (text: string, options?: { source?: QRSource }) => qrScanner.scan(text, options),
-    /** The host's camera permission, as the user answered its prompt. */
-    cameraPermission: () => qrScanner.cameraPermission(),
-    setCameraPermission: (value: CameraPermission) => qrScanner.setCameraPermission(value),
-    /** What the invisible properties views carried, as it changed. */
-    universalProps: () => universalProps.all(),
-    /** Pulls the newest pull-to-refresh view on screen, as a drag from the top released past its trigger; false when none or refreshing. */
-    pullRefresh: () => pullRefresh.pull(),
-    /** The pull-to-refresh views on screen, oldest first. */
-    pullRefreshViews: () => pullRefresh.views(),
     calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
     logs: () => [...logs],
     emitViewEvent,
@@ -541,19 +577,6 @@ export function createWebHost(options: WebHostOptions) {
           url.startsWith(ROUTE_PREFIX)
           ? (modules.TqSuperRouter as { navigate(link: string): Promise<unknown> }).navigate(url)
           : callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(url) }),
-    /** Presses the right-hand bar button of the web page in front, as the user would; false when there is none. */
-    // the link reader and the web page's bar come with the web page's code: only the test API reads
-    // them outside it, so its two calls answer promises
-    pressWebPageClose: async () => {
-      const { pressWebViewButton, readWebViewConfig } = await import('./webViewConfig');
-      const top = stack.visible();
-      const button = top?.kind === 'host' && top.hostPage === 'web' ? readWebViewConfig(top.params?.data).right : undefined;
-      if (!top || !button) return false;
-      pressWebViewButton(button, () => navigation.pop(top.rootTag), emitWebViewEvent);
-      return true;
-    },
-    /** A web page in the host's web view ended on this app-scheme link ("korvaneph://app/page?…"). */
-    followLoadingPageLink: async (link: string) => followLoadingPage((await import('./loadingPageLinks')).readLoadingPageLink(link)),
     /** A push message that carries an address, tapped by the user. */
     openPushMessage: (url: string) =>
       wellFormedLink(url) ? callJSModule('MiddleModule', 'jump', { nextPage: encodeURIComponent(`rn://${encodeURIComponent(`pnUrl:${url}`)}`) }) : Promise.resolve(undefined),
@@ -573,41 +596,6 @@ export function createWebHost(options: WebHostOptions) {
       const held = files.get(path);
       return held ? { path: held.path, type: held.type, size: held.size, blob: held.blob } : undefined;
     },
-    /** The file the user picks at the next document pick ({name, type, and text or size in bytes}). */
-    injectFile: (file: InjectedFile) => fileChooser.inject(file),
-    /** The date or time dialog on screen, or null. */
-    datePicker: () => dateDialog.current(),
-    /** Answers the open date dialog with "YYYY-MM-DD" (a time dialog with "HH:MM"), or dismisses it with null. */
-    answerDatePicker: (text: string | null) => answerDateDialog(dateDialog, text),
-    /** What the phone holds for a permission kind ("granted", "denied" or "undetermined", never asked). */
-    permission: (kind: string) => readPermission(options.storage, kind),
-    /** What the face camera stand-in sees at its next capture. */
-    faceOutcome: () => readFaceOutcome(options.storage),
-    setFaceOutcome: (outcome: FaceOutcome) => writeFaceOutcome(options.storage, outcome),
-    /** Which sample ID the photo page's camera takes at its next photo, how much it reads, and whether gender and birth date match. */
-    idScan: () => readIdScan(options.storage),
-    setIdScan: (change: Partial<IdScanChoice>) => writeIdScan(options.storage, change),
-    /** What the image picker does at the next pick: "pick" a picture (the default) or "cancel". */
-    pickOutcome: () => readPickOutcome(options.storage),
-    setPickOutcome: (outcome: PickOutcome) => options.storage.setItem(PICK_OUTCOME_KEY, outcome),
-    setPermission: (kind: string, state: PermissionState) =>
-      // the scanner view is told of its camera's answer at once
-      kind === 'camera' ? qrScanner.setCameraPermission(state) : writePermission(options.storage, kind, state),
-    /** Whether a permission request of this kind fails outright instead of answering. */
-    permissionRequestFails: (kind: string) => permissionRequestFails(options.storage, kind),
-    setPermissionRequestFails: (kind: string, fails: boolean) => setPermissionRequestFails(options.storage, kind, fails),
-    /** How the host's log upload or network diagnosis answers from its next call. */
-    hostAnswer: (call: AnsweredCall) => readHostAnswer(options.storage, call),
-    setHostAnswer: (call: AnsweredCall, answer: HostAnswer) => writeHostAnswer(options.storage, call, answer),
-    /** The phone's contact book; a change tells the app with the app event "contactsChanged". */
-    contacts: () => readContactBook(options.storage),
-    setContacts: (list: readonly HostContact[]) => {
-      writeContactBook(options.storage, list);
-      emitAppEvent('contactsChanged');
-    },
-    /** Whether reading the book works ("normal") or fails ("error"). */
-    contactsAnswer: () => readContactAnswer(options.storage),
-    setContactsAnswer: (answer: ContactBookAnswer) => writeContactAnswer(options.storage, answer),
     /** What a loaded bundle exports, for tests that drive a bundle's own functions in the page. */
     bundle: (name: string) => namespaces.get(name),
     /** A key pressed on the host's amount keypad ("0"–"9", ".", "delete", "done"); false when it is not up. */
@@ -617,8 +605,7 @@ export function createWebHost(options: WebHostOptions) {
       const open = digitalKeyboard.current();
       return open ? { open: true, type: open.type } : { open: false };
     },
-    /** What the keypad answers for its height: a number, "none" or "failure". */
-    setDigitalKeyboardHeight: (answer: KeypadHeightAnswer) => digitalKeyboard.setHeightAnswer(answer),
+    ...phoneCalls,
   };
 
   return {
@@ -629,6 +616,8 @@ export function createWebHost(options: WebHostOptions) {
     stack,
     navigation,
     api,
+    /** What the calls of the test API that load at the first one work on. */
+    testParts,
     loadBundles,
     /** Settles once the first page has drawn and the start's bundles have loaded. */
     whenStarted: () => whenStarted,

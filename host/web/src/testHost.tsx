@@ -13,6 +13,8 @@ import { signIn } from './signInOut';
 import { createFakeCapture } from './capture';
 import type { CaptureElement } from './capture';
 import { watchDialoguePresses } from './dialogueWatch';
+import { phoneTestApi } from './phoneTestApi';
+import type { PhoneTestApi } from './phoneTestApi';
 
 // tests read the tables at once: no fetch stands between a page and its strings here
 const eagerTables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
@@ -81,6 +83,8 @@ export function createTestHost(options: TestHostOptions = {}) {
   }
   return {
     ...host,
+    // the whole test API at once: tests here call its phone calls as the desk's panels do
+    api: Object.assign(host.api, phoneTestApi(host.testParts)) as PhoneTestApi & typeof host.api,
     sandbox,
     /** Addresses the host was asked to open outside the app. */
     opened,

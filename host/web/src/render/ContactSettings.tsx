@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import type { ContactBookAnswer, HostContact } from '../modules/contactBook';
+import { phoneTestApi } from '../phoneTestApi';
 
 const ROW = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 6 } as const;
 
 /** The phone's contact book: entries to add and remove, and whether reading it fails. */
 export function ContactSettings({ host }: { host: WebHost }) {
-  const [book, setBook] = useState<HostContact[]>(() => host.api.contacts());
-  const [answer, setAnswer] = useState<ContactBookAnswer>(() => host.api.contactsAnswer());
+  const [book, setBook] = useState<HostContact[]>(() => phoneTestApi(host.testParts).contacts());
+  const [answer, setAnswer] = useState<ContactBookAnswer>(() => phoneTestApi(host.testParts).contactsAnswer());
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
 
   const save = (next: HostContact[]) => {
-    host.api.setContacts(next);
+    phoneTestApi(host.testParts).setContacts(next);
     setBook(next);
   };
 
@@ -26,7 +27,7 @@ export function ContactSettings({ host }: { host: WebHost }) {
           value={answer}
           onChange={(e) => {
             const value = e.target.value as ContactBookAnswer;
-            host.api.setContactsAnswer(value);
+            phoneTestApi(host.testParts).setContactsAnswer(value);
             setAnswer(value);
           }}
         >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { FACE_OUTCOMES } from '../views/XolFacialVerifyView';
 import type { FaceOutcome } from '../views/XolFacialVerifyView';
+import { phoneTestApi } from '../phoneTestApi';
 
 const LABELS: Record<FaceOutcome, string> = {
   samePerson: 'Same person',
@@ -12,7 +13,7 @@ const LABELS: Record<FaceOutcome, string> = {
 
 /** What the face camera stand-in sees at its next capture, changed live. */
 export function FaceCheckSettings({ host }: { host: WebHost }) {
-  const [outcome, setOutcome] = useState<FaceOutcome>(() => host.api.faceOutcome());
+  const [outcome, setOutcome] = useState<FaceOutcome>(() => phoneTestApi(host.testParts).faceOutcome());
   return (
     <label>
       Face check
@@ -21,7 +22,7 @@ export function FaceCheckSettings({ host }: { host: WebHost }) {
         value={outcome}
         onChange={(e) => {
           const next = e.target.value as FaceOutcome;
-          host.api.setFaceOutcome(next);
+          phoneTestApi(host.testParts).setFaceOutcome(next);
           setOutcome(next);
         }}
       >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { ANSWERED_CALLS, HOST_ANSWERS } from '../modules/hostAnswers';
 import type { AnsweredCall, HostAnswer } from '../modules/hostAnswers';
+import { phoneTestApi } from '../phoneTestApi';
 
 const LABELS: Record<HostAnswer, string> = {
   success: 'Succeeds',
@@ -16,8 +17,8 @@ const FAILING_REQUEST = 'read_phone_state';
 
 /** How the log upload and the network diagnosis answer, and whether the phone-state request fails. */
 export function HostAnswerSettings({ host }: { host: WebHost }) {
-  const [answers, setAnswers] = useState(() => Object.fromEntries(ANSWERED_CALLS.map((call) => [call, host.api.hostAnswer(call)])));
-  const [failing, setFailing] = useState(() => host.api.permissionRequestFails(FAILING_REQUEST));
+  const [answers, setAnswers] = useState(() => Object.fromEntries(ANSWERED_CALLS.map((call) => [call, phoneTestApi(host.testParts).hostAnswer(call)])));
+  const [failing, setFailing] = useState(() => phoneTestApi(host.testParts).permissionRequestFails(FAILING_REQUEST));
   return (
     <fieldset>
       <legend>Host answers</legend>
@@ -29,7 +30,7 @@ export function HostAnswerSettings({ host }: { host: WebHost }) {
             value={answers[call]}
             onChange={(e) => {
               const answer = e.target.value as HostAnswer;
-              host.api.setHostAnswer(call, answer);
+              phoneTestApi(host.testParts).setHostAnswer(call, answer);
               setAnswers({ ...answers, [call]: answer });
             }}
           >
@@ -47,7 +48,7 @@ export function HostAnswerSettings({ host }: { host: WebHost }) {
           aria-label={`Request for ${FAILING_REQUEST} fails`}
           checked={failing}
           onChange={(e) => {
-            host.api.setPermissionRequestFails(FAILING_REQUEST, e.target.checked);
+            phoneTestApi(host.testParts).setPermissionRequestFails(FAILING_REQUEST, e.target.checked);
             setFailing(e.target.checked);
           }}
         />

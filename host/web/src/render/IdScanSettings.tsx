@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { GENDER_DOB_MATCHES, ID_READINGS, ID_SAMPLES } from '../views/idScan';
 import type { IdScanChoice } from '../views/idScan';
+import { phoneTestApi } from '../phoneTestApi';
 
 const LABELS: { [K in keyof IdScanChoice]: Record<IdScanChoice[K], string> } = {
   sample: {
@@ -31,7 +32,7 @@ const CONTROLS = [
 
 /** What the ID photo page's camera takes and reads at its next photo, changed live. */
 export function IdScanSettings({ host }: { host: WebHost }) {
-  const [choice, setChoice] = useState<IdScanChoice>(() => host.api.idScan());
+  const [choice, setChoice] = useState<IdScanChoice>(() => phoneTestApi(host.testParts).idScan());
   return (
     <fieldset>
       <legend>ID photo</legend>
@@ -43,7 +44,7 @@ export function IdScanSettings({ host }: { host: WebHost }) {
             value={choice[key]}
             onChange={(e) => {
               const change = { [key]: e.target.value } as Partial<IdScanChoice>;
-              host.api.setIdScan(change);
+              phoneTestApi(host.testParts).setIdScan(change);
               setChoice({ ...choice, ...change });
             }}
           >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
 import { PERMISSION_KINDS } from '../modules/permissionStore';
 import type { PermissionState } from '../modules/permissionStore';
+import { phoneTestApi } from '../phoneTestApi';
 
 const STATES: { value: PermissionState; label: string }[] = [
   { value: 'undetermined', label: 'Not asked (allow when asked)' },
@@ -11,7 +12,7 @@ const STATES: { value: PermissionState; label: string }[] = [
 
 /** The phone's answer per permission kind, changed live. */
 export function PermissionSettings({ host }: { host: WebHost }) {
-  const [states, setStates] = useState(() => Object.fromEntries(PERMISSION_KINDS.map((kind) => [kind, host.api.permission(kind)])));
+  const [states, setStates] = useState(() => Object.fromEntries(PERMISSION_KINDS.map((kind) => [kind, phoneTestApi(host.testParts).permission(kind)])));
   return (
     <fieldset>
       <legend>Permissions</legend>
@@ -23,7 +24,7 @@ export function PermissionSettings({ host }: { host: WebHost }) {
             value={states[kind]}
             onChange={(e) => {
               const state = e.target.value as PermissionState;
-              host.api.setPermission(kind, state);
+              phoneTestApi(host.testParts).setPermission(kind, state);
               setStates({ ...states, [kind]: state });
             }}
           >
