@@ -83,7 +83,8 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
 const appShim = /[\\/]host[\\/]web[\\/]react-native[\\/]app\.ts$/;
 const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !id.startsWith('\0') && !appShim.test(id), {
   barrels: { 'react-native': appShim },
-  stop: /[\\/]host[\\/]web[\\/]react-native[\\/]lib\.ts$/,
+  // the libraries' shim, and the on-demand parts' module: what only the lists and switches take goes with them
+  stop: /[\\/]host[\\/]web[\\/]react-native[\\/](lib|moreParts)\.ts$/,
 });
 const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id);
 

@@ -1,12 +1,7 @@
-import type { ImageURISource } from 'react-native';
-
-// Pictures of the kit; each source carries its size, since a picture by address has none of its own.
-function picture(url: string, width: number, height: number): ImageURISource {
-  return { uri: url, width, height };
-}
+import { PanelImages, picture } from './panelImages';
 
 export const KitImages = {
-  arrow_right: picture(new URL('./arrow_right.png', import.meta.url).href, 14, 14),
+  ...PanelImages,
   arrow_right_disable: picture(new URL('./arrow_right_disable.png', import.meta.url).href, 14, 14),
   arrow_right_orange: picture(new URL('./arrow_right_orange.png', import.meta.url).href, 8, 8),
   empty_large: picture(new URL('./empty_large.png', import.meta.url).href, 160, 160),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BG_COLOR } from '@pelmora-rn/core';
-import { KitImages } from '@pelmora-rn/banking-sdk/images';
+import { PanelImages } from '@pelmora-rn/banking-sdk/images/panel';
 import { Touchable } from '../Touchable/Touchable';
 import { SecureText } from '../SecureText/SecureText';
 import { hasContent, isReactText, panelStyles } from './panelStyles';
@@ -63,7 +63,7 @@ export function LegacyPanelCard({
                 <View style={panelStyles.footerTextBox}>
                   <SecureText style={panelStyles.footerText}>{seeMoreText}</SecureText>
                   <View style={panelStyles.footerArrowBox}>
-                    <Image source={KitImages.arrow_right} style={panelStyles.footerArrow} resizeMode="contain" />
+                    <Image source={PanelImages.arrow_right} style={panelStyles.footerArrow} resizeMode="contain" />
                   </View>
                 </View>
               </View>
