@@ -231,7 +231,10 @@ describe('useVerifyModal', () => {
     try {
       mount(bank().request, { scene: AUTH_SCENE.UPDATE_SECURE_PIN });
       await act(async () => hook().start(AUTH_STEP.NEW_PIN, 'T1'));
-      await act(() => vi.waitFor(() => expect(modalProps().text).toBe(t('desc_update_secure_pin_shared'))));
+      // the card's PIN mode comes from the bank: an update queued inside an act is drawn only as that
+      // act ends, so the wait is for the bank in act turns, not a poll inside one act
+      await host.settled();
+      expect(modalProps().text).toBe(t('desc_update_secure_pin_shared'));
       expect(modalProps().guidanceText).toBe(t('btn_set_separate_card_pin'));
       await act(async () => void (await finish(pinEntry('246813'))));
       expect(modalProps()).toMatchObject({ text: 'header_onetimepin_description', title: 'title_confirm_secure_pin_desc' });
