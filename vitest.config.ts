@@ -16,7 +16,9 @@ export default defineConfig({
     exclude: ['**/node_modules/**', 'dist/**', 'e2e/**'],
     // fails a test that leaves a pressed dialogue page over the screen (see the file)
     runner: './build/vitestRunner.ts',
-    setupFiles: ['./build/vitest.setup.ts', './build/vitest.actGuard.ts', './build/vitest.packages.setup.ts'],
+    // after-each hooks run last-registered first: the act guard comes first so that it throws only
+    // once the drawn trees are unmounted, or a failing case would leave its tree for the next ones
+    setupFiles: ['./build/vitest.actGuard.ts', './build/vitest.setup.ts', './build/vitest.packages.setup.ts'],
     server: { deps: { inline: [/react-native-/, /recyclerlistview/] } },
     deps: {
       optimizer: {

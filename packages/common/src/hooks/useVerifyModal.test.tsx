@@ -225,7 +225,7 @@ describe('useVerifyModal', () => {
 
   it('changing the secure PIN with a one-PIN card warns on the first entry only, over the step text', async () => {
     vi.useRealTimers();
-    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    await act(async () => void (await host.login('demo.onboarded', 'Korvane-Demo-01')));
     host.sandbox.control.giveCard('KC-0001', 'ONE_PIN');
     DynamicConfigRegistry.updateConfig({ card_tab_enable: true });
     try {
@@ -236,6 +236,9 @@ describe('useVerifyModal', () => {
       await act(async () => void (await finish(pinEntry('246813'))));
       expect(modalProps()).toMatchObject({ text: 'header_onetimepin_description', title: 'title_confirm_secure_pin_desc' });
     } finally {
+      // on the real clock, what the case started (the card's PIN mode asked again for the confirmation
+      // step, anything it draws) comes and is drawn in act before the case ends, however slow the machine
+      await host.settled();
       DynamicConfigRegistry.updateConfig({ card_tab_enable: false });
     }
   });
