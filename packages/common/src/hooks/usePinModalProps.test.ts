@@ -75,6 +75,8 @@ describe('usePinModalProps', () => {
     const replace = vi.fn();
     (jump.mock.calls[0]![1] as (n: unknown) => unknown)({ replace });
     expect(replace).toHaveBeenCalledWith('CARD-PIN', {}, {}, 'card');
+    // what the case asked the bank may still be under way on a slow machine: it ends here, not in the next case
+    await settle();
   });
 
   it.each([
