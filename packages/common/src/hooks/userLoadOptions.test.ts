@@ -8,6 +8,7 @@ import type { AccountRecord } from '../services/account/accountService';
 import { customerLoadOptions, userInfoLoadOptions } from './userLoadOptions';
 
 const host = testHost();
+const storeLoad = useCustomerStore.getState().getCustomerInfo;
 
 type Need = (state: unknown) => unknown;
 type Named = Record<string, (param: unknown, context: { autoLogin?: boolean }) => Promise<unknown>>;
@@ -34,12 +35,29 @@ describe('customer loads', () => {
   });
 
   it('the loader passes only autoLogin on; the caller\'s options win', async () => {
+    vi.spyOn(UserInfo, 'isLoggedIn').mockResolvedValue(true);
     const options = customerLoadOptions({ load: 'changed' });
     expect(options.load).toBe('changed');
     const spy = vi.fn(async () => undefined);
     useCustomerStore.setState({ getCustomerInfo: spy });
     await (options.loadFn as (p: unknown, c: { autoLogin?: boolean }) => Promise<unknown>)({ ignored: 1 }, { autoLogin: false });
     expect(spy).toHaveBeenCalledWith({ autoLogin: false });
+  });
+});
+
+describe('customer loads and the session', () => {
+  const detailCalls = () => host.sandbox.control.calls().filter((c) => c.path === '/api/uapi/v2/user/detail').length;
+  const load = () => (customerLoadOptions({ load: 'changed' }).loadFn as (p: unknown, c: { autoLogin?: boolean }) => Promise<unknown>)(undefined, { autoLogin: false });
+
+  it('asks the bank for nothing logged out, so the record stays to be loaded after a login; logged in it loads', async () => {
+    host.sandbox.control.reset();
+    // a case above puts a spy in the store's place
+    useCustomerStore.setState({ getCustomerInfo: storeLoad });
+    await load();
+    expect([detailCalls(), useCustomerStore.getState().dataStatus]).toEqual([0, DATA_STATUS.INIT]);
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    await load();
+    expect([detailCalls(), useCustomerStore.getState().dataStatus, useCustomerStore.getState().customerId]).toEqual([1, DATA_STATUS.LOADED, 'KC-0001']);
   });
 });
 

@@ -17,7 +17,12 @@ const NEEDS_USER_RELOAD: readonly number[] = [DATA_STATUS.INIT, DATA_STATUS.DIRT
 /** The customer hook's loader and need test, then the caller's options. */
 export function customerLoadOptions(options: UserLoadOptions<CustomerState> = {}): UserLoadOptions<CustomerState> {
   return {
-    loadFn: (_param: unknown, context: LoadContext) => useCustomerStore.getState().getCustomerInfo({ autoLogin: context?.autoLogin }),
+    loadFn: async (_param: unknown, context: LoadContext) => {
+      // the record is the bank's: a page drawn logged out (Home's recent payees) asks for nothing, or
+      // its refused answer would land after a login and leave the record unloaded
+      if (!(await UserInfo.isLoggedIn())) return undefined;
+      return useCustomerStore.getState().getCustomerInfo({ autoLogin: context?.autoLogin });
+    },
     needLoad: (state: CustomerState) => state.dataStatus === DATA_STATUS.DIRTY || state.dataStatus === DATA_STATUS.INIT,
     ...options,
   };
