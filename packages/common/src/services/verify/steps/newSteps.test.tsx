@@ -58,6 +58,8 @@ describe('"UP_BD"', () => {
     await started.context.changeStep('UP_BD', { step: 'UP_BD' });
     const step = started.context.currStepInst as NewPINStep;
     const view = render(<>{started.context.useAuthStore.getState().getComponent!()}</>);
+    // the pad's customer load (none without a session) settles before the case goes on
+    await settle();
     return { ...started, step, view };
   }
   const enter = async (digits: string) => {
