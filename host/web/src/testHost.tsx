@@ -25,7 +25,7 @@ export interface TestHostOptions {
   sandbox?: Sandbox;
   bundles?: BundleImporters;
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
-  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined;
+  stringTables?: (bundle: string, language: string) => Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
   /** Draws capture views; by default a one-pixel picture, jsdom having no layout or canvas. */
   capture?: CaptureElement;
   /** Writes the clipboard for the protected-text copy; by default a memory clipboard that always works. */

@@ -113,6 +113,7 @@ export class I18n extends I18nBase {
   isInitial = false;
   initCompleteCbs: Array<() => void> = [];
   loadedPackageList: string[] = [];
+  private packageLoads = new Map<string, Promise<void>>();
   private assetsListener?: { remove(): void };
 
   constructor(packageName: string, lang: string, isNewI18n = false, langs: string[] = [], useDynamic = false) {
@@ -179,7 +180,27 @@ export class I18n extends I18nBase {
     this.emit(TranslationUpdatedEvent);
   }
 
-  private async loadPackage(pkg: string): Promise<void> {
+  /** The packages whose tables are loaded or on their way. */
+  packageNames(): string[] {
+    return [...new Set([this.packageName, ...this.loadedPackageList, ...this.packageLoads.keys()])];
+  }
+
+  /** The load under way of a package's tables (its first, or a reload); nothing when none is. */
+  packageLoading(pkg: string): Promise<void> | undefined {
+    return this.packageLoads.get(pkg);
+  }
+
+  private loadPackage(pkg: string): Promise<void> {
+    const load = this.loadPackageTables(pkg);
+    this.packageLoads.set(pkg, load);
+    const clear = () => {
+      if (this.packageLoads.get(pkg) === load) this.packageLoads.delete(pkg);
+    };
+    load.then(clear, clear);
+    return load;
+  }
+
+  private async loadPackageTables(pkg: string): Promise<void> {
     this.startLoadResource();
     try {
       const asked = this.currentLang;
@@ -252,6 +273,15 @@ export const i18n = new I18n(APP_PACKAGE_NAME, hostLanguage(), true, [], true);
 
 const switching = new WeakMap<I18n, Map<string, Promise<void>>>();
 
+/** Loads `lang` of every package, and of each package that begins loading meanwhile (a bundle opened during the switch). */
+async function loadLanguage(lang: string, instance: I18n): Promise<void> {
+  const loaded = new Set<string>();
+  for (let wanted = instance.packageNames(); wanted.length > 0; wanted = instance.packageNames().filter((pkg) => !loaded.has(pkg))) {
+    for (const pkg of wanted) loaded.add(pkg);
+    await Promise.all(wanted.map((pkg) => instance.loadResource(lang, pkg)));
+  }
+}
+
 /**
  * Loads the tables of every package the instance holds in `lang`, then switches to it; a second
  * switch to a language under way waits for the same load.
@@ -262,8 +292,7 @@ export function switchAppLanguage(lang: string, instance: I18n = i18n): Promise<
   const under = running.get(lang);
   if (under) return under;
   instance.startLoadResource();
-  const packages = [...new Set([instance.packageName, ...instance.loadedPackageList])];
-  const done = Promise.all(packages.map((pkg) => instance.loadResource(lang, pkg)))
+  const done = loadLanguage(lang, instance)
     .then(() => instance.changeLanguage(lang))
     .finally(() => {
       instance.finishLoadResource();

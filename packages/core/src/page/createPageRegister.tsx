@@ -130,7 +130,7 @@ export function createPageRegister({ moduleName, projectI18n, projectUIConfig }:
         return () => addAct({ act: 'unmount', tag: navigator.rootTag, navigator, pageName, moduleName });
       }, [navigator]);
 
-      const ready = useTranslationReady(projectI18n);
+      const ready = useTranslationReady(projectI18n, moduleName);
 
       if (!ready) return null;
       const Page = PageComponent as ComponentType<PageProps>;

@@ -18,7 +18,7 @@ export function createCommonPageRegister({ moduleName, projectI18n }: CommonPage
     const url = `${moduleName}/${pageName}`;
 
     function CommonPageRoot(props: P) {
-      const ready = useTranslationReady(projectI18n);
+      const ready = useTranslationReady(projectI18n, moduleName);
       return (
         <I18nContext.Provider value={projectI18n as I18n}>
           <PortalProvider rootTag={props.rootTag}>
