@@ -274,6 +274,23 @@ describe('maskOutput', () => {
   });
 });
 
+describe('lists under secret and card keys', () => {
+  it('marks a list that holds itself where it closes instead of walking it for ever', () => {
+    const cards: unknown[] = ['4111 1111 1111 1111'];
+    cards.push(cards, [cards]);
+    const pins: unknown[] = ['1234'];
+    pins.push(pins);
+    expect(maskOutput({ cardNo: cards, pin: pins, kept: [cards] })).toEqual({
+      cardNo: ['**** **** **** 1111', '[Circular]', ['[Circular]']],
+      pin: ['******', '[Circular]'],
+      kept: [['**** **** **** 1111', '[Circular]', ['[Circular]']]],
+    });
+    // a list met twice side by side is no cycle
+    const shared = ['4111111111111111'];
+    expect(maskOutput({ cardNo: [shared, shared] })).toEqual({ cardNo: [['************1111'], ['************1111']] });
+  });
+});
+
 describe('the cheap roads', () => {
   it.each<[string, string[]]>([
     ['newPIN_code', ['new', 'pin', 'code']], ['PINCode', ['pin', 'code']], ['PINCODE', ['pincode']], ['cvv2Code', ['cvv2', 'code']],

@@ -617,18 +617,29 @@ function maskText(text: string, depth: number, w: Walk): string {
   return maskFreeText(text, w.mark);
 }
 
+// a list under a secret or card key that holds itself is marked where it closes, as records are
+function inList(list: unknown[], w: Walk, mask: (item: unknown) => unknown): unknown {
+  if (w.ancestors.has(list)) return '[Circular]';
+  w.ancestors.add(list);
+  try {
+    return list.map(mask);
+  } finally {
+    w.ancestors.delete(list);
+  }
+}
+
 function maskSecretValue(value: unknown, w: Walk): unknown {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return value;
   if (isProtectedText(value)) return value;
   // a list of secrets stays a list, each one masked
-  if (Array.isArray(value)) return value.map((item) => maskSecretValue(item, w));
+  if (Array.isArray(value)) return inList(value, w, (item) => maskSecretValue(item, w));
   return w.mark;
 }
 
 function maskCardValue(value: unknown, depth: number, w: Walk): unknown {
   if (typeof value === 'number' || typeof value === 'bigint') return maskCardNumber(String(value), w.mark);
   if (typeof value === 'string') return isProtectedText(value) || value === '' ? value : maskCardNumber(value, w.mark);
-  if (Array.isArray(value)) return value.map((item) => maskCardValue(item, depth + 1, w));
+  if (Array.isArray(value)) return inList(value, w, (item) => maskCardValue(item, depth + 1, w));
   return walk(value, depth, w);
 }
 
