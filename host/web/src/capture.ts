@@ -18,11 +18,8 @@ export const captureWithCanvas: CaptureElement = async (element) => {
   });
 };
 
-// the smallest well-formed PNG: one transparent pixel
-const ONE_PIXEL_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
-);
+// the smallest well-formed PNG: one transparent pixel (read only by the test host, so not at load)
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /**
  * The test host's drawing: jsdom lays nothing out and has no canvas to paint on, so the
@@ -30,9 +27,10 @@ const ONE_PIXEL_PNG = Uint8Array.from(
  */
 export function createFakeCapture(): CaptureElement & { drawn: HTMLElement[] } {
   const drawn: HTMLElement[] = [];
+  const picture = Uint8Array.from(atob(ONE_PIXEL_PNG), (c) => c.charCodeAt(0));
   const capture = (async (element: HTMLElement) => {
     drawn.push(element);
-    return new Blob([ONE_PIXEL_PNG], { type: 'image/png' });
+    return new Blob([picture], { type: 'image/png' });
   }) as CaptureElement & { drawn: HTMLElement[] };
   capture.drawn = drawn;
   return capture;

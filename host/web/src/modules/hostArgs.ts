@@ -1,9 +1,15 @@
+// what a JSON text starts with, past the white space its parser skips
+const MAY_BE_JSON = /^[ \t\n\r]*[{["\-0-9tfn]/;
+
 /**
  * Reads the one argument of an asynchronous host method: a JSON text, or an object handed as is.
  * A text that is not JSON (a bare group name, an address) is taken as the text itself.
  */
 export function readArg(arg: unknown): unknown {
   if (typeof arg !== 'string') return arg;
+  // a bare name (a configuration group's) cannot be JSON: the parser would only throw, and a thrown
+  // error costs far more than the parse of a short text
+  if (!MAY_BE_JSON.test(arg)) return arg;
   try {
     return JSON.parse(arg);
   } catch {

@@ -80,6 +80,29 @@ describe('lookup', () => {
     expect(captureBizError).toHaveBeenCalledTimes(1);
   });
 
+  it('merges the tables added for a language, a later text winning, without changing a table handed in', () => {
+    const first = { btn_ok: 'OK', text_shared: 'first' };
+    const second = { text_shared: 'second', btn_more: 'More' };
+    const third = { btn_more: 'Even more' };
+    const i18n = base(first);
+    const before = i18n.getResource();
+    i18n.addResource('en', second);
+    i18n.addResource('en', third);
+    i18n.addResource('fil', { btn_ok: 'Sige' });
+    expect([i18n.t('btn_ok'), i18n.t('text_shared'), i18n.t('btn_more')]).toEqual(['OK', 'second', 'Even more']);
+    expect([first, second, third]).toEqual([
+      { btn_ok: 'OK', text_shared: 'first' },
+      { text_shared: 'second', btn_more: 'More' },
+      { btn_more: 'Even more' },
+    ]);
+    expect(before).not.toBe(first);
+    i18n.addResources({ en: third });
+    i18n.addResource('en', { btn_ok: 'Okay' });
+    expect([i18n.t('btn_ok'), i18n.t('btn_more'), third]).toEqual(['Okay', 'Even more', { btn_more: 'Even more' }]);
+    i18n.changeLanguage('fil');
+    expect(i18n.t('btn_ok')).toBe('Sige');
+  });
+
   it('knows no language until one is set', () => {
     const i18n = new I18nBase();
     expect([i18n.getCurrentLang(), i18n.getResource()]).toEqual(['', {}]);

@@ -59,8 +59,20 @@ export class I18nBase extends EventEmitter {
     }
   }
 
+  // the merged tables this instance made: no caller holds one, so a later package is added into it
+  // rather than copied with every text before it
+  private readonly merged = new WeakSet<StringTable>();
+
+  /** Lays a package's texts over the language's table; the table given is never changed. */
   addResource(lang: string, table: StringTable): void {
-    this.resources[lang] = { ...this.resources[lang], ...table };
+    const held = this.resources[lang];
+    if (held && this.merged.has(held)) {
+      Object.assign(held, table);
+      return;
+    }
+    const merged = Object.assign({}, held, table);
+    this.merged.add(merged);
+    this.resources[lang] = merged;
   }
 
   addResources(record: Record<string, StringTable>): void {
