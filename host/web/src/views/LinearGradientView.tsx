@@ -45,6 +45,17 @@ export function gradientAngle(start: Point, end: Point, width = 1, height = 1): 
   return (Math.atan2(dx, -dy) * 180) / Math.PI;
 }
 
+/**
+ * Whether the drawn angle follows the box's size: only a slanted line between two points does; an
+ * angle, or a line along a side, is drawn the same in any box, so such a gradient is not measured.
+ */
+export function followsBox(props: LinearGradientViewProps): boolean {
+  if (props.useAngle) return false;
+  const start = point(props.start, DEFAULT_START);
+  const end = point(props.end, DEFAULT_END);
+  return start.x !== end.x && start.y !== end.y;
+}
+
 /** The CSS background for the gradient, or undefined when there are no colours to draw. */
 export function gradientCss(props: LinearGradientViewProps, width?: number, height?: number): string | undefined {
   const colors = (props.colors ?? []).filter((c): c is string => typeof c === 'string' && c !== '');
@@ -73,9 +84,21 @@ export function LinearGradientView(props: LinearGradientViewProps) {
     },
     [onLayout],
   );
+  // each view measured is observed and measured after it draws, and drawn again with its box; once
+  // measured it stays so. The library's view starts observing only as it mounts, so a gradient that
+  // comes to need its box is drawn anew.
+  const wanted = onLayout !== undefined || followsBox(props);
+  const [measured, setMeasured] = useState(wanted);
+  if (wanted && !measured) setMeasured(true);
   const backgroundImage = gradientCss(props, box?.width, box?.height);
   return (
-    <View style={style} testID={testID} onLayout={measure} {...dataSet({ hostView: LINEAR_GRADIENT_VIEW_NAME })}>
+    <View
+      key={measured ? 'measured' : 'plain'}
+      style={style}
+      testID={testID}
+      onLayout={measured ? measure : undefined}
+      {...dataSet({ hostView: LINEAR_GRADIENT_VIEW_NAME })}
+    >
       {backgroundImage ? (
         <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', borderRadius: 'inherit', backgroundImage }} />
       ) : null}

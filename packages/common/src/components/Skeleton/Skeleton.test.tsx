@@ -13,8 +13,17 @@ import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
 const host = testHost();
 
 const gradients = (root: ParentNode) => [...root.querySelectorAll('[data-host-view="XolLinearGradient"]')] as HTMLElement[];
-/** The bone boxes: each holds one band layer holding one gradient. */
-const bones = (root: ParentNode) => gradients(root).map((g) => g.parentElement?.parentElement as HTMLElement);
+const MARK = '[data-host-view="UniversalPropsView"]';
+/** The bone boxes: each holds one band layer holding one gradient and, while loading, its loading mark. */
+const bones = (root: ParentNode) => {
+  const boxes = new Set<HTMLElement>();
+  for (const found of root.querySelectorAll(`[data-host-view="XolLinearGradient"], ${MARK}`)) {
+    boxes.add((found.matches(MARK) ? found.parentElement : found.parentElement?.parentElement) as HTMLElement);
+  }
+  return [...boxes];
+};
+/** Whether a bone box holds its sweeping band. */
+const banded = (bone: HTMLElement) => bone.querySelector('[data-host-view="XolLinearGradient"]') !== null;
 
 describe('Skeleton', () => {
   it('shows placeholders when isLoading is absent, the content once it is false', () => {
@@ -227,6 +236,29 @@ describe('Skeleton drawing only its first nodes in the first frame', () => {
       expect([name, drawn.mock.calls.length]).toEqual([name, draws]);
     }
     expect(bones(container)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a fixed width: none of it shows before the sweep', { width: 30 }, false],
+    ['a share of the measured width', { width: '50%' }, true],
+    ['a fixed width that may grow', { width: 30, flexGrow: 1 }, true],
+    ['a fixed width with a larger least width', { width: 30, minWidth: 60 }, true],
+    ['no width', { flex: 1 }, true],
+  ])('the first frame leaves out a resting band only where it is out of sight: %s', (_name, box, inFirstFrame) => {
+    const { container } = render(<Skeleton layout={[{ ...box, height: 10, backgroundColor: 'red' }]} firstFrameNodes={1} />);
+    const [bone] = bones(container);
+    // the bone itself is there, in its colour and marked as loading
+    expect(bone?.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(bone?.querySelector(MARK)?.getAttribute('data-perf-loading')).toBe('true');
+    expect(banded(bone!)).toBe(inFirstFrame);
+    frameAndTask();
+    expect(bones(container)).toEqual([bone]);
+    expect(banded(bone!)).toBe(true);
+  });
+
+  it('draws every band at once without a first-frame count', () => {
+    const { container } = render(<Skeleton layout={layout} transition />);
+    expect(bones(container).map(banded)).toEqual([true, true, true, true]);
   });
 
   it('waits for the frame: a task before it still shows the first nodes only', () => {

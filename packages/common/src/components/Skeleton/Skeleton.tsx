@@ -1,4 +1,4 @@
-import { Children, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Children, createContext, isValidElement, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -36,6 +36,8 @@ export interface SkeletonProps {
   /**
    * How many of `layout`'s nodes draw in the first frame; the rest draw right after it. For a layout
    * longer than a phone's screen: what lies below the first screen stays out of the first frame.
+   * That first frame also leaves out the sweeping bands that nothing of shows before the sweep
+   * starts; they join right after it.
    */
   firstFrameNodes?: number;
   children?: ReactNode;
@@ -89,10 +91,36 @@ interface DrawContext {
   linearGradientProps?: Record<string, unknown>;
 }
 
-function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
+// false only in a first frame drawing the first screen alone: bands out of sight there join after it
+const RestingBandsDrawn = createContext(true);
+
+// before the sweep moves, a band lies its bone's width to the left: a bone of a fixed width shows none of it
+function bandOutOfSightAtRest(style: Style): boolean {
+  return typeof style.width === 'number' && style.width > 0 && style.flex === undefined && style.flexGrow === undefined && style.minWidth === undefined;
+}
+
+function Band({ style, ctx }: { style: Style; ctx: DrawContext }) {
+  const restingDrawn = useContext(RestingBandsDrawn);
+  if (!restingDrawn && bandOutOfSightAtRest(style)) return null;
   const width = style.width;
   const travel = typeof width === 'number' ? width : typeof width === 'string' ? ctx.measuredWidth : 0;
   const translateX = ctx.progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
+  return (
+    <Animated.View style={[styles.band, { opacity: ctx.highlightColor === DEFAULT_HIGHLIGHT_COLOR ? 0.4 : 1, transform: [{ translateX }] }]}>
+      <SafeLinearGradient
+        style={styles.gradient}
+        colors={[ctx.boneColor, ctx.highlightColor, ctx.boneColor]}
+        locations={[0.25, 0.5, 0.75]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        __PERF_LOADING__={ctx.isLoading}
+        {...ctx.linearGradientProps}
+      />
+    </Animated.View>
+  );
+}
+
+function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
   const boneStyle = {
     ...style,
     borderRadius: style.borderRadius ?? DEFAULT_BORDER_RADIUS,
@@ -101,17 +129,7 @@ function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
   } as ViewStyle;
   return (
     <View style={boneStyle}>
-      <Animated.View style={[styles.band, { opacity: ctx.highlightColor === DEFAULT_HIGHLIGHT_COLOR ? 0.4 : 1, transform: [{ translateX }] }]}>
-        <SafeLinearGradient
-          style={styles.gradient}
-          colors={[ctx.boneColor, ctx.highlightColor, ctx.boneColor]}
-          locations={[0.25, 0.5, 0.75]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          __PERF_LOADING__={ctx.isLoading}
-          {...ctx.linearGradientProps}
-        />
-      </Animated.View>
+      <Band style={style} ctx={ctx} />
       {ctx.isLoading ? <PropsView __PERF_LOADING__ /> : null}
     </View>
   );
@@ -231,7 +249,9 @@ function SkeletonView({
   const first = firstFrameNodes ?? layout.length;
   const head = useMemo(() => drawNodes(layout.slice(0, first), ctx), [layout, first, ctx]);
   const tail = useMemo(() => (allNodes ? drawNodes(layout.slice(first), ctx, '', first) : []), [layout, first, ctx, allNodes]);
-  const bones = layout.length > 0 ? [...head, ...tail] : bonesFromChildren(children, ctx);
+  const drawn = layout.length > 0 ? [...head, ...tail] : bonesFromChildren(children, ctx);
+  // the bones stay as drawn when the resting bands join: only the bands draw then
+  const bones = <RestingBandsDrawn.Provider value={allNodes}>{drawn}</RestingBandsDrawn.Provider>;
 
   if (transition) {
     return (
