@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   PROTECTED_PREFIX,
@@ -6,6 +7,8 @@ import {
   identifierKind,
   isCardKey,
   isSecretKey,
+  keyWords,
+  mayBeJsonContainer,
   maskCardNumber,
   maskFreeText,
   maskIdentifier,
@@ -268,5 +271,74 @@ describe('maskOutput', () => {
     expect(maskOutput({ pin: '1234', note: 'otp 482915' }, { mark: '***' })).toEqual({ pin: '***', note: 'otp ***' });
     const protectedText = `${PROTECTED_PREFIX}q9Zx`;
     expect(maskOutput({ pin: protectedText, name: protectedText })).toEqual({ pin: protectedText, name: protectedText });
+  });
+});
+
+describe('lists under secret and card keys', () => {
+  it('marks a list that holds itself where it closes instead of walking it for ever', () => {
+    const cards: unknown[] = ['4111 1111 1111 1111'];
+    cards.push(cards, [cards]);
+    const pins: unknown[] = ['1234'];
+    pins.push(pins);
+    expect(maskOutput({ cardNo: cards, pin: pins, kept: [cards] })).toEqual({
+      cardNo: ['**** **** **** 1111', '[Circular]', ['[Circular]']],
+      pin: ['******', '[Circular]'],
+      kept: [['**** **** **** 1111', '[Circular]', ['[Circular]']]],
+    });
+    // a list met twice side by side is no cycle
+    const shared = ['4111111111111111'];
+    expect(maskOutput({ cardNo: [shared, shared] })).toEqual({ cardNo: [['************1111'], ['************1111']] });
+  });
+});
+
+describe('the cheap roads', () => {
+  it.each<[string, string[]]>([
+    ['newPIN_code', ['new', 'pin', 'code']], ['PINCode', ['pin', 'code']], ['PINCODE', ['pincode']], ['cvv2Code', ['cvv2', 'code']],
+    ['x-session-token', ['x', 'session', 'token']], ['API_KEY', ['api', 'key']], ['ABCDef', ['abc', 'def']], ['aBC', ['a', 'bc']],
+    ['a1B2c', ['a1', 'b2c']], ['1A2B', ['1', 'a2', 'b']], ['user.pinCode$', ['user', 'pin', 'code']], ['pinÉtat', ['pin', 'tat']],
+    ['', []], ['__', []], ['Ab', ['ab']], ['ABc', ['a', 'bc']], ['AB', ['ab']], ['iOSVersion', ['i', 'os', 'version']],
+  ])('keyWords(%j) → %j', (key, words) => {
+    expect(keyWords(key)).toEqual(words);
+  });
+
+  it('tells a text JSON cannot read as a record or list only when it truly cannot', () => {
+    const json = fc.json({ maxDepth: 3 });
+    const edited = fc.tuple(json, fc.constantFrom('', ' ', '\n', '\u00a0', '\ufeff', 'x', ']', '}', ','), fc.constantFrom('', ' ', '\t', '\u00a0', 'x', '[', '{')).map(([text, before, after]) => `${before}${text}${after}`);
+    const loose = fc.array(fc.constantFrom(...'{}[]" ,:-1tfnx\t\n\r'.split('')), { maxLength: 10 }).map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(fc.oneof(json, edited, loose, fc.string({ maxLength: 12 })), (text) => {
+        let container = false;
+        try {
+          const parsed: unknown = JSON.parse(text);
+          container = typeof parsed === 'object' && parsed !== null;
+        } catch {
+          container = false;
+        }
+        if (container) expect(mayBeJsonContainer(text)).toBe(true);
+      }),
+      { numRuns: 5000 },
+    );
+    expect(['[Cache][DEBUG]', '[bundle] load', '{not json}', '[1,2', ' {}x', '\u00a0{}'].map(mayBeJsonContainer)).toEqual([false, false, false, false, false, false]);
+    expect(['{}', ' [ ] ', '{"a":1}', '[-1]', '[null]', '\n[\t"x"]\r'].map(mayBeJsonContainer)).toEqual([true, true, true, true, true, true]);
+  });
+
+  it('masks a text it left as it was once the customer\'s own identifiers make it hold one, and not after they are forgotten', () => {
+    const text = 'AppCache:HOME_BLOCKS$880000002';
+    expect(maskFreeText(text)).toBe(text);
+    expect(maskOutput([text])).toEqual([text]);
+    rememberPersonalValues(['880000002']);
+    try {
+      expect(maskFreeText(text)).toBe('AppCache:HOME_BLOCKS$88*******');
+      expect(maskOutput({ key: text })).toEqual({ key: 'AppCache:HOME_BLOCKS$88*******' });
+    } finally {
+      forgetPersonalValues();
+    }
+    expect(maskFreeText(text)).toBe(text);
+  });
+
+  it('hands back a text it left as it was under its own mark only', () => {
+    expect(maskFreeText('otp=#')).toBe('otp=******');
+    expect(maskFreeText('otp=#', '#')).toBe('otp=#');
+    expect(maskFreeText('otp=#')).toBe('otp=******');
   });
 });

@@ -50,14 +50,34 @@ const QUALIFIERS = new Set([
   'step', 'steps', 'scene', 'action', 'operator', 'way', 'ways', 'method', 'methods', 'show', 'faq', 'page', 'times',
 ]);
 
-/** The lower-case words of a key: "newPIN_code" → new, pin, code. */
+const isUpper = (code: number) => code >= 65 && code <= 90;
+const isLower = (code: number) => code >= 97 && code <= 122;
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * The lower-case words of a key: "newPIN_code" → new, pin, code. Words are runs of ASCII letters
+ * and digits; a capital after a small letter or digit starts one ("newPin"), and so does the last
+ * capital of a run of them before a small letter ("PINCode" → pin, code).
+ */
 export function keyWords(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean)
-    .map((w) => w.toLowerCase());
+  const words: string[] = [];
+  let start = -1;
+  for (let i = 0; i <= key.length; i++) {
+    const code = i < key.length ? key.charCodeAt(i) : -1;
+    const inWord = isUpper(code) || isLower(code) || isDigit(code);
+    if (start >= 0 && inWord && isUpper(code)) {
+      const before = key.charCodeAt(i - 1);
+      if (isLower(before) || isDigit(before) || (isUpper(before) && isLower(key.charCodeAt(i + 1)))) {
+        words.push(key.slice(start, i).toLowerCase());
+        start = i;
+      }
+    }
+    if (!inWord && start >= 0) {
+      words.push(key.slice(start, i).toLowerCase());
+      start = -1;
+    } else if (inWord && start < 0) start = i;
+  }
+  return words;
 }
 
 interface WordRule {
@@ -121,7 +141,8 @@ const VERDICT_CACHE_SIZE = 2000;
 function byKey<T>(judge: (key: string) => T): (key: string) => T {
   const known = new Map<string, T>();
   return (key) => {
-    if (known.has(key)) return known.get(key) as T;
+    const hit = known.get(key);
+    if (hit !== undefined || known.has(key)) return hit as T;
     const verdict = judge(key);
     if (known.size >= VERDICT_CACHE_SIZE) known.clear();
     known.set(key, verdict);
@@ -138,8 +159,7 @@ export const isCardKey: (key: string) => boolean = byKey((key) => matches(key, w
 /** True for keys whose values are secrets: PINs, passwords, one-time codes, tokens, card numbers … */
 export const isSecretKey: (key: string) => boolean = byKey((key) => {
   if (SECRET_EXACT.has(key.toLowerCase())) return true;
-  const words = wordsOf(key);
-  return matches(key, words, SECRET_RULES) || matches(key, words, CARD_RULES);
+  return matches(key, wordsOf(key), SECRET_RULES) || isCardKey(key);
 });
 
 export type IdentifierKind = 'mobile' | 'email' | 'name' | 'loginId' | 'account' | 'customer' | 'document' | 'date';
@@ -251,6 +271,15 @@ export function maskCardDigits(text: string): string {
 const personal = new Set<string>();
 let personalPattern: RegExp | undefined;
 
+/**
+ * Short texts masking left as they were (the same few methods, keys and call names come by again
+ * and again): handed back at once. Only such texts are kept, never one that held something to mask.
+ * Emptied whenever the customer's own identifiers change, as they decide what is masked.
+ */
+const unchanged = new Set<string>();
+const UNCHANGED_TEXTS = 1000;
+const MAX_UNCHANGED_LENGTH = 256;
+
 const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -271,12 +300,14 @@ export function rememberPersonalValues(values: Iterable<unknown>): void {
   personalPattern = new RegExp([...personal].sort((a, b) => b.length - a.length).map(escapeRegex).join('|'), 'g');
   // a text judged before may hold a value known only now
   producedTexts.clear();
+  unchanged.clear();
 }
 
 /** Forgets them again (logout). */
 export function forgetPersonalValues(): void {
   personal.clear();
   personalPattern = undefined;
+  unchanged.clear();
 }
 
 function maskPersonal(text: string): string {
@@ -470,6 +501,17 @@ function maskEncoded(value: string, mark: string): string {
  */
 export function maskFreeText(text: string, mark = SECRET_MASK): string {
   if (!text || isProtectedText(text)) return text;
+  const memo = mark === SECRET_MASK && text.length <= MAX_UNCHANGED_LENGTH;
+  if (memo && unchanged.has(text)) return text;
+  const out = freeText(text, mark);
+  if (memo && out === text) {
+    if (unchanged.size >= UNCHANGED_TEXTS) unchanged.clear();
+    unchanged.add(text);
+  }
+  return out;
+}
+
+function freeText(text: string, mark: string): string {
   let out = maskPersonal(text);
   // most texts (methods, paths, names) hold nothing any rule below could match
   if (!MAYBE_SECRET.test(out)) return out;
@@ -528,7 +570,31 @@ interface Walk {
   made: object[];
 }
 
+const isJsonSpace = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
+// what may follow "[" in JSON: a value or the closing bracket
+const LIST_HEADS = new Set(['{', '[', ']', '"', '-', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 't', 'f', 'n']);
+
+/**
+ * False when `JSON.parse` of the text surely throws or gives no record or list: it does not start
+ * with a bracket, end with the matching one, or hold what JSON allows right after its first bracket.
+ * Log lines like "[Cache][DEBUG] …" are told apart without a thrown parse error.
+ */
+export function mayBeJsonContainer(text: string): boolean {
+  let start = 0;
+  while (start < text.length && isJsonSpace(text.charCodeAt(start))) start++;
+  const open = text[start];
+  if (open !== '{' && open !== '[') return false;
+  let end = text.length - 1;
+  while (end > start && isJsonSpace(text.charCodeAt(end))) end--;
+  if (end === start || text[end] !== (open === '{' ? '}' : ']')) return false;
+  let next = start + 1;
+  while (next < end && isJsonSpace(text.charCodeAt(next))) next++;
+  const head = text[next]!;
+  return open === '{' ? head === '"' || head === '}' : LIST_HEADS.has(head);
+}
+
 function parseContainer(text: string): object | undefined {
+  if (!mayBeJsonContainer(text)) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
@@ -551,25 +617,42 @@ function maskText(text: string, depth: number, w: Walk): string {
   return maskFreeText(text, w.mark);
 }
 
+// a list under a secret or card key that holds itself is marked where it closes, as records are
+function inList(list: unknown[], w: Walk, mask: (item: unknown) => unknown): unknown {
+  if (w.ancestors.has(list)) return '[Circular]';
+  w.ancestors.add(list);
+  try {
+    return list.map(mask);
+  } finally {
+    w.ancestors.delete(list);
+  }
+}
+
 function maskSecretValue(value: unknown, w: Walk): unknown {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return value;
   if (isProtectedText(value)) return value;
   // a list of secrets stays a list, each one masked
-  if (Array.isArray(value)) return value.map((item) => maskSecretValue(item, w));
+  if (Array.isArray(value)) return inList(value, w, (item) => maskSecretValue(item, w));
   return w.mark;
 }
 
 function maskCardValue(value: unknown, depth: number, w: Walk): unknown {
   if (typeof value === 'number' || typeof value === 'bigint') return maskCardNumber(String(value), w.mark);
   if (typeof value === 'string') return isProtectedText(value) || value === '' ? value : maskCardNumber(value, w.mark);
-  if (Array.isArray(value)) return value.map((item) => maskCardValue(item, depth + 1, w));
+  if (Array.isArray(value)) return inList(value, w, (item) => maskCardValue(item, depth + 1, w));
   return walk(value, depth, w);
 }
 
+// the three verdicts a member needs, looked up once per member
+const memberRule: (key: string) => 'card' | 'secret' | IdentifierKind | undefined = byKey((key) =>
+  isCardKey(key) ? 'card' : isSecretKey(key) ? 'secret' : identifierKind(key),
+);
+
 function maskMember(key: string, value: unknown, depth: number, w: Walk): unknown {
-  if (isCardKey(key)) return maskCardValue(value, depth, w);
-  if (isSecretKey(key)) return maskSecretValue(value, w);
-  const kind = identifierKind(key);
+  const rule = memberRule(key);
+  if (rule === 'card') return maskCardValue(value, depth, w);
+  if (rule === 'secret') return maskSecretValue(value, w);
+  const kind = rule;
   if (kind && (typeof value === 'number' || typeof value === 'bigint')) return maskIdentifier(kind, value);
   if (kind && typeof value === 'string' && value !== '' && !isProtectedText(value)) return maskIdentifier(kind, maskPersonal(value));
   return walk(value, depth, w);

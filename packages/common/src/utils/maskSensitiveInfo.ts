@@ -1,4 +1,4 @@
-import { DEPTH_MARK, isProtectedText, maskOutput } from '@korvane/host-bridge';
+import { DEPTH_MARK, isProtectedText, maskOutput, mayBeJsonContainer } from '@korvane/host-bridge';
 import { fill } from '@pelmora-rn/core';
 import { maskPhone } from './maskPhone';
 
@@ -38,8 +38,8 @@ function partial(value: unknown, sensitive: boolean, depth: number): unknown {
   }
   if (typeof value === 'string') {
     if (isProtectedText(value)) return value;
-    // only records and lists are read from JSON: a digit text must stay a text
-    const parsed = maskSafeJsonStrParse(value);
+    // only records and lists are read from JSON (and "null"): a digit text must stay a text
+    const parsed = mayBeJsonContainer(value) || value.trim() === 'null' ? maskSafeJsonStrParse(value) : value;
     if (typeof parsed === 'object') return partial(parsed, sensitive, depth + 1);
     if (sensitive) return keepTwo(value);
     return value.replace(LONG_DIGITS, (run: string) => maskPhone(run, undefined, 4));

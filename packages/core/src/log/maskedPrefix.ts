@@ -1,3 +1,4 @@
+import { mayBeJsonContainer } from '@korvane/host-bridge';
 import { maskSensitiveInfo } from '../monitor/mask';
 import { jsonText } from '../utils/json';
 
@@ -14,8 +15,7 @@ interface Cut {
 const isPlain = (value: object) => Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null;
 
 function jsonOf(text: string): object | undefined {
-  const head = text.trimStart()[0];
-  if (head !== '{' && head !== '[') return undefined;
+  if (!mayBeJsonContainer(text)) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null ? parsed : undefined;

@@ -1,6 +1,6 @@
 import { CONFIGURE_KEY, DynamicConfigStore } from '../config/DynamicConfigStore';
 import { isRecord, parseWithResult } from '../error/parse';
-import { DEPTH_MARK, asMasked, fill, identifierKind, isMasked, isProtectedText, isSecretKey, maskOutput } from '@korvane/host-bridge';
+import { DEPTH_MARK, asMasked, fill, identifierKind, isMasked, isProtectedText, isSecretKey, maskOutput, mayBeJsonContainer } from '@korvane/host-bridge';
 
 export { SECRET_MASK, fill, isSecretKey } from '@korvane/host-bridge';
 
@@ -31,16 +31,38 @@ function anyMatches(key: string, sources: readonly unknown[]): boolean {
   return false;
 }
 
+// A pattern of letters, digits, "_" and anchors only: always valid, and it means the same as one
+// branch of an alternation, so a list of them is judged by one pattern, compiled once.
+const PLAIN_PATTERN = /^[A-Za-z0-9_^$]+$/;
+
+interface Combined {
+  sources: readonly unknown[];
+  pattern: RegExp | undefined;
+}
+
+function combine(list: readonly unknown[]): Combined {
+  const sources = [...list];
+  const plain = sources.length > 0 && sources.every((source) => typeof source === 'string' && PLAIN_PATTERN.test(source));
+  return { sources, pattern: plain ? new RegExp(sources.map((source) => `(?:${String(source)})`).join('|'), 'i') : undefined };
+}
+
 // Verdicts of the configured patterns per key, for the list they were judged against: a reload
 // brings a new list, and with it new verdicts.
-let judged: { list: readonly unknown[]; length: number; verdicts: Map<string, boolean> } | undefined;
+let judged: { list: readonly unknown[]; length: number; verdicts: Map<string, boolean>; combined?: Combined } | undefined;
+
+function matchesList(key: string, list: readonly unknown[]): boolean {
+  const j = judged!;
+  // the list as it reads now: a member changed in place is judged as it is now
+  if (!j.combined || j.combined.sources.length !== list.length || j.combined.sources.some((source, i) => source !== list[i])) j.combined = combine(list);
+  return j.combined.pattern ? j.combined.pattern.test(key) : anyMatches(key, list);
+}
 
 function matchesConfigured(key: string): boolean {
   const list = configuredPatterns();
   if (!judged || judged.list !== list || judged.length !== list.length) judged = { list, length: list.length, verdicts: new Map() };
   let verdict = judged.verdicts.get(key);
   if (verdict === undefined) {
-    verdict = anyMatches(key, list);
+    verdict = matchesList(key, list);
     if (judged.verdicts.size >= 2000) judged.verdicts.clear();
     judged.verdicts.set(key, verdict);
   }
@@ -74,8 +96,7 @@ function memberMode(key: string): Mode {
 }
 
 function parsedJson(text: string): object | undefined {
-  const head = text.trimStart()[0];
-  if (head !== '{' && head !== '[') return undefined;
+  if (!mayBeJsonContainer(text)) return undefined;
   const parsed = parseWithResult(text);
   return parsed.parseable && typeof parsed.res === 'object' && parsed.res !== null ? parsed.res : undefined;
 }
