@@ -50,34 +50,14 @@ const QUALIFIERS = new Set([
   'step', 'steps', 'scene', 'action', 'operator', 'way', 'ways', 'method', 'methods', 'show', 'faq', 'page', 'times',
 ]);
 
-const isUpper = (code: number) => code >= 65 && code <= 90;
-const isLower = (code: number) => code >= 97 && code <= 122;
-const isDigit = (code: number) => code >= 48 && code <= 57;
-
-/**
- * The lower-case words of a key: "newPIN_code" → new, pin, code. Words are runs of ASCII letters
- * and digits; a capital after a small letter or digit starts one ("newPin"), and so does the last
- * capital of a run of them before a small letter ("PINCode" → pin, code).
- */
+/** The lower-case words of a key: "newPIN_code" → new, pin, code. */
 export function keyWords(key: string): string[] {
-  const words: string[] = [];
-  let start = -1;
-  for (let i = 0; i <= key.length; i++) {
-    const code = i < key.length ? key.charCodeAt(i) : -1;
-    const inWord = isUpper(code) || isLower(code) || isDigit(code);
-    if (start >= 0 && inWord && isUpper(code)) {
-      const before = key.charCodeAt(i - 1);
-      if (isLower(before) || isDigit(before) || (isUpper(before) && isLower(key.charCodeAt(i + 1)))) {
-        words.push(key.slice(start, i).toLowerCase());
-        start = i;
-      }
-    }
-    if (!inWord && start >= 0) {
-      words.push(key.slice(start, i).toLowerCase());
-      start = -1;
-    } else if (inWord && start < 0) start = i;
-  }
-  return words;
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((w) => w.toLowerCase());
 }
 
 interface WordRule {
@@ -572,7 +552,7 @@ interface Walk {
 
 const isJsonSpace = (code: number) => code === 32 || code === 9 || code === 10 || code === 13;
 // what may follow "[" in JSON: a value or the closing bracket
-const LIST_HEADS = new Set(['{', '[', ']', '"', '-', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 't', 'f', 'n']);
+const LIST_HEADS = '{[]"-0123456789tfn';
 
 /**
  * False when `JSON.parse` of the text surely throws or gives no record or list: it does not start
@@ -590,7 +570,7 @@ export function mayBeJsonContainer(text: string): boolean {
   let next = start + 1;
   while (next < end && isJsonSpace(text.charCodeAt(next))) next++;
   const head = text[next]!;
-  return open === '{' ? head === '"' || head === '}' : LIST_HEADS.has(head);
+  return open === '{' ? head === '"' || head === '}' : LIST_HEADS.includes(head);
 }
 
 function parseContainer(text: string): object | undefined {

@@ -36,7 +36,15 @@ describe('withEarlyAnswers', () => {
     expect(wire.send.mock.calls.map(([r]) => r.url)).toEqual(['/g', '/s']);
     const first = await transport.send(read('/g'));
     (first.body as { n: number }).n = 99;
-    expect(await transport.send(read('/g'))).toEqual(answer({ url: '/g', n: 1 }));
+    const second = await transport.send(read('/g'));
+    expect(second).toEqual(answer({ url: '/g', n: 1 }));
+    (second.body as { n: number }).n = 98;
+    expect(first).toEqual(answer({ url: '/g', n: 99 }));
+    // asked for together before the answer came: the same
+    const both = withEarlyAnswers(bank(), [read('/g'), read('/g')]);
+    const [a, b] = [both.send(read('/g')), both.send(read('/g'))];
+    ((await b).body as { n: number }).n = 97;
+    expect(await a).toEqual(answer({ url: '/g', n: 1 }));
     expect(wire.send).toHaveBeenCalledTimes(2);
     // both takers served: the third read is the bank's
     expect(await transport.send(read('/g'))).toEqual(answer({ url: '/g', n: 3 }));

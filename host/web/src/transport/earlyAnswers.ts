@@ -38,10 +38,12 @@ export function withEarlyAnswers(transport: Transport, reads: TransportRequest[]
       const early = held.get(key);
       if (!early) return transport.send(req);
       early.takers -= 1;
-      if (early.takers === 0) held.delete(key);
+      const last = early.takers === 0;
+      if (last) held.delete(key);
       if (now() - early.at > EARLY_ANSWER_MS) return transport.send(req);
-      // one reader's changes to its answer never reach another's
-      return early.answer.then((answer) => structuredClone(answer)).catch(() => transport.send(req));
+      // one reader's changes to its answer never reach another's: each reader before the last takes
+      // a copy, made before the last one has the answer itself
+      return early.answer.then((answer) => (last ? answer : structuredClone(answer))).catch(() => transport.send(req));
     },
   };
 }

@@ -43,6 +43,8 @@ export class I18nBase extends EventEmitter {
       if (WORD_KEY.test(key)) this.reportMissing(key);
       text = key;
     }
+    // most texts have no placeholder: no pattern run for them
+    if (!text.includes('{{')) return text;
     return text.replace(PLACEHOLDER, (_, name: string) => {
       const value = params?.[name.trim()];
       return value === null || value === undefined ? '' : String(value);
