@@ -64,6 +64,33 @@ describe('reading a bundle table', () => {
     expect(order).toEqual(['core', 'me', 'qr']);
   });
 
+  it('imports a table once however often it is asked for, and again after a failed import', async () => {
+    const imports: string[] = [];
+    let failNext = true;
+    const read = tableReader(
+      {
+        '../../../packages/core/i18n/en.json': async () => (imports.push('core'), { title: 'core' }),
+        '../../../packages/tabs/i18n/en.json': async () => {
+          imports.push('tabs');
+          if (failNext) {
+            failNext = false;
+            throw new Error('offline');
+          }
+          return { title: 'tabs' };
+        },
+      },
+      async () => ({}),
+    );
+    const first = read('core', 'en');
+    // asked again before and after the first answer: the same table, one import
+    const again = [read('core', 'en'), await first, await read('core', 'en')];
+    await expect(Promise.all(again)).resolves.toEqual([{ title: 'core' }, { title: 'core' }, { title: 'core' }]);
+    await expect(read('tabs', 'en')).rejects.toThrow('offline');
+    await expect(read('tabs', 'en')).resolves.toEqual({ title: 'tabs' });
+    await expect(read('tabs', 'en')).resolves.toEqual({ title: 'tabs' });
+    expect(imports).toEqual(['core', 'tabs', 'tabs']);
+  });
+
   it('finds every table of the app, the start bundles and the later ones alike', async () => {
     for (const bundle of bundles) {
       for (const lang of LANGUAGES) {
