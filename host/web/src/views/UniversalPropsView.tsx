@@ -1,8 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { dataSet } from './dataSet';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+import createElement from 'react-native-web/dist/exports/createElement/index.js';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
 /** The name the app asks the host for. */
 export const UNIVERSAL_PROPS_VIEW_NAME = 'UniversalPropsView';
@@ -51,6 +53,32 @@ function plain(props: Record<string, unknown>): Record<string, unknown> {
 
 let nextView = 1;
 
+// the library's own view styles, under the same names, so the element gets the same classes as a View's:
+// a mark is drawn by the library's element function without the View's layout, responder and ref hooks,
+// which a mark (no handlers, no layout callback, no ref) does not use, and every placeholder bone has one
+const viewStyles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  inline: { display: 'inline-flex' },
+});
+
 /**
  * An invisible view that only carries properties to the host. The host keeps what it was
  * given and shows the loading marker as a data- attribute.
@@ -64,17 +92,18 @@ export function createUniversalPropsView(recorder: UniversalPropsRecorder, now: 
       recorder.add({ view: id, props: JSON.parse(key) as Record<string, unknown>, mounted: true, at: now() });
     }, [id, key]);
     useEffect(() => () => recorder.add({ view: id, props: {}, mounted: false, at: now() }), [id]);
+    const inText = useContext(TextAncestorContext);
+    const { direction } = useLocaleContext();
     const loading = extra.__PERF_LOADING__;
-    return (
-      <View
-        style={style}
-        testID={testID}
-        pointerEvents="box-none"
-        {...dataSet({ hostView: UNIVERSAL_PROPS_VIEW_NAME, perfLoading: loading === undefined ? undefined : String(loading) })}
-      >
-        {children}
-      </View>
-    );
+    // the children stay a property, as a View hands them on
+    const props: Record<string, unknown> = {
+      style: [viewStyles.view$raw, inText && viewStyles.inline, style],
+      testID,
+      pointerEvents: 'box-none',
+      dataSet: { hostView: UNIVERSAL_PROPS_VIEW_NAME, perfLoading: loading === undefined ? undefined : String(loading) },
+      children,
+    };
+    return createElement('div', props, { writingDirection: direction });
   }
   return UniversalPropsView;
 }
