@@ -7,6 +7,7 @@ import { uninstallHost } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { Skeleton, resolveWidth } from './Skeleton';
 import { SkeletonPanel } from './SkeletonPanel';
+import type { SkeletonLayoutNode } from './layouts';
 import { PageSkeleton } from './PageSkeleton';
 import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
 
@@ -74,7 +75,8 @@ describe('Skeleton', () => {
     ['a colour given as null', { backgroundColor: null }, '#123456', ['4px', 'rgb(18, 52, 86)']],
     ['a box that would show what spills out', { overflow: 'visible', borderRadius: 8 }, undefined, ['8px', 'rgb(236, 236, 236)']],
   ])('a bone is drawn with %s, always clipping its band', (_name, own, boneColor, [corner, colour]) => {
-    const { container } = render(<Skeleton layout={[{ width: 30, height: 10, ...own }]} boneColor={boneColor} />);
+    // a null comes only from an untyped layout (one read from data)
+    const { container } = render(<Skeleton layout={[{ width: 30, height: 10, ...own } as SkeletonLayoutNode]} boneColor={boneColor} />);
     const [bone] = bones(container);
     const drawn = getComputedStyle(bone!);
     expect([drawn.borderTopLeftRadius, drawn.borderBottomRightRadius, drawn.backgroundColor, drawn.getPropertyValue('overflow-x'), drawn.getPropertyValue('overflow-y')]).toEqual([corner, corner, colour, 'hidden', 'hidden']);
