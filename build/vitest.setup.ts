@@ -102,6 +102,7 @@ if (typeof window !== 'undefined') {
       'TqAppPermission', 'TqBiometricService', 'TqBizImagePicker', 'TqContacts', 'TqDatePicker', 'TqEncryptor',
       'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile', 'TqSuperRouter',
       'TqNet', 'TqRNSoftToken',
+      'TqTabManager',
     ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
   );
 }

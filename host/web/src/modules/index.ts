@@ -12,7 +12,7 @@ import { createTqStatusBar } from './TqStatusBar';
 import type { createTqSuperRouter } from './TqSuperRouter';
 import { ROUTE_PREFIX } from '../links';
 import { createRouteRegistry } from './routeRegistry';
-import { createTqTabManager } from './TqTabManager';
+import type { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqTextInput } from './TqTextInput';
@@ -55,7 +55,10 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqDynamicConfig: createTqDynamicConfig(ctx),
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
-    TqTabManager: createTqTabManager(ctx),
+    // the tab list comes after the start (no page awaits it before its first frame): code at the first call
+    TqTabManager: onDemandModule<ReturnType<typeof createTqTabManager>>(['initTab', 'setTabData', 'homepageDidRender'], async () =>
+      (await import('./TqTabManager')).createTqTabManager(ctx),
+    ),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqStatusBar: createTqStatusBar(ctx),
     TqLogin: createTqLogin(ctx),

@@ -20,6 +20,7 @@ import { createTqSecurity } from './TqSecurity';
 import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqNet } from './TqNet';
 import { createTqRNSoftToken } from './TqRNSoftToken';
+import { createTqTabManager } from './TqTabManager';
 import { ok } from './testContext';
 import { ROUTE_PREFIX } from '../links';
 
@@ -62,6 +63,7 @@ describe('onDemandModule', () => {
     ['TqSuperRouter', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSuperRouter(ctx)],
     ['TqNet', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqNet(ctx)],
     ['TqRNSoftToken', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqRNSoftToken(ctx)],
+    ['TqTabManager', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqTabManager(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
@@ -118,5 +120,17 @@ describe('onDemandModule', () => {
     const calls = t.calls.filter((c) => c.module === 'TqRNSoftToken');
     expect(calls.map((c) => c.method)).toEqual(['didUpdatePhone']);
     expect(JSON.stringify(calls[0]!.args)).not.toContain('9170000001');
+  });
+
+  it('applies tab lists sent before the tab code came in the order sent, and answers each as the module does', async () => {
+    const t = createTestContext();
+    const shown: string[][] = [];
+    t.ctx.setTabs = (tabs) => void shown.push(tabs.map((tab) => tab.title));
+    const tabs = createHostModules(t.ctx).TqTabManager as ReturnType<typeof createTqTabManager>;
+    const list = (...titles: string[]) => JSON.stringify(titles.map((title, i) => ({ id: `t${i}`, title, path: `/t${i}` })));
+    const answers = [tabs.initTab(list('Home', 'Pay')), tabs.setTabData(list('Bahay', 'Bayad')), tabs.setTabData('[]'), tabs.homepageDidRender()];
+    expect((await Promise.all(answers)).map((text) => JSON.parse(text as string))).toEqual([null, null, { code: 1, msg: 'The tab list is not a non-empty list' }, true]);
+    expect(shown).toEqual([['Home', 'Pay'], ['Bahay', 'Bayad']]);
+    expect(t.calls.filter((c) => c.module === 'TqTabManager').map((c) => c.method)).toEqual(['initTab', 'setTabData', 'setTabData', 'homepageDidRender']);
   });
 });
