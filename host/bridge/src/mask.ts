@@ -262,21 +262,45 @@ const MAX_UNCHANGED_LENGTH = 256;
 
 const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const beforeChange = new Set<() => void>();
+
+function personalValuesChanging(): void {
+  for (const listener of [...beforeChange]) {
+    try {
+      listener();
+    } catch {
+      // one listener's fault must not keep the identifiers from being masked
+    }
+  }
+}
+
+/**
+ * Runs `listener` right before the remembered identifiers change, while what is masked is still
+ * masked as before (work masked later must be done by then); the answer removes it again.
+ */
+export function beforePersonalValuesChange(listener: () => void): () => void {
+  beforeChange.add(listener);
+  return () => {
+    beforeChange.delete(listener);
+  };
+}
+
 /**
  * Identifiers of the signed-in customer (customer id, login id, mobile, name): masked wherever they
  * stand, inside cache-key names and file names too, where no rule of keys or shapes could find them.
  * Values shorter than four characters are ignored.
  */
 export function rememberPersonalValues(values: Iterable<unknown>): void {
-  let changed = false;
+  const added: string[] = [];
   for (const value of values) {
     if (typeof value !== 'string' && typeof value !== 'number') continue;
     const text = String(value).trim();
-    if (text.length < 4 || isProtectedText(text) || personal.has(text)) continue;
-    personal.add(text);
-    changed = true;
+    if (text.length < 4 || isProtectedText(text) || personal.has(text) || added.includes(text)) continue;
+    added.push(text);
   }
-  if (!changed) return;
+  if (!added.length) return;
+  personalValuesChanging();
+  for (const text of added) personal.add(text);
   personalPattern = new RegExp([...personal].sort((a, b) => b.length - a.length).map(escapeRegex).join('|'), 'g');
   // a text judged before may hold a value known only now
   producedTexts.clear();
@@ -285,6 +309,7 @@ export function rememberPersonalValues(values: Iterable<unknown>): void {
 
 /** Forgets them again (logout). */
 export function forgetPersonalValues(): void {
+  if (personal.size) personalValuesChanging();
   personal.clear();
   personalPattern = undefined;
   unchanged.clear();
