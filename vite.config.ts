@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { WEB_EXTENSIONS, rnResolvePlugin, webExportsFromIndexPlugin } from './build/rnResolve.ts';
+import { WEB_EXTENSIONS, rnResolvePlugin, webExportsFromIndexPlugin, webStyleSheetPlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
 import { BUNDLE_DIRS } from './build/bundles.ts';
 import { securityHeaders } from './build/securityHeaders.ts';
@@ -86,7 +86,9 @@ const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !
   // the libraries' shim, and the on-demand parts' module: what only the lists and switches take goes with them
   stop: /[\\/]host[\\/]web[\\/]react-native[\\/](lib|moreParts)\.ts$/,
 });
-const vendor = (id: string) => vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id);
+// the style sheet react-native-web's components take in the build goes with them
+const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/]styleSheet\.ts$/;
+const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id)) || webStyleSheet.test(id);
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = gatewayProxy(sandboxTarget);
@@ -102,6 +104,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     rnResolvePlugin(),
     { ...webExportsFromIndexPlugin(), apply: 'serve' },
+    { ...webStyleSheetPlugin(), apply: 'build' },
     jsxInJsPlugin(),
     commonStart.plugin,
     homeStart.plugin,

@@ -42,6 +42,29 @@ export function resolveReactNative(importer: string | undefined): string {
   return isOwnCode(importer) ? appShim : libShim;
 }
 
+export const styleSheetShim = path.join(root, 'host/web/react-native/styleSheet.ts');
+const WEB_LIBRARY = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/;
+// the index stays with the library's own: what other libraries take through it is theirs
+const WEB_STYLESHEET_OR_INDEX = /[\\/]react-native-web[\\/]dist[\\/](exports[\\/]StyleSheet[\\/]|index\.js$)/;
+
+/**
+ * The build: react-native-web's own components (View, Text, Image, ...) take the style sheet the app
+ * takes, whose `create` compiles a style at its first read: compiled as their modules load, many of
+ * their styles (image resize modes, text line clamps, scroll snapping) would be inserted into the
+ * document though no start-up page draws them.
+ */
+export function webStyleSheetPlugin() {
+  return {
+    name: 'korvane-rn-web-style-sheet',
+    enforce: 'pre' as const,
+    resolveId(id: string, importer?: string) {
+      if (!importer || !/(^|\/)StyleSheet\/index\.js$/.test(id)) return null;
+      const from = importer.replace(/\?.*$/, '');
+      return WEB_LIBRARY.test(from) && !WEB_STYLESHEET_OR_INDEX.test(from) ? styleSheetShim : null;
+    },
+  };
+}
+
 /** Resolves the bare `react-native` id by importer; register it in every pipeline. */
 export function rnResolvePlugin() {
   return {

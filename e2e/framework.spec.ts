@@ -131,6 +131,50 @@ for (const platform of ['ios', 'android']) {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
   });
+  test(`the host's own pictures come once the app has started; till then each tab icon keeps its place (${platform})`, async ({ openApp, page }) => {
+    // the moment the page first holds a tab icon with a picture
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (document.querySelector('img.host-tab-icon[src]')) {
+          (window as unknown as { firstTabPictureAt: number }).firstTabPictureAt = performance.now();
+          watch.disconnect();
+        }
+      };
+      const watch = new MutationObserver(seen);
+      watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    });
+    // Home's tab bundle held: the host's tab bar is up, the start is not over
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/bundle-tabs-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(`?platform=${platform}`);
+    const icons = page.locator('img.host-tab-icon');
+    await expect(icons).toHaveCount(5);
+    const boxes = await icons.evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]));
+    // the scan tab's round button is larger
+    expect(boxes).toEqual([[24, 24], [24, 24], [40, 40], [24, 24], [24, 24]]);
+    const releasedAt = await page.evaluate(() => performance.now());
+    release();
+    await homeReady(page);
+    await expect
+      .poll(() => icons.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)))
+      .toEqual(Array(5).fill(24));
+    expect(await icons.evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname))).toEqual([
+      '/static/tabs/home-highlighted.svg',
+      '/static/tabs/pay-transfer.svg',
+      '/static/tabs/qr-scan.svg',
+      '/static/tabs/transactions.svg',
+      '/static/tabs/me.svg',
+    ]);
+    expect(await icons.evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]))).toEqual(boxes);
+    // no picture before the start was let go (or before the wait for a start that does not end)
+    const firstAt = await page.evaluate(() => (window as unknown as { firstTabPictureAt: number }).firstTabPictureAt);
+    expect(firstAt).toBeGreaterThanOrEqual(Math.min(releasedAt, 3000));
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
+  });
 }
 
 test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {

@@ -134,6 +134,12 @@ describe('free text', () => {
     ['a quoted card number with blanks', "cardNo='4111 1111 1111 1234'", "cardNo='**** **** **** 1234'"],
     ['a quoted name', 'payeeName: "Juan Dela Cruz", amount: "1,500.00"', 'payeeName: "Ju************", amount: "1,500.00"'],
     ['a name of several words', 'beneficiary: Celia Bautista Ramos was added', 'beneficiary: Ce****************** was added'],
+    // name keys in every case form and with signs at their end
+    ['a name under a snake-case key', 'PAYEE_NAME = Juan Dela Cruz', 'PAYEE_NAME = Ju************'],
+    ['a name under a dotted key', 'payee.name: Celia Bautista Ramos', 'payee.name: Ce******************'],
+    ['a name under a key ending in signs', 'holder_-\t: María Clara', 'holder_-\t: Ma*********'],
+    ['two person keys', 'Recipient:José Rizal, sender: Ñoño Ibañez', 'Recipient:Jo********, sender: Ño*********'],
+    ['a one-word name key', 'USERNAME=Juan', 'USERNAME=Ju**'],
     ['an encoded value with a broken escape', '/go?p=%22payeeName%22%3A%22Juan%20Dela%20Cruz%22%2C%22n%22%3A%*****0000', '/go?p=%22payeeName%22%3A%22Ju************%22%2C%22n%22%3A%25*****0000'],
   ])('%s', (_name, text, masked) => {
     expect(maskFreeText(text)).toBe(masked);
@@ -149,6 +155,8 @@ describe('free text', () => {
     'at 2026-12-30T12:20:59.123Z trace 123e4567-e89b-12d3-a456-426614174000',
     'pinyin spinner tokenType=Bearer',
     'segment 1767100000000-12',
+    'start: packageName(tabs) pageName: HOME',
+    'payeeName2: Juan Dela Cruz',
   ])('leaves %j readable', (text) => {
     expect(maskFreeText(text)).toBe(text);
   });
@@ -319,6 +327,31 @@ describe('the cheap roads', () => {
     ['', []], ['__', []], ['Ab', ['ab']], ['ABc', ['a', 'bc']], ['AB', ['ab']], ['iOSVersion', ['i', 'os', 'version']],
   ])('keyWords(%j) → %j', (key, words) => {
     expect(keyWords(key)).toEqual(words);
+  });
+
+  it('judges an ASCII key as it judges the same key with a sign added that it judges in full', () => {
+    // the sign changes neither the key's words nor its letters; only the whole-key rule ("ek") tells them apart
+    const bits = fc.constantFrom(
+      'pin', 'code', 'sms', 'otp', 'pass', 'word', 'auth', 'token', 'type', 'key', 'api', 'e', 'mail', 'login', 'id', 'no', 'num',
+      'cif', 'cust', 'omer', 'date', 'of', 'birth', 'day', 'us', 'citizen', 'number', 'acct', 'account', 'card', 'pan', 'name', 'payee',
+      'pay', 'ee', 'full', 'nick', 'mobile', 'phone', 'msisdn', 'session', 'seed', 'fv', 'info', 'photo', 'reference', 'bff', 'enabled',
+      'config', 'page', 'level', 'x', '1', '2', '_', '-', '.', ' ',
+    );
+    const asciiKey = fc
+      .tuple(fc.array(fc.tuple(bits, fc.constantFrom('lower', 'upper', 'capital')), { minLength: 1, maxLength: 5 }), fc.constantFrom('', '_', '-', '$'))
+      .map(([parts, glue]) => parts.map(([w, form]) => (form === 'upper' ? w.toUpperCase() : form === 'capital' ? w[0]!.toUpperCase() + w.slice(1) : w)).join(glue))
+      .filter((key) => key.toLowerCase() !== 'ek');
+    const verdicts = (key: string) => [isSecretKey(key), isCardKey(key), identifierKind(key)];
+    fc.assert(
+      fc.property(asciiKey, fc.constantFrom('§', 'é', '\u00a0', '中'), (key, sign) => {
+        expect(verdicts(key)).toEqual(verdicts(`${key}${sign}`));
+      }),
+      { numRuns: 20000 },
+    );
+    expect(['SMS_CODE', 'e_mail', 'login-id', 'cif.No', 'date_of_birth', 'us citizen number', 'card$no', 'bff_enabled', 'EK', 'ek.'].map(verdicts)).toEqual([
+      [true, false, undefined], [false, false, 'email'], [false, false, 'loginId'], [false, false, 'customer'], [false, false, 'date'],
+      [false, false, 'document'], [true, true, undefined], [false, false, undefined], [true, false, undefined], [false, false, undefined],
+    ]);
   });
 
   it('tells a text JSON cannot read as a record or list only when it truly cannot', () => {

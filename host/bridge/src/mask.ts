@@ -134,10 +134,11 @@ function byKey<T>(judge: (key: string) => T): (key: string) => T {
 const wordsOf: (key: string) => readonly string[] = byKey(keyWords);
 
 /** True for keys whose values are card numbers ("cardNo", "card_number", "PAN"). */
-export const isCardKey: (key: string) => boolean = byKey((key) => matches(key, wordsOf(key), CARD_RULES));
+export const isCardKey: (key: string) => boolean = byKey((key) => !noVerdict(key) && matches(key, wordsOf(key), CARD_RULES));
 
 /** True for keys whose values are secrets: PINs, passwords, one-time codes, tokens, card numbers … */
 export const isSecretKey: (key: string) => boolean = byKey((key) => {
+  if (noVerdict(key)) return false;
   if (SECRET_EXACT.has(key.toLowerCase())) return true;
   return matches(key, wordsOf(key), SECRET_RULES) || isCardKey(key);
 });
@@ -177,7 +178,9 @@ function wordAt(words: readonly string[], set: Set<string>): boolean {
 /** The kind of personal identifier a key holds, if any; its values get that kind's partial mask. */
 export const identifierKind: (key: string) => IdentifierKind | undefined = byKey(judgeIdentifier);
 
+// a rule here that rests on a word of none of the lists below must add that word to `verdictWords`
 function judgeIdentifier(key: string): IdentifierKind | undefined {
+  if (noVerdict(key)) return undefined;
   const words = wordsOf(key);
   const lower = words.join('');
   const last = words[words.length - 1];
@@ -201,6 +204,31 @@ function judgeIdentifier(key: string): IdentifierKind | undefined {
   if (words.length === 1 && ACCOUNT_ENDINGS.some((e) => lower.endsWith(e))) return 'account';
   return undefined;
 }
+
+/** Each word a verdict rests on (a word run, an ending, a whole key, an identifier rule's word) holds one of these. */
+function verdictWords(): RegExp {
+  const words = [
+    ...SECRET_WORDS, ...CARD_WORDS, ...SECRET_EXACT, 'name', 'login', ...PERSON_KEYS, ...CUSTOMER_KEYS, ...DOCUMENT_KEYS,
+    ...DATE_KEYS, ...MOBILE_WORDS, ...EMAIL_WORDS, ...ACCOUNT_WORDS, ...ACCOUNT_ENDINGS,
+  ];
+  return new RegExp(words.map((w) => w.toLowerCase()).join('|'));
+}
+
+let verdictPattern: RegExp | undefined;
+// eslint-disable-next-line no-control-regex
+const ASCII_KEY = /^[\x00-\x7f]*$/;
+
+/**
+ * An ASCII key holds, lower-cased and without its other signs, each word run, ending or whole key
+ * a verdict could rest on (other characters may lower-case to letters): one holding none of their
+ * words has no verdict, and is neither split into words nor judged (most keys: "action", "level",
+ * "bff_enabled", "TqDynamicConfig-getConfigureWithKey-12").
+ */
+const noVerdict: (key: string) => boolean = byKey((key) => {
+  if (!ASCII_KEY.test(key)) return false;
+  verdictPattern ??= verdictWords();
+  return !verdictPattern.test(key.toLowerCase().replace(/[^a-z0-9]/g, ''));
+});
 
 /** Every character but line breaks replaced by the mark. */
 export function fill(text: string, mark = '*'): string {
@@ -362,6 +390,9 @@ const KEY_VALUE = /([A-Za-z_][\w.-]*)(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)
 const QUOTED_PAIR = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
 // A name under a name key runs on over its capitalised words: "beneficiary: Celia Bautista Ramos".
 const NAME_PAIR = /([A-Za-z_][\w.-]*)(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
+// Only a key whose last word is "name" or a person ("payeeName", "beneficiary") holds a name, so a text
+// without such a key before a ":" or "=" holds no pair for the (costly) pattern above.
+const NAME_KEY_BEFORE_SEP = new RegExp(`(?:name|${[...PERSON_KEYS].join('|')})[._-]*\\s*[:=]`, 'i');
 // A URL query's (or fragment's) members: "?code=…&state=…".
 const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]*)=([^\s&#"',;)}\]]*)/g;
 /** Query members that carry a one-time grant in an address, though the words are plain elsewhere. */
@@ -528,9 +559,11 @@ function freeText(text: string, mark: string): string {
     out = out.replace(QUOTED_PAIR, (pair, key: string, sep: string, quote: string, value: string) =>
       /\s/.test(value) ? maskPair(`${key}${sep}${quote}${value}${quote}`, key, `${sep}${quote}`, value, mark, quote) : pair,
     );
-    out = out.replace(NAME_PAIR, (pair, key: string, sep: string, value: string) =>
-      identifierKind(key) === 'name' ? `${key}${sep}${maskIdentifier('name', value)}` : pair,
-    );
+    if (NAME_KEY_BEFORE_SEP.test(out)) {
+      out = out.replace(NAME_PAIR, (pair, key: string, sep: string, value: string) =>
+        identifierKind(key) === 'name' ? `${key}${sep}${maskIdentifier('name', value)}` : pair,
+      );
+    }
   }
   out = secretWords(out, mark);
   if (/[?&#;][A-Za-z_][\w.-]*=/.test(out)) {

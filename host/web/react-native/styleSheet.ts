@@ -33,3 +33,5 @@ export const StyleSheet = Object.assign(
   WebStyleSheet,
   { create: createOnFirstUse },
 );
+// what react-native-web's own components import in the build (build/rnResolve.ts)
+export default StyleSheet;

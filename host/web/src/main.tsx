@@ -9,6 +9,7 @@ import { appBundles, loadLaterBundleTable } from './bundles';
 import { fetchStartTables, stringTable } from './stringTables';
 import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
+import { picturesAfter } from './render/laterPictures';
 import { chooseWithBrowser } from './modules/fileChooser';
 import { takeHostKey } from './hostKey';
 import './styles.css';
@@ -38,20 +39,32 @@ window.__host = host.api;
 // the later bundles' table comes once the start is over, so a first tap seldom waits for it
 void host.whenStarted().then(() => loadLaterBundleTable().catch(() => undefined));
 
-// The desk's settings panel is no part of the app: it comes once the app has started, or after a
-// while when the start fails (that is when the panel's settings are wanted).
+// once the app has started, or after a while when the start fails
+const startedOrLate = () => Promise.race([host.whenStarted(), new Promise((resolve) => setTimeout(resolve, 3000))]);
+
+// The desk's settings panel is no part of the app: it comes after the start (when it fails, that
+// is when the panel's settings are wanted).
 const SettingsPanel = lazy(() =>
-  Promise.race([host.whenStarted(), new Promise((resolve) => setTimeout(resolve, 3000))])
+  startedOrLate()
     .then(() => import('./render/SettingsPanel'))
     .then((m) => ({ default: m.SettingsPanel })),
 );
+
+// The host's own pictures (the tab bar's icons, the page's icon) are none of the app's content:
+// each is a picture document of its own to make on the page's one thread, so they come after the start.
+const picturesTime = startedOrLate();
+const pictures = picturesAfter(picturesTime);
+void picturesTime.then(() => {
+  const pageIcon = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
+  if (pageIcon?.dataset.href) pageIcon.href = pageIcon.dataset.href;
+});
 
 const el = document.getElementById('host');
 if (el) {
   createRoot(el).render(
     <div className="host-desk">
       <div className="host-phone">
-        <HostShell host={host} />
+        <HostShell host={host} pictures={pictures} />
       </div>
       <Suspense fallback={null}>
         <SettingsPanel host={host} />

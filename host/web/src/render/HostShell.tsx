@@ -5,6 +5,7 @@ import type { WebHost } from '../createWebHost';
 import type { HostPageEntry } from '../pageStack';
 import { PageMount } from './PageMount';
 import { TabBar } from './TabBar';
+import type { LaterPictures } from './laterPictures';
 import { HostToast } from './HostToast';
 import { HostDateDialog } from './HostDateDialog';
 import { HostBiometricPin } from './HostBiometricPin';
@@ -164,7 +165,7 @@ function useFocusKeeper(screen: RefObject<HTMLDivElement | null>) {
 }
 
 /** The phone screen: tab roots under the tab bar, pushed pages above, overlays on top. */
-export function HostShell({ host }: { host: WebHost }) {
+export function HostShell({ host, pictures }: { host: WebHost; pictures?: LaterPictures }) {
   const { stack } = host;
   useSyncExternalStore(
     (l) => stack.subscribe(l),
@@ -209,7 +210,7 @@ export function HostShell({ host }: { host: WebHost }) {
           ))}
           {tabRoots.length === 0 && <div className="host-splash">Korvane</div>}
         </div>
-        <TabBar host={host} />
+        <TabBar host={host} pictures={pictures} />
       </div>
       {pages.map((entry, i) => (
         <Layer key={entry.rootTag} host={host} entry={entry} top={i === pages.length - 1 && overlays.length === 0} />

@@ -1,8 +1,17 @@
+import { useSyncExternalStore } from 'react';
 import type { WebHost } from '../createWebHost';
+import type { LaterPictures } from './laterPictures';
 
-/** The host-drawn bottom tab bar, from the list the app sent to the tab manager. */
-export function TabBar({ host }: { host: WebHost }) {
+const noWait = () => () => undefined;
+const always = () => true;
+
+/**
+ * The host-drawn bottom tab bar, from the list the app sent to the tab manager. With `pictures`,
+ * the icons' places stand empty (same size) until the pictures may be drawn.
+ */
+export function TabBar({ host, pictures }: { host: WebHost; pictures?: LaterPictures }) {
   const { stack } = host;
+  const picturesShown = useSyncExternalStore(pictures ? pictures.subscribe : noWait, pictures ? pictures.shown : always);
   if (!stack.tabs.length) return null;
   return (
     <nav className="host-tabbar" role="tablist">
@@ -21,7 +30,7 @@ export function TabBar({ host }: { host: WebHost }) {
               host.navigation.selectTab(tab.id);
             }}
           >
-            {image ? <img src={image} alt="" className="host-tab-icon" /> : <span className="host-tab-icon" />}
+            {image ? <img src={picturesShown ? image : undefined} alt="" className="host-tab-icon" /> : <span className="host-tab-icon" />}
             <span className="host-tab-title">{tab.title}</span>
           </button>
         );
