@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { isNativeComponentExisted, requireNativeComponent } from '../../utils/encrypt/nativeModule';
 
@@ -18,6 +18,12 @@ export interface PropsViewProps {
 }
 
 const HIDDEN: ViewStyle = { width: 0, height: 0, opacity: 0 };
+
+/**
+ * The loading mark alone, made once: what `<PropsView __PERF_LOADING__ />` draws, for places that
+ * draw many (a placeholder's bones), without a component of its own per mark.
+ */
+export const LOADING_MARK: ReactElement | null = NativePropsView ? <NativePropsView __PERF_LOADING__ style={HIDDEN} /> : null;
 
 /** Carries its properties to the host in an invisible view; without that view only the children are drawn. */
 export function PropsView({ style, children, ...rest }: PropsViewProps) {

@@ -7,6 +7,7 @@ import { uninstallHost } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { Skeleton, resolveWidth } from './Skeleton';
 import { SkeletonPanel } from './SkeletonPanel';
+import type { SkeletonLayoutNode } from './layouts';
 import { PageSkeleton } from './PageSkeleton';
 import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
 
@@ -60,8 +61,27 @@ describe('Skeleton', () => {
     const [first, second] = bones(container);
     expect(first?.style.width).toBe('40px');
     expect(first?.style.borderTopLeftRadius).toBe('0px');
-    expect(second?.style.borderTopLeftRadius).toBe('4px');
+    expect(getComputedStyle(second!).borderTopLeftRadius).toBe('4px');
     expect(screen.queryByText('hidden')).toBeNull();
+  });
+
+  it.each([
+    ['the defaults', {}, undefined, ['4px', 'rgb(236, 236, 236)']],
+    ['its own corner', { borderRadius: 0 }, undefined, ['0px', 'rgb(236, 236, 236)']],
+    ['a corner given as null', { borderRadius: null }, undefined, ['4px', 'rgb(236, 236, 236)']],
+    ['its own colour', { backgroundColor: 'red' }, undefined, ['4px', 'rgb(255, 0, 0)']],
+    ['the placeholder colour', {}, '#123456', ['4px', 'rgb(18, 52, 86)']],
+    ['its own colour over the placeholder colour', { backgroundColor: 'red' }, '#123456', ['4px', 'rgb(255, 0, 0)']],
+    ['a colour given as null', { backgroundColor: null }, '#123456', ['4px', 'rgb(18, 52, 86)']],
+    ['a box that would show what spills out', { overflow: 'visible', borderRadius: 8 }, undefined, ['8px', 'rgb(236, 236, 236)']],
+  ])('a bone is drawn with %s, always clipping its band', (_name, own, boneColor, [corner, colour]) => {
+    // a null comes only from an untyped layout (one read from data)
+    const { container } = render(<Skeleton layout={[{ width: 30, height: 10, ...own } as SkeletonLayoutNode]} boneColor={boneColor} />);
+    const [bone] = bones(container);
+    const drawn = getComputedStyle(bone!);
+    expect([drawn.borderTopLeftRadius, drawn.borderBottomRightRadius, drawn.backgroundColor, drawn.getPropertyValue('overflow-x'), drawn.getPropertyValue('overflow-y')]).toEqual([corner, corner, colour, 'hidden', 'hidden']);
+    expect(bone!.style.width).toBe('30px');
+    expect(bone!.querySelectorAll(MARK)).toHaveLength(1);
   });
 
   it('gives percentage widths from a numeric container width, else from the measured width', () => {

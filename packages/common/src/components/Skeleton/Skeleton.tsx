@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { SafeLinearGradient } from '../SafeLinearGradient/SafeLinearGradient';
-import { PropsView } from '../PropsView/PropsView';
+import { LOADING_MARK } from '../PropsView/PropsView';
 import {
   DEFAULT_BONE_COLOR,
   DEFAULT_BORDER_RADIUS,
@@ -120,17 +120,29 @@ function Band({ style, ctx }: { style: Style; ctx: DrawContext }) {
   );
 }
 
-function Bone({ style, ctx }: { style: Style; ctx: DrawContext }) {
-  const boneStyle = {
-    ...style,
-    borderRadius: style.borderRadius ?? DEFAULT_BORDER_RADIUS,
-    overflow: 'hidden',
-    backgroundColor: style.backgroundColor ?? ctx.boneColor,
-  } as ViewStyle;
+// what every bone shares, compiled once: a bone's own style only carries its size and place
+const boneStyles = StyleSheet.create({
+  base: { borderRadius: DEFAULT_BORDER_RADIUS, backgroundColor: DEFAULT_BONE_COLOR },
+  clip: { overflow: 'hidden' },
+});
+
+// a corner or colour given as null takes the default, as an absent one does
+function withoutNullLook(style: Style): Style {
+  if (style.borderRadius !== null && style.backgroundColor !== null) return style;
+  const own = { ...style };
+  if (own.borderRadius === null) delete own.borderRadius;
+  if (own.backgroundColor === null) delete own.backgroundColor;
+  return own;
+}
+
+/** A bone: its box, its band and, while loading, its mark (drawn in place: a placeholder draws many). */
+function bone(key: string | number, style: Style, ctx: DrawContext): ReactElement {
+  // later entries win: the bone's own corner and colour over the placeholder's colour over the defaults; always clipped
+  const color = ctx.boneColor === DEFAULT_BONE_COLOR ? null : { backgroundColor: ctx.boneColor };
   return (
-    <View style={boneStyle}>
+    <View key={key} style={[boneStyles.base, color, withoutNullLook(style) as ViewStyle, boneStyles.clip]}>
       <Band style={style} ctx={ctx} />
-      {ctx.isLoading ? <PropsView __PERF_LOADING__ /> : null}
+      {ctx.isLoading ? LOADING_MARK : null}
     </View>
   );
 }
@@ -144,7 +156,7 @@ function drawNodes(nodes: SkeletonLayoutNode[], ctx: DrawContext, prefix = '', f
     const children = node.children;
     if (!children || children.length === 0) {
       const key = node.key ?? (prefix ? `${prefix}_${index}` : String(index));
-      return <Bone key={key} style={styleOf(node)} ctx={ctx} />;
+      return bone(key, styleOf(node), ctx);
     }
     const key = node.key ?? `bone_container_${index}`;
     const base = typeof node.width === 'number' && node.width !== 0 ? node.width : ctx.measuredWidth;
@@ -171,7 +183,7 @@ function drawNodes(nodes: SkeletonLayoutNode[], ctx: DrawContext, prefix = '', f
 function bonesFromChildren(children: ReactNode, ctx: DrawContext): ReactNode[] {
   return Children.toArray(children).map((child, index) => {
     const style = isValidElement(child) ? (StyleSheet.flatten((child as ReactElement<{ style?: StyleProp<ViewStyle> }>).props.style) ?? {}) : {};
-    return <Bone key={index} style={style as Style} ctx={ctx} />;
+    return bone(index, style as Style, ctx);
   });
 }
 
