@@ -9,13 +9,13 @@ import {
 } from '@korvane/host-bridge';
 import type { BundleLoadResult, HostImpl, HostSettings } from '@korvane/host-bridge';
 import type { ComponentType } from 'react';
-import type { HostCallRecord, HostContext, HostLogRecord, HostSession, KeyValueArea, MaskedOption, Transport } from './context';
+import type { HostContext, HostLogRecord, HostSession, KeyValueArea, MaskedOption, Transport } from './context';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import type { LoadingPageTarget } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
-import { debugLine, maskForHost, maskedLine } from './mask';
+import { createCallLog, debugLine, maskedLine } from './mask';
 import { createHostModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
@@ -174,7 +174,6 @@ export function localStorageArea(prefix = 'korvane:'): KeyValueArea {
 export function createWebHost(options: WebHostOptions) {
   const settings: HostSettings = { ...DEFAULT_SETTINGS, ...options.settings };
   const stack = new PageStack();
-  const callLog: HostCallRecord[] = [];
   const logs: HostLogRecord[] = [];
   const loaded = new Set<string>();
   const namespaces = new Map<string, unknown>();
@@ -199,10 +198,8 @@ export function createWebHost(options: WebHostOptions) {
   options.storage.removeItem(LEGACY_SESSION_KEY);
   const readSession = (): HostSession | null => (session ? structuredClone(session) : null);
 
-  const record = (module: string, method: string, args: unknown[], options?: MaskedOption) => {
-    callLog.push({ module, method, args: options?.masked ? args : (maskForHost(args) as unknown[]), at: now() });
-    if (callLog.length > CALL_LIMIT) callLog.splice(0, callLog.length - CALL_LIMIT);
-  };
+  const callLog = createCallLog(now, CALL_LIMIT);
+  const record = (module: string, method: string, args: unknown[], options?: MaskedOption) => callLog.add(module, method, args, options);
 
   const ctx: HostContext = {
     settings,
@@ -372,6 +369,8 @@ export function createWebHost(options: WebHostOptions) {
   const whenStarted = new Promise<void>((resolve) => {
     markStarted = resolve;
   });
+  // the start's own call records are masked once it is over
+  void whenStarted.then(() => callLog.settle());
   const frameThen = (run: () => void) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
     else setTimeout(run, 0);
@@ -562,7 +561,7 @@ export function createWebHost(options: WebHostOptions) {
         tabId: p.tabId,
         params: p.propsString ? safeParse(p.propsString) : p.params,
       })),
-    calls: (module?: string) => (module ? callLog.filter((c) => c.module === module) : [...callLog]),
+    calls: (module?: string) => callLog.read(module),
     logs: () => [...logs],
     emitViewEvent,
     emitAppEvent,
