@@ -29,4 +29,15 @@ describe("the page's phone calls of the test API", () => {
     // the desk's panels read the same stores at once
     expect(phoneTestApi(host.testParts).permission('location')).toBe('denied');
   });
+
+  it("a date dialog opened by a page and answered before the phone code came: the page gets the day answered", async () => {
+    const host = pageHost();
+    const picker = host.api.module('TqDatePicker') as { show(tag: number, options: string): Promise<string> };
+    // 2024-03-05 in the bank's zone
+    const shown = picker.show(7, JSON.stringify({ date: Date.UTC(2024, 2, 4, 16) / 1000 }));
+    await expect.poll(() => host.dateDialog.current()).not.toBeNull();
+    const answers = [host.api.datePicker(), host.api.answerDatePicker('2024-03-06'), host.api.datePicker()];
+    await expect(Promise.all(answers)).resolves.toEqual([expect.objectContaining({ kind: 'date', day: { year: 2024, month: 2, day: 5 } }), true, null]);
+    expect(JSON.parse(await shown)).toEqual({ date: Date.UTC(2024, 2, 5, 16) / 1000, isCancelled: false });
+  });
 });

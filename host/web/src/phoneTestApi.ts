@@ -20,7 +20,7 @@ import type { IdScanChoice } from './views/idScan';
 import { PICK_OUTCOME_KEY, readPickOutcome } from './modules/pickOutcome';
 import type { PickOutcome } from './modules/pickOutcome';
 import type { FileChooser, InjectedFile } from './modules/fileChooser';
-import { answerDateDialog } from './modules/dateDialog';
+import { answerDateDialog } from './modules/dateDialogAnswer';
 import type { DateDialog } from './modules/dateDialog';
 import { readPermission, writePermission } from './modules/permissionStore';
 import type { PermissionState } from './modules/permissionStore';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerDateDialog, createDateDialog } from './dateDialog';
+import { createDateDialog } from './dateDialog';
+import { answerDateDialog } from './dateDialogAnswer';
 import { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
 import { createTestContext } from './testContext';
 

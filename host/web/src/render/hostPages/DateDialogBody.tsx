@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { WebHost } from '../../createWebHost';
-import { answerDateDialog, dayText, timeText } from '../../modules/dateDialog';
+import { answerDateDialog, dayText, timeText } from '../../modules/dateDialogAnswer';
 import type { DateDialogRequest } from '../../modules/dateDialog';
 
 /** The date or time field of an open dialog, with its buttons. */
