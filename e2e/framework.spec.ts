@@ -116,6 +116,28 @@ for (const platform of ['ios', 'android']) {
     expect(before.filter((read, i) => before.indexOf(read) !== i)).toEqual([]);
   });
 
+  test(`every host call of the start reaches the log once the first page has drawn, each request in the order of the calls (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const started = ['TqFileLoader', 'TqDynamicConfig'];
+    const read = () =>
+      page.evaluate((modules) => {
+        const calls = window.__host.calls().filter((c) => modules.includes(c.module)).map((c) => `${c.module}-${c.method}`);
+        const logged = window.__host
+          .calls('TqLogger')
+          .filter((c) => c.method === 'log')
+          .map((c) => JSON.parse(String((JSON.parse(String(c.args[0])) as { info: string }).info)) as { action?: string; callKey?: string })
+          .filter((r) => r.action === 'callNativeModuleReq' && modules.some((m) => r.callKey?.startsWith(`${m}-`)))
+          .map((r) => r.callKey!.replace(/-\d{4}$/, ''));
+        return { calls, logged };
+      }, started);
+    await expect.poll(async () => ((await read()).logged.length >= 12 ? 'logged' : 'waiting'), { timeout: 10_000 }).toBe('logged');
+    const { calls, logged } = await read();
+    expect(logged.slice(0, calls.length)).toEqual(calls.slice(0, logged.length));
+    expect(logged.filter((key) => key === 'TqDynamicConfig-getConfigureWithKey').length).toBeGreaterThanOrEqual(9);
+    expect(logged.filter((key) => key === 'TqFileLoader-loadLanguageAsset').length).toBeGreaterThanOrEqual(3);
+  });
+
   test(`the session read goes out while the app's code is still on its way (${platform})`, async ({ openApp, page }) => {
     let sessionOut!: () => void;
     const out = new Promise<void>((resolve) => (sessionOut = resolve));

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   PROTECTED_PREFIX,
+  beforePersonalValuesChange,
   forgetPersonalValues,
   identifierKind,
   isCardKey,
@@ -264,6 +265,25 @@ describe('maskOutput', () => {
       forgetPersonalValues();
     }
     expect(maskOutput('AppCache:HOME_BLOCKS$880000001')).toBe('AppCache:HOME_BLOCKS$880000001');
+  });
+
+  it('tells its listeners before the customer identifiers change, while masking still reads the old ones', () => {
+    const seen: string[] = [];
+    const stop = beforePersonalValuesChange(() => seen.push(String(maskOutput('login demo.listener'))));
+    try {
+      rememberPersonalValues(['demo.listener']);
+      // nothing new, too short, a protected text: no change, no call
+      rememberPersonalValues(['demo.listener', 'abc', `${PROTECTED_PREFIX}x`]);
+      forgetPersonalValues();
+      forgetPersonalValues();
+      expect(seen).toEqual(['login demo.listener', 'login de***********']);
+      stop();
+      rememberPersonalValues(['demo.listener']);
+      expect(seen).toHaveLength(2);
+    } finally {
+      stop();
+      forgetPersonalValues();
+    }
   });
 
   it('is idempotent and hands on what it gave as it is', () => {

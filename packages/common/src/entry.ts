@@ -2,6 +2,7 @@
 // bundle's namespace. It starts before home, so it reaches only what its start needs: the package
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
+import { releaseLogRecords } from '@pelmora-rn/core';
 import { afterFirstPageDrawn } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
@@ -37,6 +38,8 @@ registerModules(sharedJSModules());
 registerProfileRouteActions();
 // the shared bundle offers no entry functions; the empty table tells the loader it is loaded
 ModuleRegister.register('common', {});
+// the start is over once the first page has drawn: the log records held since it began go to the host
+afterFirstPageDrawn(releaseLogRecords);
 // the overlay page the framework's dialogues open; its code loads after the first page has drawn, or when a dialogue opens before
 const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);

@@ -123,6 +123,7 @@ export { LoadingToast } from './feedback/LoadingToast';
 // Logging
 export { LOG_LEVEL, Logger, logNativeModule, type NativeModuleCall } from './log/logger';
 export { frameCalls, type CallFrame } from './log/frameCalls';
+export { holdLogRecords, inLogOrder, isHoldingLogRecords, releaseLogRecords } from './log/heldRecords';
 
 // Monitoring, crash reports and masking
 export { fill, SECRET_MASK, isSecretKey } from './monitor/mask';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uninstallHost } from '@korvane/host-bridge';
 import { Logger, LOG_LEVEL } from './Logger';
 import { testHost } from '@pelmora-rn/core/testing';
+import { Logger as CoreLogger, holdLogRecords, releaseLogRecords } from '@pelmora-rn/core';
 
 const host = testHost();
 
@@ -71,6 +72,24 @@ describe('Logger records', () => {
     for (let i = 0; i < 12; i++) deep = { inner: deep };
     Logger.error(deep);
     expect(sent[0]).not.toContain('12345678901');
+  });
+});
+
+describe('Logger while the framework holds the start records', () => {
+  afterEach(() => releaseLogRecords());
+
+  it("goes to the host after the framework's records held before it, masked as at its call", () => {
+    holdLogRecords();
+    CoreLogger.debug('framework first');
+    const message = { account: '1234567890', step: 'shared' };
+    Logger.debug(message);
+    message.account = '0';
+    CoreLogger.debug('framework last');
+    expect(sent).toEqual([]);
+    releaseLogRecords();
+    expect(infos()).toEqual(['framework first', { account: '12********', step: 'shared' }, 'framework last']);
+    Logger.debug('after');
+    expect(infos().at(-1)).toBe('after');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { asMasked, getNativeModule } from '@korvane/host-bridge';
-import { LOG_LEVEL, frameCalls, jsonText } from '@pelmora-rn/core';
+import { LOG_LEVEL, frameCalls, inLogOrder, isHoldingLogRecords, jsonText } from '@pelmora-rn/core';
 import type { NativeModuleCall } from '@pelmora-rn/core';
 import { createNoop } from './encrypt/nativeModule';
 import { maskSensitiveInfo } from './maskSensitiveInfo';
@@ -81,7 +81,13 @@ function log(message: unknown, level?: LogLevel, tag?: unknown): Promise<unknown
   if (level !== undefined) record.level = level;
   if (tag !== undefined && tag !== null) record.tag = String(tag);
   // every piece of the line is masked: the host hands it on as it is
-  return send('log', asMasked(JSON.stringify(record)));
+  const line = asMasked(JSON.stringify(record));
+  // while the framework holds the start's records, this one goes after them (masked now)
+  if (isHoldingLogRecords() && typeof getNativeModule(MODULE)?.log === 'function') {
+    inLogOrder(() => void send('log', line));
+    return undefined;
+  }
+  return send('log', line);
 }
 
 function callStamp(): string {

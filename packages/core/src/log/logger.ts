@@ -5,7 +5,8 @@ import { GlobalContext } from '../env/GlobalContext';
 import { isSDK } from '../env/MachineRoom';
 import { FeatureController } from '../config/FeatureController';
 import { handleSensitiveInfo, maskSensitiveInfo } from '../monitor/mask';
-import { maskedPrefix } from './maskedPrefix';
+import { maskedPrefix, maskedPrefixLater } from './maskedPrefix';
+import { inLogOrder, isHoldingLogRecords, releaseLogRecords } from './heldRecords';
 import { frameCalls } from './frameCalls';
 
 export const LOG_LEVEL = bothWays({ DEBUG: 1, INFO: 2, WARN: 3, ERROR: 4 });
@@ -36,10 +37,50 @@ function hostLog(): ((record: string) => unknown) | undefined {
   return typeof log === 'function' ? (record) => log.call(module, record) : undefined;
 }
 
-/** One record for the host's logger: the masked value as JSON text, cut to 1024 characters. */
+const MASKING_FAILED = '"[masking failed]"';
+
+/**
+ * One record for the host's logger: the masked value as JSON text, cut to 1024 characters. While
+ * the start holds records, a record whose copy masks later as it does now waits unmasked (its copy
+ * and the configured names of now); any other is masked now and waits masked, in the same order.
+ */
 function writeNative(value: unknown, level?: number, tag?: unknown, extra?: Extra): void {
   const log = hostLog();
   if (!log) return;
+  const tagText = tag !== undefined && tag !== null ? String(tag) : undefined;
+  const send = (info: string, maskedExtra?: Extra) => {
+    const record: Extra = { info };
+    if (level !== undefined) record.level = level;
+    if (tagText !== undefined) record.tag = tagText;
+    if (maskedExtra) Object.assign(record, maskedExtra);
+    try {
+      // every piece of the line is masked: the host hands it on as it is
+      void Promise.resolve(log(asMasked(JSON.stringify(record)))).catch(() => undefined);
+    } catch {
+      // the logger has nowhere to report its own failure
+    }
+  };
+  if (isHoldingLogRecords() && !extra) {
+    let later: (() => string) | undefined;
+    try {
+      later = maskedPrefixLater(value, MAX_INFO);
+    } catch {
+      later = () => MASKING_FAILED;
+    }
+    if (later) {
+      const masked = later;
+      inLogOrder(() => {
+        let info: string;
+        try {
+          info = masked();
+        } catch {
+          info = MASKING_FAILED;
+        }
+        send(info);
+      });
+      return;
+    }
+  }
   let info: string;
   let maskedExtra: Extra | undefined;
   try {
@@ -48,19 +89,10 @@ function writeNative(value: unknown, level?: number, tag?: unknown, extra?: Extr
     maskedExtra = extra ? (maskSensitiveInfo(extra) as Extra) : undefined;
   } catch {
     // a bad configured pattern: write that a record was dropped rather than the value unmasked
-    info = '"[masking failed]"';
+    info = MASKING_FAILED;
     maskedExtra = undefined;
   }
-  const record: Extra = { info };
-  if (level !== undefined) record.level = level;
-  if (tag !== undefined && tag !== null) record.tag = String(tag);
-  if (maskedExtra) Object.assign(record, maskedExtra);
-  try {
-    // every piece of the line is masked: the host hands it on as it is
-    void Promise.resolve(log(asMasked(JSON.stringify(record)))).catch(() => undefined);
-  } catch {
-    // the logger has nowhere to report its own failure
-  }
+  inLogOrder(() => send(info, maskedExtra));
 }
 
 interface Breadcrumb extends Extra {
@@ -152,11 +184,14 @@ export function proxy<F extends (...args: never[]) => unknown>(
 
 function logUpload(arg?: unknown): void {
   if (!FeatureController.getFeatureEnabled('isLogUploadAvailable')) return;
+  // the host uploads its log: the records held so far go first
+  releaseLogRecords();
   void native.logUpload!(arg).catch(() => undefined);
 }
 
 /** The user's own upload; the host's answer comes back parsed (text that is not JSON fails). */
 function uploadUserLog(): Promise<unknown> {
+  releaseLogRecords();
   return native.userUploadLog!();
 }
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import table from '../../i18n/en.json';
 import { maskSensitiveInfo } from '../monitor/mask';
 import { jsonText } from '../utils/json';
-import { maskedPrefix } from './maskedPrefix';
+import { maskedPrefix, maskedPrefixLater } from './maskedPrefix';
 
 const whole = (value: unknown, limit: number) => jsonText(maskSensitiveInfo(value)).slice(0, limit);
 
@@ -56,5 +56,22 @@ describe('maskedPrefix', () => {
     ring.self = ring;
     const values = [ring, { at: new Date(0), error: new Error('pin 482915'), big: 12n }, 'x'.repeat(3000)];
     for (const v of values) expect(maskedPrefix(v, 64)).toBe(whole(v, 64));
+  });
+
+  it('worked out later, writes what it writes now, or leaves a value it cannot copy whole to be masked now', () => {
+    fc.assert(
+      fc.property(value, fc.constantFrom(16, 120, 1024), (v, limit) => {
+        const later = maskedPrefixLater(v, limit);
+        if (later) expect(later()).toBe(maskedPrefix(v, limit));
+      }),
+      { numRuns: 400 },
+    );
+    const ring: Record<string, unknown> = { name: 'a' };
+    ring.self = ring;
+    expect(maskedPrefixLater(ring, 1024)?.()).toBe(maskedPrefix(ring, 1024));
+    expect(maskedPrefixLater({ pin: '1', amount: '2.00' }, 1024)).toBeDefined();
+    for (const kept of [{ at: new Date(0) }, { error: new Error('x') }, { list: Array.from({ length: 400 }, (_, i) => ({ i })) }, new Map()]) {
+      expect(maskedPrefixLater(kept, 1024)).toBeUndefined();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { mayBeJsonContainer } from '@korvane/host-bridge';
-import { maskSensitiveInfo } from '../monitor/mask';
+import { configuredNow, maskSensitiveInfo, maskingAsOf } from '../monitor/mask';
 import { jsonText } from '../utils/json';
 
 // closing brackets a cut copy ends in at most: masking never nests deeper than its depth limit
@@ -10,6 +10,8 @@ const MAX_COPY_DEPTH = 12;
 interface Cut {
   left: number;
   cut: boolean;
+  /** The copy holds an object of the value itself (not a fresh copy), which may change later. */
+  shared?: boolean;
 }
 
 const isPlain = (value: object) => Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null;
@@ -38,6 +40,7 @@ function copy(value: unknown, depth: number, state: Cut, copies: Map<object, unk
     return value;
   }
   if (typeof value !== 'object' || value === null || !isPlain(value) || depth > MAX_COPY_DEPTH) {
+    if (typeof value === 'object' && value !== null) state.shared = true;
     state.left -= 8;
     return value;
   }
@@ -74,4 +77,17 @@ export function maskedPrefix(value: unknown, limit: number): string {
     const text = jsonText(maskSensitiveInfo(part));
     if (!state.cut || text.length >= limit + MAX_OPEN) return text.slice(0, limit);
   }
+}
+
+/**
+ * What `maskedPrefix(value, limit)` gives now, to be worked out later: a copy of the value taken
+ * now, masked when asked with the configured sensitive names of now. Nothing when the copy could
+ * read otherwise later (it was cut, or it holds an object of the value itself): mask that now.
+ */
+export function maskedPrefixLater(value: unknown, limit: number): (() => string) | undefined {
+  const state: Cut = { left: limit * 2, cut: false };
+  const part = copy(value, 0, state, new Map());
+  if (state.cut || state.shared) return undefined;
+  const names = configuredNow();
+  return () => maskingAsOf(names, () => jsonText(maskSensitiveInfo(part)).slice(0, limit));
 }

@@ -1,6 +1,7 @@
 import { Monitor, MonitorNames, Severity, setMonitorException } from '@korvane/host-bridge';
 import type { FrameworkErrorTypeValue, SeverityLevel } from '@korvane/host-bridge';
 import { maskSensitiveInfo } from './mask';
+import { releaseLogRecords } from '../log/heldRecords';
 
 export { FrameworkErrorType, Severity } from '@korvane/host-bridge';
 export type { FrameworkErrorTypeValue, SeverityLevel } from '@korvane/host-bridge';
@@ -14,6 +15,8 @@ type Reportable = Error & { code?: unknown };
  * than leave unmasked.
  */
 export function captureMasked(error: unknown, level?: string, extra?: Extra): void {
+  // the log the start held so far goes to the host before the report that may carry it
+  releaseLogRecords();
   let masked: Extra | undefined;
   if (extra !== undefined && extra !== null) {
     try {

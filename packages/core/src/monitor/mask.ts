@@ -19,9 +19,32 @@ function pattern(source: string): RegExp {
   return re;
 }
 
-function configuredPatterns(): unknown[] {
+let fixedNames: readonly unknown[] | undefined;
+
+function configuredPatterns(): readonly unknown[] {
+  if (fixedNames) return fixedNames;
   const list = DynamicConfigStore.getSync<unknown>(CONFIGURE_KEY.sensitiveKeys);
   return Array.isArray(list) ? list : [];
+}
+
+let lastNames: readonly unknown[] = Object.freeze([]);
+
+/** The configured sensitive names as masking reads them now, apart from any later change. */
+export function configuredNow(): readonly unknown[] {
+  const list = configuredPatterns();
+  if (list.length !== lastNames.length || list.some((name, i) => name !== lastNames[i])) lastNames = Object.freeze([...list]);
+  return lastNames;
+}
+
+/** `run`'s masking judges keys by the configured names given (from `configuredNow`). */
+export function maskingAsOf<T>(names: readonly unknown[], run: () => T): T {
+  const before = fixedNames;
+  fixedNames = names;
+  try {
+    return run();
+  } finally {
+    fixedNames = before;
+  }
 }
 
 function anyMatches(key: string, sources: readonly unknown[]): boolean {

@@ -6,6 +6,7 @@ import { showError } from '../error/errors';
 import { MachineRoom } from '../env/MachineRoom';
 import { sleep } from '../utils/async';
 import { Logger } from '../log/logger';
+import { releaseLogRecords } from '../log/heldRecords';
 
 type Breadcrumb = MonitorRecord & { data?: unknown };
 
@@ -129,6 +130,7 @@ class MonitorCoreClient {
   }
 
   captureEvent(eventId: string, level: SeverityLevel | string, message: string, extra?: MonitorRecord): void {
+    releaseLogRecords();
     let masked: MonitorRecord | undefined;
     try {
       masked = extra === undefined ? undefined : (handleSensitiveInfo(extra) as MonitorRecord);
