@@ -103,6 +103,7 @@ if (typeof window !== 'undefined') {
       'TqFileManager', 'TqLinkWithPelmora', 'TqNetDiagnosis', 'TqPinInfo', 'TqReview', 'TqSecurity', 'TqShareFile', 'TqSuperRouter',
       'TqNet', 'TqRNSoftToken',
       'TqTabManager',
+      'TqTextInput', 'TqViewCapture',
     ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
   );
 }

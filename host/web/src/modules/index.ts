@@ -15,12 +15,12 @@ import { createRouteRegistry } from './routeRegistry';
 import type { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
-import { createTqTextInput } from './TqTextInput';
+import type { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
 import type { createTqAppPermission } from './TqAppPermission';
 import type { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqLiveChat } from './TqLiveChat';
-import { createTqViewCapture } from './TqViewCapture';
+import type { createTqViewCapture } from './TqViewCapture';
 import type { createTqRNSoftToken } from './TqRNSoftToken';
 import { softTokenPhoneUpdate } from './softTokenPhone';
 import { createTqSceneCenter } from './TqSceneCenter';
@@ -62,9 +62,11 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqStatusBar: createTqStatusBar(ctx),
     TqLogin: createTqLogin(ctx),
-    TqTextInput: createTqTextInput(ctx),
+    // an amount field asks for its decimal limit once drawn (the app cuts the decimals itself as well),
+    // a view is drawn into a picture at a press: both answer promises, their code comes at the first call
+    TqTextInput: onDemandModule<ReturnType<typeof createTqTextInput>>(['limitDecimalPoint'], async () => (await import('./TqTextInput')).createTqTextInput(ctx)),
     TqTrackingKit: createTqTrackingKit(ctx),
-    TqViewCapture: createTqViewCapture(ctx),
+    TqViewCapture: onDemandModule<ReturnType<typeof createTqViewCapture>>(['captureRef'], async () => (await import('./TqViewCapture')).createTqViewCapture(ctx)),
     TqLiveChat: createTqLiveChat(ctx),
     // the code comes at the first code asked for; a new mobile number is heard at once
     TqRNSoftToken: {

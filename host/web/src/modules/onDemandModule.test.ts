@@ -21,6 +21,8 @@ import { createTqSuperRouter } from './TqSuperRouter';
 import { createTqNet } from './TqNet';
 import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqTabManager } from './TqTabManager';
+import { createTqTextInput } from './TqTextInput';
+import { createTqViewCapture } from './TqViewCapture';
 import { ok } from './testContext';
 import { ROUTE_PREFIX } from '../links';
 
@@ -64,6 +66,8 @@ describe('onDemandModule', () => {
     ['TqNet', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqNet(ctx)],
     ['TqRNSoftToken', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqRNSoftToken(ctx)],
     ['TqTabManager', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqTabManager(ctx)],
+    ['TqTextInput', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqTextInput(ctx)],
+    ['TqViewCapture', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqViewCapture(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
@@ -132,5 +136,20 @@ describe('onDemandModule', () => {
     expect((await Promise.all(answers)).map((text) => JSON.parse(text as string))).toEqual([null, null, { code: 1, msg: 'The tab list is not a non-empty list' }, true]);
     expect(shown).toEqual([['Home', 'Pay'], ['Bahay', 'Bayad']]);
     expect(t.calls.filter((c) => c.module === 'TqTabManager').map((c) => c.method)).toEqual(['initTab', 'setTabData', 'setTabData', 'homepageDidRender']);
+  });
+
+  it("answers decimal limits and a view picture asked for before their code came, each module's calls in the order asked", async () => {
+    const t = createTestContext();
+    const modules = createHostModules(t.ctx);
+    const input = modules.TqTextInput as ReturnType<typeof createTqTextInput>;
+    const capture = modules.TqViewCapture as ReturnType<typeof createTqViewCapture>;
+    // no field behind the tag, and a picture format the host does not draw
+    const answers = [input.limitDecimalPoint(7, { limitSymbol: '.', limitPoint: 2 }), capture.captureRef({ tag: 7, format: 'jpg' }), input.limitDecimalPoint(8, { limitPoint: 'x' })];
+    const settled = await Promise.allSettled(answers);
+    expect(settled.map((s) => (s.status === 'fulfilled' ? JSON.parse(s.value) : (s.reason as Error).message))).toEqual([{ code: 1 }, 'Only PNG pictures can be drawn', { code: 1 }]);
+    // each module's calls are recorded in the order made, when its code runs them
+    const made = (module: string) => t.calls.filter((c) => c.module === module).map((c) => c.args[0]);
+    expect(made('TqTextInput')).toEqual([7, 8]);
+    expect(made('TqViewCapture')).toEqual([{ tag: 7, format: 'jpg' }]);
   });
 });
