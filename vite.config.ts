@@ -10,6 +10,7 @@ import { hostKeyPlugin } from './build/hostKey.ts';
 import { pageOpenScript } from './build/pageOpenScript.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 import { sharedEsmViewsPlugin } from './build/esmViews.ts';
+import { startCompileHint } from './build/startCompileHint.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand), and its index: a
@@ -119,6 +120,7 @@ export default defineConfig(({ mode }) => ({
     noChunkCycles(),
     hostKeyPlugin(),
     sharedEsmViewsPlugin(),
+    startCompileHint(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
