@@ -9,6 +9,7 @@ import { noChunkCycles } from './build/chunkCycles.ts';
 import { hostKeyPlugin } from './build/hostKey.ts';
 import { pageOpenScript } from './build/pageOpenScript.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
+import { sharedEsmViewsPlugin } from './build/esmViews.ts';
 import { startCompileHint } from './build/startCompileHint.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
@@ -118,6 +119,7 @@ export default defineConfig(({ mode }) => ({
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
     noChunkCycles(),
     hostKeyPlugin(),
+    sharedEsmViewsPlugin(),
     startCompileHint(),
   ],
   define: {
