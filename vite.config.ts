@@ -9,6 +9,8 @@ import { noChunkCycles } from './build/chunkCycles.ts';
 import { hostKeyPlugin } from './build/hostKey.ts';
 import { pageOpenScript } from './build/pageOpenScript.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
+import { sharedEsmViewsPlugin } from './build/esmViews.ts';
+import { startCompileHint } from './build/startCompileHint.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand), and its index: a
@@ -117,6 +119,8 @@ export default defineConfig(({ mode }) => ({
     preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
     noChunkCycles(),
     hostKeyPlugin(),
+    sharedEsmViewsPlugin(),
+    startCompileHint(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -10,6 +10,7 @@ import { fetchStartTables, stringTable } from './stringTables';
 import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
 import { picturesAfter } from './render/laterPictures';
+import { AfterStart } from './render/AfterStart';
 import { chooseWithBrowser } from './modules/fileChooser';
 import { takeHostKey } from './hostKey';
 import './styles.css';
@@ -44,11 +45,8 @@ const startedOrLate = () => Promise.race([host.whenStarted(), new Promise((resol
 
 // The desk's settings panel is no part of the app: it comes after the start (when it fails, that
 // is when the panel's settings are wanted).
-const SettingsPanel = lazy(() =>
-  startedOrLate()
-    .then(() => import('./render/SettingsPanel'))
-    .then((m) => ({ default: m.SettingsPanel })),
-);
+const SettingsPanel = lazy(() => import('./render/SettingsPanel').then((m) => ({ default: m.SettingsPanel })));
+const panelTime = picturesAfter(startedOrLate());
 
 // The host's own pictures (the tab bar's icons, the page's icon) are none of the app's content:
 // each is a picture document of its own to make on the page's one thread, so they come after the start.
@@ -66,9 +64,11 @@ if (el) {
       <div className="host-phone">
         <HostShell host={host} pictures={pictures} />
       </div>
-      <Suspense fallback={null}>
-        <SettingsPanel host={host} />
-      </Suspense>
+      <AfterStart when={panelTime}>
+        <Suspense fallback={null}>
+          <SettingsPanel host={host} />
+        </Suspense>
+      </AfterStart>
     </div>,
   );
 }
