@@ -22,7 +22,6 @@ export { default as LogBox } from 'react-native-web/dist/exports/LogBox';
 export { default as NativeEventEmitter } from 'react-native-web/dist/exports/NativeEventEmitter';
 export { default as NativeModules } from 'react-native-web/dist/exports/NativeModules';
 export { default as PanResponder } from 'react-native-web/dist/exports/PanResponder';
-export { default as PixelRatio } from 'react-native-web/dist/exports/PixelRatio';
 export { default as PlatformColor } from 'react-native-web/dist/exports/PlatformColor';
 export { default as Pressable } from 'react-native-web/dist/exports/Pressable';
 export { default as SafeAreaView } from 'react-native-web/dist/exports/SafeAreaView';
@@ -70,4 +69,4 @@ export type { TextLine, TextLayoutEvent } from './textLayout';
 export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
 export { StyleSheet } from './styleSheet';
 // every name by name, own ones too: the build reads which of react-native-web's parts app code takes
-export { Platform, BackHandler, Keyboard, PHONE_SCREEN, Dimensions, useWindowDimensions } from './hostApis';
+export { Platform, BackHandler, Keyboard, PHONE_SCREEN, Dimensions, PixelRatio, useWindowDimensions } from './hostApis';

@@ -68,13 +68,32 @@ export const PHONE_SCREEN = { width: 366, height: 820 } as const;
 
 type DimensionName = 'window' | 'screen';
 
+// The library's record with the frame's width and height. Its first read measures the browser's
+// viewport (a layout of the whole page, forced in the middle of the start) for the very width and
+// height the frame replaces, so the rest of the record is made as the library makes it: font scale
+// 1, scale the device's pixel ratio.
+function frameDimensions(dimension: DimensionName) {
+  // a name the library has no record for fails as the library fails it
+  if (dimension !== 'window' && dimension !== 'screen') return WebDimensions.get(dimension);
+  const scale = (typeof window === 'undefined' ? 1 : window.devicePixelRatio) || 1;
+  return { fontScale: 1, height: PHONE_SCREEN.height, scale, width: PHONE_SCREEN.width };
+}
+
 export const Dimensions = {
-  get(dimension: DimensionName) {
-    const real = WebDimensions.get(dimension);
-    return { ...real, width: PHONE_SCREEN.width, height: PHONE_SCREEN.height };
-  },
+  get: frameDimensions,
   addEventListener: WebDimensions.addEventListener.bind(WebDimensions),
   set: WebDimensions.set.bind(WebDimensions),
+};
+
+/** The library's pixel ratio, read from the frame's dimensions (the library reads its own). */
+export const PixelRatio = {
+  get: (): number => Dimensions.get('window').scale,
+  getFontScale: (): number => Dimensions.get('window').fontScale || PixelRatio.get(),
+  getPixelSizeForLayoutSize: (layoutSize: number): number => Math.round(layoutSize * PixelRatio.get()),
+  roundToNearestPixel(layoutSize: number): number {
+    const ratio = PixelRatio.get();
+    return Math.round(layoutSize * ratio) / ratio;
+  },
 };
 
 export function useWindowDimensions() {
