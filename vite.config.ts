@@ -88,8 +88,8 @@ const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !
   // the libraries' shim, and the on-demand parts' module: what only the lists and switches take goes with them
   stop: /[\\/]host[\\/]web[\\/]react-native[\\/](lib|moreParts)\.ts$/,
 });
-// the style sheet react-native-web's components take in the build goes with them
-const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/]styleSheet\.ts$/;
+// the style sheet and colour parser react-native-web's components take in the build go with them
+const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normalizeColor)\.ts$/;
 const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id)) || webStyleSheet.test(id);
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { styleSheetShim, webStyleSheetPlugin } from './rnResolve';
+import { normalizeColorShim, styleSheetShim, webStyleSheetPlugin } from './rnResolve';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const web = (file: string) => path.join(root, 'node_modules/react-native-web/dist', file);
@@ -20,6 +20,11 @@ describe("react-native-web's own components take the app's style sheet in the bu
     ['another library', '../StyleSheet/index.js', path.join(root, 'node_modules/react-native-svg/lib/module/x.js'), null],
     ['another module of the library', '../View/index.js', web('exports/Text/index.js'), null],
     ['no importer (an entry)', '../StyleSheet/index.js', undefined, null],
+    // the colour parser: the library's colour processing and animated colours take ours, ours the general one
+    ['the colour processing', '@react-native/normalize-colors', web('exports/processColor/index.js'), normalizeColorShim],
+    ['an animated colour', '@react-native/normalize-colors', `${web('vendor/react-native/Animated/nodes/AnimatedColor.js')}?v=1`, normalizeColorShim],
+    ['our colour parser', '@react-native/normalize-colors', normalizeColorShim, null],
+    ['another library, for colours', '@react-native/normalize-colors', path.join(root, 'node_modules/react-native-svg/lib/module/x.js'), null],
   ])('%s', (_, id, importer, expected) => {
     expect(resolveId(id, importer)).toBe(expected);
   });

@@ -43,6 +43,8 @@ export function resolveReactNative(importer: string | undefined): string {
 }
 
 export const styleSheetShim = path.join(root, 'host/web/react-native/styleSheet.ts');
+export const normalizeColorShim = path.join(root, 'host/web/react-native/normalizeColor.ts');
+const NORMALIZE_COLORS = '@react-native/normalize-colors';
 const WEB_LIBRARY = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/;
 // the index stays with the library's own: what other libraries take through it is theirs
 const WEB_STYLESHEET_OR_INDEX = /[\\/]react-native-web[\\/]dist[\\/](exports[\\/]StyleSheet[\\/]|index\.js$)/;
@@ -51,13 +53,15 @@ const WEB_STYLESHEET_OR_INDEX = /[\\/]react-native-web[\\/]dist[\\/](exports[\\/
  * The build: react-native-web's own components (View, Text, Image, ...) take the style sheet the app
  * takes, whose `create` compiles a style at its first read: compiled as their modules load, many of
  * their styles (image resize modes, text line clamps, scroll snapping) would be inserted into the
- * document though no start-up page draws them.
+ * document though no start-up page draws them. Their colour processing takes the app's colour parser
+ * (host/web/react-native/normalizeColor.ts).
  */
 export function webStyleSheetPlugin() {
   return {
     name: 'korvane-rn-web-style-sheet',
     enforce: 'pre' as const,
     resolveId(id: string, importer?: string) {
+      if (id === NORMALIZE_COLORS && importer && WEB_LIBRARY.test(importer.replace(/\?.*$/, ''))) return normalizeColorShim;
       if (!importer || !/(^|\/)StyleSheet\/index\.js$/.test(id)) return null;
       const from = importer.replace(/\?.*$/, '');
       return WEB_LIBRARY.test(from) && !WEB_STYLESHEET_OR_INDEX.test(from) ? styleSheetShim : null;

@@ -7,3 +7,8 @@ declare const __SANDBOX_URL__: string | undefined;
 declare module 'flow-remove-types' {
   export default function flowRemoveTypes(source: string, options?: { all?: boolean; pretty?: boolean }): { toString(): string };
 }
+
+// react-native-web's colour parser: a colour as 0xRRGGBBAA, or null
+declare module '@react-native/normalize-colors' {
+  export default function normalizeColor(color: unknown): number | null;
+}
