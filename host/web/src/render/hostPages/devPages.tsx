@@ -39,7 +39,9 @@ export async function registerDevPages(): Promise<void> {
       usCitizenNumberSections,
     },
   ] = await Promise.all([
-    import('@pelmora-rn/core'),
+    // the framework bundle's own module: its namespace is the one the host already holds, so the
+    // bundle builds no second one at its start
+    import('@pelmora-rn/core/entry'),
     import('./commonParts'),
   ]);
 
@@ -205,7 +207,7 @@ type Record_ = Record<string, unknown>;
  * the flow model of the kind, one `initTransfer`, then the confirmation parameters of its answer.
  */
 async function openTransferConfirmation(input: { tranType: string; bankType: string; transferAmount: string } & Record_): Promise<Record_> {
-  const core = (await import('@pelmora-rn/core')) as unknown as {
+  const core = (await import('@pelmora-rn/core/entry')) as unknown as {
     BundleLoader: { loadBundle(name: string): Promise<unknown> };
     getNavigator(): { push(page: string, params?: object, options?: object, bundle?: string): Promise<void> };
   };
