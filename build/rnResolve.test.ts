@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { normalizeColorShim, styleSheetShim, webStyleSheetPlugin } from './rnResolve';
+import { readFileSync } from 'node:fs';
+import { normalizeColorShim, styleSheetShim, webStyleSheetPlugin, withoutRejectedInitialRule } from './rnResolve';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const web = (file: string) => path.join(root, 'node_modules/react-native-web/dist', file);
@@ -27,5 +28,33 @@ describe("react-native-web's own components take the app's style sheet in the bu
     ['another library, for colours', '@react-native/normalize-colors', path.join(root, 'node_modules/react-native-svg/lib/module/x.js'), null],
   ])('%s', (_, id, importer, expected) => {
     expect(resolveId(id, importer)).toBe(expected);
+  });
+});
+
+describe("the library's first style rules in the build", () => {
+  const file = web('exports/StyleSheet/dom/index.js');
+  const source = readFileSync(file, 'utf8');
+  // the module's list of first rules, evaluated with a browser's CSS parser answering `supports`
+  const initialRules = (code: string, css: unknown) => {
+    const list = /const initialRules = (\[[\s\S]*?\n\]);/.exec(code)?.[1];
+    return new Function('CSS', 'systemColorRules', `return ${list};`)(css, ['@supports (color:mark){:root{--rnw-mark:mark;}}']) as string[];
+  };
+  const original = initialRules(source, undefined);
+  const moz = original.find((rule) => rule.includes('-moz-focus-inner'))!;
+
+  it.each([
+    ['a browser that rejects the selector', { supports: (q: string) => q !== 'selector(::-moz-focus-inner)' }, original.filter((rule) => rule !== moz)],
+    ['a browser that knows it', { supports: () => true }, original],
+    ['no CSS object', undefined, original],
+    ['a CSS object without supports', {}, original],
+  ])('%s', (_, css, expected) => {
+    const { transform } = webStyleSheetPlugin();
+    const out = transform(source, `${file}?v=1`);
+    expect(initialRules(out!.code, css)).toEqual(expected);
+  });
+
+  it('leaves every other module alone, and stops the build if the rules changed', () => {
+    expect(webStyleSheetPlugin().transform(source, web('exports/StyleSheet/index.js'))).toBeNull();
+    expect(() => withoutRejectedInitialRule(source.replace('-moz-focus-inner{border:0;', '-moz-focus-inner{border:1px;'))).toThrow(/initial style rules changed/);
   });
 });

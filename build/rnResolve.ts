@@ -66,7 +66,27 @@ export function webStyleSheetPlugin() {
       const from = importer.replace(/\?.*$/, '');
       return WEB_LIBRARY.test(from) && !WEB_STYLESHEET_OR_INDEX.test(from) ? styleSheetShim : null;
     },
+    transform(code: string, id: string) {
+      return WEB_SHEET_DOM.test(id.replace(/\?.*$/, '')) ? { code: withoutRejectedInitialRule(code), map: null } : null;
+    },
   };
+}
+
+const WEB_SHEET_DOM = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
+const MOZ_FOCUS_RULE = '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",';
+
+/**
+ * The library's first rules, without its Firefox-only one where the browser's CSS parser rejects it: there
+ * `insertRule` throws and the library leaves the rule out, and that throw, the page's first in the chunk,
+ * costs the start ≈ 2 ms (≈ 10 ms with the CPU 4× slower) while the chunk's code positions are worked out.
+ * Where the browser knows the selector, the rule goes in as before.
+ */
+export function withoutRejectedInitialRule(code: string): string {
+  if (!code.includes(MOZ_FOCUS_RULE)) throw new Error("react-native-web's initial style rules changed; not found: " + MOZ_FOCUS_RULE);
+  return code.replace(
+    MOZ_FOCUS_RULE,
+    `...(typeof CSS === "undefined" || typeof CSS.supports !== "function" || CSS.supports("selector(::-moz-focus-inner)") ? [${MOZ_FOCUS_RULE.slice(0, -1)}] : []),`,
+  );
 }
 
 /** Resolves the bare `react-native` id by importer; register it in every pipeline. */
