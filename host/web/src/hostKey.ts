@@ -19,20 +19,3 @@ export function takeHostKey(doc: { cookie: string }): string | undefined {
   doc.cookie = `${HOST_KEY_COOKIE}=; Path=/; SameSite=Strict; Max-Age=0`;
   return key;
 }
-
-let takenAtOpen: { key: string | undefined } | undefined;
-
-/** The page's first script takes the key as the page opens, before any other script of the page runs. */
-export function takeHostKeyAtOpen(doc: { cookie: string }): void {
-  takenAtOpen ??= { key: takeHostKey(doc) };
-}
-
-/**
- * The key the page load brought, for the host: the first call gets it (taken as the page opened, or
- * now), every later call none.
- */
-export function pageHostKey(doc: { cookie: string }): string | undefined {
-  const taken = takenAtOpen ?? { key: takeHostKey(doc) };
-  takenAtOpen = { key: undefined };
-  return taken.key;
-}

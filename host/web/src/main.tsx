@@ -12,11 +12,11 @@ import { HostShell } from './render/HostShell';
 import { picturesAfter } from './render/laterPictures';
 import { AfterStart } from './render/AfterStart';
 import { chooseWithBrowser } from './modules/fileChooser';
-import { pageHostKey } from './hostKey';
+import { takeHostKey } from './hostKey';
 import './styles.css';
 
-// taken by the page's first script, before anything else of the page ran: app code loaded later finds no key
-const hostCallKey = pageHostKey(document);
+// before anything else of the page runs: app code loaded later finds no key
+const hostCallKey = takeHostKey(document);
 
 const settings = settingsFromQuery(window.location.search);
 // the session and the start's configuration went out as the page opened (its first script)

@@ -2,7 +2,6 @@
 // it has come, while the host's and the app's chunks are still on their way.
 import { showDocumentLanguage } from './documentLanguage';
 import { installPlatformFonts } from './fonts';
-import { takeHostKeyAtOpen } from './hostKey';
 import { settingsFromQuery } from './settings';
 import { startTransport } from './transport/startTransport';
 
@@ -11,11 +10,3 @@ startTransport(window.location.search);
 const settings = settingsFromQuery(window.location.search);
 installPlatformFonts(document, settings.platform);
 showDocumentLanguage(settings.language);
-// the page load's host key leaves the page's reach before any other script runs; the cookie, a
-// round trip to the browser, is read while the chunks are still on their way (should the read fail,
-// the host takes the key itself)
-try {
-  takeHostKeyAtOpen(document);
-} catch {
-  // the host meets the same cookie and fails as it did
-}
