@@ -197,6 +197,22 @@ for (const platform of ['ios', 'android']) {
     expect(firstAt).toBeGreaterThanOrEqual(Math.min(releasedAt, 3000));
     await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
   });
+  test(`the phone stays where it is drawn when the desk's settings panel comes after the start (${platform})`, async ({ openApp, page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/SettingsPanel-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const phone = page.locator('.host-phone');
+    const before = await phone.boundingBox();
+    await expect(page.locator('.host-panel')).toHaveCount(0);
+    release();
+    await expect(page.locator('.host-panel')).toBeVisible();
+    expect(await phone.boundingBox()).toEqual(before);
+  });
 }
 
 test('with every configuration read failing, start-up ends on the built-in values with one fatal report', async ({ openApp, page }) => {

@@ -64,11 +64,14 @@ if (el) {
       <div className="host-phone">
         <HostShell host={host} pictures={pictures} />
       </div>
-      <AfterStart when={panelTime}>
-        <Suspense fallback={null}>
-          <SettingsPanel host={host} />
-        </Suspense>
-      </AfterStart>
+      {/* the panel's place is kept from the first frame: the phone does not move when the panel comes */}
+      <div className="host-panel-slot">
+        <AfterStart when={panelTime}>
+          <Suspense fallback={null}>
+            <SettingsPanel host={host} />
+          </Suspense>
+        </AfterStart>
+      </div>
     </div>,
   );
 }
