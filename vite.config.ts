@@ -78,6 +78,26 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
   },
 });
 
+// bridge modules no start-up chunk imports (the sliders, shadows and text sizing the later bundles draw
+// with): a chunk of their own that comes with those bundles; only bridge code is in it, so loading it runs no bundle
+const bridgeAtStart = staticReach(
+  (id) =>
+    /[\\/]host[\\/]web[\\/]src[\\/]main\.tsx$/.test(id) ||
+    /[\\/]packages[\\/]core[\\/]src[\\/]/.test(id) ||
+    (/[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && commonStart.reaches(id)) ||
+    (/[\\/]packages[\\/]tabs[\\/]src[\\/]/.test(id) && homeStart.reaches(id)) ||
+    (commonOrLibrary(id) && homeStart.reaches(id)),
+  {
+    barrels: {
+      '@korvane/host-bridge': /[\\/]host[\\/]bridge[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
+    },
+  },
+);
+const bridgeLater = (id: string) => /[\\/]host[\\/]bridge[\\/]src[\\/](?!index\.ts$)/.test(id) && !bridgeAtStart.reaches(id);
+
 // The libraries' shim takes react-native-web's index whole, so every part of it is in the build. The
 // vendor chunk keeps what our own code takes (by name, through the app's shim: it runs each name's
 // module as it loads, wherever the name is used) and leaves the parts only libraries take to the
@@ -111,6 +131,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     hostStart.plugin,
+    bridgeAtStart.plugin,
     ownCodeTakes.plugin,
     pageOpen.plugin,
     pageOpenScript('/src/pageOpen.ts'),
@@ -157,6 +178,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'rn-more', test: rnParts, priority: 25 },
             // what the page's first script runs, shared with the host: a small chunk of its own, without the host's code
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
+            { name: 'bridge-later', test: bridgeLater, priority: 20.5, includeDependenciesRecursively: false },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
