@@ -79,6 +79,26 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
   },
 });
 
+// bridge modules no start-up chunk imports (the sliders, shadows and text sizing the later bundles draw
+// with): a chunk of their own that comes with those bundles; only bridge code is in it, so loading it runs no bundle
+const bridgeAtStart = staticReach(
+  (id) =>
+    /[\\/]host[\\/]web[\\/]src[\\/]main\.tsx$/.test(id) ||
+    /[\\/]packages[\\/]core[\\/]src[\\/]/.test(id) ||
+    (/[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && commonStart.reaches(id)) ||
+    (/[\\/]packages[\\/]tabs[\\/]src[\\/]/.test(id) && homeStart.reaches(id)) ||
+    (commonOrLibrary(id) && homeStart.reaches(id)),
+  {
+    barrels: {
+      '@korvane/host-bridge': /[\\/]host[\\/]bridge[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
+    },
+  },
+);
+const bridgeLater = (id: string) => /[\\/]host[\\/]bridge[\\/]src[\\/](?!index\.ts$)/.test(id) && !bridgeAtStart.reaches(id);
+
 // The libraries' shim takes react-native-web's index whole, so every part of it is in the build. The
 // vendor chunk keeps what our own code takes (by name, through the app's shim: it runs each name's
 // module as it loads, wherever the name is used) and leaves the parts only libraries take to the
@@ -89,8 +109,10 @@ const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !
   // the libraries' shim, and the on-demand parts' module: what only the lists and switches take goes with them
   stop: /[\\/]host[\\/]web[\\/]react-native[\\/](lib|moreParts)\.ts$/,
 });
-// the style sheet and colour parser react-native-web's components take in the build go with them
-const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normalizeColor)\.ts$/;
+// the style sheet, colour parser and text hook react-native-web's components take in the build go with them
+const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normalizeColor|textLayoutHook|loadOnDemand)\.ts$/;
+// text line measuring, the library's and the app's: it comes with the first text asking for its lines
+const textLines = /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useTextLayout[\\/]index\.js|host[\\/]web[\\/]react-native[\\/]lineMeasure\.ts)$/;
 const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id)) || webStyleSheet.test(id);
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
@@ -112,6 +134,7 @@ export default defineConfig(({ mode }) => ({
     commonStart.plugin,
     homeStart.plugin,
     hostStart.plugin,
+    bridgeAtStart.plugin,
     ownCodeTakes.plugin,
     pageOpen.plugin,
     pageOpenScript('/src/pageOpen.ts'),
@@ -153,11 +176,13 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
+            { name: 'rn-text-lines', test: textLines, priority: 27, includeDependenciesRecursively: false },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id) && !laterAnimated.test(id), priority: 26, includeDependenciesRecursively: false },
             { name: 'rn-more', test: rnParts, priority: 25 },
             // what the page's first script runs, shared with the host: a small chunk of its own, without the host's code
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
+            { name: 'bridge-later', test: bridgeLater, priority: 20.5, includeDependenciesRecursively: false },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },

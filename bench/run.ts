@@ -494,19 +494,26 @@ try {
       // a chunk fetched but not run by then is all unused
       return c ? c.unused / c.bytes : 1;
     };
+    // the empty app's own share, at its first heading: the floor of the same measure
+    const baseCovered: ChunkCoverage[] = await coverageAtHome(browser, targets[1]!.url, probeScript(BASE_HEADING, { pauseAtHome: true }));
+    const baseUnusedOf = (file: string) => {
+      const c = baseCovered.find((x) => x.path === file);
+      return c ? c.unused / c.bytes : 1;
+    };
     console.log('\nJS loaded before home (Resource Timing, cold, unthrottled; unused: not run when Home appeared, V8 block coverage):');
     for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(unusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
-    for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip`);
+    for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(baseUnusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
     const unusedRaw = chunks.app!.reduce((n, c) => n + unusedOf(c.file) * c.raw, 0);
     console.log(
       `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks, ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
     );
     const worst = chunks.app!.reduce((w, c) => Math.max(w, unusedOf(c.file)), 0);
     goal(`JS before Home <= 200 KiB gzip: ${kib(appTotal.gzip)}`, appTotal.gzip <= 200 * 1024);
-    goal(`every pre-Home chunk under 30% unused at Home: the most unused ${(worst * 100).toFixed(0)}%`, worst < 0.3);
+    const baseWorst = chunks.baseline!.reduce((w, c) => Math.max(w, baseUnusedOf(c.file)), 0);
+    goal(`every pre-Home chunk under 30% unused at Home: the most unused ${(worst * 100).toFixed(0)}% (the empty app's ${(baseWorst * 100).toFixed(0)}%)`, worst < 0.3);
     report.preHome = {
       app: { chunks: chunks.app!.map((c) => ({ ...c, unused: unusedOf(c.file) })), ...appTotal, unused: unusedRaw / appTotal.raw },
-      baseline: { chunks: chunks.baseline, ...baseTotal },
+      baseline: { chunks: chunks.baseline!.map((c) => ({ ...c, unused: baseUnusedOf(c.file) })), ...baseTotal },
       gzipRatio: appTotal.gzip / baseTotal.gzip,
     };
     const problems = checkBudget(budget, chunks.app!);

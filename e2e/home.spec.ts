@@ -1,5 +1,5 @@
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, homeReady } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -233,3 +233,34 @@ test("logged out on iOS the placeholder's bands keep moving in the browser, and 
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))));
   expect(await band.getAttribute('style')).toBe(before);
 });
+
+/** When the bridge's components only later pages draw (sliders, shadows, text sizing) were asked for, in page time. */
+const laterBridgeAsked = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/bridge-later-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`Home's first drawing comes without the code of the bridge parts only later pages draw; the calculator has it (${platform})`, async ({ openApp, page }) => {
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (!document.querySelector('[data-component="@pelmora-rn/core/HOME"]')) return;
+        (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
+        watch.disconnect();
+      };
+      const watch = new MutationObserver(seen);
+      watch.observe(document, { subtree: true, childList: true });
+    });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const homeDrawnAt = await page.evaluate(() => (window as unknown as { homeDrawnAt: number }).homeDrawnAt);
+    expect(homeDrawnAt).toBeGreaterThan(0);
+    await signIn(page, customer.loginId, customer.password);
+    await homePage(page).getByRole('button', { name: 'Total interest earned' }).click();
+    await page.locator('.host-overlay').getByText('Open interest calculator').click();
+    const calculator = page.locator('[data-component="@pelmora-rn/tabs/INTEREST-CALCULATOR"]');
+    await expect(calculator.getByLabel('Enter a balance to simulate')).toHaveValue('100,000.00');
+    await expect(calculator.getByText('+PHP 3,000.00')).toBeVisible();
+    const asked = await laterBridgeAsked(page);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeGreaterThan(homeDrawnAt);
+  });
+}

@@ -8,6 +8,34 @@ import * as common from '@pelmora-rn/common';
 import { Header } from './Header';
 import { homeStore } from '../../store/homeStore';
 
+// the customer's block comes with the home cards' code: the test decides when (or whether) it comes,
+// and `fresh()` stands for a start where it has not come yet
+const userCode = vi.hoisted(() => ({ next: undefined as undefined | (() => Promise<unknown>), asked: 0, fresh: () => {} }));
+vi.mock('../HomeSection/lazyCards', async (original) => {
+  const real = await original<typeof import('../HomeSection/lazyCards')>();
+  const { createElement } = await import('react');
+  const { lazyPage } = await import('@pelmora-rn/core');
+  type Props = import('./HeaderUser').HeaderUserProps;
+  const make = () =>
+    lazyPage<Props>('HeaderUser', async () => {
+      userCode.asked += 1;
+      const gate = userCode.next;
+      userCode.next = undefined;
+      if (gate) await gate();
+      return real.HeaderUser.load();
+    });
+  let current = make();
+  userCode.fresh = () => {
+    current = make();
+  };
+  const OnDemand = Object.assign((props: Props) => createElement(current, props), {
+    displayName: 'OnDemand(HeaderUser)',
+    load: () => current.load(),
+    loaded: () => current.loaded(),
+  });
+  return { ...real, HeaderUser: OnDemand };
+});
+
 vi.mock('@pelmora-rn/common', async (original) => {
   const real = await original<typeof import('@pelmora-rn/common')>();
   return { ...real, copyToClipboard: vi.fn() };
@@ -49,11 +77,11 @@ describe('Home header', () => {
   it.each([
     ['123456789012', 'account_no: 1234 5678 9012'],
     ['1234567890', 'account_no: 1234 5678 90'],
-  ])('an onboarded user with %s reads %s', (no, line) => {
+  ])('an onboarded user with %s reads %s', async (no, line) => {
     user({}, no);
     draw();
     // every word of the name capitalised
-    expect(screen.getByTestId('username').textContent).toBe('Maria Dela Cruz');
+    expect((await screen.findByTestId('username')).textContent).toBe('Maria Dela Cruz');
     expect(accountLine()).toBe(line);
     expect(screen.queryByTestId('title')).toBeNull();
   });
@@ -75,6 +103,7 @@ describe('Home header', () => {
   it('hidden: masks name and number, and the copy zone still copies the whole number and is tracked', async () => {
     user({}, '123456789012');
     draw();
+    await screen.findByTestId('username');
     act(() => homeStore.getState().setBalanceVisible(false));
     expect(screen.getByTestId('username').textContent).toBe('********');
     expect(accountLine()).toBe('account_no: **** **** ****');
@@ -89,6 +118,7 @@ describe('Home header', () => {
     const protectedNo = ProtectedText.encryptSync('123456789012');
     user({ username: ProtectedText.encryptSync('maria DELA cruz') }, protectedNo);
     draw();
+    await screen.findByTestId('account_no');
     expect(accountLine()).toBe('account_no: 1234 5678 9012');
     expect(screen.getByTestId('username').textContent).toBe('Maria Dela Cruz');
     const copy = vi.spyOn(ProtectedText, 'copyToClipboardSync').mockReturnValueOnce(false);
@@ -104,7 +134,7 @@ describe('Home header', () => {
     const jump = vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
     user({}, '123456789012');
     draw();
-    fireEvent.click(screen.getByRole('button', { name: 'label_profile' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'label_profile' }));
     expect(jump).toHaveBeenCalledWith('/me/profile', expect.any(Function));
     await waitFor(() => expect(tracked()).toContainEqual(expect.objectContaining({ operation: 'click', target: 'avatar_icon' })));
   });
@@ -120,5 +150,51 @@ describe('Home header', () => {
     const before = folderCalls();
     act(() => AppEventEmitter.emit('HomeForceUpdate'));
     await waitFor(() => expect(folderCalls()).toBe(before + 1));
+  });
+});
+
+describe('Home header before the customer block has come', () => {
+  beforeEach(() => userCode.fresh());
+
+  const held = () => {
+    let release!: () => void;
+    let refuse!: () => void;
+    userCode.next = () =>
+      new Promise<void>((resolve, reject) => {
+        release = resolve;
+        refuse = () => reject(new Error('chunk refused'));
+      });
+    return { release: () => release(), refuse: () => refuse() };
+  };
+
+  it('keeps the title while the code comes, then draws the block with what changed meanwhile', async () => {
+    const code = held();
+    user({}, '123456789012');
+    draw();
+    expect(screen.getByTestId('title').textContent).toBe('title_korvane');
+    // hidden and renamed while the code was on its way
+    act(() => {
+      homeStore.getState().setBalanceVisible(false);
+      UserStore.setState({ username: 'juan' } as never);
+    });
+    await act(async () => code.release());
+    expect((await screen.findByTestId('username')).textContent).toBe('********');
+    expect(accountLine()).toBe('account_no: **** **** ****');
+    expect(screen.queryByTestId('title')).toBeNull();
+    act(() => homeStore.getState().setBalanceVisible(true));
+    expect(screen.getByTestId('username').textContent).toBe('Juan');
+  });
+
+  it('a refused fetch keeps the title; the next Home refresh fetches again and draws the block', async () => {
+    const code = held();
+    const asked = userCode.asked;
+    user({}, '123456789012');
+    draw();
+    await act(async () => code.refuse());
+    expect(screen.getByTestId('title').textContent).toBe('title_korvane');
+    expect(screen.queryByTestId('username')).toBeNull();
+    act(() => AppEventEmitter.emit('HomeForceUpdate'));
+    expect((await screen.findByTestId('username')).textContent).toBe('Maria Dela Cruz');
+    expect(userCode.asked).toBe(asked + 2);
   });
 });

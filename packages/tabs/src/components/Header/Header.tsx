@@ -1,110 +1,68 @@
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { AppEventEmitter, ProtectedText } from '@korvane/host-bridge';
-import { COLORS, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
-import {
-  NotificationEntryIcon,
-  SecureText,
-  SuperRouteNavigator,
-  TuvikAvatar,
-  UserStore,
-  copyToClipboard,
-  firstUpperCaseSync,
-  formatCardNumber,
-  hitSlopCompute,
-  isEncryptedText,
-  joinEncryptArraySync,
-  useAccountInfoOnDemand,
-  useTracker,
-  type NotificationEntryIconHandle,
-} from '@pelmora-rn/common';
-import { HomeImages } from '../../assets/images/homeImages';
+import { AppEventEmitter } from '@korvane/host-bridge';
+import { COLORS, useI18n } from '@pelmora-rn/core';
+import { NotificationEntryIcon, UserStore, hitSlopCompute, useAccountInfoOnDemand, type NotificationEntryIconHandle } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
-import { homeStore } from '../../store/homeStore';
+import { HeaderUser } from '../HomeSection/lazyCards';
 
 export interface HeaderProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export const NAME_MASK = '********';
-export const ACCOUNT_MASK = '**** **** ****';
 const TOUCH = hitSlopCompute(36, 36);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: COLORS.PRIMARY },
-  user: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  lines: { marginLeft: 8, flexShrink: 1 },
-  name: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600', textTransform: 'capitalize' },
-  accountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  account: { color: COLORS.WHITE, fontSize: 12 },
-  copyIcon: { width: 12, height: 12, marginLeft: 4 },
-  copyZone: { position: 'absolute', top: -5, left: 46, width: 196, height: 48 },
   title: { color: COLORS.WHITE, fontSize: 18, fontWeight: '600' },
 });
 
-function groupedNumber(accountNo: string): string {
-  return isEncryptedText(accountNo) ? ProtectedText.groupInFoursSync(accountNo) : formatCardNumber(accountNo, ' ');
-}
-
-function copyAccountNo(accountNo: string, copied: string): void {
-  if (!accountNo) return;
-  if (isEncryptedText(accountNo)) {
-    if (ProtectedText.copyToClipboardSync(accountNo)) void Toast.success(copied);
-    return;
-  }
-  copyToClipboard(accountNo);
+/**
+ * Whether the customer's block can draw: its code comes with the home cards, once the start is over.
+ * Until it has come the bar keeps the title, as it does while the account loads; a failed fetch is
+ * tried again at the next Home refresh.
+ */
+function useUserBlockReady(wanted: boolean, attempt: number): boolean {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!wanted || HeaderUser.loaded()) return undefined;
+    let live = true;
+    HeaderUser.load().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, attempt]);
+  return wanted && HeaderUser.loaded() !== undefined;
 }
 
 /** The strip at the top of the Home tab: the customer's name and account, or the app's title; the bell. */
 export function Header({ onLayout }: HeaderProps) {
   const { t } = useI18n();
-  const { tracker } = useTracker();
-  const navigator = useNavigator();
   const bell = useRef<NotificationEntryIconHandle>(null);
+  const [attempt, setAttempt] = useState(0);
   const userid = UserStore((s) => s.userid) ?? '';
   const isOnBoard = UserStore((s) => s.isOnBoard);
   const username = UserStore((s) => s.username);
-  const avatar = UserStore((s) => s.avatar);
   const accountNo = useAccountInfoOnDemand((s) => s.activeBalanceAccount?.baseAcctNo) ?? '';
-  const visible = homeStore((state) => state.balanceVisible);
 
   useEffect(() => {
-    const sub = AppEventEmitter.on(TabsEvent.HomeForceUpdate, () => bell.current?.refresh());
+    const sub = AppEventEmitter.on(TabsEvent.HomeForceUpdate, () => {
+      bell.current?.refresh();
+      if (!HeaderUser.loaded()) setAttempt((n) => n + 1);
+    });
     return () => sub.remove();
   }, []);
 
-  const showUser = Boolean(isOnBoard && String(userid) !== '' && username && accountNo);
-  const openProfile = () => {
-    void tracker({ operation: 'click', targetType: 'avatar_icon' });
-    void SuperRouteNavigator.jumpWithFallback('/me/profile', () => navigator?.push('ME-PROFILE', {}, {}, 'me'));
-  };
-  const copy = () => {
-    copyAccountNo(accountNo, t('label_copy_success'));
-    void tracker({ operation: 'click', targetType: 'copy_acc_no_btn' });
-  };
+  const showUser = useUserBlockReady(Boolean(isOnBoard && String(userid) !== '' && username && accountNo), attempt);
 
   return (
     <View style={styles.bar} onLayout={onLayout}>
       {showUser ? (
-        <View style={styles.user}>
-          <TouchableOpacity hitSlop={TOUCH} onPress={openProfile} accessibilityRole="button" accessibilityLabel={t('label_profile')}>
-            <TuvikAvatar size={38} avatar={avatar || HomeImages.default_avatar} fallbackAvatar={HomeImages.default_avatar} />
-          </TouchableOpacity>
-          <View style={styles.lines}>
-            {/* the name and the number may be protected: the host draws them */}
-            <SecureText style={styles.name} numberOfLines={1} testID="username">
-              {visible ? firstUpperCaseSync(username) : NAME_MASK}
-            </SecureText>
-            <View style={styles.accountRow}>
-              <SecureText style={styles.account} testID="account_no">
-                {joinEncryptArraySync([t('account_no'), ': ', visible ? groupedNumber(accountNo) : ACCOUNT_MASK])}
-              </SecureText>
-              <Image source={HomeImages.copy} style={styles.copyIcon} />
-            </View>
-          </View>
-          <TouchableOpacity style={styles.copyZone} onPress={copy} accessibilityRole="button" accessibilityLabel={t('label_copy_account_no')} />
-        </View>
+        <HeaderUser username={username} accountNo={accountNo} />
       ) : (
         <Text style={styles.title} testID="title">
           {t('title_korvane')}

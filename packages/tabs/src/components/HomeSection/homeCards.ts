@@ -1,5 +1,6 @@
 // The home cards, in a chunk of their own: a customer's own content (balance, tools, recent payees,
-// the credit line, the entry points, the latest records) and the bank's (notice, banners, pictures).
+// the credit line, the entry points, the latest records, the header's name and account) and the
+// bank's (notice, banners, pictures).
 // Home draws before them, and under its skeleton they wait for their data anyway.
 export { default as RecentList } from '../RecentList/RecentList';
 export { default as HomeCashLoanSection } from '../CashLoan/HomeCashLoanSection';
@@ -10,3 +11,4 @@ export { HomeToolBar } from '../ToolBar/HomeToolBar';
 export { MaintenanceNotice } from '../Notice/MaintenanceNotice';
 export { MarketingBanner } from '../Banner/MarketingBanner';
 export { HotspotImage } from '../HotspotImage';
+export { HeaderUser } from '../Header/HeaderUser';

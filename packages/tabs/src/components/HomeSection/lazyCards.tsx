@@ -23,3 +23,4 @@ export const HomeToolBar = lazyCard('HomeToolBar');
 export const MaintenanceNotice = lazyCard('MaintenanceNotice');
 export const MarketingBanner = lazyCard('MarketingBanner');
 export const HotspotImage = lazyCard('HotspotImage');
+export const HeaderUser = lazyCard('HeaderUser');
