@@ -1,22 +1,18 @@
 import type { ComponentType } from 'react';
-import { createRichTextView } from './RichTextView';
 import type { TextViewHost } from './RichTextView';
 import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
-import { createEncryptedTextField } from './EncryptedTextField';
 import type { SecretSealer } from './secureViewHost';
 import { onDemandView } from './onDemandView';
 export { hostViewsLoaded, loadHostViews } from './onDemandView';
 import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
-
-export { createRichTextView, parseRichText, UNREADABLE_TEXT } from './RichTextView';
-export type { TextViewHost, RichTextViewProps } from './RichTextView';
 
 type View = ComponentType<Record<string, unknown>>;
 
 /**
  * The host's own native views by name. The text views follow the platform the host plays:
  * an Android host registers TqArrayTextView, an iOS host SSDTextView; likewise the protected text fields.
+ * No start-up page draws a text view or a protected field before the start is over: their code loads on demand.
  */
 export function createHostViews(
   host: TextViewHost & { protect(content: string): string; sealer?: () => SecretSealer | undefined },
@@ -24,10 +20,10 @@ export function createHostViews(
 ): (name: string) => View | undefined {
   const secure = { ...host, sealer: host.sealer ?? (() => undefined) };
   const views: Record<string, { platform: 'ios' | 'android'; view: View }> = {
-    TqArrayTextView: { platform: 'android', view: createRichTextView('TqArrayTextView', host) as View },
-    SSDTextView: { platform: 'ios', view: createRichTextView('SSDTextView', host) as View },
-    XolEncryptedTextField: { platform: 'ios', view: createEncryptedTextField('XolEncryptedTextField', host) as View },
-    XolEncryptedEditText: { platform: 'android', view: createEncryptedTextField('XolEncryptedEditText', host) as View },
+    TqArrayTextView: { platform: 'android', view: onDemandView('TqArrayTextView', (code) => code.createRichTextView('TqArrayTextView', host)) },
+    SSDTextView: { platform: 'ios', view: onDemandView('SSDTextView', (code) => code.createRichTextView('SSDTextView', host)) },
+    XolEncryptedTextField: { platform: 'ios', view: onDemandView('XolEncryptedTextField', (code) => code.createEncryptedTextField('XolEncryptedTextField', host)) },
+    XolEncryptedEditText: { platform: 'android', view: onDemandView('XolEncryptedEditText', (code) => code.createEncryptedTextField('XolEncryptedEditText', host)) },
   };
   // drawn alike on both platforms
   const shared: Record<string, View> = {

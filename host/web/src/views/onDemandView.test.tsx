@@ -5,6 +5,7 @@ import { createTestContext } from '../modules/testContext';
 import { createHostViews } from './index';
 import { hostViewsLoaded, loadHostViews, onDemandView } from './onDemandView';
 import type { HostViewHandle } from '../../react-native/viewCommands';
+import { createProtectedTextCodec } from '../protectedText';
 import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
 function hostViews() {
@@ -47,5 +48,27 @@ describe('on-demand host views', () => {
     render(<Probe testID="two" />);
     expect(made).toBe(1);
     expect(screen.getByTestId('one')).toBeTruthy();
+  });
+
+  it.each([
+    ['ios', 'SSDTextView', 'XolEncryptedTextField'],
+    ['android', 'TqArrayTextView', 'XolEncryptedEditText'],
+  ] as const)('draw the %s text view and protected field from the loaded code, protected parts read inside the host', async (platform, textView, field) => {
+    const t = createTestContext();
+    const codec = createProtectedTextCodec();
+    const views = createHostViews({ platform: () => platform, record: t.ctx.record, log: t.ctx.log, reveal: codec.decode, isProtected: codec.isProtected, protect: codec.encode });
+    const Text = views(textView)!;
+    const Field = views(field)!;
+    const name = codec.encode('Juan Dela Cruz');
+    render(
+      <>
+        <Text testID="name" richText={JSON.stringify({ type: 0, data: [{ text: 'Hi ' }, { text: name, encrypt: true }] })} />
+        <Field testID="field" value={codec.encode('1234')} />
+      </>,
+    );
+    expect((await screen.findByTestId('name')).textContent).toBe('Hi Juan Dela Cruz');
+    expect(((await screen.findByTestId('field')) as HTMLInputElement).value).toBe('1234');
+    // no view of the other platform
+    expect(views(platform === 'ios' ? 'TqArrayTextView' : 'SSDTextView')).toBeUndefined();
   });
 });
