@@ -108,8 +108,10 @@ const ownCodeTakes = staticReach((id) => !/[\\/]node_modules[\\/]/.test(id) && !
   // the libraries' shim, and the on-demand parts' module: what only the lists and switches take goes with them
   stop: /[\\/]host[\\/]web[\\/]react-native[\\/](lib|moreParts)\.ts$/,
 });
-// the style sheet and colour parser react-native-web's components take in the build go with them
-const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normalizeColor)\.ts$/;
+// the style sheet, colour parser and text hook react-native-web's components take in the build go with them
+const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normalizeColor|textLayoutHook|loadOnDemand)\.ts$/;
+// text line measuring, the library's and the app's: it comes with the first text asking for its lines
+const textLines = /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useTextLayout[\\/]index\.js|host[\\/]web[\\/]react-native[\\/]lineMeasure\.ts)$/;
 const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id)) || webStyleSheet.test(id);
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
@@ -173,6 +175,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
+            { name: 'rn-text-lines', test: textLines, priority: 27, includeDependenciesRecursively: false },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id) && !laterAnimated.test(id), priority: 26, includeDependenciesRecursively: false },
             { name: 'rn-more', test: rnParts, priority: 25 },

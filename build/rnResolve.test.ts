@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { normalizeColorShim, styleSheetShim, webStyleSheetPlugin, withoutRejectedInitialRule } from './rnResolve';
+import { normalizeColorShim, styleSheetShim, textLayoutHookShim, webStyleSheetPlugin, withoutRejectedInitialRule } from './rnResolve';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const web = (file: string) => path.join(root, 'node_modules/react-native-web/dist', file);
@@ -26,6 +26,10 @@ describe("react-native-web's own components take the app's style sheet in the bu
     ['an animated colour', '@react-native/normalize-colors', `${web('vendor/react-native/Animated/nodes/AnimatedColor.js')}?v=1`, normalizeColorShim],
     ['our colour parser', '@react-native/normalize-colors', normalizeColorShim, null],
     ['another library, for colours', '@react-native/normalize-colors', path.join(root, 'node_modules/react-native-svg/lib/module/x.js'), null],
+    // the text's line measuring: the library's text takes ours, which loads the library's on demand
+    ["the library's text", '../../modules/useTextLayout/index.js', `${web('exports/Text/index.js')}?v=1`, textLayoutHookShim],
+    ['our text hook', 'react-native-web/dist/modules/useTextLayout/index.js', textLayoutHookShim, null],
+    ['another module of the library, for lines', '../../modules/useTextLayout/index.js', web('exports/TextInput/index.js'), null],
   ])('%s', (_, id, importer, expected) => {
     expect(resolveId(id, importer)).toBe(expected);
   });

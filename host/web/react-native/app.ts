@@ -64,7 +64,7 @@ export {
 export { UIManager, findNodeHandle } from './viewCommands';
 export type { HostViewHandle } from './viewCommands';
 export { DatePickerAndroid } from './datePickerAndroid';
-export { Text, measureLines, TEXT_LAYOUT_HANDLER } from './textLayout';
+export { Text, TEXT_LAYOUT_HANDLER } from './textLayout';
 export type { TextLine, TextLayoutEvent } from './textLayout';
 export type { DatePickerAndroidOpenOptions, DatePickerAndroidOpenReturn } from './datePickerAndroid';
 export { StyleSheet } from './styleSheet';

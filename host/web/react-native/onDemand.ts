@@ -2,41 +2,12 @@
 // host fetches them once the first page has drawn, and a bundle loaded after that waits for them,
 // so a page seldom waits; a render that comes first suspends until they are there. Once loaded,
 // the names below are the real parts.
-import { createElement, forwardRef, use } from 'react';
-import type { ComponentType } from 'react';
+import { createOnDemand } from './loadOnDemand';
+import type { AnyComponent } from './loadOnDemand';
+import { lineMeasureLoaded, loadLineMeasure } from './textLayout';
+import { loadTextLayoutHook, textLayoutHookLoaded } from './textLayoutHook';
 
-type AnyComponent = ComponentType<Record<string, unknown>>;
-
-/** A module loaded on demand, and stand-in components for what it exports. */
-export function createOnDemand<M>(importer: () => Promise<M>) {
-  let module: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    loading ??= importer().then(
-      (m) => (module = m),
-      (error: unknown) => {
-        // a failed fetch may work on the next try
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  /** The module, in a render: suspends it until the module has loaded. */
-  const useModule = (): M => module ?? use(load());
-  return {
-    load,
-    current: () => module,
-    useModule,
-    standIn(name: string, pick: (m: M) => unknown): AnyComponent {
-      const component = forwardRef<unknown, Record<string, unknown>>(function OnDemand(props, ref) {
-        return createElement(pick(useModule()) as AnyComponent, { ...props, ref });
-      });
-      component.displayName = name;
-      return component as unknown as AnyComponent;
-    },
-  };
-}
+export { createOnDemand };
 
 type Parts = typeof import('./parts');
 type MoreParts = typeof import('./moreParts');
@@ -144,6 +115,6 @@ function swapInMore(p: MoreParts): MoreParts {
 export const loadStartParts = (): Promise<void> => parts.load().then(() => undefined);
 
 /** Loads every on-demand part; from then on the names above are the real ones. */
-export const loadParts = (): Promise<void> => Promise.all([parts.load(), more.load()]).then(() => undefined);
+export const loadParts = (): Promise<void> => Promise.all([parts.load(), more.load(), loadLineMeasure(), loadTextLayoutHook()]).then(() => undefined);
 
-export const partsLoaded = (): boolean => parts.current() !== undefined && more.current() !== undefined;
+export const partsLoaded = (): boolean => parts.current() !== undefined && more.current() !== undefined && lineMeasureLoaded() && textLayoutHookLoaded();

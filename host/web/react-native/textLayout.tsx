@@ -3,6 +3,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import WebText from 'react-native-web/dist/exports/Text';
+import { createOnDemand } from './loadOnDemand';
 
 export interface TextLine {
   text: string;
@@ -19,53 +20,15 @@ export interface TextLayoutEvent {
 /** What a test calls on a text element to report lines, since jsdom lays nothing out. */
 export const TEXT_LAYOUT_HANDLER = '__reactTextLayoutHandler';
 
-type WebTextProps = ComponentProps<typeof WebText> & { onTextLayout?: (event: TextLayoutEvent) => void; children?: ReactNode };
+// no start-up page asks for lines: the measuring comes with the first text that does, its render
+// waiting for it (the host fetches it once the start is over, with the other on-demand parts)
+const lineMeasure = createOnDemand(() => import('./lineMeasure'));
 
-/**
- * The lines of a drawn text element: its characters grouped by the line box each one sits in;
- * nothing where the document lays nothing out (jsdom), so tests report the lines themselves.
- */
-export function measureLines(element: HTMLElement): TextLine[] | undefined {
-  const range = element.ownerDocument.createRange();
-  if (typeof range.getClientRects !== 'function') return undefined;
-  const origin = element.getBoundingClientRect();
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  const lines: Array<{ text: string; left: number; right: number; top: number; bottom: number }> = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const value = node.nodeValue ?? '';
-    for (let i = 0; i < value.length; i += 1) {
-      // a surrogate pair is one character on screen but two units of the text
-      const units = value.charCodeAt(i) >= 0xd800 && value.charCodeAt(i) <= 0xdbff && i + 1 < value.length ? 2 : 1;
-      range.setStart(node, i);
-      range.setEnd(node, i + units);
-      const rect = [...range.getClientRects()].find((r) => r.width > 0 || r.height > 0);
-      const char = value.slice(i, i + units);
-      i += units - 1;
-      const last = lines[lines.length - 1];
-      // a blank the line ends on has no box of its own: it belongs to the line before
-      if (!rect || (last && rect.top < last.bottom - 1 && rect.width === 0)) {
-        if (last) last.text += char;
-        else lines.push({ text: char, left: 0, right: 0, top: 0, bottom: 0 });
-        continue;
-      }
-      if (last && rect.top < last.bottom - 1) {
-        last.text += char;
-        last.left = Math.min(last.left, rect.left);
-        last.right = Math.max(last.right, rect.right);
-        last.bottom = Math.max(last.bottom, rect.bottom);
-      } else {
-        lines.push({ text: char, left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
-      }
-    }
-  }
-  return lines.map((line) => ({
-    text: line.text,
-    width: line.right - line.left,
-    height: line.bottom - line.top,
-    x: line.left - origin.left,
-    y: line.top - origin.top,
-  }));
-}
+/** Loads the line measuring; from then on a text asking for its lines draws at once. */
+export const loadLineMeasure = (): Promise<void> => lineMeasure.load().then(() => undefined);
+export const lineMeasureLoaded = (): boolean => lineMeasure.current() !== undefined;
+
+type WebTextProps = ComponentProps<typeof WebText> & { onTextLayout?: (event: TextLayoutEvent) => void; children?: ReactNode };
 
 function textOf(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -83,10 +46,11 @@ export const Text = forwardRef<HTMLElement, WebTextProps>(function Text({ onText
   });
   const report = useCallback(() => {
     const node = element.current;
-    const lines = node && latest.current ? measureLines(node) : undefined;
+    const lines = node && latest.current ? lineMeasure.current()?.measureLines(node) : undefined;
     if (lines) latest.current?.({ nativeEvent: { lines } });
   }, []);
   const wantsLines = onTextLayout !== undefined;
+  if (wantsLines) lineMeasure.useModule();
   const content = textOf(props.children);
   useLayoutEffect(() => {
     const node = element.current as (HTMLElement & Record<string, unknown>) | null;
