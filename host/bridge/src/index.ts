@@ -17,13 +17,17 @@ export * from './netInfo';
 export * from './errorBoundary';
 export * from './mask';
 export * from './webAddress';
-export * from './textField';
-export * from './digitalKeyboard';
+// named, so a bundle's start that takes something else from here does not take these along (the build's reach reads names)
+export { ENCRYPTED_TEXT_FIELD_IOS, ENCRYPTED_TEXT_FIELD_ANDROID, adaptTextFieldStyle, EncryptedTextField } from './textField';
+export type * from './textField';
+export { DigitalKeyboardType, DIGITAL_KEYBOARD_MODULE, DigitalKeyboard } from './digitalKeyboard';
+export type * from './digitalKeyboard';
 
 // Slider
 export { Slider } from './slider';
 export type { SliderProps } from './slider';
-export * from './decimalText';
+export { formatDecimalText } from './decimalText';
+export type * from './decimalText';
 
 // Shadow view and text sizing
 export { ShadowView, shadowColorWithOpacity } from './shadowView';

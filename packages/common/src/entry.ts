@@ -17,6 +17,7 @@ import { registerFilterPages } from './services/redirectFilters';
 import { registerVerifyPage } from './core/verifyPage';
 import { registerMiddle } from './pages/MiddlePage';
 import { loadOnDemandViews } from './components/onDemandViews';
+import { preloadRequestRoads } from './services/request/requestService';
 import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
@@ -47,6 +48,8 @@ registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Sus
 afterFirstPageDrawn(() => void dialoguePage());
 // the status and pull views the start's pages draw later
 afterFirstPageDrawn(loadOnDemandViews);
+// how requests are sent: the first page's own requests load it at once, the first taps' find it there
+afterFirstPageDrawn(() => void preloadRequestRoads());
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();

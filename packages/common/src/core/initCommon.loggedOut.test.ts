@@ -1,7 +1,8 @@
-import { afterAll, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import * as bridge from '@korvane/host-bridge';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { MessageCountPoller } from '../services/MessageCountPoller';
+import { preloadRequestRoads } from '../services/request/requestService';
 import { initCommon, HOME_INIT_DONE } from './initCommon';
 import { testHost } from '@pelmora-rn/core/testing';
 
@@ -12,6 +13,9 @@ afterAll(() => {
   MessageCountPoller.clear();
   host.dispose();
 });
+
+// the request code has come by the time the start-up runs its requests' timers, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 
 it('starts with no user: no user, customer or account load, and no poll before the home page is ready', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

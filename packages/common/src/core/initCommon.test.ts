@@ -9,7 +9,7 @@ import { UserStore } from '../store/UserStore';
 import { NotificationStore } from '../store/NotificationStore';
 import { MessageCountPoller } from '../services/MessageCountPoller';
 import { DataStore } from '../services/DataStore';
-import { memoize } from '../services/request/requestService';
+import { memoize, preloadRequestRoads } from '../services/request/requestService';
 import { REDIRECT_FILTERS } from '../services/redirectFilters';
 import { initCommon, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './initCommon';
 import { testHost } from '@pelmora-rn/core/testing';
@@ -40,6 +40,8 @@ beforeAll(async () => {
   await host.login(loginId, password);
   host.sandbox.control.reset();
   await host.login(loginId, password);
+  // the request code has come by the time the start-up runs its requests' timers, as the app preloads it
+  await preloadRequestRoads();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   SharedServiceHooks.provide(services);
   initCommon();

@@ -13,6 +13,7 @@ import { pageEvents } from './lifeCycle/pageEvents';
 import { ERRORCODE } from '../utils/error/SharedErrorTables';
 import { useVerifyModal } from './useVerifyModal';
 import { loadPNModal } from '../components/PNModal/onDemandPNModal';
+import { preloadRequestRoads } from '../services/request/requestService';
 import type { VerifyRequest, VerifyRequestRecord } from './useVerifyModal';
 
 const fake = vi.hoisted(() => ({ dialogs: [] as string[] }));
@@ -26,6 +27,8 @@ vi.mock('../services/verify/verifyDialogs', async (original) => ({
 const host = testHost();
 // the modal's steps are fetched ahead, as once a page has drawn: the cases read its views at once
 beforeAll(() => loadPNModal());
+// the request code has come once the start is over, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 const ROOT_TAG = 4242;
 const i18n = { t: (key: string, params?: { string?: string }) => (params?.string ? `${key} ${params.string} .` : key), addListener: () => ({ remove: () => undefined }) } as never;
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadSettings } from '@korvane/sandbox';
@@ -6,6 +6,7 @@ import { Navigator, NavigatorContext } from '@pelmora-rn/core';
 import { NotificationStore } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
+import { preloadRequestRoads } from '../../services/request/requestService';
 import { NotificationEntryIcon } from './NotificationEntryIcon';
 import { testHost } from '@pelmora-rn/core/testing';
 
@@ -32,6 +33,9 @@ async function logIn() {
   await host.login(loginId, password);
   act(() => UserStore.setState({ userid: '880000001', isLogin: true } as never));
 }
+
+// the request code has come once the start is over, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 
 beforeEach(() => {
   page.isFocus = false;

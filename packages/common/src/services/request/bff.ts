@@ -1,8 +1,11 @@
 import { debugLog, toDebugText } from '@korvane/host-bridge';
-import { CONFIGURE_KEY, DefaultDynamicConfig, DynamicConfigRegistry, MachineRoom, isRecord } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, MachineRoom, isRecord } from '@pelmora-rn/core';
 import { UserStore } from '../../store/UserStore';
 import { encryptMatchRexSync, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { escapeRegex } from '../../utils/inputFilters';
+import { readDynamicConfig } from './configSwitch';
+
+export { readDynamicConfig };
 
 export const RuleTypeEnum = { Phone: 'phone', DeviceId: 'deviceid' } as const;
 export type RuleType = (typeof RuleTypeEnum)[keyof typeof RuleTypeEnum];
@@ -22,11 +25,6 @@ export const BffErrorClass = {
   businessError: '4',
 } as const;
 
-/** A switch as the configuration holds it, or its built-in default before the configuration is registered. */
-export function readDynamicConfig(key: string): unknown {
-  const value = DynamicConfigRegistry.getSync(key);
-  return value === undefined ? DefaultDynamicConfig[key] : value;
-}
 
 const ruleLog = debugLog.addPrefix('bff rule calc');
 const matchLog = ruleLog.addSubPrefix('matchRule');
