@@ -38,6 +38,8 @@ const hostOnDemand = new RegExp(
     ].join('|') +
     ')$',
 );
+// the host modules the app calls first once the start is over (logs, login signals): one chunk, fetched then
+const hostLater = /[\\/]host[\\/]web[\\/]src[\\/](modules[\\/](TqLogger|TqLogin|TqSceneCenter|TqLiveChat|hostAnswers)|loginRelease)\.ts$/;
 const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 // host pages and panels reached only through an on-demand import (the developer pages' demos, say)
 // stay out of the host chunk too, without being listed above
@@ -184,6 +186,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
             { name: 'bridge-later', test: bridgeLater, priority: 20.5, includeDependenciesRecursively: false },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
+            { name: 'host-later', test: (id: string) => hostLater.test(id) && !hostStart.reaches(id), priority: 19, includeDependenciesRecursively: false },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
             { name: 'common-home', test: (id: string) => homeStart.reaches(id) && commonOrLibrary(id), priority: 12, includeDependenciesRecursively: false },

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as core from '@pelmora-rn/core';
 import { ErrorRouteModule, ErrorRouteCode } from './ErrorRouteModule';
 import { JumpModule } from './JumpModule';
@@ -100,6 +100,9 @@ describe('JumpModule.jump', () => {
 });
 
 describe('LoginModule.beforeDismiss', () => {
+  // the host fetches its login module's code once the start is over: here, before the cases
+  beforeAll(() => (host.api.module('TqLogin') as { invalidateToken(): Promise<string> }).invalidateToken());
+
   it.each([
     ['android', 1],
     ['ios', 0],
