@@ -17,7 +17,7 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
 // and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|moreParts|svgLib|lib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|nativeAnimatedHelper|moreParts|svgLib|lib)\.ts$)/;
 // of those, what a start-up page draws once it has its content (animation, scroll views, images)
 const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 // the library's timing and spring import the vector and colour values for their types only: those
