@@ -17,7 +17,7 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
 // and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|moreParts|svgLib|lib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|nativeAnimatedHelper|moreParts|svgLib|lib)\.ts$)/;
 // of those, what a start-up page draws once it has its content (animation, scroll views, images)
 const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 // the library's timing and spring import the vector and colour values for their types only: those
@@ -59,7 +59,7 @@ const commonLater = [
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/](initVerify|scenes)\.ts$/],
-  ['common-jump', /[\\/]core[\\/]jsModules[\\/]middleJump\.ts$/],
+  ['common-jump', /[\\/](core[\\/]jsModules[\\/](middleJump|errorRoute)\.ts|pages[\\/]middlePageView\.tsx)$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
   ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
