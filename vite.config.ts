@@ -17,7 +17,7 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
 // and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|moreParts|svgLib|lib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|nativeAnimatedHelper|moreParts|svgLib|lib)\.ts$)/;
 // of those, what a start-up page draws once it has its content (animation, scroll views, images)
 const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 // the library's timing and spring import the vector and colour values for their types only: those
@@ -38,6 +38,8 @@ const hostOnDemand = new RegExp(
     ].join('|') +
     ')$',
 );
+// the host modules the app calls first once the start is over (logs, login signals): one chunk, fetched then
+const hostLater = /[\\/]host[\\/]web[\\/]src[\\/](modules[\\/](TqLogger|TqLogin|TqSceneCenter|TqLiveChat|hostAnswers)|loginRelease)\.ts$/;
 const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 // host pages and panels reached only through an on-demand import (the developer pages' demos, say)
 // stay out of the host chunk too, without being listed above
@@ -57,7 +59,7 @@ const commonLater = [
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/](initVerify|scenes)\.ts$/],
-  ['common-jump', /[\\/]core[\\/]jsModules[\\/]middleJump\.ts$/],
+  ['common-jump', /[\\/](core[\\/]jsModules[\\/](middleJump|errorRoute)\.ts|pages[\\/]middlePageView\.tsx)$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
   ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
@@ -184,6 +186,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
             { name: 'bridge-later', test: bridgeLater, priority: 20.5, includeDependenciesRecursively: false },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
+            { name: 'host-later', test: (id: string) => hostLater.test(id) && !hostStart.reaches(id), priority: 19, includeDependenciesRecursively: false },
             // the crash reporter loads after the first frame: its client and library stay out of the host chunk
             { name: 'reporter', test: reporter, priority: 15 },
             { name: 'common-home', test: (id: string) => homeStart.reaches(id) && commonOrLibrary(id), priority: 12, includeDependenciesRecursively: false },

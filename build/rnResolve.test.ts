@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { normalizeColorShim, styleSheetShim, textLayoutHookShim, webStyleSheetPlugin, withoutRejectedInitialRule } from './rnResolve';
+import { nativeAnimatedHelperShim, normalizeColorShim, styleSheetShim, textLayoutHookShim, webStyleSheetPlugin, withoutRejectedInitialRule } from './rnResolve';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const web = (file: string) => path.join(root, 'node_modules/react-native-web/dist', file);
@@ -30,6 +30,10 @@ describe("react-native-web's own components take the app's style sheet in the bu
     ["the library's text", '../../modules/useTextLayout/index.js', `${web('exports/Text/index.js')}?v=1`, textLayoutHookShim],
     ['our text hook', 'react-native-web/dist/modules/useTextLayout/index.js', textLayoutHookShim, null],
     ['another module of the library, for lines', '../../modules/useTextLayout/index.js', web('exports/TextInput/index.js'), null],
+    // the native-driver helper: the library's animation modules take ours
+    ['an animated node, for the native driver', '../NativeAnimatedHelper.js', web('vendor/react-native/Animated/nodes/AnimatedNode.js'), nativeAnimatedHelperShim],
+    ['an animated event', './NativeAnimatedHelper.js', `${web('vendor/react-native/Animated/AnimatedEvent.js')}?v=1`, nativeAnimatedHelperShim],
+    ['another library, for the native driver', './NativeAnimatedHelper.js', path.join(root, 'node_modules/react-native-svg/lib/module/x.js'), null],
   ])('%s', (_, id, importer, expected) => {
     expect(resolveId(id, importer)).toBe(expected);
   });

@@ -46,6 +46,7 @@ export const styleSheetShim = path.join(root, 'host/web/react-native/styleSheet.
 export const normalizeColorShim = path.join(root, 'host/web/react-native/normalizeColor.ts');
 const NORMALIZE_COLORS = '@react-native/normalize-colors';
 export const textLayoutHookShim = path.join(root, 'host/web/react-native/textLayoutHook.ts');
+export const nativeAnimatedHelperShim = path.join(root, 'host/web/react-native/nativeAnimatedHelper.ts');
 const WEB_TEXT = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/;
 const WEB_LIBRARY = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/;
 // the index stays with the library's own: what other libraries take through it is theirs
@@ -57,7 +58,8 @@ const WEB_STYLESHEET_OR_INDEX = /[\\/]react-native-web[\\/]dist[\\/](exports[\\/
  * their styles (image resize modes, text line clamps, scroll snapping) would be inserted into the
  * document though no start-up page draws them. Their colour processing takes the app's colour parser
  * (host/web/react-native/normalizeColor.ts). Their text measures its lines with code that comes on demand
- * (host/web/react-native/textLayoutHook.ts).
+ * (host/web/react-native/textLayoutHook.ts). Their animations take the native-driver helper as it is without a
+ * native module (host/web/react-native/nativeAnimatedHelper.ts).
  */
 export function webStyleSheetPlugin() {
   return {
@@ -65,6 +67,7 @@ export function webStyleSheetPlugin() {
     enforce: 'pre' as const,
     resolveId(id: string, importer?: string) {
       if (id === NORMALIZE_COLORS && importer && WEB_LIBRARY.test(importer.replace(/\?.*$/, ''))) return normalizeColorShim;
+      if (/(^|\/)NativeAnimatedHelper\.js$/.test(id) && importer && WEB_LIBRARY.test(importer.replace(/\?.*$/, ''))) return nativeAnimatedHelperShim;
       if (/(^|\/)useTextLayout\/index\.js$/.test(id) && importer && WEB_TEXT.test(importer.replace(/\?.*$/, ''))) return textLayoutHookShim;
       if (!importer || !/(^|\/)StyleSheet\/index\.js$/.test(id)) return null;
       const from = importer.replace(/\?.*$/, '');

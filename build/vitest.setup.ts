@@ -104,6 +104,7 @@ if (typeof window !== 'undefined') {
       'TqNet', 'TqRNSoftToken',
       'TqTabManager',
       'TqTextInput', 'TqViewCapture',
+      'TqLogger', 'TqLogin', 'TqSceneCenter', 'TqLiveChat',
     ].map((name) => import(`../host/web/src/modules/${name}.ts`)),
   );
 }

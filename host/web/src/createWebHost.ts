@@ -16,7 +16,7 @@ import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import type { LoadingPageTarget } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
 import { createCallLog, debugLine, maskedLine } from './mask';
-import { createHostModules } from './modules';
+import { createHostModules, loadLaterModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
@@ -385,6 +385,7 @@ export function createWebHost(options: WebHostOptions) {
     void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
     void loadHostPages().catch(() => undefined);
+    void loadLaterModules(modules).catch(() => undefined);
   };
   const afterStart = () => {
     const next = () => {

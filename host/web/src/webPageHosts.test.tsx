@@ -65,8 +65,7 @@ describe('opening the host web page', () => {
   it('opens an https page of the bank, the host\'s own screens included', async () => {
     host = createTestHost();
     host.navigation.openLink('n/app/web?url=https%3A%2F%2Fwww.korvane.example%2Fhelp');
-    void (host.api.module('TqLiveChat') as { showLiveChatPage(arg: unknown): Promise<void> }).showLiveChatPage({ url: 'https://chat.korvane.example/bank' });
-    await Promise.resolve();
+    await (host.api.module('TqLiveChat') as { showLiveChatPage(arg: unknown): Promise<void> }).showLiveChatPage({ url: 'https://chat.korvane.example/bank' });
     expect(webPages().map((p) => (p.params as { url: string }).url)).toEqual(['https://www.korvane.example/help', 'https://chat.korvane.example/bank']);
   });
 

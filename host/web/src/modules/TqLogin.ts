@@ -2,11 +2,11 @@ import type { HostContext } from '../context';
 import { HOST_MASK } from '../mask';
 import { toJsonText } from './hostArgs';
 import { releaseLogin } from '../loginRelease';
+import { createLoginSync } from './loginSync';
 
 /** The host's login module: signals from the app to the login screens, and its token calls. */
-export function createTqLogin(ctx: HostContext) {
+export function createTqLogin(ctx: HostContext, sync = createLoginSync(ctx)) {
   const name = 'TqLogin';
-  let sceneId: unknown[] = [];
 
   return {
     /** Android: the app's routing after login is done; the login page has closed itself. */
@@ -28,21 +28,9 @@ export function createTqLogin(ctx: HostContext) {
       return toJsonText({});
     },
 
-    /** Synchronous: the session's public handle, "" without a session. */
-    getSessionId(): string {
-      ctx.record(name, 'getSessionId', []);
-      const id = ctx.getSession()?.info.sessionId;
-      return typeof id === 'string' ? id : '';
-    },
-
-    setSceneId(...args: unknown[]): void {
-      ctx.record(name, 'setSceneId', args);
-      sceneId = args;
-    },
-
     async loginRegisterViewDidAppeared(): Promise<string> {
       ctx.record(name, 'loginRegisterViewDidAppeared', []);
-      return toJsonText({ sceneId });
+      return toJsonText({ sceneId: sync.sceneId() });
     },
 
     async setupToken(token?: unknown): Promise<string> {
@@ -56,10 +44,6 @@ export function createTqLogin(ctx: HostContext) {
       return toJsonText({});
     },
 
-    /** Synchronous. */
-    updateToken(...args: unknown[]): undefined {
-      ctx.record(name, 'updateToken', args.map(() => HOST_MASK));
-      return undefined;
-    },
+    ...sync.members,
   };
 }

@@ -1,5 +1,6 @@
 import type { HostContext } from '../context';
 import { readRecord, toJsonText } from './hostArgs';
+import { createSceneCenterShell } from './sceneCenterShell';
 
 /** Host pages of the scene centre, opened by link. */
 export const SCENE_PAGES = {
@@ -11,12 +12,12 @@ export const SCENE_PAGES = {
  * The host's own verification screens. The face page is the host's; its error line shows what
  * the app hands over; the password flows are host pages of their own.
  */
-export function createTqSceneCenter(ctx: HostContext) {
+export function createTqSceneCenter(ctx: HostContext, shell = createSceneCenterShell(ctx)) {
   const name = 'TqSceneCenter';
-  const state = { faceError: '' };
+  const { state } = shell;
 
   return {
-    state,
+    ...shell,
     async facialVerify(arg?: unknown): Promise<string> {
       ctx.record(name, 'facialVerify', [arg]);
       // the web host has no face camera: its face screen answers as if the user went back
@@ -35,11 +36,6 @@ export function createTqSceneCenter(ctx: HostContext) {
       ctx.record(name, 'facialVerifyError', [{ code }]);
       state.faceError = typeof message === 'string' ? message : '';
       ctx.emitViewEvent('facialVerifyError', { message: state.faceError, code });
-    },
-
-    facialVerifyCheck(): string {
-      ctx.record(name, 'facialVerifyCheck', []);
-      return toJsonText({ code: 0 });
     },
 
     async startChangePassword(): Promise<void> {

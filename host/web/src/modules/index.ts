@@ -5,7 +5,7 @@ import { createTqDynamicConfig } from './TqDynamicConfig';
 import type { createTqEncryptor } from './TqEncryptor';
 import { createTqFileLoader } from './TqFileLoader';
 import { createTqIOSViewUtility } from './TqIOSViewUtility';
-import { createTqLogger } from './TqLogger';
+import type { createTqLogger } from './TqLogger';
 import type { createTqNet } from './TqNet';
 import { createTqNotify } from './TqNotify';
 import { createTqStatusBar } from './TqStatusBar';
@@ -14,16 +14,19 @@ import { ROUTE_PREFIX } from '../links';
 import { createRouteRegistry } from './routeRegistry';
 import type { createTqTabManager } from './TqTabManager';
 import { createTqUserInfo } from './TqUserInfo';
-import { createTqLogin } from './TqLogin';
+import type { createTqLogin } from './TqLogin';
+import { createLoginSync } from './loginSync';
 import type { createTqTextInput } from './TqTextInput';
 import { createTqTrackingKit } from './TqTrackingKit';
 import type { createTqAppPermission } from './TqAppPermission';
 import type { createTqBizImagePicker } from './TqBizImagePicker';
-import { createTqLiveChat } from './TqLiveChat';
+import type { createTqLiveChat } from './TqLiveChat';
 import type { createTqViewCapture } from './TqViewCapture';
 import type { createTqRNSoftToken } from './TqRNSoftToken';
 import { softTokenPhoneUpdate } from './softTokenPhone';
-import { createTqSceneCenter } from './TqSceneCenter';
+import type { createTqSceneCenter } from './TqSceneCenter';
+import { createSceneCenterShell } from './sceneCenterShell';
+import { createHostLog } from './hostLog';
 import type { createTqSecurity } from './TqSecurity';
 import { createFileChooser } from './fileChooser';
 import type { createTqFileManager } from './TqFileManager';
@@ -37,7 +40,7 @@ import type { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
-import { onDemandModule } from './onDemandModule';
+import { loadModuleOf, onDemandModule } from './onDemandModule';
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
@@ -46,12 +49,23 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   // network module's code loads at the first call
   const net = (moduleName?: string) =>
     onDemandModule<ReturnType<typeof createTqNet>>(['fetch', 'encryptedFetch', 'upload', 'download'], async () => (await import('./TqNet')).createTqNet(ctx, moduleName));
+  // the app's log records reach the host log as they are made; the upload calls' code loads at the first
+  const logger = (moduleName?: string) => ({
+    ...onDemandModule<Omit<ReturnType<typeof createTqLogger>, 'log'>>(['logUpload', 'userUploadLog'], async () =>
+      (await import('./TqLogger')).createTqLogger(ctx, moduleName),
+    ),
+    ...createHostLog(ctx, moduleName),
+  });
+  // the login signals and the scene centre's screens answer promises and come after the start; what
+  // the app reads or sets at once stays here
+  const loginSync = createLoginSync(ctx);
+  const sceneCenter = createSceneCenterShell(ctx);
   const modules: Record<string, Record<string, unknown>> = {
     TqApplication: createTqApplication(ctx),
     TqNet: net(),
     TqNotify: createTqNotify(ctx),
     RQVNStorage: createRQVNStorage(ctx),
-    TqLogger: createTqLogger(ctx),
+    TqLogger: logger(),
     TqDynamicConfig: createTqDynamicConfig(ctx),
     TqFileLoader: createTqFileLoader(ctx),
     TqUserInfo: createTqUserInfo(ctx),
@@ -61,13 +75,19 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     ),
     TqIOSViewUtility: createTqIOSViewUtility(ctx),
     TqStatusBar: createTqStatusBar(ctx),
-    TqLogin: createTqLogin(ctx),
+    TqLogin: {
+      ...onDemandModule<Omit<ReturnType<typeof createTqLogin>, keyof typeof loginSync.members>>(
+        ['beforeDismiss', 'getEkycStepDone', 'switchUser', 'loginRegisterViewDidAppeared', 'setupToken', 'invalidateToken'],
+        async () => (await import('./TqLogin')).createTqLogin(ctx, loginSync),
+      ),
+      ...loginSync.members,
+    },
     // an amount field asks for its decimal limit once drawn (the app cuts the decimals itself as well),
     // a view is drawn into a picture at a press: both answer promises, their code comes at the first call
     TqTextInput: onDemandModule<ReturnType<typeof createTqTextInput>>(['limitDecimalPoint'], async () => (await import('./TqTextInput')).createTqTextInput(ctx)),
     TqTrackingKit: createTqTrackingKit(ctx),
     TqViewCapture: onDemandModule<ReturnType<typeof createTqViewCapture>>(['captureRef'], async () => (await import('./TqViewCapture')).createTqViewCapture(ctx)),
-    TqLiveChat: createTqLiveChat(ctx),
+    TqLiveChat: onDemandModule<ReturnType<typeof createTqLiveChat>>(['showLiveChatPage'], async () => (await import('./TqLiveChat')).createTqLiveChat(ctx)),
     // the code comes at the first code asked for; a new mobile number is heard at once
     TqRNSoftToken: {
       ...onDemandModule<Pick<ReturnType<typeof createTqRNSoftToken>, 'getSofttoken'>>(['getSofttoken'], async () =>
@@ -75,7 +95,13 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       ),
       didUpdatePhone: softTokenPhoneUpdate(ctx),
     },
-    TqSceneCenter: createTqSceneCenter(ctx),
+    TqSceneCenter: {
+      ...onDemandModule<Omit<ReturnType<typeof createTqSceneCenter>, keyof typeof sceneCenter>>(
+        ['facialVerify', 'facialVerifyPop', 'facialVerifyError', 'startChangePassword', 'loggedForgotPassword'],
+        async () => (await import('./TqSceneCenter')).createTqSceneCenter(ctx, sceneCenter),
+      ),
+      ...sceneCenter,
+    },
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
     XolNotice: createXolNotice(ctx),
     // modules no start-up page calls, whose methods all answer promises: their code loads at the first call
@@ -126,7 +152,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   if (ctx.settings.mode === 'sdk') {
     modules.XolRNDynamicConfig = createTqDynamicConfig(ctx, 'XolRNDynamicConfig');
     modules.XolRNNetwork = net('XolRNNetwork');
-    modules.XolRNLogger = createTqLogger(ctx, 'XolRNLogger');
+    modules.XolRNLogger = logger('XolRNLogger');
     // the kit offers its modules as sub-modules; every module the app reaches through it is one
     modules.TqKorvaneKit = {
       SoftToken: modules.TqRNSoftToken,
@@ -140,4 +166,10 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     };
   }
   return modules;
+}
+
+/** Fetches the code of the modules the app calls first once the start is over (logs, login signals), so none waits at a tap. */
+export function loadLaterModules(modules: Record<string, Record<string, unknown>>): Promise<unknown> {
+  const first = { TqLogger: 'logUpload', XolRNLogger: 'logUpload', TqLogin: 'beforeDismiss', TqSceneCenter: 'facialVerify', TqLiveChat: 'showLiveChatPage' };
+  return Promise.all(Object.entries(first).map(([name, method]) => loadModuleOf(modules[name]?.[method])));
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createHostModules } from './index';
-import { onDemandModule } from './onDemandModule';
+import { createHostModules, loadLaterModules } from './index';
+import { loadModuleOf, onDemandModule } from './onDemandModule';
 import { createTestContext } from './testContext';
 import { createTqBiometricService } from './TqBiometricService';
 import { createTqFileManager } from './TqFileManager';
@@ -23,6 +23,11 @@ import { createTqRNSoftToken } from './TqRNSoftToken';
 import { createTqTabManager } from './TqTabManager';
 import { createTqTextInput } from './TqTextInput';
 import { createTqViewCapture } from './TqViewCapture';
+import { createTqLogger } from './TqLogger';
+import { createTqLogin } from './TqLogin';
+import { createTqSceneCenter } from './TqSceneCenter';
+import { createTqLiveChat } from './TqLiveChat';
+import { waitForLoginRelease } from '../loginRelease';
 import { ok } from './testContext';
 import { ROUTE_PREFIX } from '../links';
 
@@ -38,6 +43,31 @@ describe('onDemandModule', () => {
     await expect(first).resolves.toBe('real a');
     await expect(second).resolves.toBe('real b');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a call at once when the code is there, fetched ahead or by an earlier call; a failed fetch ahead leaves the next call to try again', async () => {
+    const ran: string[] = [];
+    const real = { async mark(v: unknown) { ran.push(String(v)); } };
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const module = onDemandModule<typeof real>(['mark'], load);
+    await expect(loadModuleOf(module.mark)).rejects.toThrow('offline');
+    await loadModuleOf(module.mark);
+    void module.mark('a');
+    // no turn of the event loop in between: the module's own code has run
+    expect(ran).toEqual(['a']);
+    expect(load).toHaveBeenCalledTimes(2);
+    await expect(loadModuleOf(() => undefined)).resolves.toBeUndefined();
+  });
+
+  it('fetches the code of the modules called first after the start, so their first calls run at once', async () => {
+    const t = createTestContext({ settings: { mode: 'sdk' } });
+    const modules = createHostModules(t.ctx);
+    await loadLaterModules(modules);
+    void (modules.TqLogin as ReturnType<typeof createTqLogin>).beforeDismiss();
+    void (modules.XolRNLogger as ReturnType<typeof createTqLogger>).logUpload('{}');
+    void (modules.TqSceneCenter as ReturnType<typeof createTqSceneCenter>).facialVerify();
+    void (modules.TqLiveChat as ReturnType<typeof createTqLiveChat>).showLiveChatPage({});
+    expect(t.calls.map((c) => `${c.module}.${c.method}`)).toEqual(['TqLogin.beforeDismiss', 'XolRNLogger.logUpload', 'TqSceneCenter.facialVerify', 'TqLiveChat.showLiveChatPage']);
   });
 
   it('rejects a call whose code failed to load and loads again at the next call', async () => {
@@ -68,6 +98,10 @@ describe('onDemandModule', () => {
     ['TqTabManager', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqTabManager(ctx)],
     ['TqTextInput', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqTextInput(ctx)],
     ['TqViewCapture', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqViewCapture(ctx)],
+    ['TqLogger', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqLogger(ctx)],
+    ['TqLogin', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqLogin(ctx)],
+    ['TqSceneCenter', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqSceneCenter(ctx)],
+    ['TqLiveChat', (ctx: ReturnType<typeof createTestContext>['ctx']) => createTqLiveChat(ctx)],
   ])('the host table lists every method of %s from the start', (name, real) => {
     const { ctx } = createTestContext();
     expect(Object.keys(createHostModules(ctx)[name]!).sort()).toEqual(Object.keys(real(ctx)).sort());
@@ -151,5 +185,50 @@ describe('onDemandModule', () => {
     const made = (module: string) => t.calls.filter((c) => c.module === module).map((c) => c.args[0]);
     expect(made('TqTextInput')).toEqual([7, 8]);
     expect(made('TqViewCapture')).toEqual([{ tag: 7, format: 'jpg' }]);
+  });
+
+  it.each([
+    ['TqLogger', 'app'],
+    ['XolRNLogger', 'sdk'],
+  ] as const)("writes %s's log records at once, masked; its upload calls made before their code came answer in order", async (name, mode) => {
+    const t = createTestContext({ settings: { mode } });
+    const logger = createHostModules(t.ctx)[name] as ReturnType<typeof createTqLogger>;
+    const answers = [logger.logUpload('{"key":"backend_response_error"}'), logger.userUploadLog()];
+    void logger.log({ info: JSON.stringify({ action: 'pay', pin: '864209' }), level: 3, tag: 'pin' });
+    // the log line is there before any code came
+    expect(t.logs.map((l) => [l.level, l.message])).toEqual([['warn', '[pin] {"action":"pay","pin":"******"}']]);
+    expect(await Promise.all(answers)).toEqual([undefined, JSON.stringify({ code: 0, isUploadSuccess: true })]);
+    expect(t.logs.map((l) => l.message).slice(1)).toEqual(['log upload requested: backend_response_error', 'user log upload']);
+    expect(t.calls.filter((c) => c.module === name).map((c) => c.method)).toEqual(['log', 'logUpload', 'userUploadLog']);
+    expect(JSON.stringify([t.calls, t.logs])).not.toContain('864209');
+  });
+
+  it('keeps the login module\'s synchronous members at once; its signals made before the code came release the login page and read the scene set', async () => {
+    const t = createTestContext();
+    t.ctx.setSession({ token: 'tok-1', info: { userid: 7, sessionId: 'handle-1' } });
+    const login = createHostModules(t.ctx).TqLogin as ReturnType<typeof createTqLogin>;
+    const released = waitForLoginRelease(t.ctx, 60_000);
+    expect(login.setSceneId('LOGIN', 2)).toBeUndefined();
+    expect(login.getSessionId()).toBe('handle-1');
+    const answers = [login.loginRegisterViewDidAppeared(), login.setupToken('secret-token-value'), login.beforeDismiss()];
+    expect(login.updateToken('secret-token-value')).toBeUndefined();
+    expect((await Promise.all(answers)).map((a) => (a === undefined ? a : JSON.parse(a)))).toEqual([{ sceneId: ['LOGIN', 2] }, {}, undefined]);
+    await expect(released).resolves.toBe('released');
+    // the synchronous members are recorded as they are made, the signals when their code runs them
+    expect(t.calls.filter((c) => c.module === 'TqLogin').map((c) => c.method)).toEqual(['setSceneId', 'getSessionId', 'updateToken', 'loginRegisterViewDidAppeared', 'setupToken', 'beforeDismiss']);
+    expect(JSON.stringify(t.calls)).not.toContain('secret-token-value');
+  });
+
+  it("answers the scene centre's face check at once and keeps a face error sent before its code came", async () => {
+    const t = createTestContext();
+    const links: unknown[] = [];
+    t.ctx.navigation = { openLink: (link: unknown) => void links.push(link) } as never;
+    const scene = createHostModules(t.ctx).TqSceneCenter as ReturnType<typeof createTqSceneCenter>;
+    const answers = [scene.facialVerifyError(JSON.stringify({ message: 'Eyes closed', code: 4021028 })), scene.startChangePassword()];
+    expect(JSON.parse(scene.facialVerifyCheck())).toEqual({ code: 0 });
+    await Promise.all(answers);
+    expect(scene.state.faceError).toBe('Eyes closed');
+    expect(t.viewEvents).toContainEqual({ name: 'facialVerifyError', payload: { message: 'Eyes closed', code: 4021028 } });
+    expect(links).toEqual(['n/app/changePassword']);
   });
 });

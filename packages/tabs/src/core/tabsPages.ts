@@ -6,6 +6,7 @@ import { PAGES as PAGE_NAMES } from '../typing/pages';
 import { PROMPT_PAGES } from '../prompt/promptPages';
 import { registerTabsHalfScreenPage, registerTabsPage } from './pageRegister';
 import { loadHomeCards } from '../components/HomeSection/lazyCards';
+import { loadLoggedInHome } from '../services/home';
 import type { PageLoaders } from './tabsPageLoaders';
 
 // Every page but Home loads its code when first started: Home's start carries Home alone, and the
@@ -76,10 +77,12 @@ export const onDemandPages: readonly Page[] = [
 ];
 
 /**
- * Fetches Home's cards, then the on-demand pages one after the other; a failure is left for the
- * page's own start. The cards come first: a first Home draws them only once its blocks have come.
+ * Fetches a logged-in Home's requests and Home's cards, then the on-demand pages one after the other;
+ * a failure is left for the page's own start. The cards come first: a first Home draws them only once
+ * its blocks have come.
  */
 export async function preloadTabsPages(): Promise<void> {
+  loadLoggedInHome().catch(() => undefined);
   await loadHomeCards();
   for (const page of onDemandPages) await page.load().catch(() => undefined);
 }

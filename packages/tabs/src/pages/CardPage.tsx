@@ -35,7 +35,7 @@ import { CardApplyMode } from '../typing/api';
 import { cardErrorCode, isCardMaintenance, showCardMaintenanceDialog } from '../utils/card';
 import { showCardDialogue } from '../utils/cardDialogue';
 import type { PageNavigator } from '../utils/cardPages';
-import { CARD_HOME_CONTENT_HEADER, CARD_HOME_CONTENT_LIST } from '../utils/skeleton';
+import { CARD_HOME_CONTENT_HEADER, CARD_HOME_CONTENT_LIST } from '../utils/skeletonLayouts';
 
 /** null: the user has no card; undefined: nothing valid is at hand. */
 type CardState = CardInfo | null | undefined;

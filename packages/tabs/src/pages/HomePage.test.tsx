@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { AppEventEmitter, emitViewEvent } from '@korvane/host-bridge';
@@ -42,6 +42,10 @@ const showPage = () =>
 const sectionsShown = () => screen.queryByTestId('home-sections') !== null;
 const errorShown = () => screen.queryByTestId('home-error') !== null;
 
+// a logged-in load's requests load on demand; here their code is there before the first draw
+beforeAll(async () => {
+  await home.loadLoggedInHome();
+});
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   host.sandbox.control.reset();

@@ -1,7 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
 import { UserStore, useAccountInfoStore } from '@pelmora-rn/common';
-import { fetchAppContent, fetchHomeData, fetchTxnData, getEntryPointList, toHomeBlocks } from './home';
+import { fetchAppContent, fetchHomeData, toHomeBlocks } from './home';
+import { fetchTxnData, getEntryPointList } from './loggedInHome';
 
 const host = testHost();
 // the account list has two roads, by configuration

@@ -1,19 +1,5 @@
-import {
-  AppContentType,
-  DisplayPageEnum,
-  ERRORCODE,
-  LoginType,
-  UserInfo,
-  UserStore,
-  convertIconUrl,
-  getAppContent,
-  loadAccountInfoStore,
-  loadEkycEntry,
-  requestService,
-} from '@pelmora-rn/common';
-import type { SharedRequestControl } from '@pelmora-rn/common';
-import { TabsAPI } from './api';
-import { loadTransactionEntry } from './bundles';
+import { loadOnce } from '@pelmora-rn/core';
+import { AppContentType, DisplayPageEnum, ERRORCODE, LoginType, UserInfo, UserStore, getAppContent } from '@pelmora-rn/common';
 
 type Item = Record<string, unknown>;
 
@@ -42,26 +28,27 @@ export interface HomeLoadResult {
   data: unknown[];
 }
 
+/**
+ * The requests only a logged-in Home makes (the account or onboarding state, the entry points, the
+ * transaction card): their code loads at the first call, or once Home's first page has drawn.
+ */
+export const loadLoggedInHome = loadOnce(() => import('./loggedInHome'));
+
 const LOGGED_OUT_CODES: readonly number[] = [ERRORCODE.UNAUTHORIZED, ERRORCODE.LOGINBACK, ERRORCODE.REGBACK];
 
 const isRecord = (v: unknown): v is Item => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = (v: unknown): Item[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-
-async function startUserRequest(): Promise<unknown[] | undefined> {
-  const { isLogin, isOnBoard } = UserStore.getState();
-  if (!isLogin) return undefined;
-  if (isOnBoard) return [await (await loadAccountInfoStore()).getState().getAccountInfo({ showLoading: false })];
-  const ekyc = await loadEkycEntry();
-  if (typeof ekyc?.fetchEkycStatusFromHomePage !== 'function') throw new Error('ekyc bundle offers no fetchEkycStatusFromHomePage');
-  return [await ekyc.fetchEkycStatusFromHomePage()];
-}
+/** The records in a list answer; anything else reads as an empty list. */
+export const listOf = (v: unknown): Item[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 /** The load behind the Home page's status; logged-out answers resolve as logged out. */
 export async function fetchHomeData({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<HomeLoadResult> {
+  // a customer already logged in needs the account requests' code: it comes while the user is read
+  const loggedIn = UserStore.getState().isLogin ? loadLoggedInHome() : undefined;
+  loggedIn?.catch(() => undefined);
   if (forceUpdate || !UserStore.getState().isLogin) await UserStore.getState().fetchUserInfoAsync(true);
   const isLogin = UserStore.getState().isLogin;
   try {
-    const data = await startUserRequest();
+    const data = isLogin ? await (await (loggedIn ?? loadLoggedInHome())).startUserRequest() : undefined;
     return { isLogin, data: data ?? [] };
   } catch (error) {
     if (LOGGED_OUT_CODES.includes(Number((error as { code?: unknown } | null)?.code))) return { isLogin: false, data: [] };
@@ -104,23 +91,4 @@ export async function fetchAppContent(): Promise<HomeBlocks> {
   const query: Record<string, unknown> = isLogin ? { displayPage } : { displayPage, loginType };
   const answer = await getAppContent(isLogin, query, { showLoading: false });
   return toHomeBlocks(answer, displayPage);
-}
-
-/** Entry points by section; sections without entries are left out. */
-export async function getEntryPointList(body?: unknown, control: SharedRequestControl = {}): Promise<EntryPointRecord | undefined> {
-  const answer = await requestService<unknown>({ ...TabsAPI.getEntryPointListPostLogin, body }, { needLogin: true, showLoading: false, ...control });
-  if (answer === undefined || answer === null) return undefined;
-  const record: EntryPointRecord = {};
-  for (const item of listOf(answer)) {
-    const entries = listOf(item.entryPointList);
-    if (typeof item.sectionType === 'string' && entries.length > 0) record[item.sectionType] = entries.map((entry) => convertIconUrl(entry));
-  }
-  return record;
-}
-
-/** The home transaction card's data, from the transaction bundle. */
-export async function fetchTxnData(args?: unknown): Promise<unknown> {
-  const bundle = await loadTransactionEntry();
-  if (typeof bundle?.getTransactionCardData !== 'function') throw new Error('bundle.getTransactionCardData is not a function');
-  return bundle.getTransactionCardData(args as Parameters<NonNullable<typeof bundle.getTransactionCardData>>[0]);
 }

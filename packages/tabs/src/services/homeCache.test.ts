@@ -3,6 +3,26 @@ import type { Mock } from 'vitest';
 import { appCache, UpdateMode, UserStore } from '@pelmora-rn/common';
 import { getBlocks, homeCacheRules, HomeDataKey, initHomeDataManager } from './homeCache';
 
+// the logged-in requests' code: held until the case lets it come
+const loggedInCode = vi.hoisted(() => {
+  let release!: () => void;
+  const came = new Promise<void>((resolve) => (release = resolve));
+  return { came, release, calls: [] as string[] };
+});
+vi.mock('./loggedInHome', async () => {
+  await loggedInCode.came;
+  return {
+    getEntryPointList: async (body?: unknown) => {
+      loggedInCode.calls.push(`entry points ${String(body)}`);
+      return { HOME_PAGE_MAIN: [{ body }] };
+    },
+    fetchTxnData: async (args?: unknown) => {
+      loggedInCode.calls.push(`transactions ${String(args)}`);
+      return [args];
+    },
+  };
+});
+
 const STORED = { displayPage: '4', bannerList: [], hotspotImages: [], componentOrderList: [], tag: 'stored' };
 const FRESH = { displayPage: '4', bannerList: [], hotspotImages: [], componentOrderList: [], tag: 'fresh' };
 const T0 = new Date('2026-03-01T08:00:00Z').getTime();
@@ -79,5 +99,18 @@ describe('the cached home getters', () => {
       throw new Error('offline');
     });
     await expect(getBlocks(UpdateMode.Normal)).rejects.toThrow('offline');
+  });
+});
+
+describe("a logged-in Home's fetchers", () => {
+  it('asked before their code has come, each runs once it comes, in the order asked, with its own answer', async () => {
+    const fetchEntries = homeCacheRules[HomeDataKey.EntryPoint]!.fetchLatestData!;
+    const fetchTransactions = homeCacheRules[HomeDataKey.Transaction]!.fetchLatestData!;
+    const answers = [fetchEntries('a'), fetchTransactions('b'), fetchEntries('c')];
+    await settle();
+    expect(loggedInCode.calls).toEqual([]);
+    loggedInCode.release();
+    await expect(Promise.all(answers)).resolves.toEqual([{ HOME_PAGE_MAIN: [{ body: 'a' }] }, ['b'], { HOME_PAGE_MAIN: [{ body: 'c' }] }]);
+    expect(loggedInCode.calls).toEqual(['entry points a', 'transactions b', 'entry points c']);
   });
 });

@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 import { MachineRoom } from '@pelmora-rn/core';
 import { appCache, CacheStrategy, encryptionEnable, getRecentListOnDemand, getUIDForCache, wrapRequest } from '@pelmora-rn/common';
 import type { CacheOption, CacheOptionMap } from '@pelmora-rn/common';
-import { fetchAppContent, fetchTxnData, getEntryPointList } from './home';
+import { fetchAppContent, loadLoggedInHome } from './home';
 import type { EntryPointRecord, HomeBlocks } from './home';
+import type * as LoggedInHome from './loggedInHome';
 
 /** Cache keys of the Home tab. */
 export const HomeDataKey = {
@@ -16,6 +17,10 @@ export const HomeDataKey = {
 
 /** Recent payees and transactions go to disk only where the host protects what it stores. */
 export const supportEncryption: boolean = Platform.OS === 'ios' || MachineRoom.isAppVersionGTE('2.44.0');
+
+// a logged-in Home's fetchers: their code comes at the first fetch
+const getEntryPointList = (...args: Parameters<typeof LoggedInHome.getEntryPointList>) => loadLoggedInHome().then((m) => m.getEntryPointList(...args));
+const fetchTxnData = (...args: Parameters<typeof LoggedInHome.fetchTxnData>) => loadLoggedInHome().then((m) => m.fetchTxnData(...args));
 
 const common: CacheOption = { persist: true, expireOnLogout: false, useInnerDebounce: true, cacheStrategy: CacheStrategy.RETURN_CACHE };
 const perUser = { uid: getUIDForCache };

@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCache } from '@pelmora-rn/common';
 import { WINDOW } from '@pelmora-rn/core';
-import {
-  CARD_HOME_CONTENT_HEADER,
-  CARD_HOME_CONTENT_LIST,
-  DEFAULT_COMPONENT_CONTENT,
-  SKELETON_LOADING_SHOWN_BEFORE,
-  getIsShowLoading,
-  getTransactionLayout,
-  loadShownBefore,
-  setShownBefore,
-} from './skeleton';
+import { DEFAULT_COMPONENT_CONTENT, SKELETON_LOADING_SHOWN_BEFORE, getIsShowLoading, loadShownBefore, setShownBefore } from './skeleton';
+import { CARD_HOME_CONTENT_HEADER, CARD_HOME_CONTENT_LIST, getTransactionLayout } from './skeletonLayouts';
 
 beforeEach(async () => {
   await appCache.del(SKELETON_LOADING_SHOWN_BEFORE);

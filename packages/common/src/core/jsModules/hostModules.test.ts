@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as core from '@pelmora-rn/core';
 import { ErrorRouteModule, ErrorRouteCode } from './ErrorRouteModule';
 import { JumpModule } from './JumpModule';
@@ -26,6 +26,21 @@ afterEach(() => {
 });
 
 afterAll(() => host.dispose());
+
+// first in the file: the handling's code has not been asked for yet
+describe('links the router could not follow, reported before the handling has come', () => {
+  it('are each handled once it comes, in the order they came', async () => {
+    const before = toasts().length;
+    const handled = Promise.all([
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/x`, errCode: ErrorRouteCode.NonOnBoard }),
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/y`, errCode: ErrorRouteCode.Unknown }),
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/z`, errCode: ErrorRouteCode.NonOnBoard }),
+    ]);
+    expect(toasts()).toHaveLength(before);
+    await handled;
+    expect(toasts().slice(before)).toEqual([core.t('tip_should_open_account'), core.t('toast_redirection_error'), core.t('tip_should_open_account')]);
+  });
+});
 
 describe('ErrorRouteModule.handleErrorRoute', () => {
   it('hands a link the filters can open to them, and reports nothing', async () => {
@@ -100,6 +115,9 @@ describe('JumpModule.jump', () => {
 });
 
 describe('LoginModule.beforeDismiss', () => {
+  // the host fetches its login module's code once the start is over: here, before the cases
+  beforeAll(() => (host.api.module('TqLogin') as { invalidateToken(): Promise<string> }).invalidateToken());
+
   it.each([
     ['android', 1],
     ['ios', 0],

@@ -7,7 +7,7 @@ import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import CustomerBalanceHeader from './CustomerBalanceHeader';
 import { homeStore } from '../../store/homeStore';
-import { BalanceCard } from '../HomeSection/lazyCards';
+import { BalanceCard, ReviewGuideCard } from '../HomeSection/lazyCards';
 
 vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<typeof import('@pelmora-rn/common')>()),
@@ -44,9 +44,9 @@ function accounts(active: Record<string, unknown> | undefined, savings: Record<s
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
-// the balance card's code loads on demand; here it is there before the first draw
+// the balance and review cards' code loads on demand; here it is there before the first draw
 beforeAll(async () => {
-  await BalanceCard.load();
+  await Promise.all([BalanceCard.load(), ReviewGuideCard.load()]);
 });
 
 beforeEach(async () => {

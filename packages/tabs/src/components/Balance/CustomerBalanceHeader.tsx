@@ -1,7 +1,6 @@
 import { UserStore } from '@pelmora-rn/common';
-import { BalanceCard } from '../HomeSection/lazyCards';
+import { BalanceCard, ReviewGuideCard } from '../HomeSection/lazyCards';
 import { LoadingBalanceHeader } from './LoadingBalanceHeader';
-import { ReviewGuideCard } from './ReviewGuideCard';
 
 /** The card at the top of the Home content, by the user's state: before login, before onboarding, onboarded. */
 export default function CustomerBalanceHeader() {

@@ -7,6 +7,7 @@ export { default as HomeCashLoanSection } from '../CashLoan/HomeCashLoanSection'
 export { default as HomeDPSection } from '../DPSection/HomeDPSection';
 export { TransactionHistory } from '../TransactionHistory/TransactionHistory';
 export { BalanceCard } from '../Balance/BalanceCard';
+export { ReviewGuideCard } from '../Balance/ReviewGuideCard';
 export { HomeToolBar } from '../ToolBar/HomeToolBar';
 export { MaintenanceNotice } from '../Notice/MaintenanceNotice';
 export { MarketingBanner } from '../Banner/MarketingBanner';

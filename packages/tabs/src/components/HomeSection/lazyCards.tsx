@@ -19,6 +19,7 @@ export const HomeCashLoanSection = lazyCard('HomeCashLoanSection');
 export const HomeDPSection = lazyCard('HomeDPSection');
 export const TransactionHistory = lazyCard('TransactionHistory');
 export const BalanceCard = lazyCard('BalanceCard');
+export const ReviewGuideCard = lazyCard('ReviewGuideCard');
 export const HomeToolBar = lazyCard('HomeToolBar');
 export const MaintenanceNotice = lazyCard('MaintenanceNotice');
 export const MarketingBanner = lazyCard('MarketingBanner');

@@ -4,7 +4,7 @@ import { AppEventEmitter } from '@korvane/host-bridge';
 import { RootTagContext, useNavigator } from '@pelmora-rn/core';
 import { Logger, Panel as HomePanel, TransactionListItem, UpdateMode, UserStore, useAccountInfoStore, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
-import { fetchTxnData } from '../../services/home';
+import { fetchTxnData } from '../../services/loggedInHome';
 import { getTransaction } from '../../services/homeCache';
 import { loadTransactionEntry } from '../../services/bundles';
 import { openHistoryList, openRecord } from './openTransaction';

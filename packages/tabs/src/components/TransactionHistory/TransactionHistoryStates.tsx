@@ -14,7 +14,7 @@ import {
   allowSkeletonLoading,
 } from '@pelmora-rn/common';
 import { useHaveBalance } from '../../hooks/useHaveBalance';
-import { getTransactionLayout } from '../../utils/skeleton';
+import { getTransactionLayout } from '../../utils/skeletonLayouts';
 import { openHistoryList } from './openTransaction';
 
 const SKELETON_LAYOUT = getTransactionLayout({ length: 3, avatar: { size: 32, shape: 'circle' }, itemHeight: 40 });
