@@ -59,7 +59,7 @@ const commonLater = [
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
   ['common-verify', /[\\/]services[\\/]verify[\\/](initVerify|scenes)\.ts$/],
-  ['common-jump', /[\\/]core[\\/]jsModules[\\/]middleJump\.ts$/],
+  ['common-jump', /[\\/](core[\\/]jsModules[\\/](middleJump|errorRoute)\.ts|pages[\\/]middlePageView\.tsx)$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
   ['common-tracker', /[\\/]utils[\\/]tracker[\\/]trackerRecord\.ts$/],

@@ -107,6 +107,7 @@ export {
   getRequestAPI,
   getRequestAPIAsync,
   memoize,
+  preloadRequestRoads,
   requestOriginRes,
   requestOriginResOperate,
   requestService,

@@ -223,11 +223,12 @@ describe('session events', () => {
 });
 
 describe('the host reaches the shared bundle', () => {
-  it('through "JSModule" for the host-callable modules, and "LoginModule" directly', () => {
+  it('through "JSModule" for the host-callable modules, and "LoginModule" directly', async () => {
     const toasts = () => host.api.calls('Toast').length;
     const before = toasts();
     host.api.callJSModule('ErrorRouteModule', 'handleErrorRoute', { url: 'x', errCode: 1000005 });
-    expect(toasts()).toBe(before + 1);
+    // the handling's code comes at the first such link
+    await vi.waitFor(() => expect(toasts()).toBe(before + 1));
     expect(bridge.callCallableModule('LoginModule', 'beforeDismiss', []).called).toBe(true);
     expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
     expect(() => bridge.callFunction('JumpModule', 'jump', {})).not.toThrow();

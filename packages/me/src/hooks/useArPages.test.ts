@@ -1,12 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
-import { FooterStatus, NotificationStore, UserStore } from '@pelmora-rn/common';
+import { FooterStatus, NotificationStore, UserStore, preloadRequestRoads } from '@pelmora-rn/common';
 import { testHost } from '@pelmora-rn/core/testing';
 import { deleteAr } from '../services/general';
 import { FIRST_PAGE_SIZE, NEXT_PAGE_SIZE, storedInbox, useArPages } from './useArPages';
 
 const host = testHost();
+// the request code has come once the first page has drawn, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 const sb = host.sandbox.control;
 afterAll(() => host.dispose());
 

@@ -1,12 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
-import { NotificationStore, UserStore } from '@pelmora-rn/common';
+import { NotificationStore, UserStore, preloadRequestRoads } from '@pelmora-rn/common';
 import { I18nContext, Navigator, NavigatorContext, PortalProvider, RootTagContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import { Notification, newlySeen, onUnreadDelete } from './NotificationPage';
 
 const host = testHost();
+// the request code has come once the first page has drawn, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 const sb = host.sandbox.control;
 afterAll(() => host.dispose());
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

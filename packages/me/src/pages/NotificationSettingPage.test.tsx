@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { loadSettings } from '@korvane/sandbox';
 import * as common from '@pelmora-rn/common';
@@ -7,6 +7,8 @@ import { testHost } from '@pelmora-rn/core/testing';
 import { NotificationSetting } from './NotificationSettingPage';
 
 const host = testHost();
+// the request code has come once the first page has drawn, as the app preloads it
+beforeAll(() => common.preloadRequestRoads());
 const sb = host.sandbox.control;
 afterAll(() => host.dispose());
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

@@ -27,6 +27,21 @@ afterEach(() => {
 
 afterAll(() => host.dispose());
 
+// first in the file: the handling's code has not been asked for yet
+describe('links the router could not follow, reported before the handling has come', () => {
+  it('are each handled once it comes, in the order they came', async () => {
+    const before = toasts().length;
+    const handled = Promise.all([
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/x`, errCode: ErrorRouteCode.NonOnBoard }),
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/y`, errCode: ErrorRouteCode.Unknown }),
+      ErrorRouteModule.handleErrorRoute({ url: `${PREFIX}/z`, errCode: ErrorRouteCode.NonOnBoard }),
+    ]);
+    expect(toasts()).toHaveLength(before);
+    await handled;
+    expect(toasts().slice(before)).toEqual([core.t('tip_should_open_account'), core.t('toast_redirection_error'), core.t('tip_should_open_account')]);
+  });
+});
+
 describe('ErrorRouteModule.handleErrorRoute', () => {
   it('hands a link the filters can open to them, and reports nothing', async () => {
     const pushString = vi.spyOn(core.Navigator.prototype, 'pushString').mockResolvedValue(undefined);

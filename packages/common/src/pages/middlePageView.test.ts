@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { middlePageTarget } from './MiddlePage';
+import { middlePageTarget } from './middlePageView';
 
 describe('middlePageTarget', () => {
   it.each([
