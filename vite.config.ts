@@ -206,8 +206,8 @@ export default defineConfig(({ mode }) => ({
               includeDependenciesRecursively: false,
             },
             { name: 'kit', test: (id: string) => !libraryOf(id) && commonOrLibrary(id) && !stringTable.test(id), priority: 10.4, includeDependenciesRecursively: false },
-            // the framework's link filters load at the first push: out of its start chunk
-            { name: 'core-links', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](linkFilters|linkAccess)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // the framework's link filters, and what a push by page name does, load at the first push: out of its start chunk
+            { name: 'core-links', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](linkFilters|linkAccess|pushPage)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             // the shared bundle's link filters load at the first link or push: out of its start chunk
             {
               name: 'common-links',
@@ -218,8 +218,8 @@ export default defineConfig(({ mode }) => ({
             },
             // what builds and sends a framework request loads with the first request: out of its start chunk
             { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // what the framework runs only after the start (the host's tab bar told at login) loads then: out of its start chunk
-            { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]tab[\\/]tabManager\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // what the framework runs only after the start (the host's tab bar told at login, the login session asked for at a logout or a link's login check) loads then: out of its start chunk
+            { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/](tab[\\/]tabManager|session[\\/]hostSession)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               // a bundle's string tables stay chunks of their own: the host fetches them by language, and a

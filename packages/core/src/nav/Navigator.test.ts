@@ -390,3 +390,34 @@ describe('a page nobody registered', () => {
     expect(reports()).toEqual(['FrameworkError-RNPageNotFound']);
   });
 });
+
+describe('a push by page name before its code has come', () => {
+  afterEach(() => {
+    vi.doUnmock('./pushPage');
+  });
+
+  it('opens the pages pushed meanwhile once it comes, in the order pushed; a failed fetch fails that push and the next fetches again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let failures = 1;
+    vi.doMock('./pushPage', async () => {
+      if (failures-- > 0) throw new Error('chunk did not come');
+      await held;
+      return vi.importActual('./pushPage');
+    });
+    const navigator = await start();
+    N.Navigator.registerPage('FIRST', {});
+    N.Navigator.registerPage('SECOND', {});
+    await expect(navigator.pushOnly('FIRST', {}, {}, 'transfer')).rejects.toThrow();
+    expect(nav('push')).toEqual([]);
+    const pushes = Promise.all([navigator.pushOnly('FIRST', { a: 1 }, {}, 'transfer'), navigator.pushOnly('SECOND', {}, {}, 'transfer')]);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(nav('push')).toEqual([]);
+    release();
+    await pushes;
+    expect(nav('push').map((args) => [args[2], args[3]])).toEqual([
+      ['FIRST', { a: 1, navigationStart: expect.any(Number) }],
+      ['SECOND', { navigationStart: expect.any(Number) }],
+    ]);
+  });
+});

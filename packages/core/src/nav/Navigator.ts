@@ -2,11 +2,11 @@ import { AppEventEmitter, AppNavigator, EnterType, EventEmitter } from '@korvane
 import { Platform } from 'react-native';
 import { MachineRoom } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
-import type { ErrorObject } from '../error/errors';
 import { Logger } from '../log/logger';
-import { Severity, captureBizError, captureFrameworkError } from '../monitor/capture';
-import { PACKAGE_HEAD, StatusBarStyle, StatusBarStyleStr } from '../page/constants';
 import { UserInfo } from '../session/UserInfo';
+import { Severity, captureBizError } from '../monitor/capture';
+import { PACKAGE_HEAD, StatusBarStyle } from '../page/constants';
+import { loadOnce } from '../utils/async';
 import { getEndpoint } from '../utils/endpoint';
 import { FilterChain } from './FilterChain';
 import { PageNotFoundError, guardWebPage, parseUrlFilter } from './filters';
@@ -98,13 +98,14 @@ function isBackToastType(type: string | undefined): type is BackToastType {
   return type !== undefined && Object.hasOwn(BACK_TOASTS, type);
 }
 
-/** The rejection of a push to a page nobody registered; reported here, so the shared captures skip it. */
-function pageNotFound(page: string): ErrorObject {
-  // the code goes to the report only: on the error itself it would make every environment show a toast
-  const error: ErrorObject = new PageNotFoundError(`${page} page not exist`);
-  captureFrameworkError(error, PageNotFoundError.code, { page });
-  error.ignoreReport = true;
-  return error;
+// the code of a push by page name comes with the link filters (it hands itself over as it loads), so
+// a push through the chain, or made once it has come, runs within its call as before
+type PushCode = Pick<typeof import('./pushPage'), 'pushPage'>;
+let pushCode: PushCode | undefined;
+const loadPushCode = loadOnce(() => import('./pushPage').then(() => pushCode!));
+
+export function providePushCode(code: PushCode): void {
+  pushCode = code;
 }
 
 /** One per page: opens, replaces and leaves pages through the host, and follows links. */
@@ -259,33 +260,7 @@ export class Navigator extends EventEmitter {
 
   async pushOnly(page: string, params: Params = {}, options: Params = {}, bundleName = '', { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
     if (routedUniversally(page, forceDisableUniversal, { path: page, params, options })) return;
-    const record = pageRecord(page);
-    let data: Params = { ...params };
-    if (record?.statusBarStyle !== undefined && Platform.OS === 'ios') {
-      data = { ...data, statusBarStyle: StatusBarStyleStr[record.statusBarStyle] };
-    }
-    const allowed = this.shouldJump(page);
-    if (!record) throw pageNotFound(page);
-    const pageOptions: Params = { disableFabric: record.disableFabric, softInputMode: record.softInputMode };
-    if (drawers.has(page)) pageOptions.enterType = EnterType.Transparent;
-    const send = (extra: Params = {}) => {
-      const sent = this.filterData(data);
-      if (sent.navigationStart === undefined) sent.navigationStart = Date.now();
-      AppNavigator.push(this.rootTag, `${PACKAGE_HEAD}/${bundleName}`, page, sent, { ...options, ...pageOptions, ...extra });
-    };
-    if (allowed) {
-      send();
-      return;
-    }
-    if (!Navigator.pushRule) return;
-    const extra: Params = {};
-    const top = this.topOfStack;
-    if (Navigator.pushRule === EPushRuleType.POP_COUNT && top?.pageName === page) {
-      if (!(Number(options.popCount) > 0)) extra.popCount = 1;
-      const gestures = (top.params as Params | undefined)?.disableGestures;
-      if (gestures) extra.disableGestures = gestures;
-    }
-    send(extra);
+    (pushCode ?? (await loadPushCode())).pushPage(this, page, params, options, bundleName);
   }
 
   pushAppRL(page: string, options: PushAppRLOptions = {}, bundle = ''): void {

@@ -10,6 +10,8 @@ import type { ChainNode } from './FilterChain';
 import { PageNotFoundError, getMicroSiteNavBarIconData, guardWebPage, isInAppWebLink } from './filters';
 import type { BundleEntry, NavigationFilter, NavigationRequest } from './filters';
 import { checkPageAccess } from './linkAccess';
+// the chain's pushes by page name run within their call
+import './pushPage';
 
 async function passOn(request: NavigationRequest, next?: ChainNode<NavigationFilter>): Promise<void> {
   if (next) await next.value(request, next.next);

@@ -13,7 +13,11 @@ async function load(modules: FakeModules, platform: HostPlatform = 'ios') {
   FeatureController.init(appConfig.nativeModuleConfig.featureControl);
   const { UserInfo } = await import('./UserInfo');
   const logger = vi.mocked(await import('../log/logger'));
-  const ends = () => logger.logNativeModule.mock.results.map((r) => (r.value as ReturnType<typeof vi.fn>).mock.calls);
+  // the session's own records (the host facts its code reads as it loads write theirs too)
+  const ends = () =>
+    logger.logNativeModule.mock.results
+      .filter((_, i) => (logger.logNativeModule.mock.calls[i]?.[0] as { module?: string } | undefined)?.module === 'TqUserInfo')
+      .map((r) => (r.value as ReturnType<typeof vi.fn>).mock.calls);
   return { UserInfo, bridge, logger, ends };
 }
 
@@ -87,5 +91,49 @@ describe('UserInfo', () => {
     UserInfo.init();
     await expect(UserInfo.logout()).resolves.toBe('ok');
     expect(ends().at(-1)).toEqual([]);
+  });
+});
+
+describe('UserInfo before the code that asks the host has come', () => {
+  afterEach(() => {
+    vi.doUnmock('./hostSession');
+  });
+
+  const turns = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  it('answers the questions asked meanwhile once it comes, asking the host in the order asked', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./hostSession', async () => {
+      await held;
+      return vi.importActual('./hostSession');
+    });
+    const asked: string[] = [];
+    const answer = (method: string, text: string) => async () => {
+      asked.push(method);
+      return text;
+    };
+    const { UserInfo } = await load({
+      TqUserInfo: { isLoggedIn: answer('isLoggedIn', '{"status":1}'), hasPassword: answer('hasPassword', '{"status":0}'), logout: answer('logout', 'ok') },
+    });
+    const answers = Promise.all([UserInfo.isLoggedIn(), UserInfo.hasPassword(), UserInfo.logout()]);
+    await turns();
+    expect(asked).toEqual([]);
+    release();
+    await expect(answers).resolves.toEqual([true, false, 'ok']);
+    expect(asked).toEqual(['isLoggedIn', 'hasPassword', 'logout']);
+  });
+
+  it('fails only the question whose fetch failed; the next question fetches the code again', async () => {
+    let failures = 1;
+    vi.doMock('./hostSession', async () => {
+      if (failures-- > 0) throw new Error('chunk did not come');
+      return vi.importActual('./hostSession');
+    });
+    const { UserInfo } = await load({ TqUserInfo: { isLoggedIn: async () => '{"status":1}' } });
+    await expect(UserInfo.isLoggedIn()).rejects.toThrow();
+    await expect(UserInfo.isLoggedIn()).resolves.toBe(true);
   });
 });

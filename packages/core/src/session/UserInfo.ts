@@ -1,93 +1,46 @@
-import { createNoop, getNativeModule, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
-import { FeatureController } from '../config/FeatureController';
-import { isSDK } from '../env/MachineRoom';
-import { logNativeModule } from '../log/logger';
+import { loadOnce } from '../utils/async';
+import type { UserSession } from './hostSession';
 
-type HostFn = (...args: unknown[]) => Promise<unknown>;
+export type { UserSession };
 
-const METHODS = ['getUserSession', 'forceUpdateUserSession', 'isLoggedIn', 'hasPassword', 'logout', 'isGeneralLogin'] as const;
-type Method = (typeof METHODS)[number];
-
-export type UserSession = Record<string, unknown>;
-
-function build(): Record<Method, HostFn> {
-  const host = getNativeModule(isSDK ? 'TqKorvaneKit' : 'TqUserInfo') ?? {};
-  const out = {} as Record<Method, HostFn>;
-  for (const method of METHODS) {
-    const member = host[method];
-    out[method] =
-      typeof member === 'function' ? async (...args) => (member as HostFn).apply(host, args) : createNoop(`UserInfo.${method}`);
-  }
-  return out;
-}
-
-let native = build();
-
-/** Text answers are parsed; unreadable text reads as an empty record, a missing answer as nothing. */
-function readAnswer(answer: unknown): unknown {
-  if (typeof answer !== 'string') return answer;
-  try {
-    return JSON.parse(answer);
-  } catch {
-    return {};
-  }
-}
-
-function field(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
-}
-
-const isOn = (value: unknown) => value === 1 || value === true;
-
-async function ask(method: Method, logged: 'answer' | 'empty' | 'none'): Promise<unknown> {
-  const end = logNativeModule({ module: 'TqUserInfo', method });
-  const answer = await native[method]();
-  // The session itself never goes to the log.
-  if (logged === 'answer') end(answer);
-  else if (logged === 'empty') end({});
-  return answer;
-}
-
-/** The customer's ids, mobile and names are masked wherever they stand in what the app logs. */
-function remembered<T>(session: T): T {
-  if (typeof session === 'object' && session !== null) rememberPersonalValues(personalValues(session as Record<string, unknown>));
-  return session;
-}
+// nothing asks for the session before the start is over: the code that asks the host comes with the
+// first question (questions asked meanwhile wait for it, in order; a failed fetch fails that question
+// and the next one fetches again)
+let loaded: typeof import('./hostSession') | undefined;
+const code = loadOnce(() => import('./hostSession').then((session) => (loaded = session)));
+const session = async () => (await code()).hostSession;
 
 /** The host's login session. */
 export const UserInfo = {
   async getUserSession(): Promise<UserSession | undefined> {
-    return remembered(readAnswer(await ask('getUserSession', 'empty')) as UserSession | undefined);
+    return (await session()).getUserSession();
   },
 
   /** In SDK mode a session without a user id counts as none. */
   async forceUpdateUserSession(): Promise<UserSession | null> {
-    const session = remembered(readAnswer(await ask('forceUpdateUserSession', 'empty')) as UserSession | null);
-    if (isSDK) return field(session, 'userid') ? session : null;
-    return session;
+    return (await session()).forceUpdateUserSession();
   },
 
   async isLoggedIn(): Promise<boolean> {
-    return isOn(field(readAnswer(await ask('isLoggedIn', 'answer')), 'status'));
+    return (await session()).isLoggedIn();
   },
 
   async hasPassword(): Promise<boolean> {
-    return isOn(field(readAnswer(await ask('hasPassword', 'answer')), 'status'));
+    return (await session()).hasPassword();
   },
 
   async logout(): Promise<unknown> {
-    return ask('logout', 'none');
+    return (await session()).logout();
   },
 
   /** Hosts that cannot tell answer as a general login. */
   async isGeneralLogin(): Promise<boolean> {
-    if (!FeatureController.getFeatureEnabled('isIsGeneralLoginAvailable')) return true;
-    return isOn(field(readAnswer(await ask('isGeneralLogin', 'answer')), 'isGeneralLogin'));
+    return (await session()).isGeneralLogin();
   },
 
-  /** Rebuilds over the host module, for a module that became available later. */
+  /** Rebuilds over the host module, for a module that became available later (before the first question, that question builds it). */
   init(): void {
-    native = build();
+    loaded?.hostSession.init();
   },
 };
 

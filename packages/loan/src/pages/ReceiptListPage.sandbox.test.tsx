@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { cleanup, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
 import { testHost } from '@pelmora-rn/core/testing';
+import { preloadRequestRoads } from '@pelmora-rn/common';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { scrollList, settle, show } from '../testing/render';
 import { ReceiptList } from './ReceiptListPage';
@@ -12,6 +13,8 @@ const host = testHost();
 const sb = host.sandbox.control;
 const LIST = '/api/lts/udl/v1/loan/list';
 afterAll(() => host.dispose());
+// the request code has come once the first page has drawn, as the app preloads it
+beforeAll(() => preloadRequestRoads());
 
 let rejections: unknown[];
 const onRejection = (reason: unknown) => void rejections.push(reason);
