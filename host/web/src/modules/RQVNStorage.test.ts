@@ -120,6 +120,22 @@ describe('RQVNStorage', () => {
     expect(t.items.get('app:LANGUAGE')).toBe('en');
   });
 
+  it("answers a customer's awaited write once its seal is in the area: a reload right after reads it", async () => {
+    const key = Buffer.alloc(32, 7).toString('base64');
+    const LATER = 'AppCache:LATER$880000001';
+    const t = createTestContext();
+    const s = createRQVNStorage(t.ctx);
+    await t.ctx.sealStorage!(key);
+    await s.set(LATER, 'one');
+    await s.set(LATER, 'two');
+    const reloaded = createRQVNStorage(t.ctx);
+    await t.ctx.sealStorage!(key);
+    expect(reloaded.getSync(LATER)).toBe('two');
+    // a device entry is written at once, as before
+    await s.set('LANGUAGE', 'fil');
+    expect(t.items.get('app:LANGUAGE')).toBe('fil');
+  });
+
   it('refuses a key that is not a text', () => {
     const s = createRQVNStorage(createTestContext().ctx);
     expect(() => s.getSync(undefined as unknown as string)).toThrow(TypeError);

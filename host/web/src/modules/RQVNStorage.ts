@@ -91,7 +91,8 @@ export function createRQVNStorage(ctx: HostContext) {
   };
 
   // No value clears the key: callers write "nothing" to forget a fact.
-  const write = (key: unknown, value: unknown): void => {
+  // answers once the value is in the area (a sealed one once its seal is written)
+  const write = (key: unknown, value: unknown): Promise<void> | undefined => {
     const k = keyFor(key);
     const turn = (generation.get(k) ?? 0) + 1;
     generation.set(k, turn);
@@ -110,12 +111,12 @@ export function createRQVNStorage(ctx: HostContext) {
       return;
     }
     opened.set(k, text);
-    pending = pending
+    return (pending = pending
       .then(() => seal(cipher, text))
       .then((sealed) => {
         if (generation.get(k) === turn && (sealKey === cipher || lastSealKey === cipher)) ctx.storage.setItem(k, sealed);
       })
-      .catch((error: unknown) => ctx.log('warn', `a stored value could not be sealed: ${(error as Error)?.message ?? String(error)}`));
+      .catch((error: unknown) => ctx.log('warn', `a stored value could not be sealed: ${(error as Error)?.message ?? String(error)}`)));
   };
 
   ctx.sealStorage = async (key: string | CryptoKey | null): Promise<void> => {
@@ -152,7 +153,8 @@ export function createRQVNStorage(ctx: HostContext) {
     },
     async set(key: string, value?: unknown): Promise<void> {
       ctx.record(name, 'set', [key]);
-      write(key, value);
+      // a reload right after the answer finds the value stored
+      await write(key, value);
     },
     async memoryGet(key: string): Promise<unknown> {
       ctx.record(name, 'memoryGet', [key]);

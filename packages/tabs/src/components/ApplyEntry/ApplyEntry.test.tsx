@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import * as bridge from '@korvane/host-bridge';
@@ -9,6 +9,8 @@ import { ApplyEntry } from './ApplyEntry';
 import { CardHeader } from '../CardHeader';
 
 const host = testHost();
+// the request code has come once the first page has drawn, as the app preloads it
+beforeAll(() => common.preloadRequestRoads());
 type Shown = core.DialogueParams & { onConfirm: () => void; onCancel: () => void };
 let shown: Shown[];
 let jump: ReturnType<typeof vi.spyOn>;
