@@ -62,6 +62,7 @@ const commonLater = [
   ['common-jump', /[\\/](core[\\/]jsModules[\\/](middleJump|errorRoute)\.ts|pages[\\/]middlePageView\.tsx)$/],
   ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
+  ['common-tracker', /[\\/]utils[\\/]tracker[\\/]trackerRecord\.ts$/],
   ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would

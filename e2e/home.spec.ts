@@ -264,3 +264,37 @@ for (const platform of ['ios', 'android'] as const) {
     expect(asked[0]).toBeGreaterThan(homeDrawnAt);
   });
 }
+
+/** When the code a logged-in Home draws and asks with, and the tracker's recording code, were asked for, in page time. */
+const logged = /\/(homeCards|loggedInHome|common-tracker)-[\w-]+\.js$/;
+const loggedInCodeAsked = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(source).test(e.name))
+        .map((e) => ({ name: new RegExp(source).exec(e.name)![1]!, startTime: e.startTime })),
+    logged.source,
+  );
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`Home's first drawing comes without the logged-in header, the logged-in requests and the tracker's recording code; they follow it (${platform})`, async ({ openApp, page }) => {
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (!document.querySelector('[data-component="@pelmora-rn/core/HOME"]')) return;
+        (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
+        watch.disconnect();
+      };
+      const watch = new MutationObserver(seen);
+      watch.observe(document, { subtree: true, childList: true });
+    });
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const homeDrawnAt = await page.evaluate(() => (window as unknown as { homeDrawnAt: number }).homeDrawnAt);
+    expect(homeDrawnAt).toBeGreaterThan(0);
+    await expect.poll(async () => [...new Set((await loggedInCodeAsked(page)).map((e) => e.name))].sort()).toEqual(['common-tracker', 'homeCards', 'loggedInHome']);
+    for (const asked of await loggedInCodeAsked(page)) expect(asked.startTime).toBeGreaterThan(homeDrawnAt);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
+  });
+}

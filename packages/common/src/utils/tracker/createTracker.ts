@@ -1,8 +1,5 @@
-import { CoreUtils } from '@pelmora-rn/core';
-import { DataStore } from '../../services/DataStore';
+import { loadOnce } from '@pelmora-rn/core';
 import { bizModuleMap, captureBizError, Severity } from '../error/captureSharedError';
-import { maskSensitiveInfo } from '../maskSensitiveInfo';
-import { TrackingKit } from './TrackingKit';
 
 /** A record as pages give it. Other members (such as `pageType`) are not sent. */
 export interface TrackerRecord {
@@ -34,76 +31,26 @@ export interface TrackerOptions {
   dataStoreKeyList?: string[];
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Members without a value are left out, in the record and in its data. */
-function withValues<T extends Record<string, unknown>>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => hasValue(value))) as T;
-}
-
-function toSent(record: TrackerRecord): SentTrackerRecord {
-  return withValues({
-    id: record.id,
-    page: record.page,
-    operation: record.operation,
-    target: record.targetType ?? '',
-    section: record.pageSection ?? '',
-    data: isRecord(record.data) ? record.data : {},
-  });
-}
-
-/**
- * The masked value in the kinds of the original: the masking reads JSON texts as values, so an
- * amount "1500.00" would come back as the number 1500. A text stays a text.
- */
-function sameKinds(original: unknown, masked: unknown): unknown {
-  if (typeof original === 'string') {
-    if (typeof masked === 'string') return masked;
-    if (typeof masked === 'object' && masked !== null) return JSON.stringify(masked);
-    // a number or flag written as text needed no mask
-    return original;
-  }
-  if (Array.isArray(original) && Array.isArray(masked)) return masked.map((item, i) => sameKinds(original[i], item));
-  if (isRecord(original) && isRecord(masked)) return Object.fromEntries(Object.entries(masked).map(([key, item]) => [key, sameKinds(original[key], item)]));
-  return masked;
-}
-
-function masked(record: Record<string, unknown>): unknown {
-  return sameKinds(record, maskSensitiveInfo(record));
-}
-
-async function send(record: TrackerRecord, preproccess: TrackerPreprocess): Promise<void> {
-  try {
-    const processed = await preproccess(toSent(record));
-    const sent = isRecord(processed) ? { ...processed, data: isRecord(processed.data) ? withValues(processed.data) : {} } : processed;
-    // names, accounts and secrets never reach the analytics; a preprocessor's answer that is no
-    // record fails in withValues, and one that cannot become JSON here, both reported below
-    const kept = withValues(sent as unknown as Record<string, unknown>);
-    JSON.stringify(kept);
-    TrackingKit.record(masked(kept));
-  } catch (error) {
-    captureBizError(error, Severity.Error, bizModuleMap.main, 'TrackingError');
-  }
-}
+// the completion, masking and hand-over of records load with the first record
+const loadRecorder = loadOnce(() => import('./trackerRecord'));
 
 /**
  * A tracker function: completes the record with values read from the key-value store and the
  * static data, and resolves; preprocessing and the hand-over to the host go on by themselves.
+ * Records made before the recording code has come are completed in the order made once it comes;
+ * a recording code that cannot be fetched is reported, and fetched again at the next record.
  */
 export function createTracker(options: TrackerOptions = {}): TrackerFn {
   const { preproccess = (record) => record, staticTrackerData = {}, dataStoreKeyList = [] } = options;
   return async (record) => {
-    const addition: Record<string, unknown> = {};
-    for (const key of dataStoreKeyList) {
-      const value: unknown = await DataStore.get(key);
-      if (hasValue(value)) addition[key] = value;
+    let recorder: typeof import('./trackerRecord');
+    try {
+      recorder = await loadRecorder();
+    } catch (error) {
+      captureBizError(error, Severity.Error, bizModuleMap.main, 'TrackingError');
+      return;
     }
-    Object.assign(addition, staticTrackerData);
-    const completed = CoreUtils.deepmerge<TrackerRecord>(record, { data: addition });
-    void send(completed, preproccess);
+    const completed = await recorder.completeRecord(record, staticTrackerData, dataStoreKeyList);
+    void recorder.send(completed, preproccess);
   };
 }
