@@ -32,7 +32,7 @@ const hostOnDemand = new RegExp(
     [
       String.raw`render[\\/](hostPages[\\/](devPages|commonParts|kitDemo|panelDemo|biometricDemo|faceDemo|verifyDemo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)|SettingsPanel|OutboxSettings|PermissionSettings|ContactSettings|DeviceFeatureSettings|DigitalKeyboardSettings|FaceCheckSettings)\.tsx?`,
       // views no start-up page draws
-      String.raw`views[\\/](onDemandViews|RichTextView|EncryptedTextField|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
+      String.raw`views[\\/](onDemandViews|RichTextView|EncryptedTextField|LottieAnimationView|XolPINVerifyView|XolPasswordVerifyView|XolOTPVerifyView|secureViewHost|XolFacialVerifyView|TqPDFView|TqNumKeyboard)\.tsx?`,
       // modules whose code loads at their first call
       String.raw`modules[\\/](TqFileManager|TqBiometricService|TqReview|TqNetDiagnosis)\.ts`,
     ].join('|') +

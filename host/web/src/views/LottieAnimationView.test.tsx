@@ -3,7 +3,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import lottieLight from 'lottie-web/build/player/lottie_light.js';
 import animation from '../../../../packages/common/src/components/LoadingIndicator/loadingAnimation.data.json';
-import { createLottieAnimationView, LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './LottieAnimationView';
+import { createLottieAnimationView } from './LottieAnimationView';
+import { LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './viewTables';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 
 // the player's engine is imported with the first animation, which can take seconds on a busy machine

@@ -4,9 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { LottieHandle } from 'lottie-react';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
+import { LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export const LOTTIE_VIEW_NAME = 'XolLottieView';
 
 export interface LottieViewHost {
   record(view: string, method: string, args: unknown[]): void;
@@ -25,8 +24,6 @@ export interface LottieAnimationViewProps {
   __PERF_LOADING__?: boolean;
 }
 
-/** The commands the app sends through the screen framework's view commands; frames are the document's own. */
-export const LOTTIE_VIEW_COMMANDS = Object.freeze({ play: 1, reset: 2, pause: 3, resume: 4 });
 
 type Command = (player: LottieHandle) => void;
 

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 import type { TextViewHost } from './RichTextView';
-import { createLottieAnimationView, LOTTIE_VIEW_NAME } from './LottieAnimationView';
 import { LinearGradientView, LINEAR_GRADIENT_VIEW_NAME } from './LinearGradientView';
 import type { SecretSealer } from './secureViewHost';
 import { onDemandView } from './onDemandView';
 export { hostViewsLoaded, loadHostViews } from './onDemandView';
-import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
+import { LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME, NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
 type View = ComponentType<Record<string, unknown>>;
 
@@ -27,7 +26,8 @@ export function createHostViews(
   };
   // drawn alike on both platforms
   const shared: Record<string, View> = {
-    [LOTTIE_VIEW_NAME]: createLottieAnimationView(host) as View,
+    // loading animations: none is drawn before the start is over
+    [LOTTIE_VIEW_NAME]: onDemandView(LOTTIE_VIEW_NAME, (code) => code.createLottieAnimationView(host), LOTTIE_VIEW_COMMANDS),
     [LINEAR_GRADIENT_VIEW_NAME]: LinearGradientView as View,
     // no start-up page draws these: their code loads on demand
     [NUM_KEYBOARD_VIEW_NAME]: onDemandView(NUM_KEYBOARD_VIEW_NAME, (code) => code.TqNumKeyboard),

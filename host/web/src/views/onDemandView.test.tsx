@@ -6,7 +6,7 @@ import { createHostViews } from './index';
 import { hostViewsLoaded, loadHostViews, onDemandView } from './onDemandView';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { createProtectedTextCodec } from '../protectedText';
-import { NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
+import { LOTTIE_VIEW_COMMANDS, LOTTIE_VIEW_NAME, NUM_KEYBOARD_VIEW_NAME, OTP_VIEW_COMMANDS, OTP_VIEW_NAME, PASSWORD_VIEW_COMMANDS, PASSWORD_VIEW_NAME, PIN_VIEW_COMMANDS, PIN_VIEW_NAME } from './viewTables';
 
 function hostViews() {
   const t = createTestContext();
@@ -21,6 +21,7 @@ describe('on-demand host views', () => {
     expect(table(PIN_VIEW_NAME)).toBe(PIN_VIEW_COMMANDS);
     expect(table(PASSWORD_VIEW_NAME)).toBe(PASSWORD_VIEW_COMMANDS);
     expect(table(OTP_VIEW_NAME)).toBe(OTP_VIEW_COMMANDS);
+    expect(table(LOTTIE_VIEW_NAME)).toBe(LOTTIE_VIEW_COMMANDS);
   });
 
   it('draw the real view, made once per host, and hand its reference to the caller once the code is in', async () => {

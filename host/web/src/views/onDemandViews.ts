@@ -2,6 +2,7 @@
 export { TqNumKeyboard } from './TqNumKeyboard';
 export { createRichTextView } from './RichTextView';
 export { createEncryptedTextField } from './EncryptedTextField';
+export { createLottieAnimationView } from './LottieAnimationView';
 export { createPINVerifyView } from './XolPINVerifyView';
 export { createPasswordVerifyView } from './XolPasswordVerifyView';
 export { createOTPVerifyView } from './XolOTPVerifyView';

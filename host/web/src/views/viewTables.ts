@@ -12,3 +12,7 @@ export const NUM_KEYBOARD_VIEW_NAME = 'TqNumKeyboard';
 export const PDF_VIEW_NAME = 'TqPDF';
 export const PDF_VIEW_COMMANDS = Object.freeze({ clearFiles: 1 });
 export const WEB_VIEW_NAME = 'XolWebView';
+/** The name the app asks the host for its vector animation view. */
+export const LOTTIE_VIEW_NAME = 'XolLottieView';
+/** The commands the app sends through the screen framework's view commands; frames are the document's own. */
+export const LOTTIE_VIEW_COMMANDS = Object.freeze({ play: 1, reset: 2, pause: 3, resume: 4 });
