@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { rnResolvePlugin, webExportsFromIndexPlugin } from './build/rnResolve.ts';
 import { jsxInJsPlugin } from './build/jsxInJs.ts';
+import { trackCodeLoads } from './build/codeLoads.ts';
 
 export default defineConfig({
-  plugins: [rnResolvePlugin(), webExportsFromIndexPlugin(), jsxInJsPlugin()],
+  plugins: [rnResolvePlugin(), webExportsFromIndexPlugin(), jsxInJsPlugin(), trackCodeLoads()],
   define: { __DEV__: 'true', global: 'globalThis' },
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -1,4 +1,8 @@
 import { afterAll, afterEach, vi } from 'vitest';
+import { installCodeLoads } from './codeLoads';
+
+// the test host's settle waits for on-demand code as for requests
+installCodeLoads();
 
 // find-by queries and waitFor wait for what a case needs; on a loaded machine that may take seconds
 if (typeof document !== 'undefined') {

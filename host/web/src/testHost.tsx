@@ -65,13 +65,15 @@ export function createTestHost(options: TestHostOptions = {}) {
   });
   host.install();
   let unmountShell: (() => void) | undefined;
+  // code the app fetches on demand, counted by the test build (build/codeLoads.ts)
+  const codeLoading = () => (globalThis as { __codeLoads?: { pending: number } }).__codeLoads?.pending ?? 0;
   async function settled(ms = 0, limitMs = 10_000) {
     const turn = (wait: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, wait)));
     const end = Date.now() + limitMs;
     await turn(ms);
     for (let quiet = 0; quiet < 3 && Date.now() < end; ) {
       await turn(0);
-      quiet = atTheBank === 0 ? quiet + 1 : 0;
+      quiet = atTheBank === 0 && codeLoading() === 0 ? quiet + 1 : 0;
     }
   }
   function dispose() {
