@@ -234,25 +234,33 @@ test("logged out on iOS the placeholder's bands keep moving in the browser, and 
   expect(await band.getAttribute('style')).toBe(before);
 });
 
+/** Notes, in page time, when Home's frame first enters the document. */
+const watchHomeDrawn = (page: import('@playwright/test').Page) =>
+  page.addInitScript(() => {
+    const seen = () => {
+      if (!document.querySelector('[data-component="@pelmora-rn/core/HOME"]')) return;
+      (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
+      watch.disconnect();
+    };
+    const watch = new MutationObserver(seen);
+    watch.observe(document, { subtree: true, childList: true });
+  });
+const homeDrawnTime = async (page: import('@playwright/test').Page) => {
+  const at = await page.evaluate(() => (window as unknown as { homeDrawnAt: number }).homeDrawnAt);
+  expect(at).toBeGreaterThan(0);
+  return at;
+};
+
 /** When the bridge's components only later pages draw (sliders, shadows, text sizing) were asked for, in page time. */
 const laterBridgeAsked = (page: import('@playwright/test').Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/bridge-later-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
 
 for (const platform of ['ios', 'android'] as const) {
   test(`Home's first drawing comes without the code of the bridge parts only later pages draw; the calculator has it (${platform})`, async ({ openApp, page }) => {
-    await page.addInitScript(() => {
-      const seen = () => {
-        if (!document.querySelector('[data-component="@pelmora-rn/core/HOME"]')) return;
-        (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
-        watch.disconnect();
-      };
-      const watch = new MutationObserver(seen);
-      watch.observe(document, { subtree: true, childList: true });
-    });
+    await watchHomeDrawn(page);
     await openApp(`?platform=${platform}`);
     await homeReady(page);
-    const homeDrawnAt = await page.evaluate(() => (window as unknown as { homeDrawnAt: number }).homeDrawnAt);
-    expect(homeDrawnAt).toBeGreaterThan(0);
+    const homeDrawnAt = await homeDrawnTime(page);
     await signIn(page, customer.loginId, customer.password);
     await homePage(page).getByRole('button', { name: 'Total interest earned' }).click();
     await page.locator('.host-overlay').getByText('Open interest calculator').click();
@@ -279,19 +287,10 @@ const loggedInCodeAsked = (page: import('@playwright/test').Page) =>
 
 for (const platform of ['ios', 'android'] as const) {
   test(`Home's first drawing comes without the logged-in header, the logged-in requests and the tracker's recording code; they follow it (${platform})`, async ({ openApp, page }) => {
-    await page.addInitScript(() => {
-      const seen = () => {
-        if (!document.querySelector('[data-component="@pelmora-rn/core/HOME"]')) return;
-        (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
-        watch.disconnect();
-      };
-      const watch = new MutationObserver(seen);
-      watch.observe(document, { subtree: true, childList: true });
-    });
+    await watchHomeDrawn(page);
     await openApp(`?platform=${platform}`);
     await homeReady(page);
-    const homeDrawnAt = await page.evaluate(() => (window as unknown as { homeDrawnAt: number }).homeDrawnAt);
-    expect(homeDrawnAt).toBeGreaterThan(0);
+    const homeDrawnAt = await homeDrawnTime(page);
     await expect.poll(async () => [...new Set((await loggedInCodeAsked(page)).map((e) => e.name))].sort()).toEqual(['common-tracker', 'homeCards', 'loggedInHome']);
     for (const asked of await loggedInCodeAsked(page)) expect(asked.startTime).toBeGreaterThan(homeDrawnAt);
     await signIn(page, customer.loginId, customer.password);
