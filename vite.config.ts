@@ -17,12 +17,14 @@ const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-n
 // library that takes the whole namespace (the list library's CommonJS build does) keeps the index,
 // and in vendor it would bring every part it lists along
 const rnParts =
-  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|nativeAnimatedHelper|moreParts|svgLib|lib)\.ts$)/;
+  /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|node_modules[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native|exports[\\/](Animated|FlatList|SectionList|VirtualizedList|ScrollView|TextInput|Image|ImageBackground|Modal|KeyboardAvoidingView|RefreshControl|Switch|ActivityIndicator|useAnimatedColor|useAnimatedValue|useAnimatedValueXY))[\\/]|host[\\/]web[\\/]react-native[\\/](parts|animatedStart|animatedRun|nativeAnimatedHelper|moreParts|svgLib|lib)\.ts$)/;
 // of those, what a start-up page draws once it has its content (animation, scroll views, images)
 const startParts = staticReach((id) => /[\\/]host[\\/]web[\\/]react-native[\\/]parts\.ts$/.test(id));
 // the library's timing and spring import the vector and colour values for their types only: those
 // come with the library's implementation, with the later parts (animatedStart.ts)
 const laterAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]nodes[\\/]Animated(Color|ValueXY)\.js$/;
+// what runs the animations: a chunk of its own, fetched right after the first page has drawn or at the first start
+const animationRunner = /[\\/](host[\\/]web[\\/]react-native[\\/]animatedRun\.ts|react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]animations[\\/](TimingAnimation|Animation)\.js)$/;
 
 const reporter = /[\\/](host[\\/]web[\\/]src[\\/]monitoring[\\/](createWebMonitor|sentryTransport)\.ts$|node_modules[\\/]@sentry[\\/])/;
 
@@ -182,6 +184,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'rn-text-lines', test: textLines, priority: 27, includeDependenciesRecursively: false },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id) && !laterAnimated.test(id), priority: 26, includeDependenciesRecursively: false },
+            { name: 'rn-animate', test: animationRunner, priority: 26.5, includeDependenciesRecursively: false },
             { name: 'rn-more', test: rnParts, priority: 25 },
             // what the page's first script runs, shared with the host: a small chunk of its own, without the host's code
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },

@@ -136,8 +136,10 @@ export function webExportsFromIndexPlugin() {
     load(id: string) {
       if (!id.startsWith(WEB_EXPORT_PREFIX)) return null;
       const name = id.slice(WEB_EXPORT_PREFIX.length);
-      // the start parts' Animated is the index's whole: it has every value, so it needs no library handed
-      if (name === 'Animated.start') return `import { Animated } from 'react-native-web';\nexport default Animated;\nexport function takeLibrary() {}`;
+      // the start parts' Animated is the index's whole: it has every value and runs every animation, so
+      // it needs no library handed and nothing more loaded
+      if (name === 'Animated.start')
+        return `import { Animated } from 'react-native-web';\nexport default Animated;\nexport function takeLibrary() {}\nexport const loadAnimations = () => Promise.resolve();\nexport const animationsLoaded = () => true;`;
       if (name.startsWith('Animated.')) {
         const view = name.slice('Animated.'.length);
         return `import { Animated } from 'react-native-web';\nexport default ${view ? `Animated.${view}` : 'Animated'};`;

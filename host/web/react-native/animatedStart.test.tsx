@@ -22,11 +22,36 @@ type Impl = Record<string, unknown> & {
   forkEvent(e: unknown, l: (...args: unknown[]) => void): (...args: unknown[]) => void;
 };
 
-async function both(): Promise<{ mine: Impl; library: Impl; takeLibrary: (load: () => Promise<Impl>, loaded?: Impl) => void }> {
+type Start = { mine: Impl; library: Impl; takeLibrary: (load: () => Promise<Impl>, loaded?: Impl) => void; loaded(): boolean };
+
+/** The start parts' Animated fresh, what runs its animations already come (as it has, past the first page). */
+async function both(): Promise<Start> {
+  const start = await fresh();
+  await import('./animatedStart').then((m) => m.loadAnimations());
+  return start;
+}
+
+/** The start parts' Animated fresh, what runs its animations not fetched yet. */
+async function fresh(): Promise<Start> {
   vi.resetModules();
   const start = await import('./animatedStart');
   const library = ((await import(/* @vite-ignore */ LIBRARY)) as { default: Impl }).default;
-  return { mine: start.default as unknown as Impl, library, takeLibrary: start.takeLibrary as never };
+  return { mine: start.default as unknown as Impl, library, takeLibrary: start.takeLibrary as never, loaded: start.animationsLoaded };
+}
+
+/** What runs the animations, fetched only when the test opens it; `fetches` counts the fetches asked for. */
+function heldRunner() {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const fetches = vi.fn();
+  let fail = false;
+  vi.doMock('./animatedRun', async (importOriginal) => {
+    fetches();
+    await gate;
+    if (fail) throw new Error('chunk fetch failed');
+    return importOriginal();
+  });
+  return { open, fetches, failNext: (value: boolean) => (fail = value) };
 }
 
 /** A load of the library that waits until the test opens it. */
@@ -118,6 +143,7 @@ describe("the start parts' Animated", () => {
   });
   afterEach(() => {
     cleanup();
+    vi.doUnmock('./animatedRun');
     vi.useRealTimers();
   });
 
@@ -129,6 +155,129 @@ describe("the start parts' Animated", () => {
     vi.setSystemTime(0);
     expect(trace(mine, road)).toEqual(expected);
     expect(expected.length).toBeGreaterThan(2);
+  });
+
+  // a timing that follows another value waits for the library's implementation as well (below): at
+  // start that is never there, so the followed value changing meanwhile is seen once it comes
+  const heldRoads = roads.filter(([name]) => name !== 'timing that follows another value');
+  it.each(heldRoads)('%s, asked before what runs it came: nothing moves until it comes, then the same frames and ends as the library', async (_name, road) => {
+    const runner = heldRunner();
+    const { mine, library, takeLibrary, loaded } = await fresh();
+    takeLibrary(async () => library, library);
+    vi.setSystemTime(0);
+    const expected = trace(library, road);
+
+    vi.setSystemTime(0);
+    const log: unknown[] = [];
+    const { values, run, later } = road(mine);
+    values.forEach((v, i) => v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000])));
+    run((entry) => log.push(['end', entry]));
+    const early = [...log];
+    for (let frame = 0; frame < 5; frame++) vi.advanceTimersByTime(16);
+    // held, nothing more happens than what needs no animation (an event mapped onto a value)
+    expect(log).toEqual(early);
+    expect(loaded()).toBe(false);
+    vi.setSystemTime(0);
+    runner.open();
+    await import('./animatedStart').then((m) => m.loadAnimations());
+    for (let frame = 0; frame < 120; frame++) {
+      if (frame === 8) later?.();
+      vi.advanceTimersByTime(16);
+    }
+    expect(log).toEqual(expected);
+    expect(runner.fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls across animations made before what runs them came run once it comes, in the order made, fetched once', async () => {
+    const runner = heldRunner();
+    const { mine, library, takeLibrary } = await fresh();
+    takeLibrary(async () => library, library);
+    const asked = (A: Impl, log: unknown[]) => {
+      const [a, b, c] = [0, 1, 2].map((i) => {
+        const v = new A.Value(0);
+        v.addListener(({ value }) => log.push([i, Math.round(value * 1000) / 1000]));
+        return v;
+      }) as [Value, Value, Value];
+      const first = A.timing(a, { ...off, toValue: 1, duration: 100 });
+      const second = A.sequence([A.delay(20), A.timing(b, { ...off, toValue: 2, duration: 50 })]);
+      const third = A.loop(A.timing(c, { ...off, toValue: 1, duration: 30 }), { iterations: 2 });
+      first.start((r) => log.push(['first', r]));
+      first.stop();
+      second.start((r) => {
+        log.push(['second', r]);
+        // started from an end, as a page chains them
+        A.timing(a, { ...off, toValue: 3, duration: 0 }).start((r2) => log.push(['chained', r2]));
+      });
+      third.start((r) => log.push(['third', r]));
+      first.reset();
+    };
+    const frames = (log: unknown[]) => {
+      for (let frame = 0; frame < 60; frame++) vi.advanceTimersByTime(16);
+      return log;
+    };
+    vi.setSystemTime(0);
+    const expected = frames((() => {
+      const log: unknown[] = [];
+      asked(library, log);
+      return log;
+    })());
+    vi.setSystemTime(0);
+    const log: unknown[] = [];
+    asked(mine, log);
+    expect(log).toEqual([]);
+    runner.open();
+    await import('./animatedStart').then((m) => m.loadAnimations());
+    expect(frames(log)).toEqual(expected);
+    expect(log).toContainEqual(['first', { finished: false }]);
+    expect(log).toContainEqual(['chained', { finished: true }]);
+    expect(runner.fetches).toHaveBeenCalledTimes(1);
+  });
+
+  it('before what runs them came, animations say whether they use the native driver as the library does', async () => {
+    heldRunner();
+    const { mine, library } = await fresh();
+    const answers = (A: Impl) => {
+      const v = new A.Value(0);
+      const native = { useNativeDriver: true };
+      const made: Array<{ _isUsingNativeDriver(): boolean }> = [
+        A.timing(v, { ...native, toValue: 1 }),
+        A.timing(v, { ...off, toValue: 1 }),
+        A.spring(v, { ...native, toValue: 1 }),
+        A.decay(v, { ...off, velocity: 1 }),
+        A.loop(A.timing(v, { ...native, toValue: 1 })),
+        A.loop(A.timing(v, { ...off, toValue: 1 })),
+        A.sequence([A.timing(v, { ...native, toValue: 1 })]),
+        A.parallel([A.timing(v, { ...native, toValue: 1 })]),
+        A.stagger(10, [A.timing(v, { ...native, toValue: 1 })]),
+        A.delay(10),
+      ] as never;
+      return made.map((animation) => animation._isUsingNativeDriver());
+    };
+    expect(answers(mine)).toEqual(answers(library));
+    expect(answers(mine)).toContain(true);
+  });
+
+  it('a start asked while what runs it cannot be fetched ends unfinished, and the next start fetches again and runs', async () => {
+    const runner = heldRunner();
+    const { mine, library, takeLibrary, loaded } = await fresh();
+    takeLibrary(async () => library, library);
+    runner.failNext(true);
+    const v = new mine.Value(0);
+    const ends: unknown[] = [];
+    const animation = mine.timing(v, { ...off, toValue: 1, duration: 50 });
+    animation.start((r) => ends.push(['a', r]));
+    mine.timing(new mine.Value(0), { ...off, toValue: 1, duration: 50 }).start((r) => ends.push(['b', r]));
+    runner.open();
+    await expect(import('./animatedStart').then((m) => m.loadAnimations())).rejects.toThrow();
+    expect(ends).toEqual([['a', { finished: false }], ['b', { finished: false }]]);
+    expect(loaded()).toBe(false);
+    runner.failNext(false);
+    animation.start((r) => ends.push(['again', r]));
+    await import('./animatedStart').then((m) => m.loadAnimations());
+    for (let frame = 0; frame < 10; frame++) vi.advanceTimersByTime(16);
+    expect(ends).toEqual([['a', { finished: false }], ['b', { finished: false }], ['again', { finished: true }]]);
+    expect((v as unknown as { __getValue(): number }).__getValue()).toBe(1);
+    expect(runner.fetches).toHaveBeenCalledTimes(2);
   });
 
   it.each([

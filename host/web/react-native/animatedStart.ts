@@ -3,15 +3,17 @@
 // another value): the library's own
 // implementation imports them all, so the start parts would carry them. Those come with the
 // library's implementation in the later parts (`takeLibrary`); until then a render that reads a
-// value waits for them, and a spring or decay started runs once they are there.
+// value waits for them, and a spring or decay started runs once they are there. What runs any
+// animation comes on its own, right after the first page has drawn: that page makes its values and
+// draws its animated views, but starts nothing before it is drawn.
 import { use } from 'react';
 import { AnimatedEvent, attachNativeEvent } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedEvent.js';
-import TimingAnimation from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation.js';
 import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent.js';
 import AnimatedInterpolation from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js';
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
 import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
 import type Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import type { Runners } from './animatedRun';
 
 type Lib = typeof Library;
 type Composite = ReturnType<Lib['timing']>;
@@ -19,7 +21,6 @@ type EndResult = { finished: boolean };
 type End = (result: EndResult) => void;
 type Config = Record<string, unknown> & { onComplete?: End; toValue?: unknown; useNativeDriver?: boolean; iterations?: number };
 type Value = InstanceType<typeof AnimatedValue>;
-type AnimationClass = new (config: never) => unknown;
 
 /** The names that come with the library's implementation. */
 export const LATER_NAMES = ['ValueXY', 'Color', 'add', 'subtract', 'divide', 'multiply', 'modulo', 'diffClamp'] as const;
@@ -50,207 +51,79 @@ function useLibrary(): Lib {
   return library ?? use(fetchLibrary());
 }
 
-const combineCallbacks = (callback: End | undefined, config: Config): End | undefined => {
-  if (callback && config.onComplete) {
-    return (result) => {
-      config.onComplete?.(result);
-      callback(result);
-    };
+// what runs the animations comes on demand (animatedRun.ts): asked for before it is there, a
+// composite is made at once and what is asked of it waits for it, every call in the order made
+let runners: Runners | undefined;
+let runnersLoading: Promise<Runners> | undefined;
+const waiting: Array<{ run(r: Runners): void; failed(): void }> = [];
+
+function loadRunners(): Promise<Runners> {
+  runnersLoading ??= import('./animatedRun').then(
+    (m) => (runners = m.createRunners({ library: () => library, fetchLibrary })),
+    (error: unknown) => {
+      // a failed fetch may work on the next try
+      runnersLoading = undefined;
+      throw error;
+    },
+  );
+  return runnersLoading;
+}
+
+function flush(r: Runners) {
+  // a call made while these run (a start's end starting the next) joins the line
+  while (waiting.length > 0) waiting.shift()!.run(r);
+}
+
+function failAll() {
+  for (const call of waiting.splice(0)) call.failed();
+}
+
+/** Loads what runs the animations; from then on, they start as the library's do, at once. */
+export const loadAnimations = (): Promise<void> => loadRunners().then(() => undefined);
+export const animationsLoaded = (): boolean => runners !== undefined;
+
+function whenRunners(run: (r: Runners) => void, failed: () => void = () => undefined) {
+  if (runners && waiting.length === 0) {
+    run(runners);
+    return;
   }
-  return callback ?? config.onComplete;
-};
-
-/**
- * A vector or colour value animates each of its parts: only the library's values are that, so its
- * own function does it, as it would.
- */
-function vector(name: 'timing' | 'spring' | 'decay', value: unknown, config: Config): Composite | null {
-  if (!library || !(value instanceof library.ValueXY || value instanceof library.Color)) return null;
-  return library[name](value, config as never);
+  waiting.push({ run, failed });
+  if (waiting.length === 1) void loadRunners().then(flush, failAll);
 }
 
-function single(value: Value, config: Config, start: (value: Value, config: Config, callback?: End) => void): Composite {
+type Make = (r: Runners) => Composite;
+
+function deferred(make: Make, native: () => boolean): Composite {
+  let made: Composite | undefined;
+  const on = (act: (animation: Composite) => void, failed?: () => void) => whenRunners((r) => act((made ??= make(r))), failed);
   return {
-    start: (callback?: End) => start(value, config, callback),
-    stop: () => value.stopAnimation(),
-    reset: () => value.resetAnimation(),
-    _startNativeLoop: (iterations?: number) => start(value, { ...config, iterations }),
-    _isUsingNativeDriver: () => (config.useNativeDriver as boolean | undefined) || false,
+    start: (callback?: End) => on((animation) => animation.start(callback), () => callback?.({ finished: false })),
+    stop: () => on((animation) => animation.stop()),
+    reset: () => on((animation) => animation.reset()),
+    _startNativeLoop: (iterations?: number) => on((animation) => animation._startNativeLoop(iterations)),
+    // as the library answers: its own setting for a single animation, a loop its animation's, the others never
+    _isUsingNativeDriver: () => (made ? made._isUsingNativeDriver() : native()),
   } as Composite;
 }
 
-function driven(Animation: AnimationClass) {
-  return (value: Value, config: Config, callback?: End) => {
-    const done = combineCallbacks(callback, config);
-    value.stopTracking();
-    value.animate(new Animation(config as never) as never, done as never);
-  };
-}
+const configured = (config: Config) => () => (config.useNativeDriver as boolean | undefined) || false;
+const never = () => false;
 
-const startTiming = driven(TimingAnimation as unknown as AnimationClass);
+const single =
+  (name: 'timing' | 'spring' | 'decay') =>
+  (value: Value, config: Config): Composite =>
+    runners ? runners[name](value, config) : deferred((r) => r[name](value, config), configured(config));
 
-/**
- * A spring, a decay or a timing that follows another value: the library's own once it has come. Before, its composite is made at once and
- * what is asked of it waits for the library, in the order asked; a failed fetch ends a start
- * unfinished (the next start fetches again).
- */
-function later(name: 'spring' | 'decay' | 'timing') {
-  return (value: Value, config: Config): Composite => {
-    if (library) return library[name](value, config as never);
-    let made: Composite | undefined;
-    let queue: Promise<unknown> = Promise.resolve();
-    let waiting = 0;
-    const whenLoaded = (run: (animation: Composite) => void, failed: () => void = () => undefined) => {
-      // once the library is there and nothing waits, at once, as the library's own
-      if (library && waiting === 0) {
-        run((made ??= library[name](value, config as never)));
-        return;
-      }
-      waiting += 1;
-      const step = () =>
-        fetchLibrary().then(
-          (lib) => run((made ??= lib[name](value, config as never))),
-          () => failed(),
-        );
-      queue = queue.then(step, step).finally(() => {
-        waiting -= 1;
-      });
-    };
-    return {
-      start: (callback?: End) => whenLoaded((animation) => animation.start(callback), () => callback?.({ finished: false })),
-      stop: () => whenLoaded((animation) => animation.stop()),
-      reset: () => whenLoaded((animation) => animation.reset()),
-      _startNativeLoop: (iterations?: number) => whenLoaded((animation) => animation._startNativeLoop(iterations)),
-      _isUsingNativeDriver: () => (config.useNativeDriver as boolean | undefined) || false,
-    } as Composite;
-  };
-}
-
-const spring = later('spring');
-const decay = later('decay');
-const following = later('timing');
-const timing = (value: Value, config: Config): Composite =>
-  vector('timing', value, config) ?? (config.toValue instanceof AnimatedNode ? following(value, config) : single(value, config, startTiming));
-
-const sequence = (animations: Composite[]): Composite => {
-  let current = 0;
-  return {
-    start(callback?: End) {
-      const onComplete = (result: EndResult) => {
-        if (!result.finished) {
-          callback?.(result);
-          return;
-        }
-        current++;
-        if (current === animations.length) {
-          current = 0;
-          callback?.(result);
-          return;
-        }
-        animations[current]!.start(onComplete);
-      };
-      if (animations.length === 0) callback?.({ finished: true });
-      else animations[current]!.start(onComplete);
-    },
-    stop() {
-      if (current < animations.length) animations[current]!.stop();
-    },
-    reset() {
-      animations.forEach((animation, idx) => {
-        if (idx <= current) animation.reset();
-      });
-      current = 0;
-    },
-    _startNativeLoop() {
-      throw new Error('Loops run using the native driver cannot contain Animated.sequence animations');
-    },
-    _isUsingNativeDriver: () => false,
-  } as Composite;
-};
-
-const parallel = (animations: Composite[], config?: { stopTogether?: boolean }): Composite => {
-  let doneCount = 0;
-  const hasEnded: Record<number, boolean> = {};
-  const stopTogether = !(config && config.stopTogether === false);
-  const result = {
-    start(callback?: End) {
-      if (doneCount === animations.length) {
-        callback?.({ finished: true });
-        return;
-      }
-      animations.forEach((animation, idx) => {
-        const cb = (endResult: EndResult) => {
-          hasEnded[idx] = true;
-          doneCount++;
-          if (doneCount === animations.length) {
-            doneCount = 0;
-            callback?.(endResult);
-            return;
-          }
-          if (!endResult.finished && stopTogether) result.stop();
-        };
-        if (!animation) cb({ finished: true });
-        else animation.start(cb);
-      });
-    },
-    stop() {
-      animations.forEach((animation, idx) => {
-        if (!hasEnded[idx]) animation.stop();
-        hasEnded[idx] = true;
-      });
-    },
-    reset() {
-      animations.forEach((animation, idx) => {
-        animation.reset();
-        hasEnded[idx] = false;
-        doneCount = 0;
-      });
-    },
-    _startNativeLoop() {
-      throw new Error('Loops run using the native driver cannot contain Animated.parallel animations');
-    },
-    _isUsingNativeDriver: () => false,
-  } as Composite;
-  return result;
-};
-
-const delay = (time: number): Composite => timing(new AnimatedValue(0), { toValue: 0, delay: time, duration: 0, useNativeDriver: false });
-
-const stagger = (time: number, animations: Composite[]): Composite => parallel(animations.map((animation, i) => sequence([delay(time * i), animation])));
-
-const loop = (animation: Composite, { iterations = -1, resetBeforeIteration = true } = {}): Composite => {
-  let isFinished = false;
-  let iterationsSoFar = 0;
-  return {
-    start(callback?: End) {
-      const restart = (result: EndResult = { finished: true }) => {
-        if (isFinished || iterationsSoFar === iterations || result.finished === false) {
-          callback?.(result);
-        } else {
-          iterationsSoFar++;
-          if (resetBeforeIteration) animation.reset();
-          animation.start(restart);
-        }
-      };
-      if (!animation || iterations === 0) callback?.({ finished: true });
-      else if (animation._isUsingNativeDriver()) animation._startNativeLoop(iterations);
-      else restart();
-    },
-    stop() {
-      isFinished = true;
-      animation.stop();
-    },
-    reset() {
-      iterationsSoFar = 0;
-      isFinished = false;
-      animation.reset();
-    },
-    _startNativeLoop() {
-      throw new Error('Loops run using the native driver cannot contain Animated.loop animations');
-    },
-    _isUsingNativeDriver: () => animation._isUsingNativeDriver(),
-  } as Composite;
-};
+const timing = single('timing');
+const spring = single('spring');
+const decay = single('decay');
+const delay = (time: number): Composite => (runners ? runners.delay(time) : deferred((r) => r.delay(time), never));
+const sequence = (animations: Composite[]): Composite => (runners ? runners.sequence(animations) : deferred((r) => r.sequence(animations), never));
+const parallel = (animations: Composite[], config?: { stopTogether?: boolean }): Composite =>
+  runners ? runners.parallel(animations, config) : deferred((r) => r.parallel(animations, config), never);
+const stagger = (time: number, animations: Composite[]): Composite => (runners ? runners.stagger(time, animations) : deferred((r) => r.stagger(time, animations), never));
+const loop = (animation: Composite, config?: { iterations?: number; resetBeforeIteration?: boolean }): Composite =>
+  runners ? runners.loop(animation, config) : deferred((r) => r.loop(animation, config), () => animation._isUsingNativeDriver());
 
 type Listener = (...args: unknown[]) => void;
 type Event = InstanceType<typeof AnimatedEvent>;

@@ -114,7 +114,9 @@ function swapInMore(p: MoreParts): MoreParts {
 /** Loads the parts a start-up page draws (animation, scroll views, images). */
 export const loadStartParts = (): Promise<void> => parts.load().then(() => undefined);
 
-/** Loads every on-demand part; from then on the names above are the real ones. */
-export const loadParts = (): Promise<void> => Promise.all([parts.load(), more.load(), loadLineMeasure(), loadTextLayoutHook()]).then(() => undefined);
+/** Loads every on-demand part, and what runs the animations; from then on the names above are the real ones. */
+export const loadParts = (): Promise<void> =>
+  Promise.all([parts.load().then((p) => p.loadAnimations()), more.load(), loadLineMeasure(), loadTextLayoutHook()]).then(() => undefined);
 
-export const partsLoaded = (): boolean => parts.current() !== undefined && more.current() !== undefined && lineMeasureLoaded() && textLayoutHookLoaded();
+export const partsLoaded = (): boolean =>
+  parts.current()?.animationsLoaded() === true && more.current() !== undefined && lineMeasureLoaded() && textLayoutHookLoaded();

@@ -16,7 +16,7 @@ export { default as ScrollView } from 'react-native-web/dist/exports/ScrollView'
 export { default as ImageBackground } from 'react-native-web/dist/exports/ImageBackground';
 export { default as RefreshControl } from 'react-native-web/dist/exports/RefreshControl';
 
-export { takeLibrary } from './animatedStart';
+export { animationsLoaded, loadAnimations, takeLibrary } from './animatedStart';
 
 /**
  * react-native-web's Animated as its index builds it, less the animated lists: those come with the
