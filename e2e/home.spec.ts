@@ -297,3 +297,32 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
   });
 }
+
+/** When the code that runs the screen library's animations was asked for, in page time. */
+const animationCodeAsked = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/rn-animate-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`Home's first drawing comes without the code that runs animations; it follows, and the placeholder fades out to the sections once logged in (${platform})`, async ({ openApp, page }) => {
+    await watchHomeDrawn(page);
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    const homeDrawnAt = await homeDrawnTime(page);
+    await expect.poll(async () => (await animationCodeAsked(page)).length).toBe(1);
+    expect((await animationCodeAsked(page))[0]).toBeGreaterThan(homeDrawnAt);
+    await signIn(page, customer.loginId, customer.password);
+    const sections = homePage(page).getByTestId('home-sections');
+    await expect(sections.getByText('Maintenance notice')).toBeVisible();
+    // the sections drawn fully opaque: the fade from the placeholder ran to its end
+    await expect
+      .poll(() =>
+        sections.evaluate((el) => {
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    await expect(homePage(page).getByTestId('skeleton_loading')).toHaveCount(0);
+  });
+}
