@@ -1,7 +1,7 @@
 import type { HostContext } from '../context';
 import { HOST_PAGES, isWellFormedText } from '../links';
 import { readArg, toJsonText } from './hostArgs';
-import { LAST_USER_KEY } from './TqUserInfo';
+import { LAST_USER_KEY } from './lastUser';
 import { showDocumentLanguage } from '../documentLanguage';
 
 export const DEVICE_ID_KEY = '__host_device_id__';

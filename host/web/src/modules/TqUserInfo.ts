@@ -2,9 +2,9 @@ import type { HostContext } from '../context';
 import { isSecretKey } from '@korvane/host-bridge';
 import { businessData, sendToBank } from './bankRequest';
 import { isRecord, toJsonText } from './hostArgs';
+import { LAST_USER_KEY } from './lastUser';
 
-/** What the host remembers of the last user after logout: enough to tell "has logged in here before". */
-export const LAST_USER_KEY = '__host_last_user__';
+export { LAST_USER_KEY };
 
 /** Fields every session record carries, with what they hold when the bank gave none. */
 const SESSION_DEFAULTS: Record<string, unknown> = {

@@ -13,7 +13,7 @@ import type { createTqSuperRouter } from './TqSuperRouter';
 import { ROUTE_PREFIX } from '../links';
 import { createRouteRegistry } from './routeRegistry';
 import type { createTqTabManager } from './TqTabManager';
-import { createTqUserInfo } from './TqUserInfo';
+import type { createTqUserInfo } from './TqUserInfo';
 import type { createTqLogin } from './TqLogin';
 import { createLoginSync } from './loginSync';
 import type { createTqTextInput } from './TqTextInput';
@@ -68,7 +68,11 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqLogger: logger(),
     TqDynamicConfig: createTqDynamicConfig(ctx),
     TqFileLoader: createTqFileLoader(ctx),
-    TqUserInfo: createTqUserInfo(ctx),
+    // every session call answers a promise and none comes before the first frame: code at the first call
+    TqUserInfo: onDemandModule<ReturnType<typeof createTqUserInfo>>(
+      ['getUserSession', 'forceUpdateUserSession', 'isLoggedIn', 'hasPassword', 'isGeneralLogin', 'logout'],
+      async () => (await import('./TqUserInfo')).createTqUserInfo(ctx),
+    ),
     // the tab list comes after the start (no page awaits it before its first frame): code at the first call
     TqTabManager: onDemandModule<ReturnType<typeof createTqTabManager>>(['initTab', 'setTabData', 'homepageDidRender'], async () =>
       (await import('./TqTabManager')).createTqTabManager(ctx),
@@ -170,6 +174,13 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
 
 /** Fetches the code of the modules the app calls first once the start is over (logs, login signals), so none waits at a tap. */
 export function loadLaterModules(modules: Record<string, Record<string, unknown>>): Promise<unknown> {
-  const first = { TqLogger: 'logUpload', XolRNLogger: 'logUpload', TqLogin: 'beforeDismiss', TqSceneCenter: 'facialVerify', TqLiveChat: 'showLiveChatPage' };
+  const first = {
+    TqLogger: 'logUpload',
+    XolRNLogger: 'logUpload',
+    TqLogin: 'beforeDismiss',
+    TqSceneCenter: 'facialVerify',
+    TqLiveChat: 'showLiveChatPage',
+    TqUserInfo: 'getUserSession',
+  };
   return Promise.all(Object.entries(first).map(([name, method]) => loadModuleOf(modules[name]?.[method])));
 }

@@ -27,6 +27,7 @@ import { createTqLogger } from './TqLogger';
 import { createTqLogin } from './TqLogin';
 import { createTqSceneCenter } from './TqSceneCenter';
 import { createTqLiveChat } from './TqLiveChat';
+import { createTqUserInfo } from './TqUserInfo';
 import { waitForLoginRelease } from '../loginRelease';
 import { ok } from './testContext';
 import { ROUTE_PREFIX } from '../links';
@@ -67,7 +68,14 @@ describe('onDemandModule', () => {
     void (modules.XolRNLogger as ReturnType<typeof createTqLogger>).logUpload('{}');
     void (modules.TqSceneCenter as ReturnType<typeof createTqSceneCenter>).facialVerify();
     void (modules.TqLiveChat as ReturnType<typeof createTqLiveChat>).showLiveChatPage({});
-    expect(t.calls.map((c) => `${c.module}.${c.method}`)).toEqual(['TqLogin.beforeDismiss', 'XolRNLogger.logUpload', 'TqSceneCenter.facialVerify', 'TqLiveChat.showLiveChatPage']);
+    void (modules.TqUserInfo as ReturnType<typeof createTqUserInfo>).isLoggedIn();
+    expect(t.calls.map((c) => `${c.module}.${c.method}`)).toEqual([
+      'TqLogin.beforeDismiss',
+      'XolRNLogger.logUpload',
+      'TqSceneCenter.facialVerify',
+      'TqLiveChat.showLiveChatPage',
+      'TqUserInfo.isLoggedIn',
+    ]);
   });
 
   it('rejects a call whose code failed to load and loads again at the next call', async () => {
@@ -217,6 +225,27 @@ describe('onDemandModule', () => {
     // the synchronous members are recorded as they are made, the signals when their code runs them
     expect(t.calls.filter((c) => c.module === 'TqLogin').map((c) => c.method)).toEqual(['setSceneId', 'getSessionId', 'updateToken', 'loginRegisterViewDidAppeared', 'setupToken', 'beforeDismiss']);
     expect(JSON.stringify(t.calls)).not.toContain('secret-token-value');
+  });
+
+  it('answers session calls made before the session code came in the order made: a logout between two reads ends the session for the second', async () => {
+    const t = createTestContext({ handler: async () => ok(null) });
+    t.ctx.setSession({ token: 'tok-1', info: { userid: 7, phone: '+639171234567', cyCode: '63', fullName: 'Ana Cruz', sessionId: 'handle-1' } });
+    const user = createHostModules(t.ctx).TqUserInfo as ReturnType<typeof createTqUserInfo>;
+    const answers = [user.isLoggedIn(), user.getUserSession(), user.logout(), user.isLoggedIn(), user.getUserSession(), user.isGeneralLogin()];
+    // nothing has run yet: the session is still there
+    expect(t.ctx.getSession()).not.toBeNull();
+    const [inBefore, sessionBefore, loggedOut, inAfter, sessionAfter, general] = await Promise.all(answers);
+    expect(JSON.parse(inBefore as string)).toEqual({ status: 1 });
+    expect(JSON.parse(sessionBefore as string)).toMatchObject({ userid: 7, phone: '9171234567', fullName: 'Ana Cruz' });
+    expect(sessionBefore).not.toContain('handle-1');
+    expect(loggedOut).toBeUndefined();
+    expect(JSON.parse(inAfter as string)).toEqual({ status: 0 });
+    // after the logout only the last user's masked phone is told, with no user id
+    expect(JSON.parse(sessionAfter as string)).toEqual({ phone: '91*****567', cyCode: '63', accStatus: '' });
+    expect(JSON.parse(general as string)).toEqual({ isGeneralLogin: true });
+    expect(t.ctx.getSession()).toBeNull();
+    expect(t.viewEvents.map((e) => e.name)).toContain('logout');
+    expect(t.calls.filter((c) => c.module === 'TqUserInfo').map((c) => c.method)).toEqual(['isLoggedIn', 'getUserSession', 'logout', 'isLoggedIn', 'getUserSession', 'isGeneralLogin']);
   });
 
   it("answers the scene centre's face check at once and keeps a face error sent before its code came", async () => {
