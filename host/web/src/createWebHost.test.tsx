@@ -58,6 +58,8 @@ describe('page stack and native navigation', () => {
 
   it('switches home tabs by id or index and pops to the tabs', async () => {
     host = createTestHost();
+    // as after the start: the code that opens links is there, and a link opens at once
+    await host.navigation.loadLinks();
     host.stack.setTabs([
       { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
       { id: 'ME', title: 'Me', path: '@pelmora-rn/core/ME' },
@@ -72,6 +74,7 @@ describe('page stack and native navigation', () => {
 
   it('opens the host login page and an unknown link ends in a toast, not a crash', async () => {
     host = createTestHost();
+    await host.navigation.loadLinks();
     AppNavigator.navigateAppRL(11, 'n/user/login?__animation__=1', {});
     expect(await AppNavigator.isInLogin()).toBe(true);
     AppNavigator.navigateAppRL(11, 'n/no/such/page', {});

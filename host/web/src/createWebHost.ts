@@ -386,6 +386,7 @@ export function createWebHost(options: WebHostOptions) {
     void loadHostViews().catch(() => undefined);
     void loadHostPages().catch(() => undefined);
     void loadLaterModules(modules).catch(() => undefined);
+    void navigation.loadLinks().catch(() => undefined);
   };
   const afterStart = () => {
     const next = () => {

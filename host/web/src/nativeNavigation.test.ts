@@ -120,3 +120,90 @@ describe('a tab switch', () => {
     for (const remove of removers) remove();
   });
 });
+
+describe('calls that open pages, made before their code has come', () => {
+  type LinksCode = typeof import('./navigationLinks');
+  const code = () => import('./navigationLinks');
+
+  /** Navigation whose page-opening code comes when `arrive` is called (or fails with `fail`). */
+  function heldNavigation(hold: boolean) {
+    const stack = new PageStack();
+    stack.setTabs([
+      { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
+      { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
+    ] as never);
+    stack.switchTab('HOME');
+    const toasts: string[] = [];
+    const records: string[] = [];
+    let arrive!: () => void;
+    let fail!: () => void;
+    const linksCode = vi.fn(() =>
+      hold
+        ? new Promise<LinksCode>((resolve, reject) => {
+            arrive = () => void code().then(resolve);
+            fail = () => reject(new Error('Failed to fetch dynamically imported module'));
+          })
+        : code(),
+    );
+    const nav = createNativeNavigation({
+      stack,
+      loadBundles: async () => ({ status: BundleStatus.SUCCESS }),
+      record: (method) => void records.push(method),
+      toast: (message) => void toasts.push(message),
+      openExternal: () => undefined,
+      linksCode,
+    });
+    return { stack, nav, toasts, records, linksCode, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  // every way the app opens a page, one after the other
+  const calls = (nav: ReturnType<typeof createNativeNavigation>) => {
+    nav.push(11, '@pelmora-rn/qr', 'A', { n: 1 });
+    nav.navigateAppRL(11, 'n/user/login', { from: 'home' });
+    nav.jump(11, { path: 'rn/qr/B?x=1', animation: 1 });
+    nav.pushWithBackPage('qr/D', 'qr/C', '{"y":2}');
+    nav.pushAppRL(11, 'n/__HOME_PAGE__?__tabid__=TRANSFER&__popcount__=0');
+    nav.backToPage(0, 'qr', '@pelmora-rn/qr/E');
+    return nav.pushPage('qr', 'F', { z: 3 });
+  };
+  const pages = (stack: PageStack) => stack.all().map((p) => [p.kind, p.component ?? p.hostPage, p.propsString ?? JSON.stringify(p.params), p.enterType]);
+
+  it('are recorded at once and open the same pages, in the order made, once the code comes', async () => {
+    const ready = heldNavigation(false);
+    await ready.nav.loadLinks();
+    const readyEntry = await calls(ready.nav);
+    await vi.waitFor(() => expect(ready.stack.pages).toHaveLength(7));
+
+    const held = heldNavigation(true);
+    const entry = calls(held.nav);
+    expect(held.records).toEqual(['push', 'navigateAppRL', 'jump', 'pushWithBackPage', 'pushAppRL', 'backToPage']);
+    // nothing opened yet, and the code is fetched once
+    expect(held.stack.all().map((p) => p.component)).toEqual(['@pelmora-rn/core/HOME']);
+    expect(held.linksCode).toHaveBeenCalledTimes(1);
+    held.arrive();
+    const heldEntry = await entry;
+    await vi.waitFor(() => expect(held.stack.pages).toHaveLength(7));
+    expect(pages(held.stack)).toEqual(pages(ready.stack));
+    expect(held.stack.activeTabId).toBe('TRANSFER');
+    expect(heldEntry?.component).toBe(readyEntry?.component);
+    expect(held.toasts).toEqual([]);
+    // from then on a call runs at once, as before: a host page is on the stack on return
+    held.nav.openLink('n/app/changePassword');
+    expect(held.stack.visible()?.hostPage).toBe('changePassword');
+  });
+
+  it('end as a page that is not available when the code cannot be fetched; the next call fetches it again', async () => {
+    const held = heldNavigation(true);
+    const entry = held.nav.pushPage('qr', 'A', {});
+    held.nav.openLink('n/user/login');
+    held.fail();
+    await expect(entry).resolves.toBeUndefined();
+    expect(held.toasts).toEqual(['This page is not available now', 'This page is not available now']);
+    expect(held.stack.pages).toEqual([]);
+
+    const again = held.nav.pushPage('qr', 'B', {});
+    expect(held.linksCode).toHaveBeenCalledTimes(2);
+    held.arrive();
+    expect((await again)?.component).toBe('@pelmora-rn/qr/B');
+  });
+});

@@ -1,39 +1,22 @@
-import { BundleStatus, EnterType, dispatchHardwareBack, emitViewEvent, parseWebAddress } from '@korvane/host-bridge';
-import type { BundleLoadResult, HostPlatform, NativeNavigation } from '@korvane/host-bridge';
-import type { PageStack, HostPageEntry } from './pageStack';
-import { HOST_PAGES, splitComponent, splitLink } from './links';
-import { DEFAULT_WEB_PAGE_HOSTS, webPageAddress } from './webPageHosts';
+import { dispatchHardwareBack, emitViewEvent } from '@korvane/host-bridge';
+import type { NativeNavigation } from '@korvane/host-bridge';
+import type { HostPageEntry } from './pageStack';
+import { splitLink } from './links';
+import { retryingImporter } from './chunkRetry';
+import type { NavigationLinks } from './navigationLinks';
+import { LOADED_WITH, num } from './navigationParts';
+import type { NavigationChange, NavigationDeps } from './navigationParts';
 
-export interface NavigationDeps {
-  stack: PageStack;
-  loadBundles(names: string[]): Promise<BundleLoadResult>;
-  record(method: string, args: unknown[]): void;
-  toast(message: string): void;
-  openExternal(url: string): void;
-  platform?(): HostPlatform;
-  /** Hosts whose https pages the in-app web page shows. */
-  webPageHosts?: readonly string[];
+export interface NativeNavigationDeps extends NavigationDeps {
+  /** The code that opens pages and links; fetched at the first call, or once the start is over. */
+  linksCode?(): Promise<typeof import('./navigationLinks')>;
 }
 
-const PACKAGE_HEAD = '@pelmora-rn';
-/** Pages the shared bundle keeps under its old name ("@pelmora-rn/bankingid/…"), loaded with it. */
-const LOADED_WITH: Readonly<Record<string, string>> = { bankingid: 'common' };
 /** Bundles the app starts with: their tabs switch at once. */
 const START_BUNDLES: ReadonlySet<string> = new Set(['core', 'common', 'tabs']);
-const BACK_PATH = /^__backPath\[(\d+)\]__$/;
-
-function num(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 function isAppPage(entry: HostPageEntry | undefined): entry is HostPageEntry {
   return entry !== undefined && (entry.kind === 'page' || entry.kind === 'tab');
-}
-
-function truthy(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 export type HostNavigation = NativeNavigation & {
@@ -54,7 +37,12 @@ export type HostNavigation = NativeNavigation & {
   /** Goes back to the nearest pushed page of this "rn/<bundle>/<page>" link, closing the pages above it; false when none is open. */
   backTo(link: string): boolean;
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
+  /** Fetches the code that opens pages and links, so a first tap does not wait for it. */
+  loadLinks(): Promise<unknown>;
 };
+
+// what opens pages and links: no start-up page opens one before Home's first frame
+const linksCode = retryingImporter(() => import('./navigationLinks'));
 
 /** What each platform's host sends when a page is first shown, comes back to the front, or is hidden. */
 const PAGE_EVENT_NAMES = {
@@ -63,7 +51,7 @@ const PAGE_EVENT_NAMES = {
 } as const;
 
 /** The host's native navigation over its page stack, telling pages when they leave and come back into view. */
-export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
+export function createNativeNavigation(deps: NativeNavigationDeps): HostNavigation {
   const { stack } = deps;
   const platform = () => deps.platform?.() ?? 'ios';
 
@@ -72,7 +60,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
    * one that was there before and is in view again hears it reappears (with the data handed
    * back); a new one hears it is ready once its root has drawn.
    */
-  function change(apply: () => void, data?: string, tell: (events: () => void) => void = (events) => events()): void {
+  const change: NavigationChange = (apply, data, tell = (events) => events()) => {
     const before = stack.visible();
     const existing = new Set(stack.all().map((p) => p.rootTag));
     apply();
@@ -87,7 +75,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       if (hidden !== undefined) emitViewEvent(names.hidden, { reactTag: hidden });
       if (back !== undefined) emitViewEvent(names.back, data === undefined ? { reactTag: back } : { reactTag: back, data });
     });
-  }
+  };
 
   /**
    * A tab switch shows the tab at once; its pages hear of it after that frame, as on a phone, where
@@ -99,110 +87,41 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     else setTimeout(events, 0);
   };
 
-  function enterOf(options: Record<string, unknown>): { enterType: number; animated: boolean } {
-    const enterType = num(options.enterType, EnterType.PushAnimate);
-    return { enterType, animated: options.animated !== false && enterType === EnterType.PushAnimate };
+  // Calls that open pages wait for their code, in the order made, and run at once once it is there;
+  // when it cannot be fetched they end as a page that is not available does.
+  let links: NavigationLinks | undefined;
+  let loading: Promise<NavigationLinks> | undefined;
+  const waiting: Array<{ run(code: NavigationLinks): void; fail(): void }> = [];
+  const loadLinks = (): Promise<NavigationLinks> =>
+    (loading ??= (deps.linksCode ?? linksCode)().then(
+      (m) => {
+        links = m.createNavigationLinks(deps, change);
+        for (const call of waiting.splice(0)) call.run(links);
+        return links;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        for (const call of waiting.splice(0)) call.fail();
+        throw error;
+      },
+    ));
+  const notOpened = () => deps.toast('This page is not available now');
+  function withLinks(run: (code: NavigationLinks) => void, fail: () => void = notOpened): void {
+    if (links) return run(links);
+    waiting.push({ run, fail });
+    void loadLinks().catch(() => undefined);
   }
-
-  async function pushPage(bundle: string, page: string, data: unknown, options: Record<string, unknown> = {}) {
-    if (!bundle || !page) {
-      deps.toast(`Page ${bundle}/${page} is not available`);
-      return undefined;
-    }
-    const res = await deps.loadBundles([LOADED_WITH[bundle] ?? bundle]);
-    // a page whose bundle did not come still opens: the framework draws its failure page there, whose
-    // other try loads the bundle again; without the framework itself there is nothing to draw it with
-    if (res.status !== BundleStatus.SUCCESS && (bundle === 'core' || (await deps.loadBundles(['core'])).status !== BundleStatus.SUCCESS)) {
-      deps.toast(`Page ${bundle}/${page} is not available`);
-      return undefined;
-    }
-    const propsString = typeof data === 'string' ? data : JSON.stringify(data ?? {});
-    let entry: HostPageEntry | undefined;
-    change(() => {
-      entry = stack.push(
-        {
-          kind: 'page',
-          component: `${PACKAGE_HEAD}/${bundle}/${page}`,
-          bundle,
-          pageName: page,
-          propsString,
-          options,
-          ...enterOf(options),
-          disableGestures: truthy(options.disableGestures),
+  const openLink = (link: string, params?: Record<string, unknown>) => withLinks((code) => code.openLink(link, params));
+  const pushPage = (bundle: string, page: string, data: unknown, options?: Record<string, unknown>) =>
+    new Promise<HostPageEntry | undefined>((resolve, reject) =>
+      withLinks(
+        (code) => void code.pushPage(bundle, page, data, options).then(resolve, reject),
+        () => {
+          notOpened();
+          resolve(undefined);
         },
-        num(options.popCount, 0),
-      );
-    });
-    return entry;
-  }
-
-  function pushHostPage(hostPage: string, params: Record<string, unknown>, animated: boolean) {
-    change(() => void stack.push({ kind: 'host', hostPage, params, animated, enterType: animated ? EnterType.PushAnimate : EnterType.None }));
-  }
-
-  function switchHomeTab(query: Record<string, string>) {
-    let tabId = query.__tabid__;
-    if (tabId === undefined && query.__tabindex__ !== undefined) tabId = stack.tabs[num(query.__tabindex__, 0)]?.id;
-    if (tabId === undefined || !stack.tabs.some((t) => t.id === tabId)) {
-      deps.toast('Page not found: __HOME_PAGE__');
-      return;
-    }
-    const popCount = query.__popcount__;
-    change(() => {
-      if (popCount === undefined) stack.popToTabs();
-      else stack.pop(num(popCount, 0));
-      stack.switchTab(tabId);
-    });
-  }
-
-  /** Opens "rn/<bundle>/<page>?query", with its back pages below it. */
-  async function openRnLink(link: string, extra: Record<string, unknown> = {}) {
-    const { path, query } = splitLink(link);
-    const [, bundle = '', page = ''] = path.split('/');
-    if (!bundle || !page) {
-      deps.toast(`Unknown page ${link}`);
-      return;
-    }
-    const props: Record<string, unknown> = {};
-    const backs: Array<[number, string]> = [];
-    for (const [key, value] of Object.entries(query)) {
-      const m = BACK_PATH.exec(key);
-      if (m) backs.push([Number(m[1]), value]);
-      else if (key !== '__popcount__' && key !== '__animation__') props[key] = value;
-    }
-    const popCount = num(query.__popcount__, 0);
-    if (popCount > 0) change(() => void stack.pop(popCount));
-    // the first back page is the one right below the page
-    for (const [, backLink] of backs.sort((a, b) => b[0] - a[0])) {
-      const back = splitLink(decodeOnce(backLink));
-      const [, , backPage = ''] = back.path.split('/');
-      await pushPage(bundle, backPage, back.query, { enterType: EnterType.None });
-    }
-    await pushPage(bundle, page, { ...props, ...extra }, { enterType: num(query.__animation__, EnterType.None), disableGestures: props.disableGestures ?? extra.disableGestures });
-  }
-
-  /** The web page shows only https pages of its hosts; other web addresses go to the browser. */
-  function mayShowWebPage(address: unknown): boolean {
-    if (webPageAddress(address, deps.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)) return true;
-    if (typeof address === 'string' && parseWebAddress(address)) deps.openExternal(address);
-    else deps.toast('This address cannot be opened');
-    return false;
-  }
-
-  function openLink(link: string, params: Record<string, unknown> = {}) {
-    const { path, query } = splitLink(link);
-    if (path === 'n/__HOME_PAGE__') return switchHomeTab(query);
-    const hostPage = HOST_PAGES[path];
-    if (hostPage) {
-      const { __animation__, ...rest } = query;
-      const pageParams = { ...rest, ...params };
-      if (hostPage === 'web' && !mayShowWebPage(pageParams.url)) return;
-      return pushHostPage(hostPage, pageParams, __animation__ !== '0');
-    }
-    if (path.startsWith('rn/')) return void openRnLink(link, params);
-    if (parseWebAddress(link)) return deps.openExternal(link);
-    deps.toast(`Page not found: ${path}`);
-  }
+      ),
+    );
 
   function popTag(rootTag: number, count: number, data?: string) {
     if (stack.overlays.some((o) => o.rootTag === rootTag)) {
@@ -242,6 +161,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
   return {
     pushPage,
     openLink,
+    loadLinks,
     popTop(count = 1) {
       const top = stack.top();
       if (top) popTag(top.rootTag, count);
@@ -275,9 +195,10 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       if (enabled) stack.swipeBackOff.delete(rootTag);
       else stack.swipeBackOff.add(rootTag);
     },
+    // the app's calls are recorded as they are made
     push(rootTag, bundle, page, data, options) {
       deps.record('push', [rootTag, bundle, page, data, options]);
-      void pushPage(bundle.replace(`${PACKAGE_HEAD}/`, ''), page, data, options ?? {});
+      withLinks((code) => code.push(bundle, page, data, options));
     },
     pop(rootTag, options = {}) {
       deps.record('pop', [rootTag, options]);
@@ -289,7 +210,7 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     },
     navigateAppRL(rootTag, link, params) {
       deps.record('navigateAppRL', [rootTag, link, params]);
-      openLink(String(link ?? ''), (params as Record<string, unknown>) ?? {});
+      withLinks((code) => code.navigateAppRL(link, params));
     },
     pushAppRL(rootTag, link) {
       deps.record('pushAppRL', [rootTag, link]);
@@ -297,28 +218,15 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
     },
     jump(rootTag, target) {
       deps.record('jump', [rootTag, target]);
-      const animation = target?.animation;
-      const path = String(target?.path ?? '');
-      openLink(animation === undefined ? path : `${path}${path.includes('?') ? '&' : '?'}__animation__=${Number(animation) || 0}`);
+      withLinks((code) => code.jump(target));
     },
     pushWithBackPage(page, backPage, props) {
       deps.record('pushWithBackPage', [page, backPage, props]);
-      const [backBundle, backName] = String(backPage ?? '').split('/');
-      const [bundle = '', name = ''] = String(page ?? '').split('/');
-      void (async () => {
-        if (backBundle && backName) await pushPage(backBundle, backName, {}, { enterType: EnterType.None });
-        await pushPage(bundle, name, props ?? {});
-      })();
+      withLinks((code) => code.pushWithBackPage(page, backPage, props));
     },
     backToPage(first, bundle, component, fourth, fifth) {
       deps.record('backToPage', [first, bundle, component, fourth, fifth]);
-      const target = [...stack.pages].reverse().find((p) => p.component === component);
-      if (target) {
-        change(() => stack.popTo(target.rootTag, false));
-        return;
-      }
-      const parts = splitComponent(component);
-      void pushPage(bundle || parts?.bundle || '', parts?.page ?? component.split('/').at(-1) ?? '', {});
+      withLinks((code) => code.backToPage(bundle, component));
     },
     openTabAndJump() {
       deps.record('openTabAndJump', []);
@@ -335,12 +243,4 @@ export function createNativeNavigation(deps: NavigationDeps): HostNavigation {
       return stack.all().map((p) => ({ rootTag: p.rootTag, kind: p.kind, component: p.component, pageName: p.pageName ?? p.hostPage, moduleName: p.bundle }));
     },
   };
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

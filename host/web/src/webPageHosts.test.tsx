@@ -55,8 +55,10 @@ describe('opening the host web page', () => {
     ['n/app/web', { url: 'java\nscript:alert(1)' }, []],
     ['n/app/web?url=https://www.korvane.example/', { url: 'https://evil.example/' }, ['https://evil.example/']],
     ['n/app/web', {}, []],
-  ])('%s %j is refused; a web address goes to the browser', (link, params, browser) => {
+  ])('%s %j is refused; a web address goes to the browser', async (link, params, browser) => {
     host = createTestHost();
+    // as after the start: the code that opens links is there, and a link opens at once
+    await host.navigation.loadLinks();
     host.navigation.openLink(link, params);
     expect(webPages()).toEqual([]);
     expect(host.opened).toEqual(browser);
@@ -64,6 +66,7 @@ describe('opening the host web page', () => {
 
   it('opens an https page of the bank, the host\'s own screens included', async () => {
     host = createTestHost();
+    await host.navigation.loadLinks();
     host.navigation.openLink('n/app/web?url=https%3A%2F%2Fwww.korvane.example%2Fhelp');
     await (host.api.module('TqLiveChat') as { showLiveChatPage(arg: unknown): Promise<void> }).showLiveChatPage({ url: 'https://chat.korvane.example/bank' });
     expect(webPages().map((p) => (p.params as { url: string }).url)).toEqual(['https://www.korvane.example/help', 'https://chat.korvane.example/bank']);

@@ -1,0 +1,25 @@
+import type { BundleLoadResult, HostPlatform } from '@korvane/host-bridge';
+import type { PageStack } from './pageStack';
+
+export interface NavigationDeps {
+  stack: PageStack;
+  loadBundles(names: string[]): Promise<BundleLoadResult>;
+  record(method: string, args: unknown[]): void;
+  toast(message: string): void;
+  openExternal(url: string): void;
+  platform?(): HostPlatform;
+  /** Hosts whose https pages the in-app web page shows. */
+  webPageHosts?: readonly string[];
+}
+
+/** Pages the shared bundle keeps under its old name ("@pelmora-rn/bankingid/…"), loaded with it. */
+export const LOADED_WITH: Readonly<Record<string, string>> = { bankingid: 'common' };
+
+export function num(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Runs one change of the page history, telling the pages that left and came back into view. */
+export type NavigationChange = (apply: () => void, data?: string, tell?: (events: () => void) => void) => void;
