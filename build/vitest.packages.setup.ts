@@ -7,5 +7,7 @@ const testPath = relative(process.cwd(), expect.getState().testPath ?? '');
 if (/^(packages|banking-sdk|native)[\\/]/.test(testPath)) {
   const { installDefaultHost } = await import('../packages/core/src/env/testing/fakeHost.ts');
   const host = installDefaultHost();
+  // the app's code is tested as it runs past the start: with the host's later code there
+  await host.laterCode();
   afterAll(() => host.dispose());
 }

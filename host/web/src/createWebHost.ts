@@ -361,6 +361,8 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
+  // the code of the modules the app calls first once the start is over, and what opens pages and links
+  const laterCode = () => Promise.all([loadLaterModules(modules), navigation.loadLinks()]);
   // The screen framework's on-demand parts load once the first page's root has drawn and its tab
   // bundle has come (the page's content may draw some of them); the reporter library and the host's
   // on-demand views come after that content, at an idle moment past the next frame, so they never
@@ -385,8 +387,7 @@ export function createWebHost(options: WebHostOptions) {
     void loadParts().catch(() => undefined);
     void loadHostViews().catch(() => undefined);
     void loadHostPages().catch(() => undefined);
-    void loadLaterModules(modules).catch(() => undefined);
-    void navigation.loadLinks().catch(() => undefined);
+    void laterCode().catch(() => undefined);
   };
   const afterStart = () => {
     const next = () => {
@@ -622,6 +623,8 @@ export function createWebHost(options: WebHostOptions) {
     loadBundles,
     /** Settles once the first page has drawn and the start's bundles have loaded. */
     whenStarted: () => whenStarted,
+    /** Fetches the host code that comes once the start is over; from then on its calls run at once. */
+    laterCode,
     toastState: () => toast,
     webPageHosts,
     digitalKeyboard,
