@@ -58,6 +58,8 @@ const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]en
 // What that start loads later (the dialogue page, the account store, the time service, the verification steps) gets chunks of
 // its own: left to the kit's chunk, each would fetch the whole kit.
 const commonLater = [
+  // first: the verification steps, the jumps and the profile actions all reach the navigator, which loads before them
+  ['common-router', /[\\/]services[\\/]SuperRouteNavigator\.ts$/],
   ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
   ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
   ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],

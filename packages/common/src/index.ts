@@ -180,6 +180,7 @@ export {
   type RouterActionPayload,
   type UniversalLinkParts,
 } from './services/SuperRouteNavigator';
+export { RouteActionRegistry, type RouteActionHandler } from './services/routeActionRegistry';
 export { LoginHelper, type LoginNavigator } from './services/LoginHelper';
 export { goDormantPreCheck } from './services/goDormantPreCheck';
 export { HalfScreenExtends, showDBExtends, dismissDBExtends } from './services/HalfScreenExtends';

@@ -12,6 +12,7 @@ import { DataStore } from '../services/DataStore';
 import { memoize, preloadRequestRoads } from '../services/request/requestService';
 import { REDIRECT_FILTERS } from '../services/redirectFilters';
 import { initCommon, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './initCommon';
+import { loadRouteNavigator } from '../services/routeActionRegistry';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();
@@ -118,6 +119,15 @@ describe('start with a logged-in user', () => {
     await vi.advanceTimersByTimeAsync(9000);
     host.api.emitViewEvent('rnPageNotShow', {});
     expect(folderPolls()).toHaveLength(after);
+  });
+});
+
+describe('the route configuration', () => {
+  it('is read once at the start, by the navigator the start fetches', async () => {
+    const { ROUTE_CONFIG_KEY } = await loadRouteNavigator();
+    await settle();
+    const asked = host.api.calls('TqDynamicConfig').filter((c) => JSON.stringify(c.args).includes(ROUTE_CONFIG_KEY));
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -20,7 +20,7 @@ import { registerFilters } from '../services/redirectFilters';
 import { watchPageVisibility } from '../hooks/lifeCycle/usePageVisible';
 import { memoize } from '../services/request/requestService';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
-import { SuperRouteNavigator } from '../services/SuperRouteNavigator';
+import { loadRouteNavigator } from '../services/routeActionRegistry';
 import { NotificationStore } from '../store/NotificationStore';
 import { CacheRule, initCacheRule, resetStore } from '../store/createStore';
 import { UserStore } from '../store/UserStore';
@@ -195,7 +195,10 @@ export function initCommon(): void {
   linkCommon();
   step('startSession', () => whenLoggedIn('startSessionFailed', () => onFinishLoginEvent()));
   step('startHome', () => whenLoggedIn('startHomeWorkFailed', onHomeReady));
-  step('routeConfig', () => void SuperRouteNavigator.loadConfig());
+  // a navigator that cannot be fetched keeps the default configuration, as a failed configuration load does
+  step('routeConfig', () =>
+    unawaited('routeConfigLoadFailed', () => loadRouteNavigator().then(({ SuperRouteNavigator }) => SuperRouteNavigator.loadConfig())),
+  );
   // once more at the end, over any rule set while the start-up ran
   step('initCacheRule', () => initCacheRule());
 }

@@ -1,5 +1,5 @@
 import { loadOnce } from '@pelmora-rn/core';
-import { SuperRouteNavigator } from '../services/SuperRouteNavigator';
+import { RouteActionRegistry } from '../services/routeActionRegistry';
 
 // the handlers (and the host modules they call) load at the first action: the router's listeners
 // are there from the start, and an action raised before the code came runs once it is there
@@ -9,8 +9,8 @@ const onDemand = (name: ActionName) => async (props: unknown) => (await actions(
 
 /** Lets the universal router reach the profile entry points. */
 export function registerProfileRouteActions(): void {
-  SuperRouteNavigator.registerAction('me', 'enabledBiometric', onDemand('enabledBiometric'));
-  SuperRouteNavigator.registerAction('me', 'openChatbot', onDemand('openChatbot'));
-  SuperRouteNavigator.registerAction('entryPoint', 'openPage', onDemand('openPage'));
-  SuperRouteNavigator.registerAction('me', 'connectPelmora', onDemand('connectPelmora'));
+  RouteActionRegistry.registerAction('me', 'enabledBiometric', onDemand('enabledBiometric'));
+  RouteActionRegistry.registerAction('me', 'openChatbot', onDemand('openChatbot'));
+  RouteActionRegistry.registerAction('entryPoint', 'openPage', onDemand('openPage'));
+  RouteActionRegistry.registerAction('me', 'connectPelmora', onDemand('connectPelmora'));
 }

@@ -6,9 +6,12 @@ import { isRouterLinkAllowed } from '../utils/allowedWebLink';
 import { Logger } from '../utils/Logger';
 import { refuseVerifyLink } from './redirectFilters/verifyLinkGuard';
 import { getNavigator } from './navigator/navigatorAccess';
+import { RouteActionRegistry } from './routeActionRegistry';
+import type { RouteActionHandler, RouterActionPayload } from './routeActionRegistry';
 import { SuperRouterModule } from './SuperRouterModule';
 
 export { SuperRouterModule };
+export type { RouterActionPayload };
 
 type Params = Record<string, unknown>;
 
@@ -23,11 +26,6 @@ export type RouteTarget = string | UniversalTarget;
 export interface RouteConfig {
   enabled: boolean;
   blackList: Record<string, unknown>;
-}
-
-/** What a route action event carries. */
-export interface RouterActionPayload {
-  param?: { props?: unknown; callbackId?: unknown };
 }
 
 /** Parts of a link configured in the back office. */
@@ -191,26 +189,8 @@ export class SuperRouteNavigator {
     return `${prefix}${path.startsWith('/') ? path : `/${path}`}`;
   }
 
-  static registerAction(module: string, action: string, handler: (props: unknown) => unknown): void {
-    AppEventEmitter.addListener(`${module}_${action}`, (payload?: unknown) => {
-      const record = (typeof payload === 'string' ? safeRecord(payload) : payload) as RouterActionPayload | undefined;
-      const param = record?.param ?? {};
-      void (async () => {
-        try {
-          await ensureUser();
-          // the host runs an action just after loading its bundle, whose texts are asked for as it links:
-          // a dialogue the action opens before they came would show their keys
-          await i18n.whenLoaded();
-          const result = await handler(param.props);
-          SuperRouterModule.actionFinish(param.callbackId, answerText(result));
-        } catch (error) {
-          // the host hears that the action failed instead of waiting for ever
-          const code = (error as { code?: unknown } | null)?.code;
-          SuperRouterModule.actionFinish(param.callbackId, JSON.stringify({ error: { code: code ?? null, message: messageOf(error) } }));
-          throw error;
-        }
-      })();
-    });
+  static registerAction(module: string, action: string, handler: RouteActionHandler): void {
+    RouteActionRegistry.registerAction(module, action, handler);
   }
 
   static async navigate(target: RouteTarget, callback?: FlowCallback): Promise<unknown> {
@@ -282,11 +262,20 @@ export class SuperRouteNavigator {
   }
 }
 
-function safeRecord(text: string): unknown {
+/** Runs a route action the host raised, and hands the host its answer or its failure. */
+export async function runRouteAction(param: NonNullable<RouterActionPayload['param']>, handler: RouteActionHandler): Promise<void> {
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
+    await ensureUser();
+    // the host runs an action just after loading its bundle, whose texts are asked for as it links:
+    // a dialogue the action opens before they came would show their keys
+    await i18n.whenLoaded();
+    const result = await handler(param.props);
+    SuperRouterModule.actionFinish(param.callbackId, answerText(result));
+  } catch (error) {
+    // the host hears that the action failed instead of waiting for ever
+    const code = (error as { code?: unknown } | null)?.code;
+    SuperRouterModule.actionFinish(param.callbackId, JSON.stringify({ error: { code: code ?? null, message: messageOf(error) } }));
+    throw error;
   }
 }
 

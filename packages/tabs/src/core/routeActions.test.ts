@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
-import { SuperRouteNavigator } from '@pelmora-rn/common';
+import { RouteActionRegistry } from '@pelmora-rn/common';
 import { homeStore } from '../store/homeStore';
 import { TqExtends } from '../utils/TqExtends';
 import { registerTabsRouteActions, tabsRouteActions } from './routeActions';
@@ -10,7 +10,7 @@ afterAll(() => host.dispose());
 
 describe('the route actions before their code has come', () => {
   it('are registered at once, and actions asked together before the code came all run, in the order asked', async () => {
-    const register = vi.spyOn(SuperRouteNavigator, 'registerAction');
+    const register = vi.spyOn(RouteActionRegistry, 'registerAction');
     registerTabsRouteActions();
     expect(register.mock.calls.map(([group, name, handler]) => [group, name, handler === tabsRouteActions[name as keyof typeof tabsRouteActions]])).toEqual([
       ['entryPoint', 'openDpDrawer', true],

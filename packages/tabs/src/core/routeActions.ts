@@ -1,5 +1,5 @@
 import { loadOnce } from '@pelmora-rn/core';
-import { SuperRouteNavigator } from '@pelmora-rn/common';
+import { RouteActionRegistry } from '@pelmora-rn/common';
 import type { TabsRouteActions } from './tabsActions';
 
 /** The handlers' code: fetched at the first action or transfer start, once for all callers. */
@@ -29,11 +29,11 @@ let registered = false;
 export function registerTabsRouteActions(): void {
   if (registered) return;
   registered = true;
-  SuperRouteNavigator.registerAction('entryPoint', 'openDpDrawer', tabsRouteActions.openDpDrawer);
-  SuperRouteNavigator.registerAction('entryPoint', 'openTopupDrawer', tabsRouteActions.openTopupDrawer);
-  SuperRouteNavigator.registerAction('entryPoint', 'openBillDrawer', tabsRouteActions.openBillDrawer);
-  SuperRouteNavigator.registerAction('transfer', 'openBankList', tabsRouteActions.openBankList);
-  SuperRouteNavigator.registerAction('transfer', 'openEwalletList', tabsRouteActions.openEwalletList);
-  SuperRouteNavigator.registerAction('entryPoint', 'viewAllService', tabsRouteActions.viewAllService);
-  SuperRouteNavigator.registerAction('card', 'cardHome', tabsRouteActions.cardHome);
+  RouteActionRegistry.registerAction('entryPoint', 'openDpDrawer', tabsRouteActions.openDpDrawer);
+  RouteActionRegistry.registerAction('entryPoint', 'openTopupDrawer', tabsRouteActions.openTopupDrawer);
+  RouteActionRegistry.registerAction('entryPoint', 'openBillDrawer', tabsRouteActions.openBillDrawer);
+  RouteActionRegistry.registerAction('transfer', 'openBankList', tabsRouteActions.openBankList);
+  RouteActionRegistry.registerAction('transfer', 'openEwalletList', tabsRouteActions.openEwalletList);
+  RouteActionRegistry.registerAction('entryPoint', 'viewAllService', tabsRouteActions.viewAllService);
+  RouteActionRegistry.registerAction('card', 'cardHome', tabsRouteActions.cardHome);
 }

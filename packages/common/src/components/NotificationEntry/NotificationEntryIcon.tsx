@@ -5,7 +5,7 @@ import { COLORS, StatusBar, t, useNavigator } from '@pelmora-rn/core';
 import type { Navigator } from '@pelmora-rn/core';
 import { useAccountGuard } from '../../hooks/useAccountGuard';
 import { getArFolder } from '../../services/notification/messageCenter';
-import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
+import { loadRouteNavigator } from '../../services/routeActionRegistry';
 import { NotificationStore } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
@@ -125,7 +125,15 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
 
     const openNotifications = useCallback(() => {
       void tracker({ targetType: 'ar_icon', operation: 'click', data: { has_unread_ar: messageCount > 0 } });
-      return SuperRouteNavigator.jumpWithFallback(NOTIFICATION_PATH, () => navigator.push('NOTIFICATION', {}, {}, 'me'));
+      const fallback = () => navigator.push('NOTIFICATION', {}, {}, 'me');
+      // without the router's code the list opens as the fallback opens it
+      return loadRouteNavigator().then(
+        ({ SuperRouteNavigator }) => SuperRouteNavigator.jumpWithFallback(NOTIFICATION_PATH, fallback),
+        () =>
+          void Promise.resolve()
+            .then(fallback)
+            .catch((error: unknown) => Logger.error({ action: 'universalFallbackFailed', message: String(error) }, 'universalLink')),
+      );
     }, [messageCount, navigator, tracker]);
     const onPress = useAccountGuard(openNotifications, LOGIN_GUARD);
 

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadSettings } from '@korvane/sandbox';
+import { Navigator, NavigatorContext } from '@pelmora-rn/core';
+import { testHost } from '@pelmora-rn/core/testing';
+
+// the router's code is held until the test lets it come, and a fetch may fail
+const held = vi.hoisted(() => {
+  let open: () => void = () => undefined;
+  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
+  return {
+    state,
+    hold() {
+      state.gate = new Promise<void>((resolve) => (open = resolve));
+    },
+    release: () => open(),
+  };
+});
+vi.mock('../../services/SuperRouteNavigator', async (importOriginal) => {
+  held.state.fetches += 1;
+  await held.state.gate;
+  if (held.state.failNext) {
+    held.state.failNext = false;
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return importOriginal();
+});
+
+const { UserStore } = await import('../../store/UserStore');
+const { preloadRequestRoads } = await import('../../services/request/requestService');
+const { NotificationEntryIcon } = await import('./NotificationEntryIcon');
+
+const host = testHost();
+afterAll(() => host.dispose());
+const page = new Navigator({ rootTag: 7, pageName: 'HOME', moduleName: 'tabs' });
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+beforeAll(async () => {
+  await preloadRequestRoads();
+  const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
+  await host.login(loginId, password);
+  act(() => UserStore.setState({ userid: '880000001', isLogin: true } as never));
+});
+
+async function pressBell() {
+  render(
+    <NavigatorContext.Provider value={page}>
+      <NotificationEntryIcon />
+    </NavigatorContext.Provider>,
+  );
+  await flush();
+  await act(async () => {
+    fireEvent.click(screen.getAllByTestId('notification-entry').at(-1)!);
+  });
+}
+
+// in this order, in one module graph: the router's code has not been fetched when the file starts
+describe('the bell pressed before the router has come', () => {
+  it('opens the notification list through the fallback when the code cannot be fetched', async () => {
+    held.hold();
+    held.state.failNext = true;
+    const push = vi.spyOn(page, 'push').mockResolvedValue(undefined as never);
+    await pressBell();
+    expect(push).not.toHaveBeenCalled();
+    held.release();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith('NOTIFICATION', {}, {}, 'me');
+    expect(held.state.fetches).toBe(1);
+    push.mockRestore();
+  });
+
+  it('opens it once the code has come, as it does with the code there, and fetches again after a refused fetch', async () => {
+    held.hold();
+    const push = vi.spyOn(page, 'push').mockResolvedValue(undefined as never);
+    await pressBell();
+    await flush();
+    expect(push).not.toHaveBeenCalled();
+    expect(held.state.fetches).toBe(2);
+    held.release();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith('NOTIFICATION', {}, {}, 'me');
+    // and with the code there, at once
+    await pressBell();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(held.state.fetches).toBe(2);
+    push.mockRestore();
+  });
+});
