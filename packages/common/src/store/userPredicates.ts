@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { getNavigator } from '../services/navigator/navigatorAccess';
+// the framework's own: the shared navigator helpers are nothing the start needs
+import { getNavigator } from '@pelmora-rn/core';
 import UserInfo from '../services/nativeModules/UserInfo';
 import { Logger } from '../utils/Logger';
 
