@@ -11,6 +11,7 @@ import { pageOpenScript } from './build/pageOpenScript.ts';
 import { gatewayProxy } from './build/gatewayProxy.ts';
 import { sharedEsmViewsPlugin } from './build/esmViews.ts';
 import { startCompileHint } from './build/startCompileHint.ts';
+import { preloadLoadedOnce } from './build/preloadDeps.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand), and its index: a
@@ -153,6 +154,7 @@ export default defineConfig(({ mode }) => ({
     hostKeyPlugin(),
     sharedEsmViewsPlugin(),
     startCompileHint(),
+    preloadLoadedOnce(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
