@@ -12,6 +12,7 @@ import { gatewayProxy } from './build/gatewayProxy.ts';
 import { sharedEsmViewsPlugin } from './build/esmViews.ts';
 import { startCompileHint } from './build/startCompileHint.ts';
 import { preloadLoadedOnce } from './build/preloadDeps.ts';
+import { startTextsPlugin } from './build/startTexts.ts';
 
 const vendorPackages = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-native|inline-style-prefixer|css-in-js-utils|styleq|nullthrows|fbjs|memoize-one|postcss-value-parser)[\\/]/;
 // react-native-web's parts no start-up page draws (the shim loads them on demand), and its index: a
@@ -87,6 +88,14 @@ const homeStart = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/]entry\
     '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
   },
 });
+// what Home draws its content with once it comes (its cards, the logged-in requests): their texts come with the start's
+const homeContent = staticReach((id) => /[\\/]packages[\\/]tabs[\\/]src[\\/](components[\\/](HomeSection[\\/]homeCards\.ts|Skeleton[\\/]SkeletonBand\.tsx)|services[\\/]loggedInHome\.ts)$/.test(id), {
+  barrels: {
+    '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/,
+    '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/,
+    '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
+  },
+});
 
 // bridge modules no start-up chunk imports (the sliders, shadows and text sizing the later bundles draw
 // with): a chunk of their own that comes with those bundles; only bridge code is in it, so loading it runs no bundle
@@ -149,7 +158,15 @@ export default defineConfig(({ mode }) => ({
     pageOpenScript('/src/pageOpen.ts'),
     startParts.plugin,
     ...commonLater.map((c) => c.reach.plugin),
-    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /[\\/]packages[\\/](core|common|tabs)[\\/]i18n[\\/]en\.json$/),
+    homeContent.plugin,
+    // the start bundles' tables: the texts their start and Home's content show come first, the others once Home has drawn
+    startTextsPlugin({
+      root: import.meta.dirname,
+      bundles: ['common', 'tabs'],
+      startChunkNames: ['bundle-core', 'bundle-common', 'bundle-tabs'],
+      firstPageDraws: homeContent.reaches,
+    }),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /^(\0start-texts:(common|tabs)\/en\/start|.*[\\/]packages[\\/]core[\\/]i18n[\\/]en\.json)$/),
     noChunkCycles(),
     hostKeyPlugin(),
     sharedEsmViewsPlugin(),

@@ -12,3 +12,9 @@ declare module 'flow-remove-types' {
 declare module '@react-native/normalize-colors' {
   export default function normalizeColor(color: unknown): number | null;
 }
+
+declare module 'virtual:start-texts' {
+  /** The start bundles' string tables in two parts each, by "bundle/language" (see build/startTexts.ts). */
+  const parts: Record<string, { start: () => Promise<Record<string, string>>; rest: () => Promise<Record<string, string>> }>;
+  export default parts;
+}

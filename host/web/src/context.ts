@@ -98,6 +98,8 @@ export interface HostContext {
   setTabs(tabs: HostTab[]): void;
   /** Bundle string tables: bundle → language → table (fetched when first asked for on the web). */
   stringTables(bundle: string, language: string): Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
+  /** The texts a table's start shows, while its other texts have not come; nothing for a table the host holds whole. */
+  startStringTables?(bundle: string, language: string): Promise<Record<string, string>> | undefined;
   /** Loads app bundles (the router loads an action's bundle before raising it). */
   loadBundles?(names: string[]): Promise<unknown>;
   /** Shows an app page as a half-screen page over the current one. */

@@ -58,6 +58,8 @@ export interface WebHostOptions {
   storage: KeyValueArea;
   bundles: BundleImporters;
   stringTables?: (bundle: string, language: string) => Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
+  /** The start's texts of a table the build split, while its other texts have not come. */
+  startStringTables?: (bundle: string, language: string) => Promise<Record<string, string>> | undefined;
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
   now?: () => number;
   openExternal?: (url: string) => void;
@@ -222,6 +224,7 @@ export function createWebHost(options: WebHostOptions) {
     emitViewEvent,
     setTabs: (tabs) => stack.setTabs(tabs),
     stringTables: (bundle, language) => options.stringTables?.(bundle, language),
+    startStringTables: (bundle, language) => options.startStringTables?.(bundle, language),
     openExternal: (url) => {
       record('Host', 'openExternal', [url]);
       options.openExternal?.(url);

@@ -1,10 +1,76 @@
 // Each table is a chunk of its own, fetched when a bundle first asks for it: the host entry carries
-// none, so the start fetches only the tables of the bundles it starts, in the language in use.
+// none, so the start fetches only the tables of the bundles it starts, in the language in use. The
+// start bundles' tables come in two chunks each (the build cuts them): the texts their start code
+// shows, and the others, which the app asks for once Home has drawn.
+import splitTables from 'virtual:start-texts';
 import { loadLaterStringTables } from './bundles';
 import type { StringTableImporters } from './laterBundles';
 
-// the start bundles' tables; the others come with the later bundles' table
-const startTables: StringTableImporters = import.meta.glob<Record<string, string>>('../../../packages/{core,common,tabs}/i18n/*.json', { import: 'default' });
+type Table = Record<string, string>;
+
+/** The two parts of a start bundle's table, by "bundle/language". */
+export type TableParts = Record<string, { start: () => Promise<Table>; rest: () => Promise<Table> }>;
+
+function once<T>(load: () => Promise<T>): { get(): Promise<T>; came(): boolean } {
+  let answer: Promise<T> | undefined;
+  let came = false;
+  return {
+    get() {
+      if (answer) return answer;
+      const asked = load();
+      answer = asked;
+      asked.then(
+        () => (came = true),
+        () => {
+          // a failed fetch is tried again at the next ask
+          if (answer === asked) answer = undefined;
+        },
+      );
+      return asked;
+    },
+    came: () => came,
+  };
+}
+
+/**
+ * A reader of the split tables: a table's start part while its other texts have not come, and the
+ * whole table (the start part with the rest) when asked for.
+ */
+export function partReader(parts: TableParts) {
+  const held = new Map<string, { start: ReturnType<typeof once<Table>>; rest: ReturnType<typeof once<Table>> }>();
+  const of = (bundle: string, language: string) => {
+    const at = `${bundle}/${language}`;
+    const importers = parts[at];
+    if (!importers) return undefined;
+    let pair = held.get(at);
+    if (!pair) {
+      pair = { start: once(importers.start), rest: once(importers.rest) };
+      held.set(at, pair);
+    }
+    return pair;
+  };
+  return {
+    /** The start's texts of a split table; nothing when the table is not split or its rest has come. */
+    startPart(bundle: string, language: string): Promise<Table> | undefined {
+      const pair = of(bundle, language);
+      return pair && !pair.rest.came() ? pair.start.get() : undefined;
+    },
+    /** The whole of a split table. */
+    whole(bundle: string, language: string): Promise<Table> | undefined {
+      const pair = of(bundle, language);
+      return pair ? Promise.all([pair.start.get(), pair.rest.get()]).then(([start, rest]) => ({ ...start, ...rest })) : undefined;
+    },
+    /** The whole tables' importers, by their file as the build's glob names the others. */
+    importers(): StringTableImporters {
+      return Object.fromEntries(
+        Object.keys(parts).map((at) => {
+          const [bundle, language] = at.split('/') as [string, string];
+          return [`../../../packages/${bundle}/i18n/${language}.json`, () => this.whole(bundle, language)!];
+        }),
+      );
+    },
+  };
+}
 
 /**
  * A reader of the bundles' tables: the start's at once, the others once their importers have come.
@@ -28,13 +94,20 @@ export function tableReader(start: StringTableImporters, loadLater: () => Promis
   };
 }
 
-/** The string table of a bundle for a language, from the bundle's i18n folder. */
-export const stringTable = tableReader(startTables, loadLaterStringTables);
+const startParts = partReader(splitTables as TableParts);
+// the framework's table is small, and whole: nearly every text of it is one the start may show
+const wholeStartTables: StringTableImporters = import.meta.glob<Record<string, string>>('../../../packages/core/i18n/*.json', { import: 'default' });
+
+/** The whole string table of a bundle for a language, from the bundle's i18n folder. */
+export const stringTable = tableReader({ ...wholeStartTables, ...startParts.importers() }, loadLaterStringTables);
+
+/** The texts a start bundle's start shows, while the rest of its table has not come; nothing for other tables. */
+export const startStringTable = (bundle: string, language: string) => startParts.startPart(bundle, language);
 
 /** The bundles whose tables every start reads before Home. */
 const START_TABLE_BUNDLES = ['core', 'common', 'tabs'];
 
-/** Starts fetching the start's tables in `language`, so they come alongside the bundles' code. */
+/** Starts fetching the start's texts in `language`, so they come alongside the bundles' code. */
 export function fetchStartTables(language: string): void {
-  for (const bundle of START_TABLE_BUNDLES) void stringTable(bundle, language)?.catch(() => undefined);
+  for (const bundle of START_TABLE_BUNDLES) void (startStringTable(bundle, language) ?? stringTable(bundle, language)).catch(() => undefined);
 }

@@ -2,7 +2,7 @@
 // bundle's namespace. It starts before home, so it reaches only what its start needs: the package
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
-import { releaseLogRecords } from '@pelmora-rn/core';
+import { i18n, releaseLogRecords } from '@pelmora-rn/core';
 import { afterFirstPageDrawn } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
@@ -41,6 +41,8 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the start is over once the first page has drawn: the log records held since it began go to the host
 afterFirstPageDrawn(releaseLogRecords);
+// the start's tables may have come with the texts the start shows only: the others come now
+afterFirstPageDrawn(() => void i18n.wholeTables());
 // the overlay page the framework's dialogues open; its code loads after the first page has drawn, or when a dialogue opens before
 const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);

@@ -27,10 +27,17 @@ export function createTqFileLoader(ctx: HostContext) {
       return toJsonText({ data: JSON.stringify(table) });
     },
 
-    /** {language, bundleName} → {code: 0, data: table JSON text}, or a non-zero code when the host has no table. */
+    /**
+     * {language, bundleName, whole?} → {code: 0, data: table JSON text}, or a non-zero code when the
+     * host has no table. A table the build split answers with the start's texts and `partial: true`
+     * while its others have not come, unless asked for `whole`.
+     */
     async loadLanguageAsset(arg?: unknown): Promise<string> {
       ctx.record(name, 'loadLanguageAsset', [arg]);
-      const { language, bundleName } = readRecord(arg);
+      const { language, bundleName, whole } = readRecord(arg);
+      const part =
+        whole !== true && typeof language === 'string' && typeof bundleName === 'string' ? await ctx.startStringTables?.(bundleName, language) : undefined;
+      if (part) return toJsonText({ code: 0, data: JSON.stringify(part), partial: true });
       const table =
         typeof language === 'string' && typeof bundleName === 'string' ? await ctx.stringTables(bundleName, language) : undefined;
       return table

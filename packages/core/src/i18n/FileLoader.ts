@@ -28,8 +28,13 @@ export const FileLoader = {
     if (bundleName) arg.bundlename = bundleName;
     return call('loadTextAsset', arg, { fileName, bundleName });
   },
-  /** {code, data}: code 0 when found, data the table's JSON text. */
-  loadLanguageAsset(bundleName: string, language: string) {
-    return call('loadLanguageAsset', { language, bundleName }, { language, bundleName });
+  /**
+   * {code, data}: code 0 when found, data the table's JSON text; `partial` when the host gave the
+   * start's texts only (the rest comes at an ask with `whole`).
+   */
+  loadLanguageAsset(bundleName: string, language: string, whole = false) {
+    const arg: Record<string, unknown> = { language, bundleName };
+    if (whole) arg.whole = true;
+    return call('loadLanguageAsset', arg, arg);
   },
 };

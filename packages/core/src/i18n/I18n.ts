@@ -51,8 +51,13 @@ export class I18nBase extends EventEmitter {
     });
   };
 
+  /** Whether the texts in use are partly on their way (a missing one then is not reported). */
+  protected textsOnTheirWay(): boolean {
+    return false;
+  }
+
   private reportMissing(key: string): void {
-    if (this.loadingCount > 0) return;
+    if (this.loadingCount > 0 || this.textsOnTheirWay()) return;
     const error = Object.assign(new Error(`${this.currentLang}: ${key}`), { sampleRate: TranslateFailedSampleRate });
     try {
       captureBizError(error, Severity.Warning, 'rn_sdk', 'I18n call t without asset value');
@@ -129,6 +134,11 @@ export class I18n extends I18nBase {
   loadedPackageList: string[] = [];
   private packageLoads = new Map<string, Promise<void>>();
   private assetsListener?: { remove(): void };
+  // tables the host gave with the start's texts only ("lang/pkg"): their other texts come at `wholeTables`
+  private partTables = new Set<string>();
+  private wantWhole = false;
+  private completing?: Promise<void>;
+  private wholeWaiters: Array<() => void> = [];
 
   constructor(packageName: string, lang: string, isNewI18n = false, langs: string[] = [], useDynamic = false) {
     super();
@@ -171,12 +181,18 @@ export class I18n extends I18nBase {
   async loadResource(lang: string, pkg: string = this.packageName): Promise<void> {
     try {
       if (this.isNewI18n && this.useDynamic) {
-        const reply = await FileLoader.loadLanguageAsset(pkg, lang);
+        const reply = await FileLoader.loadLanguageAsset(pkg, lang, this.wantWhole);
         if (reply?.code !== 0) {
           report(new Error('loadLanguageAsset failed'), 'I18n LoadResource failed');
           return;
         }
         this.addResource(lang, tableOf(reply.data));
+        if (reply.partial !== true) this.partTables.delete(`${lang}/${pkg}`);
+        else {
+          this.partTables.add(`${lang}/${pkg}`);
+          // asked before the whole was wanted: its other texts follow at once
+          if (this.wantWhole) void this.wholeTables();
+        }
         return;
       }
       const reply = this.isNewI18n
@@ -225,6 +241,58 @@ export class I18n extends I18nBase {
     } finally {
       this.finishLoadResource();
     }
+  }
+
+  /** Whether a table of `lang` holds the start's texts only, its others on their way. */
+  hasPartTables(lang: string = this.currentLang): boolean {
+    for (const at of this.partTables) if (at.startsWith(`${lang}/`)) return true;
+    return false;
+  }
+
+  /** Resolves once the tables in use have been asked for whole and have come (or failed to); it asks for nothing itself (`wholeTables` does). */
+  whenWhole(): Promise<void> {
+    if (!this.hasPartTables()) return Promise.resolve();
+    return new Promise((resolve) => this.wholeWaiters.push(resolve));
+  }
+
+  protected override textsOnTheirWay(): boolean {
+    if (!this.hasPartTables()) return false;
+    void this.wholeTables();
+    return true;
+  }
+
+  /**
+   * Asks for the whole of every table that came with the start's texts only, and of every table
+   * loaded from now on; resolves once they have come, and pages drawn meanwhile draw again.
+   */
+  wholeTables(): Promise<void> {
+    this.wantWhole = true;
+    if (this.completing) return this.completing;
+    const wanted = [...this.partTables];
+    if (!wanted.length) return Promise.resolve();
+    this.startLoadResource();
+    const run = (async () => {
+      try {
+        await Promise.all(
+          wanted.map((at) => {
+            const cut = at.indexOf('/');
+            return this.loadResource(at.slice(0, cut), at.slice(cut + 1));
+          }),
+        );
+      } finally {
+        this.finishLoadResource();
+      }
+      this.emit(TranslationUpdatedEvent);
+    })();
+    const done = run.finally(() => {
+      this.completing = undefined;
+      // a table that failed to come whole leaves no page waiting for ever: its texts come at the next ask
+      for (const waiter of this.wholeWaiters.splice(0)) waiter();
+      // a table that came in part meanwhile is asked for whole too (one that failed waits for the next ask)
+      if ([...this.partTables].some((at) => !wanted.includes(at))) void this.wholeTables();
+    });
+    this.completing = done;
+    return done;
   }
 
   /** Loads the updated bundles among the loaded packages again. */

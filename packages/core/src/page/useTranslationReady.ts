@@ -1,11 +1,27 @@
 import { useEffect, useState } from 'react';
 import { BundleLoader } from '../bundle/BundleLoader';
+import { i18n } from '../i18n/I18n';
 import type { I18n } from '../i18n/I18n';
 
 export type TranslationStatus = Pick<I18n, 'getInitialStatus' | 'initComplete'>;
 
-function isReady(projectI18n: TranslationStatus, bundle: string | undefined): boolean {
-  return projectI18n.getInitialStatus() && !(bundle && BundleLoader.textsPending(bundle));
+// The first page root the start draws shows the texts its code shows, which come first; a root drawn
+// after it (a push, a tab, a dialogue) may show any text, and waits for the whole tables.
+let firstRootTaken = false;
+
+/** Forgets the first root, for tests that start the app anew. */
+export function resetFirstRoot(): void {
+  firstRootTaken = false;
+}
+
+function pending(bundle: string | undefined, wantsWhole: boolean): Promise<void> | undefined {
+  const texts = bundle ? BundleLoader.textsPending(bundle) : undefined;
+  if (texts) return texts;
+  return wantsWhole && i18n.hasPartTables() ? i18n.whenWhole() : undefined;
+}
+
+function isReady(projectI18n: TranslationStatus, bundle: string | undefined, later: boolean): boolean {
+  return projectI18n.getInitialStatus() && !pending(bundle, later);
 }
 
 /**
@@ -13,13 +29,21 @@ function isReady(projectI18n: TranslationStatus, bundle: string | undefined): bo
  * starts a page as soon as its bundle's code is there); a page root draws nothing before.
  */
 export function useTranslationReady(projectI18n: TranslationStatus, bundle?: string): boolean {
-  const [ready, setReady] = useState(() => isReady(projectI18n, bundle));
+  const [later] = useState(() => {
+    const taken = firstRootTaken;
+    firstRootTaken = true;
+    return taken;
+  });
+  const [ready, setReady] = useState(() => isReady(projectI18n, bundle, later));
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
+    // the whole tables are waited for once: one that failed to come does not hold the page
+    let wantsWhole = later;
     const check = () => {
       if (!live) return;
-      const texts = bundle ? BundleLoader.textsPending(bundle) : undefined;
+      const texts = pending(bundle, wantsWhole);
+      if (texts && wantsWhole && !(bundle && BundleLoader.textsPending(bundle))) wantsWhole = false;
       if (texts) void texts.then(check);
       else if (projectI18n.getInitialStatus()) setReady(true);
     };
@@ -29,6 +53,6 @@ export function useTranslationReady(projectI18n: TranslationStatus, bundle?: str
     return () => {
       live = false;
     };
-  }, [ready, projectI18n, bundle]);
+  }, [ready, projectI18n, bundle, later]);
   return ready;
 }
