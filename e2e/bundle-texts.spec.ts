@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, homeReady, signIn } from './fixtures';
+import { test, expect, sandbox, homeReady, homePage, signIn } from './fixtures';
 
 // A bundle's string table is a chunk of its own, fetched as the bundle's code links. A page of the
 // bundle opened while that chunk is still on its way draws once it has come, never its text keys.
@@ -46,5 +46,65 @@ for (const platform of ['ios', 'android'] as const) {
     tables.release();
     await expect(general.getByRole('button', { name: 'Notification settings' })).toBeVisible();
     await expect(general.getByText(TEXT_KEY)).toHaveCount(0);
+  });
+}
+
+// The start bundles' tables come in two parts: the texts the start and Home show, and the others,
+// fetched once Home has drawn. A page opened from Home while the others are on their way waits for them.
+const OTHER_TEXTS = /\/assets\/rest-[^/]+\.js$/;
+const phone = (page: Page) => page.locator('.host-phone');
+
+/** Holds the start bundles' other texts from now on until `release` is called. */
+async function holdOtherTexts(page: Page) {
+  const held: Route[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(OTHER_TEXTS, async (route) => {
+    held.push(route);
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: logged out, then logged in while the start bundles' other texts are on their way, Home shows its texts, and a tab opened from it shows its own once they come, never their keys`, async ({ openApp, page }) => {
+    const texts = await holdOtherTexts(page);
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+    // asked for once the first page has drawn
+    await expect.poll(() => texts.held.length).toBeGreaterThan(0);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await expect(homePage(page).getByTestId('total_amount')).toBeVisible();
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]')).toHaveCount(1);
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+    texts.release();
+    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' })).toBeVisible();
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+  });
+
+  test(`${platform}: logged in, the tabs opened from Home while the start bundles' other texts are on their way show their texts once they come, never their keys`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await expect(homePage(page)).toBeVisible();
+    const texts = await holdOtherTexts(page);
+    // a cold start with the session: Home logged in, its cards and requests
+    await page.reload();
+    await homeReady(page, { loggedIn: true });
+    await expect(homePage(page).getByTestId('total_amount')).toBeVisible();
+    await expect.poll(() => texts.held.length).toBeGreaterThan(0);
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]')).toHaveCount(1);
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+    texts.release();
+    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' })).toBeVisible();
+    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
   });
 }

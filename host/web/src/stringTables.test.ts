@@ -3,7 +3,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { stringTable, tableReader } from './stringTables';
+import { partReader, stringTable, tableReader } from './stringTables';
 
 const LANGUAGES = ['en', 'fil'] as const;
 const packagesDir = fileURLToPath(new URL('../../../packages', import.meta.url));
@@ -98,5 +98,59 @@ describe('reading a bundle table', () => {
         expect(await stringTable(bundle, lang), `${bundle} ${lang}`).toEqual(expected);
       }
     }
+  });
+});
+
+describe('reading a table given in two parts', () => {
+  function parts() {
+    const fetched: string[] = [];
+    let failRest = false;
+    const reader = partReader({
+      'tabs/en': {
+        start: async () => (fetched.push('start'), { title: 'Home' }),
+        rest: async () => {
+          fetched.push('rest');
+          if (failRest) throw new Error('offline');
+          return { later: 'Later' };
+        },
+      },
+    });
+    return { reader, fetched, failRest: (fail: boolean) => (failRest = fail) };
+  }
+
+  it('gives the start part, without the rest, until the whole is asked for; then the whole, each part fetched once', async () => {
+    const { reader, fetched } = parts();
+    await expect(reader.startPart('tabs', 'en')).resolves.toEqual({ title: 'Home' });
+    await expect(reader.startPart('tabs', 'en')).resolves.toEqual({ title: 'Home' });
+    expect(fetched).toEqual(['start']);
+    // a lookup of the start part while the rest is on its way still answers the part
+    const whole = reader.whole('tabs', 'en');
+    await expect(reader.startPart('tabs', 'en')).resolves.toEqual({ title: 'Home' });
+    await expect(whole).resolves.toEqual({ title: 'Home', later: 'Later' });
+    // once the rest has come, the table is whole for every ask
+    expect(reader.startPart('tabs', 'en')).toBeUndefined();
+    await expect(reader.whole('tabs', 'en')).resolves.toEqual({ title: 'Home', later: 'Later' });
+    expect(fetched).toEqual(['start', 'rest']);
+  });
+
+  it('knows no part of a table it was not given in parts', () => {
+    const { reader } = parts();
+    expect([reader.startPart('tabs', 'fil'), reader.whole('core', 'en')]).toEqual([undefined, undefined]);
+  });
+
+  it('fetches a rest that failed again at the next ask, and gives the start part meanwhile', async () => {
+    const { reader, fetched, failRest } = parts();
+    failRest(true);
+    await expect(reader.whole('tabs', 'en')).rejects.toThrow('offline');
+    await expect(reader.startPart('tabs', 'en')).resolves.toEqual({ title: 'Home' });
+    failRest(false);
+    await expect(reader.whole('tabs', 'en')).resolves.toEqual({ title: 'Home', later: 'Later' });
+    expect(fetched).toEqual(['start', 'rest', 'rest']);
+  });
+
+  it("gives the whole tables to the app's reader by their files", async () => {
+    const { reader } = parts();
+    const read = tableReader(reader.importers(), async () => ({}));
+    await expect(read('tabs', 'en')).resolves.toEqual({ title: 'Home', later: 'Later' });
   });
 });

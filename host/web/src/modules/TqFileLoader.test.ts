@@ -29,4 +29,15 @@ describe('TqFileLoader', () => {
     expect(JSON.parse(found.data)).toEqual({ btn_ok: 'OK' });
     expect(JSON.parse(await loader.loadLanguageAsset({ language: 'fil', bundleName: 'core' })).code).not.toBe(0);
   });
+
+  it.each([
+    ['a plain ask gets the start part, marked partial', {}, { code: 0, partial: true }, { btn_ok: 'OK' }],
+    ['an ask for the whole gets the whole table', { whole: true }, { code: 0 }, { btn_ok: 'OK', btn_later: 'Later' }],
+  ])('a table given in two parts: %s', async (_name, extra, fields, table) => {
+    const { ctx } = createTestContext({ stringTables: { core: { en: { btn_ok: 'OK', btn_later: 'Later' } } } });
+    ctx.startStringTables = (bundle, language) => (bundle === 'core' && language === 'en' ? Promise.resolve({ btn_ok: 'OK' }) : undefined);
+    const answer = JSON.parse(await createTqFileLoader(ctx).loadLanguageAsset({ language: 'en', bundleName: 'core', ...extra }));
+    expect({ code: answer.code, partial: answer.partial }).toEqual({ partial: undefined, ...fields });
+    expect(JSON.parse(answer.data)).toEqual(table);
+  });
 });

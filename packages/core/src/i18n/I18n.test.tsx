@@ -239,6 +239,92 @@ describe('loading tables through the host', () => {
   });
 });
 
+describe('tables that come in two parts', () => {
+  // the host gives the start's texts of "common" first; the rest comes when asked for whole
+  const START = { en: { btn_common: 'Common' }, fil: { btn_common: 'Karaniwan' } } as Record<string, Record<string, string>>;
+  let restCame = false;
+  let partHost: TestHost;
+  beforeEach(async () => {
+    host.dispose();
+    restCame = false;
+    partHost = await freshHost({
+      stringTables: (bundle, lang) => {
+        if (bundle === 'common') restCame = true;
+        return tables[bundle]?.[lang];
+      },
+      startStringTables: (bundle, lang) => (bundle === 'common' && !restCame ? Promise.resolve(START[lang]!) : undefined),
+    });
+    host = partHost;
+  });
+  const asked = () =>
+    host.api
+      .calls('TqFileLoader')
+      .map((c) => JSON.parse(String(c.args[0])) as { language: string; bundleName: string; whole?: boolean })
+      .map((a) => `${a.bundleName}:${a.language}${a.whole ? ':whole' : ''}`);
+
+  it('draws the start part at once, asks for the whole at `wholeTables`, and tells its readers when it has come', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    expect([i18n.t('btn_common'), i18n.hasPartTables(), i18n.hasPartTables('fil')]).toEqual(['Common', true, false]);
+    const updated = vi.fn(() => i18n.t('text_shared'));
+    i18n.addListener(TranslationUpdatedEvent, updated);
+    const whole = i18n.whenWhole();
+    const first = i18n.wholeTables();
+    // asked for twice while on its way: one ask
+    expect(i18n.wholeTables()).toBe(first);
+    // a lookup while it is on its way finds the start part, and reports nothing
+    expect([i18n.t('btn_common'), i18n.t('text_shared')]).toEqual(['Common', 'core text']);
+    await first;
+    await whole;
+    expect(asked()).toEqual(['core:en', 'common:en', 'common:en:whole']);
+    expect(updated).toHaveReturnedWith('common text');
+    expect([i18n.t('text_shared'), i18n.hasPartTables(), reportNames()]).toEqual(['common text', false, []]);
+    // once the whole is wanted, a table loaded later (another language) is asked for whole at once
+    await switchAppLanguage('fil', i18n);
+    expect(asked().slice(3)).toEqual(['core:fil:whole', 'common:fil:whole']);
+  });
+
+  it('a text not in the start part is not reported as missing while the rest is on its way, and brings the rest at once', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    tables.common!.en!.btn_later = 'Later';
+    const updated = vi.fn(() => i18n.t('btn_later'));
+    i18n.addListener(TranslationUpdatedEvent, updated);
+    expect(i18n.t('btn_later')).toBe('btn_later');
+    expect(i18n.t('btn_later')).toBe('btn_later');
+    await vi.waitFor(() => expect(updated).toHaveBeenCalledOnce());
+    expect(updated).toHaveReturnedWith('Later');
+    expect(asked()).toEqual(['core:en', 'common:en', 'common:en:whole']);
+    expect(reportNames()).toEqual([]);
+    // with the whole table come, a missing text is reported again
+    i18n.t('btn_nowhere');
+    expect(reportNames()).toEqual(['I18n call t without asset value']);
+  });
+
+  it('a whole ask that fails leaves the table in part, reported, and no reader waiting for ever; the next ask brings it', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    const common = tables.common!;
+    delete (tables as Record<string, unknown>).common;
+    const whole = i18n.whenWhole();
+    await i18n.wholeTables();
+    await whole;
+    expect([i18n.hasPartTables(), reportNames()]).toEqual([true, ['I18n LoadResource failed']]);
+    tables.common = common;
+    await i18n.wholeTables();
+    expect([i18n.hasPartTables(), i18n.t('text_shared')]).toEqual([false, 'common text']);
+  });
+
+  it('a host reload of a table in part gives the whole table', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    await i18n.addPackage('common');
+    restCame = true;
+    await i18n.reload(['common']);
+    expect([i18n.hasPartTables(), i18n.t('text_shared')]).toEqual([false, 'common text']);
+    i18n.destroy();
+  });
+});
+
 describe("the app's instance", () => {
   it('is made in the host language, loading that language only; a switch brings the other', async () => {
     // made when its module loads: start from a host that is already there, as the app does

@@ -42,10 +42,14 @@ export function useTranslationReady(projectI18n: TranslationStatus, bundle?: str
     let wantsWhole = later;
     const check = () => {
       if (!live) return;
+      const bundleTexts = bundle ? BundleLoader.textsPending(bundle) : undefined;
       const texts = pending(bundle, wantsWhole);
-      if (texts && wantsWhole && !(bundle && BundleLoader.textsPending(bundle))) wantsWhole = false;
-      if (texts) void texts.then(check);
-      else if (projectI18n.getInitialStatus()) setReady(true);
+      if (texts) {
+        void texts.then(() => {
+          if (!bundleTexts) wantsWhole = false;
+          check();
+        });
+      } else if (projectI18n.getInitialStatus()) setReady(true);
     };
     projectI18n.initComplete(check);
     // the loads may have ended between the first render and this effect
