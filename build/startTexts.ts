@@ -8,7 +8,7 @@ const RESOLVED = '\0start-texts';
 const PART_PREFIX = '\0start-texts:';
 const PART = /^\0start-texts:([\w-]+)\/([\w-]+)\/(start|rest)$/;
 // what stands for a part's texts until the chunks are known
-const HOLDER = /"@@texts:([\w-]+)\/([\w-]+)\/(start|rest)@@"/;
+const HOLDER = /(["'])@@texts:([\w-]+)\/([\w-]+)\/(start|rest)@@\1/;
 
 type Table = Record<string, string>;
 
@@ -56,8 +56,8 @@ export function startChunks(chunks: Record<string, ChunkLike>, startNames: reado
 
 /**
  * Splits the start bundles' string tables in two chunks each: the texts the start's code can show
- * (read from the sources of the chunks loaded before the first page), and the rest, fetched after
- * Home's first frame. The tables stay as they are; only the build cuts them. Outside a build (the
+ * (read from the sources of the chunks loaded before the first page, and of what that page draws
+ * its content with), and the rest, which the app asks for once Home has drawn. The tables stay as they are; only the build cuts them. Outside a build (the
  * dev server) the start part is the whole table and the rest is empty.
  */
 export function startTextsPlugin(options: {
@@ -86,6 +86,9 @@ export function startTextsPlugin(options: {
     configResolved(config) {
       building = config.command === 'build';
     },
+    buildStart() {
+      shown = undefined;
+    },
     resolveId(id) {
       if (id === START_TEXTS_ID) return RESOLVED;
       if (id.startsWith(PART_PREFIX)) return id;
@@ -95,7 +98,6 @@ export function startTextsPlugin(options: {
       if (id === RESOLVED) {
         const lines: string[] = [];
         for (const bundle of options.bundles) {
-          this.addWatchFile(path.join(options.root, 'packages', bundle, 'i18n'));
           for (const language of languagesOf(bundle)) {
             const at = `${bundle}/${language}`;
             lines.push(
@@ -110,9 +112,8 @@ export function startTextsPlugin(options: {
       const [, bundle, language, which] = m;
       this.addWatchFile(tableFile(bundle!, language!));
       if (!building) return `export default ${JSON.stringify(part(bundle!, language!, which!))};\n`;
-      // the whole table's text keeps the chunk's name changing with it; the part is cut once the chunks are known
-      const whole = JSON.stringify(readTable(bundle!, language!));
-      return `export default JSON.parse("@@texts:${bundle}/${language}/${which}@@", ${JSON.stringify(hashOf(whole))});\n`;
+      // the part is cut once the chunks are known (the chunk's name is made from what is cut)
+      return `export default JSON.parse("@@texts:${bundle}/${language}/${which}@@");\n`;
     },
     renderChunk(code, chunk, _options, meta) {
       const m = HOLDER.exec(code);
@@ -124,19 +125,17 @@ export function startTextsPlugin(options: {
         const ids = new Set<string>();
         for (const c of startChunks(meta.chunks as Record<string, ChunkLike>, options.startChunkNames)) for (const id of c.moduleIds ?? []) ids.add(id);
         if (options.firstPageDraws) for (const id of this.getModuleIds()) if (options.firstPageDraws(id)) ids.add(id);
-        {
-          for (const id of ids) {
-            if (id.startsWith('\0') || id.endsWith('.json')) continue;
-            const text = this.getModuleInfo(id)?.code ?? readSource(id);
-            if (text) sources.push(text);
-          }
+        for (const id of ids) {
+          if (id.startsWith('\0') || id.endsWith('.json')) continue;
+          const text = this.getModuleInfo(id)?.code ?? readSource(id);
+          if (text) sources.push(text);
         }
         shown = keysShown([...keys], sources);
       }
-      const [, bundle, language, which] = m;
+      const [, , bundle, language, which] = m;
       const texts = JSON.stringify(part(bundle!, language!, which!));
       // a JSON text in a string: the engine parses it faster than the same object written as code
-      const out = code.replace(/JSON\.parse\("@@texts:[\w-]+\/[\w-]+\/(?:start|rest)@@",\s*"\w+"\)/, () => `JSON.parse(${JSON.stringify(texts)})`);
+      const out = code.replace(HOLDER, () => JSON.stringify(texts));
       if (out === code) this.error(`the texts of ${chunk.fileName} could not be cut`);
       return { code: out, map: null };
     },
@@ -158,10 +157,3 @@ function readSource(id: string): string | undefined {
     return undefined;
   }
 }
-
-function hashOf(text: string): string {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return (h >>> 0).toString(36);
-}
-
