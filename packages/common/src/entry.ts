@@ -2,7 +2,7 @@
 // bundle's namespace. It starts before home, so it reaches only what its start needs: the package
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
-import { i18n, releaseLogRecords } from '@pelmora-rn/core';
+import { i18n, preloadNavigatorActions, releaseLogRecords } from '@pelmora-rn/core';
 import { afterFirstPageDrawn } from './core/afterFirstFrame';
 import { initCommon, linkCommon } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
@@ -52,6 +52,8 @@ afterFirstPageDrawn(() => void dialoguePage());
 afterFirstPageDrawn(loadOnDemandViews);
 // how requests are sent: the first page's own requests load it at once, the first taps' find it there
 afterFirstPageDrawn(() => void preloadRequestRoads());
+// what the framework's navigators run to open and leave pages: the first taps find it there
+afterFirstPageDrawn(() => void preloadNavigatorActions());
 // the verification pages the scene centre opens ("/verify/auth", "/verify/facial"), and the page `verifyAuth` opens
 registerVerifyPages();
 registerVerifyPage();

@@ -23,7 +23,7 @@ export { UserInfo } from './session/UserInfo';
 // Navigation: navigators, page stack, link filters, back key
 export { useNavigator, NavigatorContext, DefaultNavOptions } from './nav/NavigatorContext';
 export { getNavigatorStack, type PageStackEntry } from './nav/NavigatorStack';
-export { Navigator, getNavigator, getCurrentNavigator, getCurRootTag, EPushRuleType } from './nav/Navigator';
+export { Navigator, getNavigator, getCurrentNavigator, getCurRootTag, EPushRuleType, preloadNavigatorActions } from './nav/Navigator';
 export { HardwareBackManager, listenHardwareBack } from './nav/HardwareBackManager';
 export { iOSViewUtility } from './nav/iOSViewUtility';
 export { SuperNavigator } from './nav/SuperNavigator';

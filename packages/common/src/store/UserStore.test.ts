@@ -48,7 +48,8 @@ describe('UserStore load', () => {
     expect(store().userid).toBe('');
     expect(store().phone).toBe('');
     await vi.waitFor(() => expect(calls('TqUserInfo', 'logout').length).toBe(before + 1));
-    expect(JSON.stringify(host.api.calls('AppNavigator'))).toContain('n/user/login?__animation__=1&goTab=0');
+    // the navigator's page code may still be on its way: the login opens once it has come
+    await vi.waitFor(() => expect(JSON.stringify(host.api.calls('AppNavigator'))).toContain('n/user/login?__animation__=1&goTab=0'));
     expect(host.ctx.getSession()).toBeNull();
   });
 

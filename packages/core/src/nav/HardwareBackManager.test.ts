@@ -7,7 +7,9 @@ let host: TestHost;
 async function start() {
   host = await freshHost({ resetModules: true, settings: { platform: 'android' } });
   const back = await import('./HardwareBackManager');
-  const { Navigator } = await import('./Navigator');
+  const { Navigator, preloadNavigatorActions } = await import('./Navigator');
+  // as once Home has drawn: the page operations' code is there
+  await preloadNavigatorActions();
   const { addAct } = await import('./NavigatorStack');
   const mount = (tag: number) => {
     const navigator = new Navigator({ rootTag: tag, pageName: `P${tag}` });

@@ -15,7 +15,7 @@ let loaded: string[];
  * A test host with the framework's link filters in place, as start-up leaves them. The transfer
  * and onboarding bundles register one page each when the host loads them.
  */
-async function start(platform: HostPlatform = 'android') {
+async function start(platform: HostPlatform = 'android', { actionsThere = true } = {}) {
   loaded = [];
   const bundle = (name: string, pages: Record<string, Record<string, unknown>>) => async () => {
     loaded.push(name);
@@ -32,6 +32,8 @@ async function start(platform: HostPlatform = 'android') {
   });
   const bridge = await import('@korvane/host-bridge');
   N = await import('./Navigator');
+  // as once Home has drawn: the page operations' code is there (a page's calls before that: see below)
+  if (actionsThere) await N.preloadNavigatorActions();
   S = await import('./NavigatorStack');
   const { bundles, tabPagesToPages } = await import('../config/appConfig');
   const { registerNavFilter, registerNavTabConfig } = await import('../tab/tabData');
@@ -418,6 +420,69 @@ describe('a push by page name before its code has come', () => {
     expect(nav('push').map((args) => [args[2], args[3]])).toEqual([
       ['FIRST', { a: 1, navigationStart: expect.any(Number) }],
       ['SECOND', { navigationStart: expect.any(Number) }],
+    ]);
+  });
+});
+
+describe('page operations made before their code has come', () => {
+  afterEach(() => {
+    vi.doUnmock('./navigatorActions');
+  });
+
+  function holdActions(failures = 0) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let left = failures;
+    vi.doMock('./navigatorActions', async () => {
+      if (left-- > 0) throw new Error('chunk did not come');
+      await held;
+      return vi.importActual('./navigatorActions');
+    });
+    return release;
+  }
+  const methods = () => host.api.calls('AppNavigator').map((c) => c.method);
+  const drain = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  it('wait for it and run once it comes, in the order made, sync and async alike; once it is there a call runs within itself', async () => {
+    const release = holdActions();
+    const navigator = await start('android', { actionsThere: false });
+    N.Navigator.registerPage('NEW-TRANSFER', { needLogin: false, needOnBoard: false });
+    navigator.goBack({ count: 2 });
+    navigator.goTabPage('ME', 1);
+    const pushed = navigator.pushOnly('NEW-TRANSFER', { a: 1 }, {}, 'transfer');
+    navigator.pushAppRL('P', {}, 'b');
+    navigator.closeDrawer(false);
+    await drain();
+    expect(methods()).toEqual([]);
+    release();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(host.api.calls('AppNavigator').map((c) => [c.method, c.args[1]])).toEqual([
+      ['pop', { count: 2 }],
+      ['navigateAppRL', 'n/__HOME_PAGE__?__tabid__=ME&__popcount__=1'],
+      ['pushAppRL', 'rn/b/P?__animation__=0'],
+      ['popWithoutAnimation', 1],
+      // the push began in its turn; its page code comes after
+      ['push', '@pelmora-rn/transfer'],
+    ]);
+    navigator.goBackSilence(3);
+    expect(host.api.calls('AppNavigator').at(-1)).toMatchObject({ method: 'popWithoutAnimation', args: [11, 3] });
+  });
+
+  it('a failed fetch drops the calls that answer nothing and fails those that answer a promise; the next call fetches again', async () => {
+    const release = holdActions(1);
+    const navigator = await start('android', { actionsThere: false });
+    navigator.goBack();
+    await expect(navigator.login('HOME')).rejects.toThrow();
+    expect(methods()).toEqual([]);
+    navigator.goBack({ count: 1 });
+    const login = navigator.login('HOME');
+    release();
+    await login;
+    expect(host.api.calls('AppNavigator').map((c) => [c.method, c.args[1]])).toEqual([
+      ['pop', { count: 1 }],
+      ['navigateAppRL', 'n/user/login?__animation__=1&goTab=HOME'],
     ]);
   });
 });

@@ -1,21 +1,13 @@
 import { AppEventEmitter, AppNavigator, EnterType, EventEmitter } from '@korvane/host-bridge';
-import { Platform } from 'react-native';
-import { MachineRoom } from '../env/MachineRoom';
-import { Toast } from '../feedback/Toast';
 import { Logger } from '../log/logger';
-import { UserInfo } from '../session/UserInfo';
-import { Severity, captureBizError } from '../monitor/capture';
-import { PACKAGE_HEAD, StatusBarStyle } from '../page/constants';
-import { loadOnce } from '../utils/async';
-import { getEndpoint } from '../utils/endpoint';
+import { StatusBarStyle } from '../page/constants';
+import { codeInOrder } from '../utils/async';
 import { FilterChain } from './FilterChain';
-import { PageNotFoundError, guardWebPage, parseUrlFilter } from './filters';
-import type { NavigationFilter, NavigationRequest } from './filters';
+import { PageNotFoundError, parseUrlFilter } from './filters';
+import type { NavigationFilter } from './filters';
 import { findPageIndexInStacks, getCurrentNavigator as frontNavigator, getNavigatorStack } from './NavigatorStack';
 import { drawers, hasPage, pageRecord, pages, registerPage } from './pageTable';
 import type { PageRegistration } from './pageTable';
-import { SuperNavigator } from './SuperNavigator';
-import type { UniversalTarget } from './SuperNavigator';
 
 export { AppNavigator, EnterType, PageNotFoundError, getNavigatorStack };
 
@@ -56,56 +48,28 @@ export interface PushAppRLOptions {
 type Params = Record<string, unknown>;
 type Handler = (...args: unknown[]) => unknown;
 
-function reportFailure(error: unknown, name: string): void {
-  // only error values are reported; anything else thrown is dropped
-  if (error instanceof Error) captureBizError(error, Severity.Fatal, 'rn_sdk', name);
-}
-
-async function runChain(request: NavigationRequest, failureName: string): Promise<void> {
-  const head = Navigator._filterChain.getHead();
-  try {
-    if (head) await head.value(request, head.next);
-  } catch (error) {
-    reportFailure(error, failureName);
-  }
-}
-
-function isWebAddress(text: unknown): boolean {
-  return typeof text === 'string' && /^https?:\/\//i.test(text);
-}
-
-/**
- * Hands the navigation to the universal router when its route configuration takes `path` and the
- * caller did not turn it off; true when it went there and the caller has nothing left to do.
- */
-function routedUniversally(path: string, disabled: boolean | undefined, target: UniversalTarget): boolean {
-  if (disabled || !SuperNavigator.isEnable(path)) return false;
-  void SuperNavigator.navigate(target);
-  return true;
-}
-
 /** The toasts `goBackWithToast` can show, by the name its callers give. */
-const BACK_TOASTS = {
-  show: (message: string) => Toast.show(message),
-  success: (message: string) => Toast.success(message),
-  fail: (message: string) => Toast.fail(message),
-  loading: (message: string) => Toast.loading(message),
-} as const satisfies Record<string, (message: string) => Promise<boolean>>;
+export type BackToastType = 'show' | 'success' | 'fail' | 'loading';
 
-export type BackToastType = keyof typeof BACK_TOASTS;
+type ActionCode = typeof import('./navigatorActions');
 
-function isBackToastType(type: string | undefined): type is BackToastType {
-  return type !== undefined && Object.hasOwn(BACK_TOASTS, type);
+// what opening and leaving pages runs comes after Home's first frame, or with the first such call;
+// calls made before it has come wait for it and run in the order made, sync ones as well
+const actions = codeInOrder<ActionCode>(() => import('./navigatorActions'));
+
+/** A call that answers nothing: made before the code has come, it runs once it comes; dropped, with a warning, if it never does. */
+function act(run: (code: ActionCode) => void): void {
+  actions.run(run, (error) => Logger.warn(`[navigator] the navigation code did not come: ${error instanceof Error ? error.message : String(error)}`));
 }
 
-// the code of a push by page name comes with the link filters (it hands itself over as it loads), so
-// a push through the chain, or made once it has come, runs within its call as before
-type PushCode = Pick<typeof import('./pushPage'), 'pushPage'>;
-let pushCode: PushCode | undefined;
-const loadPushCode = loadOnce(() => import('./pushPage').then(() => pushCode!));
+/** A call that answers a promise: it settles with the call once the code has come, or fails with the fetch. */
+function actAsync(run: (code: ActionCode) => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => actions.run((code) => resolve(run(code)), reject));
+}
 
-export function providePushCode(code: PushCode): void {
-  pushCode = code;
+/** Fetches the navigation code ahead of its first use; a failed fetch is tried again at that use. */
+export function preloadNavigatorActions(): Promise<void> {
+  return actions.preload();
 }
 
 /** One per page: opens, replaces and leaves pages through the host, and follows links. */
@@ -150,13 +114,7 @@ export class Navigator extends EventEmitter {
       return !(top?.pageName === pageName && !Navigator._duplicatedPageAllowedList.includes(pageName));
     };
 
-    this.goTabPage = (tab, popCount, params, { forceDisableUniversal } = {}) => {
-      const base = Number.isNaN(Number(tab)) ? `n/__HOME_PAGE__?__tabid__=${tab}` : `n/__HOME_PAGE__?__tabindex__=${tab}`;
-      const path = base.slice(2);
-      if (routedUniversally(path, forceDisableUniversal, { path, params, options: { popCount } })) return;
-      const link = popCount !== undefined && popCount !== null ? `${base}&__popcount__=${popCount}` : base;
-      AppNavigator.navigateAppRL(this.rootTag, link, params);
-    };
+    this.goTabPage = (tab, popCount, params, options) => act((code) => code.goTabPage(this, tab, popCount, params, options));
 
     this.listenGlobal = (event, handler) => {
       const listener = (...args: unknown[]) => void handler(...args);
@@ -218,94 +176,48 @@ export class Navigator extends EventEmitter {
     return this.topOfStack?.moduleName ?? '';
   }
 
-  async login(goTab?: string, params: Params = {}, { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
-    let first: { state?: unknown } = {};
-    try {
-      first = (await MachineRoom.isFirstNotLogged()) ?? {};
-    } catch {
-      // without the host's answer the user is taken as known here
-    }
-    if (first.state) {
-      this.register(params);
-      return;
-    }
-    this.loginOnly(goTab, params, { forceDisableUniversal });
+  login(goTab?: string, params?: Params, options?: UniversalOption): Promise<void> {
+    return actAsync((code) => code.login(this, goTab, params, options));
   }
 
   logout(): void {
-    void Promise.resolve()
-      .then(() => UserInfo.logout())
-      .catch((error: unknown) => Logger.warn(`[navigator] logout failed: ${error instanceof Error ? error.message : String(error)}`));
-    if (Platform.OS === 'ios') this.loginOnly(Navigator.homePageTabID ?? 0);
+    act((code) => code.logout(this));
   }
 
-  loginOnly(goTab?: string | number, params: Params = {}, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (routedUniversally('/user/login', forceDisableUniversal, { path: '/user/login', params: { ...params, goTab }, options: { enterType: 1 } })) return;
-    const link = goTab !== undefined && goTab !== null ? `n/user/login?__animation__=1&goTab=${goTab}` : 'n/user/login?__animation__=1';
-    AppNavigator.navigateAppRL(this.rootTag, link, params);
+  loginOnly(goTab?: string | number, params?: Params, options?: UniversalOption): void {
+    act((code) => code.loginOnly(this, goTab, params, options));
   }
 
-  register(params: Params = {}, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (routedUniversally('/user/register', forceDisableUniversal, { path: '/user/register', params, options: { enterType: 1 } })) return;
-    AppNavigator.navigateAppRL(this.rootTag, 'n/user/register?__animation__=1', params);
+  register(params?: Params, options?: UniversalOption): void {
+    act((code) => code.register(this, params, options));
   }
 
-  async push(page: string, params: Params = {}, options: Params = {}, bundleName = '', { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
-    if (routedUniversally(page, forceDisableUniversal, { path: page, params, options })) return;
-    await runChain(
-      { url: '', type: 'rn', pathname: page, bundleName, query: { ...params, navigationStart: Date.now() }, pushEnter: options, navigator: this },
-      'NavigatorPushError',
-    );
+  push(page: string, params?: Params, options?: Params, bundleName?: string, universal?: UniversalOption): Promise<void> {
+    return actAsync((code) => code.push(this, page, params, options, bundleName, universal));
   }
 
-  async pushOnly(page: string, params: Params = {}, options: Params = {}, bundleName = '', { forceDisableUniversal }: UniversalOption = {}): Promise<void> {
-    if (routedUniversally(page, forceDisableUniversal, { path: page, params, options })) return;
-    (pushCode ?? (await loadPushCode())).pushPage(this, page, params, options, bundleName);
+  pushOnly(page: string, params?: Params, options?: Params, bundleName?: string, universal?: UniversalOption): Promise<void> {
+    return actAsync((code) => code.pushOnly(this, page, params, options, bundleName, universal));
   }
 
-  pushAppRL(page: string, options: PushAppRLOptions = {}, bundle = ''): void {
-    const base = `rn/${bundle}`;
-    const query: Params = {};
-    (options.backPaths ?? []).forEach((back, i) => {
-      query[`__backPath[${i}]__`] = encodeURIComponent(getEndpoint(`${base}/${back.page}`, back.options));
-    });
-    if (options.popCount !== undefined && options.popCount !== null) query.__popcount__ = options.popCount;
-    query.__animation__ = options.enterType ?? 0;
-    if (options.disableGestures !== undefined && options.disableGestures !== null) query.disableGestures = options.disableGestures;
-    AppNavigator.pushAppRL(this.rootTag, getEndpoint(`${base}/${page}`, query));
+  pushAppRL(page: string, options?: PushAppRLOptions, bundle?: string): void {
+    act((code) => code.pushAppRL(this, page, options, bundle));
   }
 
-  navigateAppRL(appLink: string, params?: unknown, { forceDisableUniversal }: UniversalOption = {}): void {
-    if (!guardWebPage(appLink, params)) return;
-    const target = appLink.slice(2);
-    const record = (params ?? {}) as Params;
-    const universal = appLink === 'n/app/web' ? { url: record.url as string | undefined, params: record } : { path: target, params: record };
-    if (routedUniversally(target, forceDisableUniversal, universal)) return;
-    AppNavigator.navigateAppRL(this.rootTag, appLink, params ?? {});
+  navigateAppRL(appLink: string, params?: unknown, options?: UniversalOption): void {
+    act((code) => code.navigateAppRL(this, appLink, params, options));
   }
 
-  goBack(options: BackOptions = {}): void {
-    const opts = { ...options };
-    if (opts.animated === false && Platform.OS === 'android') opts.exitType = EnterType.Transparent;
-    AppNavigator.pop(this.rootTag, opts);
+  goBack(options?: BackOptions): void {
+    act((code) => code.goBack(this, options));
   }
 
   goBackSilence(count?: number): void {
-    AppNavigator.popWithoutAnimation(this.rootTag, count);
+    act((code) => code.goBackSilence(this, count));
   }
 
-  goBackWithToast({ backProps = {}, toastProps }: { backProps?: BackOptions; toastProps?: { type?: string; message?: string } } = {}): void {
-    const show = () => {
-      const type = toastProps?.type;
-      if (isBackToastType(type)) void BACK_TOASTS[type](toastProps?.message ?? '');
-    };
-    if (Platform.OS === 'android') {
-      show();
-      this.goBack(backProps);
-    } else {
-      this.goBack(backProps);
-      setTimeout(show, 0);
-    }
+  goBackWithToast(options?: { backProps?: BackOptions; toastProps?: { type?: string; message?: string } }): void {
+    act((code) => code.goBackWithToast(this, options));
   }
 
   replace(page: string, params?: Params, options: Params = {}, bundleName?: string): Promise<void> {
@@ -320,7 +232,7 @@ export class Navigator extends EventEmitter {
   }
 
   jump(page: string, bundle: string, animation?: unknown): void {
-    AppNavigator.jump(this.rootTag, { path: `rn/${bundle}/${page}`, animation });
+    act((code) => code.jump(this, page, bundle, animation));
   }
 
   getParams(): Params {
@@ -335,43 +247,24 @@ export class Navigator extends EventEmitter {
     return AppNavigator.getNavigationStack();
   }
 
-  async pushString({
-    url,
-    data,
-    webviewConfig,
-    forceDisableUniversal,
-  }: { url: string; data?: unknown; webviewConfig?: Record<string, unknown>; forceDisableUniversal?: boolean }): Promise<void> {
-    const link = typeof url === 'string' ? url : '';
-    const universal = isWebAddress(link) ? { url: link, params: data as Params } : { path: link, params: data as Params };
-    if (!forceDisableUniversal && SuperNavigator.isEnable(link) && !guardWebPage(link, data)) return;
-    if (routedUniversally(link, forceDisableUniversal, universal)) return;
-    await runChain({ url: link, navigator: this, data, webviewConfig }, 'NavigatorPushStringError');
+  pushString(options: { url: string; data?: unknown; webviewConfig?: Record<string, unknown>; forceDisableUniversal?: boolean }): Promise<void> {
+    return actAsync((code) => code.pushString(this, options));
   }
 
   openTabAndJump(force?: boolean): void {
-    if (Platform.OS === 'android') {
-      this.goTabPage(Navigator.homePageTabID ?? 0);
-      return;
-    }
-    const home = Navigator.homePageTabID || 'home';
-    if (routedUniversally(home, force, { path: home, options: { openTab: 1 } })) return;
-    AppNavigator.openTabAndJump();
+    act((code) => code.openTabAndJump(this, force));
   }
 
-  pushWithBackPage(page: string, backPage: string, params?: Params, { forceDisableUniversal }: UniversalOption = {}): void {
-    const universal = { path: page.split('/')[1] ?? '', params, options: { backPath: backPage.split('/')[1] } };
-    if (routedUniversally(page, forceDisableUniversal, universal)) return;
-    AppNavigator.pushWithBackPage(page, backPage, params ? JSON.stringify({ ...params, navigationStart: Date.now() }) : undefined);
+  pushWithBackPage(page: string, backPage: string, params?: Params, options?: UniversalOption): void {
+    act((code) => code.pushWithBackPage(this, page, backPage, params, options));
   }
 
   backToPage(first: unknown, bundle: string, page: string, fourth?: unknown, fifth?: unknown): void {
-    AppNavigator.backToPage(first, bundle, `${PACKAGE_HEAD}/${bundle}/${page}`, fourth, fifth);
+    act((code) => code.backToPage(this, first, bundle, page, fourth, fifth));
   }
 
   closeDrawer(immediate?: unknown): void {
-    const close = () => (Platform.OS === 'android' ? this.goBackSilence(1) : this.goBack({ animated: false }));
-    if (immediate !== undefined && !immediate) close();
-    else setTimeout(close, 150);
+    act((code) => code.closeDrawer(this, immediate));
   }
 
   static registerFilter(filter: NavigationFilter): void {

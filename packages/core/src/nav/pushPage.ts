@@ -6,7 +6,8 @@ import type { ErrorObject } from '../error/errors';
 import { captureFrameworkError } from '../monitor/capture';
 import { PACKAGE_HEAD, StatusBarStyleStr } from '../page/constants';
 import { PageNotFoundError } from './filters';
-import { EPushRuleType, Navigator, providePushCode } from './Navigator';
+import { EPushRuleType, Navigator } from './Navigator';
+import { providePushCode } from './navigatorActions';
 import { drawers, pageRecord } from './pageTable';
 
 type Params = Record<string, unknown>;

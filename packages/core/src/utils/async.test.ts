@@ -9,6 +9,7 @@ vi.mock('../error/codes', () => ({ ERRORCODE: { SUSPEND: -11 } }));
 
 const {
   cancelable,
+  codeInOrder,
   delegateFn,
   isAllRejected,
   loadOnce,
@@ -238,5 +239,79 @@ describe('loadOnce', () => {
     expect(await Promise.all([...again, get()])).toEqual(['code', 'code', 'code']);
     await expect(get()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('codeInOrder', () => {
+  type Code = { name: string };
+  function setup() {
+    const runs = [deferred<Code>(), deferred<Code>()];
+    const load = vi.fn(() => runs[load.mock.calls.length - 1]!.promise);
+    const seen: string[] = [];
+    const code = codeInOrder(load);
+    const call = (label: string) =>
+      code.run(
+        (c) => seen.push(`${label}:${c.name}`),
+        (e) => seen.push(`${label} failed:${(e as Error).message}`),
+      );
+    return { runs, load, seen, code, call };
+  }
+
+  it('calls made before the code comes run once it comes, in the order made; a call made as it lands still comes after them; then calls run within themselves', async () => {
+    const { runs, load, seen, call } = setup();
+    call('a');
+    call('b');
+    // a call made in the turn the code lands, ahead of the waiting calls' own turn
+    void runs[0]!.promise.then(() => call('as it lands'));
+    expect(seen).toEqual([]);
+    runs[0]!.resolve({ name: 'one' });
+    await flush();
+    expect(seen).toEqual(['a:one', 'b:one', 'as it lands:one']);
+    call('c');
+    expect(seen.at(-1)).toBe('c:one');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch fails the calls waiting for it; the next call fetches again', async () => {
+    const { runs, load, seen, call } = setup();
+    call('a');
+    call('b');
+    runs[0]!.reject(new Error('did not come'));
+    await flush();
+    expect(seen).toEqual(['a failed:did not come', 'b failed:did not come']);
+    call('c');
+    runs[1]!.resolve({ name: 'two' });
+    await flush();
+    expect(seen.slice(2)).toEqual(['c:two']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload takes the code up, so the first call runs within itself; a failed preload leaves the fetch to that call', async () => {
+    const { runs, load, seen, code, call } = setup();
+    const first = code.preload();
+    runs[0]!.reject(new Error('did not come'));
+    await expect(first).resolves.toBeUndefined();
+    const second = code.preload();
+    runs[1]!.resolve({ name: 'two' });
+    await second;
+    call('a');
+    expect(seen).toEqual(['a:two']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a waiting call that throws goes to the handler of uncaught errors, and the calls after it still run', async () => {
+    const { runs, seen, code, call } = setup();
+    code.run(
+      () => {
+        throw new Error('call failed');
+      },
+      () => undefined,
+    );
+    call('after');
+    runs[0]!.resolve({ name: 'one' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(['after:one']);
+    expect(() => vi.runOnlyPendingTimers()).toThrow('call failed');
   });
 });

@@ -58,6 +58,65 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/** Code fetched on demand that its callers reach through `run`; see `codeInOrder`. */
+export interface CodeInOrder<T> {
+  /** Runs `call` with the code: at once once it is there, else once it comes; `fail` gets a failed fetch. */
+  run(call: (code: T) => void, fail: (error: unknown) => void): void;
+  /** Fetches the code ahead of its first call; a failed fetch is tried again at that call. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Code that comes on demand, for callers that may not wait: a call made before it has come waits
+ * for it and runs once it comes, in the order made (a call made as it lands still comes after those
+ * waiting); once it is there, a call runs within itself. A failed fetch fails the calls waiting for
+ * it, and the next call fetches again.
+ */
+export function codeInOrder<T>(load: () => Promise<T>): CodeInOrder<T> {
+  const fetch = loadOnce(load);
+  let code: T | undefined;
+  let waiting: Array<{ call: (code: T) => void; fail: (error: unknown) => void }> = [];
+  const take = (loaded: T) => {
+    code = loaded;
+    const list = waiting;
+    waiting = [];
+    for (const { call } of list) {
+      try {
+        call(loaded);
+      } catch (error) {
+        // as if thrown from the call itself: the app's handler of uncaught errors gets it
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
+  };
+  return {
+    run(call, fail) {
+      if (code !== undefined) {
+        call(code);
+        return;
+      }
+      waiting.push({ call, fail });
+      if (waiting.length > 1) return;
+      fetch().then(take, (error: unknown) => {
+        const list = waiting;
+        waiting = [];
+        for (const each of list) each.fail(error);
+      });
+    },
+    preload() {
+      return fetch().then(
+        (loaded) => {
+          // with calls waiting, the code is taken up as they run
+          if (!waiting.length) code = loaded;
+        },
+        () => undefined,
+      );
+    },
+  };
+}
+
 /** Calls made while a run is pending join that run and receive its outcome. */
 export function throttlePromise<F extends AnyFn>(fn: F): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   type Waiter = { resolve: (v: Awaited<ReturnType<F>>) => void; reject: (e: unknown) => void };
