@@ -7,7 +7,8 @@ import { Logger } from '../log/logger';
 import { Severity, captureBizError } from '../monitor/capture';
 import { getPathParams } from '../utils/endpoint';
 import type { ChainNode } from './FilterChain';
-import { PageNotFoundError, getMicroSiteNavBarIconData, guardWebPage, isInAppWebLink } from './filters';
+import { PageNotFoundError, getMicroSiteNavBarIconData, isInAppWebLink } from './filters';
+import { guardWebPage } from './webPageGuard';
 import type { BundleEntry, NavigationFilter, NavigationRequest } from './filters';
 import { checkPageAccess } from './linkAccess';
 // the chain's pushes by page name run within their call

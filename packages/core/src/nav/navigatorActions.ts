@@ -10,7 +10,7 @@ import { Severity, captureBizError } from '../monitor/capture';
 import { PACKAGE_HEAD } from '../page/constants';
 import { loadOnce } from '../utils/async';
 import { getEndpoint } from '../utils/endpoint';
-import { guardWebPage } from './filters';
+import { guardWebPage } from './webPageGuard';
 import type { NavigationRequest } from './filters';
 import { Navigator } from './Navigator';
 import type { BackOptions, BackToastType, PushAppRLOptions, UniversalOption } from './Navigator';
