@@ -6,6 +6,8 @@ import { PageStatusStore } from '../store/PageStatusStore';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();
+// as once Home has drawn: the framework's page operations are there and run within their call
+await (await import('@pelmora-rn/core')).preloadNavigatorActions();
 
 interface Outcome {
   code?: unknown;

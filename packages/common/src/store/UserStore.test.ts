@@ -16,6 +16,8 @@ const { UserStore, initialUserRecord } = await import('./UserStore');
 const { didLogin, didOpenAccount, isActiveBalance, isClientStatusValid } = await import('./userPredicates');
 const { resetStore } = await import('./createStore');
 const { DATA_STATUS } = await import('../constants/app');
+// as once Home has drawn: the framework's page operations are there and run within their call
+await (await import('@pelmora-rn/core')).preloadNavigatorActions();
 
 const store = () => UserStore.getState();
 const calls = (module: string, method: string) => host.api.calls(module).filter((c) => c.method === method);
@@ -48,8 +50,7 @@ describe('UserStore load', () => {
     expect(store().userid).toBe('');
     expect(store().phone).toBe('');
     await vi.waitFor(() => expect(calls('TqUserInfo', 'logout').length).toBe(before + 1));
-    // the navigator's page code may still be on its way: the login opens once it has come
-    await vi.waitFor(() => expect(JSON.stringify(host.api.calls('AppNavigator'))).toContain('n/user/login?__animation__=1&goTab=0'));
+    expect(JSON.stringify(host.api.calls('AppNavigator'))).toContain('n/user/login?__animation__=1&goTab=0');
     expect(host.ctx.getSession()).toBeNull();
   });
 

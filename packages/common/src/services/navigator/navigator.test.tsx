@@ -8,6 +8,8 @@ import { createCommonPageRegister } from './pageRegister';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();
+// as once Home has drawn: the framework's page operations are there and run within their call
+await core.preloadNavigatorActions();
 
 const defaults = NavigatorRegistry.config;
 
