@@ -3,26 +3,8 @@ import { testHost } from '@pelmora-rn/core/testing';
 import { AppEventEmitter } from '@korvane/host-bridge';
 
 // the navigator's code is held until the test lets it come, and its first fetch may fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold() {
-      state.gate = new Promise<void>((resolve) => (open = resolve));
-    },
-    release: () => open(),
-  };
-});
-vi.mock('./SuperRouteNavigator', async (importOriginal) => {
-  held.state.fetches += 1;
-  await held.state.gate;
-  if (held.state.failNext) {
-    held.state.failNext = false;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return importOriginal();
-});
+const held = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
+vi.mock('./SuperRouteNavigator', (importOriginal) => held.load(importOriginal));
 // a user is logged in: an action goes straight to its handler
 vi.mock('../store/UserStore', () => ({ UserStore: { getState: () => ({ userid: 'u1', fetchUserInfoAsync: vi.fn() }) } }));
 

@@ -5,26 +5,8 @@ import { Navigator, NavigatorContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 
 // the router's code is held until the test lets it come, and a fetch may fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold() {
-      state.gate = new Promise<void>((resolve) => (open = resolve));
-    },
-    release: () => open(),
-  };
-});
-vi.mock('../../services/SuperRouteNavigator', async (importOriginal) => {
-  held.state.fetches += 1;
-  await held.state.gate;
-  if (held.state.failNext) {
-    held.state.failNext = false;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return importOriginal();
-});
+const held = await vi.hoisted(async () => (await import('../../testing/heldCode')).heldCode());
+vi.mock('../../services/SuperRouteNavigator', (importOriginal) => held.load(importOriginal));
 
 const { UserStore } = await import('../../store/UserStore');
 const { preloadRequestRoads } = await import('../../services/request/requestService');

@@ -4,26 +4,8 @@ import { loadSettings } from '@korvane/sandbox';
 import { DynamicConfigRegistry, LoadingToast } from '@pelmora-rn/core';
 
 // the code that sends a call is held until the test lets it come, and its first fetch may fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold() {
-      state.gate = new Promise<void>((resolve) => (open = resolve));
-    },
-    release: () => open(),
-  };
-});
-vi.mock('./requestRoads', async (importOriginal) => {
-  held.state.fetches += 1;
-  await held.state.gate;
-  if (held.state.failNext) {
-    held.state.failNext = false;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return importOriginal();
-});
+const held = await vi.hoisted(async () => (await import('../../testing/heldCode')).heldCode());
+vi.mock('./requestRoads', (importOriginal) => held.load(importOriginal));
 
 const { preloadRequestRoads, requestService, requestServiceIdeIdempotent, requestWithBFF, requestWithBff } = await import('./requestService');
 
