@@ -11,18 +11,20 @@ const STRING_TABLE = /\/assets\/(en|fil)-[^/]+\.js$/;
 const TEXT_KEY = /^[a-z]+(_[a-z0-9]+)+$/;
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/me/${name}"]`);
 
-/** Holds every string-table chunk asked for from now on until `release` is called. */
-async function holdStringTables(page: Page) {
+/** Holds every chunk `pattern` matches asked for from now on until `release` is called. */
+async function holdChunks(page: Page, pattern: RegExp) {
   const held: Route[] = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(STRING_TABLE, async (route) => {
+  await page.route(pattern, async (route) => {
     held.push(route);
     await released;
     await route.continue();
   });
   return { held, release };
 }
+/** Holds every string-table chunk asked for from now on until `release` is called. */
+const holdStringTables = (page: Page) => holdChunks(page, STRING_TABLE);
 
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
@@ -55,17 +57,7 @@ const OTHER_TEXTS = /\/assets\/rest-[^/]+\.js$/;
 const phone = (page: Page) => page.locator('.host-phone');
 
 /** Holds the start bundles' other texts from now on until `release` is called. */
-async function holdOtherTexts(page: Page) {
-  const held: Route[] = [];
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(OTHER_TEXTS, async (route) => {
-    held.push(route);
-    await released;
-    await route.continue();
-  });
-  return { held, release };
-}
+const holdOtherTexts = (page: Page) => holdChunks(page, OTHER_TEXTS);
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: logged out, then logged in while the start bundles' other texts are on their way, Home shows its texts, and a tab opened from it shows its own once they come, never their keys`, async ({ openApp, page }) => {
