@@ -7,12 +7,13 @@ import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nod
 import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
 import type Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 
-type Lib = typeof Library;
-type Composite = ReturnType<Lib['timing']>;
-type EndResult = { finished: boolean };
-type End = (result: EndResult) => void;
-type Config = Record<string, unknown> & { onComplete?: End; toValue?: unknown; useNativeDriver?: boolean; iterations?: number };
-type Value = InstanceType<typeof AnimatedValue>;
+// the shapes of the library's animation calls, shared with the start's stand-ins
+export type Lib = typeof Library;
+export type Composite = ReturnType<Lib['timing']>;
+export type EndResult = { finished: boolean };
+export type End = (result: EndResult) => void;
+export type Config = Record<string, unknown> & { onComplete?: End; toValue?: unknown; useNativeDriver?: boolean; iterations?: number };
+export type Value = InstanceType<typeof AnimatedValue>;
 type AnimationClass = new (config: never) => unknown;
 
 /** The library's implementation, once handed over, and how to fetch it. */

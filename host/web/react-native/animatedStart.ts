@@ -12,15 +12,8 @@ import createAnimatedComponent from 'react-native-web/dist/vendor/react-native/A
 import AnimatedInterpolation from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js';
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
 import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
-import type Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
-import type { Runners } from './animatedRun';
+import type { Composite, Config, End, Lib, Runners, Value } from './animatedRun';
 
-type Lib = typeof Library;
-type Composite = ReturnType<Lib['timing']>;
-type EndResult = { finished: boolean };
-type End = (result: EndResult) => void;
-type Config = Record<string, unknown> & { onComplete?: End; toValue?: unknown; useNativeDriver?: boolean; iterations?: number };
-type Value = InstanceType<typeof AnimatedValue>;
 
 /** The names that come with the library's implementation. */
 export const LATER_NAMES = ['ValueXY', 'Color', 'add', 'subtract', 'divide', 'multiply', 'modulo', 'diffClamp'] as const;
