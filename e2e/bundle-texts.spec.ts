@@ -59,6 +59,16 @@ const phone = (page: Page) => page.locator('.host-phone');
 /** Holds the start bundles' other texts from now on until `release` is called. */
 const holdOtherTexts = (page: Page) => holdChunks(page, OTHER_TEXTS);
 
+/** The Me tab opened while the other texts are held: no key while they are on their way, its texts once they come. */
+async function meTabWhileHeld(page: Page, texts: { release(): void }) {
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]')).toHaveCount(1);
+  await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+  texts.release();
+  await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' })).toBeVisible();
+  await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+}
+
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: logged out, then logged in while the start bundles' other texts are on their way, Home shows its texts, and a tab opened from it shows its own once they come, never their keys`, async ({ openApp, page }) => {
     const texts = await holdOtherTexts(page);
@@ -71,12 +81,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(homePage(page).getByTestId('total_amount')).toBeVisible();
     await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Me', exact: true }).click();
-    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]')).toHaveCount(1);
-    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
-    texts.release();
-    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' })).toBeVisible();
-    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+    await meTabWhileHeld(page, texts);
   });
 
   test(`${platform}: logged in, the tabs opened from Home while the start bundles' other texts are on their way show their texts once they come, never their keys`, async ({ openApp, page }) => {
@@ -92,11 +97,6 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(() => texts.held.length).toBeGreaterThan(0);
     await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Me', exact: true }).click();
-    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]')).toHaveCount(1);
-    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
-    texts.release();
-    await expect(page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' })).toBeVisible();
-    await expect(phone(page).getByText(TEXT_KEY)).toHaveCount(0);
+    await meTabWhileHeld(page, texts);
   });
 }
