@@ -89,4 +89,33 @@ describe('TqApplication', () => {
     expect(JSON.parse((await call(app, 'machineRoom')) as string)).toHaveProperty('trackingURL');
     expect(call(app, 'isEnablePhoneNumRuleCheck')).toBe(true);
   });
+
+  it('lists all its methods at once and answers its reads at once, while the calls made before the rest of its code comes run in order once it does', async () => {
+    const t = createTestContext({ reload: vi.fn() });
+    const app = createTqApplication(t.ctx);
+    expect(Object.keys(app)).toEqual(expect.arrayContaining(['machineRoom', 'isFirstNotLogged', 'getDeviceFingerprint', 'isPathExist', 'openExternalLink', 'getAppHash', 'getScreenCaptureStatus', 'banScreen', 'unbanScreen', 'navigateToMarket', 'isGooglePackage', 'restartApp']));
+    const answers = [
+      call(app, 'banScreen'),
+      call(app, 'getScreenCaptureStatus'),
+      call(app, 'openExternalLink', 'javascript:alert(1)'),
+      call(app, 'unbanScreen'),
+      call(app, 'getScreenCaptureStatus'),
+      call(app, 'openExternalLink', 'https://example.org/help'),
+    ] as Promise<unknown>[];
+    // the reads a page makes as it mounts do not wait for that code
+    expect(call(app, 'isEnablePhoneNumRuleCheck')).toBe(true);
+    expect((call(app, 'getApplicationConstants') as Record<string, unknown>).appLanguage).toBe('en');
+    expect(t.calls.map((c) => c.method)).toEqual(['isEnablePhoneNumRuleCheck', 'getApplicationConstants']);
+    const settled = await Promise.allSettled(answers);
+    expect(settled.map((s) => (s.status === 'fulfilled' ? s.value : `refused: ${(s.reason as Error).message}`))).toEqual([
+      undefined,
+      JSON.stringify({ isCaptured: false, isBanned: true }),
+      'refused: This address cannot be opened',
+      undefined,
+      JSON.stringify({ isCaptured: false, isBanned: false }),
+      undefined,
+    ]);
+    expect(t.calls.slice(2).map((c) => c.method)).toEqual(['banScreen', 'getScreenCaptureStatus', 'openExternalLink', 'unbanScreen', 'getScreenCaptureStatus', 'openExternalLink']);
+    expect(t.opened).toEqual(['https://example.org/help']);
+  });
 });

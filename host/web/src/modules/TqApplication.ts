@@ -1,44 +1,15 @@
 import type { HostContext } from '../context';
-import { HOST_PAGES, isWellFormedText } from '../links';
-import { readArg, toJsonText } from './hostArgs';
-import { LAST_USER_KEY } from './lastUser';
 import { showDocumentLanguage } from '../documentLanguage';
+import { kept, randomHex } from './keptValues';
+import { onDemandModule } from './onDemandModule';
+import type { createTqApplicationCalls } from './TqApplicationCalls';
 
 export const DEVICE_ID_KEY = '__host_device_id__';
-export const FINGERPRINT_KEY = '__host_device_fingerprint__';
 
-/** The hash an SMS retriever matches one-time-code messages against (not a secret). */
-const APP_HASH = 'KrvWebHost0';
-const MACHINE_ROOM_LIVE = 1;
-const BLOCKED_SCHEMES = /^(javascript|data|vbscript|file|blob):/i;
-
-/**
- * The address as a browser's URL parser reads it: without tabs and line breaks anywhere and
- * without control characters and blanks at either end. Undefined for one that still holds a
- * control character or is no well-formed text: such an address is refused, not opened.
- */
-export function parsedAddress(url: string): string | undefined {
-  if (!isWellFormedText(url)) return undefined;
-  // oxlint-disable-next-line no-control-regex
-  const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  // oxlint-disable-next-line no-control-regex
-  return /[\u0000-\u001f\u007f]/.test(cleaned) ? undefined : cleaned;
-}
-
-function randomHex(bytes: number): string {
-  const buf = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(buf);
-  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** A value made once per storage and kept there. */
-function kept(ctx: HostContext, key: string, make: () => string): string {
-  const existing = ctx.storage.getItem(key);
-  if (existing) return existing;
-  const value = make();
-  ctx.storage.setItem(key, value);
-  return value;
-}
+const CALLS = [
+  'machineRoom', 'isFirstNotLogged', 'getDeviceFingerprint', 'isPathExist', 'openExternalLink', 'getAppHash',
+  'getScreenCaptureStatus', 'banScreen', 'unbanScreen', 'navigateToMarket', 'isGooglePackage',
+] as const;
 
 function newDeviceId(): string {
   return typeof globalThis.crypto.randomUUID === 'function' ? globalThis.crypto.randomUUID().toUpperCase() : randomHex(16);
@@ -52,21 +23,10 @@ function splitBankVersion(version: string): { dotted: string; build: string } {
   return { dotted, build };
 }
 
-function textArg(arg: unknown, field: string): string | undefined {
-  const value = readArg(arg);
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    const inner = (value as Record<string, unknown>)[field];
-    return typeof inner === 'string' ? inner : undefined;
-  }
-  return undefined;
-}
-
 /** The host's application module: versions, device, environment, links and the screen guard. */
 export function createTqApplication(ctx: HostContext) {
   const name = 'TqApplication';
   const { settings } = ctx;
-  let screenBanned = false;
 
   const deviceId = () => kept(ctx, DEVICE_ID_KEY, newDeviceId);
 
@@ -96,76 +56,15 @@ export function createTqApplication(ctx: HostContext) {
     };
   }
 
+  // the members the app reads at once stay here; the others answer promises and none is asked for
+  // before Home's first frame: their code comes at the first call
+  const calls = onDemandModule<ReturnType<typeof createTqApplicationCalls>>(ctx.reload ? [...CALLS, 'restartApp'] : CALLS, async () =>
+    (await import('./TqApplicationCalls')).createTqApplicationCalls(ctx),
+  );
   const module: Record<string, unknown> = {
     getApplicationConstants() {
       ctx.record(name, 'getApplicationConstants', []);
       return constants();
-    },
-
-    async machineRoom(): Promise<string> {
-      ctx.record(name, 'machineRoom', []);
-      // No tracking address of its own: the monitoring address stays as configured.
-      return toJsonText({ machineRoom: MACHINE_ROOM_LIVE, trackingURL: '' });
-    },
-
-    /** First start: a setting says so and no one has logged in here yet. */
-    async isFirstNotLogged(): Promise<string> {
-      ctx.record(name, 'isFirstNotLogged', []);
-      const first = ctx.firstStart === true && ctx.getSession() === null && ctx.storage.getItem(LAST_USER_KEY) === null;
-      return toJsonText({ state: first });
-    },
-
-    /** A plain text: requests carry it as it is. */
-    async getDeviceFingerprint(): Promise<string> {
-      ctx.record(name, 'getDeviceFingerprint', []);
-      return kept(ctx, FINGERPRINT_KEY, () => randomHex(32));
-    },
-
-    /** Whether the host serves a native page at the path ("user/login?x=1", without the leading "n/"). */
-    async isPathExist(arg?: unknown): Promise<boolean> {
-      ctx.record(name, 'isPathExist', [arg]);
-      const path = textArg(arg, 'path');
-      if (!path) return false;
-      const bare = path.replace(/^\/+/, '').split('?')[0]!.replace(/^n\//, '');
-      return bare === '__HOME_PAGE__' || Object.hasOwn(HOST_PAGES, `n/${bare}`);
-    },
-
-    async openExternalLink(arg?: unknown): Promise<void> {
-      ctx.record(name, 'openExternalLink', [arg]);
-      const given = textArg(arg, 'url');
-      if (!given?.trim()) throw new TypeError('openExternalLink needs an address');
-      // the scheme is judged as the browser will read it ("java\tscript:" is "javascript:")
-      const url = parsedAddress(given);
-      if (url === undefined) {
-        ctx.log('warn', 'openExternalLink refused an address with control characters or broken text');
-        throw new Error('This address cannot be opened');
-      }
-      // Script and local-file addresses would run inside the host, not open outside it.
-      if (BLOCKED_SCHEMES.test(url)) {
-        ctx.log('warn', 'openExternalLink refused an address with a script or local scheme');
-        throw new Error('This address cannot be opened');
-      }
-      ctx.openExternal(url);
-    },
-
-    async getAppHash(): Promise<string> {
-      ctx.record(name, 'getAppHash', []);
-      return APP_HASH;
-    },
-
-    async getScreenCaptureStatus(): Promise<string> {
-      ctx.record(name, 'getScreenCaptureStatus', []);
-      return toJsonText({ isCaptured: false, isBanned: screenBanned });
-    },
-
-    async banScreen(): Promise<void> {
-      ctx.record(name, 'banScreen', []);
-      screenBanned = true;
-    },
-
-    async unbanScreen(): Promise<void> {
-      ctx.record(name, 'unbanScreen', []);
-      screenBanned = false;
     },
 
     /** Read synchronously while a form mounts. */
@@ -173,27 +72,9 @@ export function createTqApplication(ctx: HostContext) {
       ctx.record(name, 'isEnablePhoneNumRuleCheck', []);
       return true;
     },
-
-    /** There is no store page for the web host; the call is only recorded. */
-    async navigateToMarket(): Promise<void> {
-      ctx.record(name, 'navigateToMarket', []);
-      ctx.log('info', 'navigateToMarket: no app store in the web host');
-    },
-
-    async isGooglePackage(): Promise<boolean> {
-      ctx.record(name, 'isGooglePackage', []);
-      return settings.platform === 'android';
-    },
+    // without a restart hook the restart is absent, so the app's own fallback runs
+    ...calls,
   };
-
-  // Without a restart hook the member is absent, so the app's own fallback runs.
-  if (ctx.reload) {
-    const reload = ctx.reload;
-    module.restartApp = async (): Promise<void> => {
-      ctx.record(name, 'restartApp', []);
-      reload();
-    };
-  }
 
   // App code may set the language on the module itself; until it does, the host's language shows.
   let languageSet: unknown;

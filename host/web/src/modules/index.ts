@@ -172,7 +172,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   return modules;
 }
 
-/** Fetches the code of the modules the app calls first once the start is over (logs, login signals), so none waits at a tap. */
+/** Fetches the code of the modules the app calls first once the start is over (logs, login signals, each request's device fingerprint), so none waits at a tap. */
 export function loadLaterModules(modules: Record<string, Record<string, unknown>>): Promise<unknown> {
   const first = {
     TqLogger: 'logUpload',
@@ -181,6 +181,7 @@ export function loadLaterModules(modules: Record<string, Record<string, unknown>
     TqSceneCenter: 'facialVerify',
     TqLiveChat: 'showLiveChatPage',
     TqUserInfo: 'getUserSession',
+    TqApplication: 'getDeviceFingerprint',
   };
   return Promise.all(Object.entries(first).map(([name, method]) => loadModuleOf(modules[name]?.[method])));
 }

@@ -13,6 +13,7 @@ import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqPinInfo } from './TqPinInfo';
 import { createTqShareFile } from './TqShareFile';
 import { createTqEncryptor } from './TqEncryptor';
+import type { createTqApplicationCalls } from './TqApplicationCalls';
 import { createTqAppPermission } from './TqAppPermission';
 import { createTqBizImagePicker } from './TqBizImagePicker';
 import { createTqContacts } from './TqContacts';
@@ -69,12 +70,14 @@ describe('onDemandModule', () => {
     void (modules.TqSceneCenter as ReturnType<typeof createTqSceneCenter>).facialVerify();
     void (modules.TqLiveChat as ReturnType<typeof createTqLiveChat>).showLiveChatPage({});
     void (modules.TqUserInfo as ReturnType<typeof createTqUserInfo>).isLoggedIn();
+    void (modules.TqApplication as ReturnType<typeof createTqApplicationCalls>).getDeviceFingerprint();
     expect(t.calls.map((c) => `${c.module}.${c.method}`)).toEqual([
       'TqLogin.beforeDismiss',
       'XolRNLogger.logUpload',
       'TqSceneCenter.facialVerify',
       'TqLiveChat.showLiveChatPage',
       'TqUserInfo.isLoggedIn',
+      'TqApplication.getDeviceFingerprint',
     ]);
   });
 
