@@ -30,9 +30,11 @@ async function start(platform: HostPlatform = 'android', { actionsThere = true }
       ekyc: bundle('ekyc', { EKYC: { needLogin: false, needOnBoard: false } }),
     },
   });
+  // as once Home has drawn: the host's later code is there (a web address goes to the browser at once)
+  await host.laterCode();
   const bridge = await import('@korvane/host-bridge');
   N = await import('./Navigator');
-  // as once Home has drawn: the page operations' code is there (a page's calls before that: see below)
+  // and so is the page operations' code (a page's calls before that: see below)
   if (actionsThere) await N.preloadNavigatorActions();
   S = await import('./NavigatorStack');
   const { bundles, tabPagesToPages } = await import('../config/appConfig');
