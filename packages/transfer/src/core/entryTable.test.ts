@@ -3,7 +3,7 @@ import { ModuleRegister } from '@korvane/host-bridge';
 import { i18n } from '@pelmora-rn/core';
 import { goInputAmountPage, goSelectAccountPage, onVerify } from '../utils/entry';
 import type { TransferEntryTable } from '@pelmora-rn/common';
-import { throttleLeading, transferEntry } from './entryTable';
+import { entryTargetKey, throttleLeading, transferEntry } from './entryTable';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,6 +30,20 @@ describe('throttleLeading', () => {
     vi.advanceTimersByTime(600);
     expect(throttled(2)).toBe(2);
     expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('with a key, a repeat of the same target within the window is answered, another target runs at once', () => {
+    const run = vi.fn((target: { transferType?: string; payeeBankType?: string; payeeBankCode?: string }) => Promise.resolve(target));
+    const throttled = throttleLeading(run, 500, entryTargetKey);
+    // the tile's start opens the picker; the bank chosen 300 ms later starts the payee page
+    const tile = throttled({ transferType: '1', payeeBankType: '0' });
+    vi.advanceTimersByTime(300);
+    const bank = throttled({ transferType: '1', payeeBankType: '0', payeeBankCode: '00010' });
+    expect(bank).not.toBe(tile);
+    vi.advanceTimersByTime(100);
+    // a second tap on the same bank is still a repeat
+    expect(throttled({ transferType: '1', payeeBankType: '0', payeeBankCode: '00010' })).toBe(bank);
+    expect(run.mock.calls.map(([target]) => target.payeeBankCode)).toEqual([undefined, '00010']);
   });
 });
 
