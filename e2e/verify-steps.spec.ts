@@ -117,9 +117,10 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(face).toHaveCount(0);
     await expect(step.getByRole('button', { name: 'Start face check' })).toBeVisible();
     await page.evaluate(() => window.__host.setFaceOutcome('samePerson'));
-    // the start button takes one press per 1.5 s, as a person presses
+    // the start button takes one press per 1.5 s, as a person presses; a press whose face page came
+    // late (a loaded machine) is not pressed again through that page
     await expect(async () => {
-      await step.getByRole('button', { name: 'Start face check' }).click({ timeout: 500 });
+      if ((await camera.count()) === 0) await step.getByRole('button', { name: 'Start face check' }).click({ timeout: 500 });
       await expect(camera).toHaveAttribute('data-session', 'true', { timeout: 500 });
     }).toPass();
     await face.getByRole('button', { name: 'Take face check' }).click();
