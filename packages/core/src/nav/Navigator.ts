@@ -57,14 +57,17 @@ type ActionCode = typeof import('./navigatorActions');
 // calls made before it has come wait for it and run in the order made, sync ones as well
 const actions = codeInOrder<ActionCode>(() => import('./navigatorActions'));
 
-/** A call that answers nothing: made before the code has come, it runs once it comes; dropped, with a warning, if it never does. */
-function act(run: (code: ActionCode) => void): void {
+/**
+ * A call that answers nothing: made before the code has come, it runs once it comes; dropped, with a
+ * warning, if it never does. The universal navigator's calls share it, so all keep the order made.
+ */
+export function act(run: (code: ActionCode) => void): void {
   actions.run(run, (error) => Logger.warn(`[navigator] the navigation code did not come: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 /** A call that answers a promise: it settles with the call once the code has come, or fails with the fetch. */
-function actAsync(run: (code: ActionCode) => Promise<void>): Promise<void> {
-  return new Promise((resolve, reject) => actions.run((code) => resolve(run(code)), reject));
+export function actAsync<R = void>(run: (code: ActionCode) => R | Promise<R>): Promise<R> {
+  return new Promise<R>((resolve, reject) => actions.run((code) => resolve(run(code)), reject));
 }
 
 /** Fetches the navigation code ahead of its first use; a failed fetch is tried again at that use. */

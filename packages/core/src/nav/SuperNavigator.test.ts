@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshHost } from '../env/testing/fakeHost';
 
-vi.mock('../monitor/capture', () => ({ Severity: { Error: 'error' }, captureBizError: vi.fn() }));
+vi.mock('../monitor/capture', async (actual) => ({ ...(await actual<typeof import('../monitor/capture')>()), Severity: { Error: 'error' }, captureBizError: vi.fn() }));
 vi.mock('../log/logger', () => ({ logNativeModule: vi.fn(() => vi.fn()), Logger: { info: vi.fn(), warn: vi.fn() } }));
 
 const PREFIX = 'korvane://route';
 
 /** The universal-path navigator over a host with a router, a route configuration and an RN version. */
-async function load({ feature = true, config = {} as Record<string, unknown> } = {}) {
+async function load({ feature = true, config = {} as Record<string, unknown>, actionsThere = true } = {}) {
   const router = {
     routePrefix: `${PREFIX}/`,
-    navigate: vi.fn(async () => JSON.stringify({ response: 'opened' })),
+    navigate: vi.fn(async (_uri: string) => JSON.stringify({ response: 'opened' })),
     actionFinish: vi.fn(async () => undefined),
     canMatchingByRoute: vi.fn(async () => '{"result":true}'),
   };
@@ -23,8 +23,11 @@ async function load({ feature = true, config = {} as Record<string, unknown> } =
   const { FeatureController } = await import('../config/FeatureController');
   FeatureController.init(feature ? { isUniversalProtocolSupported: true } : {});
   const mod = await import('./SuperNavigator');
+  // as once Home has drawn: the navigator's page operations, which run these calls, are there
+  const N = await import('./Navigator');
+  if (actionsThere) await N.preloadNavigatorActions();
   const { captureBizError } = vi.mocked(await import('../monitor/capture'));
-  return { ...mod, router, captureBizError, events: bridge.AppEventEmitter };
+  return { ...mod, N, router, captureBizError, events: bridge.AppEventEmitter, bridge };
 }
 
 afterEach(async () => {
@@ -70,7 +73,8 @@ describe('SuperNavigator', () => {
   });
 
   it('splits a link carrying a universal alternative', async () => {
-    const { splitUniversalLink } = await load();
+    await load();
+    const { splitUniversalLink } = await import('./navigatorActions');
     expect(splitUniversalLink(`rn/me/ME-PROFILE?universalLink=${encodeURIComponent(`${PREFIX}/home`)}&id=5`)).toEqual({
       page: 'rn/me/ME-PROFILE',
       universalLink: `${PREFIX}/home`,
@@ -98,5 +102,98 @@ describe('SuperNavigator', () => {
     await SuperNavigator.jumpWithFallback('/x');
     expect(router.navigate).not.toHaveBeenCalled();
     expect(captureBizError).toHaveBeenCalledWith(expect.objectContaining({ message: 'UniversalFallbackEmpty' }), 'error', 'rn_sdk', 'UniversalFallbackEmpty', undefined);
+  });
+});
+
+describe('calls made before the page operations have come', () => {
+  afterEach(() => {
+    vi.doUnmock('./navigatorActions');
+  });
+
+  /** Holds the page operations' code until released; the first `failures` fetches fail. */
+  function holdActions(failures = 0) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let left = failures;
+    vi.doMock('./navigatorActions', async () => {
+      if (left-- > 0) throw new Error('chunk did not come');
+      await held;
+      return vi.importActual('./navigatorActions');
+    });
+    return release;
+  }
+  const drain = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+  const uris = (router: { navigate: { mock: { calls: unknown[][] } } }) =>
+    router.navigate.mock.calls.map(([uri]) => String(uri).split('?')[0]);
+
+  it('wait for it and run once it comes in the order made, with the answers they give once it is there', async () => {
+    const release = holdActions();
+    const { SuperNavigator, mergeRouteConfig, router, events, N, captureBizError } = await load({ actionsThere: false });
+    const adminReports = () => captureBizError.mock.calls.filter((c) => c[3] === 'JumpAdminUrlError').length;
+    const before = adminReports();
+    mergeRouteConfig({ enabled: true });
+    SuperNavigator.registerAction('me', 'refresh', async () => ({ ok: true }));
+    const fallback = vi.fn(() => 'fell back');
+    const first = SuperNavigator.jumpWithFallback('/first');
+    events.emit('me_refresh', { param: { props: {}, callbackId: 'cb1' } });
+    SuperNavigator.jumpAdminUrl(`rn/me/ME-PROFILE?universalLink=${encodeURIComponent(`${PREFIX}/admin`)}&id=5`);
+    SuperNavigator.jumpAdminUrl('');
+    new N.Navigator({ rootTag: 3, pageName: 'HOME', moduleName: 'core' }).goTabPage('ME');
+    const last = SuperNavigator.jumpWithFallback(undefined, fallback);
+    // sync calls answer at once; a link by path is made within its call (its start time), and sent in its turn
+    expect([SuperNavigator.isEnable('/first'), SuperNavigator.convertPath('x')]).toEqual([true, '/x']);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+    const direct = SuperNavigator.navigate('/direct');
+    now.mockReturnValue(2000);
+    await drain();
+    expect(uris(router)).toEqual([]);
+    expect([router.actionFinish.mock.calls.length, fallback.mock.calls.length, adminReports() - before]).toEqual([0, 0, 0]);
+    release();
+    await expect(first).resolves.toBe('opened');
+    await expect(direct).resolves.toBe('opened');
+    await expect(last).resolves.toBe('fell back');
+    await drain();
+    // the tab jump, made between them, is routed universally as well: it keeps its place
+    expect(uris(router)).toEqual([`${PREFIX}/first`, `${PREFIX}/admin`, `${PREFIX}/__HOME_PAGE__`, `${PREFIX}/direct`]);
+    expect(decodeURIComponent(String(router.navigate.mock.calls[3]![0]))).toContain('"navigationStart":1000');
+    now.mockRestore();
+    expect(router.actionFinish.mock.calls).toEqual([['cb1', '{"ok":true}']]);
+    expect([fallback.mock.calls.length, adminReports() - before]).toEqual([1, 1]);
+    // once it is there a call reaches the router within itself
+    void SuperNavigator.jumpWithFallback('/now');
+    expect(uris(router).at(-1)).toBe(`${PREFIX}/now`);
+  });
+
+  it('loads the route configuration once the code comes', async () => {
+    const release = holdActions();
+    const { SuperNavigator } = await load({ actionsThere: false });
+    const loading = SuperNavigator.loadConfig();
+    await drain();
+    expect(SuperNavigator.isEnable('/home')).toBe(false);
+    release();
+    await loading;
+    expect(SuperNavigator.isEnable('/home')).toBe(true);
+  });
+
+  it('a failed fetch is reported, not thrown, by the configuration load and a jump; the next call fetches again', async () => {
+    const release = holdActions(1);
+    const { SuperNavigator, mergeRouteConfig, router, captureBizError } = await load({ actionsThere: false });
+    captureBizError.mockClear();
+    mergeRouteConfig({ enabled: true });
+    const loading = SuperNavigator.loadConfig();
+    const lost = SuperNavigator.jumpWithFallback('/lost', () => 'fell back');
+    const gone = SuperNavigator.navigate('/gone');
+    await expect(loading).resolves.toBeUndefined();
+    await expect(lost).resolves.toBeUndefined();
+    await expect(gone).resolves.toBeUndefined();
+    expect(captureBizError.mock.calls.map((c) => c[3]).filter((name) => name !== 'I18n LoadResource failed')).toEqual(['GetRouteConfigError', 'UniversalLinkJumpError', 'UniversalLinkJumpError']);
+    const again = SuperNavigator.jumpWithFallback('/again');
+    release();
+    await expect(again).resolves.toBe('opened');
+    // the fallback's own failure still reaches the caller
+    await expect(SuperNavigator.jumpWithFallback(undefined, () => Promise.reject(new Error('fallback failed')))).rejects.toThrow('fallback failed');
+    expect(uris(router)).toEqual([`${PREFIX}/again`]);
   });
 });

@@ -1,12 +1,12 @@
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
-import { DynamicConfig } from '../config/dynamicConfig';
 import { FeatureController } from '../config/FeatureController';
 import { MachineRoom } from '../env/MachineRoom';
 import { compare } from '../env/Version';
 import { Severity, captureBizError } from '../monitor/capture';
 import { StatusBarStyleStr } from '../page/constants';
 import { getEndpoint } from '../utils/endpoint';
+import { act, actAsync } from './Navigator';
 import { getCurrentNavigator } from './NavigatorStack';
 import { SuperRouter } from './SuperRouter';
 
@@ -23,16 +23,20 @@ export interface UniversalTarget {
   options?: Record<string, unknown>;
 }
 
-interface RouteConfig {
+export interface RouteConfig {
   enabled: boolean;
   blackList: Record<string, unknown>;
 }
 
-const ROUTE_CONFIG_GROUP = 'banking_route_config';
 const DOTTED_VERSION = /^\d+(\.\d+)*$/;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 let routeConfig: RouteConfig = { enabled: false, blackList: {} };
+
+/** Takes in what the route configuration group gave. */
+export function mergeRouteConfig(group: Partial<RouteConfig>): void {
+  routeConfig = { ...routeConfig, ...group };
+}
 
 function readRnVersion(): string | undefined {
   try {
@@ -54,45 +58,13 @@ export function registerRoutes(routes?: readonly RouteRecord[] | null): void {
   }
 }
 
-function report(name: string, error?: unknown, extra?: Record<string, unknown>): void {
+export function report(name: string, error?: unknown, extra?: Record<string, unknown>): void {
   const value = error === undefined ? new Error(name) : error;
   if (value instanceof Error) captureBizError(value, Severity.Error, 'rn_sdk', name, extra);
 }
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-export interface UniversalLinkParts {
-  page: string;
-  universalLink?: string;
-  query: Record<string, string>;
-}
-
-/** Splits a link that may carry a universal alternative in its "universalLink" value. */
-export function splitUniversalLink(url: string): UniversalLinkParts {
-  const [page = '', queryText = ''] = url.split('?');
-  const query: Record<string, string> = {};
-  for (const part of queryText.split('&')) {
-    if (!part) continue;
-    const eq = part.indexOf('=');
-    const key = eq < 0 ? part : part.slice(0, eq);
-    const raw = eq < 0 ? '' : part.slice(eq + 1);
-    let value = raw;
-    try {
-      value = decodeURIComponent(raw);
-    } catch {
-      // a malformed escape stays as it came
-    }
-    query[key] = value;
-  }
-  const prefix = SuperRouter.getRoutePrefix();
-  const startsWithPrefix = (text: string) => prefix !== '' && text.startsWith(prefix);
-  let universalLink: string | undefined = query.universalLink;
-  if (universalLink !== undefined && !page.startsWith('external:') && !startsWithPrefix(universalLink)) universalLink = undefined;
-  if (!universalLink && startsWithPrefix(page)) universalLink = page;
-  delete query.universalLink;
-  return { page, universalLink, query };
 }
 
 /** Opens pages by universal path through the host's router, when the configuration allows it. */
@@ -110,13 +82,10 @@ export class SuperNavigator {
     return true;
   }
 
-  static async loadConfig(): Promise<void> {
-    try {
-      const group = await DynamicConfig.getConfigureWithKey(ROUTE_CONFIG_GROUP);
-      if (typeof group === 'object' && group !== null) routeConfig = { ...routeConfig, ...(group as Partial<RouteConfig>) };
-    } catch (error) {
-      report('GetRouteConfigError', error);
-    }
+  // what loads the configuration, follows an admin link or a fallback, and runs a route action comes
+  // with the navigator's page operations, after Home's first frame or at the first such call, in their order
+  static loadConfig(): Promise<void> {
+    return actAsync((code) => code.loadRouteConfig()).catch((error: unknown) => report('GetRouteConfigError', error));
   }
 
   static isPathSupported(path: string): Promise<boolean> {
@@ -159,17 +128,12 @@ export class SuperNavigator {
 
   static registerAction(module: string, action: string, handler: (props: unknown) => unknown): void {
     const actionName = `${module}_${action}`;
-    AppEventEmitter.addListener(actionName, async (payload?: unknown) => {
-      const record = (typeof payload === 'string' ? safeParse(payload) : payload) as { param?: { props?: unknown; callbackId?: unknown } } | undefined;
-      try {
-        const result = await handler(record?.param?.props);
-        SuperRouter.actionFinish(record?.param?.callbackId, JSON.stringify(result ?? null));
-      } catch (error) {
-        report('UniversalActionError', error, { actionName });
-      }
-    });
+    AppEventEmitter.addListener(actionName, (payload?: unknown) =>
+      act((code) => void code.runRouteAction(actionName, handler, payload)),
+    );
   }
 
+  // the link is made as the call is made (its start time, the page in front), so this stays here
   static async navigate(target: string | UniversalTarget): Promise<unknown> {
     try {
       const uri =
@@ -185,30 +149,21 @@ export class SuperNavigator {
     }
   }
 
-  static async jumpWithFallback(target: string | UniversalTarget | undefined, fallback?: unknown): Promise<unknown> {
-    if (target && SuperNavigator.isEnable(target)) return SuperNavigator.navigate(target);
-    if (typeof fallback === 'function') return (fallback as () => unknown)();
-    report('UniversalFallbackEmpty');
-    return undefined;
+  /** The universal path when the configuration takes it, else the fallback's answer. */
+  static jumpWithFallback(target: string | UniversalTarget | undefined, fallback?: unknown): Promise<unknown> {
+    // a fetch that fails is reported as a failed jump; only the fallback's own failure reaches the caller
+    return actAsync((code) => ({ jump: code.jumpWithFallback(target, fallback) })).then(
+      ({ jump }) => jump,
+      (error: unknown) => {
+        report('UniversalLinkJumpError', error);
+        return undefined;
+      },
+    );
   }
 
   static jumpAdminUrl(url: string): void {
-    if (!url) {
-      report('JumpAdminUrlError');
-      return;
-    }
-    const { page, universalLink, query } = splitUniversalLink(url);
+    // the page in front as the call is made opens the link, whenever the code comes
     const nav = getCurrentNavigator();
-    const open = () => nav?.pushString({ url: getEndpoint(page, query), forceDisableUniversal: true });
-    if (universalLink) void SuperNavigator.jumpWithFallback({ url: universalLink, params: query }, open);
-    else void open();
-  }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
+    act((code) => code.jumpAdminUrl(url, nav));
   }
 }

@@ -1,49 +1,35 @@
-import { createCompatibleModule, getNativeModule } from '@korvane/host-bridge';
-import { isSDK } from '../env/MachineRoom';
-import { Logger } from '../log/logger';
+import { getNativeModule } from '@korvane/host-bridge';
+import { act, actAsync } from './Navigator';
 
-const MODULE = 'TqSuperRouter';
-const METHODS = ['canMatchingByRoute', 'navigate', 'actionFinish', 'registerRoute'];
+export const ROUTER_MODULE = 'TqSuperRouter';
 
-function readAnswer(answer: unknown): Record<string, unknown> {
-  if (typeof answer === 'object' && answer !== null) return answer as Record<string, unknown>;
-  if (typeof answer !== 'string') return {};
-  try {
-    const parsed: unknown = JSON.parse(answer);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const host = () => createCompatibleModule(MODULE, undefined, METHODS, isSDK);
 let prefix = '';
 
 /** The host's universal router. */
 export const SuperRouter = {
-  isModuleSupport: getNativeModule(MODULE) !== undefined,
+  isModuleSupport: getNativeModule(ROUTER_MODULE) !== undefined,
 
-  async canMatchingByRoute(route: string): Promise<boolean> {
-    const answer = readAnswer(await host().canMatchingByRoute!(route));
-    return Boolean(answer.result);
+  // the calls to the host's router come with the navigator's page operations, in order with them
+  canMatchingByRoute(route: string): Promise<boolean> {
+    return actAsync((code) => code.routerCanMatch(route));
   },
 
-  async navigate({ uri }: { uri: string }): Promise<unknown> {
-    return readAnswer(await host().navigate!(uri)).response;
+  navigate({ uri }: { uri: string }): Promise<unknown> {
+    return actAsync((code) => code.routerNavigate(uri));
   },
 
   actionFinish(callbackId: unknown, resultText: string): void {
-    host().actionFinish!(callbackId, resultText).catch((error: unknown) => Logger.warn(`[router] actionFinish failed: ${String(error)}`));
+    act((code) => code.routerActionFinish(callbackId, resultText));
   },
 
   getRoutePrefix(): string {
     if (prefix) return prefix;
-    const value = getNativeModule(MODULE)?.routePrefix;
+    const value = getNativeModule(ROUTER_MODULE)?.routePrefix;
     prefix = typeof value === 'string' ? value.replace(/\/$/, '') : '';
     return prefix;
   },
 
-  async registerRoute(route: unknown): Promise<unknown> {
-    return host().registerRoute!(JSON.stringify(route));
+  registerRoute(route: unknown): Promise<unknown> {
+    return actAsync((code) => code.routerRegisterRoute(route));
   },
 };

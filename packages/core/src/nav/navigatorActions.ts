@@ -1,8 +1,9 @@
 // What a navigator does when it opens, replaces or leaves a page: no start-up page does any of it
 // before its first frame, so it loads after that frame (or at the first such call), not with the start.
-import { AppNavigator, EnterType } from '@korvane/host-bridge';
+import { AppNavigator, EnterType, createCompatibleModule } from '@korvane/host-bridge';
 import { Platform } from 'react-native';
-import { MachineRoom } from '../env/MachineRoom';
+import { DynamicConfig } from '../config/dynamicConfig';
+import { MachineRoom, isSDK } from '../env/MachineRoom';
 import { Toast } from '../feedback/Toast';
 import { Logger } from '../log/logger';
 import { UserInfo } from '../session/UserInfo';
@@ -12,10 +13,12 @@ import { loadOnce } from '../utils/async';
 import { getEndpoint } from '../utils/endpoint';
 import { guardWebPage } from './webPageGuard';
 import type { NavigationRequest } from './filters';
+import type { StackNavigator } from './NavigatorStack';
 import { Navigator } from './Navigator';
 import type { BackOptions, BackToastType, PushAppRLOptions, UniversalOption } from './Navigator';
-import { SuperNavigator } from './SuperNavigator';
-import type { UniversalTarget } from './SuperNavigator';
+import { SuperNavigator, mergeRouteConfig, report } from './SuperNavigator';
+import type { RouteConfig, UniversalTarget } from './SuperNavigator';
+import { ROUTER_MODULE, SuperRouter } from './SuperRouter';
 
 type Params = Record<string, unknown>;
 
@@ -208,4 +211,120 @@ export function closeDrawer(nav: Navigator, immediate?: unknown): void {
   const close = () => (Platform.OS === 'android' ? nav.goBackSilence(1) : nav.goBack({ animated: false }));
   if (immediate !== undefined && !immediate) close();
   else setTimeout(close, 150);
+}
+
+// The host's universal router.
+
+const ROUTER_METHODS = ['canMatchingByRoute', 'navigate', 'actionFinish', 'registerRoute'];
+const router = () => createCompatibleModule(ROUTER_MODULE, undefined, ROUTER_METHODS, isSDK);
+
+function readAnswer(answer: unknown): Record<string, unknown> {
+  if (typeof answer === 'object' && answer !== null) return answer as Record<string, unknown>;
+  if (typeof answer !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(answer);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function routerCanMatch(route: string): Promise<boolean> {
+  const answer = readAnswer(await router().canMatchingByRoute!(route));
+  return Boolean(answer.result);
+}
+
+export async function routerNavigate(uri: string): Promise<unknown> {
+  return readAnswer(await router().navigate!(uri)).response;
+}
+
+export function routerActionFinish(callbackId: unknown, resultText: string): void {
+  router().actionFinish!(callbackId, resultText).catch((error: unknown) => Logger.warn(`[router] actionFinish failed: ${String(error)}`));
+}
+
+export async function routerRegisterRoute(route: unknown): Promise<unknown> {
+  return router().registerRoute!(JSON.stringify(route));
+}
+
+// The universal navigator's calls that wait for an answer.
+
+const ROUTE_CONFIG_GROUP = 'banking_route_config';
+
+export async function loadRouteConfig(): Promise<void> {
+  try {
+    const group = await DynamicConfig.getConfigureWithKey(ROUTE_CONFIG_GROUP);
+    if (typeof group === 'object' && group !== null) mergeRouteConfig(group as Partial<RouteConfig>);
+  } catch (error) {
+    report('GetRouteConfigError', error);
+  }
+}
+
+export async function jumpWithFallback(target: string | UniversalTarget | undefined, fallback?: unknown): Promise<unknown> {
+  if (target && SuperNavigator.isEnable(target)) return SuperNavigator.navigate(target);
+  if (typeof fallback === 'function') return (fallback as () => unknown)();
+  report('UniversalFallbackEmpty');
+  return undefined;
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs a route action's handler and answers the host with its result; a failing handler is reported, not answered. */
+export async function runRouteAction(actionName: string, handler: (props: unknown) => unknown, payload?: unknown): Promise<void> {
+  const record = (typeof payload === 'string' ? safeParse(payload) : payload) as { param?: { props?: unknown; callbackId?: unknown } } | undefined;
+  try {
+    const result = await handler(record?.param?.props);
+    routerActionFinish(record?.param?.callbackId, JSON.stringify(result ?? null));
+  } catch (error) {
+    report('UniversalActionError', error, { actionName });
+  }
+}
+
+export interface UniversalLinkParts {
+  page: string;
+  universalLink?: string;
+  query: Record<string, string>;
+}
+
+/** Splits a link that may carry a universal alternative in its "universalLink" value. */
+export function splitUniversalLink(url: string): UniversalLinkParts {
+  const [page = '', queryText = ''] = url.split('?');
+  const query: Record<string, string> = {};
+  for (const part of queryText.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = eq < 0 ? part : part.slice(0, eq);
+    const raw = eq < 0 ? '' : part.slice(eq + 1);
+    let value = raw;
+    try {
+      value = decodeURIComponent(raw);
+    } catch {
+      // a malformed escape stays as it came
+    }
+    query[key] = value;
+  }
+  const prefix = SuperRouter.getRoutePrefix();
+  const startsWithPrefix = (text: string) => prefix !== '' && text.startsWith(prefix);
+  let universalLink: string | undefined = query.universalLink;
+  if (universalLink !== undefined && !page.startsWith('external:') && !startsWithPrefix(universalLink)) universalLink = undefined;
+  if (!universalLink && startsWithPrefix(page)) universalLink = page;
+  delete query.universalLink;
+  return { page, universalLink, query };
+}
+
+/** An admin link: its universal alternative when the configuration takes it, else the page by the navigator given. */
+export function jumpAdminUrl(url: string, nav: StackNavigator | null): void {
+  if (!url) {
+    report('JumpAdminUrlError');
+    return;
+  }
+  const { page, universalLink, query } = splitUniversalLink(url);
+  const open = () => nav?.pushString({ url: getEndpoint(page, query), forceDisableUniversal: true });
+  if (universalLink) void jumpWithFallback({ url: universalLink, params: query }, open);
+  else void open();
 }
