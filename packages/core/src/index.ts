@@ -160,7 +160,7 @@ export { ConfigProvider, defaultUIConfig, default as UIConfigContext, type UICon
 export { Portal, PortalProvider } from './portal/Portal';
 
 // Utilities
-export { suspendable, memoizeAsync, throttlePromise, loadOnce } from './utils/async';
+export { suspendable, memoizeAsync, throttlePromise, loadOnce, codeInOrder } from './utils/async';
 export { jsonText, safeJsonParse } from './utils/json';
 export { getIsFabricMode, getNativeViewMethod } from './utils/native';
 export { getEndpoint, getPathParams, withoutQuery } from './utils/endpoint';

@@ -3,7 +3,7 @@ import * as bridge from '@korvane/host-bridge';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { MessageCountPoller } from '../services/MessageCountPoller';
 import { preloadRequestRoads } from '../services/request/requestService';
-import { initCommon, HOME_INIT_DONE } from './initCommon';
+import { initCommon, preloadSessionWork, HOME_INIT_DONE } from './initCommon';
 import { testHost } from '@pelmora-rn/core/testing';
 
 const host = testHost();
@@ -15,7 +15,8 @@ afterAll(() => {
 });
 
 // the request code has come by the time the start-up runs its requests' timers, as the app preloads it
-beforeAll(() => preloadRequestRoads());
+// and the session work, as the start-up asks for it at once
+beforeAll(() => Promise.all([preloadRequestRoads(), preloadSessionWork()]));
 
 it('starts with no user: no user, customer or account load, and no poll before the home page is ready', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

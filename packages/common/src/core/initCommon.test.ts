@@ -11,7 +11,7 @@ import { MessageCountPoller } from '../services/MessageCountPoller';
 import { DataStore } from '../services/DataStore';
 import { memoize, preloadRequestRoads } from '../services/request/requestService';
 import { REDIRECT_FILTERS } from '../services/redirectFilters';
-import { initCommon, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './initCommon';
+import { initCommon, preloadSessionWork, HOME_INIT_DONE, MPS_LINKAGE_CHECK_KEY } from './initCommon';
 import { loadRouteNavigator } from '../services/routeActionRegistry';
 import { testHost } from '@pelmora-rn/core/testing';
 
@@ -43,6 +43,8 @@ beforeAll(async () => {
   await host.login(loginId, password);
   // the request code has come by the time the start-up runs its requests' timers, as the app preloads it
   await preloadRequestRoads();
+  // and the session work, as the start-up asks for it at once
+  await preloadSessionWork();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   SharedServiceHooks.provide(services);
   initCommon();

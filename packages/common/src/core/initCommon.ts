@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   AppEventEmitter,
   onEnvChange,
@@ -9,34 +8,23 @@ import {
   registerCallableModule,
   registerJSModule,
 } from '@korvane/host-bridge';
-import { CONFIGURE_KEY, DynamicConfigRegistry, MachineRoom, i18n, resetDialogue, switchAppLanguage } from '@pelmora-rn/core';
-import { DATA_STATUS } from '../constants/app';
-import { setLoginTime } from '../services/cache/appCache';
-import { getAdminChannelControl, userMPSBindInfoCheck } from '../services/commonCacheServices';
-import { DataStore } from '../services/DataStore';
-import { MessageCountPoller } from '../services/MessageCountPoller';
-import UserInfo from '../services/nativeModules/UserInfo';
+import { codeInOrder, i18n } from '@pelmora-rn/core';
 import { registerFilters } from '../services/redirectFilters';
 import { watchPageVisibility } from '../hooks/lifeCycle/usePageVisible';
-import { memoize } from '../services/request/requestService';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { loadRouteNavigator } from '../services/routeActionRegistry';
-import { NotificationStore } from '../store/NotificationStore';
-import { CacheRule, initCacheRule, resetStore } from '../store/createStore';
+import { setLoginTime } from '../services/cache/appCache';
+import { getAdminChannelControl } from '../services/commonCacheServices';
+import { initCacheRule, resetStore } from '../store/createStore';
 import { UserStore } from '../store/UserStore';
 import type { UserRecord } from '../store/UserStore';
-import { didOpenAccount, isClientStatusValid } from '../store/userPredicates';
 import { Logger } from '../utils/Logger';
 import { jsModules, registerModules, sharedJSModules } from './jsModules';
 import { LoginModule } from './jsModules/LoginModule';
+import { CONTACTS_CHANGED, HOME_INIT_DONE } from './sessionKeys';
+import type * as SessionWork from './sessionWork';
 
-/** App event of the home page when its first load has settled. */
-export const HOME_INIT_DONE = 'HomeInitDone';
-export const CONTACTS_CHANGED = 'contactsChanged';
-export const MPS_LINKAGE_CHECK_KEY = 'MPS_LINKAGE_CHECK_FREQUENCY_CONTROL';
-/** The proxy linkage is checked at most this often. */
-export const MPS_LINKAGE_CHECK_INTERVAL = 28800000;
-export const MESSAGE_POLL_INTERVAL = 3000;
+export { CONTACTS_CHANGED, HOME_INIT_DONE, MESSAGE_POLL_INTERVAL, MPS_LINKAGE_CHECK_INTERVAL, MPS_LINKAGE_CHECK_KEY } from './sessionKeys';
 
 const TAG = 'initCommon';
 
@@ -48,15 +36,14 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Starts a load nobody waits for; its failure is logged and goes no further. */
+/** A load nobody waits for; its failure is logged and goes no further. */
 function unawaited(action: string, load: () => unknown): void {
   Promise.resolve()
     .then(load)
     .catch((error: unknown) => Logger.warn({ action, message: messageOf(error) }, TAG));
 }
 
+// within the event: the listeners after it read the new user
 function onLoginEvent(payload?: unknown): void {
   const param = asRecord(asRecord(payload)?.param) ?? {};
   void resetStore('login');
@@ -65,78 +52,32 @@ function onLoginEvent(payload?: unknown): void {
   void getAdminChannelControl();
 }
 
-async function onFinishLoginEvent(payload?: unknown): Promise<void> {
-  const param = asRecord(asRecord(payload)?.param);
-  if (param && hasValue(param.clientStatus) && !isClientStatusValid(param.clientStatus)) return;
-  let record: Record<string, unknown> | undefined;
-  if (!param || !hasValue(param.uid)) {
-    try {
-      record = await UserStore.getState().fetchUserInfoAsync();
-    } catch (error) {
-      Logger.warn({ action: 'finishLoginUserLoadFailed', message: messageOf(error) }, TAG);
-      return;
-    }
-    if (!record) return;
-  } else {
-    record = { ...param, username: param.username ?? param.fullName, userInfoStatus: DATA_STATUS.LOADED };
-    UserStore.getState().setUser(record as Partial<UserRecord>);
-  }
-  unawaited('getCustomerInfoFailed', () => SharedServiceHooks.call('getCustomerInfo', { autoLogin: true }));
-  if (didOpenAccount(record)) {
-    unawaited('getAccountInfoFailed', () => SharedServiceHooks.call('getAccountInfo', { showLoading: false, cache: CacheRule.FORCE_UPDATE }));
-  }
-}
+// what the finished login, logout, language, environment and home events run comes once the start is over (the
+// start-up asks for it) or at the first such event: events raised before it came run once it does,
+// in the order raised; once it is there an event's work runs within the event
+const work = codeInOrder<typeof SessionWork>(() => import('./sessionWork'));
 
-function onLogoutEvent(): void {
-  void resetStore('logout');
-  memoize.clearCache();
-  resetDialogue();
-  SharedServiceHooks.get('removeEventHandler')?.();
-  MessageCountPoller.clear();
-}
+/** Fetches that work ahead of its first event; a failed fetch is tried again at that event. */
+export const preloadSessionWork = (): Promise<void> => work.preload();
 
-function onLanguageEvent(): void {
-  SharedServiceHooks.get('resetCustomer')?.();
-  const language = MachineRoom.getAppLanguage();
-  if (!language) return;
-  SharedServiceHooks.get('setLang')?.(language);
-  void switchAppLanguage(language);
-}
-
-function onEnvEvent(): void {
-  if (Platform.OS === 'ios') void resetStore('environment');
-  else if (Platform.OS === 'android') MachineRoom.restartApp();
+function later(action: string, call: (code: typeof SessionWork) => unknown): void {
+  work.run(
+    (code) => void call(code),
+    (error: unknown) => Logger.warn({ action, message: messageOf(error) }, TAG),
+  );
 }
 
 /** Checks the user's proxy linkage with the bank, at most every eight hours; silent on failure. */
-export async function checkProxyLinkage(): Promise<void> {
-  try {
-    if (!DynamicConfigRegistry.getSync(CONFIGURE_KEY.instapayMpsConsistentCheckEnabled)) return;
-    const last = Number(await DataStore.get(MPS_LINKAGE_CHECK_KEY));
-    if (Number.isFinite(last) && last > 0 && Date.now() - last <= MPS_LINKAGE_CHECK_INTERVAL) return;
-    // stored first: a failed check is not repeated before the interval is over
-    unawaited('mpsLinkageTimeNotStored', () => DataStore.set(MPS_LINKAGE_CHECK_KEY, Date.now()));
-    await userMPSBindInfoCheck();
-  } catch (error) {
-    Logger.debug({ action: 'mpsLinkageCheckFailed', message: messageOf(error) }, TAG);
-  }
-}
-
-function onHomeReady(): void {
-  MessageCountPoller.clear();
-  MessageCountPoller.start(MESSAGE_POLL_INTERVAL, (total) => {
-    if (total !== undefined && total !== null) NotificationStore.getState().setMessageCount(total);
+export function checkProxyLinkage(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    work.run(
+      (code) => void code.checkProxyLinkage().then(resolve),
+      (error: unknown) => {
+        Logger.debug({ action: 'mpsLinkageCheckFailed', message: messageOf(error) }, TAG);
+        resolve();
+      },
+    );
   });
-  SharedServiceHooks.get('initBiometricPrompt')?.();
-  unawaited('fetchReviewPromptConfigFailed', () => SharedServiceHooks.call('fetchReviewPromptConfig'));
-  void checkProxyLinkage();
-}
-
-/** Runs `then` when the host says a user is logged in. */
-function whenLoggedIn(action: string, then: () => unknown): void {
-  UserInfo.isLoggedIn()
-    .then((loggedIn) => (loggedIn ? then() : undefined))
-    .catch((error: unknown) => Logger.warn({ action, message: messageOf(error) }, TAG));
 }
 
 function step(name: string, run: () => void): void {
@@ -165,13 +106,13 @@ export function linkCommon(): void {
   step('initCacheRule', () => initCacheRule());
   step('session', () => {
     onLogin(onLoginEvent);
-    onFinishLogin((payload?: unknown) => void onFinishLoginEvent(payload));
-    onLogout(onLogoutEvent);
+    onFinishLogin((payload?: unknown) => later('finishLoginWorkFailed', (code) => code.onFinishLoginEvent(payload)));
+    onLogout(() => later('logoutWorkFailed', (code) => code.onLogoutEvent()));
   });
-  step('language', () => onLanguageChange(onLanguageEvent));
-  step('environment', () => onEnvChange(onEnvEvent));
+  step('language', () => onLanguageChange(() => later('languageWorkFailed', (code) => code.onLanguageEvent())));
+  step('environment', () => onEnvChange(() => later('environmentWorkFailed', (code) => code.onEnvEvent())));
   step('contacts', () => AppEventEmitter.addListener(CONTACTS_CHANGED, () => SharedServiceHooks.get('setContactChange')?.()));
-  step('home', () => AppEventEmitter.addListener(HOME_INIT_DONE, onHomeReady));
+  step('home', () => AppEventEmitter.addListener(HOME_INIT_DONE, () => later('homeWorkFailed', (code) => code.onHomeReady())));
   step('loginModule', () => registerCallableModule(LoginModule.moduleName, LoginModule.getMethods()));
   step('jsModules', () => {
     const modules = sharedJSModules();
@@ -193,8 +134,8 @@ export function initCommon(): void {
   if (started) return;
   started = true;
   linkCommon();
-  step('startSession', () => whenLoggedIn('startSessionFailed', () => onFinishLoginEvent()));
-  step('startHome', () => whenLoggedIn('startHomeWorkFailed', onHomeReady));
+  step('startSession', () => later('startSessionFailed', (code) => code.whenLoggedIn('startSessionFailed', () => code.onFinishLoginEvent())));
+  step('startHome', () => later('startHomeWorkFailed', (code) => code.whenLoggedIn('startHomeWorkFailed', code.onHomeReady)));
   // a navigator that cannot be fetched keeps the default configuration, as a failed configuration load does
   step('routeConfig', () =>
     unawaited('routeConfigLoadFailed', () => loadRouteNavigator().then(({ SuperRouteNavigator }) => SuperRouteNavigator.loadConfig())),
