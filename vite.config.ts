@@ -71,7 +71,7 @@ const commonLater = [
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
   ['common-tracker', /[\\/]utils[\\/]tracker[\\/]trackerRecord\.ts$/],
   ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
-  ['common-session', /[\\/]core[\\/]sessionWork\.ts$/],
+  ['common-session', /[\\/](core[\\/]sessionWork|services[\\/]nativeModules[\\/]TqLogin)\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
 // make the two chunks import each other, and whichever ran second would see the other's values unset.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import * as core from '@pelmora-rn/core';
 import { ErrorRouteModule, ErrorRouteCode } from './ErrorRouteModule';
 import { JumpModule } from './JumpModule';
-import { LoginModule } from './LoginModule';
+import { LoginModule, preloadLoginSignals } from './LoginModule';
 import { jsModules, registerModules, sharedJSModules } from './index';
 import { SuperRouterModule } from '../../services/SuperRouterModule';
 import { testHost } from '@pelmora-rn/core/testing';
@@ -117,6 +117,8 @@ describe('JumpModule.jump', () => {
 describe('LoginModule.beforeDismiss', () => {
   // the host fetches its login module's code once the start is over: here, before the cases
   beforeAll(() => (host.api.module('TqLogin') as { invalidateToken(): Promise<string> }).invalidateToken());
+  // and the module's login signals, as the start fetches them once the first page has drawn
+  beforeAll(() => preloadLoginSignals());
 
   it.each([
     ['android', 1],
