@@ -28,7 +28,6 @@ import type { createTqSceneCenter } from './TqSceneCenter';
 import { createSceneCenterShell } from './sceneCenterShell';
 import { createHostLog } from './hostLog';
 import type { createTqSecurity } from './TqSecurity';
-import { createFileChooser } from './fileChooser';
 import type { createTqFileManager } from './TqFileManager';
 import type { createTqBiometricService } from './TqBiometricService';
 import type { createTqReview } from './TqReview';
@@ -42,6 +41,17 @@ import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
 import { loadModuleOf, onDemandModule } from './onDemandModule';
 
+type LaterModuleCode = typeof import('./laterModuleCode');
+// the makers of the modules no start-up page calls come with the host's later modules (a call made
+// before then fetches them); each module's own code comes at its first call
+let laterCode: Promise<LaterModuleCode> | undefined;
+const later = (): Promise<LaterModuleCode> =>
+  (laterCode ??= import('./laterModuleCode').catch((error: unknown) => {
+    // a failed fetch may work at the next call
+    laterCode = undefined;
+    throw error;
+  }));
+
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
   const routeRegistry = createRouteRegistry(ctx);
@@ -51,8 +61,8 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     onDemandModule<ReturnType<typeof createTqNet>>(['fetch', 'encryptedFetch', 'upload', 'download'], async () => (await import('./TqNet')).createTqNet(ctx, moduleName));
   // the app's log records reach the host log as they are made; the upload calls' code loads at the first
   const logger = (moduleName?: string) => ({
-    ...onDemandModule<Omit<ReturnType<typeof createTqLogger>, 'log'>>(['logUpload', 'userUploadLog'], async () =>
-      (await import('./TqLogger')).createTqLogger(ctx, moduleName),
+    ...onDemandModule<Omit<ReturnType<typeof createTqLogger>, 'log'>>(['logUpload', 'userUploadLog'], () =>
+      later().then((code) => code.logger(ctx, moduleName)),
     ),
     ...createHostLog(ctx, moduleName),
   });
@@ -71,7 +81,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     // every session call answers a promise and none comes before the first frame: code at the first call
     TqUserInfo: onDemandModule<ReturnType<typeof createTqUserInfo>>(
       ['getUserSession', 'forceUpdateUserSession', 'isLoggedIn', 'hasPassword', 'isGeneralLogin', 'logout'],
-      async () => (await import('./TqUserInfo')).createTqUserInfo(ctx),
+      () => later().then((code) => code.userInfo(ctx)),
     ),
     // the tab list comes after the start (no page awaits it before its first frame): code at the first call
     TqTabManager: onDemandModule<ReturnType<typeof createTqTabManager>>(['initTab', 'setTabData', 'homepageDidRender'], async () =>
@@ -82,75 +92,60 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     TqLogin: {
       ...onDemandModule<Omit<ReturnType<typeof createTqLogin>, keyof typeof loginSync.members>>(
         ['beforeDismiss', 'getEkycStepDone', 'switchUser', 'loginRegisterViewDidAppeared', 'setupToken', 'invalidateToken'],
-        async () => (await import('./TqLogin')).createTqLogin(ctx, loginSync),
+        () => later().then((code) => code.login(ctx, loginSync)),
       ),
       ...loginSync.members,
     },
     // an amount field asks for its decimal limit once drawn (the app cuts the decimals itself as well),
     // a view is drawn into a picture at a press: both answer promises, their code comes at the first call
-    TqTextInput: onDemandModule<ReturnType<typeof createTqTextInput>>(['limitDecimalPoint'], async () => (await import('./TqTextInput')).createTqTextInput(ctx)),
+    TqTextInput: onDemandModule<ReturnType<typeof createTqTextInput>>(['limitDecimalPoint'], () => later().then((code) => code.textInput(ctx))),
     TqTrackingKit: createTqTrackingKit(ctx),
-    TqViewCapture: onDemandModule<ReturnType<typeof createTqViewCapture>>(['captureRef'], async () => (await import('./TqViewCapture')).createTqViewCapture(ctx)),
-    TqLiveChat: onDemandModule<ReturnType<typeof createTqLiveChat>>(['showLiveChatPage'], async () => (await import('./TqLiveChat')).createTqLiveChat(ctx)),
+    TqViewCapture: onDemandModule<ReturnType<typeof createTqViewCapture>>(['captureRef'], () => later().then((code) => code.viewCapture(ctx))),
+    TqLiveChat: onDemandModule<ReturnType<typeof createTqLiveChat>>(['showLiveChatPage'], () => later().then((code) => code.liveChat(ctx))),
     // the code comes at the first code asked for; a new mobile number is heard at once
     TqRNSoftToken: {
-      ...onDemandModule<Pick<ReturnType<typeof createTqRNSoftToken>, 'getSofttoken'>>(['getSofttoken'], async () =>
-        (await import('./TqRNSoftToken')).createTqRNSoftToken(ctx),
-      ),
+      ...onDemandModule<Pick<ReturnType<typeof createTqRNSoftToken>, 'getSofttoken'>>(['getSofttoken'], () => later().then((code) => code.softToken(ctx))),
       didUpdatePhone: softTokenPhoneUpdate(ctx),
     },
     TqSceneCenter: {
       ...onDemandModule<Omit<ReturnType<typeof createTqSceneCenter>, keyof typeof sceneCenter>>(
         ['facialVerify', 'facialVerifyPop', 'facialVerifyError', 'startChangePassword', 'loggedForgotPassword'],
-        async () => (await import('./TqSceneCenter')).createTqSceneCenter(ctx, sceneCenter),
+        () => later().then((code) => code.sceneCenter(ctx, sceneCenter)),
       ),
       ...sceneCenter,
     },
     TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
     XolNotice: createXolNotice(ctx),
     // modules no start-up page calls, whose methods all answer promises: their code loads at the first call
-    TqFileManager: onDemandModule<ReturnType<typeof createTqFileManager>>(['selectLocalFile', 'modifyFileName', 'deleteFile'], async () => {
-      const chooser = ctx.fileChooser ?? createFileChooser();
-      return (await import('./TqFileManager')).createTqFileManager(ctx, chooser);
-    }),
+    TqFileManager: onDemandModule<ReturnType<typeof createTqFileManager>>(['selectLocalFile', 'modifyFileName', 'deleteFile'], () => later().then((code) => code.fileManager(ctx))),
     // the router answers only promises, but the app reads its link prefix at once and registers its
     // pages as its bundles start: those stay, the rest loads at the first link
     TqSuperRouter: {
-      ...onDemandModule<ReturnType<typeof createTqSuperRouter>>(['canMatchingByRoute', 'navigate', 'actionFinish'], async () =>
-        (await import('./TqSuperRouter')).createTqSuperRouter(ctx, routeRegistry),
-      ),
+      ...onDemandModule<ReturnType<typeof createTqSuperRouter>>(['canMatchingByRoute', 'navigate', 'actionFinish'], () => later().then((code) => code.superRouter(ctx, routeRegistry))),
       registerRoute: routeRegistry.registerRoute,
       routePrefix: ROUTE_PREFIX,
     },
-    TqEncryptor: onDemandModule<ReturnType<typeof createTqEncryptor>>(['encryptPin', 'encryptPassword', 'getPublicKeyIndex'], async () =>
-      (await import('./TqEncryptor')).createTqEncryptor(ctx),
-    ),
+    TqEncryptor: onDemandModule<ReturnType<typeof createTqEncryptor>>(['encryptPin', 'encryptPassword', 'getPublicKeyIndex'], () => later().then((code) => code.encryptor(ctx))),
     TqAppPermission: onDemandModule<ReturnType<typeof createTqAppPermission>>(
       ['checkAppPermission', 'requestAppPermission', 'openSystemSetting', 'showPermissionsSetting'],
-      async () => (await import('./TqAppPermission')).createTqAppPermission(ctx),
+      () => later().then((code) => code.appPermission(ctx)),
     ),
-    TqBizImagePicker: onDemandModule<ReturnType<typeof createTqBizImagePicker>>(['pickImage', 'takePhoto', 'getRecentImage'], async () =>
-      (await import('./TqBizImagePicker')).createTqBizImagePicker(ctx),
+    TqBizImagePicker: onDemandModule<ReturnType<typeof createTqBizImagePicker>>(['pickImage', 'takePhoto', 'getRecentImage'], () => later().then((code) => code.bizImagePicker(ctx))),
+    TqContacts: onDemandModule<ReturnType<typeof createTqContacts>>(['getContacts'], () => later().then((code) => code.contacts(ctx))),
+    TqSecurity: onDemandModule<ReturnType<typeof createTqSecurity>>(['checkPin'], () => later().then((code) => code.security(ctx))),
+    TqBiometricService: onDemandModule<ReturnType<typeof createTqBiometricService>>(['getBiometricStatus', 'changeBiometricStatus', 'verifyBiometric'], () => later().then((code) => code.biometricService(ctx))),
+    TqReview: onDemandModule<ReturnType<typeof createTqReview>>(['requestReviewInApp', 'requestReviewInStore'], () => later().then((code) => code.review(ctx))),
+    TqNetDiagnosis: onDemandModule<ReturnType<typeof createTqNetDiagnosis>>(['getDiagnosisResult'], () => later().then((code) => code.netDiagnosis(ctx))),
+    TqPinInfo: onDemandModule<ReturnType<typeof createTqPinInfo>>(['getPinTimes', 'getPinTimesWithParams', 'updatePinTimes', 'encryptPin', 'setBaseAcctNo'], () =>
+      later().then((code) => code.pinInfo(ctx, () => modules.TqEncryptor as ReturnType<typeof createTqEncryptor> | undefined)),
     ),
-    TqContacts: onDemandModule<ReturnType<typeof createTqContacts>>(['getContacts'], async () => (await import('./TqContacts')).createTqContacts(ctx)),
-    TqSecurity: onDemandModule<ReturnType<typeof createTqSecurity>>(['checkPin'], async () => (await import('./TqSecurity')).createTqSecurity(ctx)),
-    TqBiometricService: onDemandModule<ReturnType<typeof createTqBiometricService>>(['getBiometricStatus', 'changeBiometricStatus', 'verifyBiometric'], async () =>
-      (await import('./TqBiometricService')).createTqBiometricService(ctx),
-    ),
-    TqReview: onDemandModule<ReturnType<typeof createTqReview>>(['requestReviewInApp', 'requestReviewInStore'], async () => (await import('./TqReview')).createTqReview(ctx)),
-    TqNetDiagnosis: onDemandModule<ReturnType<typeof createTqNetDiagnosis>>(['getDiagnosisResult'], async () => (await import('./TqNetDiagnosis')).createTqNetDiagnosis(ctx)),
-    TqPinInfo: onDemandModule<ReturnType<typeof createTqPinInfo>>(['getPinTimes', 'getPinTimesWithParams', 'updatePinTimes', 'encryptPin', 'setBaseAcctNo'], async () =>
-      (await import('./TqPinInfo')).createTqPinInfo(ctx, () => modules.TqEncryptor as ReturnType<typeof createTqEncryptor> | undefined),
-    ),
-    TqDatePicker: onDemandModule<ReturnType<typeof createTqDatePicker>>(['show', 'showTimePicker'], async () => (await import('./TqDatePicker')).createTqDatePicker(ctx)),
+    TqDatePicker: onDemandModule<ReturnType<typeof createTqDatePicker>>(['show', 'showTimePicker'], () => later().then((code) => code.datePicker(ctx))),
     // the screen framework's own date dialog on Android
-    DatePickerAndroid: onDemandModule<ReturnType<typeof createDatePickerAndroid>>(['open'], async () => (await import('./TqDatePicker')).createDatePickerAndroid(ctx)),
-    TqShareFile: onDemandModule<ReturnType<typeof createTqShareFile>>(['share', 'shareFile', 'sharePicture', 'shareText', 'saveFile'], async () =>
-      (await import('./TqShareFile')).createTqShareFile(ctx),
-    ),
+    DatePickerAndroid: onDemandModule<ReturnType<typeof createDatePickerAndroid>>(['open'], () => later().then((code) => code.datePickerAndroid(ctx))),
+    TqShareFile: onDemandModule<ReturnType<typeof createTqShareFile>>(['share', 'shareFile', 'sharePicture', 'shareText', 'saveFile'], () => later().then((code) => code.shareFile(ctx))),
     TqLinkWithPelmora: onDemandModule<ReturnType<typeof createTqLinkWithPelmora>>(
       ['link', 'getStatus', 'tapConnectPelmora', 'getPelmoraDetails', 'showLoginDialogueCompleted', 'connectWithPelmoraShop'],
-      async () => (await import('./TqLinkWithPelmora')).createTqLinkWithPelmora(ctx),
+      () => later().then((code) => code.linkWithPelmora(ctx)),
     ),
   };
   if (ctx.settings.mode === 'sdk') {
