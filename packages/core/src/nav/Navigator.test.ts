@@ -3,6 +3,7 @@ import type { HostPlatform } from '@korvane/host-bridge';
 import { loadSettings } from '@korvane/sandbox';
 import type { TestHost } from '@korvane/web-host';
 import { freshHost, capturedErrorNames } from '../env/testing/fakeHost';
+import { holdActions } from './heldActions';
 
 type NavModule = typeof import('./Navigator');
 
@@ -431,17 +432,6 @@ describe('page operations made before their code has come', () => {
     vi.doUnmock('./navigatorActions');
   });
 
-  function holdActions(failures = 0) {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let left = failures;
-    vi.doMock('./navigatorActions', async () => {
-      if (left-- > 0) throw new Error('chunk did not come');
-      await held;
-      return vi.importActual('./navigatorActions');
-    });
-    return release;
-  }
   const methods = () => host.api.calls('AppNavigator').map((c) => c.method);
   const drain = async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshHost } from '../env/testing/fakeHost';
+import { holdActions } from './heldActions';
 
 vi.mock('../monitor/capture', async (actual) => ({ ...(await actual<typeof import('../monitor/capture')>()), Severity: { Error: 'error' }, captureBizError: vi.fn() }));
 vi.mock('../log/logger', () => ({ logNativeModule: vi.fn(() => vi.fn()), Logger: { info: vi.fn(), warn: vi.fn() } }));
@@ -110,18 +111,6 @@ describe('calls made before the page operations have come', () => {
     vi.doUnmock('./navigatorActions');
   });
 
-  /** Holds the page operations' code until released; the first `failures` fetches fail. */
-  function holdActions(failures = 0) {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let left = failures;
-    vi.doMock('./navigatorActions', async () => {
-      if (left-- > 0) throw new Error('chunk did not come');
-      await held;
-      return vi.importActual('./navigatorActions');
-    });
-    return release;
-  }
   const drain = async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   };
