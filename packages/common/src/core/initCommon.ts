@@ -23,25 +23,9 @@ import { jsModules, registerModules, sharedJSModules } from './jsModules';
 import { LoginModule } from './jsModules/LoginModule';
 import { CONTACTS_CHANGED, HOME_INIT_DONE } from './sessionKeys';
 import type * as SessionWork from './sessionWork';
+import { TAG, asRecord, messageOf, unawaited } from './startHelpers';
 
 export { CONTACTS_CHANGED, HOME_INIT_DONE, MESSAGE_POLL_INTERVAL, MPS_LINKAGE_CHECK_INTERVAL, MPS_LINKAGE_CHECK_KEY } from './sessionKeys';
-
-const TAG = 'initCommon';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-/** A load nobody waits for; its failure is logged and goes no further. */
-function unawaited(action: string, load: () => unknown): void {
-  Promise.resolve()
-    .then(load)
-    .catch((error: unknown) => Logger.warn({ action, message: messageOf(error) }, TAG));
-}
 
 // within the event: the listeners after it read the new user
 function onLoginEvent(payload?: unknown): void {

@@ -13,29 +13,13 @@ import { UserStore } from '../store/UserStore';
 import type { UserRecord } from '../store/UserStore';
 import { didOpenAccount, isClientStatusValid } from '../store/userPredicates';
 import { Logger } from '../utils/Logger';
+import { TAG, asRecord, messageOf, unawaited } from './startHelpers';
 import { MESSAGE_POLL_INTERVAL, MPS_LINKAGE_CHECK_INTERVAL, MPS_LINKAGE_CHECK_KEY } from './sessionKeys';
 
 // What the host's finished login, logout, language, environment and home events run, and the
 // start-up's work for a user already logged in; the shared start fetches it once the first page has drawn.
 
-const TAG = 'initCommon';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Starts a load nobody waits for; its failure is logged and goes no further. */
-function unawaited(action: string, load: () => unknown): void {
-  Promise.resolve()
-    .then(load)
-    .catch((error: unknown) => Logger.warn({ action, message: messageOf(error) }, TAG));
-}
 
 export async function onFinishLoginEvent(payload?: unknown): Promise<void> {
   const param = asRecord(asRecord(payload)?.param);
