@@ -27,16 +27,25 @@ import { loadHostPages } from './render/hostPageCode';
 import type { SecretSealer } from './views/secureViewHost';
 import { installKeyboardEvents } from './keyboard';
 import { businessData, sendToBank } from './modules/bankRequest';
-import { RENDER_MONITOR_VIEW_NAME, createPerformanceRecorder, createRenderMonitorView } from './views/APMvorlaRNRenderMonitorView';
+import { createPerformanceRecorder } from './views/performanceRecords';
 import { QR_CODE_VIEW_COMMANDS, QR_CODE_VIEW_NAME, createQRScanner } from './views/qrScanner';
 import { UNIVERSAL_PROPS_VIEW_NAME, createUniversalPropsRecorder, createUniversalPropsView } from './views/UniversalPropsView';
-import { CAPTURE_VIEW_NAME, createCaptureViews } from './views/XolCaptureView';
-import { HIDE_CONTENT_VIEW_NAME, createHideContentView } from './views/XolHideContentForSecurityView';
+import { createCaptureViews } from './views/captureViews';
 import type { FacialVerifyViewHost } from './views/XolFacialVerifyView';
-import { FACIAL_VERIFY_VIEW_COMMANDS, FACIAL_VERIFY_VIEW_NAME, PDF_VIEW_COMMANDS, PDF_VIEW_NAME, WEB_VIEW_NAME } from './views/viewTables';
-import { onDemandView } from './views/onDemandView';
+import {
+  CAPTURE_VIEW_NAME,
+  FACIAL_VERIFY_VIEW_COMMANDS,
+  FACIAL_VERIFY_VIEW_NAME,
+  HIDE_CONTENT_VIEW_COMMANDS,
+  HIDE_CONTENT_VIEW_NAME,
+  PDF_VIEW_COMMANDS,
+  PDF_VIEW_NAME,
+  RENDER_MONITOR_VIEW_COMMANDS,
+  RENDER_MONITOR_VIEW_NAME,
+  WEB_VIEW_NAME,
+} from './views/viewTables';
+import { laterView, loadLaterViews, onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
-import { captureWithCanvas } from './capture';
 import type { CaptureElement } from './capture';
 import { createHostFiles } from './files';
 import { createFileChooser } from './modules/fileChooser';
@@ -190,7 +199,8 @@ export function createWebHost(options: WebHostOptions) {
   const dateDialog = createDateDialog();
   const biometricPin = createBiometricPinScreen();
   const captureViews = createCaptureViews();
-  const capture = options.capture ?? captureWithCanvas;
+  // the browser's drawing and its library load at the first capture
+  const capture = options.capture ?? (async (element: HTMLElement) => (await import('./capture')).captureWithCanvas(element));
   const webPageHosts = Object.freeze([...(options.webPageHosts ?? DEFAULT_WEB_PAGE_HOSTS)]);
 
   // The session lives in memory only: web storage is open to any script on the page. A reloaded
@@ -307,9 +317,10 @@ export function createWebHost(options: WebHostOptions) {
   const protectedText = createProtectedTextHost({ record, log: ctx.log, writeClipboard: options.writeClipboard ?? writePageClipboard });
   ctx.protect = protectedText.codec.encode;
   ctx.reveal = protectedText.codec.decode;
-  // what pages tell the render monitor view, for tests and the test API
+  // what pages tell the render monitor view, for tests and the test API; the view, the capture and the
+  // hiding views come with the host's later code (no start-up page draws them)
   const perfRecords = createPerformanceRecorder();
-  const renderMonitorView = createRenderMonitorView(perfRecords, now) as ComponentType<Record<string, unknown>>;
+  const renderMonitorView = laterView(RENDER_MONITOR_VIEW_NAME, (code) => code.createRenderMonitorView(perfRecords, now), RENDER_MONITOR_VIEW_COMMANDS);
   const qrScanner = createQRScanner({ platform: () => settings.platform, record, storage: options.storage });
   const universalProps = createUniversalPropsRecorder();
   const pullRefresh = createPullRefreshRegistry(record);
@@ -346,8 +357,8 @@ export function createWebHost(options: WebHostOptions) {
     },
     {
       [UNIVERSAL_PROPS_VIEW_NAME]: createUniversalPropsView(universalProps, now) as ComponentType<Record<string, unknown>>,
-      [CAPTURE_VIEW_NAME]: captureViews.view as ComponentType<Record<string, unknown>>,
-      [HIDE_CONTENT_VIEW_NAME]: createHideContentView(record) as ComponentType<Record<string, unknown>>,
+      [CAPTURE_VIEW_NAME]: captureViews.view,
+      [HIDE_CONTENT_VIEW_NAME]: laterView(HIDE_CONTENT_VIEW_NAME, (code) => code.createHideContentView(record), HIDE_CONTENT_VIEW_COMMANDS),
       // the face camera, the document viewer, the scanner and the web view: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
       [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
@@ -364,8 +375,9 @@ export function createWebHost(options: WebHostOptions) {
     record: (method, args) => record('Monitor', method, args),
     isCurrentHost: () => hasHost() && getHost() === impl,
   });
-  // the code of the modules the app calls first once the start is over, and what opens pages and links
-  const laterCode = () => Promise.all([loadLaterModules(modules), navigation.loadLinks()]);
+  // the code of the modules the app calls first once the start is over, what opens pages and links, and
+  // the views the host keeps state for
+  const laterCode = () => Promise.all([loadLaterModules(modules), navigation.loadLinks(), loadLaterViews()]);
   // The screen framework's on-demand parts load once the first page's root has drawn and its tab
   // bundle has come (the page's content may draw some of them); the reporter library and the host's
   // on-demand views come after that content, at an idle moment past the next frame, so they never

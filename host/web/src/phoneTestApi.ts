@@ -10,7 +10,7 @@ import type { LoadingPageTarget } from './loadingPageLinks';
 import { pressWebViewButton, readWebViewConfig } from './webViewConfig';
 import { readLoadingPageLink } from './loadingPageLinks';
 import type { CameraPermission, QRSource, createQRScanner } from './views/qrScanner';
-import type { PerformanceRecorder } from './views/APMvorlaRNRenderMonitorView';
+import type { PerformanceRecorder } from './views/performanceRecords';
 import type { UniversalPropsRecorder } from './views/UniversalPropsView';
 import type { createPullRefreshRegistry } from './views/TqPullRefresh';
 import { readFaceOutcome, writeFaceOutcome } from './views/faceOutcome';

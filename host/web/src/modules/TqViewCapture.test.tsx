@@ -21,6 +21,8 @@ type CaptureModule = { captureRef(arg: string): Promise<string> };
 describe('view capture', () => {
   it('draws the capture view of a tag into a PNG file the host keeps', async () => {
     host = createTestHost();
+    // the view's code is there, as it is once Home has drawn (laterViews.onDemand.test.tsx draws it before)
+    await host.laterCode();
     const View = getNativeView(CAPTURE_VIEW_NAME) as ComponentType<{ ref?: Ref<HostViewHandle>; children?: unknown }>;
     const ref = createRef<HostViewHandle>();
     const { getByText, unmount } = render(

@@ -3,34 +3,13 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { PerformanceRecorder } from './performanceRecords';
+import { RENDER_MONITOR_VIEW_COMMANDS, RENDER_MONITOR_VIEW_NAME } from './viewTables';
 
 /** The name the app asks the host for. */
-export const RENDER_MONITOR_VIEW_NAME = 'APMvorlaRNRenderMonitorView';
-
-const COMMANDS = Object.freeze({ reportExtraPerformanceData: 1 });
-
-/** What the view was told: its properties as they changed, and the extra measures it was sent. */
-export type PerformanceRecordEntry =
-  | { type: 'view'; pagePath?: string; interactive: boolean; navigationStart?: unknown; at: number }
-  | { type: 'reportExtraPerformanceData'; pagePath?: string; data?: Record<string, unknown>; raw?: string; at: number };
-
-export interface PerformanceRecorder {
-  add(entry: PerformanceRecordEntry): void;
-  all(): PerformanceRecordEntry[];
-}
-
-const RECORD_LIMIT = 500;
-
-export function createPerformanceRecorder(): PerformanceRecorder {
-  const entries: PerformanceRecordEntry[] = [];
-  return {
-    add(entry) {
-      entries.push(entry);
-      if (entries.length > RECORD_LIMIT) entries.splice(0, entries.length - RECORD_LIMIT);
-    },
-    all: () => [...entries],
-  };
-}
+export { RENDER_MONITOR_VIEW_NAME };
+export { createPerformanceRecorder } from './performanceRecords';
+export type { PerformanceRecordEntry, PerformanceRecorder } from './performanceRecords';
 
 export interface RenderMonitorViewProps {
   pagePath?: string;
@@ -88,6 +67,6 @@ export function createRenderMonitorView(recorder: PerformanceRecorder, now: () =
       />
     );
   }
-  APMvorlaRNRenderMonitorView.Commands = COMMANDS;
+  APMvorlaRNRenderMonitorView.Commands = RENDER_MONITOR_VIEW_COMMANDS;
   return APMvorlaRNRenderMonitorView;
 }

@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
+import { CAPTURE_VIEW_NAME } from './viewTables';
 
 /** The name the app asks the host for. */
-export const CAPTURE_VIEW_NAME = 'XolCaptureView';
+export { CAPTURE_VIEW_NAME };
 
 export interface CaptureViewProps {
   style?: StyleProp<ViewStyle>;
@@ -15,20 +16,12 @@ export interface CaptureViewProps {
   collapsable?: boolean;
 }
 
-export interface CaptureViews {
-  view: ReturnType<typeof forwardRef<HostViewHandle, CaptureViewProps>>;
-  /** The page element drawn by the capture view of that tag, while it is mounted. */
-  element(tag: number): HTMLElement | undefined;
-}
-
 // apart from the tags of other host views, so a tag never names two views
 let nextTag = 700001;
 
-/** A view whose content the host can draw into a picture, found by the tag its reference carries. */
-export function createCaptureViews(): CaptureViews {
-  const elements = new Map<number, HTMLElement>();
-
-  const view = forwardRef<HostViewHandle, CaptureViewProps>(function XolCaptureView({ style, children, testID }, ref) {
+/** A view whose content the host can draw into a picture, kept in `elements` by the tag its reference carries. */
+export function createCaptureView(elements: Map<number, HTMLElement>) {
+  return forwardRef<HostViewHandle, CaptureViewProps>(function XolCaptureView({ style, children, testID }, ref) {
     const [tag] = useState(() => nextTag++);
     useImperativeHandle(ref, () => ({ viewConfig: { uiViewClassName: CAPTURE_VIEW_NAME }, _nativeTag: tag, receiveCommand() {} }), [tag]);
     const keep = useCallback(
@@ -44,6 +37,4 @@ export function createCaptureViews(): CaptureViews {
       </View>
     );
   });
-
-  return { view, element: (tag) => elements.get(tag) };
 }

@@ -4,13 +4,12 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
+import { HIDE_CONTENT_VIEW_COMMANDS, HIDE_CONTENT_VIEW_NAME } from './viewTables';
 
 /** The name the app asks the host for. */
-export const HIDE_CONTENT_VIEW_NAME = 'XolHideContentForSecurityView';
+export { HIDE_CONTENT_VIEW_NAME };
 
-export const HIDE_CONTENT_COMMAND = 'hideSpecifiedViewWhenScreenShotAndRecord';
-
-const COMMANDS = { [HIDE_CONTENT_COMMAND]: 1 } as const;
+export const HIDE_CONTENT_COMMAND = 'hideSpecifiedViewWhenScreenShotAndRecord' satisfies keyof typeof HIDE_CONTENT_VIEW_COMMANDS;
 
 /** Marks a view the host keeps out of screenshots and screen recordings. */
 export const HIDDEN_FROM_CAPTURE_ATTRIBUTE = 'data-hidden-from-capture';
@@ -70,6 +69,6 @@ export function createHideContentView(record: Record) {
       </View>
     );
   }
-  XolHideContentForSecurityView.Commands = COMMANDS;
+  XolHideContentForSecurityView.Commands = HIDE_CONTENT_VIEW_COMMANDS;
   return XolHideContentForSecurityView;
 }

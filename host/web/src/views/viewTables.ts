@@ -1,5 +1,5 @@
-// Names and command tables of the host views whose code loads when one is first drawn: the screen
-// framework reads them before that.
+// Names and command tables of the host views whose code loads apart from the start (when one is first
+// drawn, or with the host's later code): the screen framework reads them before that.
 export const PIN_VIEW_NAME = 'XolPINVerifyView';
 export const PIN_VIEW_COMMANDS = Object.freeze({ clearInput: 1, clearInputWithParams: 2, setHalfScreen: 3 });
 export const PASSWORD_VIEW_NAME = 'XolPasswordVerifyView';
@@ -16,3 +16,8 @@ export const WEB_VIEW_NAME = 'XolWebView';
 export const LOTTIE_VIEW_NAME = 'XolLottieView';
 /** The commands the app sends through the screen framework's view commands; frames are the document's own. */
 export const LOTTIE_VIEW_COMMANDS = Object.freeze({ play: 1, reset: 2, pause: 3, resume: 4 });
+export const CAPTURE_VIEW_NAME = 'XolCaptureView';
+export const HIDE_CONTENT_VIEW_NAME = 'XolHideContentForSecurityView';
+export const HIDE_CONTENT_VIEW_COMMANDS = Object.freeze({ hideSpecifiedViewWhenScreenShotAndRecord: 1 });
+export const RENDER_MONITOR_VIEW_NAME = 'APMvorlaRNRenderMonitorView';
+export const RENDER_MONITOR_VIEW_COMMANDS = Object.freeze({ reportExtraPerformanceData: 1 });
