@@ -1,22 +1,10 @@
 import { emitAppEvent } from '@korvane/host-bridge';
 import type { HostContext } from '../context';
+import { DIGITAL_KEYS, createDigitalKeypad } from './digitalKeypad';
+import type { DigitalKey, DigitalKeypad, Field } from './digitalKeypad';
 
-/** A key of the host's amount keypad. */
-export type DigitalKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'delete' | 'done';
-export const DIGITAL_KEYS: readonly DigitalKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'delete', 'done'];
-
-/** What the keypad answers when asked for its height: a height, no height, or a failed query. */
-export type KeypadHeightAnswer = number | 'none' | 'failure';
-export const DEFAULT_KEYPAD_HEIGHT = 260;
-
-type Field = HTMLInputElement | HTMLTextAreaElement;
-
-/** The keypad while it is up: the field it types into, by the tag the app gave. */
-export interface OpenKeypad {
-  tag: unknown;
-  field: Field;
-  type: string;
-}
+export { DEFAULT_KEYPAD_HEIGHT, DIGITAL_KEYS } from './digitalKeypad';
+export type { DigitalKey, KeypadHeightAnswer, OpenKeypad } from './digitalKeypad';
 
 /** The field behind a view tag: the app hands the text field's native handle (a DOM node here). */
 function fieldOf(viewTag: unknown): Field | undefined {
@@ -55,21 +43,11 @@ function edited(field: Field, key: DigitalKey): { text: string; caret: number } 
  * focus. Android: `show` opens it and answers its height; each key and every loss of focus goes to
  * the app as an "input" event.
  */
-export function createTqDigitalKeyboard(ctx: HostContext) {
+export function createTqDigitalKeyboard(ctx: HostContext, keypad: DigitalKeypad = createDigitalKeypad(ctx)) {
   const name = 'TqDigitalKeyboard';
-  const listeners = new Set<() => void>();
   const watched = new WeakSet<Field>();
-  let open: OpenKeypad | null = null;
-  let heightAnswer: KeypadHeightAnswer = DEFAULT_KEYPAD_HEIGHT;
-  const android = () => ctx.settings.platform === 'android';
-
-  const changed = () => {
-    for (const l of [...listeners]) l();
-  };
-  const setOpen = (next: OpenKeypad | null) => {
-    open = next;
-    changed();
-  };
+  const { android, setOpen } = keypad;
+  const { current } = keypad.members;
   const sendInput = (tag: unknown, focus: 'true' | 'false', char: string) => emitAppEvent('input', { param: { tag, focus, char } });
 
   // the keypad follows the field's focus: iOS opens it on focus, both close it on blur
@@ -78,8 +56,8 @@ export function createTqDigitalKeyboard(ctx: HostContext) {
     watched.add(field);
     if (openOnFocus) field.addEventListener('focus', () => setOpen({ tag, field, type }));
     field.addEventListener('blur', () => {
-      if (open?.field !== field) return;
-      const left = open;
+      const left = current();
+      if (left?.field !== field) return;
       setOpen(null);
       if (android()) sendInput(left.tag, 'false', '');
     });
@@ -101,6 +79,7 @@ export function createTqDigitalKeyboard(ctx: HostContext) {
         watch(field, viewTag, String(type), false);
         setOpen({ tag: viewTag, field, type: String(type) });
       }
+      const heightAnswer = keypad.members.heightAnswer();
       if (typeof answer !== 'function' || heightAnswer === 'failure') return;
       const text = JSON.stringify(heightAnswer === 'none' ? {} : { kbdHeight: heightAnswer });
       // a host answers after the call has returned
@@ -109,25 +88,16 @@ export function createTqDigitalKeyboard(ctx: HostContext) {
 
     async getKeyboardHeightByKeyboardType(type?: unknown): Promise<number | null> {
       ctx.record(name, 'getKeyboardHeightByKeyboardType', [type]);
+      const heightAnswer = keypad.members.heightAnswer();
       if (heightAnswer === 'failure') throw new Error('The keypad height could not be read');
       return heightAnswer === 'none' ? null : heightAnswer;
     },
 
     // host side: the keypad drawing, the settings panel and the test API
-
-    current: (): OpenKeypad | null => open,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    heightAnswer: (): KeypadHeightAnswer => heightAnswer,
-    setHeightAnswer(next: KeypadHeightAnswer): void {
-      heightAnswer = typeof next === 'number' && !(Number.isFinite(next) && next >= 0) ? DEFAULT_KEYPAD_HEIGHT : next;
-      changed();
-    },
+    ...keypad.members,
     /** A key pressed on the keypad; false when no keypad is up. */
     press(key: DigitalKey): boolean {
-      const at = open;
+      const at = current();
       if (!at || !DIGITAL_KEYS.includes(key)) return false;
       if (key === 'done') {
         if (!android()) {

@@ -36,7 +36,8 @@ import type { createTqPinInfo } from './TqPinInfo';
 import type { createDatePickerAndroid, createTqDatePicker } from './TqDatePicker';
 import type { createTqShareFile } from './TqShareFile';
 import type { createTqLinkWithPelmora } from './TqLinkWithPelmora';
-import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
+import type { TqDigitalKeyboardModule } from './TqDigitalKeyboard';
+import { createDigitalKeypad } from './digitalKeypad';
 import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
 import { loadModuleOf, onDemandModule } from './onDemandModule';
@@ -70,6 +71,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   // the app reads or sets at once stays here
   const loginSync = createLoginSync(ctx);
   const sceneCenter = createSceneCenterShell(ctx);
+  const digitalKeyboard = digitalKeyboardShell(ctx);
   const modules: Record<string, Record<string, unknown>> = {
     TqApplication: createTqApplication(ctx),
     TqNet: net(),
@@ -114,7 +116,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
       ),
       ...sceneCenter,
     },
-    TqDigitalKeyboard: createTqDigitalKeyboard(ctx),
+    TqDigitalKeyboard: digitalKeyboard,
     XolNotice: createXolNotice(ctx),
     // modules no start-up page calls, whose methods all answer promises: their code loads at the first call
     TqFileManager: onDemandModule<ReturnType<typeof createTqFileManager>>(['selectLocalFile', 'modifyFileName', 'deleteFile'], () => later().then((code) => code.fileManager(ctx))),
@@ -167,7 +169,34 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
   return modules;
 }
 
-/** Fetches the code of the modules the app calls first once the start is over (logs, login signals, each request's device fingerprint), so none waits at a tap. */
+/**
+ * The amount keypad: whether it is up and the height it answers are read at once; no start-up page
+ * draws an amount field, so the code of its calls comes with the later modules. A field installed or
+ * shown before then is taken once it comes, in order; no key is pressed before, as no keypad is up.
+ */
+function digitalKeyboardShell(ctx: HostContext): TqDigitalKeyboardModule {
+  const keypad = createDigitalKeypad(ctx);
+  let keys: TqDigitalKeyboardModule | undefined;
+  const code = (): Promise<TqDigitalKeyboardModule> => later().then((c) => (keys ??= c.digitalKeyboard(ctx, keypad)));
+  const kept =
+    (method: 'install' | 'show') =>
+    (...args: unknown[]): void => {
+      if (keys) return keys[method](...args);
+      void code().then(
+        (k) => k[method](...args),
+        () => undefined,
+      );
+    };
+  return {
+    ...onDemandModule<Pick<TqDigitalKeyboardModule, 'getKeyboardHeightByKeyboardType'>>(['getKeyboardHeightByKeyboardType'], code),
+    install: kept('install'),
+    show: kept('show'),
+    press: (key) => keys?.press(key) ?? false,
+    ...keypad.members,
+  };
+}
+
+/** Fetches the code of the modules the app calls first once the start is over (logs, login signals, each request's device fingerprint, the amount keypad), so none waits at a tap. */
 export function loadLaterModules(modules: Record<string, Record<string, unknown>>): Promise<unknown> {
   const first = {
     TqLogger: 'logUpload',
@@ -177,6 +206,7 @@ export function loadLaterModules(modules: Record<string, Record<string, unknown>
     TqLiveChat: 'showLiveChatPage',
     TqUserInfo: 'getUserSession',
     TqApplication: 'getDeviceFingerprint',
+    TqDigitalKeyboard: 'getKeyboardHeightByKeyboardType',
   };
   return Promise.all(Object.entries(first).map(([name, method]) => loadModuleOf(modules[name]?.[method])));
 }

@@ -6,6 +6,8 @@ import type { createLoginSync } from './loginSync';
 import type { createSceneCenterShell } from './sceneCenterShell';
 import type { RouteRegistry } from './routeRegistry';
 import type { createTqEncryptor } from './TqEncryptor';
+import type { DigitalKeypad } from './digitalKeypad';
+import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import { createFileChooser } from './fileChooser';
 import { createTqLogger } from './TqLogger';
 import { createTqUserInfo } from './TqUserInfo';
@@ -36,4 +38,5 @@ export const pinInfo = async (ctx: HostContext, encryptor: () => ReturnType<type
 export const datePicker = async (ctx: HostContext) => (await import('./TqDatePicker')).createTqDatePicker(ctx);
 export const datePickerAndroid = async (ctx: HostContext) => (await import('./TqDatePicker')).createDatePickerAndroid(ctx);
 export const shareFile = async (ctx: HostContext) => (await import('./TqShareFile')).createTqShareFile(ctx);
+export const digitalKeyboard = (ctx: HostContext, keypad: DigitalKeypad) => createTqDigitalKeyboard(ctx, keypad);
 export const linkWithPelmora = async (ctx: HostContext) => (await import('./TqLinkWithPelmora')).createTqLinkWithPelmora(ctx);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { WebHost } from '../createWebHost';
-import { DEFAULT_KEYPAD_HEIGHT } from '../modules/TqDigitalKeyboard';
+import { DEFAULT_KEYPAD_HEIGHT } from '../modules/digitalKeypad';
 
 type Kind = 'number' | 'zero' | 'none' | 'failure';
 

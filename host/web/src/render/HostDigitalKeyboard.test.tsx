@@ -12,8 +12,10 @@ afterEach(() => {
 });
 
 describe('the amount keypad in the phone frame', () => {
-  it('shows while a field has it, types into that field and keeps its focus', () => {
+  it('shows while a field has it, types into that field and keeps its focus', async () => {
     host = createTestHost({ settings: { platform: 'ios' } });
+    // the keypad's code is there, as it is once Home has drawn (the keypad's calls before: TqDigitalKeyboard.onDemand.test.ts)
+    await host.laterCode();
     render(<HostDigitalKeyboard host={host} />);
     const field = document.createElement('input');
     document.body.appendChild(field);
@@ -34,8 +36,9 @@ describe('the amount keypad in the phone frame', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it("takes a computer's digits, point, Backspace and Enter while it is up, and no shortcut", () => {
+  it("takes a computer's digits, point, Backspace and Enter while it is up, and no shortcut", async () => {
     host = createTestHost({ settings: { platform: 'android' } });
+    await host.laterCode();
     render(<HostDigitalKeyboard host={host} />);
     const field = document.createElement('input');
     document.body.appendChild(field);

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import type { WebHost } from '../createWebHost';
-import { DIGITAL_KEYS } from '../modules/TqDigitalKeyboard';
-import type { DigitalKey } from '../modules/TqDigitalKeyboard';
+import { DIGITAL_KEYS } from '../modules/digitalKeypad';
+import type { DigitalKey } from '../modules/digitalKeypad';
 
 const LABELS: Partial<Record<DigitalKey, string>> = { delete: 'Delete', done: 'Done' };
 
