@@ -245,8 +245,8 @@ export default defineConfig(({ mode }) => ({
             },
             // what a navigator runs to open and leave pages, and the web page's link check, load after Home's first frame, or at the first such call: out of its start chunk
             { name: 'core-nav', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](navigatorActions|webPageGuard)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // what builds and sends a framework request loads with the first request: out of its start chunk
-            { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // what builds and sends a framework request loads with the first request, and the parameter rules with the first rule: out of its start chunk
+            { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork|paramRules)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             // what the framework runs only after the start (the host's tab bar told at login, the login session asked for at a logout or a link's login check) loads then: out of its start chunk
             { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/](tab[\\/]tabManager|session[\\/]hostSession)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({

@@ -79,8 +79,8 @@ export {
   requestServiceIdeIdempotent,
   memoize,
 } from './net/requestService';
+export { ParamCheckRegistry } from './net/paramCheck';
 export {
-  ParamCheckRegistry,
   ParamRule,
   NUMBER_LIKE_REQUIRED,
   NUMBER_REQUIRED,
@@ -88,7 +88,7 @@ export {
   REQUIRED_ONLY,
   PATTERN_REQUIRED,
   PATTERN_ONLY,
-} from './net/paramCheck';
+} from './net/paramRules';
 
 // Errors: error objects, codes, offline retry
 export {

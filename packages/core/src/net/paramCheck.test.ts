@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@korvane/web-host';
 import { MonitorCapture } from '../monitor/capture';
-import {
-  NUMBER_LIKE_REQUIRED,
-  PATTERN_ONLY,
-  PATTERN_REQUIRED,
-  ParamCheckRegistry,
-  ParamRule,
-  REQUIRED_ONLY,
-  STRING_REQUIRED,
-} from './paramCheck';
-import type { ParamRuleOptions } from './paramCheck';
+import { ParamCheckRegistry, preloadParamRules } from './paramCheck';
+import { NUMBER_LIKE_REQUIRED, PATTERN_ONLY, PATTERN_REQUIRED, ParamRule, REQUIRED_ONLY, STRING_REQUIRED } from './paramRules';
+import type { ParamRuleOptions } from './paramRules';
 import { request } from './request';
 import { freshHost } from '../env/testing/fakeHost';
 
@@ -112,6 +105,8 @@ describe('checks before framework requests', () => {
     host = await freshHost();
     biz = vi.spyOn(MonitorCapture, 'bizError');
     ParamCheckRegistry.map = {};
+    // the rules' code has come: each check runs as its request is made (paramCheck.onDemand.test.ts holds it back)
+    await preloadParamRules();
   });
   afterEach(() => {
     host.dispose();

@@ -143,7 +143,7 @@ const loadSend = loadOnce(() => import('./sendRequest'));
 export async function request<T = unknown>(options: RequestOptions, control: RequestControl = {}): Promise<T> {
   const descriptor = toDescriptor(options);
   const { api, method = 'GET', query = {}, body } = descriptor;
-  // checked as the call is made, whether or not the sending code has come
+  // checked as the call is made (or, before the rules' code has come, once it does), whether or not the sending code has come
   ParamCheckRegistry.checkReqParams({ method, api }, method.toUpperCase() === 'GET' ? query : body);
   const { sendRequest } = await loadSend();
   return sendRequest<T>(descriptor, control);

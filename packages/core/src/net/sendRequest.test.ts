@@ -19,7 +19,8 @@ vi.mock('./sendRequest', async (importOriginal) => {
 });
 
 const { request } = await import('./request');
-const { ParamCheckRegistry, STRING_REQUIRED } = await import('./paramCheck');
+const { ParamCheckRegistry, preloadParamRules } = await import('./paramCheck');
+const { STRING_REQUIRED } = await import('./paramRules');
 const { requestService } = await import('./requestService');
 
 let host: TestHost;
@@ -41,6 +42,8 @@ describe('a framework request before its sending code has come', () => {
 
     const bizError = vi.spyOn(MonitorCapture, 'bizError');
     ParamCheckRegistry.add({ method: 'POST', api: ECHO }, { name: STRING_REQUIRED });
+    // the rules' code, fetched as the rule is added, has come; the sending code has not
+    await preloadParamRules();
     const calls = [
       request<unknown>({ api: ECHO, query: { n: 1 } }),
       request<unknown>({ api: ECHO, method: 'POST', body: { amount: '12.50' } }),
