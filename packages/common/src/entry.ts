@@ -21,7 +21,7 @@ import { preloadRequestRoads } from './services/request/requestService';
 import { createElement, lazy, Suspense } from 'react';
 
 // what the host's test API reads from the namespace
-export { encryptString } from './utils/encrypt/encryptedStringUtils';
+export { encryptString } from './utils/encrypt/protectedEncrypt';
 export { PageStatusStore } from './store/PageStatusStore';
 // the bench searches protected names through it; loaded on demand, never before home
 export const loadStringUtils = () => import('./utils/stringUtils');

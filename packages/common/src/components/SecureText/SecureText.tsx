@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 import { SSDTextView } from '../NativeText/SSDTextView';
 import { TqArrayTextView } from '../NativeText/TqArrayTextView';
-import { isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
+import { isEncryptedText } from '../../utils/encrypt/protectedMark';
 import { EEncryptedDataStructType, adaptIosEncryptProps, getSegments, hasProtectedSegment, resolveEncryptSegments, withInheritedStyle } from './segments';
 import { sheetEntry } from './styles';
 

@@ -2,7 +2,7 @@ import { Children, cloneElement, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { ENCRYPT_PREFIX, isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
+import { ENCRYPT_PREFIX, isEncryptedText } from '../../utils/encrypt/protectedMark';
 import { convertColor } from './convertColor';
 import { EncryptionEventRegistry } from './EncryptionEventRegistry';
 

@@ -12,7 +12,8 @@ await import('@pelmora-rn/core/entry');
 
 const core = await import('@pelmora-rn/core');
 const utils = { ...(await import('./encryptedStringUtils')), ...(await import('./encryptedTextHelpers')) };
-const { resetHostTextReports } = await import('./hostText');
+const { hostText, resetHostTextReports } = await import('./hostText');
+const start = await import('./protectedEncrypt');
 
 const { ENCRYPT_PREFIX } = utils;
 // what the host would draw: tests may look, app code never can
@@ -112,6 +113,29 @@ describe('with the switch on, string operations run in the host', () => {
       expect.stringContaining('joinEncryptArraySync'),
     ]);
     expect(JSON.stringify(host.api.logs())).not.toContain(secret);
+  });
+});
+
+describe("the start's encryption", () => {
+  it('is the one the pages use, and shares their reports: a failure is reported once, whichever module ran it', () => {
+    expect(start.encryptString).toBe(utils.encryptString);
+    expect(hostText.encryptSync).toBe(start.hostEncryptSync);
+    const ops = host.impl.protectedText;
+    const mark = host.api.logs().length;
+    try {
+      host.impl.protectedText = undefined;
+      expect(start.encryptString(secret)).toBe(secret);
+      expect(hostText.encryptSync(secret)).toBe(secret);
+      expect(utils.encryptString(secret)).toBe(secret);
+    } finally {
+      host.impl.protectedText = ops;
+    }
+    const warnings = host.api
+      .logs()
+      .slice(mark)
+      .filter((l) => l.message.includes('protectedTextFailed') && l.message.includes('encryptSync'));
+    expect(warnings).toHaveLength(1);
+    expect(reveal(start.encryptString(secret) as string)).toBe(secret);
   });
 });
 

@@ -1,34 +1,16 @@
-import { CONFIGURE_KEY, DynamicConfigRegistry } from '@pelmora-rn/core';
 import { hostText } from './hostText';
 import type { TextPattern } from './hostText';
+import { isEncryptedText } from './protectedMark';
+import { isText, memoryEncryptionOn as switchOn } from './protectedEncrypt';
 
 export type { TextPattern };
-
-/** Marks protected text; the first unit is a code point with no character assigned. */
-export const ENCRYPT_PREFIX = '\u0380\u0560\u0588';
-
-/** True exactly for a text that begins with the marker. */
-export function isEncryptedText(value: unknown): boolean {
-  return typeof value === 'string' && value.startsWith(ENCRYPT_PREFIX);
-}
-
-/** The memory-encryption switch, read anew on every call so a configuration reload counts at once. */
-function switchOn(): boolean {
-  return Boolean(DynamicConfigRegistry.getSync(CONFIGURE_KEY.memoryEncryptionEnable));
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
+export { ENCRYPT_PREFIX, isEncryptedText } from './protectedMark';
+export { encryptString } from './protectedEncrypt';
 
 /** A fresh copy: a global or sticky expression's lastIndex must not carry from one test to the next. */
 function plainTest(text: string, pattern: TextPattern): boolean {
   const re = pattern instanceof RegExp ? new RegExp(pattern.source, pattern.flags) : new RegExp(pattern);
   return re.test(text);
-}
-
-/** The protected text of a non-empty text; anything else (and everything with the switch off) unchanged. */
-export function encryptString<T>(text: T): T | string {
-  if (!switchOn() || !isText(text) || text === '') return text;
-  return hostText.encryptSync(text);
 }
 
 /** The trimmed plain content of a protected text; plain text unchanged, untrimmed. */
