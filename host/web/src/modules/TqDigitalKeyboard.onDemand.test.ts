@@ -5,24 +5,7 @@ import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import type { TqDigitalKeyboardModule } from './TqDigitalKeyboard';
 
 // the later modules' makers are held until the test lets them come, and a fetch of them can be made to fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold: () => void (state.gate = new Promise<void>((resolve) => (open = resolve))),
-    release: () => open(),
-    async load<T>(importOriginal: () => Promise<T>): Promise<T> {
-      state.fetches += 1;
-      await state.gate;
-      if (state.failNext) {
-        state.failNext = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    },
-  };
-});
+const held = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
 vi.mock('./laterModuleCode', (importOriginal) => held.load(importOriginal));
 
 const { createHostModules, loadLaterModules } = await import('./index');

@@ -7,24 +7,7 @@ import { createTqReview } from './TqReview';
 import { createTqPinInfo } from './TqPinInfo';
 
 // the makers' table is held until the test lets it come, and a fetch of it can be made to fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold: () => void (state.gate = new Promise<void>((resolve) => (open = resolve))),
-    release: () => open(),
-    async load<T>(importOriginal: () => Promise<T>): Promise<T> {
-      state.fetches += 1;
-      await state.gate;
-      if (state.failNext) {
-        state.failNext = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    },
-  };
-});
+const held = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
 vi.mock('./laterModuleCode', (importOriginal) => held.load(importOriginal));
 
 const { createHostModules, loadLaterModules } = await import('./index');

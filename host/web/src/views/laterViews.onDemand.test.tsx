@@ -8,24 +8,7 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import { CAPTURE_VIEW_NAME, HIDE_CONTENT_VIEW_COMMANDS, HIDE_CONTENT_VIEW_NAME, RENDER_MONITOR_VIEW_COMMANDS, RENDER_MONITOR_VIEW_NAME } from './viewTables';
 
 // the later views' code is held until the test lets it come, and a fetch of it can be made to fail
-const held = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const state = { fetches: 0, failNext: false, gate: Promise.resolve() };
-  return {
-    state,
-    hold: () => void (state.gate = new Promise<void>((resolve) => (open = resolve))),
-    release: () => open(),
-    async load<T>(importOriginal: () => Promise<T>): Promise<T> {
-      state.fetches += 1;
-      await state.gate;
-      if (state.failNext) {
-        state.failNext = false;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return importOriginal();
-    },
-  };
-});
+const held = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
 vi.mock('./laterViews', (importOriginal) => held.load(importOriginal));
 
 const { createTestHost } = await import('../testHost');
