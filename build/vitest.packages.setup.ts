@@ -1,5 +1,5 @@
 import { relative } from 'node:path';
-import { afterAll, expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 // Test files of the app packages start with the default test host installed, so the code under
 // test is imported normally; see packages/core/src/env/testing/fakeHost.ts.
@@ -9,5 +9,14 @@ if (/^(packages|banking-sdk|native)[\\/]/.test(testPath)) {
   const host = installDefaultHost();
   // the app's code is tested as it runs past the start: with the host's later code there
   await host.laterCode();
+  // and with the shared bundle's text code, which the packages draw through the shared components
+  // (the framework never imports them): fetched once the file's own imports have run, as they may
+  // have installed a host of their own first
+  if (!/^packages[\\/]core[\\/]/.test(testPath)) {
+    beforeAll(async () => {
+      const { loadSecureText } = await import('../packages/common/src/components/SecureText/onDemand.ts');
+      await loadSecureText();
+    });
+  }
   afterAll(() => host.dispose());
 }

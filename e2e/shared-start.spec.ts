@@ -6,7 +6,12 @@ test.beforeEach(async () => {
 
 // the shared bundle's code no page runs before Home has drawn: each part is asked for once Home is
 // there (the start is over), without waiting for its first use
-const LATER = [/\/assets\/common-request-[\w-]+\.js$/, /\/assets\/common-jump-[\w-]+\.js$/, /\/assets\/common-session-[\w-]+\.js$/];
+const LATER = [
+  /\/assets\/common-request-[\w-]+\.js$/,
+  /\/assets\/common-jump-[\w-]+\.js$/,
+  /\/assets\/common-session-[\w-]+\.js$/,
+  /\/assets\/common-text-[\w-]+\.js$/,
+];
 
 for (const platform of ['ios', 'android']) {
   test(`the shared bundle's later code is asked for only once Home is there, and comes without a use (${platform})`, async ({ openApp, page }) => {

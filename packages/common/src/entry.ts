@@ -17,6 +17,7 @@ import { registerFilterPages } from './services/redirectFilters';
 import { registerVerifyPage } from './core/verifyPage';
 import { registerMiddle } from './pages/MiddlePage';
 import { loadOnDemandViews } from './components/onDemandViews';
+import { loadSecureText } from './components/SecureText/onDemand';
 import { preloadRequestRoads } from './services/request/requestService';
 import { createElement, lazy, Suspense } from 'react';
 
@@ -50,6 +51,8 @@ registerCommonPage('DIALOGUE', (props: { rootTag: number }) => createElement(Sus
 afterFirstPageDrawn(() => void dialoguePage());
 // the status and pull views the start's pages draw later
 afterFirstPageDrawn(loadOnDemandViews);
+// the app's text, which no start-up page draws before its first frame: a logged-in Home's content and the first taps find it there
+afterFirstPageDrawn(() => void loadSecureText().catch(() => undefined));
 // how requests are sent: the first page's own requests load it at once, the first taps' find it there
 afterFirstPageDrawn(() => void preloadRequestRoads());
 // what the framework's navigators run to open and leave pages: the first taps find it there

@@ -337,7 +337,8 @@ export {
   ImpressionReason,
   ScrollTo,
 } from './components/ImpressionContainers';
-export { SecureText, type HighlightRecord, type SecureTextProps } from './components/SecureText/SecureText';
+export { SecureText } from './components/SecureText/onDemand';
+export type { HighlightRecord, SecureTextProps } from './components/SecureText/SecureText';
 export { IndexHighlightText, type IndexHighlightTextProps } from './components/SecureText/IndexHighlightText';
 export { SecureTextStyles } from './components/SecureText/styles';
 export { convertColor } from './components/SecureText/convertColor';

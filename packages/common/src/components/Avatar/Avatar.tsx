@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { encryptMatchRexSync, toUpperCaseSync } from '../../utils/encrypt/encryptedStringUtils';
 import { subStringSync } from '../../utils/encrypt/subStringSync';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { CURRENCY_SIGN, formatCurrency } from '../../utils/formatCurrency';
 import type { DecimalText } from '../../utils/decimalText';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Toast, t, useI18n } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { CommonImages } from '../../assets/images';
 import { isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { hostText } from '../../utils/encrypt/hostText';

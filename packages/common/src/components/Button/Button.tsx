@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Touchable } from '../Touchable/Touchable';
 import type { TouchableProps } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { HITSLOP } from './HITSLOP';
 import {
   BASIC_STYLE,

@@ -5,7 +5,7 @@ import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, Tex
 import { COLORS } from '@pelmora-rn/core';
 import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { useMinTouchArea } from './useMinTouchArea';
 
 export type EmptyViewSize = 'large' | 'small' | 'calendar' | 'search' | 'searchSmall';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Button } from '../Button/Button';
 import { CommonImages } from '../../assets/images';
 import { ERRORTYPE, ERROR_TIP_CONTENT_KEYS_1, ERROR_TIP_CONTENT_KEYS_2, ERROR_TIP_TITLE_KEYS } from '../../utils/error/SharedErrorTables';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { getIsFabricMode } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { useFabricInitialStyle } from '../../hooks/useFabricInitialStyle';
 
 export interface FloatingTitleFrameProps {

@@ -3,7 +3,7 @@ import type { Context, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 import { COLORS, CoreUtils } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { isEncryptedText } from '../../utils/encrypt/encryptedStringUtils';
 import { checkRules } from './checkRules';
 import type { CheckRules, ErrorMessages } from './checkRules';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, CoreUtils, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { size } from '../../utils/styleShorthands';
 
 export interface HeaderBarProps {

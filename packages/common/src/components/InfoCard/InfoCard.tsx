@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 import { COLORS } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Touchable } from '../Touchable/Touchable';
 import infoIcon from '../../assets/images/info.png';
 import { Col, Row } from './Grid';

@@ -5,7 +5,7 @@ import type { Insets, NativeSyntheticEvent, StyleProp, TextInputProps, TextStyle
 import { EncryptedTextField, adaptTextFieldStyle } from '@korvane/host-bridge';
 import { COLORS, FONT_BASIC, useI18n } from '@pelmora-rn/core';
 import { FloatingTitleFrame } from '../FloatingTitleFrame/FloatingTitleFrame';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Touchable } from '../Touchable/Touchable';
 import arrowRight from '../../assets/images/arrow_right.png';
 import clearText from '../../assets/images/clear_text.png';

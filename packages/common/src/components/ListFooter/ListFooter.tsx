@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { COLORS, useI18n } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { CommonImages } from '../../assets/images';
 
 export const FooterStatus = Object.freeze({ None: '0', Loading: '1', NoMore: '2' } as const);

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import type { GestureResponderEvent, ImageSourcePropType, Insets, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, Logger, testID } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { IndexHighlightText as HighlightText } from '../SecureText/IndexHighlightText';
 import type { AntiShakeMode } from '../../hooks/useAntiShake';
 import { styles } from './styles';

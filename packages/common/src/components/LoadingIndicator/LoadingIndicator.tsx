@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BOX_SHADOW, COLORS, FLEX_COLUMN_CENTER, Z_INDEX } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { LottieView } from '../LottieView/LottieView';
 import type { AnimationDocument } from '../LottieView/LottieView';
 import loadingAnimation from './loadingAnimation';

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { COLORS, CoreUtils, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 
 export const NAV_TITLE_TEST_ID = 'id_nav_title';
 

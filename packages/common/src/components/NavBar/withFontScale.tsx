@@ -2,7 +2,7 @@ import { createElement, useCallback, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { useFabricInitialStyle } from '../../hooks/useFabricInitialStyle';
 
 export const DEFAULT_TITLE_FONT_SIZE = 20;

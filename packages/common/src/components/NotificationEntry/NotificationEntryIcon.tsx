@@ -10,7 +10,7 @@ import { NotificationStore } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
 import { useTracker } from '../../utils/tracker/TrackerContext';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Touchable } from '../Touchable/Touchable';
 
 const GREY_BELL: ImageSourcePropType = { uri: new URL('./images/bell-grey.svg', import.meta.url).href };

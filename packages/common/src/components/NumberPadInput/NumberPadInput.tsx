@@ -4,7 +4,7 @@ import { Image, Keyboard, Platform, StyleSheet, TextInput, View, findNodeHandle 
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle, ImageStyle } from 'react-native';
 import { AppEventEmitter, DigitalKeyboard, DigitalKeyboardType, adaptTextFieldStyle } from '@korvane/host-bridge';
 import { COLORS, FONT_BASIC, FONT_MEDIUM, LOG_LEVEL, safeJsonParse, useI18n } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Touchable } from '../Touchable/Touchable';
 import { TqTextInput } from '../../services/nativeModules/TqTextInput';
 import { CURRENCY_SIGN } from '../../utils/formatCurrency';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle }
 import { COLORS, CoreUtils } from '@pelmora-rn/core';
 import { KitImages } from '@pelmora-rn/banking-sdk/images';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Avatar } from '../Avatar/Avatar';
 import { statusRowStyles } from '../TransactionStatusItem/statusRowStyles';
 import { HIGHLIGHT, LegacyPanelCard } from './LegacyPanelCard';

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { BG_COLOR } from '@pelmora-rn/core';
 import { PanelImages } from '@pelmora-rn/banking-sdk/images/panel';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { hasContent, isReactText, panelStyles } from './panelStyles';
 
 export type TrackerData = Record<string, unknown>;

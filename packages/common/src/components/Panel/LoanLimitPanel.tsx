@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, FONT_MEDIUM, FONT_REGULAR, useI18n } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { RuleMapText } from '../RuleMapText/RuleMapText';
 import { BalanceText } from '../BalanceText/BalanceText';
 import { IconArrowRight } from '../Icons/IconArrowRight';

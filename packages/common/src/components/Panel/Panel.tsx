@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { BG_COLOR, useI18n } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { IconArrowRight } from '../Icons/IconArrowRight';
 import { TransactionStatusItem } from '../TransactionStatusItem/TransactionStatusItem';
 import { hasContent, isReactText, panelStyles as styles } from './panelStyles';

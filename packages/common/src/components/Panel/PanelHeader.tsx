@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { IconArrowRight } from '../Icons/IconArrowRight';
 
 export interface PanelHeaderProps {

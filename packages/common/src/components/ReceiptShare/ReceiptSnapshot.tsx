@@ -7,7 +7,7 @@ import type { CaptureViewHandle } from '../CaptureView/CaptureView';
 import { DetailInfoCard } from '../InfoCard/DetailInfoCard';
 import type { DetailCell } from '../InfoCard/DetailInfoCard';
 import { ResultStatus } from '../ResultStatus/ResultStatus';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { CommonImages } from '../../assets/images';
 import { ShareFile } from '../../services/nativeModules/ShareFile';
 import { receiptAmount, receiptRecord, receiptShareMessage } from './receiptData';

@@ -4,7 +4,7 @@ import { COLORS, useI18n } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
 import { Modal } from '../Modal/Modal';
 import { CONTENT_POSITION } from '../Modal/ModalView';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Touchable } from '../Touchable/Touchable';
 import { ShareFile } from '../../services/nativeModules/ShareFile';
 

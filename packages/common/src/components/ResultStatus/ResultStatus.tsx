@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { RuleMapText } from '../RuleMapText/RuleMapText';
 import { CompletionAnimation } from '../CompletionAnimation/CompletionAnimation';
 import completionTickAnimation from '../CompletionAnimation/completionTickAnimation';

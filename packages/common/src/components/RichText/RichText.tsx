@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { parseChildren } from './parseChildren';
 import { renderRichText } from './renderRichText';
 import { removeLineBreak } from './RichTextNode';

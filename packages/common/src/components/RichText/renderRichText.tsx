@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CoreUtils, FONT_BOLD } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { richTextStyles } from './richTextStyles';
 import { parserLinkMethod } from './parserLinkMethod';
 import type { RichTextProps } from './parserLinkMethod';

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { getlengthStringMethod } from '../../utils/encrypt/encryptedStringUtils';
 
 export interface FontRule {

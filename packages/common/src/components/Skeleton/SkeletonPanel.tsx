@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FONT_MEDIUM, COLORS } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { IconArrowRight } from '../Icons/IconArrowRight';
 import { LegacyPanelCard as LegacyPanel } from '../Panel/LegacyPanelCard';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useI18n } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { Button } from '../Button/Button';
 import { LottieView } from '../LottieView/LottieView';
 import type { AnimationDocument } from '../LottieView/LottieView';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 import { COLORS, FONT_MEDIUM, TEXT_CAPITALIZE } from '@pelmora-rn/core';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { TransactionStatusItem, EStatus } from '../TransactionStatusItem/TransactionStatusItem';
 import type { TransactionStatusItemProps } from '../TransactionStatusItem/TransactionStatusItem';
 import { formatCurrency } from '../../utils/formatCurrency';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, useI18n } from '@pelmora-rn/core';
 import { Touchable } from '../Touchable/Touchable';
-import { SecureText } from '../SecureText/SecureText';
+import { SecureText } from '../SecureText/onDemand';
 import { IndexHighlightText } from '../SecureText/IndexHighlightText';
 import { Avatar } from '../Avatar/Avatar';
 import { IconArrowRight, IconArrowRightGray } from '../Icons/IconArrowRight';
