@@ -63,6 +63,8 @@ const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]en
 const commonLater = [
   // first: the verification steps, the jumps and the profile actions all reach the navigator, which loads before them
   ['common-router', /[\\/]services[\\/]SuperRouteNavigator\.ts$/],
+  // the protected-text marker, which the requests, the kit and the text read: a chunk of its own, so none of them waits for another's code
+  ['common-mark', /[\\/]utils[\\/]encrypt[\\/]protectedMark\.ts$/],
   // the app's text (its protected segments, colours and host text views): the start's pages draw it only after Home's first frame
   ['common-text', /[\\/]components[\\/]SecureText[\\/]SecureText\.tsx$/],
   ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],

@@ -298,6 +298,34 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+for (const platform of ['ios', 'android'] as const) {
+  test(`a logged-in Home whose text code is still on its way waits with its content, showing no name, and draws it once the code comes (${platform})`, async ({ openApp, page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/assets\/common-text-[\w-]+\.js$/, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    const customerRecord: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/uapi/v2/user/detail')) customerRecord.push(response.status());
+    });
+    await openApp(`?encryption=1&platform=${platform}`);
+    await homeReady(page);
+    await expect.poll(() => asked).toBe(1);
+    await signIn(page, customer.loginId, customer.password);
+    // the app has the customer's name: what would draw it waits for the text's code
+    await expect.poll(() => customerRecord).toEqual([200]);
+    await expect(page.getByTestId('username')).toHaveCount(0);
+    expect(await page.locator('body').innerText()).not.toContain('Marisol');
+    release();
+    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
+    expect(asked).toBe(1);
+  });
+}
+
 /** When the code that runs the screen library's animations was asked for, in page time. */
 const animationCodeAsked = (page: import('@playwright/test').Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/rn-animate-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
