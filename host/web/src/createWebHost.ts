@@ -52,7 +52,8 @@ import { createFileChooser } from './modules/fileChooser';
 import type { ChooseFile } from './modules/fileChooser';
 import { createDateDialog } from './modules/dateDialog';
 import { createBiometricPinScreen } from './modules/biometricPinScreen';
-import type { DigitalKey, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import type { TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import type { DigitalKey } from './modules/digitalKeypad';
 import type { PhoneTestApi, PhoneTestParts } from './phoneTestApi';
 import { showDocumentLanguage } from './documentLanguage';
 

@@ -26,7 +26,8 @@ import { readPermission, writePermission } from './modules/permissionStore';
 import type { PermissionState } from './modules/permissionStore';
 import { permissionRequestFails, readHostAnswer, setPermissionRequestFails, writeHostAnswer } from './modules/hostAnswers';
 import type { AnsweredCall, HostAnswer } from './modules/hostAnswers';
-import type { KeypadHeightAnswer, TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import type { TqDigitalKeyboardModule } from './modules/TqDigitalKeyboard';
+import type { KeypadHeightAnswer } from './modules/digitalKeypad';
 import { readContactAnswer, readContactBook, writeContactAnswer, writeContactBook } from './modules/contactBook';
 import type { ContactBookAnswer, HostContact } from './modules/contactBook';
 

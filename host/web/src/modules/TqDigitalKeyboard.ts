@@ -3,8 +3,6 @@ import type { HostContext } from '../context';
 import { DIGITAL_KEYS, createDigitalKeypad } from './digitalKeypad';
 import type { DigitalKey, DigitalKeypad, Field } from './digitalKeypad';
 
-export { DEFAULT_KEYPAD_HEIGHT, DIGITAL_KEYS } from './digitalKeypad';
-export type { DigitalKey, KeypadHeightAnswer, OpenKeypad } from './digitalKeypad';
 
 /** The field behind a view tag: the app hands the text field's native handle (a DOM node here). */
 function fieldOf(viewTag: unknown): Field | undefined {

@@ -6,7 +6,7 @@ import { getNativeView } from '@korvane/host-bridge';
 import type { ComponentType, Ref } from 'react';
 import { createTestHost } from '../testHost';
 import type { HostViewHandle } from '../../react-native/viewCommands';
-import { CAPTURE_VIEW_NAME } from '../views/XolCaptureView';
+import { CAPTURE_VIEW_NAME } from '../views/viewTables';
 import { createHostFiles } from '../files';
 
 let host: ReturnType<typeof createTestHost> | undefined;

@@ -6,11 +6,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { PerformanceRecorder } from './performanceRecords';
 import { RENDER_MONITOR_VIEW_COMMANDS, RENDER_MONITOR_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export { RENDER_MONITOR_VIEW_NAME };
-export { createPerformanceRecorder } from './performanceRecords';
-export type { PerformanceRecordEntry, PerformanceRecorder } from './performanceRecords';
-
 export interface RenderMonitorViewProps {
   pagePath?: string;
   interactive?: boolean;

@@ -6,8 +6,6 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
 import { CAPTURE_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export { CAPTURE_VIEW_NAME };
 
 export interface CaptureViewProps {
   style?: StyleProp<ViewStyle>;

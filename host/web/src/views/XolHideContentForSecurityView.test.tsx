@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import type { HostViewHandle } from '../../react-native/viewCommands';
-import { HIDDEN_FROM_CAPTURE_ATTRIBUTE, HIDE_CONTENT_COMMAND, HIDE_CONTENT_VIEW_NAME, createHideContentView } from './XolHideContentForSecurityView';
+import { HIDDEN_FROM_CAPTURE_ATTRIBUTE, HIDE_CONTENT_COMMAND, createHideContentView } from './XolHideContentForSecurityView';
+import { HIDE_CONTENT_VIEW_NAME } from './viewTables';
 
 describe('the view that stands in for a hidden view', () => {
   it('draws its content, takes the hide command with a view and records the tag it gave that view', () => {

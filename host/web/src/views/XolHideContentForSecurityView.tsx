@@ -6,8 +6,6 @@ import type { HostViewHandle } from '../../react-native/viewCommands';
 import { dataSet } from './dataSet';
 import { HIDE_CONTENT_VIEW_COMMANDS, HIDE_CONTENT_VIEW_NAME } from './viewTables';
 
-/** The name the app asks the host for. */
-export { HIDE_CONTENT_VIEW_NAME };
 
 export const HIDE_CONTENT_COMMAND = 'hideSpecifiedViewWhenScreenShotAndRecord' satisfies keyof typeof HIDE_CONTENT_VIEW_COMMANDS;
 
