@@ -4,28 +4,21 @@
 // a stand-in whose render waits for the code, so a text never draws unprotected. From the moment
 // the code has come `SecureText` is the real component, and every importer draws it directly.
 import { createElement, forwardRef, use } from 'react';
+import { loadOnce } from '@pelmora-rn/core';
 import type * as Code from './SecureText';
 
 type SecureTextModule = typeof Code;
 
 let loaded: SecureTextModule | undefined;
-let loading: Promise<SecureTextModule> | undefined;
 
-function load(): Promise<SecureTextModule> {
-  loading ??= import('./SecureText').then(
-    (code) => {
-      loaded = code;
-      SecureText = code.SecureText;
-      return code;
-    },
-    (error: unknown) => {
-      // a refused fetch is asked again at the next draw or call
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// a refused fetch is asked again at the next draw or call
+const load = loadOnce(() =>
+  import('./SecureText').then((code) => {
+    loaded = code;
+    SecureText = code.SecureText;
+    return code;
+  }),
+);
 
 const StandIn = forwardRef<unknown, Record<string, unknown>>(function SecureText(props, ref) {
   const code = loaded ?? use(load());
