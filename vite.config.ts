@@ -253,6 +253,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork|paramRules)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             // what the framework runs only after the start (the host's tab bar told at login, the login session asked for at a logout or a link's login check) loads then: out of its start chunk
             { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/](tab[\\/]tabManager|session[\\/]hostSession)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // what measures a page loads with the first measured page (the web host measures none): out of its start chunk
+            { name: 'core-perf', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]perf[\\/]measuringProfiler\.tsx$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               // a bundle's string tables stay chunks of their own: the host fetches them by language, and a

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { NavigatorContext } from '../nav/NavigatorContext';
 import {
   IS_PERFORMANVE_VIEW_VALID,
   PerformanceProfiler,
+  preloadPerformanceMeasuring,
   useOnLayoutRenderTimes,
   usePerformanceInteractive,
   useTabInteractive,
@@ -54,6 +55,9 @@ const renderPage = (config?: { enable?: boolean }) =>
       <Page />
     </PerformanceProfiler>,
   );
+
+// what measures comes on demand (see PerformanceProfiler.onDemand.test.tsx); here it is there from the start
+beforeAll(() => preloadPerformanceMeasuring());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,14 +1,11 @@
-import { createContext, createElement, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createContext, createElement, use, useContext } from 'react';
 import type { ComponentType, ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { getNativeView, hasNativeView } from '@korvane/host-bridge';
 import type { Navigator } from '../nav/Navigator';
-import { NavigatorContext } from '../nav/NavigatorContext';
-import { getNativeViewMethod } from '../utils/native';
+import { loadOnce } from '../utils/async';
 import type { RenderTimesDone } from './useRenderTimesInMs';
 
 export const PERFORMANCE_VIEW_NAME = 'APMvorlaRNRenderMonitorView';
-const REPORT_COMMAND = 'reportExtraPerformanceData';
 
 /** Asked once, when the framework loads: whether the host draws the render monitor view. */
 export const IS_PERFORMANVE_VIEW_VALID: boolean = (() => {
@@ -63,17 +60,6 @@ export function getPerformanceNativeView(): ComponentType<Record<string, unknown
   return nativeView ?? undefined;
 }
 
-const styles = StyleSheet.create({
-  hidden: { width: 0, height: 0, opacity: 0 },
-  page: { flex: 1 },
-});
-
-/** The host's view under a name of our own, so the page's tree keeps one component type. */
-function HostRenderMonitor(props: Record<string, unknown>) {
-  const view = getPerformanceNativeView();
-  return view ? createElement(view, props) : null;
-}
-
 export interface PerformanceProfilerViewProps {
   pagePath: string;
   interactive: boolean;
@@ -83,66 +69,7 @@ export interface PerformanceProfilerViewProps {
   [prop: string]: unknown;
 }
 
-/** The children, then the hidden native view; its handle sends extra measures to that view. */
-export function PerformanceProfilerView({ ref, children, pagePath, interactive, navigationStart, ...rest }: PerformanceProfilerViewProps) {
-  const nativeRef = useRef<unknown>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      reportData(record: PerformanceRecord) {
-        try {
-          getNativeViewMethod(nativeRef, REPORT_COMMAND)(JSON.stringify(record));
-        } catch {
-          // a measure the host could not take costs the page nothing
-        }
-      },
-    }),
-    [],
-  );
-  return (
-    <>
-      {children}
-      <HostRenderMonitor
-        {...rest}
-        ref={nativeRef}
-        style={styles.hidden}
-        pagePath={pagePath}
-        interactive={interactive}
-        navigationStart={navigationStart}
-      />
-    </>
-  );
-}
-
-/** The tab timing of a page opened inside a tab; outside a tab, the plain interactive mark. */
-function useTabTiming(register: TabActivationRegister): (() => void) | undefined {
-  const { onInteractive, reportTabInteractive } = useContext(PerformanceProfilerContext);
-  const navigator = useContext(NavigatorContext);
-  const inTab = Boolean((navigator?.params as Record<string, unknown> | undefined)?.isInTab);
-  const done = useRef(false);
-  const activeAt = useRef(-1);
-
-  const onActive = useCallback(() => {
-    if (inTab && !done.current && activeAt.current < 0) activeAt.current = Date.now();
-  }, [inTab]);
-
-  useEffect(() => {
-    if (!inTab) return undefined;
-    const cleanUp = register({ navigator, onActive });
-    return typeof cleanUp === 'function' ? cleanUp : undefined;
-  }, [inTab, navigator, register, onActive]);
-
-  const finish = useCallback(() => {
-    if (done.current) return;
-    done.current = true;
-    onInteractive?.();
-    if (activeAt.current >= 0) reportTabInteractive?.(activeAt.current, Date.now());
-  }, [onInteractive, reportTabInteractive]);
-
-  return inTab ? finish : onInteractive;
-}
-
-interface ProfilerProps {
+export interface ProfilerProps {
   /** The page's performance configuration; only `enable` is read here. */
   config?: { enable?: boolean };
   pagePath: string;
@@ -150,51 +77,29 @@ interface ProfilerProps {
   children?: ReactNode;
 }
 
-function MeasuringProfiler({ pagePath, navigationStart, children }: ProfilerProps) {
-  const [interactive, setInteractive] = useState(false);
-  const touched = useRef(false);
-  const view = useRef<ProfilerViewHandle>(null);
+type MeasuringCode = typeof import('./measuringProfiler');
 
-  const onInteractive = useCallback(() => {
-    if (!touched.current) setInteractive(true);
-  }, []);
-  const onLayoutRenderTimes = useCallback<RenderTimesDone>(
-    (startTime, _lastRenderTime, renderTimes) => {
-      if (!touched.current) view.current?.reportData({ pagePath, renderTimes, startTime });
-    },
-    [pagePath],
-  );
-  // a tab timing is sent even after the user touched the page
-  const reportTabInteractive = useCallback(
-    (tabActiveTime: number, interactiveTime: number) => {
-      view.current?.reportData({ pagePath, tabActiveTime, interactiveTime, navigationStart });
-    },
-    [pagePath, navigationStart],
-  );
-  const value = useMemo<PerformanceProfilerContextValue>(
-    () => ({ onInteractive, onLayoutRenderTimes, reportTabInteractive, useTabInteractive: useTabTiming }),
-    [onInteractive, onLayoutRenderTimes, reportTabInteractive],
-  );
-  // seen on the way down to the touched view; never takes the touch
-  const onTouchCapture = useCallback(() => {
-    touched.current = true;
-    return false;
-  }, []);
+// No page the web host opens is measured: what measures comes with the first page that is, which
+// waits for it (as it does for the host's render monitor view) and then draws as it would have.
+let measuring: MeasuringCode | undefined;
+// a refused fetch is asked again at the next draw
+const loadMeasuring = loadOnce(() => import('./measuringProfiler').then((code) => (measuring = code)));
 
-  return (
-    <PerformanceProfilerContext.Provider value={value}>
-      <View style={styles.page} onStartShouldSetResponderCapture={onTouchCapture}>
-        <PerformanceProfilerView ref={view} pagePath={pagePath} interactive={interactive} navigationStart={navigationStart}>
-          {children}
-        </PerformanceProfilerView>
-      </View>
-    </PerformanceProfilerContext.Provider>
-  );
+/** Fetches what measures a page ahead of the first measured page; a failed fetch is asked again at that page. */
+export const preloadPerformanceMeasuring = (): Promise<void> => loadMeasuring().then(() => undefined);
+
+/** The children, then the hidden native view; its handle sends extra measures to that view. */
+export function PerformanceProfilerView(props: PerformanceProfilerViewProps) {
+  const code = measuring ?? use(loadMeasuring());
+  return createElement(code.PerformanceProfilerView, props);
 }
 
 /** Measures the page when its configuration enables it and the host has the render monitor view. */
 export function PerformanceProfiler(props: ProfilerProps) {
-  if (props.config?.enable === true && IS_PERFORMANVE_VIEW_VALID) return <MeasuringProfiler {...props} />;
+  if (props.config?.enable === true && IS_PERFORMANVE_VIEW_VALID) {
+    const code = measuring ?? use(loadMeasuring());
+    return <code.MeasuringProfiler {...props} />;
+  }
   return <PerformanceProfilerContext.Provider value={EMPTY_CONTEXT}>{props.children}</PerformanceProfilerContext.Provider>;
 }
 
