@@ -76,6 +76,11 @@ const commonLater = [
   ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
   ['common-tracker', /[\\/]utils[\\/]tracker[\\/]trackerRecord\.ts$/],
   ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
+  // the payee lists, which a logged-in Home's recent list reads: out of the kit's chunk, so reading them fetches none of the kit
+  ['common-payees', /[\\/]services[\\/]payee[\\/]payeeListCache\.ts$/],
+  // what the first tab's shared code runs only after Home's first frame (the notification settings'
+  // load and the unread count's read, a back press's confirmation); before the session's, whose poller reads that count
+  ['common-after-home', /[\\/](store[\\/]notificationWork|components[\\/]Layout[\\/]backConfirm)\.ts$/],
   ['common-session', /[\\/](core[\\/]sessionWork|services[\\/]nativeModules[\\/]TqLogin)\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would

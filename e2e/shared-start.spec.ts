@@ -11,6 +11,7 @@ const LATER = [
   /\/assets\/common-jump-[\w-]+\.js$/,
   /\/assets\/common-session-[\w-]+\.js$/,
   /\/assets\/common-text-[\w-]+\.js$/,
+  /\/assets\/common-after-home-[\w-]+\.js$/,
 ];
 
 for (const platform of ['ios', 'android']) {

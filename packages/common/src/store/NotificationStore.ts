@@ -1,15 +1,18 @@
-import { LoadingToast, t, throttlePromise } from '@pelmora-rn/core';
+import { LoadingToast, loadOnce } from '@pelmora-rn/core';
 import { DATA_STATUS } from '../constants/app';
 import type { DataStatus } from '../constants/app';
-import { DataStore } from '../services/DataStore';
+import { afterFirstPageDrawn } from '../core/afterFirstFrame';
 import { getNotiSettingListCacheKey } from '../services/commonCacheServices';
 import { ListType } from '../services/notification/constants';
 import type { ListTypeValue, NotificationSetting } from '../services/notification/constants';
-import { getSettingList as requestSettingList } from '../services/notification/messageCenter';
-import { ERRORCODE } from '../utils/error/SharedErrorTables';
-import { getError } from '../utils/error/SharedErrorUtils';
-import { Logger } from '../utils/Logger';
 import { createStore } from './createStore';
+
+// the settings' load, the stored copy's update and the unread count's read: no start-up page calls
+// them, so their code (the message centre's requests) comes once Home has drawn, or at the first
+// call. Calls made before wait for it, in order; a refused fetch fails them, and the next asks again.
+/** The code of the store's and the bell's requests. */
+export const loadNotificationWork = loadOnce(() => import('./notificationWork'));
+afterFirstPageDrawn(() => void loadNotificationWork().catch(() => undefined));
 
 type ArItem = Record<string, unknown> & { messageId?: unknown };
 
@@ -54,9 +57,6 @@ function initialState() {
   };
 }
 
-/** Settings loads made while one is pending share its answer. */
-const loadSettingList = throttlePromise(() => requestSettingList({ showLoading: false }));
-
 export const NotificationStore = createStore<NotificationState>((set, get) => ({
   ...initialState(),
 
@@ -80,10 +80,7 @@ export const NotificationStore = createStore<NotificationState>((set, get) => ({
     if (!force && setting.status === DATA_STATUS.LOADED) return setting.list;
     get().updateSettingList({ status: DATA_STATUS.LOADING });
     try {
-      const list = await loadSettingList();
-      if (!Array.isArray(list) || list.length === 0) {
-        throw getError({ err: t('tip_noti_setting_empty'), code: ERRORCODE.MANUAL });
-      }
+      const list = await (await loadNotificationWork()).fetchSettingList();
       set({ setting: { status: DATA_STATUS.LOADED, list } });
       return list;
     } catch (error) {
@@ -124,15 +121,9 @@ export const NotificationStore = createStore<NotificationState>((set, get) => ({
 
 /** Changes the stored copy of the settings so it agrees with the server after a change. */
 export async function updateSettingItemStore(item: Partial<NotificationSetting>): Promise<void> {
+  // the copy of the user and language of the call
   const key = getNotiSettingListCacheKey();
-  const stored = (await DataStore.get(key)) as NotificationSetting[] | null;
-  if (!Array.isArray(stored) || stored.length === 0) return;
-  const next = stored.map((setting) => (setting?.sceneId === item.sceneId ? { ...setting, ...item } : setting));
-  Promise.resolve()
-    .then(() => DataStore.set(key, next))
-    .catch((error: unknown) =>
-      Logger.error({ action: 'notiSettingStoreFailed', message: (error as Error)?.message }, 'NotificationStore'),
-    );
+  return (await loadNotificationWork()).updateStoredSetting(key, item);
 }
 
 export default NotificationStore;

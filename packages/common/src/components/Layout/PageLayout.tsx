@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { isDialogueClosed, showDialogue, useI18n, useNavigator } from '@pelmora-rn/core';
+import { codeInOrder, useI18n, useNavigator } from '@pelmora-rn/core';
 import type { DialogueHandle, DialogueParams, Navigator } from '@pelmora-rn/core';
+import { afterFirstPageDrawn } from '../../core/afterFirstFrame';
 import { useTracker } from '../../utils/tracker/TrackerContext';
 import { Logger } from '../../utils/Logger';
 import { OnDemandStatusView } from '../onDemandViews';
@@ -23,6 +24,11 @@ export interface LayoutProps extends LayoutContainerProps {
   pageStatus?: StatusViewProps;
   children?: ReactNode;
 }
+
+// a back press that confirms comes after Home's first frame: the code of the confirmation comes
+// then, or at the first such press; presses made before it run once it comes, in order
+const backConfirm = codeInOrder(() => import('./backConfirm'));
+afterFirstPageDrawn(() => void backConfirm.preload());
 
 function setBackHandler(navigator: Navigator | undefined, handler: () => void): void {
   if (navigator) navigator.backHandler = handler;
@@ -47,52 +53,16 @@ export function PageLayout({ iconType = 'back', backIntercept, onClick, pageStat
   const backHandler = useMemo(() => {
     const goBack = () => navigator?.goBack();
 
+    // leaving or staying is decided at once; a confirmation, open or to open, waits for its code
     const decide = (value: unknown) => {
-      // a confirmation taken away without its handlers (a dialogue reset) is no longer there
-      const open = confirmation.current;
-      if (open && (open.getStatus() === 'hide' || isDialogueClosed())) confirmation.current = null;
-      if (confirmation.current) return;
-      if (!value) {
-        goBack();
+      if (!confirmation.current && (!value || value === true)) {
+        if (!value) goBack();
         return;
       }
-      if (value === true) return;
-      const start = { showMask: true, title: t('exit'), content: '' };
-      const record: BackInterceptRecord =
-        typeof value === 'string' ? { ...start, content: value } : typeof value === 'object' ? { ...start, ...(value as BackInterceptRecord) } : start;
-      const hook = record.onConfirm as (() => unknown) | undefined;
-      const ownClose = record.onClose;
-      let handle: DialogueHandle | null = null;
-      const forget = () => {
-        if (confirmation.current === handle) confirmation.current = null;
-      };
-      handle = showDialogue({
-        confirmBtnText: t('btn_confirm'),
-        cancelBtnText: t('btn_cancel'),
-        ...record,
-        onConfirm: () => {
-          handle?.close();
-          forget();
-          if (!hook) {
-            goBack();
-            return;
-          }
-          // a rejecting hook leaves the page, and its rejection goes on to the global handler
-          void new Promise((resolve) => resolve(hook())).then((result) => {
-            if (result !== true) goBack();
-          });
-        },
-        onCancel: () => {
-          handle?.close();
-          forget();
-        },
-        // closed any other way (mask, reset, never shown): back must keep working
-        onClose: (reason?: string) => {
-          forget();
-          ownClose?.(reason);
-        },
-      });
-      if (handle.getStatus() !== 'hide') confirmation.current = handle;
+      backConfirm.run(
+        (code) => code.decideBack(value, { goBack, t, confirmation }),
+        (error: unknown) => Logger.warn({ action: 'backConfirmNotLoaded', message: String(error) }, 'PageLayout'),
+      );
     };
 
     return () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadSettings } from '@korvane/sandbox';
 import { Navigator, NavigatorContext } from '@pelmora-rn/core';
-import { NotificationStore } from '../../store/NotificationStore';
+import { NotificationStore, loadNotificationWork } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { SuperRouteNavigator } from '../../services/SuperRouteNavigator';
 import { preloadRequestRoads } from '../../services/request/requestService';
@@ -34,8 +34,8 @@ async function logIn() {
   act(() => UserStore.setState({ userid: '880000001', isLogin: true } as never));
 }
 
-// the request code has come once the start is over, as the app preloads it
-beforeAll(() => preloadRequestRoads());
+// the request code and the count's read have come once the start is over, as the app preloads them
+beforeAll(() => Promise.all([preloadRequestRoads(), loadNotificationWork()]));
 
 beforeEach(() => {
   page.isFocus = false;

@@ -4,9 +4,8 @@ import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, TextStyle, Vie
 import { COLORS, StatusBar, t, useNavigator } from '@pelmora-rn/core';
 import type { Navigator } from '@pelmora-rn/core';
 import { useAccountGuard } from '../../hooks/useAccountGuard';
-import { getArFolder } from '../../services/notification/messageCenter';
 import { loadRouteNavigator } from '../../services/routeActionRegistry';
-import { NotificationStore } from '../../store/NotificationStore';
+import { NotificationStore, loadNotificationWork } from '../../store/NotificationStore';
 import { UserStore } from '../../store/UserStore';
 import { Logger } from '../../utils/Logger';
 import { useTracker } from '../../utils/tracker/TrackerContext';
@@ -104,10 +103,13 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
 
     const refresh = useCallback(() => {
       if (!UserStore.getState().isLogin) return;
-      getArFolder().then(
-        (answer) => setMessageCount(answer?.total),
-        (error: unknown) => Logger.debug({ action: 'arFolderRefreshFailed', code: (error as { code?: unknown })?.code }, 'NotificationEntry'),
-      );
+      // a refused fetch of the request's code fails this refresh only
+      loadNotificationWork()
+        .then((work) => work.getArFolder())
+        .then(
+          (answer) => setMessageCount(answer?.total),
+          (error: unknown) => Logger.debug({ action: 'arFolderRefreshFailed', code: (error as { code?: unknown })?.code }, 'NotificationEntry'),
+        );
     }, [setMessageCount]);
 
     useImperativeHandle(ref, () => ({ refresh }), [refresh]);
