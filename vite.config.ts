@@ -82,6 +82,8 @@ const commonLater = [
   // load and the unread count's read, a back press's confirmation); before the session's, whose poller reads that count
   ['common-after-home', /[\\/](store[\\/]notificationWork|components[\\/]Layout[\\/]backConfirm)\.ts$/],
   ['common-session', /[\\/](core[\\/]sessionWork|services[\\/]nativeModules[\\/]TqLogin)\.ts$/],
+  // the home blocks' request: Home's load asks for it once Home has drawn, without waiting for the kit
+  ['common-content', /[\\/]services[\\/]appContent\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
 // make the two chunks import each other, and whichever ran second would see the other's values unset.
