@@ -467,7 +467,7 @@ export { useFlowExitDialogue, KYCFlowExitPageDialogueSettings, type FlowExitDial
 export { useFlowExitDialogue as useExitPageDialogue } from './components/DialoguePage/useFlowExitDialogue';
 export { Layout, type LayoutProps, type BackIntercept, type BackInterceptRecord, type BackInterceptValue } from './components/Layout/Layout';
 export { LayoutContainer, type LayoutContainerProps, type LayoutIconType } from './components/Layout/LayoutContainer';
-export { PageLayout, type PageLayoutProps } from './components/Layout/PageLayout';
+export { PageLayout, preloadBackConfirm, type PageLayoutProps } from './components/Layout/PageLayout';
 
 // Images
 export { CommonImages, type CommonImageName } from './assets/images';

@@ -10,6 +10,8 @@ import { ScenariosSetting, PN_PROMPT_DELAY } from './ScenariosSettingPage';
 const host = testHost();
 // the request code has come once the first page has drawn, as the app preloads it
 beforeAll(() => common.preloadRequestRoads());
+// and so has what a back press confirms with
+beforeAll(() => common.preloadBackConfirm());
 const sb = host.sandbox.control;
 afterAll(() => host.dispose());
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;

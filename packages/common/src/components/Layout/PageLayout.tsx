@@ -28,7 +28,9 @@ export interface LayoutProps extends LayoutContainerProps {
 // a back press that confirms comes after Home's first frame: the code of the confirmation comes
 // then, or at the first such press; presses made before it run once it comes, in order
 const backConfirm = codeInOrder(() => import('./backConfirm'));
-afterFirstPageDrawn(() => void backConfirm.preload());
+/** Fetches the confirmation's code ahead of the first back press that needs it (a refused fetch is asked again then). */
+export const preloadBackConfirm = (): Promise<void> => backConfirm.preload();
+afterFirstPageDrawn(() => void preloadBackConfirm());
 
 function setBackHandler(navigator: Navigator | undefined, handler: () => void): void {
   if (navigator) navigator.backHandler = handler;
