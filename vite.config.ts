@@ -43,9 +43,9 @@ const hostOnDemand = new RegExp(
     ')$',
 );
 // the host modules the app calls first once the start is over (logs, login signals, the session), the
-// makers of those no start call makes, what opens pages and links, and the views the host keeps state
+// makers of those no start call makes, what opens and closes pages, and the views the host keeps state
 // for (capture, hiding, render measures): one chunk, fetched then
-const hostLater = /[\\/]host[\\/]web[\\/]src[\\/](modules[\\/](laterModuleCode|TqLogger|TqLogin|TqSceneCenter|TqLiveChat|TqUserInfo|TqApplicationCalls|TqDigitalKeyboard|hostAnswers)\.ts|views[\\/](laterViews\.ts|(XolCaptureView|XolHideContentForSecurityView|APMvorlaRNRenderMonitorView)\.tsx)|(loginRelease|navigationLinks)\.ts)$/;
+const hostLater = /[\\/]host[\\/]web[\\/]src[\\/](modules[\\/](laterModuleCode|TqLogger|TqLogin|TqSceneCenter|TqLiveChat|TqUserInfo|TqApplicationCalls|TqDigitalKeyboard|hostAnswers)\.ts|views[\\/](laterViews\.ts|(XolCaptureView|XolHideContentForSecurityView|APMvorlaRNRenderMonitorView)\.tsx)|(loginRelease|navigationLinks|navigationMoves)\.ts)$/;
 const stringTable = /[\\/]packages[\\/][^\\/]+[\\/]i18n[\\/][^\\/]+\.json$/;
 // host pages and panels reached only through an on-demand import (the developer pages' demos, say)
 // stay out of the host chunk too, without being listed above

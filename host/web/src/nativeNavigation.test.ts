@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BundleStatus, registerViewEventHandler } from '@korvane/host-bridge';
+import { BundleStatus, addHardwareBackListener, registerViewEventHandler, resetHardwareBack } from '@korvane/host-bridge';
+import type { HostPlatform } from '@korvane/host-bridge';
 import { PageStack } from './pageStack';
 import { createNativeNavigation } from './nativeNavigation';
+import type { HostNavigation } from './nativeNavigation';
 
 /** Navigation over a fresh stack whose bundles load when named in `loading`. */
 function navigation(loading: string[]) {
@@ -68,6 +70,8 @@ describe('a tab of a bundle loaded on demand', () => {
       toast: () => undefined,
       openExternal: () => undefined,
     });
+    // as after the start: the navigation's code has come
+    await nav.loadLinks();
     stack.setTabs([
       { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
       { id: 'QR', title: 'QR', path: '@pelmora-rn/qr/QR-SCAN' },
@@ -86,9 +90,11 @@ describe('a tab switch', () => {
     vi.useRealTimers();
   });
 
-  it('shows the tab at once; its pages hear they left and came back after that frame, in order', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  it('shows the tab at once; its pages hear they left and came back after that frame, in order', async () => {
     const { stack, nav } = navigation([]);
+    // as after the start: the navigation's code has come
+    await nav.loadLinks();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     stack.setTabs([
       { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
       { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
@@ -205,5 +211,171 @@ describe('calls that open pages, made before their code has come', () => {
     expect(held.linksCode).toHaveBeenCalledTimes(2);
     held.arrive();
     expect((await again)?.component).toBe('@pelmora-rn/qr/B');
+  });
+});
+
+describe('closes, backs and tab switches made before their code has come', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetHardwareBack();
+  });
+  type LinksCode = typeof import('./navigationLinks');
+  const code = () => import('./navigationLinks');
+  const TABS = [
+    { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
+    { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
+    { id: 'QR', title: 'QR', path: '@pelmora-rn/qr/QR-SCAN' },
+  ];
+
+  /** Navigation whose code comes when `arrive` is called (or fails with `fail`), or is there at once. */
+  function heldNavigation(hold: boolean, platform: HostPlatform) {
+    const stack = new PageStack();
+    stack.setTabs(TABS as never);
+    const toasts: string[] = [];
+    const records: unknown[][] = [];
+    let arrive!: () => void;
+    let fail!: () => void;
+    const linksCode = vi.fn(() =>
+      hold
+        ? new Promise<LinksCode>((resolve, reject) => {
+            arrive = () => void code().then(resolve);
+            fail = () => reject(new Error('Failed to fetch dynamically imported module'));
+          })
+        : code(),
+    );
+    const nav = createNativeNavigation({
+      stack,
+      loadBundles: async () => ({ status: BundleStatus.SUCCESS }),
+      record: (method, args) => void records.push([method, ...args]),
+      toast: (message) => void toasts.push(message),
+      openExternal: () => undefined,
+      platform: () => platform,
+      linksCode,
+    });
+    return { stack, nav, toasts, records, linksCode, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  const EVENTS = ['pageBecameHidden', 'pageBecameUnhidden', 'viewDidDisappear', 'viewWillReappear'];
+  function hear() {
+    const heard: string[] = [];
+    const removers = EVENTS.map((name) =>
+      registerViewEventHandler(name, (payload) => {
+        const { reactTag, data } = payload as { reactTag: number; data?: string };
+        heard.push(`${name} ${reactTag}${data === undefined ? '' : ` ${data}`}`);
+      }),
+    );
+    return { heard, remove: () => removers.forEach((remove) => remove()) };
+  }
+
+  /** Lets every pending promise job run (held code stays held). */
+  async function settle() {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  }
+  /** Past two frames: the tab switches' pages hear of them, the one of a bundle loaded on demand too. */
+  async function frames() {
+    for (let i = 0; i < 2; i++) {
+      await settle();
+      vi.advanceTimersByTime(50);
+    }
+  }
+
+  // tab switches, pages opened and closed (with a page's result), backs, the jump to the first tab
+  const moves = (nav: HostNavigation, stack: PageStack) => {
+    const answers = [nav.selectTab('NOPE'), nav.selectTab('TRANSFER')];
+    const transfer = stack.activeTabRoot()!.rootTag;
+    nav.navigateAppRL(11, 'n/user/login', {});
+    // a tab root pops from the top: the login page goes, and the tab hears the result
+    nav.pop(transfer, { data: '{"r":1}' });
+    answers.push(nav.selectTab('HOME'));
+    nav.navigateAppRL(11, 'n/user/register', {});
+    nav.popTop();
+    nav.navigateAppRL(11, 'n/user/login', {});
+    answers.push(nav.back());
+    answers.push(nav.selectTab('QR'));
+    nav.openTabAndJump();
+    nav.popWithoutAnimation(transfer);
+    return answers;
+  };
+  const state = (stack: PageStack) => [stack.activeTabId, stack.all().map((p) => [p.rootTag, p.kind, p.component ?? p.hostPage])];
+
+  it.each<HostPlatform>(['ios', 'android'])(
+    'on %s: answered at once and recorded as made; a tab of the start shows at once; the rest runs in the order made once the code comes, with the same pages heard',
+    async (platform) => {
+      const ready = heldNavigation(false, platform);
+      await ready.nav.loadLinks();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+      const readyEars = hear();
+      const readyAnswers = moves(ready.nav, ready.stack);
+      await frames();
+      readyEars.remove();
+
+      const held = heldNavigation(true, platform);
+      const ears = hear();
+      const answers = moves(held.nav, held.stack);
+      expect(answers).toEqual(readyAnswers);
+      expect(answers).toEqual([false, true, true, true, true]);
+      expect(held.records).toEqual(ready.records);
+      // the first tab switch was shown at once; nothing else changed, nobody heard of it, the code is fetched once
+      expect(held.stack.activeTabId).toBe('TRANSFER');
+      expect(held.stack.pages).toEqual([]);
+      await frames();
+      expect(ears.heard).toEqual([]);
+      expect(held.linksCode).toHaveBeenCalledTimes(1);
+
+      held.arrive();
+      await frames();
+      ears.remove();
+      expect(ears.heard).toEqual(readyEars.heard);
+      expect(ears.heard).toContain(`${platform === 'ios' ? 'pageBecameUnhidden' : 'viewWillReappear'} ${ready.stack.tabRoots.get('TRANSFER')!.rootTag} {"r":1}`);
+      expect(state(held.stack)).toEqual(state(ready.stack));
+      expect(held.stack.activeTabId).toBe('QR');
+      expect(held.toasts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an iOS back with no page', 'ios', () => undefined, (nav: HostNavigation) => nav.back(), false],
+    ['an iOS swipe with no page', 'ios', () => undefined, (nav: HostNavigation) => nav.swipeBack(), false],
+    ['a back to a page not open', 'ios', () => undefined, (nav: HostNavigation) => nav.backTo('rn/qr/A'), false],
+    ['an Android back with no page', 'android', () => undefined, (nav: HostNavigation) => nav.back(), false],
+    ['an Android back the app takes', 'android', () => void addHardwareBackListener(() => false), (nav: HostNavigation) => nav.hardwareBack(), true],
+    ['an Android back over an overlay', 'android', (stack: PageStack) => void stack.showOverlay({ component: '@pelmora-rn/common/DIALOGUE' }), (nav: HostNavigation) => nav.back(), true],
+  ] as const)('with no call waiting, %s is answered at once as with the code, without fetching it', async (_case, platform, given, ask, answer) => {
+    const ready = heldNavigation(false, platform);
+    await ready.nav.loadLinks();
+    given(ready.stack);
+    const readyAnswer = ask(ready.nav);
+    resetHardwareBack();
+
+    const held = heldNavigation(true, platform);
+    given(held.stack);
+    expect(ask(held.nav)).toBe(readyAnswer);
+    expect(readyAnswer).toBe(answer);
+    expect(state(held.stack)).toEqual(state(ready.stack));
+    expect(held.stack.overlays).toEqual([]);
+    expect(held.linksCode).not.toHaveBeenCalled();
+  });
+
+  it('are dropped, without a word, when the code cannot be fetched; a tab shown stays; the next call fetches it again', async () => {
+    const held = heldNavigation(true, 'android');
+    expect(held.nav.selectTab('TRANSFER')).toBe(true);
+    held.nav.pop(11);
+    expect(held.nav.selectTab('HOME')).toBe(true);
+    expect(held.nav.back()).toBe(true);
+    held.nav.openTabAndJump();
+    held.fail();
+    await settle();
+    expect(held.toasts).toEqual([]);
+    expect(held.stack.activeTabId).toBe('TRANSFER');
+
+    held.nav.popTop();
+    expect(held.linksCode).toHaveBeenCalledTimes(2);
+    held.nav.navigateAppRL(11, 'n/user/login', {});
+    held.arrive();
+    await settle();
+    expect(held.stack.visible()?.hostPage).toBe('login');
+    // from then on a close runs at once
+    held.nav.popTop();
+    expect(held.stack.pages).toEqual([]);
   });
 });

@@ -1,22 +1,15 @@
 import { dispatchHardwareBack, emitViewEvent } from '@korvane/host-bridge';
 import type { NativeNavigation } from '@korvane/host-bridge';
 import type { HostPageEntry } from './pageStack';
-import { splitLink } from './links';
 import { retryingImporter } from './chunkRetry';
-import type { NavigationLinks } from './navigationLinks';
-import { LOADED_WITH, num } from './navigationParts';
-import type { NavigationChange, NavigationDeps } from './navigationParts';
+import type { AppCalls, NavigationLinks } from './navigationLinks';
+import type { NavigationMoves } from './navigationMoves';
+import { PAGE_EVENT_NAMES, START_BUNDLES } from './navigationParts';
+import type { NavigationDeps } from './navigationParts';
 
 export interface NativeNavigationDeps extends NavigationDeps {
-  /** The code that opens pages and links; fetched at the first call, or once the start is over. */
+  /** The code that opens and closes pages; fetched at the first call, or once the start is over. */
   linksCode?(): Promise<typeof import('./navigationLinks')>;
-}
-
-/** Bundles the app starts with: their tabs switch at once. */
-const START_BUNDLES: ReadonlySet<string> = new Set(['core', 'common', 'tabs']);
-
-function isAppPage(entry: HostPageEntry | undefined): entry is HostPageEntry {
-  return entry !== undefined && (entry.kind === 'page' || entry.kind === 'tab');
 }
 
 export type HostNavigation = NativeNavigation & {
@@ -37,67 +30,38 @@ export type HostNavigation = NativeNavigation & {
   /** Goes back to the nearest pushed page of this "rn/<bundle>/<page>" link, closing the pages above it; false when none is open. */
   backTo(link: string): boolean;
   pushPage(bundle: string, page: string, data: unknown, options?: Record<string, unknown>): Promise<HostPageEntry | undefined>;
-  /** Fetches the code that opens pages and links, so a first tap does not wait for it. */
+  /** Fetches the code that opens and closes pages, so a first tap does not wait for it. */
   loadLinks(): Promise<unknown>;
 };
 
-// what opens pages and links: no start-up page opens one before Home's first frame
+// what opens and closes pages and switches tabs: no start-up step and no first frame of Home runs it
 const linksCode = retryingImporter(() => import('./navigationLinks'));
 
-/** What each platform's host sends when a page is first shown, comes back to the front, or is hidden. */
-const PAGE_EVENT_NAMES = {
-  ios: { shown: 'pageBecameReady', back: 'pageBecameUnhidden', hidden: 'pageBecameHidden' },
-  android: { shown: 'viewWillAppear', back: 'viewWillReappear', hidden: 'viewDidDisappear' },
-} as const;
+interface NavigationCode {
+  links: NavigationLinks;
+  moves: NavigationMoves;
+  calls: AppCalls;
+}
 
 /** The host's native navigation over its page stack, telling pages when they leave and come back into view. */
 export function createNativeNavigation(deps: NativeNavigationDeps): HostNavigation {
   const { stack } = deps;
   const platform = () => deps.platform?.() ?? 'ios';
 
-  /**
-   * Runs one change of the page history. The page that went out of view hears it is hidden;
-   * one that was there before and is in view again hears it reappears (with the data handed
-   * back); a new one hears it is ready once its root has drawn.
-   */
-  const change: NavigationChange = (apply, data, tell = (events) => events()) => {
-    const before = stack.visible();
-    const existing = new Set(stack.all().map((p) => p.rootTag));
-    apply();
-    const live = new Set(stack.all().map((p) => p.rootTag));
-    for (const tag of stack.swipeBackOff) if (!live.has(tag)) stack.swipeBackOff.delete(tag);
-    const after = stack.visible();
-    if (before?.rootTag === after?.rootTag) return;
-    const names = PAGE_EVENT_NAMES[platform()];
-    const hidden = isAppPage(before) && stack.find(before.rootTag) ? before.rootTag : undefined;
-    const back = isAppPage(after) && existing.has(after.rootTag) ? after.rootTag : undefined;
-    tell(() => {
-      if (hidden !== undefined) emitViewEvent(names.hidden, { reactTag: hidden });
-      if (back !== undefined) emitViewEvent(names.back, data === undefined ? { reactTag: back } : { reactTag: back, data });
-    });
-  };
-
-  /**
-   * A tab switch shows the tab at once; its pages hear of it after that frame, as on a phone, where
-   * the host has switched before the app's code hears of it: what they do then (a refresh) does
-   * not hold up the frame of the tap.
-   */
-  const afterFrame = (events: () => void) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(events, 0));
-    else setTimeout(events, 0);
-  };
-
-  // Calls that open pages wait for their code, in the order made, and run at once once it is there;
-  // when it cannot be fetched they end as a page that is not available does.
-  let links: NavigationLinks | undefined;
-  let loading: Promise<NavigationLinks> | undefined;
-  const waiting: Array<{ run(code: NavigationLinks): void; fail(): void }> = [];
-  const loadLinks = (): Promise<NavigationLinks> =>
+  // Calls that change the page history wait for their code, in the order made, and run at once once
+  // it is there; when it cannot be fetched a page opening ends as a page that is not available does,
+  // and a close or a tab switch is dropped (the next call fetches the code again).
+  let code: NavigationCode | undefined;
+  let loading: Promise<NavigationCode> | undefined;
+  const waiting: Array<{ run(code: NavigationCode): void; fail(): void }> = [];
+  const loadLinks = (): Promise<NavigationCode> =>
     (loading ??= (deps.linksCode ?? linksCode)().then(
       (m) => {
-        links = m.createNavigationLinks(deps, change);
-        for (const call of waiting.splice(0)) call.run(links);
-        return links;
+        const moves = m.createNavigationMoves(deps);
+        const links = m.createNavigationLinks(deps, moves.change);
+        code = { moves, links, calls: m.createAppCalls(links, moves) };
+        for (const call of waiting.splice(0)) call.run(code);
+        return code;
       },
       (error: unknown) => {
         loading = undefined;
@@ -106,16 +70,17 @@ export function createNativeNavigation(deps: NativeNavigationDeps): HostNavigati
       },
     ));
   const notOpened = () => deps.toast('This page is not available now');
-  function withLinks(run: (code: NavigationLinks) => void, fail: () => void = notOpened): void {
-    if (links) return run(links);
+  const dropped = () => undefined;
+  function withCode(run: (code: NavigationCode) => void, fail: () => void = notOpened): void {
+    if (code) return run(code);
     waiting.push({ run, fail });
     void loadLinks().catch(() => undefined);
   }
-  const openLink = (link: string, params?: Record<string, unknown>) => withLinks((code) => code.openLink(link, params));
+  const openLink = (link: string, params?: Record<string, unknown>) => withCode((c) => c.links.openLink(link, params));
   const pushPage = (bundle: string, page: string, data: unknown, options?: Record<string, unknown>) =>
     new Promise<HostPageEntry | undefined>((resolve, reject) =>
-      withLinks(
-        (code) => void code.pushPage(bundle, page, data, options).then(resolve, reject),
+      withCode(
+        (c) => void c.links.pushPage(bundle, page, data, options).then(resolve, reject),
         () => {
           notOpened();
           resolve(undefined);
@@ -123,69 +88,51 @@ export function createNativeNavigation(deps: NativeNavigationDeps): HostNavigati
       ),
     );
 
-  function popTag(rootTag: number, count: number, data?: string) {
-    if (stack.overlays.some((o) => o.rootTag === rootTag)) {
-      stack.dismissOverlay(rootTag);
-      return;
-    }
-    // a page closed already (by a count back from itself) takes nothing else with it
-    if (stack.isClosedPage(rootTag)) return;
-    change(() => {
-      // a page pops itself (and what lies above it); a tab root or a stand-by navigator pops from the top
-      if (stack.popAt(rootTag, count) === 0) stack.pop(count);
-    }, data);
-  }
+  const call = <K extends keyof AppCalls>(method: K, args: Parameters<AppCalls[K]>, fail?: () => void) => {
+    deps.record(method, args);
+    withCode((c) => (c.calls[method] as (...a: typeof args) => void)(...args), fail);
+  };
 
+  // Before the code has come no page has been pushed (every push goes through it). With no call
+  // waiting, a back closes an overlay or is the app's, and a swipe or a back to a page finds none, at
+  // once; after calls that wait, a back or a swipe is taken and comes after them.
+  const backLater = (run: (moves: NavigationMoves) => void) => (withCode((c) => run(c.moves), dropped), true);
   function hardwareBack(): boolean {
-    // overlays and the host's own pages close as native windows do, without asking the app
+    if (code) return code.moves.hardwareBack();
+    if (waiting.length) return backLater((m) => m.hardwareBack());
     if (stack.overlays.length) return stack.dismissOverlay();
-    const top = stack.visible();
-    if (top?.kind === 'host') {
-      change(() => void stack.pop(1));
-      return true;
-    }
-    if (!dispatchHardwareBack()) return true;
-    if (!stack.pages.length) return false;
-    change(() => void stack.pop(1));
-    return true;
+    return !dispatchHardwareBack();
   }
 
-  function swipeBack(): boolean {
-    const top = stack.pages.at(-1);
-    if (platform() !== 'ios' || !top || stack.overlays.length) return false;
-    if (top.disableGestures || stack.swipeBackOff.has(top.rootTag)) return false;
-    change(() => void stack.pop(1));
-    return true;
-  }
+  const swipeBack = (): boolean => (code ? code.moves.swipeBack() : platform() === 'ios' && waiting.length > 0 && backLater((m) => m.swipeBack()));
 
   return {
     pushPage,
     openLink,
     loadLinks,
     popTop(count = 1) {
-      const top = stack.top();
-      if (top) popTag(top.rootTag, count);
+      withCode((c) => c.moves.popTop(count), dropped);
     },
-    backTo(link) {
-      const [, bundle = '', page = ''] = splitLink(link).path.split('/');
-      const target = stack.pages.findLast((p) => p.bundle === bundle && p.pageName === page);
-      if (!target) return false;
-      change(() => stack.popTo(target.rootTag, false));
-      return true;
-    },
+    backTo: (link) => code?.moves.backTo(link) ?? false,
     hardwareBack,
     swipeBack,
     back: () => (platform() === 'android' ? hardwareBack() : swipeBack()),
     selectTab(tabId) {
+      if (code) return code.moves.selectTab(tabId);
       const tab = stack.tabs.find((t) => t.id === tabId);
       if (!tab) return false;
       const bundle = tab.path.split('/')[1] ?? '';
-      // a tab of a bundle loaded on demand (the QR tab) shows once its bundle has come
-      if (bundle && !START_BUNDLES.has(bundle)) {
-        void deps.loadBundles([LOADED_WITH[bundle] ?? bundle]).finally(() => change(() => void stack.switchTab(tabId), undefined, afterFrame));
-        return true;
+      // a tab of the start's bundles shows at once, its pages hear of it once the code has come; one of a
+      // bundle loaded on demand (the QR tab) waits for its bundle anyway, and one asked after calls that
+      // wait comes after them
+      if (waiting.length || (bundle && !START_BUNDLES.has(bundle))) withCode((c) => void c.moves.selectTab(tabId), dropped);
+      else {
+        const before = stack.visible();
+        const existing = new Set(stack.all().map((p) => p.rootTag));
+        stack.switchTab(tabId);
+        const after = stack.visible();
+        withCode((c) => c.moves.tabSwitched(before, existing, after), dropped);
       }
-      change(() => void stack.switchTab(tabId), undefined, afterFrame);
       return true;
     },
     pageMounted(rootTag) {
@@ -195,46 +142,33 @@ export function createNativeNavigation(deps: NativeNavigationDeps): HostNavigati
       if (enabled) stack.swipeBackOff.delete(rootTag);
       else stack.swipeBackOff.add(rootTag);
     },
-    // the app's calls are recorded as they are made
+    // the app's calls, recorded as they are made
     push(rootTag, bundle, page, data, options) {
-      deps.record('push', [rootTag, bundle, page, data, options]);
-      withLinks((code) => code.push(bundle, page, data, options));
+      call('push', [rootTag, bundle, page, data, options]);
     },
     pop(rootTag, options = {}) {
-      deps.record('pop', [rootTag, options]);
-      popTag(rootTag, num(options.count, 1), typeof options.data === 'string' ? options.data : undefined);
+      call('pop', [rootTag, options], dropped);
     },
     popWithoutAnimation(rootTag, count = 1) {
-      deps.record('popWithoutAnimation', [rootTag, count]);
-      popTag(rootTag, num(count, 1));
+      call('popWithoutAnimation', [rootTag, count], dropped);
     },
     navigateAppRL(rootTag, link, params) {
-      deps.record('navigateAppRL', [rootTag, link, params]);
-      withLinks((code) => code.navigateAppRL(link, params));
+      call('navigateAppRL', [rootTag, link, params]);
     },
     pushAppRL(rootTag, link) {
-      deps.record('pushAppRL', [rootTag, link]);
-      openLink(String(link ?? ''));
+      call('pushAppRL', [rootTag, link]);
     },
     jump(rootTag, target) {
-      deps.record('jump', [rootTag, target]);
-      withLinks((code) => code.jump(target));
+      call('jump', [rootTag, target]);
     },
     pushWithBackPage(page, backPage, props) {
-      deps.record('pushWithBackPage', [page, backPage, props]);
-      withLinks((code) => code.pushWithBackPage(page, backPage, props));
+      call('pushWithBackPage', [page, backPage, props]);
     },
     backToPage(first, bundle, component, fourth, fifth) {
-      deps.record('backToPage', [first, bundle, component, fourth, fifth]);
-      withLinks((code) => code.backToPage(bundle, component));
+      call('backToPage', [first, bundle, component, fourth, fifth]);
     },
     openTabAndJump() {
-      deps.record('openTabAndJump', []);
-      const home = stack.tabs[0];
-      change(() => {
-        stack.popToTabs();
-        if (home) stack.switchTab(home.id);
-      });
+      call('openTabAndJump', [], dropped);
     },
     async isInLogin() {
       return stack.pages.some((p) => p.hostPage === 'login');

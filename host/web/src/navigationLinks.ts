@@ -4,6 +4,10 @@ import { HOST_PAGES, splitComponent, splitLink } from './links';
 import { DEFAULT_WEB_PAGE_HOSTS, webPageAddress } from './webPageHosts';
 import { LOADED_WITH, num } from './navigationParts';
 import type { NavigationChange, NavigationDeps } from './navigationParts';
+import type { NavigationMoves } from './navigationMoves';
+
+// what closes pages and switches tabs comes with it
+export { createNavigationMoves } from './navigationMoves';
 
 const PACKAGE_HEAD = '@pelmora-rn';
 const BACK_PATH = /^__backPath\[(\d+)\]__$/;
@@ -164,3 +168,20 @@ export function createNavigationLinks(deps: NavigationDeps, change: NavigationCh
 }
 
 export type NavigationLinks = ReturnType<typeof createNavigationLinks>;
+
+/** The app's navigation calls, with the arguments it makes them with (recorded as made, run here). */
+export function createAppCalls(links: NavigationLinks, moves: NavigationMoves) {
+  return {
+    push: (_rootTag: number, bundle: string, page: string, data?: unknown, options?: Record<string, unknown>) => links.push(bundle, page, data, options),
+    pop: (rootTag: number, options: Record<string, unknown>) => moves.popTag(rootTag, num(options.count, 1), typeof options.data === 'string' ? options.data : undefined),
+    popWithoutAnimation: (rootTag: number, count: number) => moves.popTag(rootTag, num(count, 1)),
+    navigateAppRL: (_rootTag: number, link: unknown, params: unknown) => links.navigateAppRL(link, params),
+    pushAppRL: (_rootTag: number, link: unknown) => links.openLink(String(link ?? '')),
+    jump: (_rootTag: number, target: { path: string; animation?: unknown } | undefined) => links.jump(target),
+    pushWithBackPage: (page: unknown, backPage: unknown, props: unknown) => links.pushWithBackPage(page, backPage, props),
+    backToPage: (_first: unknown, bundle: string, component: string, _fourth?: unknown, _fifth?: unknown) => links.backToPage(bundle, component),
+    openTabAndJump: () => moves.openTabAndJump(),
+  };
+}
+
+export type AppCalls = ReturnType<typeof createAppCalls>;

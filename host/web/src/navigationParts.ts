@@ -21,5 +21,14 @@ export function num(value: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** Bundles the app starts with: their tabs switch at once. */
+export const START_BUNDLES: ReadonlySet<string> = new Set(['core', 'common', 'tabs']);
+
+/** What each platform's host sends when a page is first shown, comes back to the front, or is hidden. */
+export const PAGE_EVENT_NAMES = {
+  ios: { shown: 'pageBecameReady', back: 'pageBecameUnhidden', hidden: 'pageBecameHidden' },
+  android: { shown: 'viewWillAppear', back: 'viewWillReappear', hidden: 'viewDidDisappear' },
+} as const;
+
 /** Runs one change of the page history, telling the pages that left and came back into view. */
 export type NavigationChange = (apply: () => void, data?: string, tell?: (events: () => void) => void) => void;
