@@ -127,39 +127,47 @@ describe('a tab switch', () => {
   });
 });
 
-describe('calls that open pages, made before their code has come', () => {
-  type LinksCode = typeof import('./navigationLinks');
-  const code = () => import('./navigationLinks');
+type LinksCode = typeof import('./navigationLinks');
+const linksModule = () => import('./navigationLinks');
 
-  /** Navigation whose page-opening code comes when `arrive` is called (or fails with `fail`). */
+/** Navigation over these tabs whose code comes when `arrive` is called (or fails with `fail`), or is there at once. */
+function heldCodeNavigation(hold: boolean, tabs: Array<{ id: string; title: string; path: string }>, platform: HostPlatform) {
+  const stack = new PageStack();
+  stack.setTabs(tabs as never);
+  const toasts: string[] = [];
+  const records: unknown[][] = [];
+  let arrive!: () => void;
+  let fail!: () => void;
+  const linksCode = vi.fn(() =>
+    hold
+      ? new Promise<LinksCode>((resolve, reject) => {
+          arrive = () => void linksModule().then(resolve);
+          fail = () => reject(new Error('Failed to fetch dynamically imported module'));
+        })
+      : linksModule(),
+  );
+  const nav = createNativeNavigation({
+    stack,
+    loadBundles: async () => ({ status: BundleStatus.SUCCESS }),
+    record: (method, args) => void records.push([method, ...args]),
+    toast: (message) => void toasts.push(message),
+    openExternal: () => undefined,
+    platform: () => platform,
+    linksCode,
+  });
+  return { stack, nav, toasts, records, linksCode, arrive: () => arrive(), fail: () => fail() };
+}
+
+describe('calls that open pages, made before their code has come', () => {
+  const TABS = [
+    { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
+    { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
+  ];
+  /** Navigation on the first tab whose page-opening code comes when `arrive` is called (or fails with `fail`). */
   function heldNavigation(hold: boolean) {
-    const stack = new PageStack();
-    stack.setTabs([
-      { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
-      { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
-    ] as never);
-    stack.switchTab('HOME');
-    const toasts: string[] = [];
-    const records: string[] = [];
-    let arrive!: () => void;
-    let fail!: () => void;
-    const linksCode = vi.fn(() =>
-      hold
-        ? new Promise<LinksCode>((resolve, reject) => {
-            arrive = () => void code().then(resolve);
-            fail = () => reject(new Error('Failed to fetch dynamically imported module'));
-          })
-        : code(),
-    );
-    const nav = createNativeNavigation({
-      stack,
-      loadBundles: async () => ({ status: BundleStatus.SUCCESS }),
-      record: (method) => void records.push(method),
-      toast: (message) => void toasts.push(message),
-      openExternal: () => undefined,
-      linksCode,
-    });
-    return { stack, nav, toasts, records, linksCode, arrive: () => arrive(), fail: () => fail() };
+    const held = heldCodeNavigation(hold, TABS, 'ios');
+    held.stack.switchTab('HOME');
+    return held;
   }
 
   // every way the app opens a page, one after the other
@@ -182,7 +190,7 @@ describe('calls that open pages, made before their code has come', () => {
 
     const held = heldNavigation(true);
     const entry = calls(held.nav);
-    expect(held.records).toEqual(['push', 'navigateAppRL', 'jump', 'pushWithBackPage', 'pushAppRL', 'backToPage']);
+    expect(held.records.map(([method]) => method)).toEqual(['push', 'navigateAppRL', 'jump', 'pushWithBackPage', 'pushAppRL', 'backToPage']);
     // nothing opened yet, and the code is fetched once
     expect(held.stack.all().map((p) => p.component)).toEqual(['@pelmora-rn/core/HOME']);
     expect(held.linksCode).toHaveBeenCalledTimes(1);
@@ -219,8 +227,6 @@ describe('closes, backs and tab switches made before their code has come', () =>
     vi.useRealTimers();
     resetHardwareBack();
   });
-  type LinksCode = typeof import('./navigationLinks');
-  const code = () => import('./navigationLinks');
   const TABS = [
     { id: 'HOME', title: 'Home', path: '@pelmora-rn/core/HOME' },
     { id: 'TRANSFER', title: 'Pay', path: '@pelmora-rn/core/TRANSFER' },
@@ -228,32 +234,7 @@ describe('closes, backs and tab switches made before their code has come', () =>
   ];
 
   /** Navigation whose code comes when `arrive` is called (or fails with `fail`), or is there at once. */
-  function heldNavigation(hold: boolean, platform: HostPlatform) {
-    const stack = new PageStack();
-    stack.setTabs(TABS as never);
-    const toasts: string[] = [];
-    const records: unknown[][] = [];
-    let arrive!: () => void;
-    let fail!: () => void;
-    const linksCode = vi.fn(() =>
-      hold
-        ? new Promise<LinksCode>((resolve, reject) => {
-            arrive = () => void code().then(resolve);
-            fail = () => reject(new Error('Failed to fetch dynamically imported module'));
-          })
-        : code(),
-    );
-    const nav = createNativeNavigation({
-      stack,
-      loadBundles: async () => ({ status: BundleStatus.SUCCESS }),
-      record: (method, args) => void records.push([method, ...args]),
-      toast: (message) => void toasts.push(message),
-      openExternal: () => undefined,
-      platform: () => platform,
-      linksCode,
-    });
-    return { stack, nav, toasts, records, linksCode, arrive: () => arrive(), fail: () => fail() };
-  }
+  const heldNavigation = (hold: boolean, platform: HostPlatform) => heldCodeNavigation(hold, TABS, platform);
 
   const EVENTS = ['pageBecameHidden', 'pageBecameUnhidden', 'viewDidDisappear', 'viewWillReappear'];
   function hear() {

@@ -3,21 +3,13 @@ import { testHost } from '@pelmora-rn/core/testing';
 
 // the session work's code is held until the test lets it come, and its first fetch may fail;
 // each of its calls is noted, in the order run, before it runs
-const held = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
+const { held, recordingCalls } = await vi.hoisted(async () => {
+  const code = await import('../testing/heldCode');
+  return { held: code.heldCode(), recordingCalls: code.recordingCalls };
+});
 const ran = vi.hoisted(() => [] as Array<[string, unknown[]]>);
 vi.mock('./sessionWork', async (importOriginal) => {
-  const real = await held.load<Record<string, unknown>>(importOriginal);
-  return Object.fromEntries(
-    Object.entries(real).map(([name, value]) => [
-      name,
-      typeof value === 'function'
-        ? (...args: unknown[]) => {
-            ran.push([name, args]);
-            return (value as (...a: unknown[]) => unknown)(...args);
-          }
-        : value,
-    ]),
-  );
+  return recordingCalls(await held.load<Record<string, unknown>>(importOriginal), (name, args) => void ran.push([name, args]));
 });
 
 const { linkCommon, checkProxyLinkage, HOME_INIT_DONE } = await import('./initCommon');

@@ -5,25 +5,8 @@ import { MonitorCapture } from '../monitor/capture';
 import { freshHost } from '../env/testing/fakeHost';
 
 // the rules' code is held until the test lets it come, and its next fetch can be made to fail
-const held = vi.hoisted(() => {
-  const state = { fetches: 0, failNext: false, open: () => {}, gate: Promise.resolve() };
-  return {
-    state,
-    hold() {
-      state.gate = new Promise<void>((resolve) => (state.open = resolve));
-    },
-    release: () => state.open(),
-  };
-});
-vi.mock('./paramRules', async (importOriginal) => {
-  held.state.fetches += 1;
-  await held.state.gate;
-  if (held.state.failNext) {
-    held.state.failNext = false;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return importOriginal();
-});
+const held = await vi.hoisted(async () => (await import('../env/testing/heldCode')).heldCode());
+vi.mock('./paramRules', (importOriginal) => held.load(importOriginal));
 
 const { ParamCheckRegistry, preloadParamRules } = await import('./paramCheck');
 const { request } = await import('./request');

@@ -7,25 +7,8 @@ import { testHost } from '../env/testing/fakeHost';
 import type { ProfilerViewHandle } from './PerformanceProfiler';
 
 // what measures is held until the test lets it come, and its next fetch can be made to fail
-const held = vi.hoisted(() => {
-  const state = { fetches: 0, failNext: false, open: () => {}, gate: Promise.resolve() };
-  return {
-    state,
-    hold() {
-      state.gate = new Promise<void>((resolve) => (state.open = resolve));
-    },
-    release: () => state.open(),
-  };
-});
-vi.mock('./measuringProfiler', async (importOriginal) => {
-  held.state.fetches += 1;
-  await held.state.gate;
-  if (held.state.failNext) {
-    held.state.failNext = false;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  return importOriginal();
-});
+const held = await vi.hoisted(async () => (await import('../env/testing/heldCode')).heldCode());
+vi.mock('./measuringProfiler', (importOriginal) => held.load(importOriginal));
 
 const { PerformanceProfiler, PerformanceProfilerView, preloadPerformanceMeasuring, usePerformanceInteractive } = await import('./PerformanceProfiler');
 

@@ -3,21 +3,13 @@ import { testHost } from '@pelmora-rn/core/testing';
 
 // the home load's code is held until the test lets it come, and its first fetch may fail; each of
 // its calls is noted, in the order run, before it runs
-const held = await vi.hoisted(async () => (await import('../../../common/src/testing/heldCode')).heldCode());
+const { held, recordingCalls } = await vi.hoisted(async () => {
+  const code = await import('@pelmora-rn/core/testing');
+  return { held: code.heldCode(), recordingCalls: code.recordingCalls };
+});
 const ran = vi.hoisted(() => [] as string[]);
 vi.mock('./homeLoad', async (importOriginal) => {
-  const real = await held.load<Record<string, unknown>>(importOriginal);
-  return Object.fromEntries(
-    Object.entries(real).map(([name, value]) => [
-      name,
-      typeof value === 'function'
-        ? (...args: unknown[]) => {
-            ran.push(name);
-            return (value as (...a: unknown[]) => unknown)(...args);
-          }
-        : value,
-    ]),
-  );
+  return recordingCalls(await held.load<Record<string, unknown>>(importOriginal), (name) => void ran.push(name));
 });
 // the logged-in requests' code, counted as it is asked for
 const loggedInFetches = vi.hoisted(() => ({ count: 0 }));

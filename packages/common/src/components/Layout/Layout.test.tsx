@@ -6,40 +6,11 @@ import { freshHost } from '@pelmora-rn/core/testing';
 const host = await freshHost({ settings: { platform: 'android' }, bundles: { common: async () => ({}), demo: async () => ({}) } });
 const { Keyboard, Text } = await import('react-native');
 const core = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator/pageRegister');
-const { DialoguePage } = await import('../DialoguePage/DialoguePage');
 const { Layout } = await import('./Layout');
-const { PageLayout } = await import('./PageLayout');
+const { keys, page: demoPage, DemoPage, BarePage, registerDemoPages, hostReads } = await import('./layoutTestPages');
 // as the framework's start-up does
 core.listenHardwareBack();
-
-// translation keys come back as themselves
-const keys = {
-  t: (key: string) => key,
-  addListener: () => ({ remove() {} }),
-  getInitialStatus: () => true,
-  initComplete: (done: () => void) => done(),
-} as never;
-
-let pageProps: LayoutProps = {};
-function DemoPage() {
-  return (
-    <Layout title="Demo" {...pageProps}>
-      <Text>page body</Text>
-    </Layout>
-  );
-}
-// a page with a header of its own: the frame and back handling without a bar
-function BarePage() {
-  return (
-    <PageLayout title="Demo" {...pageProps}>
-      <Text>page body</Text>
-    </PageLayout>
-  );
-}
-registerCommonPage('DIALOGUE', DialoguePage);
-core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('PAGE', DemoPage, { needLogin: false, needOnBoard: false });
-core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('BARE', BarePage, { needLogin: false, needOnBoard: false });
+registerDemoPages({ PAGE: DemoPage, BARE: BarePage });
 
 let screenEl: HTMLElement;
 beforeAll(async () => {
@@ -57,7 +28,7 @@ async function settle(ms = 400) {
 
 /** Opens the demo page with these Layout properties; answers its layer. */
 async function openPage(props: LayoutProps, drawn = 'page body', page = 'PAGE') {
-  pageProps = props;
+  demoPage.props = props;
   await act(async () => {
     await host.navigation.pushPage('demo', page, {});
   });
@@ -65,10 +36,7 @@ async function openPage(props: LayoutProps, drawn = 'page body', page = 'PAGE') 
   return screenEl.querySelector<HTMLElement>('.host-layer[data-top="1"]')!;
 }
 
-const pages = () => host.api.stack().filter((p) => p.kind === 'page').length;
-const pops = () => host.api.calls('AppNavigator').filter((c) => c.method === 'pop').length;
-const overlayShows = () => host.api.calls('Overlay').filter((c) => c.method === 'show').length;
-const dialogue = () => screenEl.querySelector<HTMLElement>('.host-overlay');
+const { pages, pops, overlayShows, dialogue, clear } = hostReads(host, () => screenEl);
 // the target of each tracker record the host received (the host keeps the record parsed)
 const backTargets = () =>
   host.api.calls('TqTrackingKit').map((c) => {
@@ -90,15 +58,7 @@ async function dialogueShown() {
   return within(dialogue()!);
 }
 
-afterEach(async () => {
-  core.resetDialogue();
-  act(() => host.stack.popToTabs());
-  // the next case starts on a bare screen, never with this one's dialogue still going away
-  await waitFor(() => {
-    expect(dialogue()).toBeNull();
-    expect(pages()).toBe(0);
-  });
-});
+afterEach(() => clear());
 
 describe('Layout back handling', () => {
   it('a back interception text asks with a dialogue; a second press while it is open does nothing; confirm goes back once', async () => {
@@ -316,9 +276,9 @@ describe('Layout frame', () => {
     function Broken(): never {
       throw new Error('broken content');
     }
-    pageProps = { contentErrorBoundary: { fallback: <Text>content failed</Text> } };
+    demoPage.props = { contentErrorBoundary: { fallback: <Text>content failed</Text> } };
     const Page = () => (
-      <Layout title="Demo" {...pageProps}>
+      <Layout title="Demo" {...demoPage.props}>
         <Broken />
       </Layout>
     );

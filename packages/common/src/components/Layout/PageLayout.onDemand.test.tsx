@@ -9,30 +9,10 @@ vi.mock('./backConfirm', (importOriginal) => held.load(importOriginal));
 held.hold();
 
 const host = await freshHost({ settings: { platform: 'android' }, bundles: { common: async () => ({}), demo: async () => ({}) } });
-const { Text } = await import('react-native');
 const core = await import('@pelmora-rn/core');
-const { registerCommonPage } = await import('../../services/navigator/pageRegister');
-const { DialoguePage } = await import('../DialoguePage/DialoguePage');
-const { Layout } = await import('./Layout');
+const { page: demoPage, DemoPage, registerDemoPages, hostReads } = await import('./layoutTestPages');
 core.listenHardwareBack();
-
-const keys = {
-  t: (key: string) => key,
-  addListener: () => ({ remove() {} }),
-  getInitialStatus: () => true,
-  initComplete: (done: () => void) => done(),
-} as never;
-
-let pageProps: LayoutProps = {};
-function DemoPage() {
-  return (
-    <Layout title="Demo" {...pageProps}>
-      <Text>page body</Text>
-    </Layout>
-  );
-}
-registerCommonPage('DIALOGUE', DialoguePage);
-core.createPageRegister({ moduleName: 'demo', projectI18n: keys })('PAGE', DemoPage, { needLogin: false, needOnBoard: false });
+registerDemoPages({ PAGE: DemoPage });
 
 let screenEl: HTMLElement;
 beforeAll(() => {
@@ -45,7 +25,7 @@ afterAll(() => host.takeDown());
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 200))));
 
 async function openPage(props: LayoutProps) {
-  pageProps = props;
+  demoPage.props = props;
   await act(async () => {
     await host.navigation.pushPage('demo', 'PAGE', {});
   });
@@ -53,20 +33,10 @@ async function openPage(props: LayoutProps) {
   return screenEl.querySelector<HTMLElement>('.host-layer[data-top="1"]')!;
 }
 
-const pages = () => host.api.stack().filter((p) => p.kind === 'page').length;
-const pops = () => host.api.calls('AppNavigator').filter((c) => c.method === 'pop').length;
-const overlayShows = () => host.api.calls('Overlay').filter((c) => c.method === 'show').length;
-const dialogue = () => screenEl.querySelector<HTMLElement>('.host-overlay');
+const { pages, pops, overlayShows, dialogue, clear } = hostReads(host, () => screenEl);
 const hardwareBack = () => act(() => void host.api.back());
 
-afterEach(async () => {
-  core.resetDialogue();
-  act(() => host.stack.popToTabs());
-  await waitFor(() => {
-    expect(dialogue()).toBeNull();
-    expect(pages()).toBe(0);
-  });
-});
+afterEach(() => clear());
 
 // in this order, in one module graph: the confirmation's code has not come when the cases start
 describe('a back press before the confirmation code has come', () => {

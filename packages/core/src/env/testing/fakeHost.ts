@@ -23,6 +23,7 @@ import * as bridge from '@korvane/host-bridge';
 import type { HostImpl, HostPlatform, HostSettings } from '@korvane/host-bridge';
 import { createTestHost } from '@korvane/web-host';
 import type { TestHost, TestHostOptions } from '@korvane/web-host';
+export { heldCode, recordingCalls } from './heldCode';
 
 export type FakeModules = Record<string, Record<string, unknown>>;
 
