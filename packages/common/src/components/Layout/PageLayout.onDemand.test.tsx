@@ -54,10 +54,12 @@ describe('a back press before the confirmation code has come', () => {
     await openPage({ backIntercept: 'Sure?' });
     const shows = overlayShows();
     held.state.failNext = true;
+    const logsBefore = host.api.calls('TqLogger').length;
     await hardwareBack();
     expect(held.state.fetches).toBe(1);
     held.release();
-    await settle();
+    // the refused fetch is logged as the press is dropped
+    await waitFor(() => expect(JSON.stringify(host.api.calls('TqLogger').slice(logsBefore))).toContain('backConfirmNotLoaded'));
     expect(overlayShows()).toBe(shows);
     expect(pages()).toBe(1);
   });
