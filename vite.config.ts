@@ -65,6 +65,9 @@ const commonLater = [
   ['common-router', /[\\/]services[\\/]SuperRouteNavigator\.ts$/],
   // the protected-text marker, which the requests, the kit and the text read: a chunk of its own, so none of them waits for another's code
   ['common-mark', /[\\/]utils[\\/]encrypt[\\/]protectedMark\.ts$/],
+  // the shared API table, and the icon choice the lists it answers go through: read by requests and lists that
+  // come after the start, and by the later chunks below, so none of them fetches another's code for it
+  ['common-api', /[\\/](services[\\/]request[\\/]SharedAPI|utils[\\/]iconUrl)\.ts$/],
   // the app's text (its protected segments, colours and host text views): the start's pages draw it only after Home's first frame
   ['common-text', /[\\/]components[\\/]SecureText[\\/]SecureText\.tsx$/],
   ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
@@ -84,6 +87,9 @@ const commonLater = [
   ['common-session', /[\\/](core[\\/]sessionWork|services[\\/]nativeModules[\\/]TqLogin)\.ts$/],
   // the home blocks' request: Home's load asks for it once Home has drawn, without waiting for the kit
   ['common-content', /[\\/]services[\\/]appContent\.ts$/],
+  // what only the later pages and the login call of the start's services (the bank lists' cache reads, the
+  // channel control's, top-up and bill entries' requests): one chunk, fetched at the first such call
+  ['common-on-call', /[\\/](store[\\/]bankListCache|services[\\/]cacheFetchers)\.ts$/],
 ].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
 // The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
 // make the two chunks import each other, and whichever ran second would see the other's values unset.

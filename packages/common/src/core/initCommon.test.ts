@@ -45,6 +45,8 @@ beforeAll(async () => {
   await preloadRequestRoads();
   // and the session work, as the start-up asks for it at once
   await preloadSessionWork();
+  // and the linkage check's request code, which comes with its first call: here, before the timers are faked
+  await import('../services/cacheFetchers');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   SharedServiceHooks.provide(services);
   initCommon();

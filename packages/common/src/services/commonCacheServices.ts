@@ -1,15 +1,9 @@
-import { MachineRoom } from '@pelmora-rn/core';
-import { BillSubCategory, TopUpSubCategory } from '../constants/app';
+import { MachineRoom, loadOnce } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
-import { ERRORCODE } from '../utils/error/SharedErrorTables';
-import { getError } from '../utils/error/SharedErrorUtils';
 import { Logger } from '../utils/Logger';
-import { convertIconUrl } from '../utils/iconUrl';
 import { CacheStrategy, appCache } from './cache/appCache';
 import type { CacheOptionMap } from './cache/appCache';
-import { requestService } from './request/requestService';
 import type { SharedRequestControl } from './request/request';
-import { SharedAPI } from './request/SharedAPI';
 
 type Record_ = Record<string, unknown>;
 
@@ -26,51 +20,31 @@ export async function getUIDForCache(): Promise<string> {
   }
 }
 
-/** The subcategories the top-up and bill flows show, in this order. */
-const DP_SUBCATEGORIES: readonly string[] = [
-  TopUpSubCategory.MobileTopup,
-  TopUpSubCategory.DataTopup,
-  BillSubCategory.LandlineBill,
-  BillSubCategory.InternetBill,
-  BillSubCategory.WaterBill,
-  BillSubCategory.PostpaidBill,
-  BillSubCategory.CreditCardBill,
-  BillSubCategory.Electricity,
-  BillSubCategory.Finance,
-  BillSubCategory.Government,
-  BillSubCategory.Insurance,
-  BillSubCategory.Others,
-];
+// these requests are made only once the start is over (at a login, on the transfer, top-up and bill
+// pages): their code comes with the first; a call made before it has come is sent once it does, in order
+const fetchers = loadOnce(() => import('./cacheFetchers'));
 
 /** The digital-product subcategories, each with the icon for this screen. */
-export async function getDPSubCategoryInfo(options: SharedRequestControl = {}) {
-  const answer = await requestService<Record_>(
-    { ...SharedAPI.getSubCategoryInfo, body: { subcategoryList: [...DP_SUBCATEGORIES] } },
-    { showLoading: false, ...options },
-  );
-  const list = answer?.subcategoryList;
-  if (!Array.isArray(list)) {
-    throw getError({ err: 'subcategoryList missing in the answer', code: ERRORCODE.ILLEGALRSP, data: { traceId: '' } });
-  }
-  return list.map((item: Record_) => convertIconUrl(item));
+export async function getDPSubCategoryInfo(options: SharedRequestControl = {}): Promise<Record_[]> {
+  return (await fetchers()).getDPSubCategoryInfo(options);
 }
 
 /** Checks the user's mobile-number and e-mail proxy links. */
-export function userMPSBindInfoCheck() {
-  return requestService<unknown>(SharedAPI.userMPSBindInfoCheck, { showLoading: false });
+export function userMPSBindInfoCheck(): Promise<unknown> {
+  return fetchers().then((m) => m.userMPSBindInfoCheck());
 }
 
-export function getCarrierRemindInfo(carrier: string, options: SharedRequestControl = {}) {
-  return requestService<Record_>({ ...SharedAPI.getCarrierRemindInfo, body: { carrier } }, { showLoading: true, ...options });
+export function getCarrierRemindInfo(carrier: string, options: SharedRequestControl = {}): Promise<Record_> {
+  return fetchers().then((m) => m.getCarrierRemindInfo(carrier, options));
 }
 
-export function setCarrierRemindInfo(fields: Record_, options: SharedRequestControl = {}) {
-  return requestService<Record_>({ ...SharedAPI.setCarrierRemindInfo, body: { ...fields } }, options);
+export function setCarrierRemindInfo(fields: Record_, options: SharedRequestControl = {}): Promise<Record_> {
+  return fetchers().then((m) => m.setCarrierRemindInfo(fields, options));
 }
 
 /** The channel-control list: which transfer and payment channels are switched on or off. */
-export function fetchAdminChannelControl(body?: Record_, options: SharedRequestControl = {}) {
-  return requestService<Record_[]>({ ...SharedAPI.fetchAdminChannelControl, body: body ?? {} }, { showLoading: false, ...options });
+export function fetchAdminChannelControl(body?: Record_, options: SharedRequestControl = {}): Promise<Record_[]> {
+  return fetchers().then((m) => m.fetchAdminChannelControl(body, options));
 }
 
 /** The shared cache keys; their rules are installed below, once, when this module loads. */

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import type { StateCreator, StoreApi, UseBoundStore } from 'zustand';
 import { DebugLevel, debugLog, onLanguageChange, onLogout } from '@korvane/host-bridge';
+import { loadOnce } from '@pelmora-rn/core';
 import { appCache } from '../services/cache/appCache';
 import { CacheRulesConfig, resetBankStore } from '../services/bank/bankCacheConfig';
 
@@ -121,15 +122,9 @@ export function addPropertyByKeys<S extends StoreApi<object>>(store: S): S {
   return store;
 }
 
-interface BankAnswer {
-  banks?: unknown;
-}
-
-const banksOf = (answer: unknown): unknown => (answer ? (answer as BankAnswer).banks : undefined);
-
-function writeBanks(key: string, answer: unknown): void {
-  appCache.set(key, banksOf(answer)).catch((error: unknown) => log(`write ${key} failed, error: ${String(error)}`, DebugLevel.WARN));
-}
+// what reads and refreshes a bank list comes with the first list a page asks for; reads asked for
+// before it has come run once it does, in order
+const bankLists = loadOnce(() => import('./bankListCache'));
 
 /** The bank list cached under the key, fetched when there is none (or always, or refreshed behind). */
 export async function cacheStrategyHandle<T = unknown>(
@@ -137,19 +132,7 @@ export async function cacheStrategyHandle<T = unknown>(
   rule: CacheRuleValue | string,
   fetcher: () => Promise<unknown>,
 ): Promise<T | undefined> {
-  let value: unknown = rule === CacheRule.FORCE_UPDATE ? undefined : await appCache.get(key);
-  if (rule === CacheRule.FORCE_UPDATE || !value) {
-    const answer = await fetcher();
-    writeBanks(key, answer);
-    value = banksOf(answer);
-  }
-  if (value && rule === CacheRule.CACHE_WITH_UPDATE) {
-    fetcher().then(
-      (answer) => writeBanks(key, answer),
-      (error: unknown) => log(`refresh ${key} failed, error: ${String(error)}`, DebugLevel.WARN),
-    );
-  }
-  return value as T | undefined;
+  return (await bankLists()).cacheStrategyHandle<T>(key, rule, fetcher);
 }
 
 /** A store field under a cache rule; with setState the fetched value is written into the store. */
