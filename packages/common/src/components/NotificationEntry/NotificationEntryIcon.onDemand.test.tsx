@@ -9,6 +9,7 @@ const held = await vi.hoisted(async () => (await import('../../testing/heldCode'
 vi.mock('../../services/SuperRouteNavigator', (importOriginal) => held.load(importOriginal));
 
 const { UserStore } = await import('../../store/UserStore');
+const { NotificationStore, loadNotificationWork } = await import('../../store/NotificationStore');
 const { preloadRequestRoads } = await import('../../services/request/requestService');
 const { NotificationEntryIcon } = await import('./NotificationEntryIcon');
 
@@ -17,20 +18,23 @@ afterAll(() => host.dispose());
 const page = new Navigator({ rootTag: 7, pageName: 'HOME', moduleName: 'tabs' });
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
+// the request code and the count's read have come once the start is over, as the app preloads them
 beforeAll(async () => {
-  await preloadRequestRoads();
+  await Promise.all([preloadRequestRoads(), loadNotificationWork()]);
   const { loginId, password } = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
   await host.login(loginId, password);
   act(() => UserStore.setState({ userid: '880000001', isLogin: true } as never));
 });
 
 async function pressBell() {
+  act(() => NotificationStore.getState().resetNotification());
   render(
     <NavigatorContext.Provider value={page}>
       <NotificationEntryIcon />
     </NavigatorContext.Provider>,
   );
-  await flush();
+  // the first display reads the count: its answer lands inside act, however long the bank takes
+  await act(() => vi.waitFor(() => expect(NotificationStore.getState().messageCount).toBe(3)));
   await act(async () => {
     fireEvent.click(screen.getAllByTestId('notification-entry').at(-1)!);
   });
