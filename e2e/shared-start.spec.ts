@@ -15,22 +15,23 @@ const LATER = [
   // the shared API table, which the requests' code reads
   /\/assets\/common-api-[\w-]+\.js$/,
 ];
-// what only later pages and a login call (the bank lists' reads, the channel control's, top-up and bill requests): asked for at its first call
+// what later pages and the work after a login or Home's first frame call (the bank lists' reads, the
+// channel control's, the proxy check's, top-up and bill requests): asked for at its first call, never before Home
 const ON_CALL = /\/assets\/common-on-call-[\w-]+\.js$/;
 
 for (const platform of ['ios', 'android']) {
   test(`the shared bundle's later code is asked for only once Home is there, and comes without a use (${platform})`, async ({ openApp, page }) => {
+    // logged out, the Android start's first page is the tab bar's (as homeReady reads it)
+    const homeThere = async () => (await (platform === 'android' ? page.getByRole('tablist') : homePage(page)).count()) > 0;
     const asked: boolean[] = [];
-    let onCallAsked = false;
+    const onCallAsked: boolean[] = [];
     await page.route(ON_CALL, async (route) => {
-      onCallAsked = true;
+      onCallAsked.push(await homeThere());
       await route.continue();
     });
     for (const chunk of LATER) {
       await page.route(chunk, async (route) => {
-        // logged out, the Android start's first page is the tab bar's (as homeReady reads it)
-        const first = platform === 'android' ? page.getByRole('tablist') : homePage(page);
-        asked.push((await first.count()) > 0);
+        asked.push(await homeThere());
         await route.continue();
       });
     }
@@ -38,6 +39,7 @@ for (const platform of ['ios', 'android']) {
     await homeReady(page);
     await expect.poll(() => asked.length).toBe(LATER.length);
     expect(asked).toEqual(LATER.map(() => true));
-    expect(onCallAsked).toBe(false);
+    // on iOS the proxy check after Home's first frame asks for it; asked or not, never before
+    expect(onCallAsked.filter((there) => !there)).toEqual([]);
   });
 }
