@@ -15,6 +15,9 @@ const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } a
 const LIST = '/api/msgCenter/v2/setting/list';
 const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
 const scenes = () => screen.queryAllByTestId(/^me_notification-setting_scene-/).map((e) => e.textContent);
+// the settings' load fetches its code at the first call: with a cold module cache that takes longer
+// than the fake timers' step, so the first list drawn is waited for
+const listed = (check: () => void) => act(() => vi.waitFor(check));
 
 function draw() {
   const navigator = new core.Navigator({ rootTag: 36, pageName: 'NOTIFICATION-SETTING', moduleName: 'me' });
@@ -58,14 +61,12 @@ describe('the notification settings page', () => {
   ])('with the card tab %s', async (_, cardTab, shown) => {
     vi.spyOn(core.DynamicConfigRegistry, 'getSync').mockImplementation(((key: string) => (key === core.CONFIGURE_KEY.cardTabEnable ? cardTab : undefined)) as never);
     draw();
-    await settle();
-    expect(scenes()).toEqual(shown);
+    await listed(() => expect(scenes()).toEqual(shown));
   });
 
   it('keeps the entries it showed when the reload fails, and the failure reaches the global handler', async () => {
     draw();
-    await settle();
-    expect(scenes()).toHaveLength(3);
+    await listed(() => expect(scenes()).toHaveLength(3));
     cleanup();
     sb.addFault({ path: LIST, code: '0' });
     draw();
