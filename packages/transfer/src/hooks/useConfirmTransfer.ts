@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EPassagewayCode, ERRORCODE, Logger, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
+import { EPassagewayCode, Logger, isUnknownOutcome, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { LoadingToast, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
@@ -40,20 +40,6 @@ export interface ConfirmParams {
 }
 
 type Failure = { code?: unknown; message?: string };
-
-// no answer came back, or none that can be read: the bank may have booked the transfer
-const NETWORK_LOST = -1005;
-const NO_ANSWER = new Set<number>([ERRORCODE.CLIENT_TIMEOUT, ERRORCODE.ILLEGALRSP, NETWORK_LOST]);
-
-/**
- * Whether a failure leaves the outcome of a confirmation open: a server error or gateway answer
- * (5xx), a time-out, a lost line or an unreadable answer. Only the bank's own refusal (its
- * business codes, a 4xx) says nothing was booked.
- */
-export function isUnknownOutcome(code: unknown): boolean {
-  const n = Number(code);
-  return (n >= 500 && n <= 599) || NO_ANSWER.has(n);
-}
 
 export const processingTimeOf = (value: unknown): EProcessingTimeValue => {
   const n = Number(value);
