@@ -24,8 +24,8 @@ const onBoard = () => Boolean(UserStore.getState().isOnBoard);
 const RESULT_OPTIONS = { popCount: 1 };
 
 function openResult(params: Record<string, unknown>) {
-  return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator: Nav) =>
-    navigator?.replace?.(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
+  return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator) =>
+    navigator.replace(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
   );
 }
 
@@ -143,8 +143,8 @@ export function Linkage({ propsData }: MePageProps) {
 
   const { dialogue: exitDialogue, showDialogue: confirmLeave } = useFlowExitDialogue({
     leavePage: () =>
-      SuperRouteNavigator.jumpWithFallback({ path: '/ekyc/progress', options: { disableGestures: 1, newPage: 0, popCount: 1 } }, (nav: Nav) =>
-        nav?.replace?.('EKYC-PROGRESS', {}, { disableGestures: 1, newPage: 0 }, 'ekyc'),
+      SuperRouteNavigator.jumpWithFallback({ path: '/ekyc/progress', options: { disableGestures: 1, newPage: 0, popCount: 1 } }, (nav) =>
+        nav.replace('EKYC-PROGRESS', {}, { disableGestures: 1, newPage: 0 }, 'ekyc'),
       ),
   });
   const backIntercept = useCallback(() => {
