@@ -3,6 +3,7 @@ import { SuperRouteNavigator, showDialogue } from '@pelmora-rn/common';
 import { MachineRoom, Toast, t } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
 import type { DDTokenAnswer } from '../services/general';
+import { partnerAppLink } from './linkageErrors';
 
 export const DD_TOKEN_VERIFY_SUCCESS = '000000';
 /** The dialogue waits for the new page to be on its way, so that it shows over it. */
@@ -21,7 +22,11 @@ function merchantDialogue(title: string, content: string, merchantLink: string) 
       content,
       confirmBtnText: t('btn_stay_korvane'),
       cancelBtnText: t('btn_back_zintaro'),
-      onCancel: () => void MachineRoom.openExternalLink(merchantLink),
+      onCancel: () => {
+        // only a partner app's own link is a way back, as on the linkage result
+        const link = partnerAppLink(merchantLink);
+        if (link) void MachineRoom.openExternalLink(link);
+      },
     });
   }, DD_DIALOGUE_DELAY_MS);
 }
