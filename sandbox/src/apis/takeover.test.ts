@@ -65,6 +65,40 @@ describe('a pending linkage belongs to the customer and session that started it'
   });
 });
 
+describe('any verification belongs to the customer and session that started it', () => {
+  /** KC-0004 starts with the e-wallet linked: its unlink and a limit change, each left at the PIN step. */
+  const started = {
+    unlink: async (token: string) => {
+      const [link] = envelope(await post(token, '/api/uapi/v1/linkage/status', {})).data.linkageList as Array<{ contractId: string }>;
+      const reply = envelope(await post(token, '/api/uapi/v1/linkage/delete/init', { contractId: link!.contractId, merchantCode: '10002' })).data;
+      return { path: '/api/uapi/v1/linkage/delete', body: {}, reply };
+    },
+    limit: async (token: string) => {
+      const body = { dayLimit: '2500.00' };
+      const reply = envelope(await post(token, '/api/uapi/v1/dd/limit/init', body)).data;
+      return { path: '/api/uapi/v1/dd/limit/set', body, reply };
+    },
+  };
+  const written = () => [links('KC-0004'), structuredClone((sb.control.state as unknown as { merchants?: { ddLimits: unknown } }).merchants?.ddLimits ?? {})];
+
+  it.each([
+    ['an unlink, by another customer', 'unlink', 'KC-0001'],
+    ['an unlink, by its owner in another session', 'unlink', 'KC-0004'],
+    ['a limit change, by another customer', 'limit', 'KC-0001'],
+    ['a limit change, by its owner in another session', 'limit', 'KC-0004'],
+  ] as const)('refuses %s with 4010013 and changes nothing', async (_case, kind, caller) => {
+    const owner = await loginAs(sb, 'KC-0004');
+    const { path, body, reply } = await started[kind](owner);
+    const before = written();
+    const intruder = await loginAs(sb, caller);
+    const rdVerifyInfo = sealed(reply, settings.pins![caller]);
+    expect(envelope(await post(intruder, path, { ...body, tranId: reply.tranId, step: reply.step, rdVerifyInfo })).code).toBe('4010013');
+    expect(written()).toEqual(before);
+    // the owner's own session still finishes it
+    expect(envelope(await post(owner, path, { ...body, tranId: reply.tranId, step: reply.step, rdVerifyInfo: sealed(reply, settings.pins!['KC-0004']) })).code).toBe('0');
+  });
+});
+
 describe('the pre-onboarding road', () => {
   it.each([
     ['an onboarded customer with a PIN', 'KC-0001'],
