@@ -41,8 +41,9 @@ function merchantsOf(params: Record<string, unknown>): string[] {
  */
 function mayShow(params: Record<string, unknown>): boolean {
   const user = UserStore.getState();
-  if (user.isOnBoard || hasLinkageAdmission()) return true;
-  return !!user.linkageParams && params.source === SOURCE_EKYC && user.ekycLinkageHop;
+  if (user.isOnBoard) return true;
+  if (!user.linkageParams || params.source !== SOURCE_EKYC) return false;
+  return hasLinkageAdmission() || user.ekycLinkageHop;
 }
 
 /** Links the bank account to the merchants a merchant app sent the customer in for. */
