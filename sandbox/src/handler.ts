@@ -151,6 +151,20 @@ function controlRefusal(req: NormalRequest): Reply | undefined {
   return undefined;
 }
 
+/**
+ * A JSON route reads only a JSON body: any other type (a form or a text/plain post another site's
+ * page may send without asking) is refused before it is parsed, as the control API refuses it.
+ * In-process callers hand their body as a value and name no type.
+ */
+function unsupportedBody(req: NormalRequest, route: Route, source: string): Reply | undefined {
+  if ((route.body ?? 'json') !== 'json') return undefined;
+  if (req.body === undefined || req.body === null || req.body === '') return undefined;
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type === 'application/json') return undefined;
+  if (type === '' && source === 'local') return undefined;
+  return httpError(415, 'Requests must be application/json');
+}
+
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out = maskSecrets(headers) as Record<string, string>;
   if (SESSION_HEADER in headers) out[SESSION_HEADER] = MASK;
@@ -331,6 +345,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport, hostSecret };
       return runReport(req, route, ctx, source);
     }
+    const unsupported = unsupportedBody(req, route, source);
+    if (unsupported) return unsupported;
     return serially(async () => {
       const work = structuredClone(state);
       const ctx: RouteContext = {
@@ -343,6 +359,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         headers: req.headers,
         body: undefined,
         traceId,
+        source,
         now,
         settings,
         addReport,
