@@ -61,7 +61,7 @@ export function ApplyConfirm({ propsData }: CardPageProps) {
       await keepCardStep(CardStepKind.APPLY, data.tranId, { cardType });
       let outcome: MoneyStepOutcome<StepAnswer>;
       try {
-        outcome = await sendMoneyStep(() => confirmApplyCard(body, headers), isComplete);
+        outcome = await sendMoneyStep(() => (headers ? confirmApplyCard(body, headers) : confirmApplyCard(body)), isComplete);
       } catch (refusal) {
         // refused: nothing was submitted, unless it says an earlier confirm was
         if (codeOf(refusal) !== CARD_ERRORCODE.REPEATED_SUBMIT) await dropCardStep(CardStepKind.APPLY, data.tranId);

@@ -11,9 +11,11 @@ import { ApplyConfirm } from './ApplyConfirmPage';
 import { PhysicalCardBenefits } from './PhysicalCardBenefitsPage';
 import { ActivationResult } from './ActivationResultPage';
 
-beforeAll(() => {
+beforeAll(async () => {
   core.i18n.addPackage('card');
   core.i18n.addPackage('common');
+  // the verification modal's code loads on demand: had it come after a page's test, React would draw it outside act
+  await common.loadPNModal();
 });
 let feedback: ReturnType<typeof watchFeedback>;
 let jump: ReturnType<typeof vi.spyOn>;
