@@ -81,6 +81,16 @@ describe('application presses', () => {
     await waitFor(() => expect(jump.mock.calls.at(-1)?.[0]).toMatchObject({ path: '/card/apply/start', params: { tranId: 'CA1', optionalEmbossingNames: [] }, options: { popCount: 1 } }));
   });
 
+  it('an order whose outcome was never heard is followed on its result page: Apply now sends no second init', async () => {
+    await common.keepPendingIntent({ kind: 'cardApply', id: 'CA9', bundle: 'card', params: { cardType: 'PHYSICAL' } });
+    const init = vi.spyOn(apply, 'initApplyCard');
+    renderPage(<PhysicalCardBenefits rootTag={61} propsData={{ feeAmount: '150.00', minBalanceRequired: '500' }} />, 'CARD-PHYSICAL-CARD-BENEFITS');
+    await act(async () => (await screen.findByRole('button', { name: 'Apply now' })).click());
+    await waitFor(() => expect(jump.mock.calls.at(-1)?.[0]).toEqual({ path: '/card/apply/result', params: { tranId: 'CA9', cardType: 'PHYSICAL' }, options: { popCount: 1 } }));
+    expect(init).not.toHaveBeenCalled();
+    await common.dropPendingIntent('cardApply', 'CA9');
+  });
+
   it('a refused init closes the drawer and shows its dialogue 250 ms later', async () => {
     vi.spyOn(apply, 'initApplyCard').mockRejectedValue(Object.assign(new Error(''), { code: '4450503' }));
     renderPage(<PhysicalCardBenefits rootTag={61} propsData={{ feeAmount: '0', minBalanceRequired: '0' }} />, 'CARD-PHYSICAL-CARD-BENEFITS');
