@@ -5,7 +5,7 @@ import * as core from '@pelmora-rn/core';
 import * as services from '../services';
 import * as apply from '../services/apply';
 import * as activation from '../services/activation';
-import { signedInWithCard, watchFeedback } from '../testing/cardTestHost';
+import { sb, signedInWithCard, watchFeedback } from '../testing/cardTestHost';
 import { renderPage } from '../testing/renderPage';
 import { ApplyConfirm } from './ApplyConfirmPage';
 import { PhysicalCardBenefits } from './PhysicalCardBenefitsPage';
@@ -118,6 +118,50 @@ describe('activation result', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back to home' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', () => Promise.reject(Object.assign(new Error('Server Error'), { code: 500 }))],
+    ['a time-out', () => Promise.reject(Object.assign(new Error('timeout'), { code: -1001 }))],
+    ['a lost line', () => Promise.reject(Object.assign(new Error('lost'), { code: -1005 }))],
+    ['an unreadable page', () => Promise.reject(Object.assign(new Error('unreadable'), { code: -3 }))],
+    ['a success without data', () => Promise.resolve(null)],
+  ])('%s from the activation while the bank activated the card: the card says so, and the page says activated', async (_, answer) => {
+    sb.giveCard('KC-0001', { kind: 'ACTIVATED' });
+    const activate = vi.spyOn(activation, 'activateCard').mockImplementation(answer as never);
+    renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+    expect(await screen.findByText('Your card is activated', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(activate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Activation failed')).toBeNull();
+  });
+
+  it('a lost answer while the bank did not activate the card: after its queries the page says it failed, with no second activation', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const activate = vi.spyOn(activation, 'activateCard').mockRejectedValue(Object.assign(new Error('Server Error'), { code: 502 }));
+      renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+      await act(() => vi.advanceTimersByTimeAsync(13000));
+      expect(await screen.findByText('Activation failed')).toBeTruthy();
+      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+      expect(activate).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lost answer and a bank that cannot be asked since: the page says the activation is in progress, never failed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(activation, 'activateCard').mockRejectedValue(Object.assign(new Error('timeout'), { code: -1001 }));
+      sb.addFault({ path: '/api/card/card-info/v1/holding-card-info', status: 503, times: Infinity });
+      renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+      await act(() => vi.advanceTimersByTimeAsync(13000));
+      expect(await screen.findByText('Your card is being activated')).toBeTruthy();
+      expect(screen.queryByText('Activation failed')).toBeNull();
+    } finally {
+      sb.clearFaults();
+      vi.useRealTimers();
+    }
   });
 
   it('a face step first shows the face title in the bar', async () => {
