@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { AUTH_SCENE, AUTH_STEP, Button, CARD_ERRORCODE, Layout, Logger, RichText, contactCSWithChat, sendMoneyStep, useAdvancePoll, useVerifyModal } from '@pelmora-rn/common';
+import { AUTH_SCENE, AUTH_STEP, Button, CARD_ERRORCODE, Layout, MoneyResult, RichText, contactCSWithChat, useAdvancePoll, useVerifyModal } from '@pelmora-rn/common';
 import type { MoneyStepOutcome } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { useI18n, useNavigator } from '@pelmora-rn/core';
-import { CardSource } from '../constants';
-import { CARD_PAGES, PACKAGE_NAME } from '../constants/card';
-import { CardStepKind, dropCardStep, keepCardStep } from '../core/pendingSteps';
+import { CARD_PAGES } from '../constants/card';
+import { activationByCard, sendActivation } from '../core/activationOutcome';
+import type { ActivationAnswer } from '../core/activationOutcome';
+import { CardStepKind, dropCardStep } from '../core/pendingSteps';
 import { TEXT_COLORS } from '../constants/colors';
 import { CardImages } from '../constants/images';
-import { activateCard } from '../services/activation';
-import { cardRequest, nextStepOf } from '../services/request';
-import type { AuthenticateInfo } from '../services/request';
-import type { CardInfoAnswer } from '../services';
+import { nextStepOf } from '../services/request';
 import { isRefusal } from '../utils/activation';
 import { codeOf } from '../utils/dialogue';
 import { goCardTab } from '../utils/leave';
@@ -28,11 +26,7 @@ export enum ActivationPageKind {
   ACTIVATE_PROCESSING = 4,
 }
 
-/** After a lost answer the card is asked for at once, then after these waits (s), 12 s at most. */
-export const CONFIRM_POLL_STEPS: readonly number[] = [2, 3, 5];
-export const CONFIRM_POLL_LIMIT_MS = 12000;
 
-type ActivationAnswer = { authenticateInfo?: AuthenticateInfo | null };
 
 const CARD_CODES = new Set<number>(Object.values(CARD_ERRORCODE) as number[]);
 
@@ -67,45 +61,13 @@ export function ActivationResult({ propsData }: CardPageProps) {
     [tranId],
   );
 
-  /** One activation request, kept as a pending step while it is out; a refusal is thrown. */
-  const send = useCallback(
-    async (body: Record<string, unknown>): Promise<MoneyStepOutcome<ActivationAnswer>> => {
-      await keepCardStep(CardStepKind.ACTIVATION, tranId);
-      try {
-        return await sendMoneyStep(() => activateCard(body));
-      } catch (refusal) {
-        void dropCardStep(CardStepKind.ACTIVATION, tranId);
-        throw refusal;
-      }
-    },
-    [tranId],
-  );
-
-  /**
-   * The activation's answer was lost: the card tells whether the bank activated it. Not activated
-   * once the bank has answered means it was not; no answer at all leaves it in progress.
-   */
+  const send = useCallback((body: Record<string, unknown>) => sendActivation(tranId, body), [tranId]);
+  // a lost answer: the card says how it went
   const confirmByCard = useCallback(
     async (error: unknown) => {
-      Logger.info({ action: 'cardActivationUnknown', code: codeOf(error) }, PACKAGE_NAME);
       setConfirming(true);
-      let answered = false;
-      const activated = (answer: CardInfoAnswer | undefined) => answer?.cardInfo?.physicalCardApplyHint === 'ACTIVATED';
-      try {
-        await poll<CardInfoAnswer>(
-          async () => {
-            const answer = await cardRequest<CardInfoAnswer>('getCardInfo', { body: { source: CardSource.CardHome } }, { showLoading: false });
-            answered = true;
-            return answer;
-          },
-          CONFIRM_POLL_STEPS,
-          activated,
-          CONFIRM_POLL_LIMIT_MS,
-        );
-        settle(ActivationPageKind.ACTIVATE_SUCCESS);
-      } catch {
-        settle(answered ? ActivationPageKind.ACTIVATE_FAIL_SYSTEM_ERROR : ActivationPageKind.ACTIVATE_PROCESSING);
-      }
+      const outcome = await activationByCard(poll, error);
+      settle(outcome === MoneyResult.SUCCESS ? ActivationPageKind.ACTIVATE_SUCCESS : outcome === MoneyResult.FAILED ? ActivationPageKind.ACTIVATE_FAIL_SYSTEM_ERROR : ActivationPageKind.ACTIVATE_PROCESSING);
     },
     [poll, settle],
   );
