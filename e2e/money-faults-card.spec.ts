@@ -217,16 +217,24 @@ for (const platform of ['ios', 'android'] as const) {
       }
     }
 
-    test('a refused application books nothing, takes no fee and says why', async ({ openApp }) => {
-      const page = await openApp(`?platform=${platform}`);
-      await physicalOrder.reach(page);
-      await sandbox('faults', { body: { path: CONFIRM, code: '4450209', msg: 'Insufficient balance' } });
-      await physicalOrder.book(page);
-      await expect(page.getByText("Your balance isn't enough to pay the card fee. Add balance and try again.")).toBeVisible();
-      await expect(top(page, 'CARD-APPLY-RESULT')).toHaveCount(0);
-      expect(await physicalOrder.bookings()).toBe(0);
-      expect((await ledger()).balance).toBe(balanceBefore);
-    });
+    for (const [road, r, code, says] of [
+      ['the virtual card application', virtualApplication, '4450209', "Your balance isn't enough to pay the card fee. Add balance and try again."],
+      ['the physical card order', physicalOrder, '4450209', "Your balance isn't enough to pay the card fee. Add balance and try again."],
+      ['the card activation', activation, '4450504', 'Activation failed'],
+      ['the card PIN change', pinChange, '4022007', 'Your card PIN could not be set. Please try again later.'],
+    ] as const) {
+      test(`${road} refused by the bank books nothing, takes no fee and says it failed`, async ({ openApp }) => {
+        const page = await openApp(`?platform=${platform}`);
+        await r.reach(page);
+        const before = (await ledger()).balance;
+        await sandbox('faults', { body: { path: r.path, code, msg: 'Refused' } });
+        await r.book(page);
+        await expect(page.getByText(says).first()).toBeVisible();
+        await expect(top(page, 'CARD-APPLY-RESULT')).toHaveCount(0);
+        expect(await r.bookings()).toBe(0);
+        expect((await ledger()).balance).toBe(before);
+      });
+    }
 
     test('a double tap on Confirm asks one PIN and books once', async ({ openApp }) => {
       const page = await openApp(`?platform=${platform}`);
