@@ -236,6 +236,24 @@ for (const platform of ['ios', 'android'] as const) {
       });
     }
 
+    test('ordering the physical card again from the card tab while the first order is unknown follows the first order: one fee, no second init', async ({ openApp }) => {
+      const page = await openApp(`?platform=${platform}`);
+      await sandbox('cardApply', { body: { pendingQueries: 50 } });
+      await physicalOrder.reach(page);
+      await sandbox('faults', { body: { path: CONFIRM, processed: true, status: 500 } });
+      await physicalOrder.book(page);
+      const result = top(page, 'CARD-APPLY-RESULT');
+      await expect(result).toBeVisible();
+      await result.getByTestId('id_nav_btn_back').first().click();
+      await expect(result).toHaveCount(0);
+      await cardTab(page).getByTestId('card_entry_panel').click();
+      await top(page, 'CARD-PHYSICAL-CARD-BENEFITS').getByRole('button', { name: 'Apply now', exact: true }).click();
+      await expect(top(page, 'CARD-APPLY-RESULT')).toBeVisible();
+      expect(await calls('/api/card/apply/v1/init')).toBe(1);
+      expect(await physicalOrder.bookings()).toBe(1);
+      expect((await ledger()).balance).toBe(new Decimal(balanceBefore).minus(PHYSICAL_FEE).toFixed(2));
+    });
+
     test('a double tap on Confirm asks one PIN and books once', async ({ openApp }) => {
       const page = await openApp(`?platform=${platform}`);
       await openCardTab(page);
