@@ -14,7 +14,8 @@ import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent'
 import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
-import { moveDelivery, setCardApply } from './apis/cardApply';
+import { cardApplyLedger, moveDelivery, setCardApply } from './apis/cardApply';
+import { cardPinLedger } from './apis/cardSettings';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
 import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
@@ -243,6 +244,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     giveCard: (customerId, options) => giveCard(state, customerId, options),
     setCardApply: (script) => setCardApply(state, script),
     moveDelivery: (customerId, status) => moveDelivery(state, now, customerId, status),
+    cardLedger: (customerId) => ({ ...cardApplyLedger(state, now, settings, customerId), ...cardPinLedger(state, customerId as string) }),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
     onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),

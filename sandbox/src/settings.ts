@@ -33,6 +33,8 @@ export interface SandboxSettings {
   pinMaxAttempts?: number;
   /** Activation codes of the customers' physical cards (11 digits), and the wrong codes after which a pre-check refuses them all. */
   cardActivation?: { codes: Record<string, string>; maxWrongCodes: number };
+  /** A submitted card application or order is ended by the bank this long after its submit, asked or not (default 60). */
+  cardApply?: { settleAfterSeconds: number };
   /** Wrong login passwords in verification before the password locks (default 3). */
   passwordMaxAttempts?: number;
   /**

@@ -9,8 +9,8 @@ export interface TabsEntryTable {
 }
 
 /** What the deposit bundle offers other bundles and the links. */
-/** What the card bundle offers other bundles. */
-export interface CardEntryTable {
+/** What the card bundle offers other bundles; it settles the card steps left unknown by an earlier start. */
+export interface CardEntryTable extends MoneyIntentEntry {
   /** Opens the card limits once the card and its limits allow it. */
   openLimitList(): Promise<void>;
   /** Opens the card fees once they are loaded. */
