@@ -20,7 +20,7 @@ import {
   useTracker,
   verifyAuth,
 } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, useI18n } from '@pelmora-rn/core';
+import { COLORS, ERRORCODE, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, getError, showError, useI18n } from '@pelmora-rn/core';
 import { ContractType } from '../constants/contractType';
 import { CashLoanCurrency, ELoanProcessStatus, LoanErrorCode, REQ_STATUS } from '../constants/loanConstants';
 import type { ReqStatus } from '../constants/loanConstants';
@@ -82,7 +82,8 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
         const list = (answer as { trialInfoList?: unknown } | null)?.trialInfoList;
         if (!Array.isArray(list)) {
           setTrialState(REQ_STATUS.FAILED);
-          showError(Object.assign(new Error('The trial answered no figures'), { code: -1 }));
+          // an unreadable answer, as the request service words one (-1 would be silenced as a login bounce)
+          showError(getError({ err: 'error_server_no_available', code: ERRORCODE.ILLEGALRSP, ignoreReport: true }));
           return;
         }
         const entry = (list[0] ?? {}) as Record<string, unknown>;
