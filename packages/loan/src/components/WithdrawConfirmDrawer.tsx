@@ -7,6 +7,7 @@ import {
   Button,
   CONTENT_POSITION,
   CashLoanProdType,
+  ERRORCODE,
   Modal,
   PAGE_CHANGE_ANIMATION_TIME,
   RNEvent,
@@ -15,12 +16,13 @@ import {
   Touchable,
   VerifyFinishType,
   formatCurrency,
+  getError,
   getKorvaneInfo,
   useAccountInfoStore,
   useTracker,
   verifyAuth,
 } from '@pelmora-rn/common';
-import { COLORS, ERRORCODE, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, getError, showError, useI18n } from '@pelmora-rn/core';
+import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, t as translate, useI18n } from '@pelmora-rn/core';
 import { ContractType } from '../constants/contractType';
 import { CashLoanCurrency, ELoanProcessStatus, LoanErrorCode, REQ_STATUS } from '../constants/loanConstants';
 import type { ReqStatus } from '../constants/loanConstants';
@@ -83,7 +85,7 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
         if (!Array.isArray(list)) {
           setTrialState(REQ_STATUS.FAILED);
           // an unreadable answer, as the request service words one (-1 would be silenced as a login bounce)
-          showError(getError({ err: 'error_server_no_available', code: ERRORCODE.ILLEGALRSP, ignoreReport: true }));
+          showError(getError({ err: translate('error_server_no_available'), code: ERRORCODE.ILLEGALRSP, ignoreReport: true }));
           return;
         }
         const entry = (list[0] ?? {}) as Record<string, unknown>;
