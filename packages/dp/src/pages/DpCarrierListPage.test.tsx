@@ -75,6 +75,14 @@ describe('carrier list page', () => {
     expect(jump.mock.calls[0]![0]).toEqual({ path: '/dp/inputInfo', params: { subCategory: 'Regular', carrierInfo: carriers[1] } });
   });
 
+  it('a failed carrier request shows the unknown-issue text, not the failure\'s own', async () => {
+    vi.mocked(flow.getCarrierList).mockRejectedValue(Object.assign(new Error('Biller hub timed out'), { code: 500 }));
+    await show();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('desc_unknow_issue')).toBeTruthy();
+    expect(screen.queryByText('Biller hub timed out')).toBeNull();
+  });
+
   it('without a flow under way the page closes', async () => {
     DPFlowFactory.factory = undefined;
     await show();
