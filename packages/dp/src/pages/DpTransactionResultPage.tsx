@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
-import { Button, DetailInfoCard, Layout, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
+import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { Button, DetailInfoCard, Layout, Logger, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
 import type { ReceiptSnapshotHandle } from '@pelmora-rn/common';
 import { EntryPoint, PAGES } from '../constants';
+import { PACKAGE_NAME } from '../constants/dp';
 import { OrderResultStatus } from '../constants/result';
 import { getDPResultCells } from '../constants/resultCells';
 import OrderProgress from '../components/OrderProgress';
@@ -29,10 +30,12 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   const receipt = useRef<ReceiptSnapshotHandle>(null);
   const status = propsData.status;
   const empty = Object.keys(propsData).length === 0;
+  const interactive = usePerformanceInteractive();
 
   useEffect(() => {
-    if (!empty) void Promise.resolve(flow?.handleFinishOrder(propsData)).catch(() => undefined);
-  }, [flow, propsData, empty]);
+    void Promise.resolve(flow?.handleFinishOrder(propsData)).catch((error: unknown) => Logger.warn({ action: 'dpFinishOrderFailed', message: (error as Error)?.message }, PACKAGE_NAME));
+    interactive?.();
+  }, [flow, propsData, interactive]);
 
   const data = useMemo(() => (flow ? flow.normalizeResultData(state) : { ...state }), [flow, state]);
   const cells = useMemo(() => getDPResultCells(t, data, flow), [t, data, flow]);
