@@ -116,6 +116,8 @@ describe('identity details', () => {
     await act(async () => fireEvent.click(next()));
     await settle();
     expect(screen.getByText(/This ID has been used|text_id_has_been_used$/)).toBeTruthy();
+    // a dialogue over a mask, not a box among the fields
+    expect(screen.getByTestId('modal-mask')).toBeTruthy();
     expect(jumps).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { Reminder } from '@pelmora-rn/banking-sdk';
-import { APPLICATION_STATUS, Button, DialogueView, Layout, UserInfo, showDialogue, useForm, useStaticInfoStore, useTracker, withTracker } from '@pelmora-rn/common';
+import { APPLICATION_STATUS, Button, CONTENT_POSITION, DialogueView, Layout, Modal, UserInfo, showDialogue, useForm, useStaticInfoStore, useTracker, withTracker } from '@pelmora-rn/common';
 import { useI18n, useNavigator } from '@pelmora-rn/core';
 import { ApplicationForm } from '../components/ApplicationForm';
 import { OnboardingTitle } from '../components/OnboardingTitle';
@@ -201,7 +201,9 @@ export function IdentityDetails({ propsData = {} }: Partial<EkycPageProps>) {
           onOfflineRetry
         />
       </View>
-      <DialogueView isShow={dialogue !== null} buttonReverse {...shown} />
+      <Modal visible={dialogue !== null} withMask contentPosition={CONTENT_POSITION.center}>
+        <DialogueView isShow buttonReverse {...shown} />
+      </Modal>
     </Layout>
   );
 }
