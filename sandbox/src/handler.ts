@@ -1,3 +1,5 @@
+import { filipinoMessage } from './messagesFil';
+import { languageOf } from './language';
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import * as areas from './apis';
 import { controlReply, type SandboxControl } from './control';
@@ -310,6 +312,14 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     });
   }
 
+  /** A business failure in the language the app asks in; success texts and transport errors stay as they are. */
+  async function runRouteIn(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string, source: string): Promise<Reply> {
+    const reply = await runRoute(req, prefix, apiPath, traceId, source);
+    if (reply.file || reply.body.code === '0' || reply.status !== 200 || typeof reply.body.msg !== 'string') return reply;
+    if (languageOf(req.headers['accept-language'], ['en', 'fil']) !== 'fil') return reply;
+    return { ...reply, body: { ...reply.body, msg: filipinoMessage(reply.body.msg) } };
+  }
+
   async function runRoute(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string, source: string): Promise<Reply> {
     const match = API_ROUTES.find(req.method, apiPath);
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
@@ -437,7 +447,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const reply =
         prefix === null
           ? httpError(404, `Not found: ${req.method} ${req.path}`)
-          : await runRoute(req, prefix, apiPath, traceId, input.source ?? 'local');
+          : await runRouteIn(req, prefix, apiPath, traceId, input.source ?? 'local');
       res = respond(reply, traceId, fault?.drop ? { dropped: true } : {});
     }
 

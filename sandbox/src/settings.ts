@@ -40,6 +40,8 @@ export interface SandboxSettings {
    * after the app first asked for its outcome (it then no longer confirms it).
    */
   unconfirmedTransfer?: { afterStartMinutes: number; afterQuerySeconds: number };
+  /** The same for a bill, top-up or pay-to-biller order whose confirmation never reached the bank. */
+  unconfirmedOrder?: { afterStartMinutes: number; afterQuerySeconds: number };
   /** A session ends this long after its login, however busy (besides the idle time). */
   sessionMaxHours?: number;
   /** Crash reports one source (peer address) may send per minute; more get 429. */
