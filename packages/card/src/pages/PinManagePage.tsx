@@ -158,6 +158,9 @@ export function PinManage() {
     return verifyStep(CardPinMode.SeparatedPin);
   }, [verifyStep]);
 
+  // the switch already remembered the mode to put back before it flipped the stored one
+  const continueSeparate = useCallback(() => verifyStep(CardPinMode.SeparatedPin), [verifyStep]);
+
   const backIntercept = useCallback(() => {
     if (!verifyRef.current?.visible) return false;
     verifyRef.current.interrupt();
@@ -182,7 +185,7 @@ export function PinManage() {
         ) : null}
       </View>
       {mode ? <Text style={styles.status}>{translate(shared ? 'status_shared_pin' : 'status_separate_pin')}</Text> : null}
-      <SetSeparatePinDrawer visible={drawer} onClose={abandon} onContinue={changeSeparate} />
+      <SetSeparatePinDrawer visible={drawer} onClose={abandon} onContinue={continueSeparate} />
       {verify.Modal}
     </Layout>
   );
