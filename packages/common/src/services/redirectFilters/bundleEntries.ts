@@ -1,4 +1,5 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import type { MoneyIntentEntry } from '../money/pendingIntents';
 
 /** What the home-tab bundle offers the links. */
 export interface TabsEntryTable {
@@ -16,7 +17,7 @@ export interface CardEntryTable {
   openFeeList(options?: { popCount?: number }): Promise<void>;
 }
 
-export interface DepositEntryTable {
+export interface DepositEntryTable extends MoneyIntentEntry {
   /** Opens the Add Balance page. */
   goDeposit(): Promise<void>;
   /** Opens the linked accounts page. */
