@@ -55,7 +55,7 @@ afterEach(async () => {
 
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const layer = (page: string) => [...screenEl.querySelectorAll<HTMLElement>(`[data-component="@pelmora-rn/deposit/${page}"]`)].at(-1);
-async function until<T>(find: () => T | null | undefined, stepMs = 250, limitMs = 60_000): Promise<T> {
+async function until<T>(find: () => T | null | undefined | false, stepMs = 250, limitMs = 60_000): Promise<T> {
   for (let waited = 0; waited <= limitMs; waited += stepMs) {
     const found = find();
     if (found) return found;
@@ -70,12 +70,12 @@ async function confirmCashIn() {
     await host.navigation.pushPage('deposit', 'DEPOSIT-DEPOSIT', { mandateRefNo: 'MR-0001-0001' });
   });
   const amount = within(await until(() => layer('DEPOSIT-DEPOSIT')));
-  fireEvent.click(await until(() => amount.queryByRole('button', { name: 'PHP 500', exact: true })));
-  const next = amount.getByRole('button', { name: 'Next', exact: true });
+  fireEvent.click(await until(() => amount.queryByRole('button', { name: 'PHP 500' })));
+  const next = amount.getByRole('button', { name: 'Next' });
   await until(() => next.getAttribute('aria-disabled') !== 'true');
   fireEvent.click(next);
   const drawer = within(await until(() => screenEl.querySelector<HTMLElement>('[data-testid="deposit-confirm-payment"]')));
-  const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
+  const confirm = drawer.getByRole('button', { name: 'Confirm' });
   fireEvent.click(confirm);
   // a second press while the first runs sends nothing
   fireEvent.click(confirm);
