@@ -260,7 +260,7 @@ type CashInLedger = { orders: Array<{ tranId: string; submissions: number; stage
 const cashIns = async () => ((await sandbox('cashInLedger', { body: { customerId: DEMO.customerId } })) as { data: CashInLedger }).data.orders;
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a submission whose answer is lost, pressed twice, is one submission of one order, followed on the result page`, async ({ openApp, page }) => {
+  test(`${platform}: a submission whose answer is lost, pressed twice, is one submission of one order: the other bank's page still comes, and the approval credits it once`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
     const before = await balance();
     await openApp(`?platform=${platform}`);
@@ -270,13 +270,15 @@ for (const platform of ['ios', 'android'] as const) {
     const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
     await confirm.click();
     await confirm.click({ timeout: 1500 }).catch(() => undefined);
-    // the submission's outcome is the result page's to find out
+    // the lost answer is followed by the same queries: the bank took it and wants its page
+    await approveAtOtherBank(page, 'Northbay');
     const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
-    await expect(result).toBeVisible(RESULT_WAIT);
+    await expect(result.getByTestId('deposit-result-30')).toBeVisible(RESULT_WAIT);
     await expect(drawer).toHaveCount(0);
     const orders = await cashIns();
-    expect(orders).toEqual([expect.objectContaining({ submissions: 1, stage: 'SUBMITTED', credits: 0 })]);
-    expect(await balance()).toBe(before);
+    expect(orders).toEqual([expect.objectContaining({ submissions: 1, stage: 'SETTLED', credits: 1 })]);
+    expect(await pendingCashIns(page)).toBe(1);
+    expect(await balance()).toBe((Number(before) + 500).toFixed(2));
   });
 }
 
