@@ -249,6 +249,17 @@ describe('a submission whose answer says nothing of a refusal', () => {
     expect(Toast.fail).not.toHaveBeenCalled();
   });
 
+  it('INSTAPAY: a lost answer is followed by the way-and-flag query; the way goes to the page', async () => {
+    payment.mockRejectedValue(fault(502));
+    const { done, onConfirm } = run('INSTAPAY');
+    await vi.runAllTimersAsync();
+    await done;
+    expect(payment).toHaveBeenCalledTimes(1);
+    expect(authWayV2).toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledWith(1, WEB.authUrl);
+    expect(kept).toEqual(['cashIn:CI1:deposit']);
+  });
+
   it('kept before the submission goes', async () => {
     let keptFirst = false;
     payment.mockImplementation(async () => {
