@@ -105,8 +105,10 @@ for (const platform of ['ios', 'android'] as const) {
       });
 
       test('a reload 3 s into the result poll: the next start opens the result again and follows the cash-in to its one credit', async ({ openApp, page }) => {
-        // the bank takes longer than the page asks
+        // the bank takes longer than the page asks, and its clock stands still until the reload is done
         await sandbox('cashIn', { body: { result: { pending: 100 } } });
+        const { data } = (await sandbox('clock')) as { data: { now: number } };
+        await sandbox('clock', { body: { now: data.now } });
         const before = await cashInBalance();
         await confirmed(openApp, page);
         await expect(depositTop(page, 'DEPOSIT-DEPOSIT-RESULT')).toBeVisible(WAIT);
@@ -116,7 +118,6 @@ for (const platform of ['ios', 'android'] as const) {
         await page.reload();
         await homeReady(page, { loggedIn: true });
         // the bank's clock moves past the time it leaves a cash-in open
-        const { data } = (await sandbox('clock')) as { data: { now: number } };
         await sandbox('clock', { body: { now: data.now + 25_000 } });
         await creditedOnce(page, before);
         expect(await callsTo(SUBMIT)).toBe(1);
