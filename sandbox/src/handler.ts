@@ -27,7 +27,7 @@ import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setRepaymentOutcome } from './apis/loanRepayment';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
-import { cashInLedger, setCashIn } from './apis/cashIn';
+import { cashInLedger, setCashIn, settleDueCashIns, settlingOf } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
@@ -259,13 +259,16 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
-    transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
+    transferLedger: (customerId) => {
+      settleDueCashIns(state, now(), settlingOf(settings));
+      return transferLedger(state, customerId, now(), settings.unconfirmedTransfer);
+    },
     setDirectDebit: (script) => setDirectDebit(state, script),
     merchantToken: (request) => issueMerchantToken(state, settings, now(), request),
     setLinkageRefusal: (script) => setLinkageRefusal(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
-    cashInLedger: (customerId) => cashInLedger(state, customerId),
+    cashInLedger: (customerId) => cashInLedger(state, customerId, now(), settlingOf(settings)),
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     dpReminders: (customerId) => dpReminders(state, customerId),
@@ -377,6 +380,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
           work.sessions[token] = structuredClone(session);
           ctx.session = { token, customer };
         }
+        // what the bank settles by its own clock is settled before anyone reads it
+        settleDueCashIns(work, now(), settlingOf(settings));
         ctx.body = decodeBody(route.body ?? 'json', req.body);
         const reply = await route.handle(ctx);
         state = work;

@@ -53,6 +53,12 @@ export interface SandboxSettings {
    * address of its authorisation page.
    */
   otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
+  /**
+   * A submitted cash-in that needs no authorisation (or was authorised) ends, credited or failed,
+   * this long after its submission; one still waiting for the customer's authorisation fails after
+   * `authorisationMinutes`.
+   */
+  unsettledCashIn?: { afterSubmitSeconds: number; outcome: 'credited' | 'failed'; authorisationMinutes: number };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
   /**

@@ -17,7 +17,7 @@ export interface CardEntryTable extends MoneyIntentEntry {
   openFeeList(options?: { popCount?: number }): Promise<void>;
 }
 
-export interface DepositEntryTable {
+export interface DepositEntryTable extends MoneyIntentEntry {
   /** Opens the Add Balance page. */
   goDeposit(): Promise<void>;
   /** Opens the linked accounts page. */
