@@ -21,6 +21,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 let started: ChildProcess | undefined;
 let address = '';
+let controlApi = '';
+let askedPort = 0;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -33,16 +35,25 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Runs `npm start` (with the card tab and a card for the demo login) in a process group of its own, and waits for the one address it prints. */
-async function npmStart(): Promise<string> {
-  const child = spawn('npm', ['start', '--', '--card-tab', `--card=${DEMO.loginId}`], { cwd: root, detached: true, env: { ...process.env, PORT: String(await freePort()), FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] });
+/**
+ * Runs `npm start` (on a port of its own, with the card tab and a card for the demo login) in a
+ * process group of its own, and waits for the app's address and the control API's it prints.
+ */
+async function npmStart(): Promise<{ app: string; control: string }> {
+  askedPort = await freePort();
+  const env: NodeJS.ProcessEnv = { ...process.env, FORCE_COLOR: '0' };
+  // the option names the port, not the environment
+  delete env.PORT;
+  delete env.SANDBOX_PORT;
+  const child = spawn('npm', ['start', '--', `--port=${askedPort}`, '--card-tab', `--card=${DEMO.loginId}`], { cwd: root, detached: true, env, stdio: ['ignore', 'pipe', 'pipe'] });
   started = child;
   let printed = '';
   return new Promise((resolve, reject) => {
     const read = (chunk: Buffer) => {
       printed += chunk.toString();
-      const found = /Korvane app with the sandbox bank: (\S+)/.exec(printed);
-      if (found) resolve(found[1]!);
+      const app = /Korvane app with the sandbox bank: (\S+)/.exec(printed);
+      const control = /The sandbox's control API, for tools: (\S+)/.exec(printed);
+      if (app && control) resolve({ app: app[1]!, control: control[1]! });
     };
     child.stdout!.on('data', read);
     child.stderr!.on('data', read);
@@ -54,7 +65,15 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(8 * EXPECT_TIMEOUT);
-  address = await npmStart();
+  ({ app: address, control: controlApi } = await npmStart());
+});
+
+test('npm start serves the app on the port --port names, and the control API where it says', async () => {
+  expect(new URL(address).port).toBe(String(askedPort));
+  // the sandbox's own port is a free one; the control API answers there
+  const calls = await fetch(`${controlApi}calls`);
+  expect(calls.status).toBe(200);
+  expect(await calls.json()).toMatchObject({ code: '0' });
 });
 
 test.afterAll(async () => {
@@ -122,6 +141,9 @@ for (const platform of ['ios', 'android'] as const) {
     await slow(page.getByTestId('host-screen')).toBeVisible();
 
     await page.waitForFunction(() => window.__host.bundle('tabs') !== undefined, null, { timeout: 4 * EXPECT_TIMEOUT });
+
+    // the host's default version: the newest any version gate asks for
+    await expect(page.getByRole('complementary', { name: 'Host settings' }).getByLabel('App version')).toHaveValue('2.48.0(2480)');
 
     await signIn(page, DEMO.loginId, DEMO.password);
     await slow(homePage(page).getByTestId('tabs_home_toolbar')).toBeVisible();

@@ -12,9 +12,9 @@ async function typePin(pad: Locator, digits: string) {
   for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
+// the seed's own configuration, as `npm start` serves it, switches the dormant notice on
 test.beforeEach(async () => {
   await sandbox('reset', { body: {} });
-  await sandbox('config', { body: { group: 'banking_pr_config', key: 'dormant_reactive_enable', value: true } });
 });
 
 for (const platform of ['ios', 'android'] as const) {
@@ -25,6 +25,8 @@ for (const platform of ['ios', 'android'] as const) {
 
     const frame = notice(page);
     await expect(frame.getByText('Your account is dormant')).toBeVisible();
+    // an opened account, only asleep: never the applicant's road
+    await expect(page.getByText('Your application is under review')).toHaveCount(0);
     await expect(frame.getByText('********', { exact: true })).toBeVisible();
 
     await frame.getByTestId('id_nav_btn_back').click();

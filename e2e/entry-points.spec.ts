@@ -13,7 +13,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     const toolbar = homePage(page).getByTestId('tabs_home_toolbar');
     await expect(toolbar).toBeVisible();
-    // ten visible entries: the first seven and the see-more tile; the coming-soon one is left out
+    // thirteen visible entries: the first seven and the see-more tile; the coming-soon one is left out
     await expect(toolbar.getByTestId(/^tabs_home_entry-/)).toHaveCount(8);
     for (const title of ['Transfer', 'Add balance', 'Pay bills', 'Load', 'Transactions', 'Cards', 'Products', 'See more']) {
       await expect(toolbar.getByText(title, { exact: true })).toBeVisible();
@@ -24,7 +24,9 @@ for (const platform of ['ios', 'android'] as const) {
     const sheet = page.getByTestId('tabs_all-services');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('More shortcuts')).toBeVisible();
-    await expect(sheet.getByTestId(/^tabs_sheet_entry-/)).toHaveCount(10);
+    await expect(sheet.getByTestId(/^tabs_sheet_entry-/)).toHaveCount(13);
+    for (const title of ['Loans', 'Network check', 'Send app logs']) await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Investments', { exact: true })).toHaveCount(0);
 
     await sheet.getByTestId('tabs_sheet_entry-1').click();
     await expect(sheet).toHaveCount(0);

@@ -162,8 +162,8 @@ export async function signIn(page: Page, loginId: string, password: string) {
 }
 
 /**
- * Waits for the task a text field runs just after it takes the focus: the framework's field selects
- * its text then (select on focus), so keys typed before that task would be selected and typed over.
+ * Waits for the task a text field runs just after it takes the focus (select on focus selects the
+ * text it held then), for a test that looks at the selection. Keys typed before it are kept.
  * Timers of one delay run in turn, so a zero timer set now runs after the field's.
  */
 export async function focusSettled(page: Page) {

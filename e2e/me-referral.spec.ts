@@ -23,19 +23,15 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.getByText('Referral code copied')).toBeVisible();
 
     await landing.getByText('Invite now', { exact: true }).click();
-    if (platform === 'android') {
-      await expect.poll(async () => (await calls(page, 'TqShareFile')).map((c) => c.method)).toEqual(['share']);
-      const [shared] = await calls(page, 'TqShareFile');
-      const arg = shared!.args[0];
-      const message = (typeof arg === 'string' ? JSON.parse(arg) : arg) as { shareMsg: string; fileType: string };
-      expect(message.fileType).toBe('text/plain');
-      expect(message.shareMsg).toContain('KV0004RF');
-      expect(message.shareMsg).toContain('/app/main?login=true&module=action&redirect_page=/rn/@pelmora-rn/bankingid/MIDDLE-PAGE&type=campaign&sub_type=referral&referralCode=KV0004RF');
-    } else {
-      // the default host is older than the one that shares a text: the invitation is copied
-      await expect(page.getByText('Referral code copied')).toBeVisible();
-      expect(await calls(page, 'TqShareFile')).toEqual([]);
-    }
+    // each platform's host shares a text its own way
+    await expect.poll(async () => (await calls(page, 'TqShareFile')).map((c) => c.method)).toEqual([platform === 'android' ? 'share' : 'shareText']);
+    const [shared] = await calls(page, 'TqShareFile');
+    const arg = shared!.args[0];
+    const message = (typeof arg === 'string' ? JSON.parse(arg) : arg) as { shareMsg?: string; text?: string; fileType?: string };
+    if (platform === 'android') expect(message.fileType).toBe('text/plain');
+    const text = message.shareMsg ?? message.text ?? '';
+    expect(text).toContain('KV0004RF');
+    expect(text).toContain('/app/main?login=true&module=action&redirect_page=/rn/@pelmora-rn/bankingid/MIDDLE-PAGE&type=campaign&sub_type=referral&referralCode=KV0004RF');
 
     await landing.getByText('Rewards earned', { exact: true }).click();
     const history = meTop(page, 'REFERRAL-HISTORY');
@@ -47,3 +43,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(history.getByText('Signed up with your code')).toBeVisible();
   });
 }
+
+test('ios: on a host older than the one that shares a text, the invitation is copied', async ({ openApp, page }) => {
+  await openApp('?platform=ios&version=2.37.0(2370)');
+  await openMeTab(page, 'ios', CREDIT);
+  await page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'Refer a friend' }).click();
+  const landing = meTop(page, 'REFERRAL-LANDING-PAGE');
+  await expect(landing.getByTestId('referral_code')).toHaveText('KV0004RF');
+  await landing.getByText('Invite now', { exact: true }).click();
+  await expect(page.getByText('Referral code copied')).toBeVisible();
+  expect(await calls(page, 'TqShareFile')).toEqual([]);
+});

@@ -198,7 +198,7 @@ for (const platform of ['ios', 'android'] as const) {
 for (const platform of ['ios', 'android'] as const) {
   test(`on an app below 2.47.0 the printed ePhilID asks for an update, and proceeding still opens the photo page (${platform})`, async ({ openApp, page }) => {
     await sandbox('onboarding', { body: { customerId: customer.customerId, status: 11 } });
-    await openApp(`?platform=${platform}`);
+    await openApp(`?platform=${platform}&version=2.46.0(2460)`);
     await signIn(page, customer.loginId, customer.password);
     await ekycPage(page, 'EKYC-PROGRESS').getByRole('button', { name: 'Continue' }).click();
     const select = ekycPage(page, 'EKYC-ID-UPLOADING');

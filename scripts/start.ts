@@ -1,6 +1,8 @@
-// Starts the sandbox bank and the web host's dev server, and prints the one address to open.
-// Options switch on what the sandbox seeds off: `--card-tab` (the card tab), `--card=<login id>`
-// (an activated card for that demo login's customer; may repeat).
+// Starts the sandbox bank and the web host's dev server, and prints the address to open (and, for
+// tools, where the sandbox's control API listens). `--port=<port>` (or `PORT`, default 5173) is the
+// web host's port, `SANDBOX_PORT` the sandbox's (default any free one). Options switch on what the
+// sandbox seeds off: `--card-tab` (the card tab), `--card=<login id>` (an activated card for that
+// demo login's customer; may repeat).
 import { createServer } from 'vite';
 import { loadSettings, startSandboxServer } from '@korvane/sandbox';
 import { readStartOptions } from './startOptions';
@@ -24,11 +26,13 @@ for (const customerId of options.cardCustomers) sandbox.sandbox.control.giveCard
 const server = await createServer({
   configFile: new URL('../vite.config.ts', import.meta.url).pathname,
   logLevel: 'warn',
-  server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
+  server: { port: options.port ?? Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
 console.log(`Korvane app with the sandbox bank: ${address}`);
+// the control API answers on the sandbox itself only, never through the app's address
+console.log(`The sandbox's control API, for tools: ${sandbox.url}/__sandbox/`);
 
 async function stop() {
   await server.close();

@@ -128,7 +128,8 @@ describe('customer data', () => {
     const token = await login(sb, DORMANT);
     const res = await sb.handle({ method: 'GET', path: '/api/user/profile', headers: { 'X-Session-Token': token } });
     const data = env(res).data;
-    expect(data).toMatchObject({ customerId: DORMANT, accStatus: 'D' });
+    // the account was opened; only the account itself is dormant
+    expect(data).toMatchObject({ customerId: DORMANT, accStatus: 'A' });
     expect(JSON.stringify(data)).not.toMatch(/password|passwordHash|token|scrypt/i);
   });
 
@@ -338,8 +339,8 @@ describe('configuration groups', () => {
       expect(env(res).code).toBe('0');
       served.push(env(res).data);
     }
-    // the seed switches loans on; every other key is served at its default
-    const seeded: Record<string, unknown> = { loan_enable_version: '2.0.0' };
+    // the seed switches loans and the dormant notice on; every other key is served at its default
+    const seeded: Record<string, unknown> = { loan_enable_version: '2.0.0', dormant_reactive_enable: true };
     for (const [key, value] of Object.entries(defaults)) {
       const holders = served.filter((g) => Object.hasOwn(g, key));
       expect(holders, key).toHaveLength(1);

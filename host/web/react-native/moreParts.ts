@@ -4,7 +4,8 @@
 export { default as FlatList } from 'react-native-web/dist/exports/FlatList';
 export { default as SectionList } from 'react-native-web/dist/exports/SectionList';
 export { default as VirtualizedList } from 'react-native-web/dist/exports/VirtualizedList';
-export { default as TextInput } from 'react-native-web/dist/exports/TextInput';
+// the library's field, its select-on-focus made safe for keys typed at once (see textInput.tsx)
+export { TextInput } from './textInput';
 export { default as Modal } from 'react-native-web/dist/exports/Modal';
 export { default as KeyboardAvoidingView } from 'react-native-web/dist/exports/KeyboardAvoidingView';
 export { default as Switch } from 'react-native-web/dist/exports/Switch';

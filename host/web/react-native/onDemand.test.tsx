@@ -72,7 +72,7 @@ describe('the app shim once the parts have loaded', () => {
     const animated = shim.Animated as typeof web.Animated;
     for (const name of ['View', 'Text', 'Image', 'ScrollView', 'FlatList', 'SectionList', 'timing', 'Value', 'createAnimatedComponent'] as const) expect(animated[name]).toBe(web.Animated[name]);
     expect(shim.FlatList).toBe(web.FlatList);
-    expect(shim.TextInput).toBe(web.TextInput);
+    expect(shim.TextInput).toBe((await import('./textInput')).TextInput);
     expect(shim.ActivityIndicator).toBe(web.ActivityIndicator);
     // the image is the library's, measured only where its layout is read
     expect(shim.Image).toBe((await import('./parts')).Image);

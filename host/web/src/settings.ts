@@ -2,7 +2,7 @@ import type { HostSettings } from '@korvane/host-bridge';
 
 export const DEFAULT_SETTINGS: HostSettings = {
   platform: 'ios',
-  bankAppVersion: '2.31.0(2310)',
+  bankAppVersion: '2.48.0(2480)',
   language: 'en',
   environment: 'sandbox',
   mode: 'app',

@@ -34,6 +34,9 @@ export interface TestHostOptions {
   writeClipboard?: (text: string) => boolean;
 }
 
+/** The bank app version the unit tests' host reports unless a test sets one. */
+export const UNIT_TEST_APP_VERSION = '2.31.0(2310)';
+
 /**
  * The web host for unit tests: memory storage, the in-process sandbox bank behind the
  * network module, every host call recorded. Installs itself into the bridge.
@@ -46,7 +49,8 @@ export function createTestHost(options: TestHostOptions = {}) {
   const writeClipboard = options.writeClipboard ?? ((text: string) => (copied.push(text), true));
   let atTheBank = 0;
   const host = createWebHost({
-    settings: options.settings,
+    // the unit tests' host stays on the version they were written against; a test of a version gate sets its own
+    settings: { bankAppVersion: UNIT_TEST_APP_VERSION, ...options.settings },
     transport: createInProcessTransport(async (req) => {
       atTheBank += 1;
       try {

@@ -100,8 +100,8 @@ export function reviewTicketsOf(state: SandboxState, customerId: unknown): Array
   return structuredClone(areaOf(state).tickets.filter((t) => t.customerId === customerId));
 }
 
+// a dormant customer has opened an account (the session's account status stays "A"): only the accounts sleep
 function activate(customer: Customer): void {
-  customer.accStatus = 'A';
   for (const account of customer.accounts) if (account.status === 'D') account.status = 'A';
 }
 
@@ -178,7 +178,7 @@ function accept(ctx: RouteContext, body: Record<string, unknown>, ticketId: stri
   area.tickets.push(ticket);
   area.ticketIds[ticketId]!.filed = ticket;
   setLatestTicket(ctx.state, customer.customerId, { cifUpdateReason: body.cifUpdateReason, ticketStatus: 'Pending', rejectReasons: [] });
-  if (body.cifUpdateReason === REASON.Dormant && customer.accStatus === 'D') {
+  if (body.cifUpdateReason === REASON.Dormant && customer.accounts.some((a) => a.status === 'D')) {
     const rule = area.activation[customer.customerId] ?? { mode: 'now', reads: 0 };
     if (rule.mode === 'now') activate(customer);
     else if (rule.mode === 'reads') area.pendingActive[customer.customerId] = rule.reads;

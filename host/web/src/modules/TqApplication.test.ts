@@ -22,7 +22,7 @@ describe('TqApplication', () => {
   it('shows the current language and version as members, and takes a language set on it', () => {
     const t = createTestContext();
     const app = createTqApplication(t.ctx);
-    expect({ ...app }).toMatchObject({ appLanguage: 'en', bankAppVersion: '2.31.0(2310)' });
+    expect({ ...app }).toMatchObject({ appLanguage: 'en', bankAppVersion: '2.48.0(2480)' });
     app.appLanguage = 'fil';
     expect(app.appLanguage).toBe('fil');
   });

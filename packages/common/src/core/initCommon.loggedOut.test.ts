@@ -31,9 +31,10 @@ it('starts with no user: no user, customer or account load, and no poll before t
   expect([getCustomerInfo, getAccountInfo].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   expect(polls()).toBe(0);
 
+  // Home's first load done with no one logged in: nothing that needs a session is asked for
+  const linkageChecks = () => host.sandbox.control.calls().filter((c) => c.path.endsWith('/mps/bind-info-check')).length;
   bridge.AppEventEmitter.emit(HOME_INIT_DONE);
-  await vi.advanceTimersByTimeAsync(3000);
-  expect(polls()).toBe(1);
-  // the bank refuses a poll without a session, which ends the polling
+  await vi.advanceTimersByTimeAsync(9000);
+  expect([polls(), linkageChecks()]).toEqual([0, 0]);
   expect(MessageCountPoller.isStart).toBe(false);
 });

@@ -159,8 +159,9 @@ describe('home ready', () => {
     core.DynamicConfigRegistry.updateConfig({ instapay_mps_consistent_check_enabled: true });
   });
 
-  it('restarts the poller', async () => {
+  it('restarts the poller once the host says a user is logged in', async () => {
     bridge.AppEventEmitter.emit(HOME_INIT_DONE);
+    await settle();
     expect(MessageCountPoller.isStart).toBe(true);
     const before = folderPolls().length;
     await vi.advanceTimersByTimeAsync(3000);
@@ -225,7 +226,8 @@ describe('session events', () => {
   });
 
   it('logout stops the poller, removes the biometric listener, clears the memo and closes the dialogue', () => {
-    bridge.AppEventEmitter.emit(HOME_INIT_DONE);
+    // the session above has ended: the poller is started as Home's first load starts it for a logged-in user
+    MessageCountPoller.start(3000, () => undefined);
     expect(MessageCountPoller.isStart).toBe(true);
     const clear = vi.spyOn(memoize, 'clearCache');
     const reset = vi.spyOn(core, 'resetDialogue');

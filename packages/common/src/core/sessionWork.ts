@@ -81,12 +81,15 @@ export async function checkProxyLinkage(): Promise<void> {
 
 export function onHomeReady(): void {
   MessageCountPoller.clear();
-  MessageCountPoller.start(MESSAGE_POLL_INTERVAL, (total) => {
-    if (total !== undefined && total !== null) NotificationStore.getState().setMessageCount(total);
-  });
   SharedServiceHooks.get('initBiometricPrompt')?.();
   unawaited('fetchReviewPromptConfigFailed', () => SharedServiceHooks.call('fetchReviewPromptConfig'));
-  void checkProxyLinkage();
+  // the unread count and the linkage check need a session: Home's first load on a logged-out start has none
+  whenLoggedIn('homeSessionWorkFailed', () => {
+    MessageCountPoller.start(MESSAGE_POLL_INTERVAL, (total) => {
+      if (total !== undefined && total !== null) NotificationStore.getState().setMessageCount(total);
+    });
+    void checkProxyLinkage();
+  });
   // money steps whose outcome was still unknown when the app last stopped
   whenLoggedIn('settlePendingIntentsFailed', settlePendingIntents);
 }

@@ -90,8 +90,9 @@ describe('registerRnAdapter', () => {
   });
 
   it('loads the sandbox seeds, which hold the built-in defaults but for the switches the sandbox turns on', async () => {
-    // the sandbox's demo customers have loans: its seed opens them from this app version on
-    const switchedOn: Record<string, unknown> = { loan_enable_version: '2.0.0' };
+    // the sandbox's demo customers have loans: its seed opens them from this app version on; and its
+    // dormant demo customer meets the dormant notice
+    const switchedOn: Record<string, unknown> = { loan_enable_version: '2.0.0', dormant_reactive_enable: true };
     const host = await freshHost({ resetModules: true });
     try {
       const { registerRnAdapter, DynamicConfigRegistry, DefaultDynamicConfig } = await import('./dynamicConfig');

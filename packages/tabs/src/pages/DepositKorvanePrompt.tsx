@@ -18,8 +18,9 @@ function deposit() {
 /** The first-deposit pop-up of a user whose balance is still zero. */
 export function DepositKorvanePrompt() {
   const { t } = useI18n();
+  // shown from the first frame: `initVisible` alone only sets where the modal's animation starts
   return (
-    <Modal initVisible withMask canCloseByTouchMask onClose={close}>
+    <Modal visible initVisible withMask canCloseByTouchMask onClose={close}>
       <View style={styles.card}>
         <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={t('btn_close')}>
           <Text style={styles.closeText}>×</Text>

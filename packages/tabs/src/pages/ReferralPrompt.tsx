@@ -23,7 +23,8 @@ export function ReferralPrompt() {
   };
 
   return (
-    <Modal initVisible showAnimation withMask canCloseByTouchMask onClose={() => void close()}>
+    // shown at once and animated in: hidden at the start, visible from the first render
+    <Modal initVisible={false} visible showAnimation withMask canCloseByTouchMask onClose={() => void close()}>
       <View style={[promptStyles.card, styles.card]}>
         <Image source={{ uri: detail.imageUrl || REFERRAL_PROMPT_BACKGROUND }} style={styles.image} testID="referral_image" />
         <View style={styles.body}>
