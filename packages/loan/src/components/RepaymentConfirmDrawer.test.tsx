@@ -110,6 +110,21 @@ describe('the repayment drawer', () => {
     expect(navigate.mock.calls.length).toBe(result ? 1 : 0);
   });
 
+  it.each([
+    ['a 500', { type: 'fail', data: Object.assign(new Error('Server Error'), { code: 502 }), tranId: 'RP7' }],
+    ['a dropped line', { type: 'fail', data: Object.assign(new Error('lost'), { code: -1005 }), tranId: 'RP7' }],
+    ['a success with no data', { type: 'success', data: null, tranId: 'RP7' }],
+  ])('the bank may have booked it after %s: the result page polls the number held, with no status handed over; kept for the next start', async (_name, result) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    verify.mockResolvedValue(result);
+    await drawer('1200.50');
+    await press();
+    await settle();
+    expect(keep).toHaveBeenCalledWith({ kind: 'loanRepayment', id: 'RP7', bundle: 'loan', params: { amount: '1200.50' } });
+    expect(navigate.mock.calls).toEqual([[{ path: '/loan/repayment/result', params: { repayNo: 'RP7', amount: '1200.50' }, options: { popCount: 1, disableGestures: 1 } }]]);
+    expect(shownError).not.toHaveBeenCalled();
+  });
+
   it('presses during a slow start begin one verification only', async () => {
     const slow = deferred();
     bank.mockReturnValue(slow.promise);

@@ -126,6 +126,43 @@ describe('the drawdown confirmation drawer', () => {
     expect(onGoResultPage).toHaveBeenCalledWith(params);
   });
 
+  it.each([
+    ['a 500', { type: 'fail', data: Object.assign(new Error('Server Error'), { code: 500 }), tranId: 'LW7' }],
+    ['a time-out', { type: 'fail', data: Object.assign(new Error('timed out'), { code: -1001 }), tranId: 'LW7' }],
+    ['a dropped line', { type: 'fail', data: Object.assign(new Error('lost'), { code: -1005 }), tranId: 'LW7' }],
+    ['an unreadable page', { type: 'fail', data: Object.assign(new Error('unreadable'), { code: -3 }), tranId: 'LW7' }],
+    ['a success with no data', { type: 'success', data: null, tranId: 'LW7' }],
+    ['a success without a status', { type: 'success', data: { loanApplyNo: 'LW7' }, tranId: 'LW7' }],
+  ])('the bank may have booked it after %s: the result page asks with the number held, kept for the next start; no toast', async (_name, result) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    verify.mockResolvedValue(result);
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(keep).toHaveBeenCalledWith({ kind: 'loanDrawdown', id: 'LW7', bundle: 'loan', params: { loanAmt: '5000.00' } });
+    expect(onGoResultPage).toHaveBeenCalledExactlyOnceWith({ loanApplyNo: 'LW7', loanAmt: '5000.00' });
+    expect(shown).not.toHaveBeenCalled();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure before the confirming call (no number held) books nothing: the error is shown and the drawer can be used again', async () => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const error = Object.assign(new Error('Server Error'), { code: 500 });
+    verify.mockResolvedValue({ type: 'fail', data: error });
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(shown).toHaveBeenCalledWith(error);
+    expect(keep).not.toHaveBeenCalled();
+    expect(onGoResultPage).not.toHaveBeenCalled();
+  });
+
   it('leaving the verification shows the drawer again with the terms still accepted', async () => {
     verify.mockResolvedValue({ type: 'interrupt' });
     const { ref, open } = await drawer();

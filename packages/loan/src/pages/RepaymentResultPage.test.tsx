@@ -123,6 +123,21 @@ describe('the repayment result', () => {
     expect(query.mock.calls.length).toBe(asked);
   });
 
+  it('a repayment not yet final is kept for the next start while the page asks, and forgotten once final; a final hand-off forgets it at once', async () => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue();
+    query.mockResolvedValueOnce({ repayStatus: 'PENDING' }).mockResolvedValue({ repayNo: 'RP1', repayStatus: 'SUCCESS' });
+    const { unmount } = await page({ repayNo: 'RP1', amount: '3000.00' });
+    expect(keep).toHaveBeenCalledExactlyOnceWith({ kind: 'loanRepayment', id: 'RP1', bundle: 'loan', params: { amount: '3000.00' } });
+    await settle(1500);
+    expect(screen.getByText('text_repay_success')).toBeTruthy();
+    expect(drop).toHaveBeenCalledExactlyOnceWith('loanRepayment', 'RP1');
+    act(() => unmount());
+    await page({ repayNo: 'RP2', amount: '3000.00', handOff: repaymentOutcomes.give({ repayStatus: 'FAIL' }) });
+    expect(drop).toHaveBeenLastCalledWith('loanRepayment', 'RP2');
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
+
   it('back does nothing; the button goes to the loan home once', async () => {
     const { navigator } = await page({ repayStatus: 'SUCCESS' });
     const goBack = vi.spyOn(navigator, 'goBack');
