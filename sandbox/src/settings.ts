@@ -40,6 +40,8 @@ export interface SandboxSettings {
    * after the app first asked for its outcome (it then no longer confirms it).
    */
   unconfirmedTransfer?: { afterStartMinutes: number; afterQuerySeconds: number };
+  /** The same for a bill, top-up or pay-to-biller order whose confirmation never reached the bank. */
+  unconfirmedOrder?: { afterStartMinutes: number; afterQuerySeconds: number };
   /**
    * A drawdown or repayment the bank holds pending settles by itself (to its scripted end) this long
    * after its confirmation; one whose confirmation never came fails, with nothing booked, this long

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EPassagewayCode, Logger, isUnknownOutcome, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
+import { EPassagewayCode, Logger, isUnknownOutcome, keepPendingIntent, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { LoadingToast, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
-import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
+import { PACKAGE_NAME, PAGES, PAGE_PATHS, TRANSFER_INTENT } from '../constants';
 import { getInstance } from '../model';
 import type { Passageway } from '../typing/api';
 import { EProcessingTime } from '../typing/enums';
@@ -104,11 +104,15 @@ export function useConfirmTransfer(p: ConfirmParams) {
       if (p.passagewayCode === EPassagewayCode.PESONET) body.processingToday = processingTimeOf(p.processingTime) === EProcessingTime.NEXT_WORKING_DAY ? '0' : '1';
       const loading = LoadingToast.showLoading();
       // the outcome is unknown: the result page asks the bank for it; nothing is sent again from here
-      const settleOnResultPage = () =>
-        goTransferResult(params.tranId as string | undefined).catch(() => {
+      const settleOnResultPage = () => {
+        const tranId = params.tranId as string | undefined;
+        // kept until the result page learns the outcome, so a reload asks again
+        if (tranId) void keepPendingIntent({ kind: TRANSFER_INTENT, id: tranId, bundle: PACKAGE_NAME }).catch(() => undefined);
+        return goTransferResult(tranId).catch(() => {
           setConfirmDisabled(false);
           void Toast.fail(t('tip_transfer_retry'));
         });
+      };
       if (!model) {
         // nothing was sent: the drawer ends and the page says so
         loading.close();

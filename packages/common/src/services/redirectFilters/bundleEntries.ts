@@ -1,4 +1,5 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import type { MoneyIntentEntry } from '../money/pendingIntents';
 
 /** What the home-tab bundle offers the links. */
 export interface TabsEntryTable {
@@ -43,7 +44,7 @@ export interface DpFlowParams {
 }
 
 /** What the digital-products bundle offers the links, the payee rows and other bundles. */
-export interface DpEntryTable {
+export interface DpEntryTable extends MoneyIntentEntry {
   /** Checks login, onboarding and the category, then starts the matching order flow. */
   initFlow(params: DpFlowParams): Promise<void>;
   /** The sub-category record by name (an empty record with the default picture when unknown). */
