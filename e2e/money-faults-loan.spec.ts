@@ -11,6 +11,7 @@ const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
 const PIN = settings.pins![CREDIT.customerId]!;
 const SETTLE_MS = settings.pendingLoanStep!.settleAfterSeconds * 1000;
+const UNCONFIRMED_MS = settings.pendingLoanStep!.unconfirmedAfterQuerySeconds * 1000;
 // 04:00 on 11 Oct in the bank's zone: the seeded loan's first instalment falls due on 16 Oct
 const NOW = Date.UTC(2027, 9, 10, 20, 0);
 const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTION_HISTORY', 'PAY_OR_TRANSFER'].map((t) => ({ homepageComponentContentType: t })) }];
@@ -43,6 +44,19 @@ interface Road {
   prepare?: () => Promise<unknown>;
 }
 
+/** The amount page's defaults, Next, the terms: the confirm button of the drawer. */
+async function drawdownConfirm(page: Page) {
+  const view = top(page, 'LOAN_WITHDRAW_INPUT_AMOUNT');
+  await expect(view.getByLabel('How much do you want to withdraw?')).toHaveValue('45,000.00');
+  await expect(view.getByText('Korvane (*0045)')).toBeVisible();
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(view.getByText('Confirm withdrawal')).toBeVisible();
+  await view.getByRole('checkbox', { name: 'Agree to the terms' }).click();
+  const confirm = view.getByRole('button', { name: 'Confirm', exact: true });
+  await expect(confirm).toBeEnabled();
+  return confirm;
+}
+
 const drawdown: Road = {
   name: 'drawdown',
   init: '/api/lts/udl/v1/disburse/apply/init',
@@ -50,15 +64,7 @@ const drawdown: Road = {
   result: '/api/lts/udl/v1/disburse/apply/result',
   async open(page) {
     await homePage(page).getByText('Withdraw', { exact: true }).click();
-    const view = top(page, 'LOAN_WITHDRAW_INPUT_AMOUNT');
-    await expect(view.getByLabel('How much do you want to withdraw?')).toHaveValue('45,000.00');
-    await expect(view.getByText('Korvane (*0045)')).toBeVisible();
-    await view.getByRole('button', { name: 'Next' }).click();
-    await expect(view.getByText('Confirm withdrawal')).toBeVisible();
-    await view.getByRole('checkbox', { name: 'Agree to the terms' }).click();
-    const confirm = view.getByRole('button', { name: 'Confirm', exact: true });
-    await expect(confirm).toBeEnabled();
-    return confirm;
+    return drawdownConfirm(page);
   },
   count: (l) => ({ intents: l.drawdowns.length, booked: l.drawdowns.filter((d) => d.booked).length, moved: l.drawdownCredits.length }),
   script: (body) => sandbox('drawdown', { body: { customerId: CREDIT.customerId, ...body } }),
@@ -217,6 +223,32 @@ for (const platform of ['ios', 'android'] as const) {
         expect(road.count(await ledger())).toEqual({ intents: 1, booked: 1, moved: 1 });
       });
     }
+
+    test('a drawdown whose confirmation never reached the bank: trying again opens its result, no second application, until the bank lets it go failed', async ({ page, consoleErrors }) => {
+      void consoleErrors;
+      const confirm = await start(page, platform, drawdown);
+      await sandbox('faults', { body: { path: drawdown.confirm, status: 504 } });
+      await confirm.click();
+      await typePin(page, PIN);
+      const result = top(page, drawdown.resultPage);
+      // the page's visible polls end in progress, with no invitation to pay again
+      await expect(result.getByText("We're processing your PHP 45,000.00 withdrawal", { exact: true })).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
+      await result.getByRole('button', { name: 'Got it' }).click();
+      const home = top(page, 'LOAN_HOME_PAGE');
+      await home.getByRole('button', { name: 'Withdraw' }).click();
+      const again = await drawdownConfirm(page);
+      const asked = await calls(drawdown.result);
+      await again.click();
+      const earlier = top(page, drawdown.resultPage);
+      await expect(earlier).toBeVisible();
+      await expect.poll(() => calls(drawdown.result)).toBeGreaterThan(asked);
+      await expect(verifyPage(page)).toHaveCount(0);
+      expect(await calls(drawdown.init)).toBe(1);
+      // the bank's clock moves past the time it keeps an unconfirmed drawdown
+      await sandbox('clock', { body: { now: NOW + UNCONFIRMED_MS } });
+      await expect(earlier.getByText(drawdown.failed, { exact: true })).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
+      expect(drawdown.count(await ledger())).toEqual({ intents: 1, booked: 0, moved: 0 });
+    });
 
     test('a repayment result opened by a link that says it succeeded asks the bank, and says in progress while the bank does', async ({ page, consoleErrors }) => {
       void consoleErrors;

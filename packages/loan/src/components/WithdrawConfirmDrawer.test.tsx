@@ -148,6 +148,20 @@ describe('the drawdown confirmation drawer', () => {
     expect(verify).toHaveBeenCalledTimes(1);
   });
 
+  it('with an earlier drawdown still unknown, Confirm opens its result page and sends nothing new', async () => {
+    vi.spyOn(common, 'listPendingIntents').mockResolvedValue([{ kind: 'loanDrawdown', id: 'LW3', bundle: 'loan', uid: 'u', at: 0, params: { loanAmt: '9000.00' } }]);
+    const navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never);
+    const { ref, open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: '/loan/withdrawResult', params: { loanApplyNo: 'LW3', loanAmt: '9000.00' }, options: { disableGestures: 1 } });
+    expect(verify).not.toHaveBeenCalled();
+    expect(ref.current!.isVisible()).toBe(false);
+  });
+
   it('a failure before the confirming call (no number held) books nothing: the error is shown and the drawer can be used again', async () => {
     const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
     const error = Object.assign(new Error('Server Error'), { code: 500 });

@@ -26,7 +26,7 @@ import { LOAN_PATHS } from '../constants/pages';
 import { LoanApi } from '../services/api';
 import { getWithdrawTrialInfo } from '../services/drawdown';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { LoanIntentKind, keepLoanIntent } from '../utils/loanIntents';
+import { LoanIntentKind, keepLoanIntent, resumeUnknownStep } from '../utils/loanIntents';
 import { verifyMoneyStep } from '../utils/verifyMoneyStep';
 import type { VerifiedStep } from '../utils/verifyMoneyStep';
 import { AccountItem } from './AccountItem';
@@ -125,12 +125,20 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
   const confirm = async () => {
     void tracker({ ...CONFIRM, targetType: 'confirm_btn', operation: 'click' });
     if (!params || loading.current?.isShow) return;
-    loading.current = LoadingToast.showLoading({});
-    let bank: Awaited<ReturnType<typeof getKorvaneInfo>>;
+    const toast = LoadingToast.showLoading({});
+    loading.current = toast;
+    let bank: Awaited<ReturnType<typeof getKorvaneInfo>> | undefined;
+    let resumed: boolean;
     try {
-      bank = await getKorvaneInfo();
+      // an earlier drawdown the bank may have booked is asked about first
+      resumed = await resumeUnknownStep(LoanIntentKind.DRAWDOWN);
+      bank = resumed ? undefined : await getKorvaneInfo();
     } finally {
-      loading.current.close();
+      toast.close();
+    }
+    if (resumed) {
+      hide();
+      return;
     }
     const body = {
       prodType: CashLoanProdType,

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
 import * as common from '@pelmora-rn/common';
 import { testHost } from '@pelmora-rn/core/testing';
-import { LoanIntentKind, dropLoanIntent, keepLoanIntent, settleLoanIntent } from './loanIntents';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent, resumeUnknownStep, settleLoanIntent } from './loanIntents';
 
 const host = testHost();
 beforeAll(async () => {
@@ -40,5 +40,15 @@ describe('the loan steps kept across starts', () => {
     const navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never);
     expect(await settleLoanIntent({ kind: 'cardOrder', id: 'X', bundle: 'loan', uid: 'u', at: 0 })).toBe('pending');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a new step of a kind with one still unknown opens the earlier one\'s result instead; another kind is free', async () => {
+    const navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never);
+    expect(await resumeUnknownStep(LoanIntentKind.REPAYMENT)).toBe(false);
+    await keepLoanIntent(LoanIntentKind.REPAYMENT, 'RP1', { amount: '2500.00' });
+    expect(await resumeUnknownStep(LoanIntentKind.DRAWDOWN)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await resumeUnknownStep(LoanIntentKind.REPAYMENT)).toBe(true);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: '/loan/repayment/result', params: { repayNo: 'RP1', amount: '2500.00' }, options: { disableGestures: 1 } });
   });
 });

@@ -1,4 +1,4 @@
-import { Logger, SuperRouteNavigator, dropPendingIntent, keepPendingIntent } from '@pelmora-rn/common';
+import { Logger, SuperRouteNavigator, dropPendingIntent, keepPendingIntent, listPendingIntents } from '@pelmora-rn/common';
 import type { IntentState, PendingIntent } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from '../constants/loan';
 import { LOAN_PATHS } from '../constants/pages';
@@ -40,4 +40,19 @@ export async function settleLoanIntent(intent: PendingIntent): Promise<IntentSta
   }
   await SuperRouteNavigator.navigate({ path: page.path, params: page.params(intent), options: { disableGestures: 1 } });
   return 'pending';
+}
+
+/**
+ * Before a new step of this kind is sent: an earlier one whose outcome is still unknown opens its
+ * result page instead, which asks the bank, so nothing new goes out until the earlier one is known.
+ */
+export async function resumeUnknownStep(kind: LoanIntentKindValue): Promise<boolean> {
+  const [held] = await listPendingIntents(kind).catch((error: unknown) => {
+    Logger.warn({ action: 'loanIntentsUnreadable', kind, message: (error as Error)?.message }, TAG);
+    return [];
+  });
+  if (!held) return false;
+  Logger.info({ action: 'loanStepStillUnknown', kind }, TAG);
+  await settleLoanIntent(held);
+  return true;
 }

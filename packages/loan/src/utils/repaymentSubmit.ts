@@ -5,7 +5,7 @@ import { ELoanProcessStatus, LoanErrorCode } from '../constants/loanConstants';
 import { LOAN_PATHS } from '../constants/pages';
 import { LoanApi } from '../services/api';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { LoanIntentKind, keepLoanIntent } from './loanIntents';
+import { LoanIntentKind, keepLoanIntent, resumeUnknownStep } from './loanIntents';
 import { verifyMoneyStep } from './verifyMoneyStep';
 import type { VerifiedStep } from './verifyMoneyStep';
 import { repaymentOutcomes } from './withdrawHandOff';
@@ -50,12 +50,16 @@ export async function submitRepayment(loading: { current?: LoadingHandle }, requ
   if (loading.current?.isShow || !accountNo || !repayAcctNo) return;
   const toast = LoadingToast.showLoading({});
   loading.current = toast;
-  let bank: Awaited<ReturnType<typeof getKorvaneInfo>>;
+  let bank: Awaited<ReturnType<typeof getKorvaneInfo>> | undefined;
+  let resumed: boolean;
   try {
-    bank = await getKorvaneInfo();
+    // an earlier repayment the bank may have booked is asked about first
+    resumed = await resumeUnknownStep(LoanIntentKind.REPAYMENT);
+    bank = resumed ? undefined : await getKorvaneInfo();
   } finally {
     toast.close();
   }
+  if (resumed) return;
   const { repayAmt, repayType, repayLevel, loanNo } = request;
   const params = {
     prodType: CashLoanProdType,
