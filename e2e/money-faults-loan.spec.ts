@@ -200,6 +200,20 @@ for (const platform of ['ios', 'android'] as const) {
         expect(road.count(await ledger())).toEqual({ intents: 1, booked: 1, moved: 1 });
       });
 
+      test(`${road.name}: a reload while the bank books and its answer is still on the way: the next start shows the one booking`, async ({ page, consoleErrors }) => {
+        void consoleErrors;
+        const confirm = await start(page, platform, road);
+        await sandbox('faults', { body: { path: road.confirm, processed: true, timeout: true } });
+        await confirm.click();
+        await typePin(page, PIN);
+        await expect.poll(async () => road.count(await ledger()).booked).toBe(1);
+        await page.reload();
+        await homeReady(page, { loggedIn: true });
+        await expect(top(page, road.resultPage).getByText(road.success, { exact: true })).toBeVisible();
+        expect(road.count(await ledger())).toEqual({ intents: 1, booked: 1, moved: 1 });
+        expect(await calls(road.confirm)).toBe(1);
+      });
+
       test(`${road.name}: a reload 3 s into the result poll: the next start asks the bank again and shows the one booking`, async ({ page, consoleErrors }) => {
         void consoleErrors;
         const confirm = await start(page, platform, road);

@@ -162,6 +162,28 @@ describe('the drawdown confirmation drawer', () => {
     expect(ref.current!.isVisible()).toBe(false);
   });
 
+  it.each([
+    ['leaving the verification', { type: 'interrupt' }, false],
+    ['the bank refusing', { type: 'fail', data: Object.assign(new Error('Locked'), { code: 4010013 }), tranId: 'LW8' }, true],
+  ])('the number is kept once the first answer names it; %s forgets it again', async (_name, result, toast) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue();
+    verify.mockImplementation(async () => {
+      AppEventEmitter.emit(common.VERIFY_TRAN_ID_EVENT, { tranId: 'LW8' });
+      return result;
+    });
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(keep).toHaveBeenCalledExactlyOnceWith({ kind: 'loanDrawdown', id: 'LW8', bundle: 'loan', params: { loanAmt: '5000.00' } });
+    expect(drop).toHaveBeenCalledExactlyOnceWith('loanDrawdown', 'LW8');
+    expect(shown.mock.calls.length > 0).toBe(toast);
+    expect(onGoResultPage).not.toHaveBeenCalled();
+  });
+
   it('a failure before the confirming call (no number held) books nothing: the error is shown and the drawer can be used again', async () => {
     const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
     const error = Object.assign(new Error('Server Error'), { code: 500 });

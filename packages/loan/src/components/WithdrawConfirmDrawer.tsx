@@ -26,7 +26,7 @@ import { LOAN_PATHS } from '../constants/pages';
 import { LoanApi } from '../services/api';
 import { getWithdrawTrialInfo } from '../services/drawdown';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { LoanIntentKind, keepLoanIntent, resumeUnknownStep } from '../utils/loanIntents';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent, resumeUnknownStep } from '../utils/loanIntents';
 import { verifyMoneyStep } from '../utils/verifyMoneyStep';
 import type { VerifiedStep } from '../utils/verifyMoneyStep';
 import { AccountItem } from './AccountItem';
@@ -156,6 +156,7 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
       hide();
     });
     let step: VerifiedStep<WithdrawAnswer>;
+    let held: string | undefined;
     try {
       step = await verifyMoneyStep<WithdrawAnswer>(
         {
@@ -167,10 +168,16 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
           tranIdName: 'loanApplyNo',
         },
         (answer) => Boolean(textOf(answer.applyStatus)),
+        // kept before the PIN goes out: a restart while its answer is on the way asks the bank
+        (id) => {
+          held = id;
+          void keepLoanIntent(LoanIntentKind.DRAWDOWN, id, { loanAmt: params.loanAmt });
+        },
       );
     } catch (refused) {
       // the bank's own refusal: nothing was booked
       started.remove();
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
       const error = refused as { code?: unknown; message?: string } | undefined;
       if (Number(error?.code) === LoanErrorCode.LOAN_WITHDRAW_ERROR) {
         onGoResultPage({ applyStatus: ELoanProcessStatus.LOAN_FAIL, errorMessage: error?.message });
@@ -181,6 +188,8 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
     }
     started.remove();
     if (step.status === 'interrupt') {
+      // left before confirming: nothing was sent for booking
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
       shown.current = true;
       setVisible(true);
       return;
@@ -192,6 +201,7 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
     }
     if (!loanApplyNo) {
       // the application never reached its confirming call: nothing can have been booked
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
       showError(step.error);
       return;
     }

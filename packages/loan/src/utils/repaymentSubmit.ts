@@ -5,7 +5,7 @@ import { ELoanProcessStatus, LoanErrorCode } from '../constants/loanConstants';
 import { LOAN_PATHS } from '../constants/pages';
 import { LoanApi } from '../services/api';
 import { loanPkgStore } from '../store/loanPkgStore';
-import { LoanIntentKind, keepLoanIntent, resumeUnknownStep } from './loanIntents';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent, resumeUnknownStep } from './loanIntents';
 import { verifyMoneyStep } from './verifyMoneyStep';
 import type { VerifiedStep } from './verifyMoneyStep';
 import { repaymentOutcomes } from './withdrawHandOff';
@@ -78,6 +78,7 @@ export async function submitRepayment(loading: { current?: LoadingHandle }, requ
     onVerifyStart?.();
   });
   let step: VerifiedStep<RepaymentAnswer>;
+  let held: string | undefined;
   try {
     step = await verifyMoneyStep<RepaymentAnswer>(
       {
@@ -88,16 +89,26 @@ export async function submitRepayment(loading: { current?: LoadingHandle }, requ
         tranIdName: 'repayNo',
       },
       (answer) => Boolean(textOf(answer.repayStatus)),
+      // kept before the PIN goes out: a restart while its answer is on the way asks the bank
+      (id) => {
+        held = id;
+        void keepLoanIntent(LoanIntentKind.REPAYMENT, id, repayAmt ? { amount: repayAmt } : {});
+      },
     );
   } catch (refused) {
     // the bank's own refusal: nothing was booked
     started.remove();
+    if (held) void dropLoanIntent(LoanIntentKind.REPAYMENT, held);
     if (Number(failureCode(refused)) === LoanErrorCode.LOAN_REPAYMENT_ERROR) openResult(undefined, { repayStatus: ELoanProcessStatus.LOAN_FAIL }, repayAmt);
     else showError(refused);
     return;
   }
   started.remove();
-  if (step.status === 'interrupt') return;
+  if (step.status === 'interrupt') {
+    // left before confirming: nothing was sent for booking
+    if (held) void dropLoanIntent(LoanIntentKind.REPAYMENT, held);
+    return;
+  }
   if (step.status === 'answered') {
     const { answer } = step;
     const finishTime = answer.repayFinishTime;
@@ -110,6 +121,7 @@ export async function submitRepayment(loading: { current?: LoadingHandle }, requ
   }
   if (!step.id) {
     // the repayment never reached its confirming call: nothing can have been booked
+    if (held) void dropLoanIntent(LoanIntentKind.REPAYMENT, held);
     showError(step.error);
     return;
   }

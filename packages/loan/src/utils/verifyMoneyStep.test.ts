@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventEmitter } from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
 import { verifyMoneyStep } from './verifyMoneyStep';
 
@@ -27,5 +28,16 @@ describe('a verified loan step', () => {
 
   it.each([4310708, 4070106, 400, 409])('the bank refusing with %s is thrown as its own error', async (code) => {
     await expect(run({ type: 'fail', data: failure(code), tranId: 'RP1' })).rejects.toMatchObject({ code });
+  });
+
+  it('hears the step\'s number as soon as the first answer names it, and nothing once the verification ended', async () => {
+    const heard: string[] = [];
+    vi.spyOn(common, 'verifyAuth').mockImplementation(async () => {
+      AppEventEmitter.emit(common.VERIFY_TRAN_ID_EVENT, { tranId: 'RP5' });
+      return { type: 'interrupt' };
+    });
+    expect(await verifyMoneyStep({}, withStatus, (id) => heard.push(id))).toEqual({ status: 'interrupt' });
+    AppEventEmitter.emit(common.VERIFY_TRAN_ID_EVENT, { tranId: 'RP6' });
+    expect(heard).toEqual(['RP5']);
   });
 });

@@ -1,4 +1,5 @@
-import { VerifyFinishType, sendMoneyStep, verifyAuth } from '@pelmora-rn/common';
+import { AppEventEmitter } from '@korvane/host-bridge';
+import { VERIFY_TRAN_ID_EVENT, VerifyFinishType, sendMoneyStep, verifyAuth } from '@pelmora-rn/common';
 import type { VerifyAuthParams } from '@pelmora-rn/common';
 
 /**
@@ -11,9 +12,21 @@ import type { VerifyAuthParams } from '@pelmora-rn/common';
  */
 export type VerifiedStep<T> = { status: 'interrupt' } | { status: 'answered'; answer: T; id?: string } | { status: 'unknown'; id?: string; error?: unknown };
 
-/** Runs the step's verification and reads its booking answer with the shared rule. */
-export async function verifyMoneyStep<T extends object>(params: VerifyAuthParams, isComplete: (answer: T) => boolean): Promise<VerifiedStep<T>> {
-  const result = await verifyAuth(params);
+/**
+ * Runs the step's verification and reads its booking answer with the shared rule. `onId` hears the
+ * step's number as soon as the first answer names it, before anything can be booked.
+ */
+export async function verifyMoneyStep<T extends object>(params: VerifyAuthParams, isComplete: (answer: T) => boolean, onId?: (id: string) => void): Promise<VerifiedStep<T>> {
+  const known = AppEventEmitter.addListener(VERIFY_TRAN_ID_EVENT, (payload?: unknown) => {
+    const id = (payload as { tranId?: unknown } | undefined)?.tranId;
+    if (typeof id === 'string' && id) onId?.(id);
+  });
+  let result: Awaited<ReturnType<typeof verifyAuth>>;
+  try {
+    result = await verifyAuth(params);
+  } finally {
+    known.remove();
+  }
   if (result.type === VerifyFinishType.Interrupt) return { status: 'interrupt' };
   const outcome = await sendMoneyStep<T>(async () => {
     if (result.type === VerifyFinishType.Fail) throw result.data;

@@ -104,11 +104,16 @@ describe('AuthVerifyFlow: the initial request', () => {
     const started: unknown[] = [];
     const sub = AppEventEmitter.addListener('StartVerifyFlow', (payload?: unknown) => void started.push(payload));
     fake.answers.push({ step: 'BX', loanApplyNo: 'L1', rdExtraInfo: {} });
+    const known: unknown[] = [];
+    const idSub = AppEventEmitter.addListener('VerifyTranIdKnown', (payload?: unknown) => void known.push(payload));
     const flow = flowOf({ tranIdName: 'loanApplyNo' });
     await run(flow);
     sub.remove();
+    idSub.remove();
     expect(fake.sent[0]).toMatchObject({ ...INIT, fingerprint: true, body: { amount: '1500.00' }, control: { loadingDelay: 0 } });
     expect(started).toEqual([undefined]);
+    // the id is told before the PIN can be posted
+    expect(known).toEqual([{ tranId: 'L1' }]);
     expect(flow.engine.getTranId()).toBe('L1');
     expect(flow.engine.useAuthStore.getState().visible).toBe(true);
 

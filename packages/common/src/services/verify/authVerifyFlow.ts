@@ -9,7 +9,7 @@ import { requestService } from '../request/requestService';
 import { SuperRouteNavigator } from '../SuperRouteNavigator';
 import type { StepAnswer, VerifyError, VerifyProps } from './AuthFlowEngine';
 import { IAuthContext } from './IAuthContext';
-import { RNEvent, VerifyFinishType } from './verifyAuth';
+import { RNEvent, VERIFY_TRAN_ID_EVENT, VerifyFinishType } from './verifyAuth';
 import type { VerifyAuthParams, VerifyFlowResult } from './verifyAuth';
 
 /** What `verifyAuth` hands the verification page. */
@@ -118,6 +118,7 @@ export class AuthVerifyFlow {
     if (answer.step) AppEventEmitter.emit(RNEvent.StartVerifyFlow);
     const result = this.tranIdName && answer.tranId === undefined ? { ...answer, tranId: answer[this.tranIdName] } : answer;
     this.tranId = textOr(result.tranId);
+    if (this.tranId) AppEventEmitter.emit(VERIFY_TRAN_ID_EVENT, { tranId: this.tranId });
     return result;
   };
 
