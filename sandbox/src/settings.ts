@@ -33,6 +33,8 @@ export interface SandboxSettings {
   pinMaxAttempts?: number;
   /** Activation codes of the customers' physical cards (11 digits), and the wrong codes after which a pre-check refuses them all. */
   cardActivation?: { codes: Record<string, string>; maxWrongCodes: number };
+  /** A submitted card application or order is ended by the bank this long after its submit, asked or not (default 60). */
+  cardApply?: { settleAfterSeconds: number };
   /** Wrong login passwords in verification before the password locks (default 3). */
   passwordMaxAttempts?: number;
   /**
@@ -57,6 +59,12 @@ export interface SandboxSettings {
    * address of its authorisation page.
    */
   otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
+  /**
+   * A submitted cash-in that needs no authorisation (or was authorised) ends, credited or failed,
+   * this long after its submission; one still waiting for the customer's authorisation fails after
+   * `authorisationMinutes`.
+   */
+  unsettledCashIn?: { afterSubmitSeconds: number; outcome: 'credited' | 'failed'; authorisationMinutes: number };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
   /**

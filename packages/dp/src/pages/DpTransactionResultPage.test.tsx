@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as common from '@pelmora-rn/common';
-import { NavigatorContext } from '@pelmora-rn/core';
+import { NavigatorContext, PerformanceProfilerContext } from '@pelmora-rn/core';
 import { WithI18n } from '../testing/withI18n';
 import { DPBill } from '../models/Bill';
 import { DPFlowFactory } from '../models/factory';
@@ -37,17 +37,29 @@ const order = (status: string) => ({
   ],
 });
 
-function show(propsData: Record<string, unknown>) {
+function show(propsData: Record<string, unknown>, onInteractive?: () => void) {
   return render(
     <WithI18n>
-      <NavigatorContext.Provider value={navigator as never}>
-        <DpTransactionResult {...({ propsData } as Parameters<typeof DpTransactionResult>[0])} />
-      </NavigatorContext.Provider>
+      <PerformanceProfilerContext.Provider value={{ onInteractive }}>
+        <NavigatorContext.Provider value={navigator as never}>
+          <DpTransactionResult {...({ propsData } as Parameters<typeof DpTransactionResult>[0])} />
+        </NavigatorContext.Provider>
+      </PerformanceProfilerContext.Provider>
     </WithI18n>,
   );
 }
 
 describe('order result page', () => {
+  it.each([
+    ['a result', order('Success')],
+    ['empty parameters', {}],
+  ])('with %s the flow finishes its order and the page reports itself interactive', (_name, params) => {
+    const onInteractive = vi.fn();
+    show(params, onInteractive);
+    expect(flow.handleFinishOrder).toHaveBeenCalledWith(params);
+    expect(onInteractive).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Success', 'success', true],
     ['Pending', 'pending', true],

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
-import { Button, DetailInfoCard, Layout, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
+import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { Button, DetailInfoCard, Layout, Logger, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
 import type { ReceiptSnapshotHandle } from '@pelmora-rn/common';
 import { EntryPoint, PAGES } from '../constants';
+import { PACKAGE_NAME } from '../constants/dp';
 import { OrderResultStatus, orderStatusToResultOpts } from '../constants/result';
 import { getDPResultCells } from '../constants/resultCells';
 import OrderProgress from '../components/OrderProgress';
@@ -35,6 +36,7 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   const [state, setState] = useState<Record<string, unknown>>(() => ({ ...propsData }));
   const receipt = useRef<ReceiptSnapshotHandle>(null);
   const empty = Object.keys(propsData).length === 0;
+  const interactive = usePerformanceInteractive();
   const orderId = typeof propsData.orderId === 'string' ? propsData.orderId : '';
   // the outcome comes from the flow that paid, or from the bank; a link's own status is not believed
   const [status, setStatus] = useState<unknown>(() => shownStatus(DPCheckOut.handedOffResult(orderId)?.status));
@@ -55,8 +57,9 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   }, [orderId]);
 
   useEffect(() => {
-    if (!empty) void Promise.resolve(flow?.handleFinishOrder(propsData)).catch(() => undefined);
-  }, [flow, propsData, empty]);
+    void Promise.resolve(flow?.handleFinishOrder(propsData)).catch((error: unknown) => Logger.warn({ action: 'dpFinishOrderFailed', message: (error as Error)?.message }, PACKAGE_NAME));
+    interactive?.();
+  }, [flow, propsData, interactive]);
 
   const data = useMemo(() => (flow ? flow.normalizeResultData(state) : { ...state }), [flow, state]);
   const cells = useMemo(() => getDPResultCells(t, data, flow), [t, data, flow]);

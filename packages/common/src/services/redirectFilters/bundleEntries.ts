@@ -9,15 +9,15 @@ export interface TabsEntryTable {
 }
 
 /** What the deposit bundle offers other bundles and the links. */
-/** What the card bundle offers other bundles. */
-export interface CardEntryTable {
+/** What the card bundle offers other bundles; it settles the card steps left unknown by an earlier start. */
+export interface CardEntryTable extends MoneyIntentEntry {
   /** Opens the card limits once the card and its limits allow it. */
   openLimitList(): Promise<void>;
   /** Opens the card fees once they are loaded. */
   openFeeList(options?: { popCount?: number }): Promise<void>;
 }
 
-export interface DepositEntryTable {
+export interface DepositEntryTable extends MoneyIntentEntry {
   /** Opens the Add Balance page. */
   goDeposit(): Promise<void>;
   /** Opens the linked accounts page. */
