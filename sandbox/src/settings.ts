@@ -44,6 +44,12 @@ export interface SandboxSettings {
   unconfirmedTransfer?: { afterStartMinutes: number; afterQuerySeconds: number };
   /** The same for a bill, top-up or pay-to-biller order whose confirmation never reached the bank. */
   unconfirmedOrder?: { afterStartMinutes: number; afterQuerySeconds: number };
+  /**
+   * A drawdown or repayment the bank holds pending settles by itself (to its scripted end) this long
+   * after its confirmation; one whose confirmation never came fails, with nothing booked, this long
+   * after its outcome was first asked, or after its start.
+   */
+  pendingLoanStep?: { settleAfterSeconds: number; unconfirmedAfterQuerySeconds: number; unconfirmedAfterStartMinutes: number };
   /** A session ends this long after its login, however busy (besides the idle time). */
   sessionMaxHours?: number;
   /** Crash reports one source (peer address) may send per minute; more get 429. */

@@ -561,7 +561,7 @@ export { IAuthContext } from './services/verify/IAuthContext';
 export { initVerify, VERIFY_STEP_CLASSES } from './services/verify/initVerify';
 export { verifyAuth, VERIFY_AUTH_PATH } from './services/verify/verifyAuth';
 export type { VerifyAuthParams, VerifyFlowResult } from './services/verify/verifyAuth';
-export { VerifyFinishType, RNEvent } from './services/verify/verifyAuth';
+export { VerifyFinishType, RNEvent, VERIFY_TRAN_ID_EVENT } from './services/verify/verifyAuth';
 export { useAuthStore } from './store/useAuthStore';
 export type { AuthModalFields, AuthModalState, AuthModalStore, AuthSubStepRecord } from './store/useAuthStore';
 export { useAuthStepStore } from './store/useAuthStepStore';

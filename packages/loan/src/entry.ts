@@ -5,8 +5,10 @@ import type { LoanEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants/loan';
 import { initLoanPackage } from './core/init';
 import './pages';
+import { settleLoanIntent } from './utils/loanIntents';
 
 initLoanPackage();
 
-const entry = {} satisfies LoanEntryTable;
+// drawdowns and repayments left unknown when the app last stopped
+const entry = { settlePendingIntent: settleLoanIntent } satisfies LoanEntryTable;
 ModuleRegister.register(PACKAGE_NAME, entry);

@@ -6,9 +6,10 @@ import { bodyRecord } from '../fields';
 import type { CreditLine, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import type { SandboxSettings } from '../settings';
 import { answerVerification, beginVerification } from '../verification';
-import { LOAN_PRODUCT, billSettled, drawdownLedger, loanAccountNo, pendingDrawdowns } from './loanDrawdown';
-import { currentBill, repaymentLedger } from './loanRepayment';
+import { LOAN_PRODUCT, billSettled, drawdownLedger, loanAccountNo, pendingDrawdowns, settleDueDrawdowns } from './loanDrawdown';
+import { currentBill, repaymentLedger, settleDueRepayments } from './loanRepayment';
 
 const NO_ACCOUNT = '4320104';
 const EMAIL_DUPLICATED = '4051008';
@@ -80,6 +81,7 @@ function accountInfo(c: Customer) {
 
 // the credit-line customer's first instalment is due in five bank days; a line never drawn has no bill
 function repaymentInfo(ctx: RouteContext, c: Customer) {
+  settleDueLoanSteps(ctx.state, ctx.now(), ctx.settings);
   const bill = c.creditLine!.loans.length === 0 || billSettled(ctx.state, c.customerId) ? null : currentBill(ctx.state, c, ctx.now());
   if (!bill) return { status: 'NO_BILL', currentDate: bankDay(ctx), billInfo: null, noBillInfo: null };
   return { status: 'HAS_BILL', currentDate: bankDay(ctx), billInfo: bill, noBillInfo: null };
@@ -91,6 +93,7 @@ function statusRecord(entry: LoanEntry) {
 }
 
 function homeData(ctx: RouteContext) {
+  settleDueLoanSteps(ctx.state, ctx.now(), ctx.settings);
   const c = customerOf(ctx);
   if (!c.creditLine) {
     return { accountExists: false, accountInfo: null, limitInfo: null, loanEkycStatus: statusRecord(entryOf(ctx.state, c.customerId)), loanProductInfo: PRODUCT };
@@ -157,8 +160,15 @@ export function setLimitChange(state: SandboxState, customerId: unknown, options
 }
 
 /** What a test reads back: the application (with its details), the accepted submissions and the credit line. */
-export function loanLedger(state: SandboxState, customerId: unknown) {
+/** Drawdowns and repayments the bank was left holding settle by themselves once their time is up. */
+function settleDueLoanSteps(state: SandboxState, now: number, settings: Readonly<SandboxSettings>): void {
+  settleDueDrawdowns(state, now, settings);
+  settleDueRepayments(state, now, settings);
+}
+
+export function loanLedger(state: SandboxState, customerId: unknown, now: number, settings: Readonly<SandboxSettings>) {
   if (typeof customerId !== 'string' || !state.customers[customerId]) throw new Error('unknown customer');
+  settleDueLoanSteps(state, now, settings);
   const entry = entryOf(state, customerId);
   const c = state.customers[customerId]!;
   const history = writtenHistory(state);
@@ -260,7 +270,10 @@ const routes: Route[] = [
   { method: 'GET', path: '/api/cs/app/v1/udlWhiteListCheck', auth: true, handle: (ctx) => ok(customerOf(ctx).loanWhitelist === true) },
   { method: 'GET', path: '/api/lts/udl/v1/account/info', auth: true, handle: (ctx) => withLine(ctx, accountInfo) },
   { method: 'GET', path: '/api/lts/udl/v1/disburse/product/info', auth: true, handle: () => ok(PRODUCT) },
-  { method: 'GET', path: '/api/lts/udl/v1/disburse/application/query', auth: true, handle: (ctx) => ok(pendingDrawdowns(ctx.state, customerOf(ctx).customerId)) },
+  { method: 'GET', path: '/api/lts/udl/v1/disburse/application/query', auth: true, handle: (ctx) => {
+      settleDueLoanSteps(ctx.state, ctx.now(), ctx.settings);
+      return ok(pendingDrawdowns(ctx.state, customerOf(ctx).customerId));
+    } },
   { method: 'GET', path: '/api/ekyc/udl/v1/application-status', auth: true, handle: applicationStatus },
   { method: 'GET', path: '/api/lts/udl/v1/repayment/bill/summary', auth: true, handle: (ctx) => withLine(ctx, (c) => repaymentInfo(ctx, c)) },
   { method: 'POST', path: '/api/app/loan/v1/get-home-data', auth: true, handle: (ctx) => ok(homeData(ctx)) },

@@ -130,6 +130,46 @@ describe('the drawdown', () => {
     expect(ledger().drawdownCredits).toHaveLength(credits);
   });
 
+  it.each([
+    ['SUCCESS', '40000.00', 1],
+    ['FAIL', '45000.00', 0],
+  ])('a pending drawdown nobody asks about settles as %s by itself once its set time is up', async (finalStatus, available, credits) => {
+    const token = await loginAs(sb, CREDIT);
+    sb.control.setDrawdown(CREDIT, { outcome: 'PENDING', finalStatus, afterQueries: 99 });
+    const { loanApplyNo, confirm } = await initAndPin(token);
+    await call('POST', CONFIRM, token, confirm);
+    const at = Date.UTC(2027, 0, 30, 20, 0);
+    sb.control.setNow(at + (settings.pendingLoanStep!.settleAfterSeconds - 1) * 1000);
+    expect(ledger().drawdowns).toEqual([expect.objectContaining({ loanApplyNo, applyStatus: 'PENDING', booked: false })]);
+    sb.control.setNow(at + settings.pendingLoanStep!.settleAfterSeconds * 1000);
+    expect(ledger().drawdowns).toEqual([expect.objectContaining({ loanApplyNo, applyStatus: finalStatus, booked: credits === 1 })]);
+    expect(ledger().creditLine.availableLimit).toBe(available);
+    expect((await call('POST', RESULT, token, { loanApplyNo })).data.applyStatus).toBe(finalStatus);
+    await call('POST', CONFIRM, token, confirm);
+    expect(ledger().drawdownCredits).toHaveLength(credits);
+  });
+
+  it.each([
+    ['its set time after it was first asked about', 'query'],
+    ['its set time after its start, never asked about', 'start'],
+  ])('a drawdown whose confirmation never came fails, booking nothing, %s; a late confirmation is refused', async (_name, by) => {
+    const token = await loginAs(sb, CREDIT);
+    const { loanApplyNo, confirm } = await initAndPin(token);
+    const at = Date.UTC(2027, 0, 30, 20, 0);
+    if (by === 'query') {
+      expect((await call('POST', RESULT, token, { loanApplyNo })).data.applyStatus).toBe('PENDING');
+      sb.control.setNow(at + settings.pendingLoanStep!.unconfirmedAfterQuerySeconds * 1000);
+    } else {
+      sb.control.setNow(at + settings.pendingLoanStep!.unconfirmedAfterStartMinutes * 60_000);
+    }
+    // a quarter of an hour idle ends the first session
+    const fresh = by === 'query' ? token : await loginAs(sb, CREDIT);
+    expect((await call('POST', RESULT, fresh, { loanApplyNo })).data.applyStatus).toBe('FAIL');
+    expect((await call('POST', CONFIRM, fresh, confirm)).code).toBe('4310707');
+    expect(ledger().drawdownCredits).toEqual([]);
+    expect(ledger().creditLine.availableLimit).toBe('45000.00');
+  });
+
   it('the scripted withdrawal error books nothing; another customer cannot read the result', async () => {
     const token = await loginAs(sb, CREDIT);
     sb.control.setDrawdown(CREDIT, { outcome: '4310707' });

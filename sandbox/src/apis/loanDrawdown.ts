@@ -6,7 +6,9 @@ import { bodyRecord } from '../fields';
 import type { CreditLine, Customer } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import type { SandboxSettings } from '../settings';
 import { answerVerification, beginVerification } from '../verification';
+import { dueChange, loanStepTimes } from './loanSettling';
 
 export const LOAN_PRODUCT = Object.freeze({
   minLoanAmount: '1000.00',
@@ -66,6 +68,9 @@ interface Drawdown {
   answer?: Reply;
   pending?: { finalStatus: string; afterQueries: number };
   booked: boolean;
+  startedAt?: number;
+  confirmedAt?: number;
+  firstAskedAt?: number;
 }
 interface Script {
   outcome: string;
@@ -181,6 +186,7 @@ function applyInit(ctx: RouteContext): Reply {
     figures: trialFigures(amount, Number(body.tenor), rateOf(body.tenor)!, bankDay(ctx.now())),
     applyStatus: 'VERIFYING',
     booked: false,
+    startedAt: ctx.now(),
   };
   const { tranId: _t, ...rest } = data;
   return ok({ ...rest, loanApplyNo });
@@ -224,10 +230,23 @@ function book(state: SandboxState, record: Drawdown, at: number): void {
   record.booked = true;
 }
 
-function settle(ctx: RouteContext, record: Drawdown, status: string): void {
+function settle(state: SandboxState, record: Drawdown, status: string, at: number): void {
   record.applyStatus = status as Drawdown['applyStatus'];
   delete record.pending;
-  if (status === 'SUCCESS') book(ctx.state, record, ctx.now());
+  if (status === 'SUCCESS') book(state, record, at);
+}
+
+/** The drawdowns the bank was left holding settle by themselves once their time is up. */
+export function settleDueDrawdowns(state: SandboxState, now: number, settings: Readonly<SandboxSettings>): void {
+  const times = loanStepTimes(settings);
+  for (const record of Object.values(areaOf(state).records)) {
+    const change = dueChange({ ...record, status: record.applyStatus }, now, times);
+    if (change === 'settle') settle(state, record, record.pending?.finalStatus ?? 'SUCCESS', now);
+    if (change === 'expire') {
+      record.applyStatus = 'FAIL';
+      record.answer = fail(WITHDRAW_ERROR, 'This withdrawal was not confirmed in time.');
+    }
+  }
 }
 
 const ownRecord = (ctx: RouteContext, loanApplyNo: unknown) => {
@@ -237,6 +256,7 @@ const ownRecord = (ctx: RouteContext, loanApplyNo: unknown) => {
 
 async function applyConfirm(ctx: RouteContext): Promise<Reply> {
   const body = bodyRecord(ctx.body);
+  settleDueDrawdowns(ctx.state, ctx.now(), ctx.settings);
   const record = ownRecord(ctx, body.loanApplyNo ?? body.tranId);
   if (!record) return fail(NOT_YOURS, 'This withdrawal cannot be found.');
   if (record.answer) return record.answer;
@@ -260,9 +280,10 @@ async function applyConfirm(ctx: RouteContext): Promise<Reply> {
   } else if (script?.outcome === 'PENDING') {
     record.applyStatus = 'PENDING';
     record.pending = { finalStatus: script.finalStatus, afterQueries: script.afterQueries };
+    record.confirmedAt = ctx.now();
     record.answer = ok({ loanApplyNo: record.loanApplyNo, applyStatus: 'PENDING' });
   } else {
-    settle(ctx, record, 'SUCCESS');
+    settle(ctx.state, record, 'SUCCESS', ctx.now());
     record.answer = ok({ loanApplyNo: record.loanApplyNo, applyStatus: 'SUCCESS' });
   }
   return record.answer;
@@ -271,9 +292,12 @@ async function applyConfirm(ctx: RouteContext): Promise<Reply> {
 function result(ctx: RouteContext): Reply {
   const record = ownRecord(ctx, bodyRecord(ctx.body).loanApplyNo);
   if (!record) return fail(NOT_YOURS, 'This withdrawal cannot be found.');
+  // the first question about one never confirmed starts its clock
+  if (record.applyStatus === 'VERIFYING') record.firstAskedAt ??= ctx.now();
+  settleDueDrawdowns(ctx.state, ctx.now(), ctx.settings);
   if (record.pending) {
     record.pending.afterQueries -= 1;
-    if (record.pending.afterQueries <= 0) settle(ctx, record, record.pending.finalStatus);
+    if (record.pending.afterQueries <= 0) settle(ctx.state, record, record.pending.finalStatus, ctx.now());
   }
   const { loanAmt, receiveAmt, processFee, dst, repayDay, firstRepayDate } = record.figures;
   const applyStatus = FINAL.includes(record.applyStatus) ? record.applyStatus : 'PENDING';

@@ -154,6 +154,37 @@ describe('the repayment', () => {
     expect((await call(RESULT, await loginAs(sb, 'KC-0001'), { repayNo })).code).toBe('4051004');
   });
 
+  it.each([
+    ['SUCCESS', '15250.00', 1],
+    ['FAIL', '18250.00', 0],
+  ])('a pending repayment nobody asks about settles as %s by itself once its set time is up', async (finalStatus, balance, debits) => {
+    const token = await overdueBill();
+    sb.control.setRepayment(CREDIT, { outcome: 'PENDING', finalStatus, afterQueries: 99 });
+    const { repayNo, confirm } = await withPin(token, repay('3000.00'));
+    await call(CONFIRM, token, confirm);
+    const at = sb.control.now();
+    sb.control.setNow(at + (settings.pendingLoanStep!.settleAfterSeconds - 1) * 1000);
+    expect(ledger().repayments).toEqual([expect.objectContaining({ repayNo, repayStatus: 'PENDING', booked: false })]);
+    sb.control.setNow(at + settings.pendingLoanStep!.settleAfterSeconds * 1000);
+    expect(ledger().repayments).toEqual([expect.objectContaining({ repayNo, repayStatus: finalStatus, booked: debits === 1 })]);
+    expect(ledger().accounts[0].balance).toBe(balance);
+    expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe(finalStatus);
+    // a repeated confirmation books nothing more
+    await call(CONFIRM, token, confirm);
+    expect(ledger().repaymentDebits).toHaveLength(debits);
+  });
+
+  it('a repayment whose confirmation never came fails, booking nothing, its set time after it was first asked about; a late confirmation is refused', async () => {
+    const token = await overdueBill();
+    const { repayNo, confirm } = await withPin(token, repay('3000.00'));
+    expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe('PENDING');
+    sb.control.setNow(sb.control.now() + settings.pendingLoanStep!.unconfirmedAfterQuerySeconds * 1000);
+    expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe('FAIL');
+    expect((await call(CONFIRM, token, confirm)).code).toBe('4310708');
+    expect(ledger().repaymentDebits).toEqual([]);
+    expect(ledger().accounts[0].balance).toBe('18250.00');
+  });
+
   it('the scripted repayment error books nothing', async () => {
     const token = await loginAs(sb, CREDIT);
     sb.control.setRepayment(CREDIT, { outcome: '4310708' });

@@ -6,7 +6,9 @@ import { bodyRecord } from '../fields';
 import type { Customer, Loan } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
+import type { SandboxSettings } from '../settings';
 import { answerVerification, beginVerification } from '../verification';
+import { dueChange, loanStepTimes } from './loanSettling';
 import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
 import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
 
@@ -35,6 +37,9 @@ interface Repayment {
   answer?: Reply;
   pending?: { finalStatus: string; afterQueries: number };
   booked: boolean;
+  startedAt?: number;
+  confirmedAt?: number;
+  firstAskedAt?: number;
 }
 interface RepaymentArea {
   records: Record<string, Repayment>;
@@ -231,7 +236,7 @@ function repaymentInit(ctx: RouteContext): Reply {
   if (!data?.tranId) return started;
   const area = areaOf(ctx.state);
   const repayNo = `RP${c.customerId.replace(/\D/g, '')}${String(area.next++).padStart(6, '0')}`;
-  area.records[repayNo] = { repayNo, customerId: c.customerId, verifyTranId: data.tranId as string, business, repayStatus: 'VERIFYING', booked: false };
+  area.records[repayNo] = { repayNo, customerId: c.customerId, verifyTranId: data.tranId as string, business, repayStatus: 'VERIFYING', booked: false, startedAt: ctx.now() };
   const { tranId: _t, ...rest } = data;
   return ok({ ...rest, repayNo });
 }
@@ -270,11 +275,25 @@ function book(state: SandboxState, record: Repayment, now: number): void {
   record.booked = true;
 }
 
-function settle(ctx: RouteContext, record: Repayment, status: string): void {
+function settle(state: SandboxState, record: Repayment, status: string, at: number): void {
   record.repayStatus = status as Repayment['repayStatus'];
-  record.repayFinishTime = ctx.now();
+  record.repayFinishTime = at;
   delete record.pending;
-  if (status === 'SUCCESS') book(ctx.state, record, ctx.now());
+  if (status === 'SUCCESS') book(state, record, at);
+}
+
+/** The repayments the bank was left holding settle by themselves once their time is up. */
+export function settleDueRepayments(state: SandboxState, now: number, settings: Readonly<SandboxSettings>): void {
+  const times = loanStepTimes(settings);
+  for (const record of Object.values(areaOf(state).records)) {
+    const change = dueChange({ ...record, status: record.repayStatus }, now, times);
+    if (change === 'settle') settle(state, record, record.pending?.finalStatus ?? 'SUCCESS', now);
+    if (change === 'expire') {
+      record.repayStatus = 'FAIL';
+      record.repayFinishTime = now;
+      record.answer = fail(REPAYMENT_ERROR, 'This repayment was not confirmed in time.');
+    }
+  }
 }
 
 const ownRecord = (ctx: RouteContext, repayNo: unknown) => {
@@ -293,6 +312,7 @@ const answerOf = (record: Repayment) => ({
 
 async function repaymentConfirm(ctx: RouteContext): Promise<Reply> {
   const body = bodyRecord(ctx.body);
+  settleDueRepayments(ctx.state, ctx.now(), ctx.settings);
   const record = ownRecord(ctx, body.repayNo ?? body.tranId);
   if (!record) return fail(NOT_YOURS, 'This repayment cannot be found.');
   if (record.answer) return record.answer;
@@ -316,9 +336,10 @@ async function repaymentConfirm(ctx: RouteContext): Promise<Reply> {
   } else if (script?.outcome === 'PENDING') {
     record.repayStatus = 'PENDING';
     record.pending = { finalStatus: script.finalStatus, afterQueries: script.afterQueries };
+    record.confirmedAt = ctx.now();
     record.answer = ok(answerOf(record));
   } else {
-    settle(ctx, record, 'SUCCESS');
+    settle(ctx.state, record, 'SUCCESS', ctx.now());
     record.answer = ok(answerOf(record));
   }
   return record.answer;
@@ -327,9 +348,12 @@ async function repaymentConfirm(ctx: RouteContext): Promise<Reply> {
 function repaymentResult(ctx: RouteContext): Reply {
   const record = ownRecord(ctx, bodyRecord(ctx.body).repayNo);
   if (!record) return fail(NOT_YOURS, 'This repayment cannot be found.');
+  // the first question about one never confirmed starts its clock
+  if (record.repayStatus === 'VERIFYING') record.firstAskedAt ??= ctx.now();
+  settleDueRepayments(ctx.state, ctx.now(), ctx.settings);
   if (record.pending) {
     record.pending.afterQueries -= 1;
-    if (record.pending.afterQueries <= 0) settle(ctx, record, record.pending.finalStatus);
+    if (record.pending.afterQueries <= 0) settle(ctx.state, record, record.pending.finalStatus, ctx.now());
   }
   return ok(answerOf(record));
 }

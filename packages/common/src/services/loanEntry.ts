@@ -1,4 +1,9 @@
+import type { MoneyIntentEntry } from './money/pendingIntents';
+
 export const LOAN_BUNDLE = 'loan';
 
-/** The loan bundle offers no entry functions: everything reaches it by universal path. */
-export type LoanEntryTable = Record<string, never>;
+/**
+ * The loan bundle's entry table: other bundles reach its pages by universal path; Home's start
+ * hands it the drawdowns and repayments whose outcome was still unknown when the app last stopped.
+ */
+export type LoanEntryTable = MoneyIntentEntry;

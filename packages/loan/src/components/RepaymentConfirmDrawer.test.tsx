@@ -10,6 +10,7 @@ import { loanPkgStore } from '../store/loanPkgStore';
 import en from '../../i18n/en.json';
 import { settle, show } from '../testing/render';
 import { keyT } from '../testing/withI18n';
+import { repaymentOutcomes } from '../utils/withdrawHandOff';
 import { RepaymentConfirmDrawer } from './RepaymentConfirmDrawer';
 import type { RepaymentConfirmDrawerHandle } from './RepaymentConfirmDrawer';
 
@@ -88,7 +89,9 @@ describe('the repayment drawer', () => {
     expect(ref.current!.isVisible()).toBe(false);
     await act(async () => flow.resolve({ type: 'success', data: { repayNo: 'RP1', repayStatus: 'PENDING', repayFinishTime: null, repayAcctNo: '' } }));
     await settle();
-    expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { repayNo: 'RP1', repayStatus: 'PENDING', amount: '2500.00' }, options: { popCount: 1, disableGestures: 1 } });
+    expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { repayNo: 'RP1', amount: '2500.00', handOff: expect.any(String) }, options: { popCount: 1, disableGestures: 1 } });
+    // the status goes in memory, not in the link
+    expect(repaymentOutcomes.take(navigate.mock.calls[0]![0].params.handOff)).toEqual({ repayStatus: 'PENDING', repayFinishTime: undefined, repayAcctNo: undefined });
   });
 
   it.each([
@@ -99,9 +102,27 @@ describe('the repayment drawer', () => {
     verify.mockResolvedValue({ type: 'fail', data: error });
     await drawer('1200.50');
     await press();
-    if (result) expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { repayStatus: 'FAIL', amount: '1200.50' }, options: { popCount: 1, disableGestures: 1 } });
+    if (result) {
+      expect(navigate).toHaveBeenCalledWith({ path: '/loan/repayment/result', params: { amount: '1200.50', handOff: expect.any(String) }, options: { popCount: 1, disableGestures: 1 } });
+      expect(repaymentOutcomes.take(navigate.mock.calls[0]![0].params.handOff)).toEqual({ repayStatus: 'FAIL' });
+    }
     else expect(shownError).toHaveBeenCalledWith(error);
     expect(navigate.mock.calls.length).toBe(result ? 1 : 0);
+  });
+
+  it.each([
+    ['a 500', { type: 'fail', data: Object.assign(new Error('Server Error'), { code: 502 }), tranId: 'RP7' }],
+    ['a dropped line', { type: 'fail', data: Object.assign(new Error('lost'), { code: -1005 }), tranId: 'RP7' }],
+    ['a success with no data', { type: 'success', data: null, tranId: 'RP7' }],
+  ])('the bank may have booked it after %s: the result page polls the number held, with no status handed over; kept for the next start', async (_name, result) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    verify.mockResolvedValue(result);
+    await drawer('1200.50');
+    await press();
+    await settle();
+    expect(keep).toHaveBeenCalledWith({ kind: 'loanRepayment', id: 'RP7', bundle: 'loan', params: { amount: '1200.50' } });
+    expect(navigate.mock.calls).toEqual([[{ path: '/loan/repayment/result', params: { repayNo: 'RP7', amount: '1200.50' }, options: { popCount: 1, disableGestures: 1 } }]]);
+    expect(shownError).not.toHaveBeenCalled();
   });
 
   it('presses during a slow start begin one verification only', async () => {

@@ -136,6 +136,79 @@ describe('the drawdown confirmation drawer', () => {
     expect(onGoResultPage).toHaveBeenCalledWith(params);
   });
 
+  it.each([
+    ['a 500', { type: 'fail', data: Object.assign(new Error('Server Error'), { code: 500 }), tranId: 'LW7' }],
+    ['a time-out', { type: 'fail', data: Object.assign(new Error('timed out'), { code: -1001 }), tranId: 'LW7' }],
+    ['a dropped line', { type: 'fail', data: Object.assign(new Error('lost'), { code: -1005 }), tranId: 'LW7' }],
+    ['an unreadable page', { type: 'fail', data: Object.assign(new Error('unreadable'), { code: -3 }), tranId: 'LW7' }],
+    ['a success with no data', { type: 'success', data: null, tranId: 'LW7' }],
+    ['a success without a status', { type: 'success', data: { loanApplyNo: 'LW7' }, tranId: 'LW7' }],
+  ])('the bank may have booked it after %s: the result page asks with the number held, kept for the next start; no toast', async (_name, result) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    verify.mockResolvedValue(result);
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(keep).toHaveBeenCalledWith({ kind: 'loanDrawdown', id: 'LW7', bundle: 'loan', params: { loanAmt: '5000.00' } });
+    expect(onGoResultPage).toHaveBeenCalledExactlyOnceWith({ loanApplyNo: 'LW7', loanAmt: '5000.00' });
+    expect(shown).not.toHaveBeenCalled();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an earlier drawdown still unknown, Confirm opens its result page and sends nothing new', async () => {
+    vi.spyOn(common, 'listPendingIntents').mockResolvedValue([{ kind: 'loanDrawdown', id: 'LW3', bundle: 'loan', uid: 'u', at: 0, params: { loanAmt: '9000.00' } }]);
+    const navigate = vi.spyOn(common.SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 } as never);
+    const { ref, open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: '/loan/withdrawResult', params: { loanApplyNo: 'LW3', loanAmt: '9000.00' }, options: { disableGestures: 1 } });
+    expect(verify).not.toHaveBeenCalled();
+    expect(ref.current!.isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['leaving the verification', { type: 'interrupt' }, false],
+    ['the bank refusing', { type: 'fail', data: Object.assign(new Error('Locked'), { code: 4010013 }), tranId: 'LW8' }, true],
+  ])('the number is kept once the first answer names it; %s forgets it again', async (_name, result, toast) => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue();
+    verify.mockImplementation(async () => {
+      AppEventEmitter.emit(common.VERIFY_TRAN_ID_EVENT, { tranId: 'LW8' });
+      return result;
+    });
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(keep).toHaveBeenCalledExactlyOnceWith({ kind: 'loanDrawdown', id: 'LW8', bundle: 'loan', params: { loanAmt: '5000.00' } });
+    expect(drop).toHaveBeenCalledExactlyOnceWith('loanDrawdown', 'LW8');
+    expect(shown.mock.calls.length > 0).toBe(toast);
+    expect(onGoResultPage).not.toHaveBeenCalled();
+  });
+
+  it('a failure before the confirming call (no number held) books nothing: the error is shown and the drawer can be used again', async () => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const error = Object.assign(new Error('Server Error'), { code: 500 });
+    verify.mockResolvedValue({ type: 'fail', data: error });
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, entry('4812.50'));
+    await agree();
+    await act(async () => void fireEvent.click(confirmButton()));
+    await settle(400);
+    expect(shown).toHaveBeenCalledWith(error);
+    expect(keep).not.toHaveBeenCalled();
+    expect(onGoResultPage).not.toHaveBeenCalled();
+  });
+
   it('leaving the verification shows the drawer again with the terms still accepted', async () => {
     verify.mockResolvedValue({ type: 'interrupt' });
     const { ref, open } = await drawer();

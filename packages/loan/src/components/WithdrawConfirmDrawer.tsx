@@ -14,13 +14,11 @@ import {
   RichText,
   SuperRouteNavigator,
   Touchable,
-  VerifyFinishType,
   formatCurrency,
   getError,
   getKorvaneInfo,
   useAccountInfoStore,
   useTracker,
-  verifyAuth,
 } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, t as translate, useI18n } from '@pelmora-rn/core';
 import { ContractType } from '../constants/contractType';
@@ -30,6 +28,9 @@ import { LOAN_PATHS } from '../constants/pages';
 import { LoanApi } from '../services/api';
 import { getWithdrawTrialInfo } from '../services/drawdown';
 import { loanPkgStore } from '../store/loanPkgStore';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent, resumeUnknownStep } from '../utils/loanIntents';
+import { verifyMoneyStep } from '../utils/verifyMoneyStep';
+import type { VerifiedStep } from '../utils/verifyMoneyStep';
 import { AccountItem } from './AccountItem';
 import { LoanLine } from './LoanLine';
 import { ReceivedAmount } from './ReceivedAmount';
@@ -55,6 +56,11 @@ export interface WithdrawConfirmDrawerProps {
 
 const CONFIRM = { page: 'withdraw_page', pageSection: 'confirm_card' };
 const BACK_HIT = { top: 15, right: 15, bottom: 15, left: 15 };
+interface WithdrawAnswer {
+  loanApplyNo?: unknown;
+  applyStatus?: unknown;
+}
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The drawdown's last step: fresh figures, the terms and the PIN-verified application. */
@@ -122,12 +128,20 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
   const confirm = async () => {
     void tracker({ ...CONFIRM, targetType: 'confirm_btn', operation: 'click' });
     if (!params || loading.current?.isShow) return;
-    loading.current = LoadingToast.showLoading({});
-    let bank: Awaited<ReturnType<typeof getKorvaneInfo>>;
+    const toast = LoadingToast.showLoading({});
+    loading.current = toast;
+    let bank: Awaited<ReturnType<typeof getKorvaneInfo>> | undefined;
+    let resumed: boolean;
     try {
-      bank = await getKorvaneInfo();
+      // an earlier drawdown the bank may have booked is asked about first
+      resumed = await resumeUnknownStep(LoanIntentKind.DRAWDOWN);
+      bank = resumed ? undefined : await getKorvaneInfo();
     } finally {
-      loading.current.close();
+      toast.close();
+    }
+    if (resumed) {
+      hide();
+      return;
     }
     const body = {
       prodType: CashLoanProdType,
@@ -144,31 +158,60 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
       started.remove();
       hide();
     });
-    const result = await verifyAuth({
-      // both carry the customer's own account number, which the host may hold protected
-      initApi: { ...LoanApi.applyWithdrawInit(), enableEncrytion: true },
-      verifyApi: { ...LoanApi.applyWithdrawConfirm(), enableEncrytion: true },
-      scene: AUTH_SCENE.LOAN_WITHDRAW,
-      params: body,
-      tranIdName: 'loanApplyNo',
-    });
-    started.remove();
-    if (result.type === VerifyFinishType.Success) {
-      const answer = (result.data ?? {}) as { loanApplyNo?: unknown; applyStatus?: unknown };
-      onGoResultPage({ loanApplyNo: answer.loanApplyNo, applyStatus: answer.applyStatus, loanAmt: params.loanAmt });
+    let step: VerifiedStep<WithdrawAnswer>;
+    let held: string | undefined;
+    try {
+      step = await verifyMoneyStep<WithdrawAnswer>(
+        {
+          // both carry the customer's own account number, which the host may hold protected
+          initApi: { ...LoanApi.applyWithdrawInit(), enableEncrytion: true },
+          verifyApi: { ...LoanApi.applyWithdrawConfirm(), enableEncrytion: true },
+          scene: AUTH_SCENE.LOAN_WITHDRAW,
+          params: body,
+          tranIdName: 'loanApplyNo',
+        },
+        (answer) => Boolean(textOf(answer.applyStatus)),
+        // kept before the PIN goes out: a restart while its answer is on the way asks the bank
+        (id) => {
+          held = id;
+          void keepLoanIntent(LoanIntentKind.DRAWDOWN, id, { loanAmt: params.loanAmt });
+        },
+      );
+    } catch (refused) {
+      // the bank's own refusal: nothing was booked
+      started.remove();
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
+      const error = refused as { code?: unknown; message?: string } | undefined;
+      if (Number(error?.code) === LoanErrorCode.LOAN_WITHDRAW_ERROR) {
+        onGoResultPage({ applyStatus: ELoanProcessStatus.LOAN_FAIL, errorMessage: error?.message });
+        return;
+      }
+      showError(refused);
       return;
     }
-    if (result.type === VerifyFinishType.Interrupt) {
+    started.remove();
+    if (step.status === 'interrupt') {
+      // left before confirming: nothing was sent for booking
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
       shown.current = true;
       setVisible(true);
       return;
     }
-    const error = result.data as { code?: unknown; message?: string } | undefined;
-    if (Number(error?.code) === LoanErrorCode.LOAN_WITHDRAW_ERROR) {
-      onGoResultPage({ applyStatus: ELoanProcessStatus.LOAN_FAIL, errorMessage: error?.message });
+    const loanApplyNo = step.status === 'answered' ? textOf(step.answer.loanApplyNo) || step.id : step.id;
+    if (step.status === 'answered') {
+      onGoResultPage({ loanApplyNo, applyStatus: textOf(step.answer.applyStatus), loanAmt: params.loanAmt });
       return;
     }
-    showError(error);
+    if (!loanApplyNo) {
+      // the application never reached its confirming call: nothing can have been booked
+      if (held) void dropLoanIntent(LoanIntentKind.DRAWDOWN, held);
+      showError(step.error);
+      return;
+    }
+    // the bank may have booked it: the result page asks with the number already held, and the drawer
+    // sends nothing new; a restart before the bank answers asks again
+    await keepLoanIntent(LoanIntentKind.DRAWDOWN, loanApplyNo, { loanAmt: params.loanAmt });
+    onGoResultPage({ loanApplyNo, loanAmt: params.loanAmt });
   };
 
   const disabled = !agreed || (trialState !== undefined && trialState !== REQ_STATUS.SUCCESS) || !hasAccount;

@@ -8,6 +8,7 @@ import * as repayment from '../services/repayment';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { layOut, settle, show } from '../testing/render';
 import { keyT } from '../testing/withI18n';
+import { repaymentOutcomes } from '../utils/withdrawHandOff';
 import { ReceiptFullyRepayConfirm } from './ReceiptFullyRepayConfirmPage';
 
 const Page = ReceiptFullyRepayConfirm as unknown as (props: { propsData: Record<string, unknown> }) => ReactElement;
@@ -158,7 +159,8 @@ describe('the full repayment page', () => {
       tranIdName: 'repayNo',
     });
     expect(Object.keys(verify.mock.calls[0]![0].params)).toEqual(['prodType', 'accountNo', 'repayAmt', 'repayBankCode', 'repayBankName', 'repayType', 'repayLevel', 'repayAcctNo', 'loanNo']);
-    expect(navigate).toHaveBeenCalledWith({ ...RESULT, params: { repayNo: 'RP9', repayStatus: 'SUCCESS', repayFinishTime: 1800000000000, repayAcctNo: '10000000045', amount: '5000.00' } });
+    expect(navigate).toHaveBeenCalledWith({ ...RESULT, params: { repayNo: 'RP9', amount: '5000.00', handOff: expect.any(String) } });
+    expect(repaymentOutcomes.take(navigate.mock.calls[0]![0].params.handOff)).toEqual({ repayStatus: 'SUCCESS', repayFinishTime: 1800000000000, repayAcctNo: '10000000045' });
   });
 
   it.each([
@@ -169,7 +171,10 @@ describe('the full repayment page', () => {
     verify.mockResolvedValue({ type: 'fail', data: error });
     await open();
     await press();
-    if (result) expect(navigate).toHaveBeenCalledWith({ ...RESULT, params: { repayStatus: 'FAIL', amount: '5000.00' } });
+    if (result) {
+      expect(navigate).toHaveBeenCalledWith({ ...RESULT, params: { amount: '5000.00', handOff: expect.any(String) } });
+      expect(repaymentOutcomes.take(navigate.mock.calls[0]![0].params.handOff)).toEqual({ repayStatus: 'FAIL' });
+    }
     else expect(shownError).toHaveBeenCalledWith(error);
     expect(navigate).toHaveBeenCalledTimes(result ? 1 : 0);
   });

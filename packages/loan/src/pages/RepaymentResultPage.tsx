@@ -5,15 +5,18 @@ import {
   BalanceText,
   Button,
   Layout,
+  MoneyResult,
   PAGE_CHANGE_ANIMATION_TIME,
   POLL_TIMEOUT,
   SuperRouteNavigator,
   formatCurrency,
   getFormattedTime,
+  moneyResultOf,
   toDecimalText,
   useAdvancePoll,
   useLockedCallback,
 } from '@pelmora-rn/common';
+import type { MoneyResultValue } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
 import { LoanImages } from '../assets/images';
 import { AccountItem } from '../components/AccountItem';
@@ -22,15 +25,16 @@ import { ELoanProcessStatus, silentPollTime } from '../constants/loanConstants';
 import { LOAN_PAGES, LOAN_PATHS } from '../constants/pages';
 import { BUTTON_PADDING } from '../constants/style';
 import { getRepaymentResult } from '../services/repayment';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent } from '../utils/loanIntents';
 import { getLoanPollTimeout } from '../utils/loanUtils';
 import { PageContainer, type LoanPageProps } from '../utils/PageContainer';
+import { repaymentOutcomes } from '../utils/withdrawHandOff';
 
 export interface RepaymentResultParams {
   repayNo?: string;
   amount?: string;
-  repayStatus?: string;
-  repayFinishTime?: string | number;
-  repayAcctNo?: string;
+  /** The key of the confirmation's own answer; a status in the parameters themselves counts for nothing. */
+  handOff?: string;
 }
 interface ResultRecord {
   repayStatus?: string;
@@ -42,36 +46,39 @@ interface ResultRecord {
 
 const FINAL: readonly string[] = [ELoanProcessStatus.LOAN_SUCCESS, ELoanProcessStatus.LOAN_FAIL];
 const isFinal = (answer: unknown) => FINAL.includes((answer as ResultRecord | null)?.repayStatus as string);
-const STATUS_VIEW: Record<string, [keyof typeof LoanImages, string]> = {
-  SUCCESS: ['repayment_succ', 'text_repay_success'],
-  PENDING: ['repayment_pending', 'text_repay_pending'],
-  FAIL: ['repayment_fail', 'text_repay_fail'],
+const WORDS = { success: [ELoanProcessStatus.LOAN_SUCCESS], failed: [ELoanProcessStatus.LOAN_FAIL] };
+// anything but a final status is in progress: the page never shows no status at all
+const STATUS_VIEW: Record<MoneyResultValue, [keyof typeof LoanImages, string]> = {
+  [MoneyResult.SUCCESS]: ['repayment_succ', 'text_repay_success'],
+  [MoneyResult.PROCESSING]: ['repayment_pending', 'text_repay_pending'],
+  [MoneyResult.FAILED]: ['repayment_fail', 'text_repay_fail'],
 };
 const blockBack = () => true;
 
-/** How a repayment ended: the confirmation's answer, or the bank's answer to a poll while it is pending. */
+/** How a repayment ended: the confirmation's own answer, or the bank's answer to a poll while it is not final. */
 export function RepaymentResult({ propsData }: LoanPageProps<RepaymentResultParams>) {
   const { t } = useI18n();
   const poll = useAdvancePoll();
-  const [params] = useState(() => propsData ?? {});
-  const [loading, setLoading] = useState(() => params.repayStatus === ELoanProcessStatus.LOAN_PENDING && Boolean(params.repayNo));
-  const [record, setRecord] = useState<ResultRecord>(() => ({
-    repayStatus: params.repayStatus,
-    repayFinishTime: params.repayFinishTime,
-    repayAcctNo: params.repayAcctNo,
-    repayNo: params.repayNo,
-    repayAmt: params.amount,
-  }));
+  const [opened] = useState(() => ({ repayNo: propsData?.repayNo, amount: propsData?.amount, outcome: repaymentOutcomes.take(propsData?.handOff) }));
+  const [loading, setLoading] = useState(() => Boolean(opened.repayNo) && !isFinal(opened.outcome));
+  const [record, setRecord] = useState<ResultRecord>(() => ({ ...opened.outcome, repayNo: opened.repayNo, repayAmt: opened.amount }));
 
   useEffect(() => {
-    const { repayNo } = params;
-    if (params.repayStatus !== ELoanProcessStatus.LOAN_PENDING || !repayNo) return;
+    const { repayNo } = opened;
+    if (!repayNo) return;
+    if (isFinal(opened.outcome)) {
+      void dropLoanIntent(LoanIntentKind.REPAYMENT, repayNo);
+      return;
+    }
+    // kept until the bank says how it ended, so a restart asks again
+    void keepLoanIntent(LoanIntentKind.REPAYMENT, repayNo, opened.amount ? { amount: opened.amount } : {});
     const run = async (silent: boolean) => {
       const n = silent ? silentPollTime : getLoanPollTimeout('repayment');
       // a failed request only uses up a step
       const query = () => getRepaymentResult({ repayNo }).catch(() => null);
       try {
         const answer = (await poll(query, Array.from({ length: n }, () => 1), isFinal, n * 1000)) as ResultRecord;
+        void dropLoanIntent(LoanIntentKind.REPAYMENT, repayNo);
         // laid over the record: a final answer lacking a field keeps what the page had
         setRecord((current) => ({ ...current, ...Object.fromEntries(Object.entries(answer ?? {}).filter(([, v]) => v !== undefined && v !== null)) }));
       } catch (error) {
@@ -81,7 +88,7 @@ export function RepaymentResult({ propsData }: LoanPageProps<RepaymentResultPara
       }
     };
     void run(false);
-  }, [poll, params]);
+  }, [poll, opened]);
 
   const { run: exit } = useLockedCallback(() => SuperRouteNavigator.navigate({ path: LOAN_PATHS.ENTER_HOMEPAGE, params: { backAnimation: false } }), PAGE_CHANGE_ANIMATION_TIME);
   if (loading) {
@@ -91,15 +98,15 @@ export function RepaymentResult({ propsData }: LoanPageProps<RepaymentResultPara
       </Layout>
     );
   }
-  const view = STATUS_VIEW[record.repayStatus as string];
+  const view = STATUS_VIEW[moneyResultOf(record.repayStatus, WORDS)];
   const finished = record.repayFinishTime === undefined || record.repayFinishTime === null || record.repayFinishTime === '' ? '-' : getFormattedTime(record.repayFinishTime, 'DD MMM YYYY hh:mm:ss');
   return (
     <Layout title={t('text_repay_result_page_title')} iconType="none" backIntercept={blockBack} layoutBackgroundColor={COLORS.BACKGROUND} hideSafeAreaBottom>
       <ScrollView>
         <View style={styles.summary}>
-          {view ? <Image source={LoanImages[view[0]]} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
+          <Image source={LoanImages[view[0]]} style={styles.icon} accessibilityIgnoresInvertColors />
           <Text accessibilityRole="header" style={styles.status}>
-            {view ? t(view[1]) : ''}
+            {t(view[1])}
           </Text>
           <BalanceText amount={toDecimalText(record.repayAmt as string) ?? null} amountStyle={styles.amount} />
         </View>

@@ -79,6 +79,27 @@ describe('the drawdown result', () => {
     expect(query).not.toHaveBeenCalled();
   });
 
+  it('a drawdown not yet final is kept for the next start while the page asks, and forgotten once the bank answers a final status', async () => {
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue();
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue();
+    query.mockResolvedValueOnce({ applyStatus: 'PENDING' }).mockResolvedValue({ applyStatus: 'SUCCESS', ...detail });
+    await page({ loanApplyNo: 'LW1', loanAmt: '5000.00' });
+    expect(keep).toHaveBeenCalledExactlyOnceWith({ kind: 'loanDrawdown', id: 'LW1', bundle: 'loan', params: { loanAmt: '5000.00' } });
+    expect(drop).not.toHaveBeenCalled();
+    await settle(1000);
+    expect(screen.getByText('title_drawdown_success')).toBeTruthy();
+    expect(drop).toHaveBeenCalledExactlyOnceWith('loanDrawdown', 'LW1');
+  });
+
+  it('a poll that stops other than by its time limit leaves the drawdown in progress, never failed', async () => {
+    const stopped = () => Promise.reject(new Error('stopped'));
+    vi.spyOn(common, 'useAdvancePoll').mockReturnValue(stopped as never);
+    await page({ loanApplyNo: 'LW1', loanAmt: '5000.00' });
+    await settle();
+    expect(screen.getByText('title_drawdown_pending{"pendingLimit":"5,000.00"}')).toBeTruthy();
+    expect(screen.queryByText('title_drawdown_fail')).toBeNull();
+  });
+
   it('the back key does nothing', async () => {
     const { navigator } = await page({});
     const goBack = vi.spyOn(navigator, 'goBack');

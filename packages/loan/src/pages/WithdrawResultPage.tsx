@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, CompletionAnimation, Layout, LottieView, POLL_TIMEOUT, SuperRouteNavigator, formatCurrency, useAdvancePoll, withTracker } from '@pelmora-rn/common';
+import { Button, CompletionAnimation, Layout, Logger, LottieView, POLL_TIMEOUT, SuperRouteNavigator, formatCurrency, useAdvancePoll, withTracker } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
 import { SUCCESS_LAST_FRAME, loanPendingAnimation, loanSuccessAnimation } from '../assets/animations';
 import { LoanImages } from '../assets/images';
@@ -11,6 +11,7 @@ import { ELoanProcessStatus, silentPollTime } from '../constants/loanConstants';
 import { LOAN_PAGES, LOAN_PATHS } from '../constants/pages';
 import { BUTTON_PADDING } from '../constants/style';
 import { queryWithdrawResult } from '../services/drawdown';
+import { LoanIntentKind, dropLoanIntent, keepLoanIntent } from '../utils/loanIntents';
 import { getLoanPollTimeout } from '../utils/loanUtils';
 import { PageContainer, type LoanPageProps } from '../utils/PageContainer';
 import { takeOutcome } from '../utils/withdrawHandOff';
@@ -35,27 +36,31 @@ export function WithdrawResult({ propsData }: LoanPageProps<WithdrawResultParams
   // a final status from the confirmation shows at once; the query then only brings the details
   const [loading, setLoading] = useState(() => Boolean(opened.loanApplyNo) && !isFinal(opened.outcome?.applyStatus));
   const [detail, setDetail] = useState<WithdrawDetail | null>(null);
-  const [failure, setFailure] = useState(opened.outcome?.errorMessage ?? '');
+  const [failure] = useState(opened.outcome?.errorMessage ?? '');
 
   useEffect(() => {
     const { loanApplyNo } = opened;
     // a known number is always asked about, even after a final status, so the details come from the bank
     if (!loanApplyNo) return;
+    // kept until the bank says how it ended, so a restart asks again
+    if (isFinal(opened.outcome?.applyStatus)) void dropLoanIntent(LoanIntentKind.DRAWDOWN, loanApplyNo);
+    else void keepLoanIntent(LoanIntentKind.DRAWDOWN, loanApplyNo, opened.loanAmt ? { loanAmt: String(opened.loanAmt) } : {});
     const run = async (silent: boolean) => {
       const n = silent ? silentPollTime : getLoanPollTimeout('drawdown');
       // a failed query only uses up a wait
       const query = () => queryWithdrawResult({ loanApplyNo }).catch(() => null);
       try {
         const answer = (await poll(query, Array.from({ length: n }, () => 1), (a) => isFinal((a as WithdrawDetail & { applyStatus?: string } | null)?.applyStatus), n * 1000)) as WithdrawDetail & { applyStatus?: string };
+        void dropLoanIntent(LoanIntentKind.DRAWDOWN, loanApplyNo);
         setStatus(answer.applyStatus);
         setDetail(answer);
       } catch (error) {
+        // only the bank's answer says a drawdown failed: a poll that stops any other way leaves it in progress
+        setStatus((current) => (isFinal(current) ? current : ELoanProcessStatus.LOAN_PENDING));
         if ((error as { code?: unknown })?.code === POLL_TIMEOUT) {
-          setStatus((current) => (isFinal(current) ? current : ELoanProcessStatus.LOAN_PENDING));
           if (!silent) void run(true);
         } else {
-          setStatus(ELoanProcessStatus.LOAN_FAIL);
-          setFailure((error as Error)?.message ?? '');
+          Logger.warn({ action: 'withdrawResultPollStopped', message: (error as Error)?.message }, 'WithdrawResult');
         }
       } finally {
         if (!silent) setLoading(false);

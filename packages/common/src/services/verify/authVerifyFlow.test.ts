@@ -104,11 +104,16 @@ describe('AuthVerifyFlow: the initial request', () => {
     const started: unknown[] = [];
     const sub = AppEventEmitter.addListener('StartVerifyFlow', (payload?: unknown) => void started.push(payload));
     fake.answers.push({ step: 'BX', loanApplyNo: 'L1', rdExtraInfo: {} });
+    const known: unknown[] = [];
+    const idSub = AppEventEmitter.addListener('VerifyTranIdKnown', (payload?: unknown) => void known.push(payload));
     const flow = flowOf({ tranIdName: 'loanApplyNo' });
     await run(flow);
     sub.remove();
+    idSub.remove();
     expect(fake.sent[0]).toMatchObject({ ...INIT, fingerprint: true, body: { amount: '1500.00' }, control: { loadingDelay: 0 } });
     expect(started).toEqual([undefined]);
+    // the id is told before the PIN can be posted
+    expect(known).toEqual([{ tranId: 'L1' }]);
     expect(flow.engine.getTranId()).toBe('L1');
     expect(flow.engine.useAuthStore.getState().visible).toBe(true);
 
@@ -124,7 +129,7 @@ describe('AuthVerifyFlow: the initial request', () => {
       body: { amount: '1500.00', tranId: 'L1', loanApplyNo: 'L1', step: 'BX', rdVerifyInfo: { input: 'entry' } },
       control: { loadingDelay: 0 },
     });
-    expect(finished).toEqual([['F1', { type: 'success', data: { referenceNo: 'R1' } }]]);
+    expect(finished).toEqual([['F1', { type: 'success', data: { referenceNo: 'R1' }, tranId: 'L1' }]]);
     // popped before the caller hears
     expect(events).toEqual(['goBack', 'finishFlow']);
     expect(flow.engine.useAuthStore.getState().visible).toBe(false);
@@ -146,7 +151,7 @@ describe('AuthVerifyFlow: the initial request', () => {
     sub.remove();
     expect(started).not.toHaveBeenCalled();
     expect(fake.sent[1]!.body).toEqual({ amount: '1500.00', tranId: 'T1' });
-    expect(finished).toEqual([['F1', { type: 'success', data: { referenceNo: 'R2' } }]]);
+    expect(finished).toEqual([['F1', { type: 'success', data: { referenceNo: 'R2' }, tranId: 'T1' }]]);
   });
 
   it('without a step, a failing confirmation fails the flow with the id', async () => {
@@ -154,6 +159,12 @@ describe('AuthVerifyFlow: the initial request', () => {
     fake.answers.push({ tranId: 'T1' }, refused);
     await run(flowOf());
     expect(finished).toEqual([['F1', { type: 'fail', data: refused, tranId: 'T1' }]]);
+  });
+
+  it('a confirmation answered with no data still ends with the id the first answer gave', async () => {
+    fake.answers.push({ loanApplyNo: 'L7' }, null);
+    await run(flowOf({ tranIdName: 'loanApplyNo' }));
+    expect(finished).toEqual([['F1', { type: 'success', data: null, tranId: 'L7' }]]);
   });
 
   it('without an initial API, the confirming request asks first and its answer without a step is the result', async () => {

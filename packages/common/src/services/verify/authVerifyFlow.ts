@@ -9,7 +9,7 @@ import { requestService } from '../request/requestService';
 import { SuperRouteNavigator } from '../SuperRouteNavigator';
 import type { StepAnswer, VerifyError, VerifyProps } from './AuthFlowEngine';
 import { IAuthContext } from './IAuthContext';
-import { RNEvent, VerifyFinishType } from './verifyAuth';
+import { RNEvent, VERIFY_TRAN_ID_EVENT, VerifyFinishType } from './verifyAuth';
 import type { VerifyAuthParams, VerifyFlowResult } from './verifyAuth';
 
 /** What `verifyAuth` hands the verification page. */
@@ -84,7 +84,7 @@ export class AuthVerifyFlow {
       scene: this.page.scene,
       initRequest: options.defaultVerifyData ? undefined : this.initRequest,
       verifyRequest: this.verifyRequest,
-      onVerifySuccess: (_params, answer) => this.end({ type: VerifyFinishType.Success, data: answer }),
+      onVerifySuccess: (_params, answer) => this.end({ type: VerifyFinishType.Success, data: answer, ...this.held() }),
       onSuccessBeforeVerify: this.successBeforeVerify,
       onInitError: this.failed,
       onError: this.failed,
@@ -118,6 +118,7 @@ export class AuthVerifyFlow {
     if (answer.step) AppEventEmitter.emit(RNEvent.StartVerifyFlow);
     const result = this.tranIdName && answer.tranId === undefined ? { ...answer, tranId: answer[this.tranIdName] } : answer;
     this.tranId = textOr(result.tranId);
+    if (this.tranId) AppEventEmitter.emit(VERIFY_TRAN_ID_EVENT, { tranId: this.tranId });
     return result;
   };
 
@@ -137,7 +138,7 @@ export class AuthVerifyFlow {
     }
     try {
       const final = await this.verifyRequest({ tranId: isRecord(answer) ? answer.tranId : undefined });
-      await this.end({ type: VerifyFinishType.Success, data: final });
+      await this.end({ type: VerifyFinishType.Success, data: final, ...this.held() });
     } catch (error) {
       const onInitError = this.engine.getVerifyProps()?.onInitError ?? this.failed;
       await onInitError(error as VerifyError);
@@ -145,9 +146,14 @@ export class AuthVerifyFlow {
   };
 
   private failed = async (error: VerifyError): Promise<true> => {
-    await this.end({ type: VerifyFinishType.Fail, data: error, ...(this.tranId ? { tranId: this.tranId } : {}) });
+    await this.end({ type: VerifyFinishType.Fail, data: error, ...this.held() });
     return true;
   };
+
+  // the id the first answer gave: a caller whose last answer was lost or empty still knows what to ask about
+  private held(): { tranId?: string } {
+    return this.tranId ? { tranId: this.tranId } : {};
+  }
 
   /** The page's back handling, also every close action of the frame; always handled. */
   back = (): true => {

@@ -12,6 +12,12 @@ export type VerifyFinishType = (typeof VerifyFinishType)[keyof typeof VerifyFini
 /** Raised on the app event emitter when the first answer asks for a step. */
 export const RNEvent = Object.freeze({ StartVerifyFlow: 'StartVerifyFlow' } as const);
 
+/**
+ * Raised on the app event emitter with {tranId} once the first answer names the step's transaction:
+ * a money road keeps it before anything can be booked, so a restart mid-way still knows what to ask.
+ */
+export const VERIFY_TRAN_ID_EVENT = 'VerifyTranIdKnown';
+
 export interface VerifyFlowResult {
   type: VerifyFinishType;
   data?: unknown;
