@@ -11,8 +11,8 @@ const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"
 const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_institution_picker"]');
 
 const LANGUAGES = {
-  en: { meTab: 'Me', logIn: 'Log in', payTab: 'Transfer', payTitle: 'Pay & Transfer', otherBank: 'Other Bank' },
-  fil: { meTab: 'Ako', logIn: 'Mag-log in', payTab: 'Magpadala', payTitle: 'Magbayad at Magpadala', otherBank: 'Ibang bangko' },
+  en: { meTab: 'Me', logIn: 'Log in', payTab: 'Transfer', payTitle: 'Pay & Transfer', otherBank: 'Other Bank', keypad: 'Amount keyboard' },
+  fil: { meTab: 'Ako', logIn: 'Mag-log in', payTab: 'Magpadala', payTitle: 'Magbayad at Magpadala', otherBank: 'Ibang bangko', keypad: 'Keyboard ng halaga' },
 } as const;
 
 /** Keeps a picture of the phone screen with the test's results, for a person to look at. */
@@ -57,7 +57,7 @@ for (const platform of ['ios', 'android'] as const) {
       const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
       await amountPage.getByTestId('transfer_input-amount_amount').click();
       for (const key of ['1', '5', '0', '0']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
-      await expect(page.getByRole('group', { name: 'Amount keyboard' })).toBeVisible();
+      await expect(page.getByRole('group', { name: words.keypad })).toBeVisible();
       await keep(page, testInfo, '3-amount-keypad');
       expect(await page.evaluate(() => window.__host.pressDigitalKey('done'))).toBe(true);
       await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
