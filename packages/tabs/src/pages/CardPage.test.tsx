@@ -88,6 +88,22 @@ describe('the card tab', () => {
     expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', physicalCardApplyHint: 'NOT_APPLIED' });
   });
 
+  it('keeps the card record without its number, expiry or code, and writes a copy that had them again without them', async () => {
+    const full = { cardId: 'OLD', status: 'NORMAL', physicalCardApplyHint: 'ACTIVATED', displayName: 'Stored Name', cardNo: '5200000000009999', validThru: '11/29', cvc: '321', maskedCardNo: '5200000000009999' };
+    await common.DataStore.set(KEY, full);
+    host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
+    host.sandbox.control.addFault({ path: INFO, latencyMs: 300 });
+    draw();
+    await waitFor(() => expect(screen.getByText('Stored Name')).toBeTruthy());
+    // the old copy is written again without its secrets before the answer comes
+    await waitFor(async () => expect(JSON.stringify(await common.DataStore.get(KEY))).not.toContain('5200'));
+    expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'OLD', maskedCardNo: '**** **** **** 9999' });
+    await waitFor(() => expect(screen.queryByText('Stored Name')).toBeNull(), { timeout: 3000 });
+    const stored = (await common.DataStore.get(KEY)) as Record<string, unknown>;
+    expect(stored).toMatchObject({ cardId: 'CARD-0001', maskedCardNo: '**** **** **** 0001' });
+    for (const field of ['cardNo', 'cardNumber', 'validThru', 'cvc']) expect(stored).not.toHaveProperty(field);
+  });
+
   it('an answer without a card shows the entry and stores null', async () => {
     draw();
     await entrySettled();
