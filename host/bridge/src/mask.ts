@@ -393,6 +393,12 @@ const NAME_PAIR = /([A-Za-z_][\w.-]*)(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{L
 // Only a key whose last word is "name" or a person ("payeeName", "beneficiary") holds a name, so a text
 // without such a key before a ":" or "=" holds no pair for the (costly) pattern above.
 const NAME_KEY_BEFORE_SEP = new RegExp(`(?:name|${[...PERSON_KEYS].join('|')})[._-]*\\s*[:=]`, 'i');
+// A name after a name key in prose, with or without a sign between: "Account name: Celia …",
+// "payee name Celia …", "accountName Celia …". The value is read at the cue, never consumed by it.
+const NAME_CUE = /(?<![\w.-])([A-Za-z_][\w-]{0,64})([ \t]*[:=][ \t]*|[ \t]+)(?=\p{Lu})/gu;
+const NAME_RUN = /\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*/uy;
+const NAME_CUE_WORD = new RegExp(`name|${[...PERSON_KEYS].join('|')}`, 'i');
+const WORD_BEFORE = /([A-Za-z]+)[ \t]*$/;
 // A URL query's (or fragment's) members: "?code=…&state=…".
 const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]*)=([^\s&#"',;)}\]]*)/g;
 /** Query members that carry a one-time grant in an address, though the words are plain elsewhere. */
@@ -501,6 +507,34 @@ function secretWords(text: string, mark: string): string {
   return out + text.slice(at);
 }
 
+/** Whether the key before a capitalised run names a person: a name key, or "name" after a person's word. */
+function nameCue(key: string, sep: string, text: string, at: number, run: string): boolean {
+  if (identifierKind(key) === 'name') return true;
+  if (key.toLowerCase() !== 'name') return false;
+  const before = WORD_BEFORE.exec(text.slice(Math.max(0, at - 40), at))?.[1];
+  if (before !== undefined && PERSON.has(before.toLowerCase())) return true;
+  // a bare "name" names pages and modules too: after it only a full name (two words or more) is a person's
+  return /[:=]/.test(sep) && /[ \t]/.test(run);
+}
+
+function namesAfterCues(text: string): string {
+  if (!NAME_CUE_WORD.test(text)) return text;
+  let out = '';
+  let at = 0;
+  NAME_CUE.lastIndex = 0;
+  for (let m = NAME_CUE.exec(text); m; m = NAME_CUE.exec(text)) {
+    const start = m.index + m[0].length;
+    NAME_RUN.lastIndex = start;
+    const run = NAME_RUN.exec(text)?.[0];
+    // "receiver OTP …": a secret word after the cue is the secret's, not a name
+    if (!run || isSecretKey(run.split(/[ \t]/)[0]!) || !nameCue(m[1]!, m[2]!, text, m.index, run)) continue;
+    out += text.slice(at, start) + maskIdentifier('name', run);
+    at = start + run.length;
+    NAME_CUE.lastIndex = at;
+  }
+  return at ? out + text.slice(at) : text;
+}
+
 function maskPair(pair: string, key: string, sep: string, value: string, mark: string, close = ''): string {
   if (!value || value === mark || /^\*+$/.test(value)) return pair;
   if (isCardKey(key)) return `${key}${sep}${maskCardNumber(value, mark)}${close}`;
@@ -548,7 +582,7 @@ export function maskFreeText(text: string, mark = SECRET_MASK): string {
 }
 
 function freeText(text: string, mark: string): string {
-  let out = maskPersonal(text);
+  let out = namesAfterCues(maskPersonal(text));
   // most texts (methods, paths, names) hold nothing any rule below could match
   if (!MAYBE_SECRET.test(out)) return out;
   if (out.includes('eyJ')) out = out.replace(JWT, mark);
