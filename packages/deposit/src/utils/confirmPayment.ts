@@ -29,7 +29,7 @@ const messageOf = (error: unknown) => {
  * The way of the best-ranked entry, or nothing when that entry cannot be used: an app code step
  * only for a code or a PIN, an address only when it may be opened.
  */
-export function chooseWay(list: AuthInfo[] | undefined): ChosenWay | undefined {
+export function chooseWay(list: AuthInfo[] | undefined, bankCode?: string): ChosenWay | undefined {
   const entries = (Array.isArray(list) ? list : []).filter((e) => e && typeof e === 'object');
   const [best] = [...entries].sort((a, b) => (RANK[a.authUrlType ?? ''] ?? 9) - (RANK[b.authUrlType ?? ''] ?? 9));
   if (!best || RANK[best.authUrlType ?? ''] === undefined) return undefined;
@@ -40,12 +40,14 @@ export function chooseWay(list: AuthInfo[] | undefined): ChosenWay | undefined {
     return undefined;
   }
   const authUrl = typeof best.authUrl === 'string' ? best.authUrl.trim() : '';
-  return isUsableAuthUrl(best.authUrlType, authUrl) ? { verifyType: VerifyType.WEB, authUrl, setUpMessage } : undefined;
+  return isUsableAuthUrl(best.authUrlType, authUrl, bankCode) ? { verifyType: VerifyType.WEB, authUrl, setUpMessage } : undefined;
 }
 
 export interface ConfirmDeps {
   tranId: string;
   passagewayCode: string;
+  /** The paying bank: only its listed hosts' pages are opened. */
+  bankCode?: string;
   poll: DepositPoll;
   /** False once the drawer's page has closed. */
   isOpen(): boolean;
@@ -76,7 +78,7 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
         if (flag?.authFlag !== ENeedAuthFlag.YES) throw failure();
         try {
           const ways = await poll(() => queryAuthWay({ tranId }), WAY_STEPS);
-          way = chooseWay(ways?.authInfoList);
+          way = chooseWay(ways?.authInfoList, deps.bankCode);
           if (!way) throw failure();
         } catch (error) {
           // with XENDIT the user stays on the amount page
@@ -89,7 +91,7 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
           a?.status === EHandleStatus.FAIL || a?.status === EHandleStatus.SUCCESS || (a?.status === EHandleStatus.PROCESSING && (a.authFlag === ENeedAuthFlag.YES || a.authFlag === ENeedAuthFlag.NO));
         const answerV2 = await poll(() => queryAuthWayV2({ tranId }), AUTH_STEPS, done);
         if (answerV2?.authFlag !== ENeedAuthFlag.YES) throw failure();
-        way = chooseWay(answerV2.authInfoList);
+        way = chooseWay(answerV2.authInfoList, deps.bankCode);
         if (!way) throw failure();
       }
     } catch (error) {
