@@ -376,7 +376,7 @@ const REACH = 6;
 // words (camel, snake, kebab), digit runs and clause ends
 const TOKEN = /([A-Za-z][A-Za-z0-9]*(?:[_-][A-Za-z0-9]+)*)|(\d+)|([.;!?\n]|:(?=\s))/g;
 // what follows a secret word: a separator with a value after it
-const AFTER = /(\s*["']?\s*[:=#]\s*["']?\s*|\s+(?:(?:is|was|of)\s+)?["']?|["']\s*|,\s+|\/)([^\s"',;&)}\]]+)/y;
+const AFTER = /(\s*(?:["']\s*)?[:=#]\s*(?:["']\s*)?|\s+(?:(?:is|was|of)\s+)?["']?|["']\s*|,\s+|\/)([^\s"',;&)}\]]+)/y;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)(\s+)([A-Za-z0-9._~+/=-]{8,})/g;
 // the last label of the domain is letters: "sit@1.0.0" is a release, not an address
@@ -384,12 +384,14 @@ const EMAIL_IN_TEXT = /(?<![\w.%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0
 // Digit runs that may be cards, phones (+63 917 123 4567) or accounts; an amount (1500.00, 1,500) is not one.
 // A run glued to more by a dash ("1767100000000-12") is part of an identifier, not a number of its own.
 const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d|-\d)/g;
+// Keys are read up to 65 characters: a pattern tried at every letter of a long word must not
+// read the rest of the word each time (a 64 KB link would take seconds).
 // "cardNo=4111…", "mobile: 0917…", "\"payeeName\":\"Juan\"": judged by the key rule. Not "https://…".
-const KEY_VALUE = /([A-Za-z_][\w.-]*)(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
+const KEY_VALUE = /([A-Za-z_][\w.-]{0,64})(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
 // A quoted value runs to its closing quote, blanks and all: "password: 'my secret words'".
-const QUOTED_PAIR = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
+const QUOTED_PAIR = /([A-Za-z_][\w.-]{0,64})(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
 // A name under a name key runs on over its capitalised words: "beneficiary: Celia Bautista Ramos".
-const NAME_PAIR = /([A-Za-z_][\w.-]*)(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
+const NAME_PAIR = /([A-Za-z_][\w.-]{0,64})(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
 // Only a key whose last word is "name" or a person ("payeeName", "beneficiary") holds a name, so a text
 // without such a key before a ":" or "=" holds no pair for the (costly) pattern above.
 const NAME_KEY_BEFORE_SEP = new RegExp(`(?:name|${[...PERSON_KEYS].join('|')})[._-]*\\s*[:=]`, 'i');
@@ -400,7 +402,7 @@ const NAME_RUN = /\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*/uy;
 const NAME_CUE_WORD = new RegExp(`name|${[...PERSON_KEYS].join('|')}`, 'i');
 const WORD_BEFORE = /([A-Za-z]+)[ \t]*$/;
 // A URL query's (or fragment's) members: "?code=…&state=…".
-const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]*)=([^\s&#"',;)}\]]*)/g;
+const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]{0,64})=([^\s&#"',;)}\]]*)/g;
 /** Query members that carry a one-time grant in an address, though the words are plain elsewhere. */
 const QUERY_SECRETS = new Set(['code', 'ticket', 'key', 'sig', 'nonce', 'state', 'otc', 'hash']);
 const MIN_RUN_DIGITS = 10;
@@ -600,7 +602,7 @@ function freeText(text: string, mark: string): string {
     }
   }
   out = secretWords(out, mark);
-  if (/[?&#;][A-Za-z_][\w.-]*=/.test(out)) {
+  if (/[?&#;][A-Za-z_][\w.-]{0,64}=/.test(out)) {
     out = out.replace(QUERY_MEMBER, (whole, lead: string, key: string, value: string) => {
       if (value && value !== mark && !/^\*+$/.test(value) && QUERY_SECRETS.has(key.toLowerCase())) return `${lead}${key}=${mark}`;
       return `${lead}${maskPair(`${key}=${value}`, key, '=', value, mark)}`;
