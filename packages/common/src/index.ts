@@ -120,6 +120,7 @@ export {
   type DataStoreControl,
   type ResultPair,
 } from './services/request/requestService';
+export { answerOfShape, hasShape, type AnswerShape, type FieldKind } from './services/request/answerShape';
 export { EHostType, ETranType } from './services/request/bffHandlers/constants';
 export { EGatewayTranType } from './services/request/bffHandlers/gatewayTranType';
 
