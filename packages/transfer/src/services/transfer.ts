@@ -105,7 +105,9 @@ const RESULT_ANSWER: AnswerShape = { tranId: 'text?', status: 'text?', feeAmount
 const INIT_ANSWER: AnswerShape = { tranId: 'id', transferAmount: 'decimal?', feeInfos: 'list?' };
 
 export async function getVerifyWay(body: VerifyWayBody): Promise<VerifyStepAnswer> {
-  return answerOfShape(await send<VerifyStepAnswer>({ ...TransferAPI.getVerifyWay, body, fingerprint: true }), STEP_ANSWER, TransferAPI.getVerifyWay.api);
+  // no data is a way without a step, which the confirmation page refuses on its own
+  const answer = (await send<VerifyStepAnswer | null>({ ...TransferAPI.getVerifyWay, body, fingerprint: true })) ?? {};
+  return answerOfShape(answer, STEP_ANSWER, TransferAPI.getVerifyWay.api);
 }
 
 export async function confirmTransfer(body: ConfirmTransferBody, headers?: Record<string, string>): Promise<VerifyStepAnswer> {

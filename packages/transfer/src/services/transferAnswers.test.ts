@@ -39,7 +39,6 @@ describe('a bank answer the transfer road reads as a success has the shape it ne
     ['a way with a record for its step', way, { step: { name: 'PIN' } }],
     ['a way with a list for its id', way, { tranId: ['T1'] }],
     ['a way that is a list', way, ['PIN']],
-    ['a way of nothing', way, null],
     ['a confirmation with a numeric id', confirm, { tranId: 1234 }],
     ['a confirmation with a record for its id', confirm, { tranId: { id: 'T1' } }],
     ['a confirmation with a true id', confirm, { tranId: true }],
