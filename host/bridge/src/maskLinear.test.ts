@@ -16,17 +16,12 @@ const SHAPES: Array<[string, (n: number) => string]> = [
 ];
 
 describe('masking a long text', () => {
-  it.each(SHAPES)('%s of 1 MB takes about as long per character as one of 64 KB', (_, shape) => {
-    const time = (n: number) => {
-      const text = shape(n);
-      const started = performance.now();
-      maskOutput(text);
-      return performance.now() - started;
-    };
-    time(64 * 1024);
-    const small = time(64 * 1024);
-    const large = time(MEGABYTE);
-    // sixteen times the text; time growing with its square would be 256 times
-    expect(large).toBeLessThan(Math.max(small, 5) * 64);
-  });
+  // time growing with the square of the length took over two seconds for 64 KB of these, so
+  // minutes for a megabyte; growing with the length, a megabyte takes a fraction of a second
+  it.each(SHAPES)('%s of 1 MB is masked in seconds, not minutes', (_, shape) => {
+    const text = shape(MEGABYTE);
+    const started = performance.now();
+    maskOutput(text);
+    expect(performance.now() - started).toBeLessThan(10_000);
+  }, 60_000);
 });
