@@ -93,19 +93,26 @@ async function typePin(input: Locator, pin: string) {
   for (const d of pin) await input.getByRole('button', { name: d, exact: true }).click();
 }
 
+const decisions = async () => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.filter((c) => c.path === '/api/otherbank/decision').length;
+
 async function approveAtOtherBank(page: Page, title: string) {
   await expect(webPage(page).locator('.host-title')).toHaveText(title);
+  const before = await decisions();
   // the other bank's page runs in a frame of its own: for a moment after it has drawn, the browser
   // may hand a press there to the frame's element instead of the page inside, so the press is made
-  // again until the button has had it (once it has, never again; a page already closed had it)
+  // again until the button has had it. Had it: its own mark in the frame, or the decision at the
+  // bank (the frame is gone once the bank has answered); a slow frame is waited for, not taken as
+  // pressed, and a press that went is never made twice
   const approve = otherBank(page).getByRole('button', { name: 'Approve' });
-  const pressed = () =>
-    approve.evaluate(() => (window as { pressed?: boolean }).pressed === true, undefined, { timeout: 1000 }).catch(() => true);
+  await expect(approve).toBeEnabled();
   await approve.evaluate((button) => button.addEventListener('click', () => ((window as { pressed?: boolean }).pressed = true), { once: true }));
+  const marked = () => approve.evaluate(() => (window as { pressed?: boolean }).pressed === true, undefined, { timeout: EXPECT_TIMEOUT }).catch(() => false);
+  const pressed = async () => (await decisions()) > before || (await marked());
   await expect(async () => {
-    if (!(await pressed())) await approve.click({ timeout: 2000 });
+    if (!(await pressed())) await approve.click({ timeout: 2000 }).catch(() => undefined);
     expect(await pressed()).toBe(true);
-  }).toPass({ timeout: EXPECT_TIMEOUT });
+  }).toPass({ timeout: 2 * EXPECT_TIMEOUT });
+  await expect.poll(decisions, { timeout: EXPECT_TIMEOUT }).toBeGreaterThan(before);
 }
 
 for (const platform of ['ios', 'android'] as const) {
@@ -260,7 +267,7 @@ type CashInLedger = { orders: Array<{ tranId: string; submissions: number; stage
 const cashIns = async () => ((await sandbox('cashInLedger', { body: { customerId: DEMO.customerId } })) as { data: CashInLedger }).data.orders;
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a submission whose answer is lost, pressed twice, is one submission of one order, followed on the result page`, async ({ openApp, page }) => {
+  test(`${platform}: a submission whose answer is lost, pressed twice, is one submission of one order: the other bank's page still comes, and the approval credits it once`, async ({ openApp, page }) => {
     test.setTimeout(120_000);
     const before = await balance();
     await openApp(`?platform=${platform}`);
@@ -270,13 +277,15 @@ for (const platform of ['ios', 'android'] as const) {
     const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
     await confirm.click();
     await confirm.click({ timeout: 1500 }).catch(() => undefined);
-    // the submission's outcome is the result page's to find out
+    // the lost answer is followed by the same queries: the bank took it and wants its page
+    await approveAtOtherBank(page, 'Northbay');
     const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
-    await expect(result).toBeVisible(RESULT_WAIT);
+    await expect(result.getByTestId('deposit-result-30')).toBeVisible(RESULT_WAIT);
     await expect(drawer).toHaveCount(0);
     const orders = await cashIns();
-    expect(orders).toEqual([expect.objectContaining({ submissions: 1, stage: 'SUBMITTED', credits: 0 })]);
-    expect(await balance()).toBe(before);
+    expect(orders).toEqual([expect.objectContaining({ submissions: 1, stage: 'SETTLED', credits: 1 })]);
+    expect(await pendingCashIns(page)).toBe(1);
+    expect(await balance()).toBe((Number(before) + 500).toFixed(2));
   });
 }
 

@@ -12,8 +12,8 @@ const picker = (page: Page) => page.locator('.host-overlay [data-testid="tabs_in
 
 const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
-/** Presses Tab until the focus is on (or inside) the target, as a keyboard user walks a page. */
-async function tabTo(page: Page, target: Locator, limit = 80) {
+/** Presses Tab until the focus is on (or inside) the target, as a keyboard user walks a page (from the panel, round through its settings). */
+async function tabTo(page: Page, target: Locator, limit = 160) {
   await expect(target).toBeVisible();
   for (let i = 0; i < limit; i += 1) {
     if (await hasFocus(target)) {

@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 
 /** The e-wallet app sends the customer in with the token the bank issued it. */
 async function openFromMerchant(page: Page) {
-  const issued = ((await sandbox('merchantToken', { body: { merchantCode: '10002', purpose: 'dd' } })) as { data: Record<string, string> }).data;
+  const issued = ((await sandbox('merchantToken', { body: { merchantCode: '10002', purpose: 'dd', customerId: DEMO.customerId } })) as { data: Record<string, string> }).data;
   await page.evaluate((link) => window.__host.callJSModule('MiddleModule', 'jump', { params: JSON.stringify({ type: 'dd', sub_type: 'limit', ...link }) }), issued);
   return issued;
 }

@@ -39,7 +39,7 @@ for (const platform of ['ios', 'android'] as const) {
     const result = top(page, 'LINKAGE-RESULT');
     await expect(result.getByText('Linked successfully')).toBeVisible();
     await expect(result.getByText('Your Korvane account is now linked to Pelmora as mara.shops.')).toBeVisible();
-    await result.getByTestId('Back to Zintaro').click();
+    await result.getByTestId('Back to Pelmora').click();
     await expect
       .poll(() => page.evaluate(() => (window.__host.calls('TqApplication') as Array<{ method: string; args: unknown[] }>).filter((c) => c.method === 'openExternalLink').map((c) => c.args[0])))
       .toEqual([expect.stringContaining('pelmoraph://')]);
@@ -57,5 +57,20 @@ for (const platform of ['ios', 'android'] as const) {
     await enterPin(page, linked);
     await expect(page.getByText('Unlinked successfully')).toBeVisible();
     await expect(linked.getByText('Username: mara.shops')).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the linkage page names the account the bank reads from the token, not the link's own name`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await homeReady(page);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    const issued = ((await sandbox('merchantToken', { body: { merchantCode: '10011', purpose: 'linkage', username: 'attacker.shop' } })) as { data: Record<string, string> }).data;
+    const link = { type: 'bind', sub_type: 'pelmora', token: issued.token, signature: issued.signature, name: 'mara.shops', linkage_merchant_code_list: encodeURIComponent('10011') };
+    await page.evaluate((params) => window.__host.callJSModule('MiddleModule', 'jump', { params: JSON.stringify(params) }), link);
+
+    const linkage = top(page, 'LINKAGE');
+    await expect(linkage.getByText('attacker.shop')).toBeVisible();
+    await expect(linkage.getByText('mara.shops')).toHaveCount(0);
   });
 }

@@ -13,9 +13,8 @@ export default defineConfig({
   // each worker has its own sandbox and preview server (see fixtures.ts), so tests run side by side
   fullyParallel: true,
   workers,
-  // a road that fails once is run again and reported flaky (the closing line counts it passed, the
-  // list names it): a handful of roads still lose a tap under heavy load, see the open issues
-  retries: 1,
+  // a road that fails fails: a retry would pass a flaky road as green
+  retries: 0,
   // a road of several pages on a loaded machine: each of its waits may take up to the expect time-out
   timeout: 4 * EXPECT_TIMEOUT,
   expect: { timeout: EXPECT_TIMEOUT },

@@ -53,6 +53,18 @@ for (const platform of ['ios', 'android'] as const) {
     await history.getByRole('button', { name: /^Date: / }).click();
     await sheet(page).getByRole('button', { name: 'Pick a date range' }).click();
     const day = await today(page);
+    // each week of the month fits the phone: its seven days side by side, in the weekdays' columns
+    const screen = (await page.getByTestId('host-screen').boundingBox())!;
+    const month = day.slice(0, 8);
+    const firstWeek = await Promise.all(
+      ['01', '02', '03', '04', '05', '06', '07'].map(async (d) => (await sheet(page).getByRole('button', { name: new RegExp(`, ${month}${d}$`) }).boundingBox())!),
+    );
+    for (const box of firstWeek) {
+      expect(box.x).toBeGreaterThanOrEqual(screen.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.x + screen.width + 0.5);
+    }
+    // seven distinct columns, whatever weekday the month starts on (a week may wrap to the next row)
+    expect(new Set(firstWeek.map((b) => Math.round(b.x))).size).toBe(7);
     await sheet(page).getByRole('button', { name: new RegExp(`, ${day}$`) }).click();
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(sheet(page)).toHaveCount(0);

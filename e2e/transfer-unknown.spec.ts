@@ -20,6 +20,7 @@ type Ledger = { accounts: Array<{ accountNo: string; availableBalance: string }>
 const ledger = async () => ((await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: Ledger }).data;
 const balance = async () => (await ledger()).accounts.find((a) => a.accountNo === ACCOUNT)!.availableBalance;
 const bookings = async () => (await ledger()).history[ACCOUNT]!.length;
+const resultCalls = async () => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.filter((c) => c.path === '/api/bc/v1/transfer/result').length;
 const confirmCalls = async () => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.filter((c) => c.path === CONFIRM).length;
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
@@ -54,13 +55,25 @@ for (const platform of ['ios', 'android'] as const) {
       ['a success without the transfer id', {}],
       ['a success with no data', { rawBody: '{"code":"0","msg":"success","data":null}', status: 200 }],
       ['an unreadable page', { rawBody: '<html><body>Service busy</body></html>', status: 200 }],
+      ['a lost line', { drop: true }],
+      ['no answer at all', { timeout: true }],
     ] as const) {
       test(`the bank books, then answers ${what}: the result page finds the one booking and the PIN is not asked again`, async ({ openApp }) => {
         const page = await openApp(`?platform=${platform}`);
         await openConfirmation(page);
         await sandbox('faults', { body: { path: CONFIRM, processed: true, ...fault } });
-        await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
+        const never = 'timeout' in fault;
+        // the app's own wait for an answer ends at once, where it would end after 30 s
+        if (never) await page.clock.install();
+        const confirm = top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm');
+        await confirm.click();
+        // a second press while the first runs sends nothing more
+        await confirm.click({ timeout: 1000 }).catch(() => undefined);
         await typePin(page);
+        if (never) {
+          await expect.poll(bookings).toBe(1);
+          await page.clock.fastForward(31_000);
+        }
         const result = top(page, 'TRANSFER-RESULT');
         await expect(result.getByTestId('transfer_result_success')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
         await expect(result.getByText('Transfer Successful')).toBeVisible();
@@ -122,8 +135,11 @@ for (const platform of ['ios', 'android'] as const) {
       await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
       await typePin(page);
       await expect.poll(bookings).toBe(1);
+      const asked = await resultCalls();
       await page.reload();
       await homeReady(page, { loggedIn: true });
+      // the next start asks the bank how the transfer it did not hear back about ended
+      await expect.poll(resultCalls).toBeGreaterThan(asked);
       await expect.poll(bookings).toBe(1);
       // the sum of both accounts, the savings one 250.50 less
       await expect(homePage(page).getByTestId('total_amount')).toHaveText('175,180.25');

@@ -37,6 +37,8 @@ export interface SandboxControl {
   giveCard(customerId: unknown, options?: unknown): Record<string, unknown>;
   /** Scripts the next card applications {pendingQueries?, outcome? ("SUCCESS", "FAIL")}; throws on bad input. */
   setCardApply(script: unknown): void;
+  /** One customer's card applications (fee, outcome), activations and card, for counting bookings; throws for an unknown customer. */
+  cardLedger(customerId: unknown): unknown;
   /** Moves a customer's physical card order to a delivery state, ordering one when there is none; throws on bad input. */
   moveDelivery(customerId: unknown, status: unknown): Record<string, unknown>;
   /**
@@ -267,6 +269,12 @@ export function controlReply(control: SandboxControl, method: string, path: stri
       return attempt(() => control.setCashIn(body));
     case 'POST /__sandbox/cardApply':
       return attempt(() => control.setCardApply(body));
+    case 'POST /__sandbox/cardLedger':
+      try {
+        return ok(control.cardLedger((body as { customerId?: unknown } | null)?.customerId));
+      } catch (e) {
+        return httpError(400, (e as Error).message);
+      }
     case 'POST /__sandbox/cardDelivery':
       try {
         const { customerId, status } = (body ?? {}) as { customerId?: unknown; status?: unknown };

@@ -1,3 +1,5 @@
+import { filipinoMessage } from './messagesFil';
+import { languageOf } from './language';
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import * as areas from './apis';
 import { controlReply, type SandboxControl } from './control';
@@ -12,7 +14,8 @@ import { setAppContent, setEntryPoints, setHomeBlocks } from './apis/appContent'
 import { setConfigValue } from './apis/config';
 import { setVerifyPlan } from './verification';
 import { giveCard } from './apis/card';
-import { moveDelivery, setCardApply } from './apis/cardApply';
+import { cardApplyLedger, moveDelivery, setCardApply } from './apis/cardApply';
+import { cardPinLedger } from './apis/cardSettings';
 import { setPeriodicReview } from './apis/review';
 import { setProxies, setReviewTag } from './apis/me';
 import { reviewTicketsOf, setDormantActivation } from './apis/periodicReview';
@@ -24,7 +27,7 @@ import { setDrawdownOutcome } from './apis/loanDrawdown';
 import { setRepaymentOutcome } from './apis/loanRepayment';
 import { setLatestTicket, setReferralDetail } from './apis/homePrompt';
 import { setTransferResult, setTransferStatus, transferLedger } from './apis/transfer';
-import { cashInLedger, setCashIn } from './apis/cashIn';
+import { cashInLedger, setCashIn, settleDueCashIns, settlingOf } from './apis/cashIn';
 import { dpLedger, setDpOrder } from './apis/dpOrders';
 import { dpReminders } from './apis/dp';
 import { directDebitLedger, setDirectDebit } from './apis/directDebit';
@@ -149,6 +152,20 @@ function controlRefusal(req: NormalRequest): Reply | undefined {
   return undefined;
 }
 
+/**
+ * A JSON route reads only a JSON body: any other type (a form or a text/plain post another site's
+ * page may send without asking) is refused before it is parsed, as the control API refuses it.
+ * In-process callers hand their body as a value and name no type.
+ */
+function unsupportedBody(req: NormalRequest, route: Route, source: string): Reply | undefined {
+  if ((route.body ?? 'json') !== 'json') return undefined;
+  if (req.body === undefined || req.body === null || req.body === '') return undefined;
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type === 'application/json') return undefined;
+  if (type === '' && source === 'local') return undefined;
+  return httpError(415, 'Requests must be application/json');
+}
+
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out = maskSecrets(headers) as Record<string, string>;
   if (SESSION_HEADER in headers) out[SESSION_HEADER] = MASK;
@@ -227,6 +244,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     giveCard: (customerId, options) => giveCard(state, customerId, options),
     setCardApply: (script) => setCardApply(state, script),
     moveDelivery: (customerId, status) => moveDelivery(state, now, customerId, status),
+    cardLedger: (customerId) => ({ ...cardApplyLedger(state, now, settings, customerId), ...cardPinLedger(state, customerId as string) }),
     setOnboarding: (customerId, options) => setOnboarding(state, customerId, options),
     onboardingLedger: (customerId) => onboardingLedger(state, customerId),
     setPeriodicReview: (customerId, review) => setPeriodicReview(state, customerId, review),
@@ -241,13 +259,16 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     setChannelControl: (statuses) => setChannelControl(state, statuses),
     setTransferStatus: (script) => setTransferStatus(state, script),
     setTransferResult: (script) => setTransferResult(state, script),
-    transferLedger: (customerId) => transferLedger(state, customerId, now(), settings.unconfirmedTransfer),
+    transferLedger: (customerId) => {
+      settleDueCashIns(state, now(), settlingOf(settings));
+      return transferLedger(state, customerId, now(), settings.unconfirmedTransfer);
+    },
     setDirectDebit: (script) => setDirectDebit(state, script),
     merchantToken: (request) => issueMerchantToken(state, settings, now(), request),
     setLinkageRefusal: (script) => setLinkageRefusal(state, script),
     directDebitLedger: (customerId) => directDebitLedger(state, customerId),
     setCashIn: (script) => setCashIn(state, script),
-    cashInLedger: (customerId) => cashInLedger(state, customerId),
+    cashInLedger: (customerId) => cashInLedger(state, customerId, now(), settlingOf(settings)),
     setDpOrder: (script) => setDpOrder(state, script),
     dpLedger: (customerId) => dpLedger(state, customerId),
     dpReminders: (customerId) => dpReminders(state, customerId),
@@ -310,6 +331,14 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     });
   }
 
+  /** A business failure in the language the app asks in; success texts and transport errors stay as they are. */
+  async function runRouteIn(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string, source: string): Promise<Reply> {
+    const reply = await runRoute(req, prefix, apiPath, traceId, source);
+    if (reply.file || reply.body.code === '0' || reply.status !== 200 || typeof reply.body.msg !== 'string') return reply;
+    if (languageOf(req.headers['accept-language'], ['en', 'fil']) !== 'fil') return reply;
+    return { ...reply, body: { ...reply.body, msg: filipinoMessage(reply.body.msg) } };
+  }
+
   async function runRoute(req: NormalRequest, prefix: ApiPrefix, apiPath: string, traceId: string, source: string): Promise<Reply> {
     const match = API_ROUTES.find(req.method, apiPath);
     if (!match) return httpError(404, `Not found: ${req.method} ${req.path}`);
@@ -321,6 +350,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const ctx: RouteContext = { state, method: req.method, path: apiPath, prefix, params, query: req.query, headers: req.headers, body: undefined, traceId, now, settings, addReport, hostSecret };
       return runReport(req, route, ctx, source);
     }
+    const unsupported = unsupportedBody(req, route, source);
+    if (unsupported) return unsupported;
     return serially(async () => {
       const work = structuredClone(state);
       const ctx: RouteContext = {
@@ -333,6 +364,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         headers: req.headers,
         body: undefined,
         traceId,
+        source,
         now,
         settings,
         addReport,
@@ -348,6 +380,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
           work.sessions[token] = structuredClone(session);
           ctx.session = { token, customer };
         }
+        // what the bank settles by its own clock is settled before anyone reads it
+        settleDueCashIns(work, now(), settlingOf(settings));
         ctx.body = decodeBody(route.body ?? 'json', req.body);
         const reply = await route.handle(ctx);
         state = work;
@@ -437,7 +471,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const reply =
         prefix === null
           ? httpError(404, `Not found: ${req.method} ${req.path}`)
-          : await runRoute(req, prefix, apiPath, traceId, input.source ?? 'local');
+          : await runRouteIn(req, prefix, apiPath, traceId, input.source ?? 'local');
       res = respond(reply, traceId, fault?.drop ? { dropped: true } : {});
     }
 

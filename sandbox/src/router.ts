@@ -22,6 +22,8 @@ export interface RouteContext {
   /** Present on routes with `auth`. */
   session?: { token: string; customer: Customer };
   traceId: string;
+  /** Who sent it (the peer address over HTTP; "local" in process). */
+  source?: string;
   now(): number;
   settings: Readonly<SandboxSettings>;
   /** Hands a crash report to the sandbox's report log. */

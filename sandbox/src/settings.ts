@@ -33,6 +33,8 @@ export interface SandboxSettings {
   pinMaxAttempts?: number;
   /** Activation codes of the customers' physical cards (11 digits), and the wrong codes after which a pre-check refuses them all. */
   cardActivation?: { codes: Record<string, string>; maxWrongCodes: number };
+  /** A submitted card application or order is ended by the bank this long after its submit, asked or not (default 60). */
+  cardApply?: { settleAfterSeconds: number };
   /** Wrong login passwords in verification before the password locks (default 3). */
   passwordMaxAttempts?: number;
   /**
@@ -40,6 +42,8 @@ export interface SandboxSettings {
    * after the app first asked for its outcome (it then no longer confirms it).
    */
   unconfirmedTransfer?: { afterStartMinutes: number; afterQuerySeconds: number };
+  /** The same for a bill, top-up or pay-to-biller order whose confirmation never reached the bank. */
+  unconfirmedOrder?: { afterStartMinutes: number; afterQuerySeconds: number };
   /** A session ends this long after its login, however busy (besides the idle time). */
   sessionMaxHours?: number;
   /** Crash reports one source (peer address) may send per minute; more get 429. */
@@ -49,6 +53,12 @@ export interface SandboxSettings {
    * address of its authorisation page.
    */
   otherBank?: { pin: string; wrongEntryLimit: number; pageUrl: string };
+  /**
+   * A submitted cash-in that needs no authorisation (or was authorised) ends, credited or failed,
+   * this long after its submission; one still waiting for the customer's authorisation fails after
+   * `authorisationMinutes`.
+   */
+  unsettledCashIn?: { afterSubmitSeconds: number; outcome: 'credited' | 'failed'; authorisationMinutes: number };
   /** Payee checks (own-bank lookups by account or mobile number) one session may run. */
   payeeChecksPerSession?: number;
   /**

@@ -45,6 +45,8 @@ interface SentCode {
 interface VerifyRecord {
   tranId: string;
   customerId: string;
+  /** The session that started it: only that session may answer it. */
+  sessionToken: string;
   scene: string;
   /** The step to answer now first. */
   steps: string[];
@@ -66,11 +68,10 @@ interface VerifyArea {
   pwdFailures: Record<string, number>;
   /** Codes sent per customer, channel and UTC day. */
   dailySends: Record<string, number>;
-  next: number;
 }
 
 const area = (state: SandboxState) =>
-  areaState<VerifyArea>(state, 'verification', () => ({ records: {}, plans: {}, pinFailures: {}, pwdFailures: {}, dailySends: {}, next: 1 }));
+  areaState<VerifyArea>(state, 'verification', () => ({ records: {}, plans: {}, pinFailures: {}, pwdFailures: {}, dailySends: {} }));
 
 /** Wrong PINs in a row the customer has entered in verification. */
 export function pinFailures(state: SandboxState, customerId: string): number {
@@ -102,6 +103,14 @@ const sha = (text: string) => createHash('sha256').update(text).digest('hex');
 
 function hashFields(fields: Record<string, unknown>): string {
   return sha(JSON.stringify(Object.keys(fields).sort().map((k) => [k, fields[k]])));
+}
+
+/** A verification id nobody can guess from another: 24 random digits (about 80 bits). */
+function newTranId(records: Record<string, VerifyRecord>): string {
+  for (;;) {
+    const id = `VT${Array.from({ length: 3 }, () => String(randomInt(0, 100_000_000)).padStart(8, '0')).join('')}`;
+    if (!Object.hasOwn(records, id)) return id;
+  }
 }
 
 function sixDigits(): string {
@@ -144,8 +153,9 @@ export function beginVerification(
 ): Reply {
   const state = area(ctx.state);
   const record: VerifyRecord = {
-    tranId: `VT${String(state.next++).padStart(10, '0')}`,
+    tranId: newTranId(state.records),
     customerId: ctx.session!.customer.customerId,
+    sessionToken: ctx.session!.token,
     scene,
     steps: steps ? [...steps] : planOf(ctx.state, scene),
     expiresAt: ctx.now() + LIMITS.verificationMinutes * MINUTE,
@@ -341,6 +351,17 @@ async function runStep(ctx: RouteContext, record: VerifyRecord, info: Record<str
   }
 }
 
+/** Whether the verification was started by this customer in this session. */
+function ownsVerification(ctx: RouteContext, record: { customerId: string; sessionToken: string }): boolean {
+  return record.customerId === ctx.session?.customer.customerId && record.sessionToken === ctx.session.token;
+}
+
+/** Whether the verification of the id is one this customer started in this session (and of the scene). */
+export function isOwnVerification(ctx: RouteContext, tranId: unknown, scene: string): boolean {
+  const record = typeof tranId === 'string' ? own(area(ctx.state).records, tranId) : undefined;
+  return !!record && record.scene === scene && ownsVerification(ctx, record);
+}
+
 /**
  * Answers one post of a verification. Failures that count are replies (the state copy is kept);
  * a missing field or an envelope that does not open throws, so nothing is counted.
@@ -358,7 +379,7 @@ export async function answerVerification(
   if (!info || typeof info !== 'object' || Array.isArray(info)) throw badRequest('rdVerifyInfo is required');
   const record = own(area(ctx.state).records, tranId);
   if (!record) return flowError('This verification is unknown.');
-  if (record.customerId !== ctx.session!.customer.customerId || record.scene !== scene) return flowError('This verification belongs to another request.');
+  if (!ownsVerification(ctx, record) || record.scene !== scene) return flowError('This verification belongs to another request.');
   if (record.used) return flowError('This verification has already been used.');
   if (ctx.now() > record.expiresAt) return flowError('This verification has expired. Please start again.');
   if (record.businessHash !== hashFields(business)) return flowError('The request changed during verification. Please start again.');

@@ -12,6 +12,9 @@ const en = {
   password: 'Password',
   log_in: 'Log in',
   signing_in: 'Signing in…',
+  key_delete: 'Delete',
+  key_done: 'Done',
+  amount_keyboard: 'Amount keyboard',
 };
 
 export type HostTextKey = keyof typeof en;
@@ -30,6 +33,9 @@ const fil: Record<HostTextKey, string> = {
   password: 'Password',
   log_in: 'Mag-log in',
   signing_in: 'Nagsa-sign in…',
+  key_delete: 'Burahin',
+  key_done: 'Tapos na',
+  amount_keyboard: 'Keyboard ng halaga',
 };
 
 const TABLES: Record<string, Record<HostTextKey, string>> = { en, fil };

@@ -6,6 +6,7 @@ import { createInProcessTransport } from './transport';
 import { resumeSession } from './session';
 import { signIn, signOut } from './signInOut';
 import type { KeyValueArea } from './context';
+import { DEVICE_ID_KEY } from './modules/TqApplication';
 
 const { loginId, password } = loadSettings().credentials[0]!;
 
@@ -107,5 +108,20 @@ describe('the session across a reload', () => {
     const page = b.page();
     expect(b.storage.getItem('__host_session__')).toBeNull();
     expect(page.ctx.getSession()).toBeNull();
+  });
+});
+
+describe('the login', () => {
+  it('names the device the app knows, as JSON, so the bank locks a login on the client that fails and not on this one', async () => {
+    const b = browser();
+    const host = b.page();
+    expect(await signIn(host, loginId, password)).toEqual({ ok: true });
+    const login = b.sandbox.control.calls().find((c) => c.path === '/api/auth/login')!;
+    expect(login.headers['content-type']).toBe('application/json');
+    expect((login.body as { deviceId: string }).deviceId).toBe(b.storage.getItem(DEVICE_ID_KEY));
+    expect(b.storage.getItem(DEVICE_ID_KEY)).toMatch(/^[0-9A-F-]{16,}$/);
+    // five wrong passwords from elsewhere leave this device its login
+    for (let i = 0; i < 5; i++) await b.sandbox.handle({ method: 'POST', path: '/api/auth/login', headers: { 'content-type': 'application/json' }, body: { loginId, password: 'wrong' }, source: '10.9.9.9' });
+    expect(await signIn(b.page(), loginId, password)).toEqual({ ok: true });
   });
 });

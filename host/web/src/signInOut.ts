@@ -1,5 +1,6 @@
 // Signing in and out: the login page and the desk's panel do it, and both load after the start.
 import type { WebHost } from './createWebHost';
+import { deviceIdOf } from './modules/TqApplication';
 import { publicInfo } from './modules/TqUserInfo';
 import { isSessionAnswer, sealKeyOf } from './session';
 import type { LoginAnswer } from './session';
@@ -19,7 +20,8 @@ export async function signIn(
       method: 'POST',
       url: '/api/auth/login',
       headers: { 'Content-Type': 'application/json' },
-      body: { loginId, password },
+      // the device names the client: the bank locks a login on the client that fails, not on its owner's phone
+      body: { loginId, password, deviceId: deviceIdOf(ctx) },
       timeoutMs: 30000,
     });
     const envelope = (res.body ?? {}) as LoginAnswer;

@@ -5,6 +5,7 @@ import type { CardEntryTable } from '@pelmora-rn/common';
 import { PACKAGE_NAME } from './constants/card';
 import { initCardBundle } from './core/init';
 import { cardEntry } from './core/entryTable';
+import { settlePendingIntent } from './core/pendingSteps';
 // pages: each registers itself as its module loads
 import './pages/SettingPage';
 import './pages/LimitListPage';
@@ -29,4 +30,4 @@ import './pages/ActivationResultPage';
 
 void initCardBundle();
 
-ModuleRegister.register(PACKAGE_NAME, cardEntry satisfies CardEntryTable);
+ModuleRegister.register(PACKAGE_NAME, { ...cardEntry, settlePendingIntent } satisfies CardEntryTable);

@@ -894,6 +894,26 @@ export { useVerifyModal, type VerifyRequest, type VerifyRequestRecord, type Veri
 
 // Home tab: the host's key-value store
 export { DataStore } from './services/DataStore';
+export {
+  isUnknownOutcome,
+  isUnknownFailure,
+  failureCode,
+  sendMoneyStep,
+  moneyResultOf,
+  MoneyResult,
+  type MoneyStepOutcome,
+  type MoneyResultValue,
+} from './services/money/moneyAnswer';
+export {
+  keepPendingIntent,
+  dropPendingIntent,
+  listPendingIntents,
+  settlePendingIntents,
+  PENDING_INTENT_MAX_AGE_MS,
+  type PendingIntent,
+  type IntentState,
+  type MoneyIntentEntry,
+} from './services/money/pendingIntents';
 export type { TabsEntryTable, DepositEntryTable, CardEntryTable, DpEntryTable, DpFlowParams, QrEntryTable } from './services/redirectFilters/bundleEntries';
 export { loadDepositEntry, loadDpEntry } from './services/redirectFilters/bundleEntries';
 

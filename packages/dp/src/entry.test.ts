@@ -11,7 +11,7 @@ describe('bundle start-up', () => {
     await import('./entry');
     expect(add).toHaveBeenCalledWith('dp');
     const table = ModuleRegister.get<common.DpEntryTable>('dp');
-    expect(Object.keys(table ?? {}).sort()).toEqual(['getSubCategoryByName', 'initFlow']);
+    expect(Object.keys(table ?? {}).sort()).toEqual(['getSubCategoryByName', 'initFlow', 'settlePendingIntent']);
     const init = vi.spyOn(DPFlowFactory, 'init').mockResolvedValue(undefined);
     host.api.emitAppEvent('dp_start', { param: { props: { subCategory: 'Water', qrInfo: 'x' }, callbackId: 'cb1' } });
     await vi.waitFor(() => expect(init).toHaveBeenCalledWith({ subCategory: 'Water' }));

@@ -6,6 +6,7 @@ import type { Route, RouteContext } from '../router';
 import { liveSession, sessionLimits, type SandboxState, type SessionLimits } from '../state';
 import { bodyRecord, own, requireText } from '../fields';
 import { wrapSealKey } from '../sealWrap';
+import { areaState } from '../catalog';
 
 /** A hash to check unknown login ids against, so both failures take as long. */
 function standIn(hashes: string[]): string {
@@ -84,12 +85,36 @@ function lockedReply(ctx: RouteContext): Reply {
   return fail(LOGIN_LOCKED, `Too many wrong passwords: this login is locked for ${ctx.settings.loginLock.lockMinutes} minutes`);
 }
 
-/** Counts a wrong password for a known login id; true when that one locked it. */
-function countWrongPassword(ctx: RouteContext, loginId: string): boolean {
+/** Devices that have logged in with a login id, by login id: their owner's failures count apart. */
+const knownDevices = (state: SandboxState) => areaState(state, 'loginDevices', () => ({}) as Record<string, string[]>);
+const MAX_DEVICES_PER_LOGIN = 10;
+const MAX_FAILURE_ENTRIES = 5000;
+const DEVICE_ID = /^[A-Za-z0-9-]{8,64}$/;
+
+/**
+ * Who is failing: the owner's device when it has logged in with this id before, else the source
+ * the request came from (a device id it names does not set it apart, or a guesser would name a new one each time).
+ */
+function clientKey(ctx: RouteContext, loginId: string, deviceId: string | undefined): string {
+  const device = deviceId && (own(knownDevices(ctx.state), loginId) ?? []).includes(deviceId) ? deviceId : undefined;
+  return `${loginId}\u0000${device ? `device:${device}` : `source:${ctx.source ?? 'local'}`}`;
+}
+
+function rememberDevice(ctx: RouteContext, loginId: string, deviceId: string | undefined): void {
+  if (!deviceId) return;
+  const devices = own(knownDevices(ctx.state), loginId) ?? [];
+  knownDevices(ctx.state)[loginId] = [deviceId, ...devices.filter((d) => d !== deviceId)].slice(0, MAX_DEVICES_PER_LOGIN);
+}
+
+/** Counts a wrong password for a known login id from one client; true when that one locked it. */
+function countWrongPassword(ctx: RouteContext, key: string): boolean {
   const { maxWrongPasswords, lockMinutes } = ctx.settings.loginLock;
-  const count = (own(ctx.state.loginFailures, loginId)?.count ?? 0) + 1;
+  const failures = ctx.state.loginFailures;
+  const count = (own(failures, key)?.count ?? 0) + 1;
   const locks = count >= maxWrongPasswords;
-  ctx.state.loginFailures[loginId] = locks ? { count, lockedUntil: ctx.now() + lockMinutes * MINUTE } : { count };
+  // the oldest entries give way: one source trying many ids cannot grow the table without bound
+  if (!own(failures, key)) for (const old of Object.keys(failures).slice(0, Math.max(0, Object.keys(failures).length - MAX_FAILURE_ENTRIES + 1))) delete failures[old];
+  failures[key] = locks ? { count, lockedUntil: ctx.now() + lockMinutes * MINUTE } : { count };
   return locks;
 }
 
@@ -106,20 +131,23 @@ const routes: Route[] = [
       const body = bodyRecord(ctx.body);
       const loginId = requireText(body, 'loginId').trim();
       const password = requireText(body, 'password');
+      const deviceId = typeof body.deviceId === 'string' && DEVICE_ID.test(body.deviceId) ? body.deviceId : undefined;
       const cred = own(ctx.state.credentials, loginId);
-      const failures = cred ? own(ctx.state.loginFailures, loginId) : undefined;
+      const key = clientKey(ctx, loginId, deviceId);
+      const failures = cred ? own(ctx.state.loginFailures, key) : undefined;
       if (failures?.lockedUntil !== undefined) {
         if (failures.lockedUntil > ctx.now()) return lockedReply(ctx);
-        delete ctx.state.loginFailures[loginId];
+        delete ctx.state.loginFailures[key];
       }
       const matches = await verifyPassword(password, cred?.passwordHash ?? standIn(Object.values(ctx.state.credentials).map((c) => c.passwordHash)));
       const customer = cred && matches ? ctx.state.customers[cred.customerId] : undefined;
       if (!customer) {
         // unknown ids are not counted: they would grow the table without bound
-        if (cred && countWrongPassword(ctx, loginId)) return lockedReply(ctx);
+        if (cred && countWrongPassword(ctx, key)) return lockedReply(ctx);
         return fail('4010001', 'Incorrect login ID or password');
       }
-      delete ctx.state.loginFailures[loginId];
+      delete ctx.state.loginFailures[key];
+      rememberDevice(ctx, loginId, deviceId);
       pruneIdle(ctx.state, ctx.now(), sessionLimits(ctx.settings));
       const token = randomBytes(24).toString('hex');
       // the cookie holds the session itself: the gateway sends it on as the session header

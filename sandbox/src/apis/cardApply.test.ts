@@ -24,6 +24,43 @@ beforeEach(async () => {
 });
 
 describe('card application', () => {
+  const submitted = async (applyType: 'VIRTUAL' | 'PHYSICAL') => {
+    const init = await post('/api/card/apply/v1/init', { applyType });
+    const { tranId } = init.data;
+    const order = applyType === 'PHYSICAL' ? { embossingName: init.data.optionalEmbossingNames[0], deliveryInfo: { addressType: 'RESIDENCE' } } : {};
+    const confirm = await post('/api/card/apply/v1/confirm', { tranId, ...order });
+    expect(await pinStep('/api/card/apply/v1/confirm', tranId, confirm, order)).toMatchObject({ code: '0', data: { tranId } });
+    return tranId as string;
+  };
+
+  it('a submitted application ends by itself after the set time, unasked; another of its kind is refused meanwhile', async () => {
+    let at = 1_000_000;
+    sb.control.setNow(at);
+    sb.control.setCardApply({ pendingQueries: 50 });
+    const tranId = await submitted('VIRTUAL');
+    expect(await post('/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).toMatchObject({ code: '4450202' });
+    expect(sb.control.cardLedger('KC-0001')).toMatchObject({ applications: [{ tranId, status: 'SUBMITTED' }], card: null });
+    at += loadSettings().cardApply!.settleAfterSeconds * 1000;
+    sb.control.setNow(at);
+    expect(sb.control.cardLedger('KC-0001')).toMatchObject({ applications: [{ tranId, settled: 'SUCCESS', cardId: 'CARD-0001' }], card: { type: 'VIRTUAL' } });
+    expect(await post('/api/card/apply/v1/result', { tranId })).toMatchObject({ data: { applyStatus: 'SUCCESS', cardId: 'CARD-0001' } });
+    expect(await post('/api/card/apply/v1/init', { applyType: 'VIRTUAL' })).toMatchObject({ code: '4450202' });
+  });
+
+  it('a physical order takes its fee once whatever is repeated; one that fails gives the fee back', async () => {
+    sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', applyMode: 'MANUAL' });
+    sb.control.setCardApply({ pendingQueries: 1, outcome: 'FAIL' });
+    const before = balance();
+    const tranId = await submitted('PHYSICAL');
+    expect(await post('/api/card/apply/v1/confirm', { tranId })).toMatchObject({ code: '4450211' });
+    expect(await post('/api/card/apply/v1/init', { applyType: 'PHYSICAL' })).toMatchObject({ code: '4450202' });
+    expect(balance()).toBe('125280.75');
+    expect((await post('/api/card/apply/v1/result', { tranId })).data.applyStatus).toBe('PROCESSING');
+    expect((await post('/api/card/apply/v1/result', { tranId })).data.applyStatus).toBe('FAIL');
+    expect(balance()).toBe(before);
+    expect(sb.control.cardLedger('KC-0001')).toMatchObject({ applications: [{ tranId, feeTaken: '150.00', settled: 'FAIL' }], deliveries: 0 });
+  });
+
   it('a virtual application: confirm asks for a PIN, the result stays processing for the scripted queries, then issues the card', async () => {
     sb.control.setCardApply({ pendingQueries: 2 });
     const init = await post('/api/card/apply/v1/init', { applyType: 'VIRTUAL' });
@@ -112,7 +149,9 @@ describe('activation', () => {
     expect(first.data.authenticateInfo).toMatchObject({ nextStep: 'BP' });
     expect(await pinStep('/api/card/activation/v1/activate', tranId, first)).toMatchObject({ code: '0', data: { authenticateInfo: null } });
     expect(await cardInfo()).toMatchObject({ physicalCardApplyHint: 'ACTIVATED', type: 'PHYSICAL' });
-    expect(await post('/api/card/activation/v1/activate', { tranId })).toMatchObject({ code: '4450508' });
+    // the same activation asked again answers that it is done, and activates nothing more
+    expect(await post('/api/card/activation/v1/activate', { tranId })).toMatchObject({ code: '0', data: { authenticateInfo: null } });
+    expect(sb.control.cardLedger('KC-0001')).toMatchObject({ activations: [{ tranId, done: true }], card: { physicalCardApplyHint: 'ACTIVATED' } });
   });
 
   it('too many wrong codes lock the pre-check, the right code included', async () => {

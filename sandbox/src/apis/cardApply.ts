@@ -3,6 +3,7 @@ import { fail, ok, type Reply } from '../envelope';
 import { areaState } from '../catalog';
 import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
+import type { SandboxSettings } from '../settings';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification, scriptedPlan } from '../verification';
 import { CARD_SCENE, cardStep, cardsOf, issueCard, ownCard } from './card';
@@ -96,6 +97,7 @@ function regionReply(ctx: RouteContext): Reply {
 }
 
 type ApplyStatus = 'INIT' | 'SUBMITTED';
+type Outcome = 'SUCCESS' | 'FAIL';
 
 interface Application {
   tranId: string;
@@ -106,7 +108,13 @@ interface Application {
   status: ApplyStatus;
   verifyTranId?: string;
   pendingQueries: number;
-  outcome: 'SUCCESS' | 'FAIL';
+  outcome: Outcome;
+  /** When the fee was taken and the application went to the bank's card system. */
+  submittedAt?: number;
+  /** The fee taken at the submit (returned when the application fails). */
+  feeTaken?: string;
+  /** How the bank ended it; unset while it is processing. */
+  settled?: Outcome;
   cardId?: string;
   embossingName?: string;
   deliveryInfo?: Record<string, unknown>;
@@ -161,6 +169,10 @@ function init(ctx: RouteContext): Reply {
   const applyType = String(bodyOf(ctx).applyType);
   if (applyType !== 'VIRTUAL' && applyType !== 'PHYSICAL') return fail('3450001', 'Invalid parameter: applyType');
   const customerId = customerOf(ctx).customerId;
+  settleDue(ctx, ctx.settings);
+  // one application of a kind at a time: a submitted one is ended by the bank before another may start
+  const inProgress = Object.values(area(ctx.state).applications).some((a) => a.customerId === customerId && a.applyType === applyType && a.status === 'SUBMITTED' && !a.settled);
+  if (inProgress) return fail('4450202', 'An application of this card is already in progress');
   const card = cardsOf(ctx.state)[customerId];
   if (applyType === 'VIRTUAL' && card) return fail('4450202', 'A card was already issued');
   if (applyType === 'PHYSICAL') {
@@ -210,8 +222,12 @@ function checkApplication(ctx: RouteContext, app: Application, body: Record<stri
 /** The fee is taken once: the submit that debits it is the one that marks the application submitted. */
 function submit(ctx: RouteContext, app: Application, body: Record<string, unknown>): void {
   const account = payAccount(ctx);
-  if (account && new Decimal(app.feeAmount).gt(0)) account.balance = new Decimal(account.balance).minus(app.feeAmount).toFixed(2);
+  if (account && new Decimal(app.feeAmount).gt(0)) {
+    account.balance = new Decimal(account.balance).minus(app.feeAmount).toFixed(2);
+    app.feeTaken = app.feeAmount;
+  }
   app.status = 'SUBMITTED';
+  app.submittedAt = ctx.now();
   if (app.applyType === 'PHYSICAL') {
     app.embossingName = body.embossingName as string;
     app.deliveryInfo = structuredClone(body.deliveryInfo as Record<string, unknown>);
@@ -259,30 +275,46 @@ function orderPhysical(ctx: RouteContext | { state: SandboxState; now: () => num
   return delivery;
 }
 
-function settle(ctx: RouteContext, app: Application): string | undefined {
-  if (app.cardId) return app.cardId;
-  const customerId = app.customerId;
-  if (app.applyType === 'VIRTUAL') {
-    issueCard(ctx.state, customerId, 'VIRTUAL', 'ONE_PIN', 'MANUAL');
-  } else {
-    orderPhysical(ctx, customerId, app.deliveryInfo);
+type Clocked = { state: SandboxState; now: () => number };
+
+/** Ends a submitted application: the card is issued (or ordered), or the fee goes back. */
+function settleNow(ctx: Clocked, app: Application): void {
+  if (app.settled) return;
+  app.settled = app.outcome;
+  if (app.outcome === 'FAIL') {
+    const account = ctx.state.customers[app.customerId]?.accounts[0] as { balance: string } | undefined;
+    if (account && app.feeTaken) account.balance = new Decimal(account.balance).plus(app.feeTaken).toFixed(2);
+    return;
   }
-  app.cardId = String(cardsOf(ctx.state)[customerId]!.cardId);
-  return app.cardId;
+  if (app.applyType === 'VIRTUAL') issueCard(ctx.state, app.customerId, 'VIRTUAL', 'ONE_PIN', 'MANUAL');
+  else orderPhysical(ctx, app.customerId, app.deliveryInfo);
+  app.cardId = String(cardsOf(ctx.state)[app.customerId]!.cardId);
+}
+
+const settleAfterMs = (settings: SandboxSettings) => (settings.cardApply?.settleAfterSeconds ?? 60) * 1000;
+
+/** The card system ends every application submitted long enough ago, whether or not anyone asks. */
+function settleDue(ctx: Clocked, settings: SandboxSettings): void {
+  const due = ctx.now() - settleAfterMs(settings);
+  for (const app of Object.values(area(ctx.state).applications)) {
+    if (app.status === 'SUBMITTED' && !app.settled && app.submittedAt !== undefined && app.submittedAt <= due) settleNow(ctx, app);
+  }
 }
 
 function result(ctx: RouteContext): Reply {
+  settleDue(ctx, ctx.settings);
   const app = own(area(ctx.state).applications, bodyOf(ctx).tranId);
   if (!app || app.customerId !== customerOf(ctx).customerId || app.status !== 'SUBMITTED') return fail('4450206', 'No such application');
-  if (app.pendingQueries > 0) {
+  if (!app.settled && app.pendingQueries > 0) {
     app.pendingQueries -= 1;
     return ok({ applyStatus: 'PROCESSING' });
   }
-  if (app.outcome === 'FAIL') return ok({ applyStatus: 'FAIL' });
-  return ok({ applyStatus: 'SUCCESS', cardId: settle(ctx, app) });
+  settleNow(ctx, app);
+  return app.settled === 'FAIL' ? ok({ applyStatus: 'FAIL' }) : ok({ applyStatus: 'SUCCESS', cardId: app.cardId });
 }
 
 function progress(ctx: RouteContext): Reply {
+  settleDue(ctx, ctx.settings);
   const card = ownCard(ctx);
   if (card.error) return card.error;
   const delivery = own(area(ctx.state).deliveries, card.cardId);
@@ -321,7 +353,8 @@ async function activate(ctx: RouteContext): Promise<Reply> {
   const body = bodyOf(ctx);
   const activation = own(area(ctx.state).activations, body.tranId);
   if (!activation || activation.customerId !== customerOf(ctx).customerId) return fail('1450001', 'No such activation');
-  if (activation.done) return fail('4450508', 'The card is already activated');
+  // the same activation asked again answers how it ended: it was done once
+  if (activation.done) return ok({ authenticateInfo: null });
   const business = { tranId: activation.tranId, purpose: 'ACTIVATE' };
   const withId = (reply: Reply) => {
     const step = cardStep(reply);
@@ -357,6 +390,25 @@ export function moveDelivery(state: SandboxState, now: () => number, customerId:
   if (!delivery.progressList.some((r) => r.deliveryStatus === status)) delivery.progressList.push({ deliveryStatus: status, updateTime: now() });
   card.physicalCardApplyHint = HINT_OF[status]!;
   return structuredClone(delivery) as unknown as Record<string, unknown>;
+}
+
+/** One customer's card applications, activations and first account's balance, for tests to count bookings. */
+export function cardApplyLedger(state: SandboxState, now: () => number, settings: SandboxSettings, customerId: unknown) {
+  if (typeof customerId !== 'string' || !own(state.customers, customerId)) throw new Error(`unknown customer ${String(customerId)}`);
+  settleDue({ state, now }, settings);
+  const a = area(state);
+  const card = cardsOf(state)[customerId];
+  return structuredClone({
+    balance: (state.customers[customerId]!.accounts[0] as { balance: string } | undefined)?.balance,
+    applications: Object.values(a.applications)
+      .filter((x) => x.customerId === customerId)
+      .map(({ tranId, applyType, status, feeTaken, settled, cardId }) => ({ tranId, applyType, status, feeTaken, settled, cardId })),
+    deliveries: card ? (a.deliveries[String(card.cardId)] ? 1 : 0) : 0,
+    activations: Object.values(a.activations)
+      .filter((x) => x.customerId === customerId)
+      .map(({ tranId, done }) => ({ tranId, done })),
+    card: card ? { cardId: card.cardId, type: card.type, physicalCardApplyHint: card.physicalCardApplyHint } : null,
+  });
 }
 
 /** Scripts the next applications {pendingQueries?, outcome? ("SUCCESS" | "FAIL")}; throws on bad input. */

@@ -60,13 +60,17 @@ describe('card PIN', () => {
     expect(missing.status).toBe(400);
     expect(await update('592817')).toMatchObject({ code: '0' });
     expect(await post('/api/card/settings/v1/query-pin-mode', { cardId })).toMatchObject({ data: { pinMode: 'SEPARATED_PIN' } });
-    expect((await update('592817')).code).toBe('4010013');
+    // the same change again answers how it ended; another PIN under the used ticket is refused
+    expect(await update('592817')).toMatchObject({ code: '0', data: { pinMode: 'SEPARATED_PIN' } });
+    expect((await update('592818')).code).toBe('4010013');
+    expect(sb.control.cardLedger('KC-0001')).toMatchObject({ pinMode: 'SEPARATED_PIN', pinChanges: [{ tranId, pinMode: 'SEPARATED_PIN' }] });
   });
 
   it('the shared PIN after its verification; an update without a verified tranId or on a locked card is refused', async () => {
     sb.control.giveCard('KC-0001', 'SEPARATED_PIN');
     expect((await post('/api/card/settings/v1/update-pin', { cardId, pinMode: 'ONE_PIN', processStep: 'UPDATE', tranId: 'VT1' })).code).toBe('4010013');
     const { data } = await withPin('/api/card/settings/v1/update-pin', { cardId, pinMode: 'ONE_PIN', processStep: 'VERIFY' });
+    expect(await post('/api/card/settings/v1/update-pin', { cardId, pinMode: 'ONE_PIN', processStep: 'UPDATE', tranId: data!.tranId })).toMatchObject({ code: '0' });
     expect(await post('/api/card/settings/v1/update-pin', { cardId, pinMode: 'ONE_PIN', processStep: 'UPDATE', tranId: data!.tranId })).toMatchObject({ code: '0' });
     expect(await post('/api/card/settings/v1/query-pin-mode', { cardId })).toMatchObject({ data: { pinMode: 'ONE_PIN' } });
     sb.control.giveCard('KC-0001', { kind: 'LOCKED_BY_BANK' });

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { areaState } from '../catalog';
 import { badRequest, fail, ok, type Reply } from '../envelope';
 import { bodyRecord } from '../fields';
-import { hashPassword } from '../password';
+import { hashPassword, verifyPassword } from '../password';
 import { openEnvelope } from '../pinEnvelope';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
@@ -30,7 +30,7 @@ interface SettingsArea {
   limits: Record<string, LimitRecord[]>;
   usage: Record<string, UsageRecord[]>;
   /** Verified PIN changes by their tranId, waiting for the update. */
-  pinTickets: Record<string, { cardId: string; pinMode: string; used: boolean }>;
+  pinTickets: Record<string, { cardId: string; pinMode: string; used: boolean; pinHash?: string }>;
   cardPins: Record<string, unknown>;
 }
 
@@ -163,16 +163,31 @@ async function updatePin(ctx: RouteContext): Promise<Reply> {
   }
   if (body.processStep !== 'UPDATE') return fail('3450001', 'Invalid parameter: processStep');
   const ticket = typeof body.tranId === 'string' ? tickets[body.tranId] : undefined;
-  if (!ticket || ticket.used || ticket.cardId !== owned.cardId || ticket.pinMode !== pinMode) return fail('4010013', 'This verification is unknown or used.');
-  if (pinMode === 'SEPARATED_PIN') {
-    const pin = separatePin(ctx, body);
+  if (!ticket || ticket.cardId !== owned.cardId || ticket.pinMode !== pinMode) return fail('4010013', 'This verification is unknown or used.');
+  const pin = pinMode === 'SEPARATED_PIN' ? separatePin(ctx, body) : undefined;
+  if (ticket.used) {
+    // the same change asked again answers how it ended; another PIN under a used ticket is refused
+    const same = pin === undefined || (ticket.pinHash !== undefined && (await verifyPassword(pin, ticket.pinHash)));
+    return same ? ok({ pinMode }) : fail('4010013', 'This verification is unknown or used.');
+  }
+  if (pin !== undefined) {
     const birthday = ctx.state.customers[ctx.session!.customer.customerId]?.birthday ?? '';
     if (isWeakPin(pin, birthday)) return fail('4022007', 'This card PIN is too easy to guess.');
-    area(ctx.state).cardPins[owned.cardId] = hashPassword(pin, ctx.settings.scrypt);
+    ticket.pinHash = hashPassword(pin, ctx.settings.scrypt);
+    area(ctx.state).cardPins[owned.cardId] = ticket.pinHash;
   }
   ticket.used = true;
   pinModesOf(ctx.state)[owned.cardId] = pinMode;
   return ok({ pinMode });
+}
+
+/** A customer's card PIN mode and PIN changes by ticket, for tests to count them. */
+export function cardPinLedger(state: SandboxState, customerId: string) {
+  const card = cardsOf(state)[customerId];
+  if (!card) return { pinMode: null, pinChanges: [] };
+  const cardId = String(card.cardId);
+  const changes = Object.entries(area(state).pinTickets).filter(([, t]) => t.cardId === cardId && t.used);
+  return { pinMode: pinModesOf(state)[cardId] ?? null, pinChanges: changes.map(([tranId, t]) => ({ tranId, pinMode: t.pinMode })) };
 }
 
 async function updateUsage(ctx: RouteContext): Promise<Reply> {

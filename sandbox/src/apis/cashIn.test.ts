@@ -248,3 +248,72 @@ describe('linking', () => {
     expect(() => sb.control.setCashIn([])).toThrow();
   });
 });
+
+describe('what the bank settles by its own clock', () => {
+  const T0 = Date.UTC(2027, 0, 4, 2, 0);
+  const ledger = () => (sb.control.cashInLedger('KC-0001') as { orders: Array<{ tranId: string; stage: string; credits: number; submissions: number }> }).orders;
+
+  async function at(now: number, settings?: Record<string, unknown>) {
+    sb = createSandbox({ now: () => now, settings: settings as never });
+    token = await loginAs(sb, 'KC-0001');
+  }
+
+  it.each([
+    ['credited', '30', 500],
+    ['failed', '40', 0],
+  ] as const)('a cash-in that needs no authorisation and is never asked about ends %s once its time is up', async (outcome, status, credited) => {
+    await at(T0, { unsettledCashIn: { afterSubmitSeconds: 20, outcome, authorisationMinutes: 15 } });
+    sb.control.setCashIn({ ways: { '00010': 'none' } });
+    const before = balance();
+    const tranId = await submitted();
+    sb.control.setNow(T0 + 19_000);
+    expect(ledger()).toEqual([expect.objectContaining({ stage: 'SUBMITTED', credits: 0 })]);
+    expect(balance()).toBe(before);
+    sb.control.setNow(T0 + 20_000);
+    // read from the ledger and the balance alike, without a query of the app
+    expect(balance()).toBe((Number(before) + credited).toFixed(2));
+    expect(await result(tranId)).toMatchObject({ status });
+    expect(await result(tranId)).toMatchObject({ status });
+    expect(ledger()).toEqual([expect.objectContaining({ submissions: 1, credits: credited ? 1 : 0 })]);
+    expect(balance()).toBe((Number(before) + credited).toFixed(2));
+  });
+
+  it('an authorised cash-in whose result nobody asks for is credited once when its time is up', async () => {
+    await at(T0);
+    sb.control.setCashIn({ ways: { '00010': 'none' }, result: { pending: 100 } });
+    const before = balance();
+    const tranId = await submitted();
+    await data('/v1/payment/need-auth', { tranId });
+    expect(await data('/v1/payment/need-auth', { tranId })).toMatchObject({ authFlag: 'N' });
+    expect(await result(tranId)).toMatchObject({ status: '20' });
+    sb.control.setNow(T0 + 20_000);
+    expect(await result(tranId)).toMatchObject({ status: '30' });
+    expect(balance()).toBe((Number(before) + 500).toFixed(2));
+    expect(ledger()[0]).toMatchObject({ stage: 'SETTLED', credits: 1 });
+  });
+
+  it('a cash-in the customer never authorises fails after the authorisation time; the other bank’s page can no longer approve it', async () => {
+    await at(T0);
+    const before = balance();
+    const tranId = await submitted();
+    const url = new URL((await data('/v1/payment/auth-way', { tranId })).authInfoList[0].authUrl);
+    sb.control.setNow(T0 + 14 * 60_000);
+    expect(await result(tranId)).toMatchObject({ status: '20' });
+    sb.control.setNow(T0 + 15 * 60_000);
+    expect(await result(tranId)).toMatchObject({ status: '40', retMsg: expect.stringContaining('not authorised') });
+    await call('POST', '/api/otherbank/decision', { kind: 'payment', tranId, ref: url.searchParams.get('ref'), decision: 'approve' });
+    expect(await result(tranId)).toMatchObject({ status: '40' });
+    expect(balance()).toBe(before);
+  });
+
+  it('asked for the outcome of an order never submitted: failed, and a late submission is refused', async () => {
+    await at(T0);
+    const before = balance();
+    const { tranId } = await data('/v1/payment/init', mandateOrder());
+    expect(await result(tranId)).toMatchObject({ status: '40', retMsg: expect.stringContaining('not submitted') });
+    expect(await call('POST', `${BASE}/v1/payment/submit`, { tranId, loadingUrl: '' })).toMatchObject({ code: '4071409' });
+    sb.control.setNow(T0 + 3_600_000);
+    expect(ledger()).toEqual([expect.objectContaining({ stage: 'FAILED', submissions: 0, credits: 0 })]);
+    expect(balance()).toBe(before);
+  });
+});

@@ -20,6 +20,7 @@ const CODES = {
   noBank: '4071403',
   noOrder: '4071404',
   wrongStep: '4071405',
+  closed: '4071409',
   noAttempt: '4071406',
   badCode: '4071407',
   noLink: '4071408',
@@ -96,6 +97,8 @@ interface Order {
   resultQueries: number;
   retMsg: string;
   createdAt: number;
+  /** When the other bank took the submission. */
+  submittedAt?: number;
   settledAt?: number;
   credits: number;
 }
@@ -211,8 +214,9 @@ export function setCashIn(state: SandboxState, script: unknown): void {
 }
 
 /** One customer's cash-in orders and links, for tests to read (no codes). */
-export function cashInLedger(state: SandboxState, customerId: unknown) {
+export function cashInLedger(state: SandboxState, customerId: unknown, now?: number, rule?: CashInSettling) {
   need(typeof customerId === 'string' && Boolean(state.customers[customerId as string]), `unknown customer ${String(customerId)}`);
+  if (now !== undefined) settleDueCashIns(state, now, rule);
   const area = areaOf(state);
   const orders = Object.values(area.orders)
     .filter((o) => o.customerId === customerId)
@@ -284,21 +288,21 @@ function authInfoList(ctx: RouteContext, order: Order) {
 }
 
 /** The money comes in once: the account is credited and the cash-in written to its history. */
-function settle(ctx: RouteContext, order: Order): void {
-  const area = areaOf(ctx.state);
-  const customer = ctx.state.customers[order.customerId]!;
+function settle(state: SandboxState, at: number, order: Order): void {
+  if (order.stage === 'SETTLED') return;
+  const area = areaOf(state);
+  const customer = state.customers[order.customerId]!;
   const account = customer.accounts.find((a) => a.accountNo === order.payeeAcctNo) ?? customer.accounts[0]!;
   const amount = new Decimal(order.amount);
   account.availableBalance = new Decimal(account.availableBalance).plus(amount).toFixed(2);
   account.balance = new Decimal(account.balance).plus(amount).toFixed(2);
   order.credits += 1;
-  const at = ctx.now();
   order.settledAt = at;
   order.stage = 'SETTLED';
   if (order.feeReduceType === 'QUOTA_FREE_LIMITED') area.script.quota[order.customerId] = Math.max(0, quotaLeft(area, order.customerId) - 1);
   const instapay = order.passagewayCode === 'INSTAPAY';
   const bank = bankEntry(order.bankCode, order.passagewayCode)?.bank;
-  const history = writtenHistory(ctx.state);
+  const history = writtenHistory(state);
   (history[account.accountNo] ??= []).push({
     seqNo: `${order.tranId}-C`,
     tranDate: bankDay(at),
@@ -315,6 +319,48 @@ function settle(ctx: RouteContext, order: Order): void {
     ...(instapay ? { externalRefNo: externalRef(order) } : {}),
   });
 }
+
+/** How long the bank lets a submitted cash-in stay open (the setting `unsettledCashIn`). */
+export interface CashInSettling {
+  /** One that needs no authorisation, or was authorised, ends this long after its submission… */
+  afterSubmitSeconds: number;
+  /** …credited or failed. */
+  outcome: 'credited' | 'failed';
+  /** One still waiting for the customer at the other bank fails this long after its submission. */
+  authorisationMinutes: number;
+}
+
+const DEFAULT_SETTLING: CashInSettling = { afterSubmitSeconds: 20, outcome: 'credited', authorisationMinutes: 15 };
+const NOT_AUTHORISED = 'The cash-in was not authorised at your bank in time. No money was taken.';
+const NOT_SUBMITTED = 'The cash-in was not submitted to your bank. No money was taken.';
+const SETTLE_FAILED = 'Your bank did not send the money. No money was taken.';
+
+function settleIfDue(state: SandboxState, order: Order, now: number, rule: CashInSettling): void {
+  if (order.submittedAt === undefined) return;
+  const open = order.stage === 'AUTHORISED' || (order.stage === 'SUBMITTED' && order.way === 'none');
+  if (open && now >= order.submittedAt + rule.afterSubmitSeconds * 1000) {
+    if (rule.outcome === 'credited') settle(state, now, order);
+    else {
+      order.stage = 'FAILED';
+      order.retMsg = SETTLE_FAILED;
+    }
+  } else if (order.stage === 'SUBMITTED' && order.way !== 'none' && now >= order.submittedAt + rule.authorisationMinutes * 60_000) {
+    order.stage = 'FAILED';
+    order.retMsg = NOT_AUTHORISED;
+  }
+}
+
+/**
+ * The bank's own clock: a submitted cash-in whose outcome nobody asked for still ends (see
+ * `CashInSettling`), so a later query, a balance or a history tells how it ended.
+ */
+export function settleDueCashIns(state: SandboxState, now: number, rule: CashInSettling = DEFAULT_SETTLING): void {
+  const area = (state as unknown as Record<string, Area | undefined>).cashIn;
+  if (!area) return;
+  for (const order of Object.values(area.orders)) settleIfDue(state, order, now, rule);
+}
+
+export const settlingOf = (settings: { unsettledCashIn?: CashInSettling }): CashInSettling => settings.unsettledCashIn ?? DEFAULT_SETTLING;
 
 const externalRef = (order: Order) => `KRV${order.tranId.replace(/\D/g, '').padStart(9, '0')}`;
 
@@ -409,6 +455,7 @@ function payment(ctx: RouteContext): Reply {
   const body = bodyRecord(ctx.body);
   const order = orderOf(ctx, requireText(body, 'tranId'));
   if (!order) return fail(CODES.noOrder, 'No such cash-in.');
+  if (order.stage === 'FAILED' && order.submittedAt === undefined) return fail(CODES.closed, 'This cash-in is closed.');
   // once per order: a repeat sees the submission that went
   if (order.stage !== 'INIT') return ok({ status: 'O', bcError: 'N', bcErrorMsg: '', bcErrorCode: '' });
   const refusal = areaOf(ctx.state).script.refusal;
@@ -417,6 +464,7 @@ function payment(ctx: RouteContext): Reply {
   if (refusal?.kind === 'bcError') return ok({ status: 'F', bcError: 'Y', bcErrorMsg: refusal.message ?? '', bcErrorCode: '' });
   order.stage = 'SUBMITTED';
   order.submissions += 1;
+  order.submittedAt = ctx.now();
   order.loadingUrl = typeof body.loadingUrl === 'string' ? body.loadingUrl : '';
   if (order.way === 'otp') sendCode(ctx, order);
   return ok({ status: 'O', bcError: 'N', bcErrorMsg: '', bcErrorCode: '' });
@@ -478,6 +526,12 @@ function result(ctx: RouteContext, order: Order) {
     order.retMsg ||= 'The other bank declined the cash-in.';
     return resultRecord(order, '40');
   }
+  // asked for the outcome of an order never submitted: it is closed, and a late submission refused
+  if (order.stage === 'INIT') {
+    order.stage = 'FAILED';
+    order.retMsg = NOT_SUBMITTED;
+    return resultRecord(order, '40');
+  }
   if (order.stage !== 'AUTHORISED') return resultRecord(order, '20');
   order.resultQueries += 1;
   const script = area.script.result;
@@ -487,7 +541,7 @@ function result(ctx: RouteContext, order: Order) {
     order.retMsg = script.retMsg;
     return resultRecord(order, '40');
   }
-  settle(ctx, order);
+  settle(ctx.state, ctx.now(), order);
   return resultRecord(order, '30');
 }
 

@@ -147,4 +147,25 @@ describe('orders', () => {
     const { paid: short } = await pay(water({ amount: '99999999' }));
     expect(short.code).toBe('4301006');
   });
+
+  it('an order whose confirmation never reached the bank is in progress when asked, then fails unpaid once its time is out', async () => {
+    const order = water();
+    const created = await data('/v2/order/init', order, '/bff/api');
+    const asked = () => data('/v1/order/result', { orderId: created.orderId });
+    await expect(asked()).resolves.toMatchObject({ status: 'Pending' });
+    const { afterQuerySeconds } = loadSettings().unconfirmedOrder!;
+    sb.control.setNow(Date.now() + afterQuerySeconds * 1000);
+    await expect(asked()).resolves.toMatchObject({ status: 'Fail', failReason: expect.stringMatching(/not confirmed in time/) });
+    // too late to pay it now: the same failure, nothing moved
+    const again = await call('/v1/order/confirm', { orderId: created.orderId, clientReqNo: order.clientReqNo, paymentMethod: 'INTRA_SAVING' });
+    expect(again.data).toMatchObject({ status: 'Fail' });
+    expect(history().filter((r) => r.bizSeqNo === created.orderId)).toEqual([]);
+  });
+
+  it('a confirmation sent again after the payment answers the same outcome and pays once', async () => {
+    const { base, paid } = await pay(water());
+    const again = await call('/v1/order/confirm', { ...base, step: 'BP' });
+    expect(again.data).toMatchObject({ status: paid.data.status, orderId: base.orderId });
+    expect(history().filter((r) => r.bizSeqNo === base.orderId)).toHaveLength(1);
+  });
 });

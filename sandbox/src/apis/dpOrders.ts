@@ -76,6 +76,10 @@ export interface DpOrder {
   tranId?: string;
   tranTime?: number;
   externalRefNo?: string;
+  /** When the order was created, and when the app first asked for its outcome while unconfirmed. */
+  createdAt: number;
+  firstQueriedAt?: number;
+  failReason?: string;
 }
 
 interface DpArea {
@@ -235,6 +239,7 @@ function createOrder(ctx: RouteContext, body: Body, draft: Draft): Reply {
     instapayQRInfo: draft.instapayQRInfo,
     paid: false,
     pendingLeft: 0,
+    createdAt: ctx.now(),
   };
   area.orders[order.orderId] = order;
   const balance = account?.availableBalance ?? '0.00';
@@ -325,7 +330,7 @@ function settle(ctx: RouteContext, order: DpOrder, account: Account): void {
 function resultOf(order: DpOrder): Body {
   const status = order.pendingLeft > 0 ? 'Pending' : order.status;
   if (status === 'Pending') return { ...orderView(order), status };
-  return { ...orderView(order), status, ...(status === 'Fail' && order.resultCode ? { resultCode: order.resultCode } : {}), ...(status === 'Success' && order.trackerStatus ? { trackerStatus: order.trackerStatus } : {}) };
+  return { ...orderView(order), status, ...(order.failReason ? { failReason: order.failReason } : {}), ...(status === 'Fail' && order.resultCode ? { resultCode: order.resultCode } : {}), ...(status === 'Success' && order.trackerStatus ? { trackerStatus: order.trackerStatus } : {}) };
 }
 
 /** Confirms an order once: a PIN step by the verification plan, then the balance check and one debit. */
@@ -362,9 +367,28 @@ export async function confirmOrder(ctx: RouteContext): Promise<Reply> {
   return ok(script.pendingQueries !== undefined ? { ...answer, status: 'Pending' } : answer);
 }
 
+const EXPIRED_REASON = 'The payment was not confirmed in time. No money was moved.';
+
+/**
+ * An order the app asks about before any confirmation reached the bank: in progress until its time
+ * runs out (from its start, or from the first such question), then failed with nothing paid; it
+ * cannot be confirmed any more.
+ */
+function expireIfDue(ctx: RouteContext, order: DpOrder): void {
+  if (order.status) return;
+  const expiry = ctx.settings.unconfirmedOrder ?? { afterStartMinutes: 15, afterQuerySeconds: 20 };
+  order.firstQueriedAt ??= ctx.now();
+  const due = Math.min(order.createdAt + expiry.afterStartMinutes * 60_000, order.firstQueriedAt + expiry.afterQuerySeconds * 1000);
+  if (ctx.now() < due) return;
+  order.status = 'Fail';
+  order.failReason = EXPIRED_REASON;
+}
+
 export function orderResult(ctx: RouteContext): Reply {
   const order = ownOrder(ctx, requireText(bodyRecord(ctx.body), 'orderId'));
-  if (!order?.status) return fail(CODES.orderInvalid, 'This order is unknown');
+  if (!order) return fail(CODES.orderInvalid, 'This order is unknown');
+  expireIfDue(ctx, order);
+  if (!order.status) return ok({ ...orderView(order), status: 'Pending' });
   const answer = resultOf(order);
   if (order.pendingLeft > 0) order.pendingLeft -= 1;
   return ok(answer);

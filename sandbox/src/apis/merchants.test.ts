@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 describe('direct-debit token check', () => {
   it('a signed token is good once, for its own merchant', async () => {
-    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd', customerId: 'KC-0001' });
     expect(await verify({ token: issued.token, signature: issued.signature, appId: issued.app_id })).toEqual({
       errorCode: '000000',
       merchantCode: '10002',
@@ -43,7 +43,7 @@ describe('direct-debit token check', () => {
     ['an unknown token', () => ({ token: 'nope', signature: 'x' }), false],
     ['a linkage token', () => sb.control.merchantToken({ merchantCode: '10011', purpose: 'linkage' }), false],
   ])('%s is refused', async (_, body, withLink) => {
-    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd', customerId: 'KC-0001' });
     const answer = await verify(body(issued));
     expect(answer.errorCode).toBe('4070720');
     expect(answer.errorDesc).toBeTruthy();
@@ -51,13 +51,13 @@ describe('direct-debit token check', () => {
   });
 
   it('a token past its minutes is refused', async () => {
-    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd' });
+    const issued = sb.control.merchantToken({ merchantCode: '10002', purpose: 'dd', customerId: 'KC-0001' });
     clock += 11 * 60_000;
     expect(await verify(issued)).toMatchObject({ errorCode: '4070720', errorDesc: 'This link has expired.' });
   });
 
   it('issuing checks the merchant and the purpose', () => {
-    expect(() => sb.control.merchantToken({ merchantCode: '99999', purpose: 'dd' })).toThrow('unknown merchant');
+    expect(() => sb.control.merchantToken({ merchantCode: '99999', purpose: 'dd', customerId: 'KC-0001' })).toThrow('unknown merchant');
     expect(() => sb.control.merchantToken({ merchantCode: '10002', purpose: 'x' })).toThrow('purpose');
   });
 });

@@ -9,7 +9,7 @@ import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxSettings } from '../settings';
 import type { SandboxState } from '../state';
-import { answerVerification, beginVerification } from '../verification';
+import { answerVerification, beginVerification, isOwnVerification } from '../verification';
 
 export type TokenPurpose = 'dd' | 'linkage';
 
@@ -18,6 +18,8 @@ interface MerchantToken {
   purpose: TokenPurpose;
   /** The customer's user name at the merchant. */
   username: string;
+  /** The bank customer the merchant issued it for: no other customer may use it. */
+  customerId?: string;
   expiresAt: number;
   used: boolean;
 }
@@ -57,28 +59,40 @@ const sign = (key: string, token: string) => createHmac('sha256', key).update(to
 
 /** Issues a merchant app's token and its signature, as the merchant would hand them to its app. */
 export function issueMerchantToken(state: SandboxState, settings: Readonly<SandboxSettings>, now: number, request: unknown): { token: string; signature: string; app_id: string } {
-  const { merchantCode, purpose, username = 'demo.shopper' } = (request ?? {}) as { merchantCode?: unknown; purpose?: unknown; username?: unknown };
+  const { merchantCode, purpose, username = 'demo.shopper', customerId } = (request ?? {}) as { merchantCode?: unknown; purpose?: unknown; username?: unknown; customerId?: unknown };
   const merchant = typeof merchantCode === 'string' && Object.hasOwn(merchantsOf(settings), merchantCode) ? merchantsOf(settings)[merchantCode] : undefined;
   if (!merchant) throw new Error('unknown merchant');
   if (purpose !== 'dd' && purpose !== 'linkage') throw new Error('purpose must be "dd" or "linkage"');
   const token = randomBytes(16).toString('hex');
   if (typeof username !== 'string' || !username) throw new Error('username must be a text');
-  areaOf(state).tokens[token] = { merchantCode: merchantCode as string, purpose, username, expiresAt: now + (settings.merchantTokenMinutes ?? 10) * MINUTE, used: false };
+  // a direct-debit token is always for one bank customer; a linkage token may name one
+  if (purpose === 'dd' && customerId === undefined) throw new Error('a direct-debit token needs the customerId it is issued for');
+  if (customerId !== undefined && (typeof customerId !== 'string' || !Object.hasOwn(state.customers, customerId))) throw new Error('unknown customerId');
+  areaOf(state).tokens[token] = { merchantCode: merchantCode as string, purpose, username, ...(customerId ? { customerId } : {}), expiresAt: now + (settings.merchantTokenMinutes ?? 10) * MINUTE, used: false };
   return { token, signature: sign(merchant.key, token), app_id: merchant.appId };
 }
 
 /** The token's merchant when the token is known, unused, unexpired, for this purpose and signed by that merchant's key. */
 export function takeMerchantToken(ctx: RouteContext, purpose: TokenPurpose, token: unknown, signature: unknown): { merchantCode: string; username: string } | { refusal: string; merchantCode?: string } {
+  const read = readMerchantToken(ctx, purpose, token, signature);
+  if ('refusal' in read) return read;
+  read.record.used = true;
+  return { merchantCode: read.record.merchantCode, username: read.record.username };
+}
+
+/** The token's record when it may be used now, without using it. */
+function readMerchantToken(ctx: RouteContext, purpose: TokenPurpose, token: unknown, signature: unknown): { record: MerchantToken } | { refusal: string; merchantCode?: string } {
   const record = typeof token === 'string' && Object.hasOwn(areaOf(ctx.state).tokens, token) ? areaOf(ctx.state).tokens[token] : undefined;
   if (!record || record.purpose !== purpose) return { refusal: 'This link is not valid.' };
   const key = merchantsOf(ctx.settings)[record.merchantCode]?.key ?? '';
   const expected = Buffer.from(sign(key, token as string));
   const given = Buffer.from(typeof signature === 'string' ? signature : '');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { refusal: 'This link is not valid.', merchantCode: record.merchantCode };
+  // another customer's token is refused like an unknown one, and stays good for its own customer
+  if (record.customerId !== undefined && record.customerId !== customerIdOf(ctx)) return { refusal: 'This link is not valid.' };
   if (record.used) return { refusal: 'This link has already been used.', merchantCode: record.merchantCode };
   if (ctx.now() > record.expiresAt) return { refusal: 'This link has expired.', merchantCode: record.merchantCode };
-  record.used = true;
-  return { merchantCode: record.merchantCode, username: record.username };
+  return { record };
 }
 
 export const merchantDeepLink = (settings: Readonly<SandboxSettings>, merchantCode: string | undefined): string =>
@@ -120,14 +134,34 @@ const LINK_CODES = Object.freeze({ badToken: '4010061', bankHasLinked: '4010067'
 
 const unlinkTargets = (state: SandboxState) => areaState(state, 'merchantUnlinks', () => ({}) as Record<string, string>);
 
-/** The linkage a start opened, by its verification's id. */
-const pendingLinks = (state: SandboxState) => areaState(state, 'merchantPendingLinks', () => ({}) as Record<string, { merchantCode: string; username: string }>);
-function pendingLink(ctx: RouteContext, tranId: unknown) {
-  return typeof tranId === 'string' && Object.hasOwn(pendingLinks(ctx.state), tranId) ? pendingLinks(ctx.state)[tranId] : undefined;
+interface PendingLink {
+  business: { merchantCode: string; username: string };
+  /** The road it was started on: a confirm on the other road is refused. */
+  verified: boolean;
 }
+
+/** The linkage a start opened, by its verification's id. */
+const pendingLinks = (state: SandboxState) => areaState(state, 'merchantPendingLinks', () => ({}) as Record<string, PendingLink>);
+/** The pending linkage of the id when this customer started it in this session, on this road. */
+function pendingLink(ctx: RouteContext, tranId: unknown, verified: boolean): PendingLink['business'] | undefined {
+  const pending = typeof tranId === 'string' && Object.hasOwn(pendingLinks(ctx.state), tranId) ? pendingLinks(ctx.state)[tranId] : undefined;
+  if (!pending || pending.verified !== verified || !isOwnVerification(ctx, tranId, LINK_SCENE)) return undefined;
+  return pending.business;
+}
+
+/**
+ * The pre-onboarding road asks for no PIN, so it serves only a customer still onboarding: one with
+ * no PIN yet (an application approved just before its PIN set-up among them).
+ */
+const mayLinkBeforeOnboarding = (ctx: RouteContext) => {
+  const customer = ctx.session!.customer;
+  return !ctx.state.security?.pinHashes[customer.customerId] && (customer.accStatus === 'N' || customer.accStatus === 'A');
+};
+const NOT_FOR_ONBOARDED = { code: '4010013', msg: 'This linkage is only for customers who have not opened an account yet.' };
 /** The start of a linkage: the merchant's token, then the bank's own refusals. */
 function startLink(ctx: RouteContext, verified: boolean): Reply {
   const body = bodyRecord(ctx.body);
+  if (!verified && !mayLinkBeforeOnboarding(ctx)) return fail(NOT_FOR_ONBOARDED.code, NOT_FOR_ONBOARDED.msg);
   const scripted = areaOf(ctx.state).linkRefusal;
   if (scripted) {
     areaOf(ctx.state).linkRefusal = null;
@@ -140,13 +174,14 @@ function startLink(ctx: RouteContext, verified: boolean): Reply {
   // a customer not yet onboarded has no PIN: the linkage is confirmed without a step
   const reply = verified ? beginVerification(ctx, LINK_SCENE, business) : beginVerification(ctx, LINK_SCENE, business, []);
   const tranId = (reply.body.data as { tranId?: string } | null)?.tranId;
-  if (tranId) pendingLinks(ctx.state)[tranId] = business;
+  if (tranId) pendingLinks(ctx.state)[tranId] = { business, verified };
   return reply;
 }
 
 async function confirmLink(ctx: RouteContext, verified: boolean): Promise<Reply> {
   const body = bodyRecord(ctx.body);
-  const record = pendingLink(ctx, body.tranId);
+  if (!verified && !mayLinkBeforeOnboarding(ctx)) return fail(NOT_FOR_ONBOARDED.code, NOT_FOR_ONBOARDED.msg);
+  const record = pendingLink(ctx, body.tranId, verified);
   if (!record) return fail('4010013', 'This verification is unknown.');
   if (verified) {
     const outcome = await answerVerification(ctx, LINK_SCENE, body, record);
@@ -178,6 +213,14 @@ const routes: Route[] = [
   post('/uapi/v1/linkage/status', (ctx) => {
     const list = linksOf(ctx).map((link) => ({ ...link }));
     return ok({ linkStatus: list.length > 0 ? 'LINKED' : 'UNLINKED', linkageList: list });
+  }),
+  // what the bank reads from a linkage token, for the page to show before the customer links: the
+  // name a link carries beside the token is the merchant app's word only
+  post('/uapi/v1/linkage/token/query', (ctx) => {
+    const body = bodyRecord(ctx.body);
+    const read = readMerchantToken(ctx, 'linkage', body.linkageToken, body.signature);
+    if ('refusal' in read) return fail(LINK_CODES.badToken, read.refusal);
+    return ok({ merchantCode: read.record.merchantCode, username: read.record.username });
   }),
   post('/uapi/v1/linkage/init', (ctx) => startLink(ctx, true)),
   post('/uapi/v1/linkage/confirm', (ctx) => confirmLink(ctx, true)),

@@ -146,8 +146,8 @@ function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): D
     if (!savings || customer.accStatus !== 'A') continue;
     const match = byPhone ? customer.mobile === intlMobile(accountNo) : savings.accountNo === accountNo;
     if (match) {
-      // only what a payer needs: no customer id, only the number the payer typed, and the names
-      // masked until the payer has this payee saved (a transfer saved it, or the payer did)
+      // only what a payer needs: no customer id, and the names and the account number masked
+      // until the payer has this payee saved (a transfer saved it, or the payer did)
       const asker = ctx.session!.customer.customerId;
       const handle = givePayeeHandle(ctx.state, asker, customer.customerId, savings.accountNo);
       const known = payeesOfCustomer(ctx.state, asker).some((p) => p.accountNo === savings.accountNo);
@@ -156,7 +156,9 @@ function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): D
         firstName: name(customer.firstName),
         middleName: name(customer.middleName),
         lastName: name(customer.lastName),
-        accountNo: byPhone ? `******${savings.accountNo.slice(-4)}` : savings.accountNo,
+        // the number too, and always on the mobile road: the handle pays it, and a saved payee's
+        // check by account compares it whole
+        accountNo: known && !byPhone ? savings.accountNo : `******${savings.accountNo.slice(-4)}`,
         ...(byPhone ? { mobileNo: customer.mobile } : {}),
         payeeUid: handle,
       };

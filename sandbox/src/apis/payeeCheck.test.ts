@@ -24,7 +24,7 @@ describe('the payee check', () => {
   it.each([
     ['a saved own-bank payee by account', { ...own, accountNo: '10000000045', inputParmType: 'account' }, { accountName: 'Rafael Fixturo', accountNo: '10000000045', payeeUid: expect.stringMatching(/^PU/) }],
     ['a saved own-bank payee by mobile number', { ...own, accountNo: '9270000004', inputParmType: 'phone' }, { firstName: 'Rafael', lastName: 'Fixturo', mobileNo: '+639270000004', accountNo: '******0045' }],
-    ['a new own-bank payee by account', { ...own, accountNo: '10000000051', inputParmType: 'account' }, { accountName: 'N*** D*** N*******', firstName: 'N***', lastName: 'N*******', accountNo: '10000000051' }],
+    ['a new own-bank payee by account', { ...own, accountNo: '10000000051', inputParmType: 'account' }, { accountName: 'N*** D*** N*******', firstName: 'N***', lastName: 'N*******', accountNo: '******0051' }],
     ['a new own-bank payee by mobile number', { ...own, accountNo: '9170000005', inputParmType: 'phone' }, { accountName: 'N*** D*** N*******', mobileNo: '+639170000005', accountNo: '******0051' }],
     [
       'another bank account with split names',

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Dimensions, Platform, Text, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 // the calendar list alone: the package index pulls agenda and timeline code (and every screen part they use) into the build
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars';
@@ -83,6 +83,13 @@ export function DateRangePicker({
   const cellContext = useMemo(() => ({ marks: selection.marks, todayText, disableDate, onTap }), [selection.marks, todayText, disableDate, onTap]);
   // the list opens on the current month
   const [current] = useState(() => todayDay());
+  // the calendar draws each month at a width it is given, else the width the library read for the
+  // whole window; the panel's own width fits the weeks inside it
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setWidth(measured);
+  }, []);
 
   const nothingChosen = !selection.start && !selection.end;
   const done = () => {
@@ -92,7 +99,7 @@ export function DateRangePicker({
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={onLayout}>
       <View style={styles.header}>
         <Touchable disableAntiShake onPress={done} accessibilityRole="button" accessibilityLabel={doneText}>
           <SecureText style={[styles.done, nothingChosen && styles.doneDimmed, doneTextStyle]}>{doneText}</SecureText>
@@ -108,6 +115,7 @@ export function DateRangePicker({
       <DayCellContext.Provider value={cellContext}>
         <CalendarList
           current={current}
+          calendarWidth={width}
           pastScrollRange={pickRange}
           {...(futureScrollRange === undefined ? {} : { futureScrollRange })}
           scrollEnabled

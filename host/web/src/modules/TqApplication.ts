@@ -15,6 +15,9 @@ function newDeviceId(): string {
   return typeof globalThis.crypto.randomUUID === 'function' ? globalThis.crypto.randomUUID().toUpperCase() : randomHex(16);
 }
 
+/** This host's device id, made once per storage: the app reads it, and the login names it. */
+export const deviceIdOf = (ctx: HostContext): string => kept(ctx, DEVICE_ID_KEY, newDeviceId);
+
 /** "2.31.0(2310)" → "2.31.0" and "2310". */
 function splitBankVersion(version: string): { dotted: string; build: string } {
   const m = /^([^(]*)\(([^)]*)\)/.exec(version);
@@ -28,7 +31,7 @@ export function createTqApplication(ctx: HostContext) {
   const name = 'TqApplication';
   const { settings } = ctx;
 
-  const deviceId = () => kept(ctx, DEVICE_ID_KEY, newDeviceId);
+  const deviceId = () => deviceIdOf(ctx);
 
   function constants() {
     const { dotted, build } = splitBankVersion(settings.bankAppVersion);

@@ -36,6 +36,21 @@ describe('the amount keypad in the phone frame', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('names its keys in the language the host is set to', async () => {
+    host = createTestHost({ settings: { platform: 'android', language: 'fil' } });
+    await host.laterCode();
+    render(<HostDigitalKeyboard host={host} />);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    host.digitalKeyboard.install(field, 'amount');
+    act(() => field.focus());
+    expect(screen.getByRole('group', { name: 'Keyboard ng halaga' })).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '5' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Burahin' })));
+    expect(field.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Tapos na' })).toBeTruthy();
+  });
+
   it("takes a computer's digits, point, Backspace and Enter while it is up, and no shortcut", async () => {
     host = createTestHost({ settings: { platform: 'android' } });
     await host.laterCode();

@@ -3,8 +3,11 @@ import type { CSSProperties } from 'react';
 import type { WebHost } from '../createWebHost';
 import { DIGITAL_KEYS } from '../modules/digitalKeypad';
 import type { DigitalKey } from '../modules/digitalKeypad';
+import { hostText } from '../hostTexts';
+import type { HostTextKey } from '../hostTexts';
 
-const LABELS: Partial<Record<DigitalKey, string>> = { delete: 'Delete', done: 'Done' };
+// the keys drawn as words, in the host's language
+const LABELS: Partial<Record<DigitalKey, HostTextKey>> = { delete: 'key_delete', done: 'key_done' };
 
 const pad: CSSProperties = {
   position: 'absolute',
@@ -48,12 +51,17 @@ export function HostDigitalKeyboard({ host }: { host: WebHost }) {
     return () => window.removeEventListener('keydown', onKey, true);
   }, [open, keyboard]);
   if (!open) return null;
+  const language = host.impl.settings.language;
+  const label = (k: DigitalKey) => {
+    const word = LABELS[k];
+    return word ? hostText(word, language) : k;
+  };
   return (
     // a press on the keypad must not take the focus from the field it types into
-    <div role="group" aria-label="Amount keyboard" style={pad} onMouseDown={(e) => e.preventDefault()} onPointerDown={(e) => e.preventDefault()}>
+    <div role="group" aria-label={hostText('amount_keyboard', language)} style={pad} onMouseDown={(e) => e.preventDefault()} onPointerDown={(e) => e.preventDefault()}>
       {DIGITAL_KEYS.map((k) => (
-        <button key={k} type="button" style={k === 'done' ? done : key} aria-label={LABELS[k] ?? k} onClick={() => keyboard.press(k)}>
-          {LABELS[k] ?? k}
+        <button key={k} type="button" style={k === 'done' ? done : key} aria-label={label(k)} onClick={() => keyboard.press(k)}>
+          {label(k)}
         </button>
       ))}
     </div>

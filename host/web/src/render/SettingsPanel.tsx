@@ -53,6 +53,22 @@ export function SettingsPanel({ host }: { host: WebHost }) {
   return (
     <aside className="host-panel" aria-label="Host settings">
       <h2>Host</h2>
+      {/* first: logging in is what a visitor does first, a few Tab presses from the phone */}
+      <fieldset>
+        <legend>Host events</legend>
+        <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
+        {EVENTS.map((name) => (
+          <button
+            key={name}
+            onClick={() => {
+              if (name === 'envChanged') host.api.emitViewEvent(name, {});
+              else void signOut(host, name);
+            }}
+          >
+            {name}
+          </button>
+        ))}
+      </fieldset>
       <fieldset>
         <legend>Settings (reload)</legend>
         <label>
@@ -113,21 +129,6 @@ export function SettingsPanel({ host }: { host: WebHost }) {
       <OutboxSettings />
       <ScreenCaptureSettings host={host} />
       <HostAnswerSettings host={host} />
-      <fieldset>
-        <legend>Host events</legend>
-        <button onClick={() => host.navigation.navigateAppRL(-1, 'n/user/login', {})}>Log in</button>
-        {EVENTS.map((name) => (
-          <button
-            key={name}
-            onClick={() => {
-              if (name === 'envChanged') host.api.emitViewEvent(name, {});
-              else void signOut(host, name);
-            }}
-          >
-            {name}
-          </button>
-        ))}
-      </fieldset>
       <fieldset>
         <legend>Outside link</legend>
         <select aria-label="Link comes as" value={route} onChange={(e) => setRoute(e.target.value as LinkRoute)}>

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AUTH_SCENE, Button, CARD_ERRORCODE, Cardtype, PIN_SHOW_TYPE, Touchable, applyErrorHandler, goAddBalance, useAntiShake, useVerifyModal } from '@pelmora-rn/common';
+import { AUTH_SCENE, Button, CARD_ERRORCODE, Cardtype, Logger, PIN_SHOW_TYPE, Touchable, applyErrorHandler, goAddBalance, sendMoneyStep, useAntiShake, useVerifyModal } from '@pelmora-rn/common';
+import type { MoneyStepOutcome } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { PhysicalApplyConfirm, VisualApplyConfirm } from '../components/ApplySummary';
 import { CardDrawer, useDrawerPage } from '../components/CardDrawer';
-import { CARD_PAGES, CARD_PATHS } from '../constants/card';
+import { CARD_PAGES, CARD_PATHS, PACKAGE_NAME } from '../constants/card';
 import { TEXT_COLORS } from '../constants/colors';
 import { CardImages } from '../constants/images';
+import { CardStepKind, dropCardStep, keepCardStep } from '../core/pendingSteps';
 import { confirmApplyCard } from '../services';
 import { nextStepOf } from '../services/request';
 import type { Headers, StepAnswer } from '../services/request';
@@ -22,6 +24,9 @@ import type { CardPageProps } from '../utils/PageContainer';
 export const ERROR_DELAY_MS = 250;
 
 const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
+/** A confirm answer says something only with the step it asks for or the application it submitted. */
+const isComplete = (answer: StepAnswer) => !!nextStepOf(answer) || (typeof answer.tranId === 'string' && answer.tranId !== '');
+
 const EMPTY: ApplyRecord = { tranId: '', feeAmount: '', minBalanceRequired: '', accountBalance: '', cusFacingBal: '' };
 
 /** The last step of a card application: what is ordered, its fee and payer, then the verification. */
@@ -47,12 +52,35 @@ export function ApplyConfirm({ propsData }: CardPageProps) {
     [hide],
   );
 
+  /**
+   * Sends one confirm of the application, kept as a pending step while it is out: an answer that
+   * does not say the bank refused may have submitted it, and only the result page's queries tell.
+   */
+  const book = useCallback(
+    async (body: Record<string, unknown>, headers?: Headers): Promise<MoneyStepOutcome<StepAnswer>> => {
+      await keepCardStep(CardStepKind.APPLY, data.tranId, { cardType });
+      let outcome: MoneyStepOutcome<StepAnswer>;
+      try {
+        outcome = await sendMoneyStep(() => (headers ? confirmApplyCard(body, headers) : confirmApplyCard(body)), isComplete);
+      } catch (refusal) {
+        // refused: nothing was submitted, unless it says an earlier confirm was
+        if (codeOf(refusal) !== CARD_ERRORCODE.REPEATED_SUBMIT) await dropCardStep(CardStepKind.APPLY, data.tranId);
+        throw refusal;
+      }
+      // a verification step asked for: nothing is submitted before it is answered
+      if (outcome.status === 'answered' && nextStepOf(outcome.answer)) await dropCardStep(CardStepKind.APPLY, data.tranId);
+      if (outcome.status === 'unknown') Logger.info({ action: 'cardApplyConfirmUnknown', code: codeOf(outcome.error) }, PACKAGE_NAME);
+      return outcome;
+    },
+    [cardType, data.tranId],
+  );
+
   const verifyRequest = useCallback(
     async ({ params, headers, next, endNotify }: VerifyRequestRecord) => {
-      let answer: StepAnswer;
+      let outcome: MoneyStepOutcome<StepAnswer>;
       try {
         // the verification headers go as request headers, never into the body
-        answer = await confirmApplyCard({ rdVerifyInfo: params.rdVerifyInfo, authStep: params.step, tranId: params.tranId, ...order() }, headers as Headers);
+        outcome = await book({ rdVerifyInfo: params.rdVerifyInfo, authStep: params.step, tranId: params.tranId, ...order() }, headers as Headers);
       } catch (error) {
         await endNotify(error);
         try {
@@ -63,6 +91,8 @@ export function ApplyConfirm({ propsData }: CardPageProps) {
         }
         return;
       }
+      // submitted, or perhaps: the result page asks the bank; the PIN is never asked again
+      const answer = outcome.status === 'answered' ? outcome.answer : undefined;
       const step = nextStepOf(answer);
       if (step) {
         await next(step, data.tranId, answer?.authenticateInfo?.rdExtraInfo ?? null);
@@ -71,7 +101,7 @@ export function ApplyConfirm({ propsData }: CardPageProps) {
       await endNotify();
       await openResult();
     },
-    [data.tranId, fail, openResult, order],
+    [book, data.tranId, fail, openResult, order],
   );
   const verify = useVerifyModal(verifyRequest, PIN_SHOW_TYPE.Drawer, hide, AUTH_SCENE.CARD);
   useEffect(() => {
@@ -79,15 +109,20 @@ export function ApplyConfirm({ propsData }: CardPageProps) {
   });
 
   const confirm = useCallback(async () => {
+    let outcome: MoneyStepOutcome<StepAnswer>;
     try {
-      const answer = await confirmApplyCard({ tranId: data.tranId, ...order() });
-      const step = nextStepOf(answer);
-      if (step) await verifyRef.current?.start(step, data.tranId, answer?.authenticateInfo?.rdExtraInfo ?? null);
-      else await openResult();
+      outcome = await book({ tranId: data.tranId, ...order() });
     } catch (error) {
-      fail(error);
+      // an earlier confirm submitted it: the result page follows that one
+      if (codeOf(error) === CARD_ERRORCODE.REPEATED_SUBMIT) await openResult();
+      else fail(error);
+      return;
     }
-  }, [data.tranId, fail, openResult, order]);
+    const answer = outcome.status === 'answered' ? outcome.answer : undefined;
+    const step = nextStepOf(answer);
+    if (step) await verifyRef.current?.start(step, data.tranId, answer?.authenticateInfo?.rdExtraInfo ?? null);
+    else await openResult();
+  }, [book, data.tranId, fail, openResult, order]);
   const { run } = useAntiShake(confirm, 'promise', 0, false);
 
   return (

@@ -76,15 +76,43 @@ describe('application result', () => {
     expect(handed[0]).toEqual({});
   });
 
-  it('an application still processing after 30 s gives up with the poll time-out', async () => {
-    const query = vi.spyOn(apply, 'getApplyResult').mockResolvedValue({ applyStatus: 'PROCESSING' });
+  it.each([
+    ['answers processing throughout', () => vi.spyOn(apply, 'getApplyResult').mockResolvedValue({ applyStatus: 'PROCESSING' })],
+    ['loses every answer', () => vi.spyOn(apply, 'getApplyResult').mockRejectedValue(Object.assign(new Error('Server Error'), { code: 500 }))],
+  ])('an application the bank still %s after 30 s: the page says it is in progress, stays, and keeps the step', async (_, script) => {
+    const query = script();
+    const drop = vi.spyOn(common, 'dropPendingIntent');
     renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
     await run(30000);
     await run(400);
     expect(query.mock.calls.length).toBeLessThanOrEqual(11);
+    expect(screen.getByText('Your application is being processed')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tabJumps()).toBe(0);
+    expect(reactions.getApplyResult).not.toHaveBeenCalled();
+    expect(drop).not.toHaveBeenCalled();
+    await act(async () => screen.getByRole('button', { name: 'Done' }).click());
+    expect(tabJumps()).toBe(1);
+  });
+
+  it('a bank that has no submitted application under the id, to the end: nothing was booked, the system-error dialogue follows and the step is dropped', async () => {
+    vi.spyOn(apply, 'getApplyResult').mockRejectedValue(Object.assign(new Error('No such application'), { code: 4450206 }));
+    const drop = vi.spyOn(common, 'dropPendingIntent');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    await run(30000);
+    await run(400);
     expect(tabJumps()).toBe(1);
     expect(reactions.getApplyResult).toHaveBeenCalledWith('PROCESSING');
     expect((handed[0] as { code?: number }).code).toBe(-9999999);
+    expect(drop).toHaveBeenCalledWith('cardApply', 'CA1');
+  });
+
+  it('success drops the kept step', async () => {
+    answers({ applyStatus: 'SUCCESS', cardId: 'CARD-0001' });
+    const drop = vi.spyOn(common, 'dropPendingIntent');
+    renderPage(<ApplyResult rootTag={61} propsData={{ tranId: 'CA1', cardType: 'VIRTUAL' }} />, 'CARD-APPLY-RESULT');
+    await run(0);
+    expect(drop).toHaveBeenCalledWith('cardApply', 'CA1');
   });
 
   it('back on every state leaves for the card tab', async () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Cardtype, Layout, applyErrorHandler, useAdvancePoll } from '@pelmora-rn/common';
+import { Button, Cardtype, Layout, MoneyResult, applyErrorHandler, isUnknownFailure, moneyResultOf, useAdvancePoll } from '@pelmora-rn/common';
 import { BG_COLOR, COLORS, useI18n } from '@pelmora-rn/core';
 import { ProgressStatus } from '../components/ProgressStatus';
 import { EApplyStatus } from '../constants';
 import { CARD_PAGES } from '../constants/card';
+import { APPLY_WORDS, CardStepKind, dropCardStep } from '../core/pendingSteps';
 import { TEXT_COLORS } from '../constants/colors';
 import { CardImages } from '../constants/images';
 import { getApplyResult } from '../services/apply';
@@ -23,7 +24,10 @@ interface ApplyStatusRecord {
   cardId?: string;
 }
 
-const settled = (answer: ApplyStatusRecord | undefined) => answer?.applyStatus === EApplyStatus.SUCCESS || answer?.applyStatus === EApplyStatus.FAIL;
+const settled = (answer: ApplyStatusRecord | undefined) => moneyResultOf(answer?.applyStatus, APPLY_WORDS) !== MoneyResult.PROCESSING;
+
+/** Still processing when the queries end: the last one answered so, or its answer was lost too. */
+const stillProcessing = (lastFailure: unknown) => lastFailure === undefined || isUnknownFailure(lastFailure);
 
 /** Follows a submitted application until the bank settles it; failures end on the card tab. */
 export function ApplyResult({ propsData }: CardPageProps) {
@@ -31,7 +35,10 @@ export function ApplyResult({ propsData }: CardPageProps) {
   const tranId = typeof propsData?.tranId === 'string' ? propsData.tranId : '';
   const physical = propsData?.cardType === Cardtype.PHYSICAL;
   const [record, setRecord] = useState<ApplyStatusRecord>({ applyStatus: EApplyStatus.PROCESSING });
+  // the queries have ended with the application still processing at the bank
+  const [waiting, setWaiting] = useState(false);
   const last = useRef<ApplyStatusRecord>(record);
+  const lastFailure = useRef<unknown>(undefined);
   const poll = useAdvancePoll();
   const live = useRef(true);
 
@@ -39,15 +46,27 @@ export function ApplyResult({ propsData }: CardPageProps) {
     live.current = true;
     const failed = (error: unknown) => {
       if (!live.current) return;
+      // the bank may still submit or end it: the page says it is in progress and the step stays kept
+      if (last.current.applyStatus !== EApplyStatus.FAIL && stillProcessing(lastFailure.current)) {
+        setWaiting(true);
+        return;
+      }
+      void dropCardStep(CardStepKind.APPLY, tranId);
       // not cleared when the page goes: the card tab opens first, the message follows over it
       setTimeout(() => void goCardTab(), LEAVE_DELAY_MS);
       setTimeout(() => applyErrorHandler(error).getApplyResult(last.current.applyStatus), ERROR_DELAY_MS);
     };
     poll<ApplyStatusRecord>(
       async () => {
-        const answer = await getApplyResult({ tranId });
-        last.current = answer ?? {};
-        return answer;
+        try {
+          const answer = await getApplyResult({ tranId });
+          last.current = answer ?? {};
+          lastFailure.current = undefined;
+          return answer;
+        } catch (error) {
+          lastFailure.current = error;
+          throw error;
+        }
       },
       RESULT_POLL_STEPS,
       (answer) => settled(answer),
@@ -55,8 +74,10 @@ export function ApplyResult({ propsData }: CardPageProps) {
     ).then(
       (answer) => {
         if (!live.current) return;
-        if (answer?.applyStatus === EApplyStatus.SUCCESS) setRecord(answer);
-        else failed({});
+        if (answer?.applyStatus === EApplyStatus.SUCCESS) {
+          void dropCardStep(CardStepKind.APPLY, tranId);
+          setRecord(answer);
+        } else failed({});
       },
       failed,
     );
@@ -71,6 +92,7 @@ export function ApplyResult({ propsData }: CardPageProps) {
   }, []);
 
   const success = record.applyStatus === EApplyStatus.SUCCESS;
+  const done = success || waiting;
   return (
     <Layout
       title={t('title_virtual_card_apply_result')}
@@ -80,7 +102,7 @@ export function ApplyResult({ propsData }: CardPageProps) {
       backIntercept={leave}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {!success ? <ActivityIndicator size="large" accessibilityLabel={t('label_loading')} style={styles.loading} /> : null}
+        {!done ? <ActivityIndicator size="large" accessibilityLabel={t('label_loading')} style={styles.loading} /> : null}
         {success && !physical ? (
           <View style={styles.result}>
             <Image source={{ uri: CardImages.success }} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -91,8 +113,17 @@ export function ApplyResult({ propsData }: CardPageProps) {
           </View>
         ) : null}
         {success && physical ? <ProgressStatus cardId={record.cardId ?? ''} showOrdered /> : null}
+        {waiting ? (
+          <View style={styles.result}>
+            <Image source={{ uri: CardImages.processing }} style={styles.picture} accessibilityIgnoresInvertColors />
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('title_card_apply_processing')}
+            </Text>
+            <Text style={styles.desc}>{t('desc_card_apply_processing')}</Text>
+          </View>
+        ) : null}
       </ScrollView>
-      {success ? (
+      {done ? (
         <View style={styles.bottom}>
           <Button accessibilityRole="button" accessibilityLabel={t('btn_done')} text={t('btn_done')} onPress={leave} style={styles.button} />
         </View>

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, applyErrorHandler, useAntiShake } from '@pelmora-rn/common';
+import { Button, Cardtype, applyErrorHandler, listPendingIntents, useAntiShake } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { BenefitItem } from '../components/BenefitItem';
 import type { Benefit } from '../components/BenefitItem';
 import { CardDrawer, useDrawerPage } from '../components/CardDrawer';
 import { CARD_PAGES, CARD_PATHS } from '../constants/card';
 import { CardImages } from '../constants/images';
+import { CardStepKind } from '../core/pendingSteps';
 import { initApplyCard } from '../services/apply';
 import { showsFeeNotice } from '../utils/apply';
 import { openCardRoute } from '../utils/navigate';
@@ -32,6 +33,12 @@ export function PhysicalCardBenefits({ propsData }: CardPageProps) {
   const { shown, hide, onAnimationEnd } = useDrawerPage();
 
   const apply = useCallback(async () => {
+    // an order whose outcome the app never heard is followed on its result page, not ordered again
+    const kept = (await listPendingIntents(CardStepKind.APPLY).catch(() => [])).find((i) => i.params?.cardType === Cardtype.PHYSICAL);
+    if (kept) {
+      await openCardRoute({ path: CARD_PATHS.APPLY_RESULT, page: CARD_PAGES.CARD_APPLY_RESULT, params: { tranId: kept.id, cardType: Cardtype.PHYSICAL }, options: { popCount: 1 } });
+      return;
+    }
     try {
       const answer = await initApplyCard({ applyType: 'PHYSICAL' });
       const params = {

@@ -31,6 +31,32 @@ describe('card PIN page', () => {
     expect(screen.getByText('Your card has its own PIN.')).toBeTruthy();
   });
 
+  // the drawer's Continue must not take the flipped mode as the one to put back
+  it.each([
+    ['a refused verify step (4022006)', 'refused'],
+    ['a verification given up with Back', 'back'],
+  ] as const)('turning the shared PIN off, Continue, then %s: the shared PIN is back', async (_name, how) => {
+    await signedInWithCard({ pinMode: 'ONE_PIN' });
+    await act(() => CardStore.getState().getCardInfo(true));
+    renderPage(<PinManage />, 'CARD-PIN');
+    await until(() => screen.queryByText('Your card PIN is the same as your secure PIN.') !== null);
+    fireEvent.click(screen.getByRole('switch', { name: 'Use my secure PIN as card PIN' }));
+    await until(() => screen.queryByRole('button', { name: 'Continue' }) !== null);
+    expect(CardStore.getState().cardPinMode).toBe('SEPARATED_PIN');
+    if (how === 'refused') sb.addFault({ path: '/api/card/settings/v1/update-pin', code: '4022006', msg: 'mode error' });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    if (how === 'refused') {
+      await until(() => feedback.failures().length > 0);
+      expect(feedback.failures()).toEqual([expect.stringContaining('secure PIN could not be used')]);
+    } else {
+      await until(() => document.querySelector('[data-host-view="XolPINVerifyView"]') !== null);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    }
+    await until(() => CardStore.getState().cardPinMode === 'ONE_PIN');
+    expect(CardStore.getState().cardPinMode).toBe('ONE_PIN');
+    expect(screen.getByText('Your card PIN is the same as your secure PIN.')).toBeTruthy();
+  });
+
   it('a card the bank locked cannot share the secure PIN: the dialogue, the switch stays off', async () => {
     await signedInWithCard({ pinMode: 'SEPARATED_PIN' });
     await act(() => CardStore.getState().getCardInfo(true));

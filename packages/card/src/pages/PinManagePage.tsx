@@ -6,6 +6,7 @@ import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { BG_COLOR, t, useI18n } from '@pelmora-rn/core';
 import { SetSeparatePinDrawer } from '../components/SetSeparatePinDrawer';
 import { CardPinMode, CardPinUpdateStep } from '../constants';
+import { pinChangeInProgress, updatePinOnce } from '../core/pinChange';
 import { CARD_PAGES, CARD_PATHS } from '../constants/card';
 import { nextStepOf } from '../services/request';
 import type { StepAnswer } from '../services/request';
@@ -77,8 +78,9 @@ export function PinManage() {
   const shareSecurePin = useCallback(
     async (tranId: string | undefined) => {
       try {
-        await updateCardPin({ cardId: storedCardId(), tranId, pinMode: CardPinMode.OnePin, processStep: CardPinUpdateStep.Update });
-        successToast(t('toast_update_successful'));
+        const outcome = await updatePinOnce({ cardId: storedCardId(), tranId, pinMode: CardPinMode.OnePin, processStep: CardPinUpdateStep.Update });
+        if (outcome === 'done') successToast(t('toast_update_successful'));
+        else pinChangeInProgress();
       } catch (error) {
         await failed(error);
       }
@@ -156,6 +158,9 @@ export function PinManage() {
     return verifyStep(CardPinMode.SeparatedPin);
   }, [verifyStep]);
 
+  // the switch already remembered the mode to put back before it flipped the stored one
+  const continueSeparate = useCallback(() => verifyStep(CardPinMode.SeparatedPin), [verifyStep]);
+
   const backIntercept = useCallback(() => {
     if (!verifyRef.current?.visible) return false;
     verifyRef.current.interrupt();
@@ -180,7 +185,7 @@ export function PinManage() {
         ) : null}
       </View>
       {mode ? <Text style={styles.status}>{translate(shared ? 'status_shared_pin' : 'status_separate_pin')}</Text> : null}
-      <SetSeparatePinDrawer visible={drawer} onClose={abandon} onContinue={changeSeparate} />
+      <SetSeparatePinDrawer visible={drawer} onClose={abandon} onContinue={continueSeparate} />
       {verify.Modal}
     </Layout>
   );

@@ -88,4 +88,50 @@ describe('card PIN entry', () => {
     // a refused update keeps the confirmation
     expect(page.getByText(/Confirm your card PIN/)).toBeTruthy();
   });
+
+  it.each([
+    ['a server error', () => Promise.reject(Object.assign(new Error('Server Error'), { code: 500 }))],
+    ['a lost line', () => Promise.reject(Object.assign(new Error('lost'), { code: -1005 }))],
+    ['an unreadable page', () => Promise.reject(Object.assign(new Error('unreadable'), { code: -3 }))],
+    ['a success without data', () => Promise.resolve(null)],
+  ])('%s on the update: the same sealed change is asked again under the same ticket, and its answer says it was made', async (_, lost) => {
+    const jump = vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+    const fail = vi.spyOn(core.Toast, 'fail').mockResolvedValue(undefined as never);
+    const success = vi.spyOn(core.Toast, 'success').mockResolvedValue(undefined as never);
+    const page = await open('ONE_PIN');
+    await type('592817');
+    await page.findByText(/Confirm your card PIN/);
+    bank.answers.push(lost, () => Promise.resolve({ pinMode: 'SEPARATED_PIN' }));
+    await type('592817');
+    // the ask again waits on the clock
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await waitFor(() => expect(bank.posts).toHaveLength(1), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Updated successfully'), { timeout: 5000 });
+    expect(bank.posts).toHaveLength(2);
+    expect(bank.posts[1]).toEqual(bank.posts[0]);
+    expect(fail).not.toHaveBeenCalled();
+    expect(CardStore.getState().cardPinMode).toBe('SEPARATED_PIN');
+    expect(jump).toHaveBeenCalledWith({ path: '/card/setting/pin', options: { disableGestures: 1, popCount: 1 } }, expect.any(Function));
+  });
+
+  it('no answer to the update at all: the page says the change is still being confirmed, never that it failed, and the mode comes from the bank', async () => {
+    vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+    const fail = vi.spyOn(core.Toast, 'fail').mockResolvedValue(undefined as never);
+    const shown = vi.spyOn(core.Toast, 'show').mockResolvedValue(undefined as never);
+    const page = await open('ONE_PIN');
+    await type('592817');
+    await page.findByText(/Confirm your card PIN/);
+    const lost = () => Promise.reject(Object.assign(new Error('timeout'), { code: -1001 }));
+    bank.answers.push(lost, lost, lost, lost);
+    await type('592817');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await waitFor(() => expect(bank.posts).toHaveLength(1), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    vi.useRealTimers();
+    await waitFor(() => expect(shown).toHaveBeenCalledWith("We're still confirming your card PIN change. Check again in a few minutes."), { timeout: 10000 });
+    expect(bank.posts).toHaveLength(4);
+    expect(fail).not.toHaveBeenCalled();
+  });
 });

@@ -6,7 +6,7 @@ import { BG_COLOR, t } from '@pelmora-rn/core';
 import { CardPinMode, CardPinUpdateStep } from '../constants';
 import { CARD_PAGES, CARD_PATHS, PACKAGE_NAME } from '../constants/card';
 import { checkPIN } from '../services/pinVerify';
-import { updateCardPin } from '../services/settings';
+import { pinChangeInProgress, updatePinOnce } from '../core/pinChange';
 import { cardStore, storedCardId } from '../store/cardStore';
 import { failToast, messageOf, successToast } from '../utils/dialogue';
 import { openCardRoute } from '../utils/navigate';
@@ -61,9 +61,11 @@ export function PinUpdate({ propsData }: CardPageProps) {
       return;
     }
     try {
-      await updateCardPin({ cardId: storedCardId(), pinMode: CardPinMode.SeparatedPin, tranId, rdVerifyInfo: info, ...top, processStep: CardPinUpdateStep.Update }, built.headers, { showLoading: true, loadingDelay: 0 });
-      cardStore().setCardPinMode(CardPinMode.SeparatedPin);
-      successToast(t('toast_update_successful'));
+      const outcome = await updatePinOnce({ cardId: storedCardId(), pinMode: CardPinMode.SeparatedPin, tranId, rdVerifyInfo: info, ...top, processStep: CardPinUpdateStep.Update }, built.headers, { showLoading: true, loadingDelay: 0 });
+      if (outcome === 'done') {
+        cardStore().setCardPinMode(CardPinMode.SeparatedPin);
+        successToast(t('toast_update_successful'));
+      } else pinChangeInProgress();
       void backToPinPage();
     } catch (error) {
       handleUpdatePinError(error);

@@ -5,15 +5,17 @@ import * as core from '@pelmora-rn/core';
 import * as services from '../services';
 import * as apply from '../services/apply';
 import * as activation from '../services/activation';
-import { signedInWithCard, watchFeedback } from '../testing/cardTestHost';
+import { sb, signedInWithCard, watchFeedback } from '../testing/cardTestHost';
 import { renderPage } from '../testing/renderPage';
 import { ApplyConfirm } from './ApplyConfirmPage';
 import { PhysicalCardBenefits } from './PhysicalCardBenefitsPage';
 import { ActivationResult } from './ActivationResultPage';
 
-beforeAll(() => {
+beforeAll(async () => {
   core.i18n.addPackage('card');
   core.i18n.addPackage('common');
+  // the verification modal's code loads on demand: had it come after a page's test, React would draw it outside act
+  await common.loadPNModal();
 });
 let feedback: ReturnType<typeof watchFeedback>;
 let jump: ReturnType<typeof vi.spyOn>;
@@ -79,6 +81,16 @@ describe('application presses', () => {
     await waitFor(() => expect(jump.mock.calls.at(-1)?.[0]).toMatchObject({ path: '/card/apply/start', params: { tranId: 'CA1', optionalEmbossingNames: [] }, options: { popCount: 1 } }));
   });
 
+  it('an order whose outcome was never heard is followed on its result page: Apply now sends no second init', async () => {
+    await common.keepPendingIntent({ kind: 'cardApply', id: 'CA9', bundle: 'card', params: { cardType: 'PHYSICAL' } });
+    const init = vi.spyOn(apply, 'initApplyCard');
+    renderPage(<PhysicalCardBenefits rootTag={61} propsData={{ feeAmount: '150.00', minBalanceRequired: '500' }} />, 'CARD-PHYSICAL-CARD-BENEFITS');
+    await act(async () => (await screen.findByRole('button', { name: 'Apply now' })).click());
+    await waitFor(() => expect(jump.mock.calls.at(-1)?.[0]).toEqual({ path: '/card/apply/result', params: { tranId: 'CA9', cardType: 'PHYSICAL' }, options: { popCount: 1 } }));
+    expect(init).not.toHaveBeenCalled();
+    await common.dropPendingIntent('cardApply', 'CA9');
+  });
+
   it('a refused init closes the drawer and shows its dialogue 250 ms later', async () => {
     vi.spyOn(apply, 'initApplyCard').mockRejectedValue(Object.assign(new Error(''), { code: '4450503' }));
     renderPage(<PhysicalCardBenefits rootTag={61} propsData={{ feeAmount: '0', minBalanceRequired: '0' }} />, 'CARD-PHYSICAL-CARD-BENEFITS');
@@ -106,6 +118,50 @@ describe('activation result', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back to home' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', () => Promise.reject(Object.assign(new Error('Server Error'), { code: 500 }))],
+    ['a time-out', () => Promise.reject(Object.assign(new Error('timeout'), { code: -1001 }))],
+    ['a lost line', () => Promise.reject(Object.assign(new Error('lost'), { code: -1005 }))],
+    ['an unreadable page', () => Promise.reject(Object.assign(new Error('unreadable'), { code: -3 }))],
+    ['a success without data', () => Promise.resolve(null)],
+  ])('%s from the activation while the bank activated the card: the card says so, and the page says activated', async (_, answer) => {
+    sb.giveCard('KC-0001', { kind: 'ACTIVATED' });
+    const activate = vi.spyOn(activation, 'activateCard').mockImplementation(answer as never);
+    renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+    expect(await screen.findByText('Your card is activated', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(activate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Activation failed')).toBeNull();
+  });
+
+  it('a lost answer while the bank did not activate the card: after its queries the page says it failed, with no second activation', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const activate = vi.spyOn(activation, 'activateCard').mockRejectedValue(Object.assign(new Error('Server Error'), { code: 502 }));
+      renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+      await act(() => vi.advanceTimersByTimeAsync(13000));
+      expect(await screen.findByText('Activation failed')).toBeTruthy();
+      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+      expect(activate).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lost answer and a bank that cannot be asked since: the page says the activation is in progress, never failed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(activation, 'activateCard').mockRejectedValue(Object.assign(new Error('timeout'), { code: -1001 }));
+      sb.addFault({ path: '/api/card/card-info/v1/holding-card-info', status: 503, times: Infinity });
+      renderPage(<ActivationResult rootTag={61} propsData={{ tranId: 'AC1' }} />, 'CARD-ACTIVATE-RESULT');
+      await act(() => vi.advanceTimersByTimeAsync(13000));
+      expect(await screen.findByText('Your card is being activated')).toBeTruthy();
+      expect(screen.queryByText('Activation failed')).toBeNull();
+    } finally {
+      sb.clearFaults();
+      vi.useRealTimers();
+    }
   });
 
   it('a face step first shows the face title in the bar', async () => {

@@ -150,7 +150,8 @@ describe('home ready', () => {
 
   it('neither reads nor writes the check time when the switch is off', async () => {
     core.DynamicConfigRegistry.updateConfig({ instapay_mps_consistent_check_enabled: false });
-    const storage = () => host.api.calls('RQVNStorage').length;
+    // the check time's own key: other home-ready work reads storage too
+    const storage = () => host.api.calls('RQVNStorage').filter((c) => JSON.stringify(c.args).includes(MPS_LINKAGE_CHECK_KEY)).length;
     const before = [storage(), linkageChecks().length];
     bridge.AppEventEmitter.emit(HOME_INIT_DONE);
     await settle();

@@ -7,6 +7,7 @@ import { MessageCountPoller } from '../services/MessageCountPoller';
 import UserInfo from '../services/nativeModules/UserInfo';
 import { memoize } from '../services/request/requestService';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
+import { settlePendingIntents } from '../services/money/pendingIntents';
 import { NotificationStore } from '../store/NotificationStore';
 import { CacheRule, resetStore } from '../store/createStore';
 import { UserStore } from '../store/UserStore';
@@ -86,6 +87,8 @@ export function onHomeReady(): void {
   SharedServiceHooks.get('initBiometricPrompt')?.();
   unawaited('fetchReviewPromptConfigFailed', () => SharedServiceHooks.call('fetchReviewPromptConfig'));
   void checkProxyLinkage();
+  // money steps whose outcome was still unknown when the app last stopped
+  whenLoggedIn('settlePendingIntentsFailed', settlePendingIntents);
 }
 
 /** Runs `then` when the host says a user is logged in. */

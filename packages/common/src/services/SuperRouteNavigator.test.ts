@@ -192,6 +192,7 @@ describe('jumpWithFallback', () => {
   });
 
   it('does nothing without target and fallback', async () => {
+    // @ts-expect-error a caller without types may still hand something else: it is ignored
     await expect(SuperRouteNavigator.jumpWithFallback(undefined, 'not a function')).resolves.toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { AppEventEmitter, debugLog } from '@korvane/host-bridge';
 import { DynamicConfig, MachineRoom, Version, getEndpoint, i18n } from '@pelmora-rn/core';
+import type { Navigator } from '@pelmora-rn/core';
 import { UserStore } from '../store/UserStore';
 import { getLiveChatUrl } from '../utils/appHosts';
 import { isRouterLinkAllowed } from '../utils/allowedWebLink';
@@ -78,6 +79,8 @@ const routeConfig: RouteConfig = {
 };
 
 type FlowCallback = (data: unknown) => unknown;
+/** What a jump does when the router declines it: a call on the page's own navigator. */
+export type RouteFallback = (navigator: Navigator) => unknown;
 const flows = new Map<string, FlowCallback>();
 
 AppEventEmitter.addListener(FLOW_CALLBACK_EVENT, (payload?: unknown) => {
@@ -216,7 +219,7 @@ export class SuperRouteNavigator {
     }
   }
 
-  static async jumpWithFallback(target: RouteTarget | null | undefined, fallback?: unknown): Promise<unknown> {
+  static async jumpWithFallback(target: RouteTarget | null | undefined, fallback?: RouteFallback): Promise<unknown> {
     if (target && SuperRouteNavigator.isEnable(target)) {
       try {
         const answer = await SuperRouteNavigator.navigate(target);
@@ -310,7 +313,5 @@ export function splitUniversalLink(link: string): UniversalLinkParts {
 
 /** Opens the customer-service chat: by universal path, else the chat address through the link filters. */
 export function contactCSWithChat(): Promise<unknown> {
-  return SuperRouteNavigator.jumpWithFallback('/me/livechat', (navigator: { pushString(args: { url: string }): unknown }) =>
-    navigator.pushString({ url: getLiveChatUrl() }),
-  );
+  return SuperRouteNavigator.jumpWithFallback('/me/livechat', (navigator) => navigator.pushString({ url: getLiveChatUrl() }));
 }

@@ -1,4 +1,5 @@
 import { BundleLoader, i18n } from '@pelmora-rn/core';
+import type { MoneyIntentEntry } from './money/pendingIntents';
 
 export const TRANSFER_BUNDLE = 'transfer';
 
@@ -39,7 +40,7 @@ export interface TransferVerifyArgs {
 }
 
 /** What the transfer bundle's entry table offers other bundles. */
-export interface TransferEntryTable {
+export interface TransferEntryTable extends MoneyIntentEntry {
   /** Resolves true when the checks passed and the payee page opened (or `beforeEnterPage` took over). */
   goSelectAccountPage(params: SelectAccountParams, options?: SelectAccountOptions): Promise<boolean>;
   goInputAmountPage(payee: Record<string, unknown>, options?: InputAmountOptions): Promise<void>;

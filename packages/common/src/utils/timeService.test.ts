@@ -8,6 +8,7 @@ import timeService, {
   formatDatePeriod,
   getFormattedTime,
   parseStrToDate,
+  zoneDayStart,
 } from './timeUtils';
 
 const ZONES = ['UTC', 'Asia/Manila', 'Asia/Tokyo', 'America/New_York'];
@@ -55,6 +56,18 @@ describe.each(ZONES)('on a phone in %s', (zone) => {
     inZone();
     expect(formatDatePeriod('', Date.UTC(2024, 0, 1))).toBe('');
     expect(formatDatePeriod(Date.UTC(2024, 0, 1), 0)).toBe('');
+  });
+
+  it('calculate on the display zone\'s calendar moves its fields whatever the phone\'s zone and clocks', () => {
+    inZone();
+    const bank = { changeTimeZone: true };
+    // 01:00 on 1 March 2024 in UTC+8: two years back is 1 March 2022, a week back 23 February
+    const march = timeService.create(Date.UTC(2024, 1, 29, 17, 0));
+    expect(march.subtract(2, 'year', bank).format('YYYYMMDD hh:mm', bank)).toBe('20220301 01:00');
+    expect(march.subtract(7, 'day', bank).format('YYYYMMDD hh:mm', bank)).toBe('20240223 01:00');
+    expect(march.getTime().getTime()).toBe(Date.UTC(2024, 1, 29, 17, 0));
+    expect(zoneDayStart('20240301')).toBe(Date.UTC(2024, 1, 29, 16, 0));
+    expect(zoneDayStart('2024-03-01')).toBeNaN();
   });
 
   it('calculate rolls over at month ends and leaves the original alone', () => {

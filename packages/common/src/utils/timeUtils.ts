@@ -139,24 +139,31 @@ export class Time {
     return formatDate(date, pattern, this.locale);
   }
 
-  /** Moves one calendar field in the phone's zone; the calendar rolls over (31 Jan + 1 month is 2 or 3 March). */
-  calculate(amount: number, unit: TimeUnit | string): Time {
+  /**
+   * Moves one calendar field in the phone's zone; the calendar rolls over (31 Jan + 1 month is 2 or 3 March).
+   * With `changeTimeZone` the field moves on the display zone's calendar instead, which has no daylight
+   * saving and does not depend on the phone's zone.
+   */
+  calculate(amount: number, unit: TimeUnit | string, options: { changeTimeZone?: boolean } = {}): Time {
     const copy = this.clone();
     const field = UNIT_FIELDS[unit];
     if (!field) return copy;
-    const date = copy.time;
-    const get = date[`get${field}`].bind(date) as () => number;
-    const set = date[`set${field}`].bind(date) as (v: number) => number;
+    const shift = options.changeTimeZone ? this.timeZone * 3600000 : 0;
+    const date = options.changeTimeZone ? new Date(copy.time.getTime() + shift) : copy.time;
+    const kind = options.changeTimeZone ? 'UTC' : '';
+    const get = date[`get${kind}${field}`].bind(date) as () => number;
+    const set = date[`set${kind}${field}`].bind(date) as (v: number) => number;
     set(get() + amount);
+    if (options.changeTimeZone) copy.time = new Date(date.getTime() - shift);
     return copy;
   }
 
-  add(amount: number, unit: TimeUnit | string): Time {
-    return this.calculate(amount, unit);
+  add(amount: number, unit: TimeUnit | string, options?: { changeTimeZone?: boolean }): Time {
+    return this.calculate(amount, unit, options);
   }
 
-  subtract(amount: number, unit: TimeUnit | string): Time {
-    return this.calculate(-amount, unit);
+  subtract(amount: number, unit: TimeUnit | string, options?: { changeTimeZone?: boolean }): Time {
+    return this.calculate(-amount, unit, options);
   }
 
   /** Whole calendar days from the other time to this one; rounding absorbs daylight-saving hours. */
@@ -242,6 +249,13 @@ export function parseStrToDate(text = '', pattern = ''): Date {
     parts[letter as keyof typeof parts] = letter === 'M' ? value - 1 : value;
   }
   return new Date(parts.Y, parts.M, parts.D, parts.h, parts.m, parts.s);
+}
+
+/** 00:00 of a "YYYYMMDD" day on the calendar of the display zone (UTC+8), whatever the phone's zone; NaN when unreadable. */
+export function zoneDayStart(day: string, zone: number = DEFAULT_TIME_ZONE): number {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(day);
+  if (!match) return Number.NaN;
+  return Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) - zone * 3600000;
 }
 
 export function parseStrToTime(text?: string, pattern?: string): Time {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CompletionAnimation, Layout, LoadingIndicator, UserStore, completionTickAnimation, formatCurrency, showDialogue, useAccountInfoStore } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, Toast, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
+import { COLORS, FONT_MEDIUM, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { DepositImages } from '../assets/images';
 import { DepositInfoCard } from '../components/DepositInfoCard';
 import type { DepositInfoKey } from '../components/DepositInfoCard';
@@ -15,6 +15,7 @@ import type { DepositResultAnswer } from '../services/deposit';
 import { EBindStatus } from '../services/linkage';
 import { formatAccount, getDepositPassageway, reportLog } from '../utils';
 import { goAddBalance, goStartLinking } from '../utils/navigate';
+import { dropCashInIntent } from '../utils/cashInIntent';
 
 const RESULT_STEPS = [1, 2, 2, 2, 3, 4, 5, 5, 6];
 
@@ -106,6 +107,8 @@ export function DepositResult({ propsData }: DepositPageProps) {
     };
     poll(() => queryDepositResult({ tranId }), RESULT_STEPS, isEnd).then(
       async (answer) => {
+        // the bank has said how it ended: nothing to follow on the next start
+        void dropCashInIntent(tranId);
         if (answer.status === DepositResultStatus.FAIL) setFailure(answer.retMsg ?? '');
         setStatus(answer.status);
         setRecord(await buildRecord(answer));
@@ -115,9 +118,9 @@ export function DepositResult({ propsData }: DepositPageProps) {
         const message = String((error as Error)?.message ?? '');
         if ((error as { code?: unknown })?.code === POLL_TIMEOUT) reportLog(LogName.POLL_TIMEOUT, `[Deposit]payment result poll timeout: ${message}`);
         setFailure(message);
+        // still open at the bank: the page says it is in progress, and nothing invites a second
+        // cash-in (the cash-in stays kept, the next start follows it again)
         setStatus(DepositResultStatus.PROCESSING);
-        // a failure without a message still says something
-        void Toast.fail(message || t('error_server_no_available'));
         if (open) setRecord(await buildRecord(open));
       },
     );

@@ -115,15 +115,15 @@ describe('Deposit result', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('"20" for all ten queries: processing with the last answer’s details, a toast and the time-out log', async () => {
+  it('"20" for all ten queries: processing with the last answer’s details and the time-out log, no toast inviting another try', async () => {
     depositResult.mockResolvedValue({ ...ANSWER, status: '20' });
     await show(<DepositResult rootTag={9} propsData={{ tranId: 'CI1' }} />);
     await settle(60000);
     expect(depositResult).toHaveBeenCalledTimes(10);
     expect(screen.getByTestId('deposit-result-20')).toBeTruthy();
     expect(screen.getAllByText('PHP 500.00', { exact: false }).length).toBeGreaterThan(0);
-    // the time-out carries no message: the toast still says something
-    expect(Toast.fail).toHaveBeenCalledWith('error_server_no_available');
+    expect(screen.getByText('desc_deposit_result_progress')).toBeTruthy();
+    expect(Toast.fail).not.toHaveBeenCalled();
     expect(vi.mocked(utils.reportLog)).toHaveBeenCalledWith('DepositPollTimeout', expect.stringContaining('[Deposit]payment result poll timeout: '));
   });
 

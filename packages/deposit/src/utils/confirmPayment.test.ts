@@ -24,6 +24,8 @@ type Dialogue = Parameters<typeof common.showDialogue>[0];
 let dialogues: Dialogue[];
 let jumps: unknown[];
 let pollers: AdvancePoller<unknown>[];
+let kept: string[];
+let dropped: string[];
 const poll = <T>(fn: () => Promise<T>, steps: readonly number[], isEnd?: (a: T) => boolean) => {
   const poller = new AdvancePoller(fn, steps, isEnd);
   pollers.push(poller as AdvancePoller<unknown>);
@@ -47,6 +49,10 @@ beforeEach(() => {
   dialogues = [];
   jumps = [];
   pollers = [];
+  kept = [];
+  dropped = [];
+  vi.spyOn(common, 'keepPendingIntent').mockImplementation(async (intent) => void kept.push(`${intent.kind}:${intent.id}:${intent.bundle}`));
+  vi.spyOn(common, 'dropPendingIntent').mockImplementation(async (kind, id) => void dropped.push(`${kind}:${id}`));
   vi.spyOn(common, 'showDialogue').mockImplementation((options) => {
     dialogues.push(options);
     return { show: vi.fn(), close: vi.fn(), getStatus: () => 'show' };
@@ -70,11 +76,14 @@ afterEach(() => {
 
 describe('choosing a way', () => {
   it.each([
-    ['a WEB entry without address ranks over a PIN and is unusable', [{ authUrlType: 'WEB', authUrl: '' }, { authUrlType: 'API', verifyType: 'pin' }], undefined],
+    // an unusable entry is passed over for the next usable one
+    ['a WEB entry without address ranks over a PIN: the PIN', [{ authUrlType: 'WEB', authUrl: '' }, { authUrlType: 'API', verifyType: 'pin' }], { verifyType: 3, authUrl: '', setUpMessage: '' }],
     ['API code', [{ authUrlType: 'API', verifyType: 'otp' }], { verifyType: 2, authUrl: '', setUpMessage: '' }],
     ['API PIN with its set-up message', [{ authUrlType: 'API', verifyType: 'pin', setUpMessage: 'Wait' }], { verifyType: 3, authUrl: '', setUpMessage: 'Wait' }],
     ['API of an unknown kind', [{ authUrlType: 'API', verifyType: 'face' }], undefined],
-    ['MOBILE ranks first but its scheme is not in the settings', [WEB, { authUrlType: 'MOBILE', authUrl: 'otherbank://auth' }], undefined],
+    ['MOBILE ranks first but its scheme is not in the settings: the web page', [WEB, { authUrlType: 'MOBILE', authUrl: 'otherbank://auth' }], { verifyType: 1, authUrl: WEB.authUrl, setUpMessage: '' }],
+    ['MOBILE with an https address is no app: the code', [{ authUrlType: 'MOBILE', authUrl: 'https://bank.other.test/app' }, { authUrlType: 'API', verifyType: 'otp' }], { verifyType: 2, authUrl: '', setUpMessage: '' }],
+    ['no entry usable', [{ authUrlType: 'MOBILE', authUrl: 'otherbank://auth' }, { authUrlType: 'WEB', authUrl: 'javascript:alert(1)' }, { authUrlType: 'API', verifyType: 'face' }], undefined],
     ['an unknown type after a ranked one', [{ authUrlType: 'SMS', authUrl: 'https://x.test' }, WEB], { verifyType: 1, authUrl: WEB.authUrl, setUpMessage: '' }],
     ['only unknown types', [{ authUrlType: 'SMS', authUrl: 'https://x.test' }], undefined],
     ['an http page', [{ authUrlType: 'WEB', authUrl: 'http://bank.other.test' }], undefined],
@@ -85,6 +94,11 @@ describe('choosing a way', () => {
 });
 
 describe('confirming a payment', () => {
+  it('MOBILE first with its scheme in the settings opens the app', () => {
+    DynamicConfigRegistry.updateConfig({ deposit_auth_app_schemes: ['otherbank'] });
+    expect(chooseWay([WEB, { authUrlType: 'MOBILE', authUrl: 'otherbank://auth' }])).toEqual({ verifyType: 1, authUrl: 'otherbank://auth', setUpMessage: '' });
+  });
+
   it('XENDIT: polls need-auth through "U", then the way, and hands the web way to the page', async () => {
     needAuth.mockResolvedValueOnce({ status: 'O', authFlag: 'U' });
     const { done, onConfirm, onClose } = run();
@@ -154,6 +168,15 @@ describe('confirming a payment', () => {
     expect(jumps).toHaveLength(1);
   });
 
+  it('XENDIT: a set-up message is not shown', async () => {
+    authWay.mockResolvedValue({ authInfoList: [{ authUrlType: 'API', verifyType: 'otp', setUpMessage: 'Your bank is preparing' }] });
+    const { done, onConfirm } = run();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(Toast.loading).not.toHaveBeenCalledWith('Your bank is preparing', expect.anything(), expect.anything());
+    expect(onConfirm).toHaveBeenCalledWith(2, '');
+  });
+
   it('INSTAPAY: the set-up message shows before the way goes to the page', async () => {
     authWayV2.mockResolvedValue({ status: 'O', authFlag: 'Y', authInfoList: [{ authUrlType: 'API', verifyType: 'otp', setUpMessage: 'Your bank is preparing' }] });
     const { done, onConfirm } = run('INSTAPAY');
@@ -203,5 +226,75 @@ describe('confirming a payment', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a submission whose answer says nothing of a refusal', () => {
+  const fault = (code: number) => Object.assign(new Error('lost'), { code });
+  it.each([
+    ['a 500', () => payment.mockRejectedValue(fault(500))],
+    ['a time-out', () => payment.mockRejectedValue(fault(-1001))],
+    ['a dropped line', () => payment.mockRejectedValue(fault(-1005))],
+    ['an unreadable page', () => payment.mockRejectedValue(fault(-3))],
+    ['a success with no data', () => payment.mockResolvedValue(null as never)],
+    ['a success without a status', () => payment.mockResolvedValue({})],
+  ])('%s: kept, followed by the status queries, never sent again; the way goes to the page', async (_, arrange) => {
+    arrange();
+    const { done, onConfirm } = run();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(payment).toHaveBeenCalledTimes(1);
+    expect(needAuth).toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledWith(1, WEB.authUrl);
+    expect(kept).toEqual(['cashIn:CI1:deposit']);
+    expect(dropped).toEqual([]);
+    expect(Toast.fail).not.toHaveBeenCalled();
+  });
+
+  it('INSTAPAY: a lost answer is followed by the way-and-flag query; the way goes to the page', async () => {
+    payment.mockRejectedValue(fault(502));
+    const { done, onConfirm } = run('INSTAPAY');
+    await vi.runAllTimersAsync();
+    await done;
+    expect(payment).toHaveBeenCalledTimes(1);
+    expect(authWayV2).toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledWith(1, WEB.authUrl);
+    expect(kept).toEqual(['cashIn:CI1:deposit']);
+  });
+
+  it('kept before the submission goes', async () => {
+    let keptFirst = false;
+    payment.mockImplementation(async () => {
+      keptFirst = kept.length === 1;
+      return { status: 'O', bcError: 'N' };
+    });
+    const { done } = run();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(keptFirst).toBe(true);
+  });
+
+  it('no authorisation needed after a lost answer: the result page, still kept', async () => {
+    payment.mockRejectedValue(fault(504));
+    needAuth.mockResolvedValue({ status: 'O', authFlag: 'N' });
+    const { done } = run();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(jumps).toEqual([{ path: '/deposit/payment/result', params: { tranId: 'CI1' }, options: { disableGestures: 1 } }]);
+    expect(dropped).toEqual([]);
+  });
+
+  it.each([
+    ['a business refusal', () => payment.mockRejectedValue(Object.assign(new Error('Limit reached'), { code: 4071499 })), 1],
+    ['a refusal in the answer', () => payment.mockResolvedValue({ status: 'F', bcError: 'Y', bcErrorMsg: 'No funds' }), 0],
+    ['an unavailable bank', () => payment.mockResolvedValue({ status: 'F', bcError: 'Y', bcErrorCode: 4071415, bcErrorMsg: 'down' }), 0],
+  ])('%s is forgotten at once and queries nothing', async (_, arrange, results) => {
+    arrange();
+    const { done } = run();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(dropped).toEqual(['cashIn:CI1']);
+    expect(needAuth).not.toHaveBeenCalled();
+    expect(jumps).toHaveLength(results);
   });
 });

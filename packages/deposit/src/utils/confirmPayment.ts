@@ -1,10 +1,11 @@
-import { showDialogue } from '@pelmora-rn/common';
+import { Logger, failureCode, sendMoneyStep, showDialogue } from '@pelmora-rn/common';
 import { Toast, t } from '@pelmora-rn/core';
 import { BANK_UNAVAILABLE, ERROR_LINK_INVALID, LogName, PASSAGEWAY_CODE_XENDIT, PAYMENT_LOADING_PAGE_SCHEMA_URL, POLL_TIMEOUT, VerifyType } from '../constants';
 import type { DepositPoll } from '../hooks/useAdvancePoll';
 import { EAuthUrlType, EDepositVerifyType, EHandleStatus, ENeedAuthFlag, payment, queryAuthWay, queryAuthWayV2, queryIsNeedAuth } from '../services/deposit';
 import type { AuthInfo } from '../services/deposit';
 import { reportLog } from './index';
+import { dropCashInIntent, keepCashInIntent } from './cashInIntent';
 import { isUsableAuthUrl } from './authAddress';
 import { goAddBalance, goDepositResult, goHome } from './navigate';
 
@@ -26,13 +27,22 @@ const messageOf = (error: unknown) => {
 };
 
 /**
- * The way of the best-ranked entry, or nothing when that entry cannot be used: an app code step
- * only for a code or a PIN, an address only when it may be opened.
+ * The way of the best-ranked entry that can be used: an entry the app may not open (an address it
+ * refuses, an app scheme it does not know) is passed over for the next, so a bank that ranks one
+ * first still leaves the customer a way.
  */
 export function chooseWay(list: AuthInfo[] | undefined, bankCode?: string): ChosenWay | undefined {
-  const entries = (Array.isArray(list) ? list : []).filter((e) => e && typeof e === 'object');
-  const [best] = [...entries].sort((a, b) => (RANK[a.authUrlType ?? ''] ?? 9) - (RANK[b.authUrlType ?? ''] ?? 9));
-  if (!best || RANK[best.authUrlType ?? ''] === undefined) return undefined;
+  const rank = (e: AuthInfo) => RANK[e.authUrlType ?? ''] ?? 0;
+  const entries = (Array.isArray(list) ? list : []).filter((e) => e && typeof e === 'object' && rank(e) > 0);
+  for (const entry of [...entries].sort((a, b) => rank(a) - rank(b))) {
+    const way = wayOf(entry, bankCode);
+    if (way) return way;
+  }
+  return undefined;
+}
+
+/** The way of one entry, or nothing when it cannot be used: an app code step only for a code or a PIN, an address only when it may be opened. */
+function wayOf(best: AuthInfo, bankCode?: string): ChosenWay | undefined {
   const setUpMessage = typeof best.setUpMessage === 'string' ? best.setUpMessage : '';
   if (best.authUrlType === EAuthUrlType.API) {
     if (best.verifyType === EDepositVerifyType.OPT) return { verifyType: VerifyType.OTP, authUrl: '', setUpMessage };
@@ -41,6 +51,39 @@ export function chooseWay(list: AuthInfo[] | undefined, bankCode?: string): Chos
   }
   const authUrl = typeof best.authUrl === 'string' ? best.authUrl.trim() : '';
   return isUsableAuthUrl(best.authUrlType, authUrl, bankCode) ? { verifyType: VerifyType.WEB, authUrl, setUpMessage } : undefined;
+}
+
+/**
+ * Sends the submission once, kept as a pending cash-in first. True when it went on (or may have:
+ * an answer that does not say the other bank refused is followed by the same status queries, never
+ * by a second submission); false when the other bank refused it with its message (toast, the
+ * drawer stays). Other refusals are thrown, nothing kept.
+ */
+async function submit(tranId: string): Promise<boolean> {
+  await keepCashInIntent(tranId);
+  let outcome;
+  try {
+    outcome = await sendMoneyStep(() => payment({ tranId, loadingUrl: PAYMENT_LOADING_PAGE_SCHEMA_URL }), (a) => Boolean(a.status) || a.bcError === 'Y');
+  } catch (refusal) {
+    await dropCashInIntent(tranId);
+    throw refusal;
+  }
+  if (outcome.status === 'unknown') {
+    Logger.info({ action: 'cashInSubmitUnknown', tranId, code: String(failureCode(outcome.error) ?? '') }, 'deposit');
+    return true;
+  }
+  const answer = outcome.answer;
+  if (Number(answer.bcErrorCode) === BANK_UNAVAILABLE) {
+    await dropCashInIntent(tranId);
+    throw failure(answer.bcErrorMsg ?? '', BANK_UNAVAILABLE);
+  }
+  if (answer.bcError === 'Y') {
+    await dropCashInIntent(tranId);
+    void Toast.fail(answer.bcErrorMsg || t('error_server_no_available'));
+    return false;
+  }
+  if (answer.status !== EHandleStatus.PROCESSING) throw failure();
+  return true;
 }
 
 export interface ConfirmDeps {
@@ -66,13 +109,7 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
   try {
     let way: ChosenWay | undefined;
     try {
-      const answer = (await payment({ tranId, loadingUrl: PAYMENT_LOADING_PAGE_SCHEMA_URL })) ?? {};
-      if (Number(answer.bcErrorCode) === BANK_UNAVAILABLE) throw failure(answer.bcErrorMsg ?? '', BANK_UNAVAILABLE);
-      if (answer.bcError === 'Y') {
-        void Toast.fail(answer.bcErrorMsg || t('error_server_no_available'));
-        return;
-      }
-      if (answer.status !== EHandleStatus.PROCESSING) throw failure();
+      if (!(await submit(tranId))) return;
       if (xendit) {
         const flag = await poll(() => queryIsNeedAuth({ tranId }), AUTH_STEPS, (a) => a?.status !== EHandleStatus.PROCESSING || a.authFlag === ENeedAuthFlag.YES || a.authFlag === ENeedAuthFlag.NO);
         if (flag?.authFlag !== ENeedAuthFlag.YES) throw failure();
@@ -98,7 +135,8 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
       handleFailure(error, deps);
       return;
     }
-    if (way.setUpMessage) {
+    // the set-up note is the InstaPay way's only
+    if (!xendit && way.setUpMessage) {
       Toast.hideLoading();
       void Toast.loading(way.setUpMessage, { duration: 3000 }, 0);
       await (deps.wait ?? defaultWait)(3000);

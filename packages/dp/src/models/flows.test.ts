@@ -92,6 +92,15 @@ describe('bill start from the last bill', () => {
   });
 });
 
+describe('a result page opened without a result', () => {
+  it('leaves the last top-up as it was', async () => {
+    const last = { subCategory: 'Telco Pack', carrier: 'Orbit Telecom', orderType: 'HUB' };
+    await common.DataStore.set(lastTopupKey()!, last);
+    await new DPTopup().handleFinishOrder({});
+    await expect(common.DataStore.get(lastTopupKey()!)).resolves.toEqual(last);
+  });
+});
+
 describe('top-up products', () => {
   it.each([
     [30, [false]],

@@ -14,6 +14,8 @@ export function userKey(prefix: string, ...parts: string[]): string | undefined 
 export async function keepLastOrder(key: string | undefined, order: Record_, fields: readonly string[]): Promise<void> {
   if (!key) return;
   const kept = Object.fromEntries(fields.filter((f) => order[f] !== undefined && order[f] !== null).map((f) => [f, order[f]]));
+  // a result without any of them (a result page opened empty) must not wipe the last order
+  if (!Object.keys(kept).length) return;
   try {
     await DataStore.set(key, kept);
   } catch (error) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as bridge from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
-import { NavigatorContext, PortalProvider } from '@pelmora-rn/core';
+import { Navigator, NavigatorContext, PortalProvider } from '@pelmora-rn/core';
 import { WithI18n } from '../testing/withI18n';
 import { DPTopup } from '../models/TopUp';
 import { DPFlowFactory } from '../models/factory';
@@ -33,10 +33,10 @@ afterEach(() => {
   DPFlowFactory.factory = undefined;
 });
 
-const show = async () => {
+const show = async (current: object = navigator) => {
   render(
     <WithI18n>
-      <NavigatorContext.Provider value={navigator as never}>
+      <NavigatorContext.Provider value={current as never}>
         <PortalProvider rootTag={1}>
           <CarrierList />
         </PortalProvider>
@@ -73,6 +73,22 @@ describe('carrier list page', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(jump.mock.calls[0]![0]).toEqual({ path: '/dp/inputInfo', params: { subCategory: 'Regular', carrierInfo: carriers[1] } });
+  });
+
+  it('a failed carrier request shows the unknown-issue text, not the failure\'s own', async () => {
+    vi.mocked(flow.getCarrierList).mockRejectedValue(Object.assign(new Error('Biller hub timed out'), { code: 500 }));
+    await show();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText('desc_unknow_issue')).toBeTruthy();
+    expect(screen.queryByText('Biller hub timed out')).toBeNull();
+  });
+
+  it('the page under the sheet losing the focus dismisses it at once, without the closing animation', async () => {
+    await show(new Navigator({ rootTag: 1, pageName: 'DP-OPERATOR-LIST', moduleName: 'dp' }));
+    expect(dismiss).not.toHaveBeenCalled();
+    await act(async () => void bridge.AppEventEmitter.emit('blur'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('title_select_operator')).toBeNull();
   });
 
   it('without a flow under way the page closes', async () => {

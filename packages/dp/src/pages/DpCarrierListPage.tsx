@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MODAL_CLOSE_ANIMATION_TIME, SuperRouteNavigator } from '@pelmora-rn/common';
+import { Logger, MODAL_CLOSE_ANIMATION_TIME, SuperRouteNavigator } from '@pelmora-rn/common';
 import { useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
 import { DP_PATHS, PAGES } from '../constants';
 import { PACKAGE_NAME } from '../constants/dp';
@@ -25,6 +25,15 @@ export function CarrierList() {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const interactive = usePerformanceInteractive();
+
+  // the page under the sheet losing the focus (a page pushed over it, the user leaving) ends it at once
+  useEffect(() => {
+    const off = navigator?.listenGlobal?.('blur', () => {
+      setVisible(false);
+      void Promise.resolve(TqExtends.dismissDBExtends()).catch((error: unknown) => Logger.warn({ action: 'dpCarrierListDismissFailed', message: (error as Error)?.message }, PACKAGE_NAME));
+    });
+    return () => off?.();
+  }, [navigator]);
 
   const close = useCallback(
     () =>

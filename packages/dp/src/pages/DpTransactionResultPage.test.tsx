@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as common from '@pelmora-rn/common';
-import { NavigatorContext } from '@pelmora-rn/core';
+import { NavigatorContext, PerformanceProfilerContext } from '@pelmora-rn/core';
 import { WithI18n } from '../testing/withI18n';
 import { DPBill } from '../models/Bill';
 import { DPFlowFactory } from '../models/factory';
 import { PlatformFeeList } from '../components/PlatformFee/PlatformFee';
+import { DPCheckOut } from '../models/common/DPCheckOut';
+import * as services from '../services';
 import { DpTransactionResult } from './DpTransactionResultPage';
 
 const navigator = { goTabPage: vi.fn(), goBack: vi.fn() };
@@ -35,22 +37,35 @@ const order = (status: string) => ({
   ],
 });
 
-function show(propsData: Record<string, unknown>) {
+function show(propsData: Record<string, unknown>, onInteractive?: () => void) {
   return render(
     <WithI18n>
-      <NavigatorContext.Provider value={navigator as never}>
-        <DpTransactionResult {...({ propsData } as Parameters<typeof DpTransactionResult>[0])} />
-      </NavigatorContext.Provider>
+      <PerformanceProfilerContext.Provider value={{ onInteractive }}>
+        <NavigatorContext.Provider value={navigator as never}>
+          <DpTransactionResult {...({ propsData } as Parameters<typeof DpTransactionResult>[0])} />
+        </NavigatorContext.Provider>
+      </PerformanceProfilerContext.Provider>
     </WithI18n>,
   );
 }
 
 describe('order result page', () => {
   it.each([
+    ['a result', order('Success')],
+    ['empty parameters', {}],
+  ])('with %s the flow finishes its order and the page reports itself interactive', (_name, params) => {
+    const onInteractive = vi.fn();
+    show(params, onInteractive);
+    expect(flow.handleFinishOrder).toHaveBeenCalledWith(params);
+    expect(onInteractive).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['Success', 'success', true],
     ['Pending', 'pending', true],
     ['Fail', 'fail', false],
   ])('%s: the state, the detail rows and the share button only when paid or pending', (status, type, share) => {
+    DPCheckOut.handOff(order(status));
     show(order(status));
     expect(screen.getByTestId(`dp_transaction-result_${type}`)).toBeTruthy();
     const detail = within(screen.getByTestId('Detail'));
@@ -90,5 +105,18 @@ describe('fees', () => {
     const { container } = render(<WithI18n><PlatformFeeList feeList={feeList} /></WithI18n>);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (!texts.length) expect(container.textContent).toBe('');
+  });
+
+  it.each([
+    ['the bank says it failed', { orderId: 'DPO7', status: 'Fail' }, 'fail'],
+    ['the bank cannot say yet', { orderId: 'DPO7', status: 'Pending' }, 'pending'],
+    ['the bank answers nothing readable', null, 'pending'],
+  ])('a link’s own "Success" is not believed: %s', async (_, answer, type) => {
+    const asked = vi.spyOn(services, 'getOrderResult').mockResolvedValue(answer as never);
+    show({ ...order('Success'), orderId: 'DPO7' });
+    expect(screen.getByTestId('dp_transaction-result_pending')).toBeTruthy();
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('DPO7'));
+    await waitFor(() => expect(screen.getByTestId(`dp_transaction-result_${type}`)).toBeTruthy());
+    expect(screen.queryByTestId('dp_transaction-result_success')).toBeNull();
   });
 });

@@ -1,19 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
-import { Button, DetailInfoCard, Layout, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
+import { COLORS, SAFE_AREA_BOTTOM, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { Button, DetailInfoCard, Layout, Logger, ReceiptSnapshot, ResultStatus, SuperRouteNavigator } from '@pelmora-rn/common';
 import type { ReceiptSnapshotHandle } from '@pelmora-rn/common';
 import { EntryPoint, PAGES } from '../constants';
-import { OrderResultStatus } from '../constants/result';
+import { PACKAGE_NAME } from '../constants/dp';
+import { OrderResultStatus, orderStatusToResultOpts } from '../constants/result';
 import { getDPResultCells } from '../constants/resultCells';
 import OrderProgress from '../components/OrderProgress';
 import type { FulfilmentAnswer } from '../components/OrderProgress';
 import { DPFlowFactory } from '../models/factory';
+import { DPCheckOut, isFinalStatus } from '../models/common/DPCheckOut';
+import { getOrderResult } from '../services';
 import type { DPFlow } from '../models/common/DPFlow';
 import { PageContainer } from '../utils/PageContainer';
 import type { DpPageProps } from '../utils/PageContainer';
 
 const SHAREABLE: readonly unknown[] = [OrderResultStatus.Success, OrderResultStatus.Pending];
+
+const shownStatus = (status: unknown) => (isFinalStatus(status) ? status : OrderResultStatus.Pending);
+
+/** The page's state without a flow: success, failure or in progress, never none. */
+const resultOptsOf = (status: unknown) => orderStatusToResultOpts[shownStatus(status) as keyof typeof orderStatusToResultOpts];
 
 /** Where done leads: the transfer tab for a flow started there, else home. */
 export function doneTarget(entryPoint: unknown): { path: string; tab: string } {
@@ -27,16 +35,35 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   const flow = DPFlowFactory.currentFlow<DPFlow>();
   const [state, setState] = useState<Record<string, unknown>>(() => ({ ...propsData }));
   const receipt = useRef<ReceiptSnapshotHandle>(null);
-  const status = propsData.status;
   const empty = Object.keys(propsData).length === 0;
+  const interactive = usePerformanceInteractive();
+  const orderId = typeof propsData.orderId === 'string' ? propsData.orderId : '';
+  // the outcome comes from the flow that paid, or from the bank; a link's own status is not believed
+  const [status, setStatus] = useState<unknown>(() => shownStatus(DPCheckOut.handedOffResult(orderId)?.status));
+  useEffect(() => {
+    if (!orderId || DPCheckOut.handedOffResult(orderId)) return;
+    let live = true;
+    getOrderResult<Record<string, unknown> | null>(orderId).then(
+      (answer) => {
+        if (!live || !answer || !isFinalStatus(answer.status)) return;
+        setStatus(answer.status);
+        setState((now) => ({ ...now, ...answer }));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
 
   useEffect(() => {
-    if (!empty) void Promise.resolve(flow?.handleFinishOrder(propsData)).catch(() => undefined);
-  }, [flow, propsData, empty]);
+    void Promise.resolve(flow?.handleFinishOrder(propsData)).catch((error: unknown) => Logger.warn({ action: 'dpFinishOrderFailed', message: (error as Error)?.message }, PACKAGE_NAME));
+    interactive?.();
+  }, [flow, propsData, interactive]);
 
   const data = useMemo(() => (flow ? flow.normalizeResultData(state) : { ...state }), [flow, state]);
   const cells = useMemo(() => getDPResultCells(t, data, flow), [t, data, flow]);
-  const opts = flow?.getOrderStatusResultOpts(status, propsData.resultCode, propsData.trackerStatus);
+  const opts = flow?.getOrderStatusResultOpts(status, state.resultCode, state.trackerStatus) ?? resultOptsOf(status);
 
   const done = () => {
     const { path, tab } = doneTarget(flow?.entryPoint);

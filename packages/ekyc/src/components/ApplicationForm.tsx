@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Form, FormItem, InputBasic, Touchable, showDialogue, timeService, useStaticInfoStore } from '@pelmora-rn/common';
+import { Form, FormItem, InputBasic, PageStatusStore, Touchable, showDialogue, timeService, useStaticInfoStore } from '@pelmora-rn/common';
 import type { FormInstance } from '@pelmora-rn/common';
-import { useI18n } from '@pelmora-rn/core';
+import { RootTagContext, useI18n } from '@pelmora-rn/core';
 import { PH_COUNTRY } from '../constants';
 import { IdentityDetailsFormField as F } from '../constants/fields';
 import { idTypeAttrOf } from '../constants/idTypes';
@@ -48,8 +48,12 @@ export interface ApplicationFormProps {
 }
 
 /** The identity fields, their rules and their text fixing. */
-export function ApplicationForm({ form, onFormValidate, initialValues, idType, disabled = false }: ApplicationFormProps) {
+export function ApplicationForm({ form, onFormValidate, initialValues, idType, disabled: disabledByCaller = false }: ApplicationFormProps) {
   const { t } = useI18n();
+  // nothing is typed while the page's loading overlay is up
+  const { rootTag } = useContext(RootTagContext) as { rootTag?: number };
+  const loading = PageStatusStore((s) => Boolean(s.loadingInfo[rootTag ?? -1]?.showLoading));
+  const disabled = disabledByCaller || loading;
   const [altName, setAltName] = useState(false);
   const staticInfo = useStaticInfoStore((s) => s.staticInfo) as { countryOptions?: never[]; genderOptions?: never[] };
   const attr = idTypeAttrOf(idType);

@@ -35,6 +35,16 @@ describe('PIN dots', () => {
     expect(filled()).toBe(0);
   });
 
+  it('clearing keeps each dot\'s colour: dots that held no digit stay empty while the row clears', async () => {
+    const ref = createRef<PINInputHandle>();
+    draw(<PINInput ref={ref} inputValue={['1', '2', '3']} />);
+    expect(filled()).toBe(3);
+    act(() => ref.current!.cleanValueAfterAnimation(() => undefined));
+    expect(screen.getAllByTestId(/pin-dot-/).map((d) => d.getAttribute('data-testid'))).toEqual([...Array(3).fill('pin-dot-filled'), ...Array(3).fill('pin-dot-empty')]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    expect(screen.getAllByTestId(/pin-dot-/).map((d) => d.getAttribute('data-testid'))).toEqual([...Array(2).fill('pin-dot-filled'), ...Array(4).fill('pin-dot-empty')]);
+  });
+
   it.each([
     [6, 600],
     [3, 400],

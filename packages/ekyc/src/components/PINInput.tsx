@@ -32,18 +32,19 @@ export const clearingMs = (digits: number) => Math.max(400, STEP_MS * digits);
 const statusesOf = (count: number, digits: number, disabled: boolean): DigitStatus[] =>
   Array.from({ length: digits }, (_, i) => (!disabled && i < count ? PinDigitStatus.INPUT : PinDigitStatus.NORMAL));
 
-function PinDigits({ status, cleared }: { status: DigitStatus; cleared: boolean }) {
+function PinDigits({ status, coloured }: { status: DigitStatus; coloured: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (status !== PinDigitStatus.INPUT) return;
     Animated.sequence([Animated.timing(scale, { toValue: 1.2, duration: 200, useNativeDriver: false }), Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false })]).start();
   }, [status, scale]);
-  const filled = status === PinDigitStatus.INPUT || (status === PinDigitStatus.RECOVER && !cleared);
+  const filled = status === PinDigitStatus.INPUT || (status === PinDigitStatus.RECOVER && coloured);
   return <Animated.View testID={filled ? 'pin-dot-filled' : 'pin-dot-empty'} style={[styles.dot, { backgroundColor: filled ? COLORS.PRIMARY : PLACEHOLDER, transform: [{ scale }] }]} />;
 }
 PinDigits.displayName = 'PinDigits';
 
 const PinRow = forwardRef(function PinRow({ inputValue = [], digits = 6, onPressInputArea, style, disabled = false, warningText = '', onAnimating }: PINInputProps, ref: Ref<PINInputHandle>) {
+  // while clearing: whether each dot still shows the colour it had when the clearing began
   const [recovering, setRecovering] = useState<boolean[] | null>(null);
   const [shake] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -52,10 +53,10 @@ const PinRow = forwardRef(function PinRow({ inputValue = [], digits = 6, onPress
   useImperativeHandle(ref, () => ({
     cleanValueAfterAnimation(callback) {
       onAnimating?.(true);
-      setRecovering(Array.from({ length: digits }, () => false));
+      setRecovering(statusesOf(inputValue.length, digits, disabled).map((status) => status === PinDigitStatus.INPUT));
       Animated.sequence([20, -20, 20, 0].map((toValue) => Animated.timing(shake, { toValue, duration: STEP_MS, useNativeDriver: false }))).start();
       for (let i = 0; i < digits; i++) {
-        timers.current.push(setTimeout(() => setRecovering((now) => (now ? now.map((v, k) => (k === i ? true : v)) : now)), STEP_MS * (digits - i)));
+        timers.current.push(setTimeout(() => setRecovering((now) => (now ? now.map((v, k) => (k === i ? false : v)) : now)), STEP_MS * (digits - i)));
       }
       timers.current.push(
         setTimeout(() => {
@@ -82,7 +83,7 @@ const PinRow = forwardRef(function PinRow({ inputValue = [], digits = 6, onPress
         <Animated.View style={[styles.row, { transform: [{ translateX: shake }] }, style]}>
           {statuses.map((status, i) => (
             <View key={i} testID="id_PINInput" style={styles.cell}>
-              <PinDigits status={status} cleared={recovering?.[i] ?? false} />
+              <PinDigits status={status} coloured={recovering?.[i] ?? false} />
             </View>
           ))}
         </Animated.View>

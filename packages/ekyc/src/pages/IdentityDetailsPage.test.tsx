@@ -2,11 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import * as common from '@pelmora-rn/common';
 import { SuperRouteNavigator, UserInfo, useStaticInfoStore } from '@pelmora-rn/common';
-import { I18nContext, PortalProvider, i18n } from '@pelmora-rn/core';
+import { Keyboard } from 'react-native';
+import { PageStatusStore } from '@pelmora-rn/common';
+import { I18nContext, PortalProvider, RootTagContext, i18n } from '@pelmora-rn/core';
 import { submitIdInfoAction } from '../services/model';
 import { useEkycStore } from '../store/ekycStore';
 import { IdentityDetails } from './IdentityDetailsPage';
 
+// the scroll view's own settings, as the page hands them over
+const scrollProps: Record<string, unknown>[] = [];
+vi.mock('react-native-keyboard-aware-scroll-view', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-native-keyboard-aware-scroll-view')>();
+  const { createElement } = await import('react');
+  const Recorded = (props: Record<string, unknown>) => {
+    scrollProps.push(props);
+    return createElement(real.KeyboardAwareScrollView as never, props);
+  };
+  return { ...real, KeyboardAwareScrollView: Recorded };
+});
 vi.mock('../services/model', async (importOriginal) => ({ ...(await importOriginal<object>()), submitIdInfoAction: vi.fn() }));
 vi.mock('../services', async (importOriginal) => ({ ...(await importOriginal<object>()), getApplicationDetail: vi.fn(async () => ({})) }));
 const submit = vi.mocked(submitIdInfoAction);
@@ -32,9 +45,11 @@ afterEach(() => {
 const draw = (params: unknown) =>
   render(
     <I18nContext.Provider value={i18n}>
-      <PortalProvider rootTag={1}>
-        <IdentityDetails propsData={{ params }} />
-      </PortalProvider>
+      <RootTagContext.Provider value={{ rootTag: 1 }}>
+        <PortalProvider rootTag={1}>
+          <IdentityDetails propsData={{ params }} />
+        </PortalProvider>
+      </RootTagContext.Provider>
     </I18nContext.Provider>,
   );
 // the form reports its validity a moment after a change
@@ -67,6 +82,32 @@ describe('identity details', () => {
     expect(jumps).toEqual([{ path: '/ekyc/address/proof', options: { disableGestures: 1, popCount: 1 } }]);
   });
 
+  it('the form scrolls clear of the keyboard on both platforms; a tap outside the fields hides the keyboard', async () => {
+    useEkycStore.getState().setIdType('3');
+    scrollProps.length = 0;
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    draw(JSON.stringify({ photoInfo: { idPhotoUrl: 'F', ...reading } }));
+    await settle();
+    expect(scrollProps.at(-1)).toMatchObject({ enableOnAndroid: true, extraScrollHeight: 30 });
+    fireEvent.click(screen.getByText(/Check that these match your ID exactly|subtitle_ekyc_identity_details_yellow_banner/));
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('every text field is disabled while the page\'s loading overlay shows', async () => {
+    useEkycStore.getState().setIdType('3');
+    draw(JSON.stringify({ photoInfo: { idPhotoUrl: 'F', ...reading } }));
+    await settle();
+    // a disabled field takes no touches: its box lets none through
+    const fields = () => screen.getAllByRole('textbox');
+    const untouchable = (field: HTMLElement) => getComputedStyle(field.parentElement!.parentElement!).pointerEvents === 'none';
+    expect(fields().some(untouchable)).toBe(false);
+    act(() => PageStatusStore.getState().setLoadingStatus({ rootTag: 1, showLoading: true }));
+    expect(fields().length).toBeGreaterThan(3);
+    expect(fields().every(untouchable)).toBe(true);
+    act(() => PageStatusStore.getState().setLoadingStatus({ rootTag: 1, showLoading: false }));
+    expect(fields().some(untouchable)).toBe(false);
+  });
+
   it.each([4051021, 4051005, 4051024])('code %d shows that the ID has been used; the page stays', async (code) => {
     useEkycStore.getState().setIdType('3');
     submit.mockRejectedValue(Object.assign(new Error('used'), { code }));
@@ -75,6 +116,8 @@ describe('identity details', () => {
     await act(async () => fireEvent.click(next()));
     await settle();
     expect(screen.getByText(/This ID has been used|text_id_has_been_used$/)).toBeTruthy();
+    // a dialogue over a mask, not a box among the fields
+    expect(screen.getByTestId('modal-mask')).toBeTruthy();
     expect(jumps).toEqual([]);
   });
 });

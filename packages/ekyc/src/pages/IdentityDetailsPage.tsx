@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { Reminder } from '@pelmora-rn/banking-sdk';
-import { APPLICATION_STATUS, Button, DialogueView, Layout, UserInfo, showDialogue, useForm, useStaticInfoStore, useTracker, withTracker } from '@pelmora-rn/common';
+import { APPLICATION_STATUS, Button, CONTENT_POSITION, DialogueView, Layout, Modal, UserInfo, showDialogue, useForm, useStaticInfoStore, useTracker, withTracker } from '@pelmora-rn/common';
 import { useI18n, useNavigator } from '@pelmora-rn/core';
 import { ApplicationForm } from '../components/ApplicationForm';
 import { OnboardingTitle } from '../components/OnboardingTitle';
@@ -161,21 +162,32 @@ export function IdentityDetails({ propsData = {} }: Partial<EkycPageProps>) {
 
   return (
     <Layout title={t('title_ekyc_identity_details')} animatedTitle scrollY={scrollY} backIntercept={() => (onBack(), true)}>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.body}
+        enableOnAndroid
+        extraScrollHeight={30}
         keyboardShouldPersistTaps="handled"
         stickyHeaderIndices={[1]}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
       >
-        <OnboardingTitle title="title_ekyc_identity_details" />
-        <View style={styles.banner}>
-          <Reminder visible type="banner" desc={t('subtitle_ekyc_identity_details_yellow_banner')} closable={false} />
-        </View>
-        <View style={styles.form}>
-          <ApplicationForm form={form} onFormValidate={setValid} initialValues={initialValues} idType={idType} />
-        </View>
-      </ScrollView>
+        {/* a tap beside the fields hides the keyboard; the banner stays a direct child so it can stick */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <OnboardingTitle title="title_ekyc_identity_details" />
+          </View>
+        </TouchableWithoutFeedback>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.banner}>
+            <Reminder visible type="banner" desc={t('subtitle_ekyc_identity_details_yellow_banner')} closable={false} />
+          </View>
+        </TouchableWithoutFeedback>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.form}>
+            <ApplicationForm form={form} onFormValidate={setValid} initialValues={initialValues} idType={idType} />
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAwareScrollView>
       <View style={styles.bottom}>
         <Button
           size="large"
@@ -189,7 +201,9 @@ export function IdentityDetails({ propsData = {} }: Partial<EkycPageProps>) {
           onOfflineRetry
         />
       </View>
-      <DialogueView isShow={dialogue !== null} buttonReverse {...shown} />
+      <Modal visible={dialogue !== null} withMask contentPosition={CONTENT_POSITION.center}>
+        <DialogueView isShow buttonReverse {...shown} />
+      </Modal>
     </Layout>
   );
 }

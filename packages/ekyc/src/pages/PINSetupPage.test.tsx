@@ -71,6 +71,22 @@ describe('PIN setup', () => {
     expect(entered()).toMatch(/^0 /);
   });
 
+  it.each([
+    ['an unreadable answer', {}, true],
+    ['an answer of an unknown verdict', { result: 7 }, true],
+    ['a weak verdict', { result: 1 }, false],
+  ])('the host check with %s: only the weak verdict refuses the PIN', async (_name, answer, passes) => {
+    check.mockRestore();
+    const host = vi.spyOn(common.TqSecurity, 'checkPin').mockResolvedValue(answer);
+    draw();
+    await settle(0);
+    await keys('482915');
+    await settle();
+    expect(host).toHaveBeenCalledWith('482915', '19900215', 'P1234567A');
+    expect(confirmTitle() !== null).toBe(passes);
+    expect(vi.mocked(Toast.fail).mock.calls.map((c) => c[0])).toEqual(passes ? [] : [expect.stringMatching(/too easy|toast_pin_weak/)]);
+  });
+
   it('a refused PIN clears the create entry; keys during the clearing are ignored', async () => {
     check.mockRejectedValue(Object.assign(new Error('weak'), { code: -5 }));
     draw();

@@ -89,6 +89,16 @@ describe('the drawdown confirmation drawer', () => {
     expect(shown.mock.calls.length > 0).toBe(answer !== undefined && !('trialInfoList' in (answer() as object)));
   });
 
+  it('a trial that answers no figures shows the failure toast through the app\'s real error handling', async () => {
+    shown.mockRestore();
+    const fail = vi.spyOn(core.Toast, 'fail').mockResolvedValue(undefined as never);
+    const { open } = await drawer();
+    await open();
+    await answerTrial(0, {});
+    expect(fail.mock.calls.map((c) => c[0])).toEqual(['The service is not available right now. Please try again later.']);
+    expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('reopening clears the accepted terms', async () => {
     const { ref, open } = await drawer();
     await open();

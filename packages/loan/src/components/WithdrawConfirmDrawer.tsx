@@ -7,6 +7,7 @@ import {
   Button,
   CONTENT_POSITION,
   CashLoanProdType,
+  ERRORCODE,
   Modal,
   PAGE_CHANGE_ANIMATION_TIME,
   RNEvent,
@@ -15,12 +16,13 @@ import {
   Touchable,
   VerifyFinishType,
   formatCurrency,
+  getError,
   getKorvaneInfo,
   useAccountInfoStore,
   useTracker,
   verifyAuth,
 } from '@pelmora-rn/common';
-import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, useI18n } from '@pelmora-rn/core';
+import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, t as translate, useI18n } from '@pelmora-rn/core';
 import { ContractType } from '../constants/contractType';
 import { CashLoanCurrency, ELoanProcessStatus, LoanErrorCode, REQ_STATUS } from '../constants/loanConstants';
 import type { ReqStatus } from '../constants/loanConstants';
@@ -82,7 +84,8 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
         const list = (answer as { trialInfoList?: unknown } | null)?.trialInfoList;
         if (!Array.isArray(list)) {
           setTrialState(REQ_STATUS.FAILED);
-          showError(Object.assign(new Error('The trial answered no figures'), { code: -1 }));
+          // an unreadable answer, as the request service words one (-1 would be silenced as a login bounce)
+          showError(getError({ err: translate('error_server_no_available'), code: ERRORCODE.ILLEGALRSP, ignoreReport: true }));
           return;
         }
         const entry = (list[0] ?? {}) as Record<string, unknown>;

@@ -30,7 +30,7 @@ export async function linkPelmora(input?: unknown): Promise<void> {
   const { linkStatus } = (await getLinkageStatus()) ?? {};
   if (linkStatus !== LINK_STATUS_UNLINKED) return;
   const options = { disableGestures: 1 };
-  await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE, params: props, options }, (navigator: { push: (...args: unknown[]) => unknown }) =>
+  await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE, params: props, options }, (navigator) =>
     navigator.push(PAGES.LINKAGE, props, options, PACKAGE_NAME),
   );
 }

@@ -10,8 +10,7 @@ import { PageContainer } from '../utils/PageContainer';
 const ACCOUNT_DELETION_ARTICLE = '033';
 const NOTIFICATION_SETTING_PATH = '/me/setting/notification';
 
-type Pusher = { push?: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown } | undefined;
-const openMe = (path: string, page: string) => SuperRouteNavigator.jumpWithFallback(path, (navigator: Pusher) => navigator?.push?.(page, {}, {}, PACKAGE_NAME));
+const openMe = (path: string, page: string) => SuperRouteNavigator.jumpWithFallback(path, (navigator) => navigator.push(page, {}, {}, PACKAGE_NAME));
 
 /** Opens the notification settings once their list is in; a failed load opens nothing. */
 export async function openNotificationSetting(): Promise<void> {

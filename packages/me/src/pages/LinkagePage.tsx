@@ -6,27 +6,44 @@ import { Toast, showError, useI18n, useNavigator, usePerformanceInteractive } fr
 import { LinkageDescList } from '../components/LinkageDescList';
 import { LinkageSummary } from '../components/LinkageSummary';
 import { EMerchantId, PACKAGE_NAME, PAGES, PAGE_OPTIONS, PAGE_PATHS } from '../constants';
-import { confirmLinkForOnboarded, confirmLinkForPreOnboarding, initLinkForOnboarded, initLinkForPreOnboarding } from '../services/linkage';
+import { confirmLinkForOnboarded, confirmLinkForPreOnboarding, initLinkForOnboarded, initLinkForPreOnboarding, queryLinkageToken } from '../services/linkage';
 import type { LinkageDone } from '../services/linkage';
 import type { StepAnswer } from '../services/userInfo';
 import { PRIVACY_POLICY, TERMS_OF_SERVICE_LINKAGE, openWebAddress } from '../utils/contracts';
-import { linkageFilter } from '../utils/filters/linkageFilter';
+import { SOURCE_EKYC, hasLinkageAdmission, linkAfterOnboarding, linkageFilter, merchantListOf, takeLinkageAdmission } from '../utils/filters/linkageFilter';
 import { continueOnboarding, showLinkageDialogue } from '../utils/linkageDialogs';
-import { LinkageErrorType, isLinkageTableCode, linkageOutcome, partnerBackLink } from '../utils/linkageErrors';
+import { LinkageErrorType, isLinkageTableCode, linkageOutcome, partnerAppLink, partnerBackLink } from '../utils/linkageErrors';
 import type { MePageProps } from '../utils/PageContainer';
 import { PageContainer } from '../utils/PageContainer';
 
 Navigator.registerFilter(linkageFilter);
 
-type Nav = { replace?: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown; loginOnly?: (tab?: number) => unknown };
+type Nav = { loginOnly?: (tab?: number) => unknown; goBackSilence?: (count?: number) => unknown };
 
 const onBoard = () => Boolean(UserStore.getState().isOnBoard);
 const RESULT_OPTIONS = { popCount: 1 };
 
 function openResult(params: Record<string, unknown>) {
-  return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator: Nav) =>
-    navigator?.replace?.(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
+  return SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (navigator) =>
+    navigator.replace(PAGES.LINKAGE_RESULT, params, {}, PACKAGE_NAME),
   );
+}
+
+/** The merchants the link describes: the filter's list, else the link's own codes (a universal path skips the filter). */
+function merchantsOf(params: Record<string, unknown>): string[] {
+  const list = Array.isArray(params.merchantList) ? (params.merchantList as string[]) : merchantListOf(params.linkage_merchant_code_list);
+  return list.length > 0 ? list : [EMerchantId.Zintaro];
+}
+
+/**
+ * Whether the page may show for the link: an onboarded customer always; one not yet onboarded only
+ * from the declaration step (the filter's pass, or the step's own mark when a universal path brought it).
+ */
+function mayShow(params: Record<string, unknown>): boolean {
+  const user = UserStore.getState();
+  if (user.isOnBoard) return true;
+  if (!user.linkageParams || params.source !== SOURCE_EKYC) return false;
+  return hasLinkageAdmission() || user.ekycLinkageHop;
 }
 
 /** Links the bank account to the merchants a merchant app sent the customer in for. */
@@ -35,9 +52,11 @@ export function Linkage({ propsData }: MePageProps) {
   const navigator = useNavigator() as Nav | undefined;
   const interactive = usePerformanceInteractive();
   const params = (propsData ?? {}) as Record<string, unknown>;
-  const [merchantList] = useState<string[]>(() =>
-    Array.isArray(params.merchantList) && params.merchantList.length > 0 ? (params.merchantList as string[]) : [EMerchantId.Zintaro],
-  );
+  const [merchantList] = useState<string[]>(() => merchantsOf(params));
+  const [shown] = useState(() => mayShow(params));
+  // the account the bank reads from the token: the link's own name is the merchant app's word only
+  const [account, setAccount] = useState('');
+  const accountRef = useRef('');
   const isOnBoard = UserStore((s) => s.isOnBoard);
   const cyCode = UserStore((s) => s.cyCode);
   const phone = UserStore((s) => s.phone);
@@ -48,9 +67,34 @@ export function Linkage({ propsData }: MePageProps) {
   });
 
   useEffect(() => {
+    if (!shown) {
+      // a link that skipped the filter: kept for after onboarding, as the filter keeps it
+      navigator?.goBackSilence?.(1);
+      void linkAfterOnboarding({ ...live.current, merchantList: merchantsOf(live.current) });
+      return;
+    }
+    // the passes that let the page show are good once
+    takeLinkageAdmission();
+    UserStore.getState().takeEkycLinkageHop();
     UserStore.getState().setLinkageInfo();
     interactive?.();
-  }, [interactive]);
+  }, [interactive, navigator, shown]);
+
+  useEffect(() => {
+    if (!shown) return;
+    let mounted = true;
+    queryLinkageToken({ signature: live.current.signature, linkageToken: live.current.token })
+      .then((read) => {
+        const name = typeof read?.username === 'string' ? read.username : '';
+        accountRef.current = name;
+        if (mounted) setAccount(name);
+      })
+      // an unreadable token leaves the name empty; the link itself then answers why
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
 
   const succeed = useCallback(async (answer: LinkageDone | null | undefined) => {
     if (!onBoard()) {
@@ -58,7 +102,7 @@ export function Linkage({ propsData }: MePageProps) {
       return;
     }
     const list = Array.isArray(answer?.linkedMerchantList) ? answer.linkedMerchantList.map((item) => item?.merchantCode) : [];
-    await openResult({ type: 'success', customerName: live.current.name, deepLink: answer?.merchantDeepLink, linkedMerchantList: list });
+    await openResult({ type: 'success', customerName: accountRef.current, deepLink: partnerAppLink(answer?.merchantDeepLink), linkedMerchantList: list });
   }, []);
 
   const fail = useCallback(
@@ -80,7 +124,7 @@ export function Linkage({ propsData }: MePageProps) {
       const link = partnerBackLink(live.current.link);
       if (outcome.kind === LinkageErrorType.OTHER && live.current.link) {
         // only a partner app's own link is offered as the way back
-        await openResult({ type: 'failed', customerName: live.current.name, deepLink: link });
+        await openResult({ type: 'failed', customerName: accountRef.current, deepLink: link });
         return;
       }
       showLinkageDialogue(outcome, navigator);
@@ -143,8 +187,8 @@ export function Linkage({ propsData }: MePageProps) {
 
   const { dialogue: exitDialogue, showDialogue: confirmLeave } = useFlowExitDialogue({
     leavePage: () =>
-      SuperRouteNavigator.jumpWithFallback({ path: '/ekyc/progress', options: { disableGestures: 1, newPage: 0, popCount: 1 } }, (nav: Nav) =>
-        nav?.replace?.('EKYC-PROGRESS', {}, { disableGestures: 1, newPage: 0 }, 'ekyc'),
+      SuperRouteNavigator.jumpWithFallback({ path: '/ekyc/progress', options: { disableGestures: 1, newPage: 0, popCount: 1 } }, (nav) =>
+        nav.replace('EKYC-PROGRESS', {}, { disableGestures: 1, newPage: 0 }, 'ekyc'),
       ),
   });
   const backIntercept = useCallback(() => {
@@ -161,19 +205,23 @@ export function Linkage({ propsData }: MePageProps) {
 
   return (
     <Layout title={t('title_korvane_linkage')} backIntercept={backIntercept} hideSafeAreaBottom={verify.hideSafeAreaBottom}>
-      <ScrollView style={styles.body}>
-        <LinkageSummary cyCode={cyCode} phone={phone} name={params.name} />
-        <LinkageDescList merchantList={merchantList} />
-        <View style={styles.terms}>
-          <RichText text={t('link_agree_tos')} props={terms} inline />
-        </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        {!isOnBoard && (
-          <Button accessibilityRole="button" accessibilityLabel={t('btn_skip')} text={t('btn_skip')} fill="outline" style={styles.skip} onPress={() => void continueOnboarding()} />
-        )}
-        <Button accessibilityRole="button" accessibilityLabel={t('btn_link')} text={t('btn_link')} onPress={press} antiShakeTime={0} />
-      </View>
+      {shown && (
+        <>
+          <ScrollView style={styles.body}>
+            <LinkageSummary cyCode={cyCode} phone={phone} name={account} />
+            <LinkageDescList merchantList={merchantList} />
+            <View style={styles.terms}>
+              <RichText text={t('link_agree_tos')} props={terms} inline />
+            </View>
+          </ScrollView>
+          <View style={styles.bottom}>
+            {!isOnBoard && (
+              <Button accessibilityRole="button" accessibilityLabel={t('btn_skip')} text={t('btn_skip')} fill="outline" style={styles.skip} onPress={() => void continueOnboarding()} />
+            )}
+            <Button accessibilityRole="button" accessibilityLabel={t('btn_link')} text={t('btn_link')} onPress={press} antiShakeTime={0} />
+          </View>
+        </>
+      )}
       {verify.Modal}
       {exitDialogue}
     </Layout>

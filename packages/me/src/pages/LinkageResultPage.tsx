@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Layout, SuperRouteNavigator } from '@pelmora-rn/common';
 import { MachineRoom, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { MeImages } from '../assets/images';
-import { PAGES } from '../constants';
+import { EMerchantId, PAGES } from '../constants';
+import { merchantOfLink, partnerAppLink } from '../utils/linkageErrors';
 import { linkageResultText } from '../utils/linkageResult';
 import type { MePageProps } from '../utils/PageContainer';
 import { PageContainer } from '../utils/PageContainer';
 
-const goHome = () => SuperRouteNavigator.jumpWithFallback('/home', (navigator: { goTabPage?: (tab: string) => unknown }) => navigator?.goTabPage?.('HOME'));
+const goHome = () => SuperRouteNavigator.jumpWithFallback('/home', (navigator) => navigator.goTabPage('HOME'));
 
 /** How a linkage ended, with the way to stay here or go back to the merchant app. */
 export function LinkageResult({ propsData }: MePageProps) {
@@ -16,7 +17,9 @@ export function LinkageResult({ propsData }: MePageProps) {
   const interactive = usePerformanceInteractive();
   const params = (propsData ?? {}) as Record<string, unknown>;
   const success = params.type === 'success';
-  const deepLink = typeof params.deepLink === 'string' ? params.deepLink : '';
+  // only a partner app's own link is a way back, whoever opened the page with which params
+  const deepLink = partnerAppLink(params.deepLink);
+  const backText = t(merchantOfLink(deepLink) === EMerchantId.Pelmora ? 'btn_back_pelmora' : 'btn_back_zintaro');
 
   useEffect(() => {
     interactive?.();
@@ -39,7 +42,7 @@ export function LinkageResult({ propsData }: MePageProps) {
       </View>
       <View style={styles.bottom}>
         <Button accessibilityRole="button" accessibilityLabel={t('btn_stay_korvane')} testID={t('btn_stay_korvane')} text={t('btn_stay_korvane')} fill="outline" style={styles.first} onPress={close} />
-        <Button accessibilityRole="button" accessibilityLabel={t('btn_back_zintaro')} testID={t('btn_back_zintaro')} text={t('btn_back_zintaro')} onPress={backToMerchant} />
+        <Button accessibilityRole="button" accessibilityLabel={backText} testID={backText} text={backText} onPress={backToMerchant} />
       </View>
     </Layout>
   );

@@ -92,3 +92,22 @@ describe('the proxy detail page', () => {
     expect(button('btn_mps_link_now').getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('when the router declines the path', () => {
+  it('"Link now" opens the result page on the navigator with the proxy and the answer', async () => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    linkage.startAction.mockResolvedValue({ actionStatus: 'S' });
+    draw({ proxyItem: { proxyType: '1', proxyId: '9170000009', linkingStatus: 'SU' }, situation: 0 });
+    await settle();
+    fireEvent.click(button('btn_mps_link_now'));
+    await settle();
+    expect(push).toHaveBeenCalledWith(
+      'MPS_LINKAGE_RESULT',
+      { proxyType: '1', proxyId: '9170000001', actionType: 'Link', name: 'Mari S.', situation: 0, linkagePollingRsp: { actionStatus: 'S' } },
+      { disableGestures: 1, popCount: 1 },
+      'me',
+    );
+  });
+});

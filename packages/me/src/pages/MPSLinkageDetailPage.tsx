@@ -11,7 +11,6 @@ import { useMPSLinkageVerify } from '../utils/useMPSLinkageVerify';
 import { PageContainer } from '../utils/PageContainer';
 import type { MePageProps } from '../utils/PageContainer';
 
-type PageNavigator = { push?: (...args: unknown[]) => unknown } | null | undefined;
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 /** One proxy with the one action it allows: link when not active, unlink when active. */
@@ -45,8 +44,8 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
     try {
       const linkagePollingRsp = await startAction(actionType, { proxyType, proxyId: shownValue });
       const params = { proxyType, proxyId: shownValue, actionType, name, situation, linkagePollingRsp };
-      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (nav: PageNavigator) =>
-        nav?.push?.(PAGES.MPS_LINKAGE_RESULT, { moduleName: PACKAGE_NAME, params, ...RESULT_OPTIONS }),
+      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (nav) =>
+        nav.push(PAGES.MPS_LINKAGE_RESULT, params, RESULT_OPTIONS, PACKAGE_NAME),
       );
     } catch {
       // a quiet error ends the press without a result page

@@ -109,3 +109,19 @@ describe('the proxy linkage result', () => {
     check();
   });
 });
+
+describe('when the router declines the path', () => {
+  it.each([
+    ['an e-mail', '9', 'ME-MODIFY-EMAIL'],
+    ['a mobile number', '1', 'ME-MODIFY-MOBILE'],
+  ])('"Done" before the change of %s opens its change page on the navigator, in place of this one', async (_kind, proxyType, page) => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    draw({ ...base, situation: 1, proxyType, linkagePollingRsp: { actionStatus: 'S' } });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'btn_done' }));
+    await settle();
+    expect(push).toHaveBeenCalledWith(page, { situation: 2, proxyType }, { enterType: 0, popCount: 1 }, 'me');
+  });
+});

@@ -10,7 +10,7 @@ import type { MPSResultAnswer } from '../services/mps';
 import { PageContainer } from '../utils/PageContainer';
 import type { MePageProps } from '../utils/PageContainer';
 
-type PageNavigator = { goBack: () => unknown; push?: (...args: unknown[]) => unknown } | null | undefined;
+type PageNavigator = { goBack: () => unknown } | null | undefined;
 type Status = 'S' | 'F' | 'P' | 'other';
 
 const statusOf = (answer: MPSResultAnswer | undefined): Status => {
@@ -77,8 +77,8 @@ export function MPSLinkageResult({ propsData }: MePageProps) {
     if (situation === EMPSLinkOrUnlinkSituations.UNLINK_MPS_BEFORE_UPDATE) {
       const params = { situation: EUpdateEmailOrMobileSituations.CONTINUE_UPDATE_AFTER_UNLINK_MPS, proxyType };
       const page = proxyType === MPSProxyType.Email ? PAGES.ME_MODIFY_EMAIL : PAGES.ME_MODIFY_MOBILE;
-      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_SETTING_INFO, params, options: { enterType: EnterType.None } }, (nav: PageNavigator) =>
-        nav?.push?.(page, { moduleName: PACKAGE_NAME, params, enterType: EnterType.None, popCount: 1 }),
+      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_SETTING_INFO, params, options: { enterType: EnterType.None } }, (nav) =>
+        nav.push(page, params, { enterType: EnterType.None, popCount: 1 }, PACKAGE_NAME),
       );
       return;
     }

@@ -94,3 +94,28 @@ describe('the proxy settings page', () => {
     expect(screen.getByText('btn_mps_try_again')).toBeTruthy();
   });
 });
+
+describe('when the router declines the path', () => {
+  it.each([
+    ['the linked mobile row opens the detail page', () => fireEvent.click(screen.getByTestId('me_mps_item_1')), 'MPS_LINKAGE_DETAIL', { proxyType: '1', proxyItem: MOBILE, situation: 0 }],
+    [
+      'the add-e-mail dialogue opens the e-mail change',
+      () => {
+        fireEvent.click(screen.getByTestId('me_mps_item_9'));
+        (vi.mocked(common.showDialogue).mock.calls[0]![0] as { onConfirm: () => void }).onConfirm();
+      },
+      'ME-MODIFY-EMAIL',
+      { proxyType: '9', situation: 1, proxyItem: EMAIL_NONE },
+    ],
+  ])('%s on the navigator, with its params and options', async (_case, press, page, params) => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    status.mockResolvedValue({ proxyList: [MOBILE, EMAIL_NONE] } as never);
+    draw();
+    await settle();
+    press();
+    await settle();
+    expect(push).toHaveBeenCalledWith(page, params, { disableGestures: 1 }, 'me');
+  });
+});

@@ -13,7 +13,6 @@ import { PageContainer } from '../utils/PageContainer';
 
 const LOAD = Object.freeze({ loading: 0, succeeded: 1, failed: 2 } as const);
 type Mismatch = Record<string, boolean>;
-type PageNavigator = { push?: (...args: unknown[]) => unknown } | null | undefined;
 
 const freshMismatch = (): Mismatch => ({ [MPSProxyType.Mobile]: false, [MPSProxyType.Email]: false });
 
@@ -65,8 +64,8 @@ export function MPSLinkageStatus() {
       const proxyItem = list.find((record) => record.proxyType === proxyType);
       if (!(proxyType === MPSProxyType.Email && status === MPSItemStatus.NotAdded)) {
         const params = { proxyType, proxyItem, situation: EMPSLinkOrUnlinkSituations.MPS_MAIN_ROUTE };
-        void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_DETAIL_CHECK, params, options: { disableGestures: 1 } }, (nav: PageNavigator) =>
-          nav?.push?.(PAGES.MPS_LINKAGE_DETAIL, { moduleName: PACKAGE_NAME, params, disableGestures: 1 }),
+        void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_DETAIL_CHECK, params, options: { disableGestures: 1 } }, (nav) =>
+          nav.push(PAGES.MPS_LINKAGE_DETAIL, params, { disableGestures: 1 }, PACKAGE_NAME),
         );
         return;
       }
@@ -79,8 +78,8 @@ export function MPSLinkageStatus() {
         buttonInRow: false,
         onConfirm: () => {
           const params = { proxyType, situation: EUpdateEmailOrMobileSituations.MPS_NOT_ADD_EMAIL, proxyItem };
-          void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_SETTING_INFO, params, options: { disableGestures: 1 } }, (nav: PageNavigator) =>
-            nav?.push?.(PAGES.ME_MODIFY_EMAIL, { moduleName: PACKAGE_NAME, params, disableGestures: 1 }),
+          void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_SETTING_INFO, params, options: { disableGestures: 1 } }, (nav) =>
+            nav.push(PAGES.ME_MODIFY_EMAIL, params, { disableGestures: 1 }, PACKAGE_NAME),
           );
         },
       });

@@ -171,3 +171,21 @@ describe('the e-mail page', () => {
     expect((field() as HTMLInputElement).value).toBe('new@example.com');
   });
 });
+
+describe('when the router declines the path', () => {
+  it('a changed address opens the result page on the navigator with the address and its kind, in place of this one', async () => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    draw({});
+    await settle();
+    await type('new@example.com');
+    emailCalls.mockResolvedValueOnce({ step: 'BP', tranId: 'T1' });
+    fireEvent.click(buttonOf('change'));
+    await settle();
+    emailCalls.mockResolvedValueOnce(null);
+    await act(() => verifyMock.request!(round({ step: 'BP', tranId: 'T1', rdVerifyInfo: {} })));
+    await settle();
+    expect(push).toHaveBeenCalledWith('ME-MODIFY-RESULT', { modifyType: 2, updatedValue: 'new@example.com', name: 'Mari S.' }, { disableGestures: 1, popCount: 1 }, 'me');
+  });
+});

@@ -16,7 +16,7 @@ import type { MePageProps } from '../utils/PageContainer';
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 type Failure = { code?: unknown; message?: string } | null | undefined;
-type PageNavigator = { goBack: () => unknown; push?: (...args: unknown[]) => unknown } | null | undefined;
+type PageNavigator = { goBack: () => unknown } | null | undefined;
 
 /** Trimmed at both ends and cut to the longest address accepted. */
 export const cleanEmailInput = (text: string) => text.trim().slice(0, MAX_EMAIL_LEN);
@@ -86,8 +86,8 @@ export function ModifyEmail({ propsData }: MePageProps) {
       return;
     }
     const params = { modifyType: ModifyType.email, updatedValue: value, name: displayName.current };
-    await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.ME_MODIFY_RESULT, params, options: RESULT_OPTIONS }, (nav: PageNavigator) =>
-      nav?.push?.(PAGES.ME_MODIFY_RESULT, { moduleName: PACKAGE_NAME, params, ...RESULT_OPTIONS }),
+    await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.ME_MODIFY_RESULT, params, options: RESULT_OPTIONS }, (nav) =>
+      nav.push(PAGES.ME_MODIFY_RESULT, params, RESULT_OPTIONS, PACKAGE_NAME),
     );
   }, [situation, t]);
 

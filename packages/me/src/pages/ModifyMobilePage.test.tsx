@@ -153,3 +153,18 @@ describe('the mobile change', () => {
     expect(verifyMock.start).not.toHaveBeenCalled();
   });
 });
+
+describe('when the router declines the path', () => {
+  it('the end opens the result page on the navigator with the new number and its kind, in place of this one', async () => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    await startedAtPin();
+    phoneCalls.mockResolvedValueOnce({ step: 'BSON', tranId: 'T1' });
+    await act(() => verifyMock.request!(round({ step: 'BP', tranId: 'T1', rdVerifyInfo: { pin: 'x' } }).record));
+    phoneCalls.mockResolvedValueOnce(null);
+    await act(() => verifyMock.request!(round({ step: 'BSON', tranId: 'T1', phone: '9179990001', rdVerifyInfo: { action: 'OTP_SMS_VERIFY', verCode: '1' } }).record));
+    await settle();
+    expect(push).toHaveBeenCalledWith('ME-MODIFY-RESULT', { modifyType: 1, updatedValue: '9179990001', name: 'Mari S.' }, { disableGestures: 1, popCount: 1 }, 'me');
+  });
+});

@@ -14,7 +14,7 @@ const FORBIDDEN_BACK_DELAY = 500;
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 type Failure = { code?: unknown; message?: string } | null | undefined;
-type PageNavigator = { goBack: () => unknown; push?: (...args: unknown[]) => unknown } | null | undefined;
+type PageNavigator = { goBack: () => unknown } | null | undefined;
 
 /** The request record's fields besides the step's own: they overlay the stored number. */
 function paramInfoOf(params: Record<string, unknown>): Record<string, unknown> {
@@ -68,8 +68,8 @@ export function ModifyMobile() {
         return;
       }
       const params = { modifyType: ModifyType.mobile, updatedValue: phone, name: displayName.current };
-      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.ME_MODIFY_RESULT, params, options: RESULT_OPTIONS }, (nav: PageNavigator) =>
-        nav?.push?.(PAGES.ME_MODIFY_RESULT, { moduleName: PACKAGE_NAME, params, ...RESULT_OPTIONS }),
+      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.ME_MODIFY_RESULT, params, options: RESULT_OPTIONS }, (nav) =>
+        nav.push(PAGES.ME_MODIFY_RESULT, params, RESULT_OPTIONS, PACKAGE_NAME),
       );
     },
     [t],

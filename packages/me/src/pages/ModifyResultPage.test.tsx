@@ -86,3 +86,23 @@ describe('the modify result page', () => {
     expect(jump).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('when the router declines the path', () => {
+  it('"Link now" opens the proxy result on the navigator with the changed value as the proxy', async () => {
+    // the real jump: the router is off at this app version, so the fallback runs on the navigator
+    jump.mockRestore();
+    const push = vi.spyOn(Navigator.prototype, 'push');
+    const answer = { actionStatus: 'S', channelSeq: 'CS1' };
+    linkage.startAction.mockResolvedValue(answer);
+    draw({ modifyType: 2, updatedValue: 'new@example.com', name: 'Mari S.' });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'btn_mps_link_now' }));
+    await settle();
+    expect(push).toHaveBeenCalledWith(
+      'MPS_LINKAGE_RESULT',
+      { proxyType: '9', proxyId: 'new@example.com', actionType: 'Link', situation: 2, linkagePollingRsp: answer, name: 'Mari S.' },
+      { disableGestures: 1, popCount: 1 },
+      'me',
+    );
+  });
+});

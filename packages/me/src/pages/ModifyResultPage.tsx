@@ -23,7 +23,6 @@ const proxyTypeMap = Object.freeze({ [ModifyType.mobile]: MPSProxyType.Mobile, [
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 type Kind = (typeof ModifyType)[keyof typeof ModifyType];
-type PageNavigator = { push?: (...args: unknown[]) => unknown } | null | undefined;
 
 const kindOf = (value: unknown): Kind => (Number(value) === ModifyType.email ? ModifyType.email : ModifyType.mobile);
 
@@ -59,8 +58,8 @@ export function ModifyResult({ propsData }: MePageProps) {
         linkagePollingRsp,
         name,
       };
-      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (nav: PageNavigator) =>
-        nav?.push?.(PAGES.MPS_LINKAGE_RESULT, { moduleName: PACKAGE_NAME, params, ...RESULT_OPTIONS }),
+      await SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.MPS_LINKAGE_RESULT, params, options: RESULT_OPTIONS }, (nav) =>
+        nav.push(PAGES.MPS_LINKAGE_RESULT, params, RESULT_OPTIONS, PACKAGE_NAME),
       );
     } catch {
       // only quiet errors end here: the customer stays and may press again

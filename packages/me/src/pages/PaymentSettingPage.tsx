@@ -12,7 +12,7 @@ type Pusher = { push: (page: string, params?: unknown, options?: unknown, packag
 const isOn = (key: string) => Boolean(DynamicConfigRegistry.getSync(key));
 
 function openMe(path: string, page: string) {
-  return SuperRouteNavigator.jumpWithFallback(path, (navigator: Pusher | undefined) => navigator?.push(page, {}, {}, PACKAGE_NAME));
+  return SuperRouteNavigator.jumpWithFallback(path, (navigator) => navigator.push(page, {}, {}, PACKAGE_NAME));
 }
 
 // a bundle that does not load opens nothing

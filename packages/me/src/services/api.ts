@@ -40,6 +40,7 @@ export const MeAPI = Object.freeze({
   initLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/init', 'POST'),
   confirmLinkForPreOnboarding: api('/uapi/v1/linkage/pre-onboarding/confirm', 'POST'),
   initLinkForOnboarded: api('/uapi/v1/linkage/init', 'POST'),
+  queryLinkageToken: api('/uapi/v1/linkage/token/query', 'POST'),
   confirmLinkForOnboarded: api('/uapi/v1/linkage/confirm', 'POST'),
   initDeleteLinkage: api('/uapi/v1/linkage/delete/init', 'POST'),
   deleteLinkage: api('/uapi/v1/linkage/delete', 'POST'),

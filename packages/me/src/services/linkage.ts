@@ -54,6 +54,17 @@ export function confirmLinkForOnboarded(body: Body, control?: SharedRequestContr
   return call('confirmLinkForOnboarded', { ...body }, true, control);
 }
 
+/** The merchant account the bank reads from a linkage token: the page shows this, not the link's own name. */
+export interface LinkageTokenAccount {
+  merchantCode?: string;
+  username?: string;
+}
+
+/** Reads the token without using it; no loading mark, and a failure is the caller's to keep quiet. */
+export function queryLinkageToken(body: Body, control: SharedRequestControl = { showLoading: false }): Promise<LinkageTokenAccount | null> {
+  return call('queryLinkageToken', { signature: body.signature, linkageToken: body.linkageToken }, true, control);
+}
+
 export function initDeleteLinkage(body: Body, control?: SharedRequestControl): Promise<StepAnswer> {
   return call('initDeleteLinkage', { contractId: body?.contractId, merchantCode: body?.merchantCode }, true, control);
 }

@@ -7,5 +7,5 @@ export const PRIVACY_POLICY = () => getContract(ContractTemplate.PrivacyPolicy);
 
 /** A web address by universal path, else the host's web page with it. */
 export function openWebAddress(url: string): Promise<unknown> {
-  return SuperRouteNavigator.jumpWithFallback(url, (navigator: { push?: (page: string, params?: unknown) => unknown } | undefined) => navigator?.push?.('n/app/web', { url }));
+  return SuperRouteNavigator.jumpWithFallback(url, (navigator) => navigator.navigateAppRL('n/app/web', { url }));
 }

@@ -65,3 +65,14 @@ it('a change for the merchant lands on the payment settings without animation, t
   seen.dialogues[0]!.onCancel();
   expect(seen.opened).toEqual(['zintaroph://back']);
 });
+
+it.each([
+  ['a web address', 'https://evil.example/back'],
+  ['a look-alike of a partner app', 'zintaroph.evil://back'],
+  ['another app', 'evilapp://take'],
+])('the way back opens no %s the merchant answer names', (_, link) => {
+  finishDDChangeForMerchant(link);
+  vi.advanceTimersByTime(200);
+  seen.dialogues[0]!.onCancel();
+  expect(seen.opened).toEqual([]);
+});

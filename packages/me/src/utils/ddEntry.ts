@@ -3,15 +3,14 @@ import { SuperRouteNavigator, showDialogue } from '@pelmora-rn/common';
 import { MachineRoom, Toast, t } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
 import type { DDTokenAnswer } from '../services/general';
+import { partnerAppLink } from './linkageErrors';
 
 export const DD_TOKEN_VERIFY_SUCCESS = '000000';
 /** The dialogue waits for the new page to be on its way, so that it shows over it. */
 export const DD_DIALOGUE_DELAY_MS = 200;
 
-type Nav = { goTabPage?: (tab: string) => unknown; push?: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown } | undefined;
-
 export function goHomeTab(): Promise<unknown> {
-  return SuperRouteNavigator.jumpWithFallback('/home', (navigator: Nav) => navigator?.goTabPage?.('HOME'));
+  return SuperRouteNavigator.jumpWithFallback('/home', (navigator) => navigator.goTabPage('HOME'));
 }
 
 /** The dialogue that offers staying here or going back to the merchant app. */
@@ -23,7 +22,11 @@ function merchantDialogue(title: string, content: string, merchantLink: string) 
       content,
       confirmBtnText: t('btn_stay_korvane'),
       cancelBtnText: t('btn_back_zintaro'),
-      onCancel: () => void MachineRoom.openExternalLink(merchantLink),
+      onCancel: () => {
+        // only a partner app's own link is a way back, as on the linkage result
+        const link = partnerAppLink(merchantLink);
+        if (link) void MachineRoom.openExternalLink(link);
+      },
     });
   }, DD_DIALOGUE_DELAY_MS);
 }
@@ -43,8 +46,8 @@ export function refuseDDEntry(answer: DDTokenAnswer | null | undefined): void {
 /** A change made from the merchant app ends on the payment settings, with the way back to the merchant. */
 export function finishDDChangeForMerchant(merchantLink: string): void {
   const options = { enterType: EnterType.None };
-  void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.PAYMENT_SETTING, options }, (navigator: Nav) =>
-    navigator?.push?.(PAGES.PAYMENT_SETTING, {}, options, PACKAGE_NAME),
+  void SuperRouteNavigator.jumpWithFallback({ path: PAGE_PATHS.PAYMENT_SETTING, options }, (navigator) =>
+    navigator.push(PAGES.PAYMENT_SETTING, {}, options, PACKAGE_NAME),
   );
   merchantDialogue(t('title_dd_update_limit_success'), t('text_dd_update_limit_success'), merchantLink);
 }

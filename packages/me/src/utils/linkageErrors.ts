@@ -1,5 +1,5 @@
 import { ERRORCODE } from '@pelmora-rn/common';
-import { PAGES, PAGE_PATHS } from '../constants';
+import { EMerchantId, PAGES, PAGE_PATHS } from '../constants';
 
 export const LinkageErrorType = Object.freeze({ PHONE_NO_EQUAL: 0, PELMORA_UID_USED: 1, BANK_UID_USED: 2, ONBOARDING: 3, ANTI_FRAUD: 4, OTHER: 5 } as const);
 export type LinkageErrorKind = (typeof LinkageErrorType)[keyof typeof LinkageErrorType];
@@ -63,15 +63,30 @@ export const isLinkageTableCode = (error: unknown): boolean => TABLE_CODES.inclu
 /** Partner apps whose links the failure page may open; any other inbound link is dropped. */
 export const PARTNER_APP_SCHEMES: readonly string[] = Object.freeze(['pelmoraph:', 'zintaroph:']);
 
+const schemeOf = (link: string) => /^([a-z][a-z0-9+.-]*:)/i.exec(link)?.[1]?.toLowerCase();
+
+/** The link when it leads into a partner app; "" otherwise. Every link back to a merchant passes here. */
+export function partnerAppLink(link: unknown): string {
+  if (typeof link !== 'string') return '';
+  const trimmed = link.trim();
+  const scheme = schemeOf(trimmed);
+  return scheme && PARTNER_APP_SCHEMES.includes(scheme) ? trimmed : '';
+}
+
 /** The inbound back link, URL-decoded, when it leads into a partner app; "" otherwise. */
 export function partnerBackLink(link: unknown): string {
   if (typeof link !== 'string' || !link) return '';
-  let decoded: string;
   try {
-    decoded = decodeURIComponent(link);
+    return partnerAppLink(decodeURIComponent(link));
   } catch {
     return '';
   }
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(decoded.trim())?.[1]?.toLowerCase();
-  return scheme && PARTNER_APP_SCHEMES.includes(scheme) ? decoded.trim() : '';
+}
+
+/** The merchant whose app a partner link opens, so the way back names it; undefined for any other link. */
+export function merchantOfLink(link: unknown): string | undefined {
+  const scheme = schemeOf(partnerAppLink(link));
+  if (scheme === 'pelmoraph:') return EMerchantId.Pelmora;
+  if (scheme === 'zintaroph:') return EMerchantId.Zintaro;
+  return undefined;
 }

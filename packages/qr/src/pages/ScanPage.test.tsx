@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as bridge from '@korvane/host-bridge';
 import * as common from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
@@ -12,6 +12,8 @@ vi.mock('../services/qr', async (original) => ({ ...(await original<typeof impor
 const host = testHost();
 const parseQR = vi.mocked(qr.parseQR);
 const ROOT = 41;
+const INVALID = 'This QR code is not valid. Please scan a QR Ph code.';
+const OFFLINE = 'No connection. Please check your network and scan again.';
 const transfer = { goInputAmountPage: vi.fn(), goSelectAccountPage: vi.fn(), onVerify: vi.fn() };
 
 // the host's call log spans the file: each case reads what came after its own start
@@ -25,6 +27,8 @@ function setBalance(balance: string | undefined) {
   common.useAccountInfoStore.setState({ activeBalanceAccount: balance === undefined ? undefined : { ...common.placeholderAccount(), balance, baseAcctNo: '1234567890123' } });
 }
 
+// the page's own string tables: a key left untranslated shows as the key
+beforeAll(() => core.i18n.addPackage('qr'));
 beforeEach(() => {
   vi.useFakeTimers();
   failures = [];
@@ -117,13 +121,13 @@ describe('the scan page', () => {
   it('an unreadable code shows the failure toast, then scans again; an ignored error shows nothing', async () => {
     await show('5');
     await scan('');
-    expect(failures).toEqual(['toast_qrph_invalid']);
+    expect(failures).toEqual([INVALID]);
     expect(starts()).toBe(2);
     parseQR.mockRejectedValueOnce({ code: 4300001, message: 'This is not a QR Ph code.' });
     await scan('x');
     parseQR.mockRejectedValueOnce({ code: 1, message: 'quiet', ignore: true });
     await scan('x');
-    expect(failures).toEqual(['toast_qrph_invalid', 'This is not a QR Ph code.']);
+    expect(failures).toEqual([INVALID, 'This is not a QR Ph code.']);
     expect(starts()).toBe(4);
   });
 
@@ -132,7 +136,7 @@ describe('the scan page', () => {
     await show('5');
     parseQR.mockRejectedValueOnce({ code: 4300001, message: 'This is not a QR Ph code.' });
     await scan('x');
-    expect(failures).toEqual(['toast_qrph_network_error']);
+    expect(failures).toEqual([OFFLINE]);
   });
 
   it('an empty parse answer or a transfer bundle that does not load takes the failure path', async () => {
@@ -142,12 +146,12 @@ describe('the scan page', () => {
     parseQR.mockResolvedValueOnce({ tranType: '7001' });
     vi.mocked(common.loadTransferEntry).mockResolvedValueOnce(undefined);
     await scan('x');
-    expect(failures).toEqual(['toast_qrph_invalid', 'toast_qrph_invalid']);
+    expect(failures).toEqual([INVALID, INVALID]);
   });
 
   it('a zero balance shows the no-balance dialogue and does not scan', async () => {
     await show('0');
-    expect(dialogues).toEqual(['tip_no_balance']);
+    expect(dialogues).toEqual(['Your balance is not enough for a transfer.']);
     expect(starts()).toBe(0);
   });
 

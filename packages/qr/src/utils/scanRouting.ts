@@ -53,7 +53,7 @@ export async function transferRoute(answer: ParseQRAnswer, qrCode: string, optio
   if (!answer.bankInfo?.bankCode) logBadAnswer('bankCode', qrCode, answer.traceId);
   const entry = await loadTransferEntry();
   // a bundle that does not load fails like an unreadable code
-  if (!entry) throw getError({ err: 'toast_qrph_invalid' });
+  if (!entry) throw getError({ err: t('toast_qrph_invalid') });
   await entry.goInputAmountPage(buildTransferPayee(answer), options);
 }
 
@@ -67,9 +67,9 @@ export async function billerRoute(answer: ParseQRAnswer, qrCode: string, navigat
   }
   try {
     const carrier = await getCarrierInfo(merchantId);
-    if (!carrier || typeof carrier !== 'object' || !Object.keys(carrier).length) throw getError({ err: 'toast_qrph_invalid' });
+    if (!carrier || typeof carrier !== 'object' || !Object.keys(carrier).length) throw getError({ err: t('toast_qrph_invalid') });
     const entry = await loadDpEntry();
-    if (!entry) throw getError({ err: 'toast_qrph_invalid' });
+    if (!entry) throw getError({ err: t('toast_qrph_invalid') });
     await entry.initFlow(buildBillerParams(answer, carrier));
     return 'done';
   } catch (error) {

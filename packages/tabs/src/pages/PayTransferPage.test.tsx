@@ -129,7 +129,11 @@ describe('the pay tab', () => {
 
   it('a delete on the Favourite tab with no recent list held still sends the delete', async () => {
     await favouritesWithoutRecents();
-    const deleteButtons = screen.getAllByRole('button', { name: 'btn_delete' });
+    // a closed row's delete is neither read out nor a tab stop
+    expect(screen.queryAllByRole('button', { name: 'btn_delete' })).toEqual([]);
+    const deleteButtons = screen.getAllByRole('button', { name: 'btn_delete', hidden: true });
+    expect(deleteButtons.length).toBeGreaterThan(0);
+    for (const button of deleteButtons) expect(button.tabIndex).toBe(-1);
     await press(deleteButtons[0]!);
     await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ content: 'delete_this_payee', confirmBtnText: 'btn_confirm', cancelBtnText: 'btn_cancel', showMask: true });

@@ -117,6 +117,8 @@ export function PayTransfer() {
     [tracker, verify, navigator],
   );
 
+  const [openRows, setOpenRows] = useState<ReadonlySet<string>>(() => new Set());
+
   const onSwipe = ({ key, value }: { key: string; value: number }) => {
     if (value >= -DELETE_WIDTH) return;
     const width = widths.get(`${tab}_${key}`);
@@ -174,20 +176,34 @@ export function PayTransfer() {
             <PayeeRow payee={item} index={index} isLast={index === (shown?.length ?? 0) - 1} dpSubCategoryList={subCategoryList as never} onPress={onPress} onStar={toggleFavorite} />
           </View>
         )}
-        renderHiddenItem={({ item }: { item: PayeeRecord }) => (
-          <View style={styles.hidden}>
-            <Animated.View style={[styles.deleteBox, { width: widths.get(`${tab}_${String(item.payeeId)}`) ?? DELETE_WIDTH }]}>
-              <Touchable style={styles.delete} onPress={() => confirmDelete(item)} accessibilityRole="button" accessibilityLabel={t('btn_delete')} testID={`tabs_pay-transfer_delete-${String(item.payeeId)}`}>
-                <Text style={styles.deleteText}>{t('btn_delete')}</Text>
-              </Touchable>
-            </Animated.View>
-          </View>
-        )}
+        renderHiddenItem={({ item }: { item: PayeeRecord }) => {
+          const open = openRows.has(String(item.payeeId));
+          return (
+            // a closed row's delete is drawn for the swipe but is out of the tab order and of what a screen reader reads
+            <View style={styles.hidden} aria-hidden={!open}>
+              <Animated.View style={[styles.deleteBox, { width: widths.get(`${tab}_${String(item.payeeId)}`) ?? DELETE_WIDTH }]}>
+                <Touchable style={styles.delete} tabIndex={open ? 0 : -1} onPress={() => confirmDelete(item)} accessibilityRole="button" accessibilityLabel={t('btn_delete')} testID={`tabs_pay-transfer_delete-${String(item.payeeId)}`}>
+                  <Text style={styles.deleteText}>{t('btn_delete')}</Text>
+                </Touchable>
+              </Animated.View>
+            </View>
+          );
+        }}
         rightOpenValue={rightOpenValue}
         disableRightSwipe
         closeOnRowBeginSwipe
         onSwipeValueChange={onSwipe}
-        onRowOpen={() => void tracker({ operation: 'impression', targetType: 'btn_delete' })}
+        onRowOpen={(rowKey: string) => {
+          setOpenRows((rows) => new Set(rows).add(rowKey));
+          void tracker({ operation: 'impression', targetType: 'btn_delete' });
+        }}
+        onRowClose={(rowKey: string) =>
+          setOpenRows((rows) => {
+            const next = new Set(rows);
+            next.delete(rowKey);
+            return next;
+          })
+        }
         onLayout={() => {
           if (shown?.length) void tracker({ operation: 'impression', targetType: 'item_recent' });
         }}

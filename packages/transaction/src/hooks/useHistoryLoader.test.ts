@@ -73,6 +73,26 @@ describe('the history loader', () => {
     expect(services.history.mock.calls[1]![0]).toMatchObject({ tranTypes: expect.stringContaining('TR002'), page: 1 });
   });
 
+  it('an older query ending while a newer one runs leaves the newer one loading', async () => {
+    const oldList = deferred<HistoryAnswer>();
+    const newList = deferred<HistoryAnswer>();
+    services.history.mockReturnValueOnce(oldList.promise).mockReturnValueOnce(newList.promise);
+    const { result, rerender } = mount();
+    const old = start(() => result.current.load({ reset: true }));
+    rerender(inputs({ selectType: TRANSACTION_TYPE_OPTIONS[2]! }));
+    const newer = start(() => result.current.load({ reset: true }));
+    await act(async () => {
+      oldList.resolve(page([rec('old')]));
+      await old;
+    });
+    expect(result.current.isLoading()).toBe(true);
+    await act(async () => {
+      newList.resolve(page([rec('new')]));
+      await newer;
+    });
+    expect(result.current.isLoading()).toBe(false);
+  });
+
   it('asks statistics for the fresh months only, clipped to the range', async () => {
     services.history.mockResolvedValue(page([rec('a', '20240510'), rec('b', '20240420')]));
     const { result } = mount();

@@ -7,7 +7,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo'])('on a phone in %s', (zone) => {
+// a daylight-saving zone too: the ranges count on the bank's calendar, not the phone's
+describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo', 'America/New_York'])('on a phone in %s', (zone) => {
   const at = (ms: number) => {
     vi.stubEnv('TZ', zone);
     vi.useFakeTimers({ now: ms, toFake: ['Date'] });
@@ -25,6 +26,19 @@ describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo'])('on a phone in %s', (zone) =
   it('just after midnight in the bank zone (20:00 UTC the day before) the bank day counts', () => {
     at(Date.UTC(2024, 4, 14, 20, 0));
     expect(getTransactionDate(TRAN_DATE_TYPE.LastWeek)).toEqual({ startDate: '20240508', endDate: '20240515' });
+  });
+
+  it('at 01:00 on 1 March 2024 in the bank zone the ranges go back on the bank calendar', () => {
+    at(Date.UTC(2024, 1, 29, 17, 0));
+    expect(getTransactionDate(TRAN_DATE_TYPE.All)).toEqual({ startDate: '20220301', endDate: '20240301' });
+    expect(getTransactionDate(TRAN_DATE_TYPE.LastWeek)).toEqual({ startDate: '20240223', endDate: '20240301' });
+    expect(getTransactionDate(TRAN_DATE_TYPE.LastMonth)).toEqual({ startDate: '20240131', endDate: '20240301' });
+  });
+
+  it('at 23:30 in the bank zone a week back across a change of clocks is seven bank days', () => {
+    at(Date.UTC(2024, 2, 16, 15, 30));
+    expect(getTransactionDate(TRAN_DATE_TYPE.LastWeek)).toEqual({ startDate: '20240309', endDate: '20240316' });
+    expect(getTransactionDate(TRAN_DATE_TYPE.LastMonth)).toEqual({ startDate: '20240215', endDate: '20240316' });
   });
 
   it('a custom range reads as calendar dates; an incomplete one or another kind gives empty texts', () => {

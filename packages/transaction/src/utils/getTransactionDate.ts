@@ -20,7 +20,8 @@ function calendarDay(text: string): string {
 export function getTransactionDate(value: number | DateRange | null | undefined = TRAN_DATE_TYPE.LastMonth): { startDate: string; endDate: string } {
   const now = Date.now();
   const endDate = bankDay(now);
-  const back = (n: number, unit: 'day' | 'year') => timeService.create(now).subtract(n, unit).format('YYYYMMDD', BANK);
+  // moved back on the bank's calendar: the phone's would roll 29 February and shift with daylight saving
+  const back = (n: number, unit: 'day' | 'year') => timeService.create(now).subtract(n, unit, BANK).format('YYYYMMDD', BANK);
   switch (value) {
     case TRAN_DATE_TYPE.All:
       return { startDate: back(2, 'year'), endDate };

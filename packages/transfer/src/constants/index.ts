@@ -3,6 +3,8 @@ import { TransferImages } from '../assets/images';
 
 /** Entry table key, translation package and page registration of this bundle. */
 export const PACKAGE_NAME = 'transfer';
+/** The pending-intent kind of a transfer whose outcome is not known yet. */
+export const TRANSFER_INTENT = 'transfer';
 
 /** The bundle's page names. */
 export const PAGES = {

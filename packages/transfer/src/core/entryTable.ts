@@ -1,4 +1,6 @@
-import type { TransferEntryTable } from '@pelmora-rn/common';
+import type { IntentState, PendingIntent, TransferEntryTable } from '@pelmora-rn/common';
+import { queryTransferResult } from '../services/transfer';
+import { isFinal } from '../utils/transferResult';
 import { goInputAmountPage, goSelectAccountPage, onVerify } from '../utils/entry';
 
 const THROTTLE_MS = 500;
@@ -32,9 +34,15 @@ export function entryTargetKey(target?: Parameters<typeof goSelectAccountPage>[0
   return JSON.stringify([transferType, payeeBankType, payeeBankCode, customTransferType]);
 }
 
-/** The bundle's entry table: the payee-page entry behind the throttle (per target), the other two as they are. */
+/** Asks once for a transfer kept from an earlier run whose outcome was not known then. */
+async function settlePendingIntent(intent: PendingIntent): Promise<IntentState> {
+  return isFinal(await queryTransferResult({ tranId: intent.id })) ? 'settled' : 'pending';
+}
+
+/** The bundle's entry table: the payee-page entry behind the throttle (per target), the other two as they are, and the start's settling of transfers left unknown. */
 export const transferEntry = {
   goSelectAccountPage: throttleLeading(goSelectAccountPage, THROTTLE_MS, entryTargetKey),
   goInputAmountPage: goInputAmountPage as TransferEntryTable['goInputAmountPage'],
   onVerify,
+  settlePendingIntent,
 } satisfies TransferEntryTable;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EPassagewayCode, ERRORCODE, Logger, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
+import { EPassagewayCode, Logger, isUnknownOutcome, keepPendingIntent, PIN_SHOW_TYPE, SuperRouteNavigator, tracker, useVerifyModal } from '@pelmora-rn/common';
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { LoadingToast, Toast, useI18n, useNavigator } from '@pelmora-rn/core';
-import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
+import { PACKAGE_NAME, PAGES, PAGE_PATHS, TRANSFER_INTENT } from '../constants';
 import { getInstance } from '../model';
 import type { Passageway } from '../typing/api';
 import { EProcessingTime } from '../typing/enums';
@@ -40,20 +40,6 @@ export interface ConfirmParams {
 }
 
 type Failure = { code?: unknown; message?: string };
-
-// no answer came back, or none that can be read: the bank may have booked the transfer
-const NETWORK_LOST = -1005;
-const NO_ANSWER = new Set<number>([ERRORCODE.CLIENT_TIMEOUT, ERRORCODE.ILLEGALRSP, NETWORK_LOST]);
-
-/**
- * Whether a failure leaves the outcome of a confirmation open: a server error or gateway answer
- * (5xx), a time-out, a lost line or an unreadable answer. Only the bank's own refusal (its
- * business codes, a 4xx) says nothing was booked.
- */
-export function isUnknownOutcome(code: unknown): boolean {
-  const n = Number(code);
-  return (n >= 500 && n <= 599) || NO_ANSWER.has(n);
-}
 
 export const processingTimeOf = (value: unknown): EProcessingTimeValue => {
   const n = Number(value);
@@ -118,11 +104,15 @@ export function useConfirmTransfer(p: ConfirmParams) {
       if (p.passagewayCode === EPassagewayCode.PESONET) body.processingToday = processingTimeOf(p.processingTime) === EProcessingTime.NEXT_WORKING_DAY ? '0' : '1';
       const loading = LoadingToast.showLoading();
       // the outcome is unknown: the result page asks the bank for it; nothing is sent again from here
-      const settleOnResultPage = () =>
-        goTransferResult(params.tranId as string | undefined).catch(() => {
+      const settleOnResultPage = () => {
+        const tranId = params.tranId as string | undefined;
+        // kept until the result page learns the outcome, so a reload asks again
+        if (tranId) void keepPendingIntent({ kind: TRANSFER_INTENT, id: tranId, bundle: PACKAGE_NAME }).catch(() => undefined);
+        return goTransferResult(tranId).catch(() => {
           setConfirmDisabled(false);
           void Toast.fail(t('tip_transfer_retry'));
         });
+      };
       if (!model) {
         // nothing was sent: the drawer ends and the page says so
         loading.close();

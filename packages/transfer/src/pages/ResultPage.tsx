@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { DATA_STATUS, Layout, Logger, withTracker } from '@pelmora-rn/common';
+import { DATA_STATUS, Layout, Logger, dropPendingIntent, withTracker } from '@pelmora-rn/common';
 import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
-import { PAGES } from '../constants';
+import { PAGES, TRANSFER_INTENT } from '../constants';
 import { AirplaneLoading } from '../components/AirplaneLoading';
 import { TransferResult } from '../components/TransferResult';
 import { TransferResultError } from '../components/TransferResultError';
 import { PageContainer } from '../core/PageContainer';
 import type { TransferPageProps } from '../core/PageContainer';
 import { getInstance } from '../model';
-import { EResultStatus } from '../typing/api';
 import type { TransferResultAnswer } from '../typing/api';
 import { POLL_TIMEOUT, useAdvancePoll } from '../utils/useAdvancePoll';
+import { isFinal } from '../utils/transferResult';
 import type { PayeeAndTransferInfo } from '../utils/transferResult';
 
 const TAG = 'TransferResult';
@@ -43,6 +43,7 @@ export function ResultPage({ propsData }: { propsData?: Record<string, unknown> 
 
   useEffect(() => {
     const done = (answer: TransferResultAnswer | null | undefined) => {
+      if (isFinal(answer)) void dropPendingIntent(TRANSFER_INTENT, tranId).catch(() => undefined);
       setResult(answer ?? null);
       setStatus(DATA_STATUS.LOADED);
     };
@@ -51,7 +52,7 @@ export function ResultPage({ propsData }: { propsData?: Record<string, unknown> 
       Logger.error({ action: `${what}, code: ${String(code)}, message: ${String(message)}, tranId: ${tranId}` }, TAG);
       setStatus(DATA_STATUS.LOADFAILED);
     };
-    poll(() => query(tranId), RESULT_STEPS, (answer) => answer?.status === EResultStatus.SUCCESS || answer?.status === EResultStatus.FAIL, RESULT_MAX_TIMEOUT).then(done, (error: unknown) => {
+    poll(() => query(tranId), RESULT_STEPS, isFinal, RESULT_MAX_TIMEOUT).then(done, (error: unknown) => {
       if (Number((error as Failure)?.code) !== POLL_TIMEOUT) return failed('unknown error', error);
       // the outcome is still open: one more look, shown whatever it says
       return query(tranId).then(done, (fallback: unknown) => failed('poll_timeout fallback error', fallback));

@@ -8,6 +8,9 @@ import { EResultStatus, EProcessingToday, ETrackerStatus } from '../typing/api';
 import type { TransferResultAnswer } from '../typing/api';
 import { EProcessingTime } from '../typing/enums';
 
+/** The bank has said how the transfer ended. */
+export const isFinal = (answer: TransferResultAnswer | null | undefined) => answer?.status === EResultStatus.SUCCESS || answer?.status === EResultStatus.FAIL;
+
 /** What the confirmation page hands on besides the id. */
 export interface PayeeAndTransferInfo {
   payeeAvatarUrl?: string;

@@ -63,6 +63,26 @@ describe('AlphabetIndexBar', () => {
     expect(bubble()).toBe('');
   });
 
+  it('a letter that comes back in the list (A, B, A) is a cell of its own: one mark, one bubble, no clash of React keys', async () => {
+    const clash = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ref = createRef<Handle>();
+    render(<AlphabetIndexBar ref={ref} indexList={['A', 'B', 'A']} defaultActiveKey="A" />);
+    const cells = () => screen.getAllByRole('button');
+    const markedAt = () => cells().flatMap((b, i) => (b.getAttribute('aria-current') === 'true' ? [i] : []));
+    expect(markedAt()).toEqual([0]);
+    await act(async () => void fireEvent.click(cells()[2]!));
+    expect(markedAt()).toEqual([2]);
+    expect(screen.getAllByTestId('index_bubble')).toHaveLength(1);
+    // the list marks the letter again once its scroll settles: the pressed cell keeps the mark
+    act(() => ref.current!.setKey('A'));
+    expect(markedAt()).toEqual([2]);
+    act(() => ref.current!.setKey('B'));
+    act(() => ref.current!.setKey('A'));
+    expect(markedAt()).toEqual([0]);
+    expect(clash.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    clash.mockRestore();
+  });
+
   it('setKey marks without bubble or onPress, and leaves a showing bubble and its timer alone', async () => {
     const onPress = vi.fn();
     const ref = createRef<Handle>();

@@ -25,28 +25,38 @@ export interface AlphabetIndexBarProps {
 
 /** The column of index letters beside a grouped list; a pressed letter shows in a bubble for a second. */
 export function AlphabetIndexBar({ indexList = DEFAULT_INDEX_LIST, defaultActiveKey = '', onPress, style, ref }: AlphabetIndexBarProps) {
-  const [activeKey, setActiveKey] = useState(defaultActiveKey);
-  const [bubbleKey, setBubbleKey] = useState('');
+  // cells are told apart by position: a list's letter may come back later (A, B, A)
+  const [mark, setMark] = useState(() => ({ key: defaultActiveKey, at: indexList.indexOf(defaultActiveKey) }));
+  const [bubble, setBubble] = useState(-1);
+  // a new list keeps the marked key: its cell, or else the key's first cell
+  const active = indexList[mark.at] === mark.key ? mark.at : indexList.indexOf(mark.key);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useImperativeHandle(ref, () => ({ setKey: setActiveKey }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      // the marked cell keeps the mark when it already shows the key, else the key's first cell takes it
+      setKey: (key: string) => setMark((now) => (now.key === key ? now : { key, at: -1 })),
+    }),
+    [],
+  );
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const press = (key: string) => {
+  const press = (key: string, at: number) => {
     onPress?.(key);
-    setActiveKey(key);
-    setBubbleKey(key);
+    setMark({ key, at });
+    setBubble(at);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setBubbleKey(''), BUBBLE_MS);
+    timer.current = setTimeout(() => setBubble(-1), BUBBLE_MS);
   };
 
   return (
     <View style={style}>
-      {indexList.map((key) => (
-        <Touchable key={key} onPress={() => press(key)} accessibilityRole="button" accessibilityLabel={key} {...({ 'aria-current': key === activeKey ? 'true' : undefined } as object)}>
+      {indexList.map((key, at) => (
+        <Touchable key={`${at}:${key}`} onPress={() => press(key, at)} accessibilityRole="button" accessibilityLabel={key} {...({ 'aria-current': at === active ? 'true' : undefined } as object)}>
           <View style={styles.cell}>
-            <SecureText style={[styles.key, key === activeKey && styles.active]}>{key}</SecureText>
-            {key === bubbleKey ? (
+            <SecureText style={[styles.key, at === active && styles.active]}>{key}</SecureText>
+            {at === bubble ? (
               <View style={styles.bubble} testID="index_bubble">
                 <SecureText style={styles.bubbleText}>{key}</SecureText>
                 <View style={styles.pointer} />

@@ -13,6 +13,8 @@ export type PressableKindProps = Omit<TouchableOpacityProps, 'onPress' | 'childr
     style?: StyleProp<ViewStyle>;
     /** What the tracker records for a press. */
     trackerData?: Record<string, unknown>;
+    /** -1 keeps a control that is out of sight out of the keyboard's Tab order. */
+    tabIndex?: 0 | -1;
   };
 
 export interface TouchableProps extends PressableKindProps {

@@ -15,13 +15,18 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo'])('loan dates in %s', (tz) => {
+// a daylight-saving zone too: a week across the change of clocks is still seven days
+describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo', 'America/New_York'])('loan dates in %s', (tz) => {
   it.each([
     ['20270310', '20270302', R.POST_REPAYMENT_BEFORE_DUE_NO_TIP],
     ['20270310', '20270303', R.POST_REPAYMENT_BEFORE_DUE],
     ['20270310', '20270309', R.POST_REPAYMENT_BEFORE_DUE],
     ['20270310', '20270310', R.POST_REPAYMENT_DUE_TODAY],
     ['20270310', '20270311', R.POST_REPAYMENT_OVERDUE],
+    ['20271110', '20271102', R.POST_REPAYMENT_BEFORE_DUE_NO_TIP],
+    ['20271110', '20271103', R.POST_REPAYMENT_BEFORE_DUE],
+    ['20270317', '20270309', R.POST_REPAYMENT_BEFORE_DUE_NO_TIP],
+    ['20270317', '20270310', R.POST_REPAYMENT_BEFORE_DUE],
     ['20270310', '', null],
     ['soon', '20270310', null],
   ])('due %s on server day %s gives %s', (due, now, type) => {
@@ -34,6 +39,7 @@ describe.each(['UTC', 'Asia/Manila', 'Asia/Tokyo'])('loan dates in %s', (tz) => 
     expect(getLoanDueDateDiff('20270310', '20270303')).toBe(7);
     expect(getLoanDueDateDiff('20270303', '20270310')).toBe(7);
     expect(getLoanDueDateDiff('', '20270310')).toBeNull();
+    expect(getLoanDueDateDiff('20271110', '20271103')).toBe(7);
     expect(getTimeStampFromLoanDate('')).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { parseStrToDate } from '../../utils/timeUtils';
+import { zoneDayStart } from '../../utils/timeUtils';
 
 /** The state of the credit line. */
 export const LoanLimitStatus = { EFFECTIVE: 'EFFECTIVE', SUSPENDED: 'SUSPENDED', CANCELLED: 'CANCELLED' } as const;
@@ -87,11 +87,13 @@ export interface LoanData {
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 
-/** Local midnight of a "YYYYMMDD" day in milliseconds; 0 for an empty date, NaN for one that does not parse. */
+/**
+ * 00:00 of a "YYYYMMDD" day on the bank's calendar (UTC+8) in milliseconds; 0 for an empty date, NaN for one
+ * that does not parse. Not the phone's midnight: a daylight-saving change would make a week an hour short or long.
+ */
 export function getTimeStampFromLoanDate(date?: string | null): number {
   if (!date) return 0;
-  if (!/^\d{8}$/.test(date)) return Number.NaN;
-  return parseStrToDate(date, 'YYYYMMDD').getTime();
+  return zoneDayStart(date);
 }
 
 /** Whole days between two loan dates, never negative; null when either is missing or unreadable. */

@@ -1,4 +1,5 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import type { MoneyIntentEntry } from '../money/pendingIntents';
 
 /** What the home-tab bundle offers the links. */
 export interface TabsEntryTable {
@@ -8,15 +9,15 @@ export interface TabsEntryTable {
 }
 
 /** What the deposit bundle offers other bundles and the links. */
-/** What the card bundle offers other bundles. */
-export interface CardEntryTable {
+/** What the card bundle offers other bundles; it settles the card steps left unknown by an earlier start. */
+export interface CardEntryTable extends MoneyIntentEntry {
   /** Opens the card limits once the card and its limits allow it. */
   openLimitList(): Promise<void>;
   /** Opens the card fees once they are loaded. */
   openFeeList(options?: { popCount?: number }): Promise<void>;
 }
 
-export interface DepositEntryTable {
+export interface DepositEntryTable extends MoneyIntentEntry {
   /** Opens the Add Balance page. */
   goDeposit(): Promise<void>;
   /** Opens the linked accounts page. */
@@ -43,7 +44,7 @@ export interface DpFlowParams {
 }
 
 /** What the digital-products bundle offers the links, the payee rows and other bundles. */
-export interface DpEntryTable {
+export interface DpEntryTable extends MoneyIntentEntry {
   /** Checks login, onboarding and the category, then starts the matching order flow. */
   initFlow(params: DpFlowParams): Promise<void>;
   /** The sub-category record by name (an empty record with the default picture when unknown). */

@@ -105,12 +105,14 @@ describe('checkPIN', () => {
   });
 
   it.each([
-    ['weak', { result: 1 }, false],
+    ['a weak verdict', { result: 1 }, false],
     ['an empty answer', {}, true],
     ['an unknown result', { result: 7 }, true],
-  ])('rejects with code -5 for %s', async (_, answer, reported) => {
+    ['the available verdict', { result: 0 }, true],
+  ])('%s: only the weak verdict rejects, with code -5 kept out of reports', async (_, answer, passes) => {
     host.checkPin.mockResolvedValueOnce(answer);
-    const error = await checkPIN('111111').catch((e: unknown) => e as { code: number; message: string; ignoreReport: boolean });
-    expect(error).toMatchObject({ code: -5, ignoreReport: !reported });
+    const outcome = await checkPIN('111111').catch((e: unknown) => e as { code: number; message: string; ignoreReport: boolean });
+    if (passes) expect(outcome).toBe(true);
+    else expect(outcome).toMatchObject({ code: -5, ignoreReport: true });
   });
 });

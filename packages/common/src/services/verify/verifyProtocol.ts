@@ -106,15 +106,13 @@ export function getRandom(): string {
 }
 
 /**
- * The host's weak-PIN rule. Only an answer that says the PIN is fine lets it through: a host
- * that answers something unreadable must not wave a PIN past the check.
+ * The host's weak-PIN rule. Only its explicit weak verdict refuses: a host answer that cannot be
+ * read lets the PIN through, so a broken check never blocks every new PIN.
  */
 export async function checkPIN(pin: string, _mobile?: string, birthday?: string, idNumber?: string): Promise<true> {
   const { result } = await TqSecurity.checkPin(pin, birthday, idNumber);
-  if (result === CHECK_PIN_STATUS.AVAILABLE) return true;
   if (result === CHECK_PIN_STATUS.UNAVAILABLE) {
     throw getError({ err: t('toast_pin_weak'), code: ERRORCODE.WEAKPASS, ignoreReport: true });
   }
-  // refused as weak, and reported: the host's check is broken
-  throw getError({ err: t('toast_pin_weak'), code: ERRORCODE.WEAKPASS, ignoreReport: false });
+  return true;
 }

@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SearchBar, getHighlightText } from '@pelmora-rn/banking-sdk';
 import { COLORS, SAFE_AREA_BOTTOM, useI18n } from '@pelmora-rn/core';
-import { CONTENT_POSITION, EmptyView, Modal, Touchable, hitSlopComputeByStyle, useAntiShake } from '@pelmora-rn/common';
+import { CONTENT_POSITION, EmptyView, Logger, Modal, Touchable, hitSlopComputeByStyle, useAntiShake } from '@pelmora-rn/common';
 import { DpImages } from '../../assets/images';
 import type { Carrier } from '../../models/common/DPFlow';
+import { PACKAGE_NAME } from '../../constants/dp';
 import ListWrap from '../ListWrap';
 
 export const DPDataStatus = { Loading: 0, Fail: 1, NoAvailable: 2, Available: 3 } as const;
@@ -51,7 +52,6 @@ export function ListSelectModal({ visible, showGroup, value, instance, showSearc
   const { t } = useI18n();
   const [status, setStatus] = useState<number>(DPDataStatus.Loading);
   const [sections, setSections] = useState<Section[] | null>(null);
-  const [error, setError] = useState<{ message?: string } | null>(null);
   const [text, setText] = useState('');
   const live = useRef({ instance, showGroup, onPageLoadFinished });
   useEffect(() => {
@@ -64,10 +64,10 @@ export function ListSelectModal({ visible, showGroup, value, instance, showSearc
       const result = await live.current.instance?.getCarrierList({ ignoreError: false });
       const list: Section[] = live.current.showGroup ? ((result ?? []) as Section[]) : [{ title: '', data: (result ?? []) as Carrier[] }];
       setSections(list);
-      setError(null);
       setStatus(list.some((s) => s.data?.length) ? DPDataStatus.Available : DPDataStatus.NoAvailable);
     } catch (failure) {
-      setError({ message: (failure as Error | null)?.message });
+      // the sheet shows one text for every failure; the failure itself goes to the log
+      Logger.warn({ action: 'dpCarrierListFailed', code: (failure as { code?: unknown } | null)?.code }, PACKAGE_NAME);
       setStatus(DPDataStatus.Fail);
     } finally {
       live.current.onPageLoadFinished?.();
@@ -109,7 +109,7 @@ export function ListSelectModal({ visible, showGroup, value, instance, showSearc
       ) : null}
       <ListWrap
         loading={status === DPDataStatus.Loading}
-        error={status === DPDataStatus.Fail ? { message: error?.message || t('desc_unknow_issue') } : null}
+        error={status === DPDataStatus.Fail ? { message: t('desc_unknow_issue') } : null}
         empty={status === DPDataStatus.NoAvailable}
         iconEmpty={DpImages.search_empty}
         emptyTipText={emptyTipText}

@@ -70,24 +70,52 @@ describe('order checkout', () => {
     expect(opened()).toEqual(['Pending']);
   });
 
-  it.each([504, -1001])('after %i a good single fetch opens the result page once, no toast, no error', async (code) => {
-    confirm.mockRejectedValue(error(code));
-    result.mockResolvedValue({ status: 'Success' });
-    await expect(checkout.confirmOrder()).resolves.toBeUndefined();
+  // answers that do not say the bank refused: the payment may have gone through
+  it.each<[string, () => unknown]>([
+    ['a 500', () => confirm.mockRejectedValue(error(500))],
+    ['a 502', () => confirm.mockRejectedValue(error(502))],
+    ['a 504', () => confirm.mockRejectedValue(error(504))],
+    ['a client time-out', () => confirm.mockRejectedValue(error(-1001))],
+    ['a lost line', () => confirm.mockRejectedValue(error(-1005))],
+    ['an unreadable answer', () => confirm.mockRejectedValue(error(-3))],
+    ['a success with no data', () => confirm.mockResolvedValue(null)],
+    ['a success without a status', () => confirm.mockResolvedValue({ orderId: 'DPO1' })],
+  ])('after %s the order is asked for until final: its result page, no toast, no error, kept until then', async (_, answer) => {
+    answer();
+    const keep = vi.spyOn(common, 'keepPendingIntent').mockResolvedValue(undefined);
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue(undefined);
+    result.mockResolvedValueOnce({ status: 'Pending' }).mockResolvedValue({ orderId: 'DPO1', status: 'Success' });
+    const before = vi.fn();
+    await expect(checkout.confirmOrder({ step: 'BP' }, before)).resolves.toBeUndefined();
+    // the verification ends: its PIN is never asked again
+    expect(before).toHaveBeenCalledOnce();
+    expect(keep).toHaveBeenCalledWith({ kind: 'dpOrder', id: 'DPO1', bundle: 'dp' });
+    await vi.advanceTimersByTimeAsync(2000);
     expect(opened()).toEqual(['Success']);
+    expect(drop).toHaveBeenCalledWith('dpOrder', 'DPO1');
+    expect(toast).not.toHaveBeenCalled();
+    expect(confirm).toHaveBeenCalledOnce();
+  });
+
+  it('an unknown outcome the bank cannot tell within the plan opens the result page in progress, and stays kept', async () => {
+    confirm.mockRejectedValue(error(500));
+    vi.spyOn(common, 'keepPendingIntent').mockResolvedValue(undefined);
+    const drop = vi.spyOn(common, 'dropPendingIntent').mockResolvedValue(undefined);
+    result.mockRejectedValueOnce(error(500)).mockResolvedValueOnce(null).mockResolvedValue({ status: 'Pending' });
+    await checkout.confirmOrder();
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(opened()).toEqual(['Pending']);
+    expect(drop).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a time-out whose fetch fails', 504, true],
-    ['a server error', 500, false],
-  ])('%s shows "tip_dp_retry" once and rethrows the error marked as shown', async (_, code, fetched) => {
-    confirm.mockRejectedValue(error(code));
-    result.mockRejectedValue(error(500));
-    const failure = await checkout.confirmOrder().catch((e: unknown) => e);
-    expect(failure).toMatchObject({ code, ignore: true });
-    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['tip_dp_retry']);
-    expect(result).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    ['a business refusal', error(4301001, 'This order cannot be confirmed')],
+    ['a 400', error(400)],
+  ])('%s is the bank’s: rethrown for the page to show, nothing asked, no result page', async (_, refusal) => {
+    confirm.mockRejectedValue(refusal);
+    await expect(checkout.confirmOrder()).rejects.toBe(refusal);
+    expect(result).not.toHaveBeenCalled();
     expect(jump).not.toHaveBeenCalled();
   });
 

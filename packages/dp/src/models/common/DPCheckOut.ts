@@ -1,7 +1,8 @@
 import { EnterType } from '@korvane/host-bridge';
 import { PollingUtil } from '@pelmora-rn/banking-sdk';
-import { Logger, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
-import { ErrorCodeCatalog, LoadingToast, Toast, genClientReqNo, t } from '@pelmora-rn/core';
+import type { IntentState, PendingIntent } from '@pelmora-rn/common';
+import { Logger, SuperRouteNavigator, dropPendingIntent, getNavigator, keepPendingIntent, sendMoneyStep } from '@pelmora-rn/common';
+import { ErrorCodeCatalog, LoadingToast, Toast, genClientReqNo } from '@pelmora-rn/core';
 import { DP_PATHS, PAGES } from '../../constants';
 import { PACKAGE_NAME } from '../../constants/dp';
 import { OrderResultStatus } from '../../constants/result';
@@ -33,6 +34,16 @@ const ERRORCODE = ErrorCodeCatalog.ERRORCODE;
 
 const codeOf = (error: unknown) => Number((error as CodedError | null)?.code);
 
+/** The pending-intent kind of an order whose payment's outcome is not known yet. */
+export const DP_ORDER_INTENT = 'dpOrder';
+
+const ORDER_STATUSES: readonly unknown[] = Object.values(OrderResultStatus);
+/** Success or failure: anything else (pending, empty, unreadable) is asked again. */
+export const isFinalStatus = (status: unknown) => status === OrderResultStatus.Success || status === OrderResultStatus.Fail;
+
+/** A confirmation answer the flow can act on: a further step, or one of the order's statuses. */
+const isReadableOrderAnswer = (answer: OrderResult) => !!answer.step || ORDER_STATUSES.includes(answer.status);
+
 // the pending plan: every second for the first 5 s, then every 3 s, for 30 s in all
 const POLL_PLAN = { totalDuration: 30, pollingIntervalConfig: [{ interval: 1, beginTime: 0 }, { interval: 3, beginTime: 5 }] };
 
@@ -50,57 +61,55 @@ export class DPCheckOut {
     return answer;
   }
 
-  /** Confirms the order; a verification step goes back to the caller, every failure is rethrown once shown. */
+  /**
+   * Confirms the order; a verification step goes back to the caller, a refusal is rethrown once shown.
+   * An answer that does not say the bank refused leaves the payment's outcome open: the order is asked
+   * for until it is known, and nothing is confirmed again from here.
+   */
   async confirmOrder(verification: Verification = {}, beforeResult?: Step, onFeeChanged?: Step): Promise<{ result: OrderResult; needAuth: true } | undefined> {
     const body = { clientReqNo: this.clientReqNo, orderId: this.orderId, paymentMethod: 'INTRA_SAVING', step: verification.step, rdVerifyInfo: verification.rdVerifyInfo, disableEncryption: verification.disableEncryption === true };
-    let answer: OrderResult;
+    let outcome: Awaited<ReturnType<typeof sendMoneyStep<OrderResult>>>;
     try {
-      answer = await sendConfirmOrder<OrderResult>(body, { loadingDelay: 0 });
+      outcome = await sendMoneyStep(() => sendConfirmOrder<OrderResult>(body, { loadingDelay: 0 }), isReadableOrderAnswer);
     } catch (error) {
-      if (await this.recover(error, onFeeChanged)) return undefined;
+      await this.recover(error, onFeeChanged);
       throw error;
     }
-    if (answer?.step) return { result: answer, needAuth: true };
+    if (outcome.status === 'unknown') {
+      Logger.info({ action: 'dpConfirmOutcomeUnknown', code: (outcome.error as CodedError | undefined)?.code }, PACKAGE_NAME);
+      await beforeResult?.();
+      this.settleOnResultPage({ orderId: this.orderId, status: OrderResultStatus.Pending });
+      return undefined;
+    }
+    const answer = outcome.answer;
+    if (answer.step) return { result: answer, needAuth: true };
     await beforeResult?.();
-    if (answer?.status === OrderResultStatus.Pending) {
-      const loading = LoadingToast.showLoading({});
-      this.pollingRes = answer;
-      void this.queryResult()
-        .then((final) => DPCheckOut.goResultPage(final ?? answer))
-        .catch((failure: unknown) => Logger.warn({ action: 'dpQueryResultFailed', message: (failure as Error)?.message }, PACKAGE_NAME))
-        .finally(() => loading.close());
+    if (answer.status === OrderResultStatus.Pending) {
+      this.settleOnResultPage(answer);
       return undefined;
     }
     await DPCheckOut.goResultPage(answer);
     return undefined;
   }
 
-  /** Shows the failure once and marks it shown; true when a time-out turned out paid after all. */
-  private async recover(error: unknown, onFeeChanged: Step): Promise<boolean> {
-    const code = codeOf(error);
-    const shown = () => {
-      if (error && typeof error === 'object') (error as CodedError).ignore = true;
-    };
-    if (code === ERRORCODE.GATEWAY_TIMEOUT || code === ERRORCODE.CLIENT_TIMEOUT) {
-      try {
-        const result = await this.queryResultOnce();
-        await DPCheckOut.goResultPage(result);
-        return true;
-      } catch {
-        void Toast.fail(t('tip_dp_retry'));
-        shown();
-        return false;
-      }
-    }
-    if (code === ERRORCODE.SERVERERROR) {
-      void Toast.fail(t('tip_dp_retry'));
-      shown();
-    } else if (code === ERRORCODE.TRANSFER_FEE_CHANGED) {
-      void Toast.fail((error as CodedError).message ?? '');
-      shown();
-      await onFeeChanged?.();
-    }
-    return false;
+  /** Asks for the order until it is final or the plan ends, then opens its result; kept for the next start meanwhile. */
+  private settleOnResultPage(answer: OrderResult): void {
+    const loading = LoadingToast.showLoading({});
+    this.pollingRes = answer;
+    const orderId = this.orderId;
+    void keepPendingIntent({ kind: DP_ORDER_INTENT, id: orderId, bundle: PACKAGE_NAME }).catch(() => undefined);
+    void this.queryResult()
+      .then((final) => DPCheckOut.goResultPage({ ...answer, ...final }))
+      .catch((failure: unknown) => Logger.warn({ action: 'dpQueryResultFailed', message: (failure as Error)?.message }, PACKAGE_NAME))
+      .finally(() => loading.close());
+  }
+
+  /** Shows the bank's refusal once and marks it shown. */
+  private async recover(error: unknown, onFeeChanged: Step): Promise<void> {
+    if (codeOf(error) !== ERRORCODE.TRANSFER_FEE_CHANGED) return;
+    void Toast.fail((error as CodedError).message ?? '');
+    if (error && typeof error === 'object') (error as CodedError).ignore = true;
+    await onFeeChanged?.();
   }
 
   queryResultOnce(): Promise<OrderResult> {
@@ -111,8 +120,9 @@ export class DPCheckOut {
   async pollingResult(): Promise<boolean> {
     try {
       const result = await this.queryResultOnce();
+      if (!isFinalStatus(result?.status)) return false;
       this.pollingRes = result;
-      return result?.status !== OrderResultStatus.Pending;
+      return true;
     } catch (error) {
       Logger.info({ action: 'dpPollingFetchFailed', code: (error as CodedError | null)?.code }, PACKAGE_NAME);
       return false;
@@ -127,8 +137,30 @@ export class DPCheckOut {
     return this.pollingRes;
   }
 
+  /** Asks once for an order kept from an earlier run whose outcome was not known then. */
+  static async settlePendingOrder(intent: PendingIntent): Promise<IntentState> {
+    const result = await getOrderResult<OrderResult | null>(intent.id);
+    return isFinalStatus(result?.status) ? 'settled' : 'pending';
+  }
+
+  // what the flow last learnt of each order it opened a result for: the result page believes this, or the bank
+  private static readonly handedOff = new Map<string, OrderResult>();
+
+  /** Hands an order's outcome to its result page in memory. */
+  static handOff(result: OrderResult): void {
+    if (result.orderId) DPCheckOut.handedOff.set(String(result.orderId), { ...result });
+  }
+
+  /** The outcome the flow handed to the result page of this order, if it did. */
+  static handedOffResult(orderId: string): OrderResult | undefined {
+    return DPCheckOut.handedOff.get(orderId);
+  }
+
   static goResultPage(params: OrderResult): Promise<unknown> {
     const options = { disableGestures: 1 };
+    DPCheckOut.handOff(params);
+    // a final outcome is known: the next start has nothing to ask
+    if (params.orderId && params.status !== OrderResultStatus.Pending) void dropPendingIntent(DP_ORDER_INTENT, String(params.orderId)).catch(() => undefined);
     return SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.RESULT, params, options }, () =>
       getNavigator().push(PAGES.DP_TRANSACTION_RESULT, params, { ...options, enterType: EnterType.None }, PACKAGE_NAME),
     );

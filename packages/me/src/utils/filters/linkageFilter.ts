@@ -3,9 +3,10 @@ import { UserStore, loadEkycEntry } from '@pelmora-rn/common';
 import { PAGES } from '../../constants';
 import { passOn } from './chain';
 
-const SOURCE_EKYC = 'EKYC';
+export const SOURCE_EKYC = 'EKYC';
 
-function merchantListOf(raw: unknown): string[] {
+/** The link's merchant codes: one URL-encoded text, the codes separated by ",". */
+export function merchantListOf(raw: unknown): string[] {
   let text = typeof raw === 'string' ? raw : '';
   try {
     text = decodeURIComponent(text);
@@ -13,6 +14,26 @@ function merchantListOf(raw: unknown): string[] {
     // a malformed escape is read as it came
   }
   return text.split(',').filter((code) => code !== '');
+}
+
+// A one-time pass the filter gives the declaration step's request: the page, which a universal
+// path reaches without this filter, lets a customer not yet onboarded in only with it or the
+// declaration step's own mark.
+let admitted = false;
+
+/** Whether the filter let a request of a customer not yet onboarded through just now. */
+export const hasLinkageAdmission = (): boolean => admitted;
+
+/** The pass is good for one page. */
+export function takeLinkageAdmission(): void {
+  admitted = false;
+}
+
+/** Keeps the link and takes a customer not yet onboarded into onboarding instead of the page. */
+export async function linkAfterOnboarding(converted: Record<string, unknown>): Promise<void> {
+  UserStore.getState().setLinkageInfo(converted);
+  const ekyc = await loadEkycEntry();
+  await ekyc?.loginSuccBeforeOnBoard?.();
 }
 
 /**
@@ -30,11 +51,10 @@ export const linkageFilter: NavigationFilter = async (request, next) => {
       request.query = converted;
     } else if (user.linkageParams && query.source === SOURCE_EKYC && user.takeEkycLinkageHop()) {
       request.done = false;
+      admitted = true;
     } else {
       request.done = true;
-      user.setLinkageInfo(converted);
-      const ekyc = await loadEkycEntry();
-      await ekyc?.loginSuccBeforeOnBoard?.();
+      await linkAfterOnboarding(converted);
     }
   }
   await passOn(request, next);

@@ -9,7 +9,7 @@ vi.mock('@pelmora-rn/common', async (original) => {
   return { ...real, getRecentList: vi.fn(), getFavoriteList: vi.fn(), loadTransferEntry: vi.fn() };
 });
 
-const entry = { goSelectAccountPage: vi.fn(async () => true), goInputAmountPage: vi.fn(async () => undefined), onVerify: vi.fn() };
+const entry = { goSelectAccountPage: vi.fn(async () => true), goInputAmountPage: vi.fn(async () => undefined), onVerify: vi.fn(), settlePendingIntent: vi.fn() };
 const payee = { payeeType: '1', bankCode: 'KORVANE', bankType: '1', bankName: 'Korvane', accountNo: '10000000045', accountName: 'Ra*** Fi***' };
 const raw = { gatewayTranType: 'TR001', bcTranType: '1', othBaseAcctNo: '10000000045', othBaseAcctRmMiddleName: 'Rafael F. Cruz' };
 const t = (key: string) => key;

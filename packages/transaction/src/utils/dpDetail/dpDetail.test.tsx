@@ -44,11 +44,11 @@ describe('the order record and its load', () => {
 
   it('resolves the sub-category, the number line and, for pay-to-biller, the narrative as product', async () => {
     vi.mocked(getDpTransactionDetail).mockResolvedValue({ categoryName: 'Top Up', subCategory: 'Regular', productName: 'Load 299', productDetailInfo: { recipientPhone: '0917' } });
-    vi.mocked(common.loadDpEntry).mockResolvedValue({ initFlow: vi.fn(), getSubCategoryByName: vi.fn(async () => ({ displayName: 'Load', icon: 'pic' })) });
+    vi.mocked(common.loadDpEntry).mockResolvedValue({ initFlow: vi.fn(), settlePendingIntent: vi.fn(), getSubCategoryByName: vi.fn(async () => ({ displayName: 'Load', icon: 'pic' })) });
     const out = await fetchDpData({ rawData: { gatewayTranType: 'DP001', bizSeqNo: 'B5' } });
     expect(out.resolvedData).toMatchObject({ subCategory: 'Load', subCategoryIcon: 'pic', bizNo: '0917', desc: [{ label: 'text_topup_number', value: '0917' }], productName: 'Load 299' });
     vi.mocked(getDpTransactionDetail).mockResolvedValue({ categoryName: 'Bill' });
-    vi.mocked(common.loadDpEntry).mockResolvedValue({ initFlow: vi.fn(), getSubCategoryByName: vi.fn(async () => ({})) });
+    vi.mocked(common.loadDpEntry).mockResolvedValue({ initFlow: vi.fn(), settlePendingIntent: vi.fn(), getSubCategoryByName: vi.fn(async () => ({})) });
     const p2b = await fetchDpData({ rawData: { gatewayTranType: 'P2B02' } });
     expect(p2b.resolvedData).toMatchObject({ productName: '', subCategory: 'dp_instapay_txn_history_subcatgeory_fallback', desc: [] });
   });
