@@ -102,3 +102,65 @@ for (const platform of ['ios', 'android'] as const) {
     expect(kept).not.toMatch(new RegExp(`(?<![\\w*])${cvc2}(?![\\w*])`));
   });
 }
+
+/** Every value the page keeps in web storage, keys and values, as one text. */
+const webStorage = (page: Page) =>
+  page.evaluate(() => JSON.stringify([localStorage, sessionStorage].map((area) => Object.keys(area).map((key) => [key, area.getItem(key)]))));
+
+/** The home's cards, the pay tab, the card tab and the pushed history: the roads that keep the customer's data. */
+async function walkTheTabs(page: Page, { card = true }: { card?: boolean } = {}) {
+  const home = homePage(page);
+  // the transaction card and the recent payees, both cached for the next start
+  await expect(home.getByText('Rafael Cruz').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
+  await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('tabs_pay-transfer_otherbank')).toBeVisible();
+  if (card) {
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await expect(cardPage(page).getByTestId('card_tile_detail')).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await home.getByTestId('home-transaction-see-more').click();
+  const history = page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transaction/TRANSACTIONS-HISTORY"]');
+  await expect(history.getByText('Rafael Cruz').first()).toBeVisible();
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: after the card tab, the pay tab and history, before and after a reload, web storage and the host's call record hold no card number, full account number or name in clear`, async ({ openApp, page }) => {
+    test.setTimeout(8 * EXPECT_TIMEOUT);
+    const card = (await sandbox('card', { body: { customerId: DEMO.customerId, kind: 'VIRTUAL', applyMode: 'MANUAL' } })) as { data: { cardNo: string; validThru: string } };
+    const { cardNo } = card.data;
+    const customer = createSandbox().control.state.customers[DEMO.customerId]!;
+    const secrets = [
+      cardNo,
+      cardNo.match(/.{4}/g)!.join(' '),
+      cardNo.slice(0, 12),
+      ...customer.accounts.map((a) => a.accountNo),
+      // the counterparties of the history and the recent payees
+      'Rafael Cruz',
+      'Ana Santos',
+      '009912345678',
+      'Benito Cruz',
+      '200000000018',
+      'Marisol Sampleton',
+      '5500012345',
+    ];
+
+    await openApp(`?platform=${platform}&encryption=1`);
+    await homeReady(page);
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await walkTheTabs(page);
+    // what the tabs keep for the next start is written by now
+    await expect.poll(async () => (await webStorage(page)).match(/CARD_INFO|HOME_TRANSACTION|HOME_RECENT/g)?.length ?? 0).toBeGreaterThanOrEqual(platform === 'ios' ? 3 : 1);
+    const kept = async () => `${await webStorage(page)}${await recorded(page)}`;
+    for (const secret of secrets) expect(await kept(), secret).not.toContain(secret);
+
+    // a reload reads what was kept and writes it again (the resumed start draws the tabs of its own start)
+    await page.reload();
+    await expect(page.getByTestId('host-screen')).toBeVisible();
+    await homeReady(page, { loggedIn: true });
+    await walkTheTabs(page, { card: false });
+    const stored = await webStorage(page);
+    for (const secret of secrets) expect(stored, secret).not.toContain(secret);
+    expect(stored).not.toContain(card.data.validThru);
+  });
+}

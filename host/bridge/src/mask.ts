@@ -376,7 +376,7 @@ const REACH = 6;
 // words (camel, snake, kebab), digit runs and clause ends
 const TOKEN = /([A-Za-z][A-Za-z0-9]*(?:[_-][A-Za-z0-9]+)*)|(\d+)|([.;!?\n]|:(?=\s))/g;
 // what follows a secret word: a separator with a value after it
-const AFTER = /(\s*["']?\s*[:=#]\s*["']?\s*|\s+(?:(?:is|was|of)\s+)?["']?|["']\s*|,\s+|\/)([^\s"',;&)}\]]+)/y;
+const AFTER = /(\s*(?:["']\s*)?[:=#]\s*(?:["']\s*)?|\s+(?:(?:is|was|of)\s+)?["']?|["']\s*|,\s+|\/)([^\s"',;&)}\]]+)/y;
 const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const AUTH_SCHEME = /\b(Bearer|Basic|Digest|Token)(\s+)([A-Za-z0-9._~+/=-]{8,})/g;
 // the last label of the domain is letters: "sit@1.0.0" is a release, not an address
@@ -384,17 +384,25 @@ const EMAIL_IN_TEXT = /(?<![\w.%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0
 // Digit runs that may be cards, phones (+63 917 123 4567) or accounts; an amount (1500.00, 1,500) is not one.
 // A run glued to more by a dash ("1767100000000-12") is part of an identifier, not a number of its own.
 const DIGIT_RUN = /(?<![\w.,-])\d+(?:[ -]\d{3,})*(?![\w]|[.,]\d|-\d)/g;
+// Keys are read up to 65 characters: a pattern tried at every letter of a long word must not
+// read the rest of the word each time (a 64 KB link would take seconds).
 // "cardNo=4111…", "mobile: 0917…", "\"payeeName\":\"Juan\"": judged by the key rule. Not "https://…".
-const KEY_VALUE = /([A-Za-z_][\w.-]*)(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
+const KEY_VALUE = /([A-Za-z_][\w.-]{0,64})(?!:\/\/)(["']?\s*[:=]\s*["']?)([^\s&#"',;)}\]]*)/g;
 // A quoted value runs to its closing quote, blanks and all: "password: 'my secret words'".
-const QUOTED_PAIR = /([A-Za-z_][\w.-]*)(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
+const QUOTED_PAIR = /([A-Za-z_][\w.-]{0,64})(["']?\s*[:=]\s*)(["'])([^"'\r\n]{1,200})\3/g;
 // A name under a name key runs on over its capitalised words: "beneficiary: Celia Bautista Ramos".
-const NAME_PAIR = /([A-Za-z_][\w.-]*)(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
+const NAME_PAIR = /([A-Za-z_][\w.-]{0,64})(\s*[:=]\s*)(\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*)/gu;
 // Only a key whose last word is "name" or a person ("payeeName", "beneficiary") holds a name, so a text
 // without such a key before a ":" or "=" holds no pair for the (costly) pattern above.
 const NAME_KEY_BEFORE_SEP = new RegExp(`(?:name|${[...PERSON_KEYS].join('|')})[._-]*\\s*[:=]`, 'i');
+// A name after a name key in prose, with or without a sign between: "Account name: Celia …",
+// "payee name Celia …", "accountName Celia …". The value is read at the cue, never consumed by it.
+const NAME_CUE = /(?<![\w.-])([A-Za-z_][\w-]{0,64})([ \t]*[:=][ \t]*|[ \t]+)(?=\p{Lu})/gu;
+const NAME_RUN = /\p{Lu}[\p{L}'.-]*(?:[ \t]+\p{Lu}[\p{L}'.-]*)*/uy;
+const NAME_CUE_WORD = new RegExp(`name|${[...PERSON_KEYS].join('|')}`, 'i');
+const WORD_BEFORE = /([A-Za-z]+)[ \t]*$/;
 // A URL query's (or fragment's) members: "?code=…&state=…".
-const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]*)=([^\s&#"',;)}\]]*)/g;
+const QUERY_MEMBER = /([?&#;])([A-Za-z_][\w.-]{0,64})=([^\s&#"',;)}\]]*)/g;
 /** Query members that carry a one-time grant in an address, though the words are plain elsewhere. */
 const QUERY_SECRETS = new Set(['code', 'ticket', 'key', 'sig', 'nonce', 'state', 'otc', 'hash']);
 const MIN_RUN_DIGITS = 10;
@@ -501,6 +509,34 @@ function secretWords(text: string, mark: string): string {
   return out + text.slice(at);
 }
 
+/** Whether the key before a capitalised run names a person: a name key, or "name" after a person's word. */
+function nameCue(key: string, sep: string, text: string, at: number, run: string): boolean {
+  if (identifierKind(key) === 'name') return true;
+  if (key.toLowerCase() !== 'name') return false;
+  const before = WORD_BEFORE.exec(text.slice(Math.max(0, at - 40), at))?.[1];
+  if (before !== undefined && PERSON.has(before.toLowerCase())) return true;
+  // a bare "name" names pages and modules too: after it only a full name (two words or more) is a person's
+  return /[:=]/.test(sep) && /[ \t]/.test(run);
+}
+
+function namesAfterCues(text: string): string {
+  if (!NAME_CUE_WORD.test(text)) return text;
+  let out = '';
+  let at = 0;
+  NAME_CUE.lastIndex = 0;
+  for (let m = NAME_CUE.exec(text); m; m = NAME_CUE.exec(text)) {
+    const start = m.index + m[0].length;
+    NAME_RUN.lastIndex = start;
+    const run = NAME_RUN.exec(text)?.[0];
+    // "receiver OTP …": a secret word after the cue is the secret's, not a name
+    if (!run || isSecretKey(run.split(/[ \t]/)[0]!) || !nameCue(m[1]!, m[2]!, text, m.index, run)) continue;
+    out += text.slice(at, start) + maskIdentifier('name', run);
+    at = start + run.length;
+    NAME_CUE.lastIndex = at;
+  }
+  return at ? out + text.slice(at) : text;
+}
+
 function maskPair(pair: string, key: string, sep: string, value: string, mark: string, close = ''): string {
   if (!value || value === mark || /^\*+$/.test(value)) return pair;
   if (isCardKey(key)) return `${key}${sep}${maskCardNumber(value, mark)}${close}`;
@@ -548,7 +584,7 @@ export function maskFreeText(text: string, mark = SECRET_MASK): string {
 }
 
 function freeText(text: string, mark: string): string {
-  let out = maskPersonal(text);
+  let out = namesAfterCues(maskPersonal(text));
   // most texts (methods, paths, names) hold nothing any rule below could match
   if (!MAYBE_SECRET.test(out)) return out;
   if (out.includes('eyJ')) out = out.replace(JWT, mark);
@@ -566,7 +602,7 @@ function freeText(text: string, mark: string): string {
     }
   }
   out = secretWords(out, mark);
-  if (/[?&#;][A-Za-z_][\w.-]*=/.test(out)) {
+  if (/[?&#;][A-Za-z_][\w.-]{0,64}=/.test(out)) {
     out = out.replace(QUERY_MEMBER, (whole, lead: string, key: string, value: string) => {
       if (value && value !== mark && !/^\*+$/.test(value) && QUERY_SECRETS.has(key.toLowerCase())) return `${lead}${key}=${mark}`;
       return `${lead}${maskPair(`${key}=${value}`, key, '=', value, mark)}`;

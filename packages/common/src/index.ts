@@ -120,6 +120,7 @@ export {
   type DataStoreControl,
   type ResultPair,
 } from './services/request/requestService';
+export { answerOfShape, hasShape, type AnswerShape, type FieldKind } from './services/request/answerShape';
 export { EHostType, ETranType } from './services/request/bffHandlers/constants';
 export { EGatewayTranType } from './services/request/bffHandlers/gatewayTranType';
 
@@ -245,7 +246,8 @@ export {
 export { getArFolder, getSettingList, updateSetting } from './services/notification/messageCenter';
 export { MessageCountPoller, type CountCallback } from './services/MessageCountPoller';
 export { SharedServiceHooks, SharedServiceMissingError, type SharedServices } from './services/SharedServiceHooks';
-export { getCardInfo, CardSource, ERRORCODE as CARD_ERRORCODE, type CardInfoAnswer } from './services/card/cardService';
+export { getCardInfo, withCardRecordAtRest, CardSource, ERRORCODE as CARD_ERRORCODE, type CardInfoAnswer } from './services/card/cardService';
+export { cardRecordAtRest, carriesCardSecrets } from './services/card/cardRecord';
 
 // Protected text and encryption
 export {

@@ -24,6 +24,17 @@ describe('card information', () => {
     await expect(call({ source: 'ELSEWHERE' })).resolves.toMatchObject({ body: { code: '3450001' } });
   });
 
+  it.each(['ACTIVATED', 'VIRTUAL', 'LOCKED_BY_BANK'])('answers a %s card with its masked number only: the number and expiry come with the details alone', async (kind) => {
+    const token = await login('KC-0001');
+    const card = sb.control.giveCard('KC-0001', { kind });
+    const res = await sb.handle({ method: 'POST', path: PATH, headers: { 'x-session-token': token }, body: { source: 'CARD_HOME' } });
+    const record = (res.body as { data: { cardInfo: Record<string, unknown> } }).data.cardInfo;
+    expect(record).toMatchObject({ cardId: card.cardId, maskedCardNo: '**** **** **** 0001' });
+    for (const field of ['cardNo', 'cardNumber', 'validThru', 'cvc']) expect(record).not.toHaveProperty(field);
+    const text = JSON.stringify(res.body);
+    for (const secret of [card.cardNo as string, (card.cardNo as string).slice(0, 12), card.validThru as string]) expect(text).not.toContain(secret);
+  });
+
   it('needs a session', async () => {
     const res = await sb.handle({ method: 'POST', path: PATH, body: { source: 'CARD_HOME' } });
     expect(res.status).toBe(401);

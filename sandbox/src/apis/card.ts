@@ -102,6 +102,12 @@ const physicalSwitch = (state: SandboxState) => {
   return value === 'OFF' || value === false ? 'OFF' : 'ON';
 };
 
+/** What the card information answers a session alone: the masked number, never the number, expiry or code. */
+function cardRecordOf(card: Record<string, unknown>): Record<string, unknown> {
+  const { cardNo: _number, validThru: _expiry, ...record } = structuredClone(card);
+  return record;
+}
+
 /** The card's secret details as the bank's detail answer carries them: one JSON text. */
 function decryptedInfo(card: Record<string, unknown>): string {
   const serial = String(card.cardId).replace(/\D/g, '');
@@ -165,7 +171,7 @@ const routes: Route[] = [
       const body = bodyRecord(ctx.body ?? {});
       if (body.source !== undefined && !SOURCES.includes(String(body.source))) return fail('3450001', 'Invalid parameter: source');
       const cardInfo = cardsOf(ctx.state)[ctx.session!.customer.customerId];
-      return ok(cardInfo ? { cardInfo: structuredClone(cardInfo) } : {});
+      return ok(cardInfo ? { cardInfo: cardRecordOf(cardInfo) } : {});
     },
   },
   {

@@ -51,6 +51,7 @@ describe('RQVNStorage', () => {
   it('keeps the user part of a per-user key as a digest, and finds the entry again by it', async () => {
     const t = createTestContext();
     const s = createRQVNStorage(t.ctx);
+    await t.ctx.sealStorage!(Buffer.alloc(32, 7).toString('base64'));
     await s.set('AppCache:HOME_BLOCKS$880000001', '{"a":1}');
     await s.set('AppCache:HOME_BLOCKS$880000002', '{"b":2}');
     await expect(s.get('AppCache:HOME_BLOCKS$880000001')).resolves.toBe('{"a":1}');
@@ -133,6 +134,20 @@ describe('RQVNStorage', () => {
     expect(reloaded.getSync(LATER)).toBe('two');
     // a device entry is written at once, as before
     await s.set('LANGUAGE', 'fil');
+    expect(t.items.get('app:LANGUAGE')).toBe('fil');
+  });
+
+  it("keeps a customer's entry for the run only when there is no key to seal it with: never in clear at rest", async () => {
+    const t = createTestContext();
+    const s = createRQVNStorage(t.ctx);
+    t.ctx.setSession({ token: 't', info: { userid: '880000001', uid: '880000001' } });
+    await s.set('AppCache:HOME_RECENT$880000001', '[{"accountName":"Marisol Sampleton","accountNo":"100000000017"}]');
+    await s.set('880000001CARD_INFO', '{"cardId":"CARD-0001"}');
+    s.setSync('LANGUAGE', 'fil');
+    await expect(s.get('AppCache:HOME_RECENT$880000001')).resolves.toContain('Marisol');
+    await expect(s.get('880000001CARD_INFO')).resolves.toBe('{"cardId":"CARD-0001"}');
+    const atRest = JSON.stringify([...t.items.entries()]);
+    for (const text of ['Marisol', '100000000017', 'CARD-0001']) expect(atRest).not.toContain(text);
     expect(t.items.get('app:LANGUAGE')).toBe('fil');
   });
 

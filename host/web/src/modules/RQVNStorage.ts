@@ -104,10 +104,17 @@ export function createRQVNStorage(ctx: HostContext) {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     // only a customer's own entries are sealed (a late flush after the logout too): the device's
     // entries (language, first start, device-wide flags) stay readable to whoever uses the app next
-    const cipher = k.includes('$') || k.includes('#') ? (sealKey ?? lastSealKey) : null;
-    if (!cipher) {
+    const customers = k.includes('$') || k.includes('#');
+    const cipher = customers ? (sealKey ?? lastSealKey) : null;
+    if (!customers) {
       opened.delete(k);
       ctx.storage.setItem(k, text);
+      return;
+    }
+    if (!cipher) {
+      // no key to seal with (a page load without the host's key): the entry lives for the run only,
+      // never in clear at rest
+      opened.set(k, text);
       return;
     }
     opened.set(k, text);

@@ -106,6 +106,12 @@ const PERSONAL_FIELDS = new Set([
   'mobileNo',
   'payeePhone',
   'email',
+  // a payment proxy is the customer's mobile number or e-mail
+  'proxyId',
+  // the referral campaign's referees and referrers
+  'refereeAccountName',
+  'referrerAccountName',
+  'refereePhone',
 ]);
 
 function marked(headers: Record<string, unknown>): boolean {

@@ -1,4 +1,4 @@
-import { addPropertyByKeys, createStore } from '@pelmora-rn/common';
+import { addPropertyByKeys, cardRecordAtRest, createStore } from '@pelmora-rn/common';
 import { CardSource } from '../constants';
 import { getCardInfo as requestCardInfo } from '../services';
 import type { CardInfo } from '../services';
@@ -42,7 +42,9 @@ export const useCardStore = createStore<CardState>((set, get) => ({
     const stored = get().cardInfo;
     if (!force && stored?.cardId) return stored;
     const answer = await requestCardInfo({ source });
-    const cardInfo = (answer?.cardInfo ?? undefined) as CardInfo | undefined;
+    // the store keeps no full number, expiry or code: those come only with the card's details
+    const record = answer?.cardInfo;
+    const cardInfo = (record && typeof record === 'object' ? cardRecordAtRest(record) : undefined) as CardInfo | undefined;
     set({ cardInfo: cardInfo as CardInfo });
     return cardInfo;
   },

@@ -90,6 +90,9 @@ export const MODAL_CLOSE_ANIMATION_TIME = 150;
 /** The bank's own name where a payee, account or counterparty is this bank. */
 export const INTRA_BANK_SHORT_NAME = 'Korvane';
 
+/** The longest link the app takes from outside (push, other apps, the host); a longer one is refused unread. */
+export const MAX_INBOUND_LINK_LENGTH: number = settings.maxInboundLinkLength;
+
 /** Customer-service telephone number in international form; a deployment setting. */
 export const CustomerServiceTel: string = settings.customerServiceTel;
 

@@ -6,10 +6,15 @@ import { jsonText } from '../utils/json';
 const MAX_OPEN = 16;
 // records and lists nested deeper than masking walks are taken whole (they become its depth marker)
 const MAX_COPY_DEPTH = 12;
+// a text longer than the budget is cut this far past it before masking: masking reads a few words
+// around each secret, so what it does before the cut point is what it does on the whole text
+const TEXT_SLACK = 256;
 
 interface Cut {
   left: number;
   cut: boolean;
+  /** A text was cut short (before masking, never after). */
+  textCut?: boolean;
   /** The copy holds an object of the value itself (not a fresh copy), which may change later. */
   shared?: boolean;
 }
@@ -26,6 +31,8 @@ function jsonOf(text: string): object | undefined {
   }
 }
 
+const endsInRecord = (text: string) => text.indexOf('{') > 0 && text.trimEnd().endsWith('}');
+
 // Copies members in order while the budget lasts and leaves out everything after the point where
 // it ran out, at every level: the copy differs from the value at one place only, its end.
 function copy(value: unknown, depth: number, state: Cut, copies: Map<object, unknown>): unknown {
@@ -35,6 +42,15 @@ function copy(value: unknown, depth: number, state: Cut, copies: Map<object, unk
     if (json) {
       const part = copy(json, depth + 1, state, new Map());
       if (state.cut) return JSON.stringify(part);
+    }
+    // the cap applies before masking: a megabyte of text is never masked whole for one log line
+    const room = Math.max(0, state.left) + TEXT_SLACK;
+    // a text that is or ends in a JSON record is read by masking as that record: it stays whole
+    if (!json && value.length > room && !mayBeJsonContainer(value) && !endsInRecord(value)) {
+      state.cut = true;
+      state.textCut = true;
+      state.left = 0;
+      return value.slice(0, room);
     }
     state.left -= value.length + 3;
     return value;
@@ -75,7 +91,8 @@ export function maskedPrefix(value: unknown, limit: number): string {
     const state: Cut = { left: budget, cut: false };
     const part = copy(value, 0, state, new Map());
     const text = jsonText(maskSensitiveInfo(part));
-    if (!state.cut || text.length >= limit + MAX_OPEN) return text.slice(0, limit);
+    // a text cut short shows only what lies well before its cut point
+    if (!state.cut || text.length >= limit + (state.textCut ? TEXT_SLACK : MAX_OPEN)) return text.slice(0, limit);
   }
 }
 

@@ -20,6 +20,8 @@ export interface ConfirmPaymentProps {
   total?: string;
   icon?: string;
   bankName?: string;
+  /** The paying bank's code. */
+  bankCode?: string;
   debitorAcct?: string;
   nickName?: string;
   passagewayCode?: string;
@@ -56,6 +58,7 @@ export function ConfirmPayment(props: ConfirmPaymentProps) {
     confirmPayment({
       tranId,
       passagewayCode,
+      bankCode: latest.current.bankCode,
       poll,
       isOpen: () => open.current,
       onConfirm: (type, url) => latest.current.onConfirm(type, url),

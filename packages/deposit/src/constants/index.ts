@@ -33,11 +33,14 @@ export const CONFIGURE_KEY = {
   bankWebDomain: 'deposit_bank_web_domain',
   /** App schemes another bank's app may be opened by for an authorisation. */
   authAppSchemes: 'deposit_auth_app_schemes',
+  /** Per bank code, the hosts of that bank's authorisation web pages. */
+  authWebHosts: 'deposit_auth_web_hosts',
 } as const;
 export const DefaultDynamicConfig = {
   deposit_passageway: PASSAGEWAY_CODE_XENDIT,
   deposit_bank_web_domain: 'korvane.example',
   deposit_auth_app_schemes: [] as readonly string[],
+  deposit_auth_web_hosts: {} as Readonly<Record<string, readonly string[]>>,
 } as const;
 /** The one configuration group this bundle loads. */
 export const dynamicConfigKeys = ['deposit_passageway_config'] as const;

@@ -132,6 +132,7 @@ export function Deposit({ propsData }: DepositPageProps) {
         total={fee.totalAmount}
         icon={account.icon}
         bankName={account.bankName}
+        bankCode={account.debitorBankCode}
         debitorAcct={account.debitorAcct}
         nickName={account.nickName}
         passagewayCode={passageway}

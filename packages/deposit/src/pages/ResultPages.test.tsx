@@ -36,6 +36,8 @@ let dialogues: Dialogue[];
 let jumps: unknown[];
 
 beforeEach(() => {
+  // the other bank's page is on a host the settings list for it
+  DynamicConfigRegistry.updateConfig({ deposit_auth_web_hosts: { '00012': ['otherbank.example'] } });
   vi.useFakeTimers();
   vi.clearAllMocks();
   dialogues = [];
@@ -55,7 +57,7 @@ beforeEach(() => {
   banks.mockResolvedValue({ banks: [{ bankCode: '00012', bankShortName: 'Luzon Rural', icon: '/i.svg' }], linkStepList: [{ title: 'Log in', subTitle: 'At your bank' }] });
   initLink.mockResolvedValue({ tranId: 'LK1' });
   initResult.mockResolvedValue({ status: 'O', authFlag: 'Y' });
-  thirdUrl.mockResolvedValue({ authInfoList: [{ authUrlType: 'WEB', authUrl: 'https://bank.other.test/link' }] });
+  thirdUrl.mockResolvedValue({ authInfoList: [{ authUrlType: 'WEB', authUrl: 'https://otherbank.example/link' }] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -161,7 +163,7 @@ describe('Start linking', () => {
     await settle(5000);
     expect(initLink).toHaveBeenCalledTimes(1);
     expect(initLink.mock.calls[0]![0]).toMatchObject({ bankCode: '00012', passagewayCode: 'XENDIT', loadingUrl: expect.stringContaining('sub_type=linkageResult') });
-    expect(jumps).toEqual([expect.objectContaining({ url: 'https://bank.other.test/link' })]);
+    expect(jumps).toEqual([expect.objectContaining({ url: 'https://otherbank.example/link' })]);
   });
 
   it.each([

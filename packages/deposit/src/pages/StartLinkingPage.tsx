@@ -133,7 +133,7 @@ export function StartLinking({ propsData }: DepositPageProps) {
       if (answer.authFlag === EAuthFlag.YES || left.current) {
         const { type, url } = linkAuthUrl((await getLinkThirdUrl({ tranId, passagewayCode: passageway }))?.authInfoList);
         if (left.current) return;
-        if (!url || !isUsableAuthUrl(type, url)) throw new Error('');
+        if (!url || !isUsableAuthUrl(type, url, bankCode)) throw new Error('');
         setListStatus({ status: EStatusType.SUCCESS });
         setTimeout(() => void openWebview(withTranId(url, tranId), bank?.bankName ?? '', () => showLeaveDialogue('dialog_content_leave_link_account')), 0);
         return;

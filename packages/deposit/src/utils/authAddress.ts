@@ -25,6 +25,23 @@ function appSchemes(): string[] {
   return Array.isArray(value) ? value.filter((s): s is string => typeof s === 'string' && s !== '').map((s) => s.toLowerCase().replace(/:$/, '')) : [];
 }
 
+/** The hosts the settings list for the bank's authorisation pages, lower-cased; every bank's when none is named. */
+function authWebHosts(bankCode?: string): string[] {
+  const value = DynamicConfigRegistry.getSync<unknown>(CONFIGURE_KEY.authWebHosts);
+  const table = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const lists = bankCode === undefined ? Object.values(table) : [Object.hasOwn(table, bankCode) ? table[bankCode] : undefined];
+  return lists.flatMap((list) => (Array.isArray(list) ? list : [])).filter((h): h is string => typeof h === 'string' && h !== '').map((h) => h.trim().toLowerCase());
+}
+
+/**
+ * An https page of the bank's own listed hosts: the host as parsed matches one exactly, and the
+ * address names no user ("https://listed.example@evil.example/…" is evil.example's).
+ */
+function isListedWebPage(url: URL, bankCode?: string): boolean {
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return false;
+  return authWebHosts(bankCode).includes(url.hostname.toLowerCase());
+}
+
 /** True for an https address whose host is the domain or one of its sub-domains. */
 export function isUnderDomain(address: string, domain: string = bankWebDomain()): boolean {
   const url = parse(address);
@@ -42,13 +59,14 @@ export function withTranId(address: string, tranId: string, domain: string = ban
 }
 
 /**
- * Whether an authorisation address of that type may be opened: a web page only over https, an
- * app only by a scheme the settings name; app actions, app pages, scripts and files never.
+ * Whether an authorisation address of that type may be opened: a web page only over https on a
+ * host the settings list for the bank (every listed bank's when the bank is not known), an app
+ * only by a scheme the settings name; app actions, app pages, scripts and files never.
  */
-export function isUsableAuthUrl(type: string | undefined, address: string | undefined): boolean {
+export function isUsableAuthUrl(type: string | undefined, address: string | undefined, bankCode?: string): boolean {
   if (typeof address !== 'string' || !address.trim() || NEVER.test(address.trim())) return false;
   const url = parse(address.trim());
   if (!url) return false;
   if (type === EAuthUrlType.MOBILE || type === EAuthUrlType.DEEPLINK) return appSchemes().includes(url.protocol.replace(/:$/, '').toLowerCase());
-  return url.protocol === 'https:';
+  return isListedWebPage(url, bankCode);
 }

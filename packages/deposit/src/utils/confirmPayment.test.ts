@@ -39,9 +39,11 @@ function run(passagewayCode = 'XENDIT', open = () => true) {
   return { done, onConfirm, onClose };
 }
 
-const WEB = { authUrlType: 'WEB', authUrl: 'https://bank.other.test/auth' };
+const WEB = { authUrlType: 'WEB', authUrl: 'https://otherbank.example/auth' };
 
 beforeEach(() => {
+  // the other bank's page is on a host the settings list for it
+  DynamicConfigRegistry.updateConfig({ deposit_auth_web_hosts: { '00012': ['otherbank.example'] } });
   vi.useFakeTimers();
   vi.clearAllMocks();
   dialogues = [];

@@ -31,18 +31,18 @@ const messageOf = (error: unknown) => {
  * refuses, an app scheme it does not know) is passed over for the next, so a bank that ranks one
  * first still leaves the customer a way.
  */
-export function chooseWay(list: AuthInfo[] | undefined): ChosenWay | undefined {
+export function chooseWay(list: AuthInfo[] | undefined, bankCode?: string): ChosenWay | undefined {
   const rank = (e: AuthInfo) => RANK[e.authUrlType ?? ''] ?? 0;
   const entries = (Array.isArray(list) ? list : []).filter((e) => e && typeof e === 'object' && rank(e) > 0);
   for (const entry of [...entries].sort((a, b) => rank(a) - rank(b))) {
-    const way = wayOf(entry);
+    const way = wayOf(entry, bankCode);
     if (way) return way;
   }
   return undefined;
 }
 
 /** The way of one entry, or nothing when it cannot be used: an app code step only for a code or a PIN, an address only when it may be opened. */
-function wayOf(best: AuthInfo): ChosenWay | undefined {
+function wayOf(best: AuthInfo, bankCode?: string): ChosenWay | undefined {
   const setUpMessage = typeof best.setUpMessage === 'string' ? best.setUpMessage : '';
   if (best.authUrlType === EAuthUrlType.API) {
     if (best.verifyType === EDepositVerifyType.OPT) return { verifyType: VerifyType.OTP, authUrl: '', setUpMessage };
@@ -50,7 +50,7 @@ function wayOf(best: AuthInfo): ChosenWay | undefined {
     return undefined;
   }
   const authUrl = typeof best.authUrl === 'string' ? best.authUrl.trim() : '';
-  return isUsableAuthUrl(best.authUrlType, authUrl) ? { verifyType: VerifyType.WEB, authUrl, setUpMessage } : undefined;
+  return isUsableAuthUrl(best.authUrlType, authUrl, bankCode) ? { verifyType: VerifyType.WEB, authUrl, setUpMessage } : undefined;
 }
 
 /**
@@ -89,6 +89,8 @@ async function submit(tranId: string): Promise<boolean> {
 export interface ConfirmDeps {
   tranId: string;
   passagewayCode: string;
+  /** The paying bank: only its listed hosts' pages are opened. */
+  bankCode?: string;
   poll: DepositPoll;
   /** False once the drawer's page has closed. */
   isOpen(): boolean;
@@ -113,7 +115,7 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
         if (flag?.authFlag !== ENeedAuthFlag.YES) throw failure();
         try {
           const ways = await poll(() => queryAuthWay({ tranId }), WAY_STEPS);
-          way = chooseWay(ways?.authInfoList);
+          way = chooseWay(ways?.authInfoList, deps.bankCode);
           if (!way) throw failure();
         } catch (error) {
           // with XENDIT the user stays on the amount page
@@ -126,7 +128,7 @@ export async function confirmPayment(deps: ConfirmDeps): Promise<void> {
           a?.status === EHandleStatus.FAIL || a?.status === EHandleStatus.SUCCESS || (a?.status === EHandleStatus.PROCESSING && (a.authFlag === ENeedAuthFlag.YES || a.authFlag === ENeedAuthFlag.NO));
         const answerV2 = await poll(() => queryAuthWayV2({ tranId }), AUTH_STEPS, done);
         if (answerV2?.authFlag !== ENeedAuthFlag.YES) throw failure();
-        way = chooseWay(answerV2.authInfoList);
+        way = chooseWay(answerV2.authInfoList, deps.bankCode);
         if (!way) throw failure();
       }
     } catch (error) {

@@ -47,10 +47,11 @@ export const MeAPI = Object.freeze({
   // payment proxies: each process is a start and a result query
   startMPSProxyListQuery: api('/uapi/v1/mps/proxy/list/start', 'POST'),
   getMPSProxyListQueryResult: api('/uapi/v1/mps/proxy/list/result', 'POST', { enableEncrytion: true }),
-  startMPSBindProcess: api('/uapi/v1/mps/proxy/bind/start', 'POST', { fingerprint: true }),
-  getMPSBindProcessResult: api('/uapi/v1/mps/proxy/bind/result', 'POST'),
-  startMPSUnbindProcess: api('/uapi/v1/mps/proxy/unbind/start', 'POST', { fingerprint: true }),
-  getMPSUnbindProcessResult: api('/uapi/v1/mps/proxy/unbind/result', 'POST'),
+  // the proxy id may be protected text (it comes so in the proxy list): the host reads it for the bank
+  startMPSBindProcess: api('/uapi/v1/mps/proxy/bind/start', 'POST', { fingerprint: true, enableEncrytion: true }),
+  getMPSBindProcessResult: api('/uapi/v1/mps/proxy/bind/result', 'POST', { enableEncrytion: true }),
+  startMPSUnbindProcess: api('/uapi/v1/mps/proxy/unbind/start', 'POST', { fingerprint: true, enableEncrytion: true }),
+  getMPSUnbindProcessResult: api('/uapi/v1/mps/proxy/unbind/result', 'POST', { enableEncrytion: true }),
   // e-statements: each also through the deposit centre
   getEstatementList: api('/uapi/v1/estatement/list'),
   getEstatementListDC: api('/uapi/v1/deposit/estatement/list'),

@@ -4,7 +4,7 @@ import * as bridge from '@korvane/host-bridge';
 import * as core from '@pelmora-rn/core';
 import { deferred, testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
-import { CardPageContent } from './CardPage';
+import { CardPageContent, readStoredCardInfo } from './CardPage';
 
 const host = testHost();
 const TAG = 47;
@@ -86,6 +86,24 @@ describe('the card tab', () => {
     await waitFor(() => expect(screen.queryByText('Stored Name')).toBeNull(), { timeout: 3000 });
     expect(screen.getAllByText('Korvane Debit').length).toBeGreaterThan(0);
     expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', physicalCardApplyHint: 'NOT_APPLIED' });
+  });
+
+  it('keeps the card record without its number, expiry or code', async () => {
+    await common.DataStore.set(KEY, { cardId: 'OLD', status: 'NORMAL', physicalCardApplyHint: 'ACTIVATED', displayName: 'Stored Name' });
+    host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
+    draw();
+    await waitFor(() => expect(screen.getAllByText('Korvane Debit').length).toBeGreaterThan(0), { timeout: 3000 });
+    await waitFor(async () => expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', maskedCardNo: '**** **** **** 0001' }));
+    const stored = (await common.DataStore.get(KEY)) as Record<string, unknown>;
+    for (const field of ['cardNo', 'cardNumber', 'validThru', 'cvc']) expect(stored).not.toHaveProperty(field);
+  });
+
+  it('reads a copy an earlier version kept with the secrets without them, and writes it again so', async () => {
+    const full = { cardId: 'OLD', status: 'NORMAL', displayName: 'Stored Name', cardNo: '5200000000009999', validThru: '11/29', cvc: '321', maskedCardNo: '5200000000009999' };
+    await common.DataStore.set(KEY, full);
+    const read = await readStoredCardInfo('880000001');
+    expect(read).toEqual({ cardId: 'OLD', status: 'NORMAL', displayName: 'Stored Name', maskedCardNo: '**** **** **** 9999' });
+    await waitFor(async () => expect(await common.DataStore.get(KEY)).toEqual(read));
   });
 
   it('an answer without a card shows the entry and stores null', async () => {

@@ -15,6 +15,8 @@ import {
   SuperRouteNavigator,
   TransactionTypeGroup,
   UserStore,
+  cardRecordAtRest,
+  carriesCardSecrets,
   contactCSWithChat,
   useIsFocused,
   useTracker,
@@ -45,11 +47,19 @@ const cardInfoKey = (uid: string) => `${uid}${DataStoreKey.CARD_INFO}`;
 const isRecord = (value: unknown): value is CardInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
 const warn = (action: string) => (error: unknown) => Logger.warn({ action, message: String((error as Error)?.message ?? error) });
 
+/** Writes the card record as it may rest on the device: never the full number, expiry or code. */
+function storeCardInfo(uid: string, record: CardInfo | null): void {
+  void DataStore.set(cardInfoKey(uid), record && cardRecordAtRest(record)).catch(warn('cardInfoNotStored'));
+}
+
 /** The user's last card record on this device; only a record counts, anything unreadable is ignored. */
 export async function readStoredCardInfo(uid: string): Promise<CardInfo | undefined> {
   try {
     const stored = await DataStore.get(cardInfoKey(uid));
-    return isRecord(stored) ? stored : undefined;
+    if (!isRecord(stored)) return undefined;
+    // a copy an earlier version kept with the card's secrets is written again without them
+    if (carriesCardSecrets(stored)) storeCardInfo(uid, stored);
+    return cardRecordAtRest(stored);
   } catch (error) {
     warn('storedCardInfoUnreadable')(error);
     return undefined;
@@ -121,7 +131,7 @@ function CardPageContent() {
       const record = isRecord(answer?.cardInfo) ? answer.cardInfo : null;
       setIsLoading(false);
       setCardInfo(record);
-      void DataStore.set(cardInfoKey(uid), record).catch(warn('cardInfoNotStored'));
+      storeCardInfo(uid, record);
       void checkPhysicalCardSwitch(record, (value) => current() && setShowPhysicalOrderEntry(value));
       await checkFirstCardVisit(record, (value) => current() && setOpenBenefitsOnEnter(value));
     } catch (error) {

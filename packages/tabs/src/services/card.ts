@@ -1,4 +1,4 @@
-import { encryptBusinessType, requestService } from '@pelmora-rn/common';
+import { encryptBusinessType, requestService, withCardRecordAtRest } from '@pelmora-rn/common';
 import type { SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
 import { TabsAPI } from './api';
 
@@ -56,9 +56,9 @@ const ENCRYPTED_AT_ONCE: Readonly<SharedRequestControl> = Object.freeze({ loadin
 const fixed = (control: Readonly<SharedRequestControl>): SharedRequestControl => ({ ...control });
 const copyOf = (control?: SharedRequestControl): SharedRequestControl => ({ ...control });
 
-/** The user's card information. */
-export function getCardInfo(body?: Body, control?: SharedRequestControl): Promise<CardInfoAnswer> {
-  return requestService<CardInfoAnswer>(descriptor('getCardInfo', { body }), copyOf(control));
+/** The user's card information, its record without the full number: that comes only with the details. */
+export async function getCardInfo(body?: Body, control?: SharedRequestControl): Promise<CardInfoAnswer> {
+  return withCardRecordAtRest(await requestService<CardInfoAnswer>(descriptor('getCardInfo', { body }), copyOf(control)));
 }
 
 /** The card's full number, expiry and CVV, or the verification step the server asks for first. */

@@ -1,5 +1,5 @@
-import { CacheKey, CacheStrategy, appCache, requestService, requestWithBFF } from '@pelmora-rn/common';
-import type { CacheOption, SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
+import { CacheKey, CacheStrategy, answerOfShape, appCache, requestService, requestWithBFF } from '@pelmora-rn/common';
+import type { AnswerShape, CacheOption, SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
 import type {
   BankLimit,
   ConfirmTransferBody,
@@ -90,20 +90,28 @@ export function getPassageWayRoute(body: PassageWayRouteBody): Promise<PassageWa
 }
 
 /** The BFF start when its rule opens it, else (or after a BFF failure that allows it) the plain one, with the same body. */
-export function initTransfer(body: InitTransferBody): Promise<InitTransferAnswer> {
-  return requestWithBFF<InitTransferAnswer>(
+export async function initTransfer(body: InitTransferBody): Promise<InitTransferAnswer> {
+  const answer = await requestWithBFF<InitTransferAnswer>(
     { ...TransferAPI.initTransferBFF, body, enableEncrytion: true },
     { ...TransferAPI.initTransfer, body, enableEncrytion: true },
     { showLoading: false },
   );
+  return answerOfShape(answer, INIT_ANSWER, TransferAPI.initTransfer.api);
 }
 
-export function getVerifyWay(body: VerifyWayBody): Promise<VerifyStepAnswer> {
-  return send<VerifyStepAnswer>({ ...TransferAPI.getVerifyWay, body, fingerprint: true });
+// what the confirmation reads of its answers: a step to verify, the transfer's id, its result
+const STEP_ANSWER: AnswerShape = { step: 'text?', tranId: 'text?' };
+const RESULT_ANSWER: AnswerShape = { tranId: 'text?', status: 'text?', feeAmount: 'decimal?', configFeeAmount: 'decimal?', failReason: 'text?' };
+const INIT_ANSWER: AnswerShape = { tranId: 'id', transferAmount: 'decimal?', feeInfos: 'list?' };
+
+export async function getVerifyWay(body: VerifyWayBody): Promise<VerifyStepAnswer> {
+  // no data is a way without a step, which the confirmation page refuses on its own
+  const answer = (await send<VerifyStepAnswer | null>({ ...TransferAPI.getVerifyWay, body, fingerprint: true })) ?? {};
+  return answerOfShape(answer, STEP_ANSWER, TransferAPI.getVerifyWay.api);
 }
 
-export function confirmTransfer(body: ConfirmTransferBody, headers?: Record<string, string>): Promise<VerifyStepAnswer> {
-  return send<VerifyStepAnswer>({
+export async function confirmTransfer(body: ConfirmTransferBody, headers?: Record<string, string>): Promise<VerifyStepAnswer> {
+  const answer = await send<VerifyStepAnswer>({
     ...TransferAPI.confirmTransfer,
     body,
     fingerprint: true,
@@ -111,8 +119,9 @@ export function confirmTransfer(body: ConfirmTransferBody, headers?: Record<stri
     timeout: 10,
     enableEncrytion: true,
   });
+  return answerOfShape(answer, STEP_ANSWER, TransferAPI.confirmTransfer.api);
 }
 
-export function queryTransferResult(body: { tranId: string }): Promise<TransferResultAnswer> {
-  return send<TransferResultAnswer>({ ...TransferAPI.queryTransferResult, body, enableEncrytion: true });
+export async function queryTransferResult(body: { tranId: string }): Promise<TransferResultAnswer> {
+  return answerOfShape(await send<TransferResultAnswer>({ ...TransferAPI.queryTransferResult, body, enableEncrytion: true }), RESULT_ANSWER, TransferAPI.queryTransferResult.api);
 }

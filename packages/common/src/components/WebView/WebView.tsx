@@ -1,5 +1,6 @@
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { getNavigator } from '@pelmora-rn/core';
+import { Logger, getNavigator } from '@pelmora-rn/core';
+import { isRouterLinkAllowed, isWebAddress } from '../../utils/allowedWebLink';
 import { requireNativeComponent } from '../../utils/encrypt/nativeModule';
 
 export const WEB_VIEW_NAME = 'XolWebView';
@@ -14,10 +15,22 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// a link pressed in the content opens outside it, through the web-page guard
+/**
+ * A link pressed in the content (a contract, a declaration): it opens in the app's web page only
+ * as an https page of the bank's allowed hosts, the list every outside link goes by; any other
+ * address is refused, never handed to the browser.
+ */
+export function openPressedLink(url: unknown): boolean {
+  if (typeof url !== 'string' || !url || !isWebAddress(url) || !isRouterLinkAllowed(url)) {
+    Logger.warn({ action: 'webViewLinkRefused' });
+    return false;
+  }
+  getNavigator()?.navigateAppRL('n/app/web', { url: url.trim() });
+  return true;
+}
+
 const openOutside = (event: NativeSyntheticEvent<{ url?: string }>) => {
-  const url = event.nativeEvent?.url;
-  if (typeof url === 'string' && url) getNavigator()?.navigateAppRL('n/app/web', { url });
+  openPressedLink(event.nativeEvent?.url);
 };
 
 /** The host's web view. */

@@ -1,7 +1,7 @@
 import { DefaultNavOptions, JSMODULES, Navigator } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
 import { showUpgradeDialog } from '../../utils/showUpgradeDialog';
-import { decodeLink } from './decodeLink';
+import { decodeLink, refuseLongLink } from './decodeLink';
 import { refuseVerifyLink } from '../../services/redirectFilters/verifyLinkGuard';
 import type { HostCallableModule } from './HostCallableModule';
 
@@ -9,6 +9,7 @@ const navigator = new Navigator({ ...DefaultNavOptions });
 
 /** Opens a link the host hands over, through the link filters. */
 async function jump({ nextPage }: { nextPage?: unknown } = {}): Promise<void> {
+  if (refuseLongLink(nextPage)) return;
   const text = typeof nextPage === 'string' ? nextPage : '';
   Logger.debug(`[JumpModule]nextPage: ${text}`);
   const url = decodeLink(text);

@@ -1,6 +1,6 @@
 import { CoreUtils, JSMODULES, Navigator as FrameworkNavigator, safeJsonParse } from '@pelmora-rn/core';
 import { Logger } from '../../utils/Logger';
-import { decodeLink } from './decodeLink';
+import { decodeLink, refuseLongLink } from './decodeLink';
 import type { HostCallableModule } from './HostCallableModule';
 import { LINK_PAGE_MAP } from './linkPageMap';
 
@@ -43,6 +43,7 @@ export function nextPageOf(params?: JumpParams | null): string {
 
 /** The address a push message carries as "rn://" + encoded "pnUrl:" + address. */
 export function getPnUrl(params?: JumpParams | null): string | undefined {
+  if (refuseLongLink(params?.nextPage)) return undefined;
   const decoded = decodeLink(nextPageOf(params));
   if (!decoded?.startsWith(PN_SCHEME)) return undefined;
   const rest = decodeLink(decoded.slice(PN_SCHEME.length));
@@ -69,6 +70,7 @@ function targetOf(params: unknown): Record<string, unknown> {
 }
 
 export function getLocation(params?: JumpParams | null): JumpLocation {
+  if (refuseLongLink(params?.nextPage, params?.params)) return emptyLocation();
   const nextPage = nextPageOf(params);
   if (nextPage) {
     const link = decodeLink(nextPage);
@@ -96,7 +98,7 @@ const loadJump = () =>
     jumpCode = undefined;
     throw error;
   }));
-const jump = (params?: JumpParams): Promise<void> => loadJump().then((m) => m.jump(params));
+const jump = (params?: JumpParams): Promise<void> => (refuseLongLink(params?.nextPage, params?.params) ? Promise.resolve() : loadJump().then((m) => m.jump(params)));
 const pnUrlJump = (url: string): Promise<void> => loadJump().then((m) => m.pnUrlJump(url));
 const loadUserInfo = (): Promise<void> => loadJump().then((m) => m.loadUserInfo());
 

@@ -1,6 +1,7 @@
 import { requestService } from '../request/requestService';
 import { SharedAPI } from '../request/SharedAPI';
 import type { SharedApiDescriptor } from '../request/request';
+import { cardRecordAtRest } from './cardRecord';
 
 /** Codes of the card area's failures (two names share 4450501). */
 export const ERRORCODE = {
@@ -50,9 +51,16 @@ export interface CardInfoAnswer {
 const cardRequest = <T>(descriptor: SharedApiDescriptor, body?: Record<string, unknown>): Promise<T> =>
   requestService<T>({ ...descriptor, fingerprint: true, body: body ? { ...body } : undefined });
 
+/** The answer with its card record as it may be kept: the full number comes only with the card's details. */
+export function withCardRecordAtRest<T extends { cardInfo?: Record<string, unknown> | null }>(answer: T): T {
+  const record = answer?.cardInfo;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return answer;
+  return { ...answer, cardInfo: cardRecordAtRest(record) };
+}
+
 /** The user's card information; rejects with the request's error object. */
-export function getCardInfo(body?: Record<string, unknown>): Promise<CardInfoAnswer> {
-  return cardRequest<CardInfoAnswer>(SharedAPI.getCardInfo, body);
+export async function getCardInfo(body?: Record<string, unknown>): Promise<CardInfoAnswer> {
+  return withCardRecordAtRest(await cardRequest<CardInfoAnswer>(SharedAPI.getCardInfo, body));
 }
 
 export interface CardPinModeAnswer {
