@@ -52,11 +52,13 @@ describe('Steps', () => {
     const onPressStep = vi.fn();
     const steps = [three[0]!, { ...three[1]!, disable: true }, three[2]!];
     render(<Steps steps={steps} pressable onPressStep={onPressStep} />);
-    expect(screen.getAllByRole('button').map((b) => b.querySelectorAll('img').length > 0 || b.innerHTML.includes('arrow_right'))).toEqual([true, false, true]);
+    // the disabled step is no control: only the two pressable ones are buttons, each with its arrow
+    expect(screen.getAllByRole('button').map((b) => b.querySelectorAll('img').length > 0 || b.innerHTML.includes('arrow_right'))).toEqual([true, true]);
+    expect(screen.queryByRole('button', { name: 'Paid' })).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Ordered' }));
       fireEvent.click(screen.getByRole('button', { name: 'Ordered' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Paid' }));
+      fireEvent.click(screen.getByText('Paid'));
     });
     expect(onPressStep.mock.calls.map((c) => [c[1], c[2].title])).toEqual([[0, 'Ordered']]);
   });

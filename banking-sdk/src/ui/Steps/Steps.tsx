@@ -88,9 +88,8 @@ export function Steps({
             key={`${step.title}_${step.subTitle}_${index}`}
             disabled={!active}
             onPress={(event) => onPressStep?.(event, index, step)}
-            accessibilityRole="button"
-            accessibilityLabel={step.title ?? ''}
-            accessibilityState={{ disabled: !active }}
+            // a step that cannot be pressed is no control: its texts are read as they are drawn
+            {...(active ? { accessibilityRole: 'button' as const, accessibilityLabel: step.title ?? '' } : {})}
           >
             <View style={styles.step}>
               <View style={styles.iconColumn}>
