@@ -17,7 +17,7 @@ const hasValue = (record: object) => Object.values(record).some((v) => v !== und
 /** The detail of a digital-product order: amount, order status, rows, receipt and buy again. */
 export const DpTransactionDetail = forwardRef(function DpTransactionDetail({ dpData, resolvedData }: DetailRecord, ref: Ref<DetailHandle>) {
   const { t } = useI18n();
-  const navigator = useNavigator() as { pushString?: (args: { url: string }) => unknown } | undefined;
+  const navigator = useNavigator();
   const order = (dpData ?? NONE) as DpDetailRecord;
   const resolved = (resolvedData ?? NONE) as ResolvedDpRecord;
   const receipt = useRef<ReceiptSnapshotHandle>(null);
