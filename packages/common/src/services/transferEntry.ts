@@ -41,7 +41,7 @@ export interface InputAmountOptions {
 export interface TransferVerifyArgs {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
-  next?: (step?: unknown, tranId?: string) => unknown;
+  next?: (step?: string, tranId?: string) => unknown;
 }
 
 /** What the transfer bundle's entry table offers other bundles. */
