@@ -925,6 +925,7 @@ export {
   type SelectAccountParams,
   type SelectAccountOptions,
   type InputAmountOptions,
+  type TransferVerifyHost,
   type TransferVerifyArgs,
 } from './services/transferEntry';
 

@@ -19,9 +19,14 @@ export interface SelectAccountOptions {
   needCheckUserInfo?: boolean;
 }
 
+/** What the payee check needs of the page's verification host: a way to start the step it asks for. */
+export interface TransferVerifyHost {
+  start(step: string, tranId?: string, rdExtraInfo?: Record<string, unknown> | null): unknown;
+}
+
 export interface InputAmountOptions {
   /** The page's verification handle, for a payee check that asks for a step. */
-  verify?: unknown;
+  verify?: TransferVerifyHost;
   needCheckPayeeInfo?: boolean;
   needCheckBankAndUserInfo?: boolean;
   showLoading?: boolean;
@@ -36,7 +41,7 @@ export interface InputAmountOptions {
 export interface TransferVerifyArgs {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
-  next?: (step?: unknown, tranId?: string) => unknown;
+  next?: (step?: string, tranId?: string) => unknown;
 }
 
 /** What the transfer bundle's entry table offers other bundles. */

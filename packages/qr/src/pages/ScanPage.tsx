@@ -149,7 +149,7 @@ export function Scan({ rootTag }: QrPageProps) {
         if (!answer || typeof answer !== 'object' || !Object.keys(answer).length) throw undefined;
         if (answer.tranType !== PAY_TO_BILLER) {
           await transferRoute(answer, result.qrCode, {
-            verify: verify as never,
+            verify,
             showLoading: false,
             onErrorModalClose: restart,
             onVerifySuccess: () => {

@@ -50,7 +50,7 @@ export const listStatusOf = (list: PayeeList, status: string) => (list ? (list.l
 // the verification of a payee check belongs to the transfer bundle
 const verifyRequest = async (record: VerifyRequestRecord) => {
   const transfer = await loadTransferEntry();
-  await transfer?.onVerify(record as Parameters<NonNullable<typeof transfer>['onVerify']>[0]);
+  await transfer?.onVerify(record);
 };
 
 export function PayTransfer() {

@@ -1,6 +1,6 @@
 import { getEndpoint } from '@pelmora-rn/core';
 import { ETransferType, SuperRouteNavigator, loadTransferEntry } from '@pelmora-rn/common';
-import type { PayeeRecord } from '@pelmora-rn/common';
+import type { PayeeRecord, TransferVerifyHost } from '@pelmora-rn/common';
 import { dpOrderParams as recentOrderParams } from '../components/RecentList/recentPayee';
 import type { RecentPayee } from '../components/RecentList/recentPayee';
 
@@ -12,7 +12,7 @@ export const dpOrderParams = (payee: PayeeRecord): Record<string, string> => rec
 type PushNavigator = { pushString(args: { url: string }): unknown } | null | undefined;
 
 /** A transfer payee goes to the amount page through the transfer bundle; a top-up or bill payee to the order start. */
-export async function openPayee(payee: PayeeRecord, options: { verify: unknown; navigator: PushNavigator }): Promise<void> {
+export async function openPayee(payee: PayeeRecord, options: { verify: TransferVerifyHost | undefined; navigator: PushNavigator }): Promise<void> {
   if (isDpPayee(payee)) {
     const params = dpOrderParams(payee);
     await SuperRouteNavigator.jumpWithFallback({ path: '/dp/start', params }, () => options.navigator?.pushString({ url: getEndpoint('action:dp', params) }));

@@ -10,9 +10,8 @@ describe('the e-statement button', () => {
   it('opens the statement list by its universal path, falling back to the page of the "me" bundle without parameters', async () => {
     const nav = new Navigator({ rootTag: 7, pageName: 'TRANSACTIONS-HISTORY', moduleName: 'transaction' });
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined as never);
-    const jump = vi.spyOn(SuperRouteNavigator, 'jumpWithFallback').mockImplementation(async (_target, fallback) => {
-      await (fallback as () => unknown)();
-    });
+    // the router serves no path here: the real fallback runs
+    const jump = vi.spyOn(SuperRouteNavigator, 'jumpWithFallback');
     render(
       <I18nContext.Provider value={i18n}>
         <NavigatorContext.Provider value={nav}>

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
-import { SuperRouteNavigator } from '@pelmora-rn/common';
 import type { AdaptedHistoryRecord } from '../typing/history';
 import { MonthHistoryBox } from './MonthHistoryBox';
 import { SelectBox } from './SelectBox';
@@ -33,13 +32,18 @@ describe('the month box', () => {
     expect(screen.queryByText(/^label_/)).toBeNull();
   });
 
-  it('a record marked not pressable opens nothing; its neighbour opens its detail with the raw and the display record', () => {
-    const jump = vi.spyOn(SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+  it('a record marked not pressable opens nothing; its neighbour opens its detail by name when the path is not served', async () => {
+    // the router serves no path here, so the real fallback runs with this page's navigator
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined as never);
     draw(<MonthHistoryBox monthName="2024 May" monthRecordList={[row('Locked', true), row('Open', false)]} />);
     fireEvent.click(screen.getByText('Locked'));
-    expect(jump).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Open'));
-    expect(jump).toHaveBeenCalledWith({ path: '/transaction/history/detail', params: { rawData: { seqNo: 'Open' }, historyData: expect.not.objectContaining({ rawData: expect.anything() }) } }, expect.any(Function));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    const [page, params, , bundle] = push.mock.calls[0]!;
+    expect([page, bundle]).toEqual(['TRANSACTION-DETAILS-ENTRY', 'transaction']);
+    expect(params).toEqual({ rawData: { seqNo: 'Open' }, historyData: expect.objectContaining({ title: 'Open', clickDisable: false }) });
+    expect(params).not.toHaveProperty('historyData.rawData');
+    push.mockRestore();
   });
 });
 

@@ -76,6 +76,9 @@ afterEach(() => {
   showDialogue.mockClear();
 });
 
+// the page's verification host, handed through to the payee check untouched
+const verifyHost = { start: () => undefined };
+
 describe('payee list search, with protected memory', () => {
   it('finds a recent payee by the host search and highlights the hit', async () => {
     useModel();
@@ -222,10 +225,10 @@ describe('tap routing, with protected memory', () => {
   ] as const)('%s', async (_case, bankType, kind, tabMode, key, row, expected, custom, transferType: string = ETransferType.INDIVIDUAL) => {
     useModel({ bankType, transferType, recentsAnswer: async () => [], contacts: row === 'contact' ? [{ payeeContactName: 'Ana', payeePhone: '09170000001' }] : [] });
     if (row === 'recent') vi.mocked(model.getInstance()!.getRecents).mockResolvedValue(recents() as never);
-    const { rerender } = show({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle', isShowContacts: row === 'contact' });
+    const { rerender } = show({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: verifyHost, isShowContacts: row === 'contact' });
     await settle();
     if (key) {
-      rerender({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: 'handle', isShowContacts: false, searchKey: protect(key) });
+      rerender({ identifyType: kind, showIdTypeTab: tabMode, primaryTransferType: ETransferType.INDIVIDUAL, verify: verifyHost, isShowContacts: false, searchKey: protect(key) });
       await settle();
     }
     const rows = { recent: 'transfer_select-account_recent-payee', contact: 'transfer_select-account_contact', new: 'transfer_select-account_select-account-number' };
@@ -249,7 +252,7 @@ describe('tap routing, with protected memory', () => {
       return;
     }
     const [payee, options] = amountCall()!;
-    expect(options).toMatchObject({ ...expected, needCheckBankAndUserInfo: false, verify: 'handle' });
+    expect(options).toMatchObject({ ...expected, needCheckBankAndUserInfo: false, verify: verifyHost });
     expect(payee.customTransferType).toBe(custom);
     if (row === 'recent') expect(payee).toMatchObject({ payeeId: 'r1', transferType: '1', payeeBankType: '1' });
   });

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { AlphabetIndexBar, EBankType, PayeeIdentifierType, useTracker } from '@pelmora-rn/common';
-import type { AlphabetIndexBarHandle, PayeeIdentifierTypeValue } from '@pelmora-rn/common';
+import type { AlphabetIndexBarHandle, PayeeIdentifierTypeValue, TransferVerifyHost } from '@pelmora-rn/common';
 import { useNavigator } from '@pelmora-rn/core';
 import { getTransferEmptyMap } from '../constants/getTransferEmptyMap';
 import { getInstance } from '../model';
@@ -50,7 +50,7 @@ export interface AccountListProps {
   payeeBankLogo?: unknown;
   onAccountClick?: () => unknown;
   onListCountChange?: (count: number) => unknown;
-  verify?: unknown;
+  verify?: TransferVerifyHost;
   ref?: Ref<AccountListHandle>;
 }
 

@@ -1,5 +1,5 @@
 import { EBankType, ETransferType, PayeeIdentifierType, Logger, SuperRouteNavigator, showDialogue, formatEncrytedPhone, loadTransferEntry, useAccountInfoStore } from '@pelmora-rn/common';
-import type { PayeeIdentifierTypeValue } from '@pelmora-rn/common';
+import type { PayeeIdentifierTypeValue, TransferVerifyHost } from '@pelmora-rn/common';
 import { t } from '@pelmora-rn/core';
 import type { DialogueHandle } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS, payeeIdentifierToTransferTypeMap } from '../constants';
@@ -20,7 +20,7 @@ export interface OpenPayeeProps {
   payeeBankName?: string;
   payeeBankShortName?: string;
   payeeBankLogo?: unknown;
-  verify?: unknown;
+  verify?: TransferVerifyHost;
   navigator?: PushNavigator;
 }
 

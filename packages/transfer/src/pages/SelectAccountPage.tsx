@@ -46,7 +46,7 @@ export function SelectAccount({ propsData }: { propsData: Record<string, unknown
   const fieldRef = useRef<InputBasicHandle>(null);
   const searchKey = trimText(inputValue);
 
-  const request = useCallback((record: VerifyRequestRecord) => onVerify(record as Parameters<typeof onVerify>[0]), []);
+  const request = useCallback((record: VerifyRequestRecord) => onVerify(record), []);
   // a drawer closed unfinished drops the payee check it was verifying, so the next post sends it whole
   const verify = useVerifyModal(request, undefined, clearPendingPayeeCheck);
 

@@ -49,7 +49,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 async function transferVerify(record: VerifyRequestRecord): Promise<unknown> {
   const transfer = await loadTransferEntry();
   if (typeof transfer?.onVerify !== 'function') return undefined;
-  return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next as (step?: unknown, tranId?: string) => unknown });
+  return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next });
 }
 
 /** The Home tab's recent payees: the first three, each starting a new payment. */

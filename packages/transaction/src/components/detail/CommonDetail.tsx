@@ -28,7 +28,7 @@ import type { DetailRecord } from '../../utils/detailRecord';
 async function transferVerify(record: VerifyRequestRecord): Promise<unknown> {
   const transfer = await loadTransferEntry();
   if (typeof transfer?.onVerify !== 'function') return undefined;
-  return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next as (step?: unknown, tranId?: string) => unknown });
+  return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next });
 }
 
 function presetOf(status: unknown) {

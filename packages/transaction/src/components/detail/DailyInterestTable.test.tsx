@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
-import * as common from '@pelmora-rn/common';
 import { fetchDailyInterestInfo } from '../../services/transaction';
 import { DailyInterestTable } from './DailyInterestTable';
 import { NeedHelpBtn } from './NeedHelpBtn';
@@ -41,19 +40,24 @@ describe('the daily interest table', () => {
 });
 
 describe('the help link', () => {
-  it('records the click when given a tracker and opens the scene\'s questions; without one it only opens', async () => {
-    const jump = vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+  it('records the click when given a tracker and opens the scene\'s questions in the app\'s web page; without one it only opens', async () => {
+    // the router serves no path here: the real fallback opens the address through this page's navigator
+    const open = vi.spyOn(nav, 'navigateAppRL').mockImplementation(() => undefined);
     const tracker = vi.fn(async () => undefined);
     const { unmount } = draw(<NeedHelpBtn scene="Failed Transaction" tranType="TR004" reference="R1" tracker={tracker} />);
     fireEvent.click(screen.getByRole('button', { name: 'btn_need_help' }));
     expect(tracker).toHaveBeenCalledWith(expect.objectContaining({ targetType: 'need_help', data: expect.objectContaining({ transaction_status: 'Failed Transaction' }) }));
-    const url = String(jump.mock.calls.at(-1)?.[0]);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledOnce());
+    const [link, params] = open.mock.calls[0]!;
+    expect(link).toBe('n/app/web');
+    const url = String((params as { url?: string }).url);
     expect(url).toContain('/help-center/scene-faq-list');
     expect(decodeURIComponent(decodeURIComponent(url))).toContain('scene=Failed Transaction');
     unmount();
     draw(<NeedHelpBtn scene="Successful Transaction" />);
     fireEvent.click(screen.getByRole('button', { name: 'btn_need_help' }));
-    expect(jump).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(tracker).toHaveBeenCalledOnce();
+    open.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useI18n, useNavigator } from '@pelmora-rn/core';
+import { SAFE_AREA_BOTTOM, useI18n, useNavigator } from '@pelmora-rn/core';
 import { Button, DetailInfoCard, ReceiptSnapshot, ResultStatus } from '@pelmora-rn/common';
 import type { DecimalText, ReceiptSnapshotHandle } from '@pelmora-rn/common';
 import type { DetailHandle } from './detailKind';
@@ -17,7 +17,7 @@ const hasValue = (record: object) => Object.values(record).some((v) => v !== und
 /** The detail of a digital-product order: amount, order status, rows, receipt and buy again. */
 export const DpTransactionDetail = forwardRef(function DpTransactionDetail({ dpData, resolvedData }: DetailRecord, ref: Ref<DetailHandle>) {
   const { t } = useI18n();
-  const navigator = useNavigator() as { pushString?: (args: { url: string }) => unknown } | undefined;
+  const navigator = useNavigator();
   const order = (dpData ?? NONE) as DpDetailRecord;
   const resolved = (resolvedData ?? NONE) as ResolvedDpRecord;
   const receipt = useRef<ReceiptSnapshotHandle>(null);
@@ -48,7 +48,7 @@ export const DpTransactionDetail = forwardRef(function DpTransactionDetail({ dpD
         </View>
       </ScrollView>
       {offered ? (
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="dpBuyAgainBar">
           <Button text={again} onPress={() => buyAgain(order, navigator)} style={styles.button} />
         </View>
       ) : null}
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   amount: { marginTop: 20, marginBottom: 0 },
   amountWithPill: { marginTop: 20, marginBottom: 8 },
   cells: { marginTop: 20, width: '100%' },
-  bar: { backgroundColor: '#FFFFFF', padding: 12, paddingBottom: 12 + 34, minHeight: 76 + 34, shadowOpacity: 0.06, shadowRadius: 6, shadowColor: '#000000' },
+  bar: { backgroundColor: '#FFFFFF', padding: 12, paddingBottom: 12 + SAFE_AREA_BOTTOM, minHeight: 76 + SAFE_AREA_BOTTOM, shadowOpacity: 0.06, shadowRadius: 6, shadowColor: '#000000' },
   button: { height: 52, borderRadius: 8 },
 });

@@ -13,12 +13,12 @@ export interface NeedHelpBtnProps {
 /** The help link under a detail: the help centre's questions for the record's scene. */
 export function NeedHelpBtn({ scene, tranType, reference, tracker }: NeedHelpBtnProps) {
   const { t } = useI18n();
-  const navigator = useNavigator() as { navigateAppRL?: (link: string, params: Record<string, unknown>) => unknown } | undefined;
+  const navigator = useNavigator();
   const press = () => {
     const data = { tranType, reference, scene };
     if (tracker) void tracker(getTransferTrackerData({ operation: 'click', page: 'transaction_details', pageType: 'transaction_details', targetType: 'need_help', data }));
     const url = getHelpCenterFAQListUrl(scene, data);
-    void SuperRouteNavigator.jumpWithFallback(url, () => navigator?.navigateAppRL?.('n/app/web', { url }));
+    void SuperRouteNavigator.jumpWithFallback(url, () => navigator.navigateAppRL('n/app/web', { url }));
   };
   return (
     <Touchable touch="opacity" activeOpacity={0.5} accessibilityRole="button" accessibilityLabel={t('btn_need_help')} onPress={press} style={styles.wrap}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
+import { COLORS, FONT_MEDIUM, SAFE_AREA_BOTTOM, useI18n } from '@pelmora-rn/core';
 import { CONTENT_POSITION, CommonImages, Modal, SecureText, Touchable, showDialogue } from '@pelmora-rn/common';
 import { Steps } from '@pelmora-rn/banking-sdk';
 import { statusButtonInfoMap } from '../../constants/statusButtons';
@@ -102,7 +102,7 @@ export function FulfillmentProgress({ category, orderId, refundTo, onStatusChang
         </Touchable>
       </View>
       <Modal visible={open} withMask canCloseByTouchMask showAnimation contentPosition={CONTENT_POSITION.bottom} onClose={() => setOpen(false)}>
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="dpStepsSheet">
           <View style={styles.head}>
             <SecureText style={styles.sheetTitle}>{sheetTitle}</SecureText>
             <Touchable accessibilityRole="button" accessibilityLabel={t('btn_close')} onPress={() => setOpen(false)} style={styles.close}>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   pill: { height: 32, borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   pillText: { fontSize: 14 },
   chevron: { width: 8, height: 8, marginLeft: 8, borderTopWidth: 1, borderRightWidth: 1, transform: [{ rotate: '45deg' }] },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: 34 },
+  sheet: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingBottom: SAFE_AREA_BOTTOM },
   head: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LINE },
   sheetTitle: { ...FONT_MEDIUM, fontSize: 16, color: '#202325', marginLeft: 16 },
   close: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },

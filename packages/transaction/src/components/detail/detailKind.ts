@@ -1,4 +1,5 @@
 import type { ComponentType, Ref } from 'react';
+import type { LayoutProps } from '@pelmora-rn/common';
 import type { DetailRecord } from '../../utils/detailRecord';
 
 /** What the page asks of a shown detail. */
@@ -10,5 +11,5 @@ export interface DetailHandle {
 export interface DetailKind {
   Detail: ComponentType<DetailRecord & { ref?: Ref<DetailHandle> }>;
   fetchData(record: DetailRecord): Promise<DetailRecord>;
-  layoutProps?: Record<string, unknown>;
+  layoutProps?: Partial<LayoutProps>;
 }

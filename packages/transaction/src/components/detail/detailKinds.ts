@@ -9,7 +9,7 @@ import type { DetailKind } from './detailKind';
 
 /** The three detail kinds; the dp one leaves out the bottom safe area while it loads. */
 export const DETAIL_KINDS: Readonly<Record<DetailKindName, DetailKind>> = Object.freeze({
-  dp: { Detail: DpTransactionDetail as DetailKind['Detail'], fetchData: fetchDpData, layoutProps: { hideSafeAreaBottom: true } },
-  card: { Detail: CardDetail as DetailKind['Detail'], fetchData: fetchCardData },
-  common: { Detail: CommonDetail as DetailKind['Detail'], fetchData: fetchCommonData },
+  dp: { Detail: DpTransactionDetail, fetchData: fetchDpData, layoutProps: { hideSafeAreaBottom: true } },
+  card: { Detail: CardDetail, fetchData: fetchCardData },
+  common: { Detail: CommonDetail, fetchData: fetchCommonData },
 });

@@ -24,13 +24,15 @@ beforeEach(() => {
   entry.goSelectAccountPage.mockClear();
 });
 
+const verifyHost = { start: () => undefined };
+
 describe('transfer back', () => {
   it('a saved payee of the same bank and number gives its id and phone, and the full name', async () => {
     vi.mocked(common.getFavoriteList).mockResolvedValue([{ payeeId: 'P9', payeeBankCode: 'KORVANE', payeeAccountNo: '10000000045', payeePhone: '09171234567' }]);
-    await transferBack(raw, t, 'verify-host');
+    await transferBack(raw, t, verifyHost);
     expect(entry.goInputAmountPage).toHaveBeenCalledWith(
       expect.objectContaining({ payeeId: 'P9', payeePhone: '09171234567', payeeAccountName: 'Rafael F. Cruz', transferType: '1', customTransferType: '', payeeAccountNo: '10000000045' }),
-      { verify: 'verify-host', needCheckPayeeInfo: true },
+      { verify: verifyHost, needCheckPayeeInfo: true },
     );
   });
 

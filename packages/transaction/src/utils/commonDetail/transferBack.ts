@@ -1,5 +1,5 @@
 import { ETransferType, getFavoriteList, getRecentList, isMPSTranType, isQRTranType, loadTransferEntry } from '@pelmora-rn/common';
-import type { PayeeRecord } from '@pelmora-rn/common';
+import type { PayeeRecord, TransferVerifyHost } from '@pelmora-rn/common';
 import type { RawHistoryRecord, Translate } from '../../typing/history';
 import { getPayeeInfoFromRawHistory, warnIfAccountNoInvalid } from '../historyUtils';
 import type { PayeeInfo } from '../historyUtils';
@@ -21,7 +21,7 @@ function customTransferTypeOf(payeeType: string | undefined, bcTranType: string 
 }
 
 /** Opens the transfer's amount page for the record's counterparty, with the saved payee when there is one. */
-export async function transferBack(raw: RawHistoryRecord, t: Translate, verify: unknown): Promise<void> {
+export async function transferBack(raw: RawHistoryRecord, t: Translate, verify: TransferVerifyHost | undefined): Promise<void> {
   const found = await getPayeeInfoFromRawHistory(raw);
   if (!found) return;
   const { payeeInfo, bankInfo } = found;

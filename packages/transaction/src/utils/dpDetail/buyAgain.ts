@@ -1,4 +1,5 @@
 import { getEndpoint } from '@pelmora-rn/core';
+import type { useNavigator } from '@pelmora-rn/core';
 import { SuperRouteNavigator } from '@pelmora-rn/common';
 import { ECarrierType, isP2B } from './dpTypes';
 import type { DpDetailRecord } from './dpTypes';
@@ -19,7 +20,7 @@ export function buyAgainParams(record: DpDetailRecord): Record<string, string> {
 }
 
 /** Starts the purchase again in the digital-products flow; the numbers go in the link as held, into no log. */
-export function buyAgain(record: DpDetailRecord, navigator: { pushString?: (args: { url: string }) => unknown } | undefined): Promise<unknown> {
+export function buyAgain(record: DpDetailRecord, navigator: Pick<ReturnType<typeof useNavigator>, 'pushString'>): Promise<unknown> {
   const params = buyAgainParams(record);
-  return SuperRouteNavigator.jumpWithFallback({ path: '/dp/start', params }, () => navigator?.pushString?.({ url: getEndpoint('action:dp', params) }));
+  return SuperRouteNavigator.jumpWithFallback({ path: '/dp/start', params }, () => navigator.pushString({ url: getEndpoint('action:dp', params) }));
 }

@@ -171,8 +171,8 @@ describe('buy again', () => {
   });
 
   it('without universal paths it pushes "action:dp" with every parameter, empty ones kept', async () => {
-    vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockImplementation(async (_target, fallback) => (fallback as () => unknown)());
-    const pushString = vi.fn();
+    // the router serves no path here: the real fallback runs
+    const pushString = vi.fn(async () => undefined);
     await buyAgain({ gatewayTranType: 'DP001', productDetailInfo: { recipientPhone: '0917' } }, { pushString });
     expect(pushString).toHaveBeenCalledWith({ url: 'action:dp?subCategory=&carrier=&entryPoint=transactionDetail&bizNo=0917&bizName=&carrierType=HUB' });
   });

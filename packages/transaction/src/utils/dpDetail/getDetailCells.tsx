@@ -82,8 +82,6 @@ export function getDetailCells(t: Translate, record: ResolvedDpRecord): DetailCe
   ];
 }
 
-void Image;
-
 const styles = StyleSheet.create({
   half: { maxWidth: '50%', textAlign: 'right' },
   fee: { width: 130, marginLeft: 16, alignItems: 'flex-end' },
