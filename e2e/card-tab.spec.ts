@@ -33,7 +33,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
-    await expect(card.getByText('Korvane Debit')).toBeVisible();
+    await expect(card.getByText('MARISOL SAMPLETON')).toBeVisible();
 
     // the screenshot guard: Android bans the screen, elsewhere the host hides the live face
     if (platform === 'android') {
@@ -94,7 +94,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
-    await expect(card.getByText('Korvane Debit')).toBeVisible();
+    await expect(card.getByText('MARISOL SAMPLETON')).toBeVisible();
     await tile(card, 'View details').click();
     const wrong = PIN === '864209' ? '864219' : '864209';
     await typePin(page, wrong);
@@ -136,7 +136,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialogue.getByText('Maintenance notice')).toBeVisible();
     await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
     await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
-    await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
+    await expect(cardPage(page).getByText('MARISOL SAMPLETON')).toHaveCount(0);
     await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
     await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
   });

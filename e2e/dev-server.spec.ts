@@ -131,7 +131,7 @@ for (const platform of ['ios', 'android'] as const) {
     await transferOnce(page, PAYEES[platform]);
 
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
-    await slow(page.locator('[data-component="@pelmora-rn/core/CARD"]').getByText('Korvane Debit')).toBeVisible();
+    await slow(page.locator('[data-component="@pelmora-rn/core/CARD"]').getByText('MARISOL SAMPLETON')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -10,7 +10,16 @@ import { loginAs } from './testSupport';
 // order category exist, an account is found by its number, an outside page is served.
 
 type Envelope = { code: string; msg?: string; data: Record<string, any> };
-type Payee = Record<string, string>;
+interface Payee {
+  payeeId: string;
+  payeeType: string;
+  bankType: string;
+  bankCode: string;
+  bankName: string;
+  accountNo: string;
+  accountName: string;
+  detail?: string;
+}
 
 const settings = loadSettings();
 const customersWithLogin = settings.credentials.map((c) => c.customerId);
