@@ -162,3 +162,17 @@ for (const platform of ['ios', 'android'] as const) {
     }).toPass();
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the card tab stays in place of Transactions after a reload of the logged-in page (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(page.getByRole('tab', { name: 'Card', exact: true })).toBeVisible();
+    await page.reload();
+    await expect(homePage(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Card', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Transactions', exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await expect(cardPage(page).getByText('MARISOL SAMPLETON')).toBeVisible();
+  });
+}
