@@ -111,12 +111,16 @@ export function LinkedPayment() {
     return true;
   }, []);
 
-  const shown = status === DATA_STATUS.LOADED && list !== undefined && list !== null;
+  // an empty list (or one that is no list) would leave a blank page: it says that nothing is linked
+  const entries = status === DATA_STATUS.LOADED && Array.isArray(list) ? (list as LinkageRecord[]) : [];
+  const shown = entries.length > 0;
   return (
     <Layout title={t('title_linked_payment')} layoutBackgroundColor={BG_COLOR.GRAY} backIntercept={backIntercept} hideSafeAreaBottom={verify.hideSafeAreaBottom}>
       {shown ? (
         <View style={styles.block}>
-          {Array.isArray(list) ? (list as LinkageRecord[]).map((record, index) => <Entry key={`${record.contractId ?? ''}-${index}`} record={record} onUnlink={() => ask(record)} />) : null}
+          {entries.map((record, index) => (
+            <Entry key={`${record.contractId ?? ''}-${index}`} record={record} onUnlink={() => ask(record)} />
+          ))}
         </View>
       ) : status === DATA_STATUS.LOADING ? null : (
         <EmptyView size="large" text={t('tips_linkage_empty')} />
