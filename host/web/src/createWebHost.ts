@@ -240,6 +240,7 @@ export function createWebHost(options: WebHostOptions) {
     },
     stringTables: (bundle, language) => options.stringTables?.(bundle, language),
     startStringTables: (bundle, language) => options.startStringTables?.(bundle, language),
+    notice: (message) => showToast({ message, iconType: 'success', auto: true }),
     openExternal: (url) => {
       record('Host', 'openExternal', [url]);
       options.openExternal?.(url);
