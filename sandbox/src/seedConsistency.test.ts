@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { SUBCATEGORIES } from './catalog';
 import { createSandbox, type Sandbox } from './handler';
@@ -138,5 +140,18 @@ describe('the seeds agree with each other', () => {
     tokens.owner = await loginAs(sb, 'KC-0001');
     const { reply } = await checkPayee(sb, tokens.owner, { payeeId: 'TD', payeeType: '1', bankType: '1', bankCode: '00001', bankName: 'Korvane', accountNo: '10000000029', accountName: '' });
     expect(reply.data).toMatchObject({ accountNo: '10000000029', accountName: 'Marisol Demo Sampleton' });
+  });
+
+  it('serves a page for every outside address the seeds name', async () => {
+    const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+    const text = readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => readFileSync(`${dir}${f}`, 'utf8')).join('\n');
+    // pictures are the app's own files; pages are what a link opens
+    const pages = [...new Set(text.match(/https:\/\/[^"\\\s]+/g) ?? [])].filter((u) => !/\.(png|svg|jpe?g)$/.test(u));
+    expect(pages.length).toBeGreaterThan(2);
+    const sb = createSandbox();
+    for (const url of pages) {
+      const res = await sb.handle({ method: 'GET', path: '/api/outside/page', query: { url } });
+      expect(res.status, url).toBe(200);
+    }
   });
 });
