@@ -123,7 +123,7 @@ export function LinkedPayment() {
           ))}
         </View>
       ) : status === DATA_STATUS.LOADING ? null : (
-        <EmptyView size="large" text={t('tips_linkage_empty')} />
+        <EmptyView size="large" text={t('tips_linkage_empty')} textStyle={styles.emptyText} />
       )}
       {verify.Modal}
     </Layout>
@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: '#1A1A1A' },
   detail: { fontSize: 12, color: '#6B6B6B', marginTop: 2 },
+  // the empty view's grey is for white: on the page's grey it takes the detail grey
+  emptyText: { color: '#6B6B6B' },
   unlink: { borderWidth: 0, width: 'auto', flexShrink: 0, paddingHorizontal: 12 },
 });
 
