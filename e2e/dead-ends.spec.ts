@@ -1,11 +1,12 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, dialoguePage, openOutsideLink, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, openOutsideLink, sandbox, signIn } from './fixtures';
 
 // Roads that ended on a blank page, a press that did nothing or a dialogue in the way.
 const settings = loadSettings();
 const ONBOARDED = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
 const APPLICANT = settings.credentials.find((c) => c.loginId === 'demo.applicant')!;
+const PIN = settings.pins![ONBOARDED.customerId]!;
 
 const top = (page: Page, component: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/${component}"]`);
 
@@ -53,5 +54,26 @@ for (const platform of ['ios', 'android'] as const) {
     await panel.getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(page.locator('.host-login-form')).toBeVisible();
     await expect(dialoguePage(page).getByText('Your balance is not enough for a transfer.')).toHaveCount(0);
+  });
+
+  test(`${platform}: the transfer result's Share shows the share sheet's notice`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, ONBOARDED.loginId, ONBOARDED.password);
+    await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
+    await page.locator('[data-component="@pelmora-rn/core/TRANSFER"]').getByTestId('tabs_pay-transfer_payee-PY-1002').click();
+    const amountPage = top(page, 'transfer/TRANSFER-INPUT-AMOUNT');
+    await amountPage.getByTestId('transfer_input-amount_amount').click();
+    for (const key of ['2', '5', 'done']) expect(await page.evaluate((k) => window.__host.pressDigitalKey(k as never), key)).toBe(true);
+    await expect(amountPage.getByTestId('transfer-info-fee')).toContainText('PHP');
+    await amountPage.getByTestId('transfer_input-amount_next').click();
+    const confirm = top(page, 'transfer/TRANSFER-CONFIRM');
+    await confirm.getByTestId('transfer_confirmation_confirm').click();
+    const pad = confirm.locator('[data-host-view="XolPINVerifyView"]');
+    await expect(pad).toHaveAttribute('data-filled', '0');
+    for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+    const result = top(page, 'transfer/TRANSFER-RESULT');
+    await expect(result.getByTestId('transfer_result_success')).toBeVisible();
+    await result.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.locator('.host-toast').getByText(/^Shared a (file|picture) through the share sheet$/)).toBeVisible();
   });
 }
