@@ -155,7 +155,7 @@ const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = gatewayProxy(sandboxTarget);
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: 'host/web',
   publicDir: 'public',
   // the framework, shared and first-tab bundles load at start, with their string tables in the host's
@@ -195,6 +195,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __SANDBOX_URL__: JSON.stringify(sandboxTarget),
+    // `npm start` (the dev server): the outside hosts the configuration names do not exist here
+    __OUTSIDE_STAND_INS__: JSON.stringify(command === 'serve'),
     global: 'globalThis',
   },
   resolve: {

@@ -61,7 +61,7 @@ for (const platform of ['ios', 'android'] as const) {
     const result = top(page, 'CARD-ACTIVATE-RESULT');
     await expect(result.getByText('Your card is activated')).toBeVisible();
     await result.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect(cardTab(page).getByText('Korvane Debit')).toBeVisible();
+    await expect(cardTab(page).getByText('MARISOL SAMPLETON')).toBeVisible();
     // the code is in no log of the app and no report
     const logs = JSON.stringify(await page.evaluate(() => window.__host.logs()));
     const reports = JSON.stringify(await sandbox('reports'));

@@ -35,7 +35,7 @@ for (const platform of ['ios', 'android'] as const) {
     const result = top(page, 'CARD-APPLY-RESULT');
     await expect(result.getByText('Your virtual card is ready')).toBeVisible();
     await result.getByRole('button', { name: 'Done', exact: true }).click();
-    await expect(cardTab(page).getByText('Korvane Debit')).toBeVisible();
+    await expect(cardTab(page).getByText('MARISOL SAMPLETON')).toBeVisible();
     const calls = ((await sandbox('calls')) as { data: { path: string }[] }).data.map((c) => c.path);
     expect(calls.filter((p) => p === '/api/card/apply/v1/confirm')).toHaveLength(2);
   });
@@ -54,8 +54,8 @@ for (const platform of ['ios', 'android'] as const) {
     await benefits.getByRole('button', { name: 'Apply now', exact: true }).click();
 
     const order = top(page, 'CARD-PHYSICAL-ORDER');
-    await expect(order.getByText('MARIA SANTOS', { exact: true })).toBeVisible();
-    await expect(order.getByRole('radio', { checked: true })).toContainText('Unit 5B, 123 Mabini Street');
+    await expect(order.getByText('MARISOL SAMPLETON', { exact: true })).toBeVisible();
+    await expect(order.getByRole('radio', { checked: true })).toContainText('Unit 12B, 88 Ayala Avenue');
     await order.getByRole('button', { name: 'Use a different address', exact: true }).click();
 
     const edit = top(page, 'CARD-EDIT-ADDRESS');
@@ -117,6 +117,6 @@ for (const platform of ['ios', 'android'] as const) {
     const benefits = top(page, 'CARD-VIRTUAL-CARD-BENEFITS');
     await benefits.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.locator('[data-component="@pelmora-rn/card/CARD-VIRTUAL-CARD-BENEFITS"]')).toHaveCount(0);
-    await expect(cardTab(page).getByText('Korvane Debit')).toBeVisible();
+    await expect(cardTab(page).getByText('MARISOL SAMPLETON')).toBeVisible();
   });
 }

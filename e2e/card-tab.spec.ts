@@ -33,7 +33,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
-    await expect(card.getByText('Korvane Debit')).toBeVisible();
+    await expect(card.getByText('MARISOL SAMPLETON')).toBeVisible();
 
     // the screenshot guard: Android bans the screen, elsewhere the host hides the live face
     if (platform === 'android') {
@@ -94,7 +94,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signIn(page, customer.loginId, customer.password);
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
     const card = cardPage(page);
-    await expect(card.getByText('Korvane Debit')).toBeVisible();
+    await expect(card.getByText('MARISOL SAMPLETON')).toBeVisible();
     await tile(card, 'View details').click();
     const wrong = PIN === '864209' ? '864219' : '864209';
     await typePin(page, wrong);
@@ -136,7 +136,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(dialogue.getByText('Maintenance notice')).toBeVisible();
     await expect(dialogue.getByText('This service is under maintenance. Please try again later.')).toBeVisible();
     await expect(dialogue.getByTestId('btn_plain_btn')).toHaveCount(0);
-    await expect(cardPage(page).getByText('Korvane Debit')).toHaveCount(0);
+    await expect(cardPage(page).getByText('MARISOL SAMPLETON')).toHaveCount(0);
     await pressDialogueThenTap(page, dialogue.getByText('Got it', { exact: true }), homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }));
     await expect(page.locator('[data-component="@pelmora-rn/core/TRANSFER"]')).toBeVisible();
   });
@@ -160,5 +160,19 @@ for (const platform of ['ios', 'android'] as const) {
       if (!(await dialogue.count())) await tile(card, 'Unlock card').click();
       await expect(dialogue.getByText("Your card was locked by the bank and can't be unlocked in the app.", { exact: false })).toBeVisible({ timeout: 1000 });
     }).toPass();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the card tab stays in place of Transactions after a reload of the logged-in page (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    await expect(page.getByRole('tab', { name: 'Card', exact: true })).toBeVisible();
+    await page.reload();
+    await expect(homePage(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Card', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Transactions', exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await expect(cardPage(page).getByText('MARISOL SAMPLETON')).toBeVisible();
   });
 }

@@ -153,7 +153,30 @@ for (const platform of ['ios', 'android'] as const) {
     await transferOnce(page, PAYEES[platform]);
 
     await page.getByRole('tab', { name: 'Card', exact: true }).click();
-    await slow(page.locator('[data-component="@pelmora-rn/core/CARD"]').getByText('Korvane Debit')).toBeVisible();
+    await slow(page.locator('[data-component="@pelmora-rn/core/CARD"]').getByText('MARISOL SAMPLETON')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`npm start: the help centre and customer feedback open the sandbox's stand-ins for their outside pages (${platform})`, async ({ page }) => {
+    test.setTimeout(12 * EXPECT_TIMEOUT);
+    await page.goto(`${address}?platform=${platform}`);
+    await slow(page.getByTestId('host-screen')).toBeVisible();
+    await signIn(page, DEMO.loginId, DEMO.password);
+    await slow(homePage(page).getByTestId('tabs_home_toolbar')).toBeVisible();
+    for (const [entry, host] of [
+      ['Help centre', /korvane\.example\/help-center\/home$/],
+      ['Customer feedback', /\.example\//],
+    ] as const) {
+      await page.getByRole('tab', { name: 'Me', exact: true }).click();
+      await slow(page.locator('[data-component="@pelmora-rn/core/ME"]').getByText(entry, { exact: true })).toBeVisible();
+      await page.locator('[data-component="@pelmora-rn/core/ME"]').getByText(entry, { exact: true }).click();
+      const frame = page.locator('.host-layer[data-top="1"] .host-web-frame');
+      await slow(frame).toHaveAttribute('src', /\/api\/outside\/page\?url=https%3A%2F%2F/);
+      await slow(page.frameLocator('.host-layer[data-top="1"] .host-web-frame').getByRole('heading', { name: host })).toBeVisible();
+      await page.locator('.host-layer[data-top="1"] .host-web-page').getByRole('button', { name: /Back|Close/ }).first().click();
+      await expect(frame).toHaveCount(0);
+    }
   });
 }

@@ -35,7 +35,8 @@ for (const platform of ['ios', 'android'] as const) {
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
 
     await expect(page.getByText('Unlinked successfully')).toBeVisible();
-    await expect(linked.getByText('No merchants are linked to your account yet.')).toHaveCount(0);
+    // nothing linked any more: the page says so instead of staying blank
+    await expect(linked.getByText('No merchants are linked to your account yet.')).toBeVisible();
     await expect(linked.getByRole('button', { name: 'Unlink' })).toHaveCount(0);
     const status = (await sandbox('calls')) as { data: Array<{ path: string }> };
     expect(status.data.filter((c) => /linkage\/delete$/.test(c.path))).toHaveLength(1);

@@ -2,6 +2,8 @@
 declare const __DEV__: boolean;
 /** The sandbox bank's own address, for the host's dev tools (the app reaches it only through the gateway). */
 declare const __SANDBOX_URL__: string | undefined;
+/** On the dev server: outside pages the app's configuration names are the sandbox's stand-ins. */
+declare const __OUTSIDE_STAND_INS__: boolean | undefined;
 
 // the build's Flow stripper ships no types of its own
 declare module 'flow-remove-types' {

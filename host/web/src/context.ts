@@ -106,6 +106,8 @@ export interface HostContext {
   showHalfScreen?(page: string, params: Record<string, unknown>): Promise<unknown>;
   /** Opens an address outside the app (system browser). */
   openExternal(url: string): void;
+  /** A short notice of the host's own, as a phone's system sheet shows it has done its work. */
+  notice?(message: string): void;
   /** Restarts the app (reloads the page in the browser). */
   reload?(): void;
   /** Size and type of a picture the host holds (photo pages), by its address. */

@@ -15,6 +15,7 @@ import { createNativeNavigation } from './nativeNavigation';
 import { DEFAULT_WEB_PAGE_HOSTS } from './webPageHosts';
 import type { LoadingPageTarget } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
+import { rememberTabs, rememberedTabs } from './rememberedTabs';
 import { createCallLog, debugLine, maskedLine } from './mask';
 import { createHostModules, loadLaterModules } from './modules';
 import { defaultTabs } from './defaultTabs';
@@ -233,9 +234,13 @@ export function createWebHost(options: WebHostOptions) {
       if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT);
     },
     emitViewEvent,
-    setTabs: (tabs) => stack.setTabs(tabs),
+    setTabs: (tabs) => {
+      stack.setTabs(tabs);
+      rememberTabs(options.storage, settings.bankAppVersion, settings.language, tabs);
+    },
     stringTables: (bundle, language) => options.stringTables?.(bundle, language),
     startStringTables: (bundle, language) => options.startStringTables?.(bundle, language),
+    notice: (message) => showToast({ message, iconType: 'success', auto: true }),
     openExternal: (url) => {
       record('Host', 'openExternal', [url]);
       options.openExternal?.(url);
@@ -660,8 +665,8 @@ export function createWebHost(options: WebHostOptions) {
       installHost(impl);
       const res = await loadBundles(['core']);
       if (res.status !== BundleStatus.SUCCESS) ctx.log('error', 'the framework bundle did not load');
-      // the host's own tab bar until the app sends its list
-      if (!stack.tabs.length) stack.setTabs(defaultTabs(settings.bankAppVersion, settings.language));
+      // the list the app set before a reload, else the host's own tab bar until the app sends its list
+      if (!stack.tabs.length) stack.setTabs(rememberedTabs(options.storage, settings.bankAppVersion, settings.language) ?? defaultTabs(settings.bankAppVersion, settings.language));
       return res;
     },
   };

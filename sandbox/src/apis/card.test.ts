@@ -112,7 +112,7 @@ describe('the card tab calls', () => {
     expect((await detail(pinStep('000000'))).code).toBe('4100023');
     const shown = await detail(pinStep(PIN));
     expect(JSON.parse(shown.data!._decryptedInfo as string)).toEqual({ cardNo: '5200000000000001', cvc2: '101', expiryDate: '12/30' });
-    expect(shown.data!.displayName).toBe('Korvane Debit');
+    expect(shown.data!.displayName).toBe('MARISOL SAMPLETON');
     // the used verification shows nothing again
     expect(await detail(pinStep(PIN))).toMatchObject({ code: '4010013', data: null });
 

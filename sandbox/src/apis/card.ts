@@ -4,6 +4,7 @@ import { bodyRecord, own } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
+import { cardNameOf } from './cardHolder';
 
 /** Who may ask for the card information. */
 const SOURCES = ['SETTING', 'CARD_HOME'];
@@ -52,7 +53,7 @@ export function issueCard(state: SandboxState, customerId: string, kind: string,
     cardNo: `520000000000${serial}`.slice(-16),
     type: physical ? 'PHYSICAL' : 'VIRTUAL',
     status: kind === 'LOCKED_BY_BANK' ? 'LOCKED' : 'NORMAL',
-    displayName: 'Korvane Debit',
+    displayName: state.customers[customerId] ? cardNameOf(state.customers[customerId]) : '',
     unlockable: false,
     maskedCardNo: `**** **** **** ${serial}`,
     physicalCardApplyHint: physical ? 'ACTIVATED' : 'NOT_APPLIED',

@@ -76,6 +76,21 @@ describe('card application', () => {
     expect(await cardInfo()).toMatchObject({ type: 'VIRTUAL', physicalCardApplyHint: 'NOT_APPLIED' });
   });
 
+  it.each([
+    ['KC-0001', ['MARISOL SAMPLETON', 'MARISOL D SAMPLETON'], { addressInfo: 'Unit 12B, 88 Ayala Avenue', regionAddressInfo: 'Bel-Air, Makati City, Metro Manila, 1209' }],
+    ['KC-0004', ['RAFAEL FIXTURO'], { addressInfo: '45 Rizal Street', regionAddressInfo: 'Barangay San Roque, Cebu City, Cebu, 6000' }],
+    ['KC-0005', ['NILO NOMAILER', 'NILO D NOMAILER'], undefined],
+  ])("%s's card carries the customer's own names and residence", async (customerId, names, residence) => {
+    token = await loginAs(sb, customerId);
+    const virtual = await post('/api/card/apply/v1/init', { applyType: 'VIRTUAL' });
+    expect(virtual.data.displayName).toBe(names[0]);
+    sb.control.giveCard(customerId, { kind: 'VIRTUAL', applyMode: 'MANUAL' });
+    expect((await cardInfo())?.displayName).toBe(names[0]);
+    const physical = await post('/api/card/apply/v1/init', { applyType: 'PHYSICAL' });
+    expect(physical.data.optionalEmbossingNames).toEqual(names);
+    expect(physical.data.deliverableResidenceAddress).toEqual(residence);
+  });
+
   it('a physical application debits the fee once, orders the card to a custom address and answers its delivery', async () => {
     sb.control.giveCard('KC-0001', { kind: 'VIRTUAL', applyMode: 'MANUAL' });
     sb.control.setCardApply({ pendingQueries: 0 });

@@ -7,16 +7,16 @@ import type { SandboxSettings } from '../settings';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification, scriptedPlan } from '../verification';
 import { CARD_SCENE, cardStep, cardsOf, issueCard, ownCard } from './card';
+import { cardNameOf, embossingNamesOf } from './cardHolder';
+import { residenceOf } from './me';
 
 /** The steps of an activation unless a plan for this name is scripted. */
 export const ACTIVATION_PLAN = 'CARD_ACTIVATION';
 
-const NAMES_TO_EMBOSS: Record<string, string[]> = {};
-const DEFAULT_NAMES = ['MARIA SANTOS', 'MARIA L SANTOS'];
-
-const RESIDENCE = {
-  addressInfo: 'Unit 5B, 123 Mabini Street',
-  regionAddressInfo: 'Poblacion, Makati City, Metro Manila, 1210',
+// the names and the residence come from the customer's own record
+const namesOf = (state: SandboxState, customerId: string): string[] => {
+  const customer = state.customers[customerId];
+  return customer ? embossingNamesOf(customer) : [];
 };
 
 interface Region {
@@ -187,15 +187,22 @@ function init(ctx: RouteContext): Reply {
   const product = PRODUCTS[applyType];
   state.applications[tranId] = { tranId, customerId, applyType, ...product, status: 'INIT', pendingQueries: state.script.pendingQueries, outcome: state.script.outcome };
   const common = { tranId, ...product, payAccountNo: account.accountNo, accountBalance: account.balance, cusFacingBal: account.balance };
-  if (applyType === 'VIRTUAL') return ok({ ...common, displayName: 'Korvane Debit' });
-  return ok({ ...common, optionalEmbossingNames: NAMES_TO_EMBOSS[customerId] ?? DEFAULT_NAMES, deliverableResidenceAddress: { ...RESIDENCE } });
+  if (applyType === 'VIRTUAL') return ok({ ...common, displayName: cardNameOf(customerOf(ctx)) });
+  const residence = residenceOf(customerId);
+  return ok({ ...common, optionalEmbossingNames: namesOf(ctx.state, customerId), ...(residence ? { deliverableResidenceAddress: residence } : {}) });
+}
+
+/** The customer's residence as delivery lines; undefined when none is on file. */
+function residenceLines(customerId: string): Delivery['addressInfo'] | undefined {
+  const residence = residenceOf(customerId);
+  return residence ? { detailedAddressInfo: residence.addressInfo, municipalAddressInfo: residence.regionAddressInfo } : undefined;
 }
 
 /** A delivery address the bank can send a card to, as text lines; undefined when it is not one. */
-function deliveryLines(info: unknown): Delivery['addressInfo'] | undefined {
+function deliveryLines(customerId: string, info: unknown): Delivery['addressInfo'] | undefined {
   if (!info || typeof info !== 'object') return undefined;
   const entry = info as Record<string, unknown>;
-  if (entry.addressType === 'RESIDENCE') return { detailedAddressInfo: RESIDENCE.addressInfo, municipalAddressInfo: RESIDENCE.regionAddressInfo };
+  if (entry.addressType === 'RESIDENCE') return residenceLines(customerId);
   if (entry.addressType !== 'CUSTOMIZED') return undefined;
   const found = typeof entry.regionId === 'string' ? findRegion(entry.regionId) : undefined;
   const street = typeof entry.streetAndHouse === 'string' ? entry.streetAndHouse.trim() : '';
@@ -212,9 +219,9 @@ function checkApplication(ctx: RouteContext, app: Application, body: Record<stri
   if (balance.lt(app.feeAmount)) return fail('4450209', 'Insufficient balance');
   if (balance.lt(app.minBalanceRequired)) return fail('4450210', 'The minimum balance is not met');
   if (app.applyType === 'PHYSICAL') {
-    const names = NAMES_TO_EMBOSS[app.customerId] ?? DEFAULT_NAMES;
+    const names = namesOf(ctx.state, app.customerId);
     if (typeof body.embossingName !== 'string' || !names.includes(body.embossingName)) return fail('3450001', 'Invalid parameter: embossingName');
-    if (!deliveryLines(body.deliveryInfo)) return fail('3450001', 'Invalid parameter: deliveryInfo');
+    if (!deliveryLines(app.customerId, body.deliveryInfo)) return fail('3450001', 'Invalid parameter: deliveryInfo');
   }
   return undefined;
 }
@@ -262,7 +269,7 @@ async function confirm(ctx: RouteContext): Promise<Reply> {
 function orderPhysical(ctx: RouteContext | { state: SandboxState; now: () => number }, customerId: string, deliveryInfo: unknown): Delivery {
   const card = cardsOf(ctx.state)[customerId]!;
   const cardId = String(card.cardId);
-  const lines = deliveryLines(deliveryInfo) ?? { detailedAddressInfo: RESIDENCE.addressInfo, municipalAddressInfo: RESIDENCE.regionAddressInfo };
+  const lines = deliveryLines(customerId, deliveryInfo) ?? residenceLines(customerId) ?? { detailedAddressInfo: '', municipalAddressInfo: '' };
   const delivery: Delivery = {
     cardId,
     progressList: [{ deliveryStatus: 'PROCESSING', updateTime: ctx.now() }],

@@ -39,3 +39,4 @@ export { default as me } from './me';
 export { default as bankDocuments } from './bankDocuments';
 export { default as qr } from './qr';
 export { default as referral } from './referral';
+export { default as outside } from './outside';

@@ -49,19 +49,27 @@ interface ProxyScript {
 
 const PROCESS_DEFAULT: ProxyScript['process'] = Object.freeze({ start: 'P', errorCode: '', result: 'S' });
 
+/** A residence as the bank keeps it: the street line and the region line. */
+export interface Residence {
+  addressInfo: string;
+  regionAddressInfo: string;
+}
+
 /** The customer's documents, address and other information: the customer-detail seed. */
-const DETAIL_SEED: Record<string, { documents: IdDocument[]; fullAddressInfo: string; employment: Record<string, string> }> = {
+const DETAIL_SEED: Record<string, { documents: IdDocument[]; fullAddressInfo: string; residence?: Residence; employment: Record<string, string> }> = {
   'KC-0001': {
     documents: [
       { prefFlag: 'N', idType: '1', number: '0111-2222333-4', idExpiryDate: '' },
       { prefFlag: 'Y', idType: '3', number: 'P1234567A', idExpiryDate: '20301231' },
     ],
     fullAddressInfo: 'Unit 12B, 88 Ayala Avenue, Bel-Air, Makati City, Metro Manila 1209',
+    residence: { addressInfo: 'Unit 12B, 88 Ayala Avenue', regionAddressInfo: 'Bel-Air, Makati City, Metro Manila, 1209' },
     employment: { employmentStatus: 'Employed', occupation: 'Accountant', employerName: 'Sample Trading Corp.', sourceOfFunds: 'Salary' },
   },
   'KC-0004': {
     documents: [{ prefFlag: 'Y', idType: '10', number: 'E123-4567-89AB', idExpiryDate: '20280615' }],
     fullAddressInfo: '45 Rizal Street, Barangay San Roque, Cebu City, Cebu 6000',
+    residence: { addressInfo: '45 Rizal Street', regionAddressInfo: 'Barangay San Roque, Cebu City, Cebu, 6000' },
     employment: { employmentStatus: 'Self-employed', occupation: 'Shop owner', employerName: '', sourceOfFunds: 'Business income' },
   },
   'KC-0005': {
@@ -99,6 +107,12 @@ function profileOf(state: SandboxState, customerId: string): Profile {
     proxies: { list: structuredClone(SEEDED_PROXIES[customerId] ?? []), start: 'P', pendingReads: 2, result: 'S', process: { ...PROCESS_DEFAULT } },
     employment: { ...(EMPLOYMENT_SEED[customerId] ?? { occupation: '', industry: '', employer: '' }) },
   });
+}
+
+/** The customer's residence on file, as the two lines of a delivery address; undefined when none is. */
+export function residenceOf(customerId: string): Residence | undefined {
+  const residence = DETAIL_SEED[customerId]?.residence;
+  return residence ? { ...residence } : undefined;
 }
 
 /** The customer-detail fields of the profile: documents, the address as one text, employment, other information. */

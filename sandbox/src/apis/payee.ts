@@ -93,10 +93,15 @@ const OTHER_BANK_DIRECTORY: Record<string, Record<string, Omit<DirectoryEntry, '
   '00010': {
     '1234567890': { firstName: 'Celia', middleName: 'Bautista', lastName: 'Ramos', payeeUid: 'NB-1001' },
     '2345678901': { firstName: 'Dante', middleName: '', lastName: 'Villareal', payeeUid: 'NB-1002' },
+    '200000000018': { firstName: 'Benito', middleName: 'Cruz', lastName: 'Sample', payeeUid: 'NB-1003' },
   },
+  '00011': { '5678901234': { firstName: 'Dario', middleName: '', lastName: 'Esteban', payeeUid: 'MC-6001' } },
   '00013': { '3456789012': { firstName: 'Ester', middleName: 'Lim', lastName: 'Soriano', payeeUid: 'VC-2001' } },
   '00014': { '4567890123': { firstName: 'Felix', middleName: '', lastName: 'Ocampo', payeeUid: 'HT-3001' } },
-  EW001: { '09171234567': { firstName: 'Gina', middleName: 'Cruz', lastName: 'Manalo', payeeUid: 'PP-4001' } },
+  EW001: {
+    '09171234567': { firstName: 'Gina', middleName: 'Cruz', lastName: 'Manalo', payeeUid: 'PP-4001' },
+    '09170000011': { firstName: 'Carmela', middleName: '', lastName: 'Diaz', payeeUid: 'PP-4002' },
+  },
   EW002: { '09181234567': { firstName: 'Hector', middleName: '', lastName: 'Dizon', payeeUid: 'CP-5001' } },
 };
 
@@ -105,8 +110,12 @@ const PROXY_DIRECTORY: Record<string, Record<string, { nickname: string; acctNam
   '1': {
     '09175550101': { nickname: 'Celia R.', acctName: 'CELIA B RAMOS', linkedAccountToken: '1234567890' },
     '09175550102': { nickname: '', acctName: 'DANTE VILLAREAL', linkedAccountToken: '2345678901' },
+    '09190000033': { nickname: 'Dario', acctName: 'DARIO ESTEBAN', linkedAccountToken: '5678901234' },
   },
-  '9': { 'celia.ramos@example.com': { nickname: 'Celia R.', acctName: 'CELIA B RAMOS', linkedAccountToken: '1234567890' } },
+  '9': {
+    'celia.ramos@example.com': { nickname: 'Celia R.', acctName: 'CELIA B RAMOS', linkedAccountToken: '1234567890' },
+    'elena.flores@example.com': { nickname: 'Elena', acctName: 'ELENA FLORES', linkedAccountToken: '2345678902' },
+  },
 };
 
 const INVALID_PAYEE = '4094701';
@@ -142,15 +151,17 @@ const intlMobile = (text: string) => `+63${text.replace(/^\+?63/, '').replace(/^
 
 function ownBankPayee(ctx: RouteContext, accountNo: string, byPhone: boolean): DirectoryEntry | undefined {
   for (const customer of Object.values(ctx.state.customers)) {
-    const savings = customer.accounts.find((a) => a.type === 'SAVINGS' && a.status === 'A');
-    if (!savings || customer.accStatus !== 'A') continue;
-    const match = byPhone ? customer.mobile === intlMobile(accountNo) : savings.accountNo === accountNo;
-    if (match) {
-      // only what a payer needs: no customer id, and the names and the account number masked
-      // until the payer has this payee saved (a transfer saved it, or the payer did)
+    if (customer.accStatus !== 'A') continue;
+    // a mobile number pays into the customer's savings; an account number names any active account (a time deposit too)
+    const savings = byPhone
+      ? customer.mobile === intlMobile(accountNo) && customer.accounts.find((a) => a.type === 'SAVINGS' && a.status === 'A')
+      : customer.accounts.find((a) => a.accountNo === accountNo && a.status === 'A');
+    if (savings) {
+      // only what a payer needs: no customer id, and the names and the account number masked until
+      // the payer has this payee saved (a transfer saved it, or the payer did) or it is the payer's own
       const asker = ctx.session!.customer.customerId;
       const handle = givePayeeHandle(ctx.state, asker, customer.customerId, savings.accountNo);
-      const known = payeesOfCustomer(ctx.state, asker).some((p) => p.accountNo === savings.accountNo);
+      const known = customer.customerId === asker || payeesOfCustomer(ctx.state, asker).some((p) => p.accountNo === savings.accountNo);
       const name = known ? (text: string) => text : maskName;
       return {
         firstName: name(customer.firstName),

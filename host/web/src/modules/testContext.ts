@@ -40,6 +40,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   const logs: HostLogRecord[] = [];
   const tabs: HostTab[][] = [];
   const opened: string[] = [];
+  const notices: string[] = [];
   const viewEvents: { name: string; payload?: unknown }[] = [];
   let session: HostSession | null = options.session ?? null;
   let handler: InProcessHandler = options.handler ?? (async () => ok());
@@ -66,6 +67,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     setTabs: (list) => void tabs.push(list),
     stringTables: (bundle, language) => options.stringTables?.[bundle]?.[language],
     openExternal: (url) => void opened.push(url),
+    notice: (message) => void notices.push(message),
     reload: options.reload,
     firstStart: options.firstStart,
     hostFile: options.hostFile,
@@ -79,6 +81,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     logs,
     tabs,
     opened,
+    notices,
     viewEvents,
     /** Replaces the bank's answers from here on. */
     answer(next: InProcessHandler) {

@@ -4,15 +4,15 @@ import { RichText } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { DepositImages } from '../assets/images';
 
-/** The warning under a linked account whose mandate is not active. */
-export function BlockTip({ style }: { style?: StyleProp<ViewStyle> }) {
+/** The warning under a linked account whose mandate is not active; its "link it again" starts a new link. */
+export function BlockTip({ style, onLinkAgain }: { style?: StyleProp<ViewStyle>; onLinkAgain: () => void }) {
   const { t } = useI18n();
   return (
     <View testID="deposit-block-tip" style={[styles.row, style]}>
       <View style={styles.box}>
         <Image source={DepositImages.warning} style={styles.icon} />
         <View style={styles.text}>
-          <RichText inline text={t('tip_linked_account_blocked')} style={styles.rich} />
+          <RichText inline text={t('tip_linked_account_blocked')} style={styles.rich} props={{ linkAgain: onLinkAgain }} />
         </View>
       </View>
     </View>

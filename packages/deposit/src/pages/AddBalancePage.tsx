@@ -108,7 +108,7 @@ export function AddBalance({ rootTag, propsData }: DepositPageProps) {
                 rightElement={row.tag ? <Tag text={t(row.tag)} pending={row.tag === 'label_instapay_dd_linkage_in_progress'} /> : undefined}
                 onItemClick={() => void startCashIn(account)}
               />
-              {row.blocked ? <BlockTip /> : null}
+              {row.blocked ? <BlockTip onLinkAgain={() => openDrawer(ACTION_TYPE.LINK)} /> : null}
             </View>
           );
         })}

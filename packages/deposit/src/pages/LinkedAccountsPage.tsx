@@ -148,7 +148,7 @@ export function LinkedAccounts() {
           disable={!active}
           onRightClick={() => onUnlink(item)}
         />
-        {active ? null : <BlockTip style={last ? styles.lastTip : undefined} />}
+        {active ? null : <BlockTip style={last ? styles.lastTip : undefined} onLinkAgain={goAddBalance} />}
       </View>
     );
   };

@@ -20,7 +20,9 @@ interface DynamicRow {
   valueName?: string;
 }
 
-const money = (value: unknown) => formatCurrency(value as string);
+// a value drawn by a render goes in a Text of its own: text straight in the row's view is not drawn on a phone
+const valueText = (text: string) => <Text style={styles.value}>{text}</Text>;
+const money = (value: unknown) => valueText(formatCurrency(value as string));
 
 /** The rows of the result's detail card; the card leaves out rows whose value is empty. */
 export function getDPResultCells(t: Translate, data: Record<string, unknown>, flow?: ResultFlow): DetailCell[] {
@@ -51,10 +53,11 @@ export function getDPResultCells(t: Translate, data: Record<string, unknown>, fl
   cells.push({ label: t('text_label_ref_no'), dataKey: 'orderId' });
   if (flow?.needShowProviderReferenceId()) cells.push({ label: t('dp_text_label_pro_ref_no'), dataKey: 'providerReferenceId' });
   cells.push({ label: t('text_label_txn_no'), dataKey: 'tranId', leftScale: 0.4, rightScale: 0.6 });
-  cells.push({ label: t('text_label_txn_time'), dataKey: 'tranTime', render: (value) => getFormattedTime(value as number) });
+  cells.push({ label: t('text_label_txn_time'), dataKey: 'tranTime', render: (value) => valueText(getFormattedTime(value as number)) });
   return cells;
 }
 
 const styles = StyleSheet.create({
   dynamic: { color: COLORS.TEXT_PRIMARY, fontSize: 14, lineHeight: 16, textAlign: 'right', flexShrink: 1 },
+  value: { textAlign: 'right' },
 });

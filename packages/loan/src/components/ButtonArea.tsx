@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@pelmora-rn/banking-sdk';
 import { Button, RichText, SafeLinearGradient, SuperRouteNavigator } from '@pelmora-rn/common';
 import type { ButtonSize } from '@pelmora-rn/common';
@@ -53,9 +53,10 @@ export function AgreeTo({ checkBoxStatus, checkboxChange, style }: AgreeToProps)
   return (
     <View style={[styles.agree, style]}>
       <Checkbox size={14} value={checkBoxStatus} onChange={checkboxChange} accessibilityLabel={t('label_agree_to_terms')} />
-      <View style={styles.agreeText}>
+      {/* the sentence ticks the box as a label does (its links open their documents); the box stays the one control */}
+      <Pressable style={styles.agreeText} onPress={() => checkboxChange(!checkBoxStatus)} accessible={false} focusable={false} testID="loan_agree_text">
         <RichText text={t('text_credit_tc_pp')} props={links} inline />
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Select } from '@pelmora-rn/banking-sdk';
 import {
   AppPermission,
@@ -18,7 +18,7 @@ import {
   verifyPhone,
 } from '@pelmora-rn/common';
 import type { FormInstance } from '@pelmora-rn/common';
-import { RootTagContext, useI18n, useNavigator } from '@pelmora-rn/core';
+import { COLORS, RootTagContext, useI18n, useNavigator } from '@pelmora-rn/core';
 import { LoanImages } from '../assets/images';
 import { PACKAGE_NAME } from '../constants/loan';
 import { LOAN_PAGES } from '../constants/pages';
@@ -154,7 +154,7 @@ export function ContactView({ formKeys, anotherFormKeys, relationshipOptions, fo
         <InputBasic
           title={t('label_mobile_number')}
           keyboardType="number-pad"
-          prefix={phoneFocused ? `+${cyCode} ` : undefined}
+          prefix={phoneFocused ? <Text style={styles.prefix}>{`+${cyCode} `}</Text> : undefined}
           onFocus={() => setPhoneFocused(true)}
           onBlur={onPhoneBlur}
           inputProps={{ textContentType: 'telephoneNumber', returnKeyType: 'done', autoCapitalize: 'none', allowFontScaling: false }}
@@ -172,4 +172,5 @@ const styles = StyleSheet.create({
   pickBox: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 0.5, height: 20, backgroundColor: '#D9D9D9', marginRight: 8 },
   pickIcon: { width: 32, height: 32 },
+  prefix: { fontSize: 16, color: COLORS.TEXT_PRIMARY },
 });

@@ -55,16 +55,7 @@ export function LandingHome({ data, backAnimation = true }: { data: LoanData; ba
     setChecked(next);
     hideTip();
   };
-  const apply = async () => {
-    void tracker({ page: PAGE, operation: 'click', targetType: target });
-    if (!checkBoxStatus) {
-      if (tipTimer.current === undefined) {
-        setShowTips(true);
-        tipTimer.current = setTimeout(hideTip, TIP_MS);
-      }
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
+  const start = async () => {
     const loading = LoadingToast.showLoading({});
     try {
       const record = await createCashLoanApplication();
@@ -88,7 +79,18 @@ export function LandingHome({ data, backAnimation = true }: { data: LoanData; ba
       loading.close();
     }
   };
-  const { run } = useLockedCallback(apply, 'promise', APPLY_LOCK_MS, false);
+  const { run } = useLockedCallback(start, 'promise', APPLY_LOCK_MS, false);
+  // only a press that starts the application rests: one that shows the tip leaves the next press free
+  const apply = () => {
+    void tracker({ page: PAGE, operation: 'click', targetType: target });
+    if (checkBoxStatus) return run();
+    if (tipTimer.current === undefined) {
+      setShowTips(true);
+      tipTimer.current = setTimeout(hideTip, TIP_MS);
+    }
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    return undefined;
+  };
   const back = () => {
     void SuperRouteNavigator.navigate({ path: LOAN_PATHS.HOME, ...(backAnimation ? {} : { options: { enterType: EnterType.None } }) });
     return true;
@@ -116,14 +118,14 @@ export function LandingHome({ data, backAnimation = true }: { data: LoanData; ba
             checkboxChange={toggle}
             btnText={t(btnKey)}
             buttonOnLayout={() => void tracker({ page: PAGE, operation: 'impression', targetType: target })}
-            onPress={run}
+            onPress={apply}
             showGradient
           />
         </HomepageCard>
         <SimulationEntry
           isPending={false}
           applyBtnTextKey={btnKey}
-          onApplyLoan={run}
+          onApplyLoan={apply}
           onLayout={() => void tracker({ page: PAGE, operation: 'impression', targetType: 'my_repayment_calculator' })}
           trackerData={{ page: PAGE, operation: 'click', targetType: 'my_repayment_calculator' }}
         />

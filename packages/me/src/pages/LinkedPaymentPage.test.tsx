@@ -60,8 +60,8 @@ describe('linked payments page', () => {
   it.each([
     ['a failed load', () => Promise.reject(new Error('down')), true, 0],
     ['an answer without a list', resolved({ linkStatus: 'UNLINKED' }), true, 0],
-    ['a list that is not a list', resolved({ linkageList: 'x' }), false, 0],
-    ['an empty list', resolved({ linkageList: [] }), false, 0],
+    ['a list that is not a list', resolved({ linkageList: 'x' }), true, 0],
+    ['an empty list', resolved({ linkageList: [] }), true, 0],
     ['one linkage', resolved({ linkageList: [WALLET] }), false, 1],
   ])('%s', async (_, answer, empty, entries) => {
     const page = await open(answer);

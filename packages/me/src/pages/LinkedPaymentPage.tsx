@@ -111,15 +111,19 @@ export function LinkedPayment() {
     return true;
   }, []);
 
-  const shown = status === DATA_STATUS.LOADED && list !== undefined && list !== null;
+  // an empty list (or one that is no list) would leave a blank page: it says that nothing is linked
+  const entries = status === DATA_STATUS.LOADED && Array.isArray(list) ? (list as LinkageRecord[]) : [];
+  const shown = entries.length > 0;
   return (
     <Layout title={t('title_linked_payment')} layoutBackgroundColor={BG_COLOR.GRAY} backIntercept={backIntercept} hideSafeAreaBottom={verify.hideSafeAreaBottom}>
       {shown ? (
         <View style={styles.block}>
-          {Array.isArray(list) ? (list as LinkageRecord[]).map((record, index) => <Entry key={`${record.contractId ?? ''}-${index}`} record={record} onUnlink={() => ask(record)} />) : null}
+          {entries.map((record, index) => (
+            <Entry key={`${record.contractId ?? ''}-${index}`} record={record} onUnlink={() => ask(record)} />
+          ))}
         </View>
       ) : status === DATA_STATUS.LOADING ? null : (
-        <EmptyView size="large" text={t('tips_linkage_empty')} />
+        <EmptyView size="large" text={t('tips_linkage_empty')} textStyle={styles.emptyText} />
       )}
       {verify.Modal}
     </Layout>
@@ -133,6 +137,8 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: '#1A1A1A' },
   detail: { fontSize: 12, color: '#6B6B6B', marginTop: 2 },
+  // the empty view's grey is for white: on the page's grey it takes the detail grey
+  emptyText: { color: '#6B6B6B' },
   unlink: { borderWidth: 0, width: 'auto', flexShrink: 0, paddingHorizontal: 12 },
 });
 

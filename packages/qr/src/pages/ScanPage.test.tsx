@@ -22,6 +22,7 @@ const commands = () => host.api.calls('XolQRCodeView').slice(seen).map((c) => c.
 const starts = () => commands().filter((m) => m === 'startSession').length;
 let failures: string[] = [];
 let dialogues: string[] = [];
+let loggedIn = true;
 
 function setBalance(balance: string | undefined) {
   common.useAccountInfoStore.setState({ activeBalanceAccount: balance === undefined ? undefined : { ...common.placeholderAccount(), balance, baseAcctNo: '1234567890123' } });
@@ -34,6 +35,7 @@ beforeEach(() => {
   failures = [];
   dialogues = [];
   core.resetDialogue();
+  loggedIn = true;
   host.api.setCameraPermission('granted');
   vi.spyOn(bridge.Overlay, 'show').mockImplementation(async (name: string, params?: unknown) => {
     if (name === core.DIALOGUE_PAGE) dialogues.push(String((params as { content?: unknown }).content));
@@ -58,6 +60,9 @@ async function show(balance: string | undefined, loadedBalance = balance) {
     },
   } as never);
   setBalance(balance);
+  // the session the user store reads again as the page mounts
+  vi.spyOn(common.Userinfo, 'getUserSession').mockResolvedValue((loggedIn ? { userid: 'U-1' } : null) as never);
+  common.UserStore.setState(loggedIn ? { userid: 'U-1', isLogin: true } : { userid: '', isLogin: false });
   const navigator = new core.Navigator({ rootTag: ROOT, pageName: 'QR-SCAN', moduleName: 'qr' });
   const view = render(
     <core.I18nContext.Provider value={core.i18n}>
@@ -152,6 +157,13 @@ describe('the scan page', () => {
   it('a zero balance shows the no-balance dialogue and does not scan', async () => {
     await show('0');
     expect(dialogues).toEqual(['Your balance is not enough for a transfer.']);
+    expect(starts()).toBe(0);
+  });
+
+  it('logged out (a logout on the tab clears the accounts) shows no dialogue over the login and does not scan', async () => {
+    loggedIn = false;
+    await show('0');
+    expect(dialogues).toEqual([]);
     expect(starts()).toBe(0);
   });
 

@@ -7,6 +7,7 @@ import {
   QRScannerView,
   QRType,
   ScanScene,
+  UserStore,
   onVerify,
   resetDialogue,
   useAccountInfoStore,
@@ -29,7 +30,9 @@ const BLACK = '#000000';
 
 type BalanceState = 'unknown' | 'zero' | 'funded';
 
-function balanceStateOf(account: { balance?: unknown } | undefined, loaded: boolean): BalanceState {
+function balanceStateOf(account: { balance?: unknown } | undefined, loaded: boolean, isLogin: boolean): BalanceState {
+  // logged out the accounts are gone: nothing is known of a balance, and no dialogue stands over the login
+  if (!isLogin) return 'unknown';
   if (!account) return loaded ? 'zero' : 'unknown';
   try {
     return new Decimal(String(account.balance ?? '0')).eq(0) ? 'zero' : 'funded';
@@ -51,7 +54,8 @@ function useBalanceState(): BalanceState {
       live = false;
     };
   }, [getAccountInfo]);
-  return balanceStateOf(account, loaded);
+  const isLogin = UserStore((state) => state.isLogin);
+  return balanceStateOf(account, loaded, isLogin === true);
 }
 
 /** Pays by QR: the host's camera scanner, each code parsed by the bank and routed. */

@@ -84,7 +84,7 @@ describe('the card tab', () => {
     await waitFor(() => expect(screen.getByText('Stored Name')).toBeTruthy());
     expect(cardHome()).toBe(true);
     await waitFor(() => expect(screen.queryByText('Stored Name')).toBeNull(), { timeout: 3000 });
-    expect(screen.getAllByText('Korvane Debit').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('MARISOL SAMPLETON').length).toBeGreaterThan(0);
     expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', physicalCardApplyHint: 'NOT_APPLIED' });
   });
 
@@ -162,7 +162,7 @@ describe('the card tab', () => {
     act(() => common.UserStore.getState().reset());
     expect(cardHome()).toBe(false);
     expect(loadingLook()).toBe(true);
-    expect(screen.queryByText('Korvane Debit')).toBeNull();
+    expect(screen.queryByText('MARISOL SAMPLETON')).toBeNull();
   });
 
   it('an activated card shows the set-PIN tips, any other the entry panel', async () => {

@@ -3,6 +3,7 @@ import { emitWebViewEvent } from '@korvane/host-bridge';
 import type { WebHost } from '../../createWebHost';
 import type { HostPageEntry } from '../../pageStack';
 import { webFrameSandbox, webPageAddress } from '../../webPageHosts';
+import { framedAddress } from '../../outsideStandIns';
 import { pressWebViewButton, readWebViewConfig } from '../../webViewConfig';
 import { readLoadingPageLink } from '../../loadingPageLinks';
 import type { WebViewBarButton } from '../../webViewConfig';
@@ -25,7 +26,8 @@ function BarButton({ button, onPress }: { button: WebViewBarButton; onPress: () 
  */
 export function WebPage({ host, entry }: { host: WebHost; entry: HostPageEntry }) {
   // checked again here: the page is the last gate before the frame loads anything
-  const url = webPageAddress(entry.params?.url, host.webPageHosts);
+  const allowed = webPageAddress(entry.params?.url, host.webPageHosts);
+  const url = allowed ? framedAddress(allowed) : undefined;
   const config = readWebViewConfig(entry.params?.data);
   const title = config.webTitle || (typeof entry.params?.title === 'string' ? entry.params.title : '');
   const frame = useRef<HTMLIFrameElement>(null);

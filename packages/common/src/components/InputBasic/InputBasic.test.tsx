@@ -16,6 +16,16 @@ const fire = async (fn: () => void) => {
 };
 
 describe('InputBasic', () => {
+  it('stays a controlled field from its first draw: a value that comes later raises no warning', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(<InputBasic title="Code" animationEnable={false} />);
+    expect(field().value).toBe('');
+    view.rerender(<InputBasic title="Code" animationEnable={false} value="1234" />);
+    expect(field().value).toBe('1234');
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/uncontrolled|controlled/);
+    errors.mockRestore();
+  });
+
   it.each([
     ['title, animation on, empty', { title: 'Name' }, false, ''],
     ['title, animation off', { title: 'Name', animationEnable: false }, true, 'hint'],

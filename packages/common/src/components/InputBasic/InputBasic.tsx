@@ -149,7 +149,8 @@ export const InputBasic = forwardRef<InputBasicHandle, InputBasicProps>(function
               allowFontScaling={false}
               style={fieldStyle}
               placeholder={contentShown ? props.placeHolder : ''}
-              value={contentShown ? value : ''}
+              // always controlled: a form field without a value yet is empty, not uncontrolled
+              value={contentShown ? (value ?? '') : ''}
               originValue={props.originValue ?? ''}
               onFocus={(e: FocusEvent) => {
                 setFocused(true);
