@@ -76,4 +76,4 @@ export function DPForm({ propsData = {} }: DpPageProps) {
   return <Form form={form} onFormValidate={onFormValidate} onSubmit={onSubmit} flowInstance={flow} initialValues={propsData} />;
 }
 
-PageContainer(PAGES.DP_FORM, DPForm as never);
+PageContainer(PAGES.DP_FORM, DPForm);
