@@ -64,7 +64,7 @@ export function AdditionalDetails({ propsData = {} }: Partial<EkycPageProps>) {
       (info) => setAddressKind((info as { address?: { type?: number } })?.address?.type),
       () => undefined,
     );
-    if (!haveAddress && proofInfo) useEkycStore.getState().setApplicationStatus({ ...useEkycStore.getState().status, address: { type: AddressType.UTILITY_BILL, info: proofInfo } } as never);
+    if (!haveAddress && proofInfo) useEkycStore.getState().setApplicationStatus({ ...useEkycStore.getState().status, address: { type: AddressType.UTILITY_BILL, info: proofInfo } });
     // once, on opening
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
