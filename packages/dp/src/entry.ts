@@ -22,9 +22,9 @@ import './models/TopUp/factory';
 import './models/Bill/factory';
 import './models/P2B/factory';
 
-FormTable.topUp = TopUp as never;
-FormTable.bill = Bill as never;
-FormTable.p2b = DPPay2Bill as never;
+FormTable.topUp = TopUp;
+FormTable.bill = Bill;
+FormTable.p2b = DPPay2Bill;
 
 registerDpActions();
 initDpBundle();

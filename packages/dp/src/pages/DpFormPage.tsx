@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ComponentType } from 'react';
 import { getError, useForm } from '@pelmora-rn/common';
 import { usePerformanceInteractive } from '@pelmora-rn/core';
 import { PAGES } from '../constants';
 import { DPFlowFactory } from '../models/factory';
 import type { DPFlow } from '../models/common/DPFlow';
 import { VALIDATION_FAIL } from '../components/forms/formContract';
-import type { DpFormProps } from '../components/forms/formContract';
 import { PageContainer } from '../utils/PageContainer';
 import type { DpPageProps } from '../utils/PageContainer';
 
@@ -30,7 +28,7 @@ export function DPForm({ propsData = {} }: DpPageProps) {
     if (!DPFlowFactory.factory?.instance) void DPFlowFactory.init(propsData);
   }, [propsData]);
   const flow = DPFlowFactory.factory?.instance as DPFlow | undefined;
-  const Form = flow?.FormComponent as ComponentType<DpFormProps> | undefined;
+  const Form = flow?.FormComponent;
 
   useEffect(() => {
     if (flow) form.setFieldsValue(flow.initFormData(propsData));
@@ -78,4 +76,4 @@ export function DPForm({ propsData = {} }: DpPageProps) {
   return <Form form={form} onFormValidate={onFormValidate} onSubmit={onSubmit} flowInstance={flow} initialValues={propsData} />;
 }
 
-PageContainer(PAGES.DP_FORM, DPForm as never);
+PageContainer(PAGES.DP_FORM, DPForm);

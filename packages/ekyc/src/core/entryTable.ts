@@ -6,8 +6,8 @@ import { loginSuccBeforeOnBoard } from '../utils/login';
 
 /** A plain snapshot of the store: its fields, no actions. */
 function getEkycStore(): Partial<EkycState> {
-  const state = useEkycStore.getState() as unknown as Record<string, unknown>;
-  return structuredClone(Object.fromEntries(Object.entries(state).filter(([, v]) => typeof v !== 'function'))) as Partial<EkycState>;
+  const fields = Object.entries(useEkycStore.getState()).filter(([, v]) => typeof v !== 'function');
+  return structuredClone(Object.fromEntries(fields)) as Partial<EkycState>;
 }
 
 /** What other bundles call after loading this one. */

@@ -35,25 +35,33 @@ describe('leave confirmation', () => {
     expect(tracker).toHaveBeenLastCalledWith({ operation: 'impression', pageSection: 'exit_modal' });
     await act(async () => fireEvent.click(screen.getByText(/^Stay$|btn_stay/)));
     expect(leavePage).not.toHaveBeenCalled();
+    expect(screen.queryByText(leaveText)).toBeNull();
     expect(tracker).toHaveBeenCalledWith({ operation: 'click', pageSection: 'exit_modal', targetType: 'stay_btn' });
     await act(async () => fireEvent.click(screen.getByText('back')));
     await act(async () => fireEvent.click(screen.getByText(leaveText)));
     expect(leavePage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(leaveText)).toBeNull();
     expect(tracker).toHaveBeenCalledWith({ operation: 'click', pageSection: 'exit_modal', targetType: 'exit_btn' });
   });
 });
 
 describe('camera permission', () => {
   it('granted answers true with no dialogue; refused answers false and offers the settings', async () => {
-    const dialogue = vi.spyOn(common, 'showDialogue').mockReturnValue({ close: vi.fn(), show: vi.fn(), getStatus: () => 'show' } as never);
+    const close = vi.fn();
+    const dialogue = vi.spyOn(common, 'showDialogue').mockReturnValue({ close, show: vi.fn(), getStatus: () => 'show' } as never);
     vi.spyOn(AppPermission, 'requestAppPermission').mockResolvedValueOnce({ data: true }).mockResolvedValueOnce({ data: false });
     await expect(requestCameraPermission()).resolves.toBe(true);
     expect(dialogue).not.toHaveBeenCalled();
     const settings = vi.spyOn(AppPermission, 'openSystemSetting').mockResolvedValue(undefined);
     await expect(requestCameraPermission()).resolves.toBe(false);
-    const params = dialogue.mock.calls[0]![0] as { showMask: boolean; onConfirm: () => void };
+    const params = dialogue.mock.calls[0]![0] as { showMask: boolean; onConfirm: () => void; onCancel: () => void };
     expect(params.showMask).toBe(true);
     params.onConfirm();
     expect(settings).toHaveBeenCalledWith('camera');
+    expect(close).toHaveBeenCalledTimes(1);
+    // cancel only closes
+    params.onCancel();
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { Button, Layout, useForm, useStaticInfoStore, useTracker, withTracker } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { AdditionalDetailsApplicationForm } from '../components/AdditionalDetailsApplicationForm';
@@ -63,7 +64,7 @@ export function AdditionalDetails({ propsData = {} }: Partial<EkycPageProps>) {
       (info) => setAddressKind((info as { address?: { type?: number } })?.address?.type),
       () => undefined,
     );
-    if (!haveAddress && proofInfo) useEkycStore.getState().setApplicationStatus({ ...useEkycStore.getState().status, address: { type: AddressType.UTILITY_BILL, info: proofInfo } } as never);
+    if (!haveAddress && proofInfo) useEkycStore.getState().setApplicationStatus({ ...useEkycStore.getState().status, address: { type: AddressType.UTILITY_BILL, info: proofInfo } });
     // once, on opening
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,26 +105,38 @@ export function AdditionalDetails({ propsData = {} }: Partial<EkycPageProps>) {
   return (
     <Layout title={view === 'common' ? t('title_ekyc_additional_details') : ''} animatedTitle scrollY={scrollY} backIntercept={onBack}>
       <View style={[styles.fill, view !== 'common' && styles.hidden]}>
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })} scrollEventThrottle={16}>
-          <OnboardingTitle title="title_ekyc_additional_details" subTitle="subtitle_ekyc_additional_details" />
-          <View style={styles.form}>
-            <AdditionalDetailsApplicationForm
-              form={form}
-              onFormValidate={setValid}
-              initialValues={initialValues}
-              errorMsgs={{ email: emailError }}
-              onEmailChange={() => setEmailError('')}
-              addressType={addressKind}
-              toInputResidentialAddress={() => setView('inputAddress')}
-              residentialAddress={saved}
-              resetResidentialAddress={() => {
-                setSaved('');
-                setTyped('');
-              }}
-            />
-            <Text style={styles.confirm}>{t('text_ekyc_confirm_info')}</Text>
-          </View>
-        </ScrollView>
+        <KeyboardAwareScrollView
+          style={styles.fill}
+          enableOnAndroid
+          extraScrollHeight={30}
+          keyboardShouldPersistTaps="handled"
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          scrollEventThrottle={16}
+        >
+          {/* a tap beside the fields hides the keyboard */}
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View>
+              <OnboardingTitle title="title_ekyc_additional_details" subTitle="subtitle_ekyc_additional_details" />
+              <View style={styles.form}>
+                <AdditionalDetailsApplicationForm
+                  form={form}
+                  onFormValidate={setValid}
+                  initialValues={initialValues}
+                  errorMsgs={{ email: emailError }}
+                  onEmailChange={() => setEmailError('')}
+                  addressType={addressKind}
+                  toInputResidentialAddress={() => setView('inputAddress')}
+                  residentialAddress={saved}
+                  resetResidentialAddress={() => {
+                    setSaved('');
+                    setTyped('');
+                  }}
+                />
+                <Text style={styles.confirm}>{t('text_ekyc_confirm_info')}</Text>
+              </View>
+            </View>
+          </TouchableWithoutFeedback>
+        </KeyboardAwareScrollView>
         <View style={styles.bottom}>
           <Button
             size="large"

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as common from '@pelmora-rn/common';
-import { NavigatorContext, PortalProvider } from '@pelmora-rn/core';
+import { Navigator, NavigatorContext, PortalProvider } from '@pelmora-rn/core';
 import { WithI18n } from '../../testing/withI18n';
 import { DPBill } from '../../models/Bill';
 import { DPFlowFactory } from '../../models/factory';
@@ -126,6 +126,27 @@ describe('bill form', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit.mock.calls[0]![0]).toMatchObject({ bizNo: '1234567890', bizName: 'Ana Cruz', amount: '250', addFavorite: 1, reminderNoticeOpen: true, needNoticeDate: 9 });
     expect(jump.mock.calls.at(-1)![0]).toMatchObject({ path: '/dp/confirm', params: { orderId: 'DPO1', bizNo: '1234567890', subCategoryName: 'Water' } });
+  });
+
+  it('where the confirmation path is not served, Continue pushes the confirmation page with the same parameters', async () => {
+    // the real jump: the router declines the path and the fallback runs with the navigator it is handed
+    jump.mockRestore();
+    vi.spyOn(common.SuperRouteNavigator, 'isEnable').mockReturnValue(false);
+    const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue(undefined);
+    vi.spyOn(flow, 'handleSubmit').mockResolvedValue({ orderId: 'DPO1', orderAmount: '265.00' } as never);
+    await show();
+    await type('Account Number', '1234567890');
+    await type('Account Name', 'Ana Cruz');
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('dp_title_enter_amount'), { target: { value: '250' } });
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    await act(async () => {
+      fireEvent.click(continueButton());
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]).toEqual(['DP-BILL-CONFIRM', expect.objectContaining({ orderId: 'DPO1', bizNo: '1234567890', subCategoryName: 'Water' }), {}, 'dp']);
   });
 
   it('another biller clears the account fields; the same one keeps them', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SAFE_AREA_BOTTOM, showError, useI18n } from '@pelmora-rn/core';
-import { Button, EFavorite, EmptyView, Form, FormItem, InputAmountComponent, Layout, SuperRouteNavigator, getFavoriteList, getNavigator, useAntiShake, useDpSubCategoryStore } from '@pelmora-rn/common';
+import { Button, EFavorite, EmptyView, Form, FormItem, InputAmountComponent, Layout, SuperRouteNavigator, getFavoriteList, useAntiShake, useDpSubCategoryStore } from '@pelmora-rn/common';
 import { DpImages } from '../../assets/images';
 import { Category, CarrierType, DP_PATHS, EntryPoint, PAGES, getFontSize } from '../../constants';
 import { PACKAGE_NAME } from '../../constants/dp';
@@ -173,7 +173,7 @@ export function Bill({ form, onFormValidate, onSubmit, flowInstance, initialValu
   const next = useAntiShake(async () => {
     const order = await onSubmit();
     const params = confirmParams(form.getFieldsValue(), order, initialValues.subCategory);
-    await SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.CONFIRM, params }, () => getNavigator().push(PAGES.DP_BILL_CONFIRM, params, {}, PACKAGE_NAME));
+    await SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.CONFIRM, params }, (navigator) => navigator.push(PAGES.DP_BILL_CONFIRM, params, {}, PACKAGE_NAME));
   }, 'promise');
 
   const amountCheck = useMemo(() => amountRules(carrier, t), [carrier, t]);

@@ -78,6 +78,13 @@ export function InputPhone({ subCategory = '', carrierInfo, value, onInputDone, 
     setMatchedName(matchItemWithBizNo(number, lists.current.recent, lists.current.contact)?.name ?? '');
     live.current.onInputDone?.(number);
   };
+  // contacts that arrive later may name the number already shown
+  const seenContacts = useRef(contact);
+  useEffect(() => {
+    if (seenContacts.current === contact) return;
+    seenContacts.current = contact;
+    if (!live.current.focused) done();
+  }, [contact]);
   useEffect(() => {
     if (!focused) return undefined;
     const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.textInputRef.current?.blur());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as common from '@pelmora-rn/common';
-import { NavigatorContext, PortalProvider } from '@pelmora-rn/core';
+import { Navigator, NavigatorContext, PortalProvider } from '@pelmora-rn/core';
 import { WithI18n } from '../../testing/withI18n';
 import { DPP2B } from '../../models/P2B';
 import { DPFlowFactory } from '../../models/factory';
@@ -84,6 +84,25 @@ describe('pay-to-biller form', () => {
     await show({ isQrP2B: true, carrierInfo: { ...riverbend, fieldList: riverbend.fieldList.slice(0, 1) }, bizNo: '12345', amount: '1000000', subCategory: 'Water' });
     expect(screen.getByText(/dp_bill_error_inline_input_too_short/)).toBeTruthy();
     expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('Continue sends the order and, where the confirmation path is not served, pushes the confirmation page with the values and the order', async () => {
+    // the real jump: the router declines the path and the fallback runs with the navigator it is handed
+    vi.mocked(common.SuperRouteNavigator.jumpWithFallback).mockRestore();
+    vi.spyOn(common.SuperRouteNavigator, 'isEnable').mockReturnValue(false);
+    const push = vi.spyOn(Navigator.prototype, 'push').mockResolvedValue(undefined);
+    const submit = vi.spyOn(flow, 'handleSubmit').mockResolvedValue({ orderId: 'DPO7' } as never);
+    const setSub = vi.spyOn(flow, 'setCurrentSubcategory');
+    await show({ isQrP2B: true, carrierInfo: { ...riverbend, fieldList: riverbend.fieldList.slice(0, 1) }, bizNo: '1234567890', amount: '250.00', subCategory: 'Water' });
+    expect(continueButton().getAttribute('aria-disabled')).not.toBe('true');
+    await act(async () => {
+      fireEvent.click(continueButton());
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(setSub).toHaveBeenCalledWith('Water');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]).toEqual(['DP-BILL-CONFIRM', expect.objectContaining({ orderId: 'DPO7', bizNo: '1234567890', amount: '250.00', subCategoryName: 'Water' }), {}, 'dp']);
   });
 
   it('a masked amount is an input with the amount rules; without a biller the unavailable state', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, SAFE_AREA_BOTTOM, showError, useI18n } from '@pelmora-rn/core';
-import { Button, EmptyView, Form, FormItem, InputAmountComponent, Layout, SuperRouteNavigator, TuvikAvatar, convertIconUrl, formatCurrency, getNavigator, useAntiShake } from '@pelmora-rn/common';
+import { Button, EmptyView, Form, FormItem, InputAmountComponent, Layout, SuperRouteNavigator, TuvikAvatar, convertIconUrl, formatCurrency, useAntiShake } from '@pelmora-rn/common';
 import { DpImages } from '../../assets/images';
 import { CarrierType, DP_PATHS, EntryPoint, PAGES, getFontSize } from '../../constants';
 import type { CarrierField } from '../../constants';
@@ -89,7 +89,7 @@ export function DPPay2Bill({ form, onFormValidate, onSubmit, flowInstance, initi
     const params = confirmParams(values, order, initialValues.subCategory);
     const sub = (values.carrierInfo as BillCarrier | undefined)?.subcategory;
     if (sub) flowInstance.setCurrentSubcategory(sub);
-    await SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.CONFIRM, params }, () => getNavigator().push(PAGES.DP_BILL_CONFIRM, params, {}, PACKAGE_NAME));
+    await SuperRouteNavigator.jumpWithFallback({ path: DP_PATHS.CONFIRM, params }, (navigator) => navigator.push(PAGES.DP_BILL_CONFIRM, params, {}, PACKAGE_NAME));
   }, 'promise');
 
   // a value the code fixed is checked by the same rules: a failing one shows its message and blocks Continue

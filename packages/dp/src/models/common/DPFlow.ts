@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Logger, SuperRouteNavigator, getNavigator, useDpSubCategoryStore } from '@pelmora-rn/common';
-import type { DpFlowParams } from '@pelmora-rn/common';
+import type { DpFlowParams, FormInstance } from '@pelmora-rn/common';
 import { Toast, genClientReqNo, safeJsonParse, t } from '@pelmora-rn/core';
 import { DpImages } from '../../assets/images';
 import { CarrierType, DP_PATHS, EOrderType, PAGES } from '../../constants';
@@ -14,6 +14,15 @@ import { DPCheckOut } from './DPCheckOut';
 import type { OrderResult } from './DPCheckOut';
 import { DPSubCategory } from './DPSubcategory';
 import type { SubCategoryEntry } from './DPSubcategory';
+
+/** What the order form page hands every flow's form. */
+export interface DpFormProps {
+  form: FormInstance;
+  onFormValidate: (valid: boolean) => void;
+  onSubmit: () => Promise<unknown>;
+  flowInstance: DPFlow;
+  initialValues: Record<string, unknown>;
+}
 
 export interface Carrier {
   name?: string;
@@ -44,7 +53,7 @@ export abstract class DPFlow extends DPCheckOut {
   recentList: Record<string, unknown>[] | undefined;
   isQrP2B = false;
 
-  abstract FormComponent: ComponentType<Record<string, unknown>> | undefined;
+  abstract FormComponent: ComponentType<DpFormProps> | undefined;
   abstract getTransifyKey(name: string): string;
   abstract handleSubmit(formValues: Record<string, unknown>): Promise<unknown>;
   abstract handleFinishOrder(order: OrderResult): unknown;
