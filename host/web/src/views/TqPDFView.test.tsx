@@ -7,39 +7,10 @@ import { createHostFiles } from '../files';
 import { createTestContext } from '../modules/testContext';
 import { createInProcessTransport } from '../transport';
 import type { InProcessHandler } from '../transport/inProcessTransport';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { createPdfView } from './TqPDFView';
 import type { OpenPdf } from './TqPDFView';
 import { nextZoom } from './pdfPages';
-
-/**
- * pdf.js reading the document as in the app; jsdom has no canvas, so a page "draws" its text layer
- * only, from the text pdf.js finds (the canvas drawing is the e2e's).
- */
-const openWithoutCanvas: OpenPdf = async (bytes) => {
-  const doc = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
-  return {
-    numPages: doc.numPages,
-    async pageSize(n) {
-      const { width, height } = (await doc.getPage(n)).getViewport({ scale: 1 });
-      return { width, height };
-    },
-    async drawPage(n, _scale, _canvas, layer) {
-      const content = await (await doc.getPage(n)).getTextContent();
-      layer.replaceChildren(
-        ...content.items.flatMap((item) => {
-          if (!('str' in item) || !item.str.trim()) return [];
-          const span = document.createElement('span');
-          span.textContent = item.str;
-          return [span];
-        }),
-      );
-    },
-    destroy() {
-      void doc.destroy();
-    },
-  };
-};
+import { openWithoutCanvas } from './pdfTextOnly';
 
 function pdfHost(open: OpenPdf = openWithoutCanvas, bank?: InProcessHandler) {
   const sandbox = createSandbox();
