@@ -61,9 +61,10 @@ describe('the PDF host view', () => {
     const pages = await screen.findByRole('document', { name: 'Statement' });
     const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
     const fit = screen.getByRole('button', { name: 'Fit to width' });
-    expect([pages.dataset.zoom, fit.textContent, (fit as HTMLButtonElement).disabled]).toEqual(['1', '100%', true]);
+    const shown = () => screen.getByTestId('pdf-zoom').textContent;
+    expect([pages.dataset.zoom, shown(), (fit as HTMLButtonElement).disabled]).toEqual(['1', '100%', true]);
     act(() => zoomIn.click());
-    expect([pages.dataset.zoom, fit.textContent]).toEqual(['1.25', '125%']);
+    expect([pages.dataset.zoom, shown(), (fit as HTMLButtonElement).disabled]).toEqual(['1.25', '125%', false]);
     act(() => fit.click());
     expect(pages.dataset.zoom).toBe('1');
     for (let i = 0; i < 6; i += 1) act(() => screen.getByRole('button', { name: 'Zoom out' }).click());

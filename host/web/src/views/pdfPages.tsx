@@ -125,8 +125,9 @@ export function PdfPages({ doc, label, onFailure }: { doc: PdfDocumentHandle; la
         <button type="button" style={button} aria-label="Zoom out" disabled={zoom <= MIN_ZOOM} onClick={() => setZoom((z) => nextZoom(z, 1 / STEP))}>
           −
         </button>
-        <button type="button" style={button} aria-label="Fit to width" disabled={zoom === 1} onClick={() => setZoom(1)}>
-          {`${Math.round(zoom * 100)}%`}
+        <span style={{ fontSize: 13, color: '#374151', minWidth: 44, textAlign: 'center' }} aria-live="polite" data-testid="pdf-zoom">{`${Math.round(zoom * 100)}%`}</span>
+        <button type="button" style={button} disabled={zoom === 1} onClick={() => setZoom(1)}>
+          Fit to width
         </button>
         <button type="button" style={button} aria-label="Zoom in" disabled={zoom >= MAX_ZOOM} onClick={() => setZoom((z) => nextZoom(z, STEP))}>
           +
