@@ -144,6 +144,20 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a certificate that comes back as no PDF shows a clear message, and no page`, async ({ openApp, page }) => {
+    await sandbox('faults', { body: { path: '/api/deposit/certification/v1/download-certification', rawBody: '%PDF-1.7 this is no document', status: 200 } });
+    await openApp(`?platform=${platform}&encryption=1`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
+    await top(page, 'BC-LIST').getByRole('button', { name: /^05 January 2026/ }).click();
+    const view = top(page, 'BC-PDF').locator('[data-host-view="TqPDF"]');
+    await expect(view.getByRole('alert')).toHaveText('The document could not be loaded');
+    await expect(view.locator('.tq-pdf-page')).toHaveCount(0);
+    await expect(view.getByText('Loading document')).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a new certificate is requested with an address, generated, shown, and listed back on the list`, async ({ openApp, page }) => {
     await sandbox('certificates', { body: { customerId: customer.customerId, processingMs: 1500 } });
     await openApp(`?platform=${platform}&encryption=1`);
