@@ -91,6 +91,9 @@ describe('e-statements', () => {
     expect(text).toContain(`Number of transactions ${month.length}`);
     expect(text).toContain(`Total debits ${documentMoney(total('D'))}`);
     expect(text).toContain(`Total credits ${documentMoney(total('C'))}`);
+    // a booking without a narrative is named by its kind
+    expect(month.some((r) => !r.narrative)).toBe(true);
+    expect(text).not.toMatch(/\b(TF001|IN001|WT001)\b/);
     const [oldest, newest] = [month.at(-1)!, month[0]!];
     expect(text.indexOf(documentMoney(oldest.tranAmt))).toBeLessThan(text.lastIndexOf(documentMoney(newest.tranAmt)));
   });

@@ -130,10 +130,37 @@ async function confirmView(ctx: RouteContext) {
   return ok(null);
 }
 
+/** What each kind of booking is, for a line with no narrative of its own. */
+const BOOKING_TEXT: Record<string, string> = {
+  CP001: 'Referral campaign reward',
+  DD001: 'Direct debit',
+  DL001: 'Loan drawdown credited',
+  DL002: 'Loan repayment',
+  DP001: 'Digital product purchase',
+  ID001: 'Cash-in by direct debit',
+  IN001: 'Interest credit',
+  MA001: 'Manual adjustment',
+  P2B01: 'QR payment to a business',
+  P2B02: 'Payment to a business',
+  PM001: 'QR payment',
+  PT001: 'Payroll credit',
+  TF001: 'Transfer fee',
+  TR001: 'Transfer in',
+  TR002: 'Transfer out',
+  TR003: 'Transfer in from another bank',
+  TR004: 'Transfer out to another bank',
+  TR005: 'Transfer reversal',
+  UB001: 'Unclaimed balance',
+  WD001: 'Withdrawal',
+  WT001: 'Withholding tax on interest',
+  XD001: 'Cash-in by direct debit',
+};
+
 /** What a history record was, as the statement's line names it. */
 function lineText(record: Record<string, unknown>): string {
-  const parts = [record.narrative, record.othBaseAcctName, record.othBankName].filter((p): p is string => typeof p === 'string' && p !== '');
-  return parts.length ? parts.join(' - ') : String(record.gatewayTranType ?? 'Transaction');
+  const kind = String(record.gatewayTranType ?? '');
+  const what = typeof record.narrative === 'string' && record.narrative ? record.narrative : (BOOKING_TEXT[kind] ?? 'Transaction');
+  return [what, record.othBaseAcctName, record.othBankName].filter((p): p is string => typeof p === 'string' && p !== '').join(' - ');
 }
 
 /** A month's statement of the customer's savings account: its bookings, oldest first, and their totals. */
