@@ -58,9 +58,20 @@ async function zoomsAndFits(scope: Locator) {
   await view.getByRole('button', { name: 'Fit to width' }).click();
   await expect.poll(async () => Math.round((await page.boundingBox())!.width)).toBe(Math.round(fitted));
   // the fitted page is as wide as the document box inside its margins, never wider
-  const box = (await view.getByRole('document').boundingBox())!;
+  const pages = view.getByRole('document');
+  const box = (await pages.boundingBox())!;
   expect(fitted).toBeLessThanOrEqual(box.width);
   expect(fitted).toBeGreaterThan(box.width * 0.8);
+  // a pinch on a trackpad comes as the wheel with ctrl held
+  await pages.hover();
+  await page.page().keyboard.down('Control');
+  await page.page().mouse.wheel(0, -120);
+  await page.page().keyboard.up('Control');
+  await expect.poll(async () => Number(await pages.getAttribute('data-zoom'))).toBeGreaterThan(1);
+  await view.getByRole('button', { name: 'Fit to width' }).click();
+  // the pages scroll inside the box
+  await pages.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => pages.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 }
 
 const calls = (page: Page, module: string) => page.evaluate((m) => window.__host.calls(m).map((c) => ({ method: c.method, args: c.args })), module);
