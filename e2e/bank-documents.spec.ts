@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
 import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
 
@@ -25,6 +25,53 @@ async function openBankDocuments(page: Page, platform: string) {
   await meTab(page).click();
   await page.getByTestId('tabs_me_bank-documents').click();
   await expect(top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate')).toBeVisible();
+}
+
+/**
+ * The document as pdf.js drew it: its first page's canvas painted (the bank's header is a dark band)
+ * and its text in the text layers over its pages, found and selectable there.
+ */
+async function drawnDocument(scope: Locator): Promise<Locator> {
+  const view = scope.locator('[data-host-view="TqPDF"]');
+  const page = view.locator('.tq-pdf-page').first();
+  await expect(page.locator('.textLayer span').first()).toBeAttached();
+  const darkPixels = () =>
+    page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, Math.min(canvas.height, Math.ceil(canvas.height / 8)));
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 100 && data[i + 3]! > 0) dark += 1;
+      return dark;
+    });
+  await expect.poll(darkPixels).toBeGreaterThan(1000);
+  await expect(page.locator('.textLayer')).toHaveCSS('user-select', /auto|text/);
+  // every page's text: a long statement's totals are on its last
+  return view.locator('.textLayer');
+}
+
+/** Zoom in widens the page; fit to width brings it back to the box's width. */
+async function zoomsAndFits(scope: Locator) {
+  const view = scope.locator('[data-host-view="TqPDF"]');
+  const page = view.locator('.tq-pdf-page').first();
+  const fitted = (await page.boundingBox())!.width;
+  await view.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(async () => (await page.boundingBox())!.width).toBeGreaterThan(fitted * 1.2);
+  await view.getByRole('button', { name: 'Fit to width' }).click();
+  await expect.poll(async () => Math.round((await page.boundingBox())!.width)).toBe(Math.round(fitted));
+  // the fitted page is as wide as the document box inside its margins, never wider
+  const pages = view.getByRole('document');
+  const box = (await pages.boundingBox())!;
+  expect(fitted).toBeLessThanOrEqual(box.width);
+  expect(fitted).toBeGreaterThan(box.width * 0.8);
+  // a pinch on a trackpad comes as the wheel with ctrl held
+  await pages.hover();
+  await page.page().keyboard.down('Control');
+  await page.page().mouse.wheel(0, -120);
+  await page.page().keyboard.up('Control');
+  await expect.poll(async () => Number(await pages.getAttribute('data-zoom'))).toBeGreaterThan(1);
+  await view.getByRole('button', { name: 'Fit to width' }).click();
+  // the pages scroll inside the box
+  await pages.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => pages.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 }
 
 const calls = (page: Page, module: string) => page.evaluate((m) => window.__host.calls(m).map((c) => ({ method: c.method, args: c.args })), module);
@@ -57,6 +104,14 @@ for (const platform of ['ios', 'android'] as const) {
 
     const detail = top(page, 'ME-E-STATEMENT-DETAIL');
     await expect(detail.getByText(`Korvane e-statement ${lastMonth()}`)).toBeVisible();
+    const layer = await drawnDocument(detail);
+    await expect(layer.getByText(`Korvane e-statement ${lastMonth()}`, { exact: true })).toBeAttached();
+    // the bank's header and the table's heading come again on each page
+    for (const label of ['Korvane Bank', 'Statement period', 'Date', 'Description', 'Debit', 'Credit', 'Total debits', 'Total credits']) {
+      await expect(layer.getByText(label, { exact: true }).first()).toBeAttached();
+    }
+    await expect(layer.getByText(/^PHP [\d,]+\.\d\d$/).first()).toBeAttached();
+    await zoomsAndFits(detail);
     // the address is spent: asked again, the bank refuses it
     const [{ args }] = (await calls(page, 'TqPDF')) as unknown as [{ args: [{ pdfUrl: string }] }];
     // the host's record masks digit runs of the request number; the view id is enough to ask again
@@ -100,6 +155,20 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a certificate that comes back as no PDF shows a clear message, and no page`, async ({ openApp, page }) => {
+    await sandbox('faults', { body: { path: '/api/deposit/certification/v1/download-certification', rawBody: '%PDF-1.7 this is no document', status: 200 } });
+    await openApp(`?platform=${platform}&encryption=1`);
+    await openBankDocuments(page, platform);
+    await top(page, 'BANK-DOCUMENTS').getByTestId('me_bank-documents_bank-certificate').click();
+    await top(page, 'BC-LIST').getByRole('button', { name: /^05 January 2026/ }).click();
+    const view = top(page, 'BC-PDF').locator('[data-host-view="TqPDF"]');
+    await expect(view.getByRole('alert')).toHaveText('The document could not be loaded');
+    await expect(view.locator('.tq-pdf-page')).toHaveCount(0);
+    await expect(view.getByText('Loading document')).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a new certificate is requested with an address, generated, shown, and listed back on the list`, async ({ openApp, page }) => {
     await sandbox('certificates', { body: { customerId: customer.customerId, processingMs: 1500 } });
     await openApp(`?platform=${platform}&encryption=1`);
@@ -135,6 +204,11 @@ for (const platform of ['ios', 'android'] as const) {
 
     const pdf = top(page, 'BC-PDF');
     await expect(pdf.getByText(/^Korvane bank certificate BC-/)).toBeVisible();
+    const layer = await drawnDocument(pdf);
+    await expect(layer.getByText(/^Korvane bank certificate BC-\S+$/)).toBeAttached();
+    await expect(layer.getByText('Visa application', { exact: true }).first()).toBeAttached();
+    await expect(layer.getByText('Total balance', { exact: true }).first()).toBeAttached();
+    await expect(layer.getByText(/^PHP [\d,]+\.\d\d$/).first()).toBeAttached();
     await page.getByRole('button', { name: 'Back' }).last().click();
     const list = top(page, 'BC-LIST');
     await expect(list.getByRole('button', { name: /^Bank certificate requested/ })).toBeVisible();

@@ -76,6 +76,10 @@ for (const platform of ['ios', 'android'] as const) {
     const contract = top(page, 'LOAN_PREVIEW_CONTRACT');
     await expect(contract.getByTestId('id_nav_title')).toHaveText('Loan agreement');
     await expect(contract.getByText('Korvane loan agreement LN-0004-01')).toBeVisible();
+    // drawn by pdf.js: the title and the schedule's total are in its text layer
+    const layer = contract.locator('[data-host-view="TqPDF"] .textLayer');
+    await expect(layer.getByText('Korvane loan agreement LN-0004-01', { exact: true })).toBeAttached();
+    await expect(layer.getByText('Total of instalments', { exact: true })).toBeAttached();
     await contract.getByRole('button', { name: 'Back' }).click();
     await expect(contract).toHaveCount(0);
     // back on the detail as it was, not asked again

@@ -20,3 +20,8 @@ declare module 'virtual:start-texts' {
   const parts: Record<string, { start: () => Promise<Record<string, string>>; rest: () => Promise<Record<string, string>> }>;
   export default parts;
 }
+
+// pdf.js's worker, run in the same thread where there are no workers (the tests' DOM)
+declare module 'pdfjs-dist/legacy/build/pdf.worker.mjs' {
+  export const WorkerMessageHandler: object;
+}

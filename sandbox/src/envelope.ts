@@ -6,8 +6,8 @@ export interface Reply {
   body: Envelope;
   /** Extra answer headers (a cookie). */
   headers?: Record<string, string>;
-  /** A file instead of the envelope: its text goes back as it stands, with its content type. */
-  file?: { type: string; text: string };
+  /** A file instead of the envelope: its text or bytes go back as they stand, with its content type. */
+  file?: { type: string; content: string | Uint8Array };
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -57,6 +57,6 @@ export function badRequest(msg: string): RouteError {
 }
 
 /** A file answer (a document the app shows through the host). */
-export function fileReply(type: string, text: string): Reply {
-  return { status: 200, body: { code: '0', msg: 'success', data: null }, file: { type, text } };
+export function fileReply(type: string, content: string | Uint8Array): Reply {
+  return { status: 200, body: { code: '0', msg: 'success', data: null }, file: { type, content } };
 }

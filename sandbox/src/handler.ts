@@ -397,7 +397,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 
   function respond(reply: Reply, traceId: string, extra: Partial<SandboxResponse> = {}): SandboxResponse {
     if (reply.file) {
-      return { status: reply.status, headers: { ...reply.headers, 'content-type': reply.file.type, [TRACE_HEADER]: traceId }, body: reply.file.text, raw: true, ...extra };
+      return { status: reply.status, headers: { ...reply.headers, 'content-type': reply.file.type, [TRACE_HEADER]: traceId }, body: reply.file.content, raw: true, ...extra };
     }
     return {
       status: reply.status,

@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox } from './handler';
 import { startSandboxServer, type SandboxServer } from './server';
 import { loadSettings } from './settings';
 
@@ -98,6 +99,19 @@ describe('sandbox over HTTP', () => {
     server.sandbox.control.addFault({ path: '/api/net/reachability', rawBody: '{"code":"0","data":' });
     const res = await call('/api/net/reachability');
     expect([res.status, await res.text()]).toEqual([200, '{"code":"0","data":']);
+  });
+
+  it("sends a document's bytes as they are, with their length", async () => {
+    const fixed = await startSandboxServer({ port: 0, sandbox: createSandbox({ now: () => Date.UTC(2026, 2, 14) }) });
+    try {
+      const direct = (await fixed.sandbox.handle({ method: 'GET', path: '/api/files/sample.pdf' })).body as Uint8Array;
+      const res = await fetch(`${fixed.url}/api/files/sample.pdf`);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([res.headers.get('content-type'), Number(res.headers.get('content-length'))]).toEqual(['application/pdf', direct.byteLength]);
+      expect(Buffer.from(bytes).equals(Buffer.from(direct))).toBe(true);
+    } finally {
+      await fixed.close();
+    }
   });
 
   it('drops the connection after processing a dropped request', async () => {

@@ -74,9 +74,9 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body: unknown, raw = false): void {
-  const text = raw && typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, { ...headers, 'content-length': Buffer.byteLength(text) });
-  res.end(text);
+  const out = raw && body instanceof Uint8Array ? body : raw && typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { ...headers, 'content-length': typeof out === 'string' ? Buffer.byteLength(out) : out.byteLength });
+  res.end(out);
 }
 
 export function startSandboxServer(opts: SandboxServerOptions = {}): Promise<SandboxServer> {

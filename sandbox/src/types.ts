@@ -21,7 +21,7 @@ export interface SandboxResponse {
   dropped?: boolean;
   /** Never answer (a scripted time-out). */
   hang?: boolean;
-  /** The body is the answer's text as it stands, not a record to send as JSON. */
+  /** The body is the answer's text or bytes as they stand, not a record to send as JSON. */
   raw?: boolean;
 }
 

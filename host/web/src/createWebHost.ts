@@ -48,6 +48,7 @@ import {
 import { laterView, loadLaterViews, onDemandView } from './views/onDemandView';
 import { PULL_REFRESH_VIEW_NAME, createPullRefreshRegistry } from './views/TqPullRefresh';
 import type { CaptureElement } from './capture';
+import type { OpenPdf } from './views/TqPDFView';
 import { createHostFiles } from './files';
 import { createFileChooser } from './modules/fileChooser';
 import type { ChooseFile } from './modules/fileChooser';
@@ -77,6 +78,8 @@ export interface WebHostOptions {
   reload?: () => void;
   /** Draws a capture view's element into a PNG; html2canvas by default. */
   capture?: CaptureElement;
+  /** Opens a document for the PDF view; pdf.js drawing on canvases by default. */
+  openPdf?: OpenPdf;
   /** Hosts whose https pages the in-app web page shows; the bank's own domains by default. */
   webPageHosts?: readonly string[];
   /** Writes the system clipboard for the protected-text copy; the page's clipboard by default. */
@@ -367,7 +370,7 @@ export function createWebHost(options: WebHostOptions) {
       [HIDE_CONTENT_VIEW_NAME]: laterView(HIDE_CONTENT_VIEW_NAME, (code) => code.createHideContentView(record), HIDE_CONTENT_VIEW_COMMANDS),
       // the face camera, the document viewer, the scanner and the web view: their code loads on demand
       [FACIAL_VERIFY_VIEW_NAME]: onDemandView(FACIAL_VERIFY_VIEW_NAME, (code) => code.createFacialVerifyView(facialVerifyHost).view, FACIAL_VERIFY_VIEW_COMMANDS),
-      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx), PDF_VIEW_COMMANDS),
+      [PDF_VIEW_NAME]: onDemandView(PDF_VIEW_NAME, (code) => code.createPdfView(ctx, options.openPdf), PDF_VIEW_COMMANDS),
       // the scanners shown and the camera's answer stay with the host, for the test API
       [QR_CODE_VIEW_NAME]: onDemandView(QR_CODE_VIEW_NAME, (code) => code.qrCodeView(qrScanner), QR_CODE_VIEW_COMMANDS),
       [WEB_VIEW_NAME]: onDemandView(WEB_VIEW_NAME, (code) => code.createWebView({ webPageHosts, record })),

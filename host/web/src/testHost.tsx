@@ -15,6 +15,7 @@ import type { CaptureElement } from './capture';
 import { watchDialoguePresses } from './dialogueWatch';
 import { phoneTestApi } from './phoneTestApi';
 import type { PhoneTestApi } from './phoneTestApi';
+import { openWithoutCanvas } from './views/pdfTextOnly';
 
 // tests read the tables at once: no fetch stands between a page and its strings here
 const eagerTables = import.meta.glob<Record<string, string>>('../../../packages/*/i18n/*.json', { eager: true, import: 'default' });
@@ -66,6 +67,8 @@ export function createTestHost(options: TestHostOptions = {}) {
     nativeViews: options.nativeViews,
     openExternal: (url) => void opened.push(url),
     capture,
+    // the tests' DOM has no canvas: pdf.js reads the documents, their pages show their text
+    openPdf: openWithoutCanvas,
     writeClipboard,
     // the test host is the page load that brought the bank's host secret
     hostCallKey: sandbox.hostSecret,

@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
+import { loadFixtures } from '../fixtures';
 import { loadSettings } from '../settings';
 import { loginAs, sealForBank } from '../testSupport';
+import Decimal from 'decimal.js';
+import { historyOf } from '../catalog';
 import { statementsOf } from './bankDocuments';
+import { documentMoney } from './pdfDocument';
+import { pdfPageTexts } from './pdfText';
 
 const settings = loadSettings();
 const pinOf = (customerId: string) => settings.pins![customerId]!;
@@ -62,8 +67,35 @@ describe('e-statements', () => {
     expect((await download(await loginAs(sb, 'KC-0004'))).status).toBe(403);
     const served = await download(token);
     expect(served.status).toBe(200);
-    expect(String(served.body)).toContain('Korvane e-statement February 2026');
+    const [page] = await pdfPageTexts(served.body as Uint8Array);
+    expect(page).toContain('Korvane e-statement February 2026');
     expect((await download(token)).status).toBe(403);
+  });
+
+  it("the statement is the month's bookings of the savings account, oldest first, with their totals", async () => {
+    sb.control.setStatementViews('KC-0001', { stepless: true });
+    const token = await loginAs(sb, 'KC-0001');
+    const statement = statementsOf('KC-0001', NOW)[0]!;
+    const { tranId } = (await call('POST', '/uapi/v1/estatement/view/init', token, { ...statement, clientReqNo: '1' })).data;
+    await call('POST', '/uapi/v1/estatement/view/confirm', token, { ...statement, tranId, clientReqNo: '2' });
+    const served = await send('GET', `/deposit/e-statement/v1/view-download?tranId=${tranId}&clientReqNo=3`, token);
+    const text = (await pdfPageTexts(served.body as Uint8Array)).join('\n');
+
+    const month = historyOf('10000000011', NOW).filter((r) => r.tranDate >= '20260201' && r.tranDate <= '20260228');
+    expect(month.length).toBeGreaterThan(1);
+    const total = (side: string) => month.filter((r) => r.crDrMaintInd === side).reduce((sum, r) => sum.plus(r.tranAmt), new Decimal(0));
+    expect(text).toContain('Korvane Bank');
+    expect(text).toContain('Statement period 01 Feb 2026 to 28 Feb 2026');
+    expect(text).toMatch(/Account .* \*{4} 0011/);
+    expect(text).not.toContain('10000000011');
+    expect(text).toContain(`Number of transactions ${month.length}`);
+    expect(text).toContain(`Total debits ${documentMoney(total('D'))}`);
+    expect(text).toContain(`Total credits ${documentMoney(total('C'))}`);
+    // a booking without a narrative is named by its kind
+    expect(month.some((r) => !r.narrative)).toBe(true);
+    expect(text).not.toMatch(/\b(TF001|IN001|WT001)\b/);
+    const [oldest, newest] = [month.at(-1)!, month[0]!];
+    expect(text.indexOf(documentMoney(oldest.tranAmt))).toBeLessThan(text.lastIndexOf(documentMoney(newest.tranAmt)));
   });
 
   it('a scripted customer views without a step; a stale confirmation is refused', async () => {
@@ -82,6 +114,18 @@ describe('e-statements', () => {
 
 describe('bank certificates', () => {
   const body = { purpose: 'VISA', purposeDesc: 'Visa', typeOfBalance: 'CURRENT_ACCOUNT_BALANCE' };
+
+  it('the seeded certificate names its purpose and the accounts with their balances and total', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const file = await send('GET', '/deposit/certification/v1/download-certification?applyDate=20260105&applicationId=BC-0001-0001', token);
+    expect([file.status, file.headers['content-type']]).toEqual([200, 'application/pdf']);
+    const text = (await pdfPageTexts(file.body as Uint8Array)).join('\n');
+    const accounts = loadFixtures().customers.find((c) => c.customerId === 'KC-0001')!.accounts;
+    expect(text).toContain('Korvane bank certificate BC-0001-0001');
+    expect(text).toContain('Purpose Visa application');
+    for (const a of accounts) expect(text).toContain(`${a.name} **** ${a.accountNo.slice(-4)} ${documentMoney(a.balance)}`);
+    expect(text).toContain(`Total balance ${documentMoney(accounts.reduce((s, a) => s.plus(a.balance), new Decimal(0)))}`);
+  });
 
   it('status, the seeded list and the regions', async () => {
     const token = await loginAs(sb, 'KC-0001');

@@ -5,7 +5,10 @@ import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import { answerVerification, beginVerification } from '../verification';
-import { samplePdf } from './files';
+import Decimal from 'decimal.js';
+import type { Customer } from '../fixtures';
+import { filteredHistory } from './transaction';
+import { documentDate, documentMoney, maskedAccount, writeBankDocument } from './pdfDocument';
 
 const HOUR = 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -25,6 +28,10 @@ function bankDay(ms: number): { y: number; m: number; d: number } {
 }
 
 const ymd = (y: number, m: number, d: number) => `${y}${pad(m)}${pad(d)}`;
+const bankDayText = (ms: number) => {
+  const { y, m, d } = bankDay(ms);
+  return ymd(y, m, d);
+};
 const lastDay = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
 
 // ---- e-statements ----
@@ -123,8 +130,84 @@ async function confirmView(ctx: RouteContext) {
   return ok(null);
 }
 
+/** What each kind of booking is, for a line with no narrative of its own. */
+const BOOKING_TEXT: Record<string, string> = {
+  CP001: 'Referral campaign reward',
+  DD001: 'Direct debit',
+  DL001: 'Loan drawdown credited',
+  DL002: 'Loan repayment',
+  DP001: 'Digital product purchase',
+  ID001: 'Cash-in by direct debit',
+  IN001: 'Interest credit',
+  MA001: 'Manual adjustment',
+  P2B01: 'QR payment to a business',
+  P2B02: 'Payment to a business',
+  PM001: 'QR payment',
+  PT001: 'Payroll credit',
+  TF001: 'Transfer fee',
+  TR001: 'Transfer in',
+  TR002: 'Transfer out',
+  TR003: 'Transfer in from another bank',
+  TR004: 'Transfer out to another bank',
+  TR005: 'Transfer reversal',
+  UB001: 'Unclaimed balance',
+  WD001: 'Withdrawal',
+  WT001: 'Withholding tax on interest',
+  XD001: 'Cash-in by direct debit',
+};
+
+/** What a history record was, as the statement's line names it. */
+function lineText(record: Record<string, unknown>): string {
+  const kind = String(record.gatewayTranType ?? '');
+  const what = typeof record.narrative === 'string' && record.narrative ? record.narrative : (BOOKING_TEXT[kind] ?? 'Transaction');
+  return [what, record.othBaseAcctName, record.othBankName].filter((p): p is string => typeof p === 'string' && p !== '').join(' - ');
+}
+
+/** A month's statement of the customer's savings account: its bookings, oldest first, and their totals. */
+export function statementDocument(state: SandboxState, customer: Customer, statementDate: string, now: number): Promise<Uint8Array> {
+  const y = Number(statementDate.slice(0, 4));
+  const m = Number(statementDate.slice(4, 6));
+  const startDay = ymd(y, m, 1);
+  const account = customer.accounts[0];
+  const records = account ? filteredHistory(state, customer, { startDay, endDay: statementDate }, now).reverse() : [];
+  let credits = new Decimal(0);
+  let debits = new Decimal(0);
+  const rows = records.map((r) => {
+    const credit = r.crDrMaintInd === 'C';
+    if (credit) credits = credits.plus(r.tranAmt);
+    else debits = debits.plus(r.tranAmt);
+    return [documentDate(r.tranDate), lineText(r), credit ? '' : documentMoney(r.tranAmt), credit ? documentMoney(r.tranAmt) : ''];
+  });
+  return writeBankDocument(
+    {
+      title: `Korvane e-statement ${MONTHS[m - 1]} ${y}`,
+      details: [
+        ['Account', account ? `${account.name} ${maskedAccount(account.accountNo)}` : '-'],
+        ['Statement period', `${documentDate(startDay)} to ${documentDate(statementDate)}`],
+        ['Currency', account?.currency ?? 'PHP'],
+      ],
+      table: {
+        columns: [
+          { label: 'Date', width: 0.16 },
+          { label: 'Description', width: 0.44 },
+          { label: 'Debit', width: 0.2, align: 'right' },
+          { label: 'Credit', width: 0.2, align: 'right' },
+        ],
+        rows,
+        empty: 'No transactions in this period.',
+      },
+      totals: [
+        ['Number of transactions', String(rows.length)],
+        ['Total debits', documentMoney(debits)],
+        ['Total credits', documentMoney(credits)],
+      ],
+    },
+    now,
+  );
+}
+
 /** The document of a confirmed view: for its customer only, once, within five minutes. */
-function downloadStatement(ctx: RouteContext) {
+async function downloadStatement(ctx: RouteContext) {
   const { tranId = '', clientReqNo } = ctx.query;
   if (!clientReqNo) return httpError(400, 'clientReqNo is required');
   const area = statementArea(ctx.state);
@@ -133,9 +216,7 @@ function downloadStatement(ctx: RouteContext) {
     view && view.customerId === customerOf(ctx).customerId && view.confirmedAt !== undefined && !view.served && ctx.now() - view.confirmedAt <= VIEW_LIFETIME_MS;
   if (!valid) return httpError(403, 'This document is not available.');
   view.served = true;
-  const y = Number(view.statementDate.slice(0, 4));
-  const m = Number(view.statementDate.slice(4, 6));
-  return fileReply('application/pdf', samplePdf(`Korvane e-statement ${MONTHS[m - 1]} ${y}`));
+  return fileReply('application/pdf', await statementDocument(ctx.state, customerOf(ctx), view.statementDate, ctx.now()));
 }
 
 /** Views of this customer's statements need no verification (true) or the scene's plan (false). */
@@ -303,12 +384,50 @@ function applyResult(ctx: RouteContext) {
   return ok({ applicationStatus: 'SUCCESS', fileName: app.fileName });
 }
 
+const PURPOSE_TEXT: Record<string, string> = {
+  VISA: 'Visa application',
+  BUSINESS_REQUIREMENT: 'Business requirement',
+  LOAN_APPLICATION: 'Loan application',
+  OTHER: 'Other',
+};
+
+/** A certificate of the customer's accounts with the bank and their balances on the day it is drawn. */
+export function certificateDocument(customer: Customer, record: CertificateRecord, now: number): Promise<Uint8Array> {
+  const accounts = customer.accounts;
+  const total = accounts.reduce((sum, a) => sum.plus(a.balance), new Decimal(0));
+  const holder = [customer.firstName, customer.middleName, customer.lastName].filter(Boolean).join(' ');
+  return writeBankDocument(
+    {
+      title: `Korvane bank certificate ${record.applicationId}`,
+      details: [
+        ['Date requested', documentDate(record.applyDate)],
+        ['Purpose', PURPOSE_TEXT[record.purpose] ?? record.purpose],
+        ['Account holder', holder],
+      ],
+      paragraphs: [
+        `This is to certify that ${holder} holds the following accounts with Korvane Bank, with the balances shown as of ${documentDate(bankDayText(now))}.`,
+      ],
+      table: {
+        columns: [
+          { label: 'Account', width: 0.4 },
+          { label: 'Account number', width: 0.25 },
+          { label: 'Balance', width: 0.35, align: 'right' },
+        ],
+        rows: accounts.map((a) => [a.name, maskedAccount(a.accountNo), documentMoney(a.balance, a.currency)]),
+        empty: 'No accounts.',
+      },
+      totals: [['Total balance', documentMoney(total)]],
+    },
+    now,
+  );
+}
+
 /** An issued certificate of the customer's own, named by its id and date together. */
-function downloadCertificate(ctx: RouteContext) {
+async function downloadCertificate(ctx: RouteContext) {
   const { applicationId, applyDate } = ctx.query;
   const record = scriptOf(ctx.state, customerOf(ctx).customerId).list.find((r) => r.applicationId === applicationId && r.applyDate === applyDate);
   if (!record) return httpError(403, 'This document is not available.');
-  return fileReply('application/pdf', samplePdf(`Korvane bank certificate ${record.applicationId}`));
+  return fileReply('application/pdf', await certificateDocument(customerOf(ctx), record, ctx.now()));
 }
 
 const RESULTS = ['SUCCESS', 'FAIL'];

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../handler';
+import { pdfPageTexts } from './pdfText';
 
 describe('sample PDF', () => {
-  it('answers the document itself with its content type, its offsets pointing at its objects', async () => {
+  it('answers a document a PDF reader opens, with its content type and the bank header', async () => {
     const res = await createSandbox().handle({ method: 'GET', path: '/api/files/sample.pdf' });
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    const text = res.body as string;
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
-    expect(text.slice(xref, xref + 4)).toBe('xref');
-    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    offsets.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+    const bytes = res.body as Uint8Array;
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    const [page] = await pdfPageTexts(bytes);
+    expect(page).toContain('Korvane Bank');
+    expect(page).toContain('Korvane sample statement');
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bankMoment } from '../catalog';
 import { createSandbox, type Sandbox } from '../handler';
 import { loginAs } from '../testSupport';
+import { pdfPageTexts } from './pdfText';
 
 const BORROWER = 'KC-0007';
 const ACCOUNT = 'LA0007';
@@ -115,7 +116,10 @@ describe('the receipt detail', () => {
     const link = await call('GET', '/api/lts/udl/v1/contract/download?contractNumber=LN-0007-21', token);
     expect(link.data).toBe('/api/lts/udl/v1/contract/file?contractNumber=LN-0007-21');
     const file = await sb.handle({ method: 'GET', path: '/api/lts/udl/v1/contract/file', query: { contractNumber: 'LN-0007-21' }, headers: { 'x-session-token': token } });
-    expect([file.status, String(file.body)]).toEqual([200, expect.stringContaining('(Korvane loan agreement LN-0007-21) Tj')]);
+    expect(file.status).toBe(200);
+    const text = (await pdfPageTexts(file.body as Uint8Array)).join('\n');
+    expect(text).toContain('Korvane loan agreement LN-0007-21');
+    expect(text).toMatch(/Total of instalments PHP [\d,]+\.\d\d/);
     const other = await sb.handle({ method: 'GET', path: '/api/lts/udl/v1/contract/file', query: { contractNumber: 'LN-0004-01' }, headers: { 'x-session-token': token } });
     expect(other.status).toBe(403);
   });

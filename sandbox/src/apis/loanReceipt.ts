@@ -6,7 +6,7 @@ import { bodyRecord } from '../fields';
 import type { Customer, Loan } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import type { SandboxState } from '../state';
-import { samplePdf } from './files';
+import { documentDate, documentMoney, writeBankDocument } from './pdfDocument';
 import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
 import { loanInstalments } from './loanRepayment';
 
@@ -84,11 +84,44 @@ function receiptDetail(ctx: RouteContext): Reply {
   });
 }
 
+/** A loan's agreement: its terms and its schedule of instalments, with their total. */
+export function contractDocument(state: SandboxState, loan: Loan, number: string, now: number): Promise<Uint8Array> {
+  const plans = loanInstalments(state, loan, now);
+  const day = loan.disbursementDate ?? (drawnOn(plans) || bankDay(now));
+  const figures = trialFigures(new Decimal(loan.principal), loan.tenorMonths, rateOf(loan.tenorMonths) ?? '0', day);
+  const total = plans.reduce((s, p) => s.plus(p.plan.totalAmt), new Decimal(0));
+  return writeBankDocument(
+    {
+      title: `Korvane loan agreement ${number}`,
+      details: [
+        ['Contract number', number],
+        ['Date of agreement', documentDate(day)],
+        ['Loan amount', documentMoney(loan.principal)],
+        ['Term', `${loan.tenorMonths} months`],
+        ['Processing fee', documentMoney(figures.processFee)],
+        ['Documentary stamp tax', documentMoney(figures.dst)],
+      ],
+      paragraphs: ['The borrower agrees to repay the loan in the instalments below, on or before each due date.'],
+      table: {
+        columns: [
+          { label: 'Instalment', width: 0.2 },
+          { label: 'Due date', width: 0.4 },
+          { label: 'Amount', width: 0.4, align: 'right' },
+        ],
+        rows: plans.map((p) => [String(p.plan.tenorNo), documentDate(p.plan.repayDate), documentMoney(p.plan.totalAmt)]),
+      },
+      totals: [['Total of instalments', documentMoney(total)]],
+    },
+    now,
+  );
+}
+
 /** The signed contract of one of the customer's loans, as a PDF. */
-function contractFile(ctx: RouteContext): Reply {
+async function contractFile(ctx: RouteContext): Promise<Reply> {
   const number = ctx.query.contractNumber;
-  if (!loanOfContract(customerOf(ctx), number)) return httpError(403, 'This contract is not available.');
-  return fileReply('application/pdf', samplePdf(`Korvane loan agreement ${number}`));
+  const loan = loanOfContract(customerOf(ctx), number);
+  if (!loan || !number) return httpError(403, 'This contract is not available.');
+  return fileReply('application/pdf', await contractDocument(ctx.state, loan, number, ctx.now()));
 }
 
 /** The customer's loans, newest first, a page at a time. */

@@ -22,6 +22,13 @@ describe('TqNet.fetch', () => {
     expect(t.requests[0]).toMatchObject({ method: 'GET', path: '/api/account/balance', query: { x: '1' } });
   });
 
+  it("hands a document's bytes to the app as base64 text, every byte kept", async () => {
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]);
+    const t = createTestContext({ handler: async () => ({ status: 200, headers: { 'content-type': 'application/pdf' }, body: bytes }) });
+    const answer = JSON.parse(await createTqNet(t.ctx).fetch(record('/api/files/sample.pdf')));
+    expect(answer).toMatchObject({ code: 200, data: btoa(String.fromCharCode(...bytes)) });
+  });
+
   it('sends method, headers and body, and takes a record as well as its JSON text', async () => {
     const t = createTestContext();
     const net = createTqNet(t.ctx);

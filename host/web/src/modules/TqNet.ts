@@ -134,12 +134,20 @@ function revealProtected(value: unknown, reveal: (text: string) => string | unde
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, revealProtected(v, reveal)]));
 }
 
+/** A binary answer (a document) goes to the app as base64 text, as a phone's network module hands bytes over its JSON bridge. */
+function textOfBytes(answer: BankAnswer): BankAnswer {
+  if (!(answer.data instanceof Uint8Array)) return answer;
+  let binary = '';
+  for (let i = 0; i < answer.data.length; i += 0x8000) binary += String.fromCharCode(...answer.data.subarray(i, i + 0x8000));
+  return { ...answer, data: btoa(binary) };
+}
+
 /**
  * The host's network module: call records in, `{code, msg, data, traceId}` JSON text out. Each
  * call is read once and leaves one record, the parsed call record masked once.
  */
 export function createTqNet(ctx: HostContext, moduleName = 'TqNet') {
-  const send = (req: Parameters<typeof sendToBank>[1]): Promise<BankAnswer> => sendToBank(ctx, req);
+  const send = async (req: Parameters<typeof sendToBank>[1]): Promise<BankAnswer> => textOfBytes(await sendToBank(ctx, req));
 
   /** The call record read from its text, recorded as the record (masking a text would read it again). */
   function takeCall(method: string, arg: unknown): CallRecord {

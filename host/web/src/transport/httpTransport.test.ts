@@ -30,6 +30,22 @@ describe('createHttpTransport', () => {
     expect(fetchFn.mock.calls[0]![1].body).toBeUndefined();
   });
 
+  it.each([
+    ['application/pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0xe2, 0xe3, 0xcf, 0xd3, 0x00]), 'bytes'],
+    ['image/png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'bytes'],
+    ['application/json; charset=utf-8', new TextEncoder().encode('{"code":"0"}'), { code: '0' }],
+    ['application/problem+json', new TextEncoder().encode('{"code":"1"}'), { code: '1' }],
+    ['text/html; charset=utf-8', new TextEncoder().encode('<p>ok</p>'), '<p>ok</p>'],
+  ] as const)('an answer of %s is read by its type', async (type, sent, expected) => {
+    stubFetch(async () => new Response(sent, { status: 200, headers: { 'content-type': type } }));
+    const { body } = await createHttpTransport('').send({ method: 'GET', url: '/f', headers: {}, timeoutMs: 1000 });
+    if (expected === 'bytes') {
+      // every byte as sent, none turned into a replacement character
+      expect(body).toBeInstanceOf(Uint8Array);
+      expect([...(body as Uint8Array)]).toEqual([...sent]);
+    } else expect(body).toEqual(expected);
+  });
+
   it('turns an abort on time-out into a time-out and a failed fetch into a network failure', async () => {
     vi.useFakeTimers();
     stubFetch(
