@@ -7,11 +7,11 @@ import { initDepositPackage } from './core/init';
 import { depositEntry } from './core/entryTable';
 // pages: each registers itself as its module loads
 import './pages/AddBalancePage';
-import './pages/LinkedAccountsPage';
 import './pages/DepositPage';
 import './pages/DepositResultPage';
 import './pages/StartLinkingPage';
 import './pages/LinkedAccountResultPage';
+import './pages/LinkedAccountsPage';
 
 void initDepositPackage();
 

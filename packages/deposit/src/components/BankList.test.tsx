@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as common from '@pelmora-rn/common';
 import { DynamicConfigRegistry, PortalProvider } from '@pelmora-rn/core';
 import * as linkage from '../services/linkage';
 import * as utils from '../utils';
-import { WithI18n } from '../testing/withI18n';
+import { WithStrings, loadDepositStrings } from '../testing/withI18n';
 import { BankList } from './BankList';
 
 vi.mock('../services/linkage', async (original) => ({ ...(await original<typeof import('../services/linkage')>()), getBanks: vi.fn() }));
@@ -19,6 +19,7 @@ const BANKS = [
   { bankCode: '00099', bankType: '0' },
 ];
 
+beforeAll(() => loadDepositStrings());
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
@@ -33,11 +34,11 @@ afterEach(() => {
 function drawer(props: Partial<Parameters<typeof BankList>[0]> = {}) {
   const onClose = vi.fn();
   const view = (visible: boolean, extra = props) => (
-    <WithI18n>
+    <WithStrings>
       <PortalProvider rootTag={7}>
         <BankList visible={visible} onClose={onClose} actionType="LINK" {...extra} />
       </PortalProvider>
-    </WithI18n>
+    </WithStrings>
   );
   const utils = render(view(true));
   return { onClose, rerender: (visible: boolean, extra = props) => utils.rerender(view(visible, extra)) };
@@ -63,7 +64,7 @@ describe('BankList', () => {
     const jump = vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
     drawer({ actionType: 'ONE_TIME_CACH_IN' });
     await settle();
-    expect(screen.getByText('dd_select_bank_account')).toBeTruthy();
+    expect(screen.getByText('Select a bank')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Northbay' }));
     expect(jump).toHaveBeenCalledWith(
       { path: '/deposit/payment/start', params: expect.objectContaining({ bankCode: '00010', bankName: 'Northbay', actionType: 'ONE_TIME_CACH_IN' }) },
@@ -104,7 +105,7 @@ describe('BankList', () => {
     await settle();
     expect(screen.getByTestId('deposit-list-status-empty')).toBeTruthy();
     expect(screen.getByText('Banks are resting')).toBeTruthy();
-    expect(screen.queryByText('btn_new_account_bank_list_try_again')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('offline, a failure or only the bank itself is ERROR with a retry; the retry loads quietly', async () => {
@@ -113,10 +114,10 @@ describe('BankList', () => {
     drawer();
     await settle();
     expect(screen.getByTestId('deposit-list-status-error')).toBeTruthy();
-    expect(screen.getByText('link_new_account_unavailable_bank_list')).toBeTruthy();
+    expect(screen.getByText('No bank is available right now. Please try again later.')).toBeTruthy();
     let answer: (v: unknown) => void = () => {};
     getBanks.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
-    fireEvent.click(screen.getByRole('button', { name: 'btn_new_account_bank_list_try_again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     // the error view stays while the quiet load runs
     expect(screen.getByTestId('deposit-list-status-error')).toBeTruthy();

@@ -29,11 +29,35 @@ export interface FeeValue {
   bankName?: string;
 }
 
+export interface ToAccountValue {
+  avatar?: string;
+  username?: string;
+  baseAcctNo?: string;
+}
+
+export interface TotalValue {
+  total?: string;
+  neeBold?: boolean;
+}
+
 export type DepositInfoKey = 'fromAccount' | 'toAccount' | 'amount' | 'fee' | 'totalAmount' | 'transferMethod' | 'transactionNo' | 'externalRefNo' | 'transactionTime';
+
+/** The value of each row, by its key. */
+export interface DepositInfoData {
+  fromAccount?: FromAccountValue;
+  toAccount?: ToAccountValue;
+  amount?: string;
+  fee?: FeeValue;
+  totalAmount?: TotalValue;
+  transferMethod?: string;
+  transactionNo?: string;
+  externalRefNo?: string;
+  transactionTime?: number | string;
+}
 
 export interface DepositInfoCardProps {
   fileds: DepositInfoKey[];
-  data: Partial<Record<DepositInfoKey, unknown>>;
+  data: DepositInfoData;
 }
 
 const count = (value: unknown) => {
@@ -95,7 +119,7 @@ function FromAccount({ value }: { value: FromAccountValue }) {
   );
 }
 
-function ToAccount({ value }: { value: { avatar?: string; username?: string; baseAcctNo?: string } }) {
+function ToAccount({ value }: { value: ToAccountValue }) {
   return (
     <View style={styles.right}>
       <View style={styles.from}>
@@ -139,7 +163,7 @@ function Fee({ value }: { value: FeeValue }) {
   );
 }
 
-function Total({ value }: { value: { total?: string; neeBold?: boolean } }) {
+function Total({ value }: { value: TotalValue }) {
   const text = value.total === '-' ? '-' : `PHP ${formatCurrency(value.total ?? '', false)}`;
   return <Text style={[styles.value, value.neeBold ? styles.bold : null]}>{text}</Text>;
 }
@@ -149,13 +173,13 @@ function cellOf(key: DepositInfoKey): DetailCell {
     case 'fromAccount':
       return { dataKey: key, label: 'from', render: (v) => <FromAccount value={v as FromAccountValue} /> };
     case 'toAccount':
-      return { dataKey: key, label: 'to', render: (v) => <ToAccount value={v as never} /> };
+      return { dataKey: key, label: 'to', render: (v) => <ToAccount value={v as ToAccountValue} /> };
     case 'amount':
       return { dataKey: key, label: 'title_link_account_deposit_amount', render: (v) => <Text style={styles.value}>{formatCurrency(v as string)}</Text> };
     case 'fee':
       return { dataKey: key, label: 'transfer_fee', render: (v) => <Fee value={v as FeeValue} /> };
     case 'totalAmount':
-      return { dataKey: key, label: 'total_amount', render: (v) => <Total value={v as never} /> };
+      return { dataKey: key, label: 'total_amount', render: (v) => <Total value={v as TotalValue} /> };
     case 'transferMethod':
       return {
         dataKey: key,
@@ -177,10 +201,10 @@ const KEYS: readonly DepositInfoKey[] = ['fromAccount', 'toAccount', 'amount', '
 export function DepositInfoCard({ fileds, data }: DepositInfoCardProps) {
   const cells = fileds.filter((key) => KEYS.includes(key)).map((key) => {
     const cell = cellOf(key);
-    const fee = key === 'fee' ? (data.fee as FeeValue | undefined) : undefined;
+    const fee = key === 'fee' ? data.fee : undefined;
     return fee && hasQuotaTip(fee) ? { ...cell, showLabelIcon: true, onClickLabelIcon: () => showQuotaDialogue(fee) } : cell;
   });
-  return <DetailInfoCard cells={cells} data={data as Record<string, unknown>} />;
+  return <DetailInfoCard cells={cells} data={{ ...data }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as common from '@pelmora-rn/common';
 import { Navigator, NavigatorContext, PortalProvider, Toast } from '@pelmora-rn/core';
 import * as deposit from '../services/deposit';
 import * as utils from '../utils';
-import { WithI18n } from '../testing/withI18n';
+import { WithStrings, loadDepositStrings } from '../testing/withI18n';
 import { PaymentVerify } from './PaymentVerify';
 
 vi.mock('../services/deposit', async (original) => ({
@@ -36,6 +36,9 @@ const result = vi.mocked(deposit.queryVerifyResult);
 const resend = vi.mocked(deposit.resendVerifyCode);
 let jumps: unknown[];
 
+// the drawn texts come from the bundle's string tables, so a key shown as it stands is seen
+beforeAll(() => loadDepositStrings());
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
@@ -55,13 +58,13 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function show(type: number, onClose = vi.fn()) {
   const view = render(
-    <WithI18n>
+    <WithStrings>
       <NavigatorContext.Provider value={new Navigator({ rootTag: 9, pageName: 'DEPOSIT-DEPOSIT', moduleName: 'deposit' })}>
         <PortalProvider rootTag={9}>
           <PaymentVerify type={type} tranId="CI1" bankName="Northbay" onClose={onClose} />
         </PortalProvider>
       </NavigatorContext.Provider>
-    </WithI18n>,
+    </WithStrings>,
   );
   await settle();
   return { ...view, onClose };
@@ -85,8 +88,8 @@ describe('code and PIN drawer', () => {
 
   it.each([
     ['a wrong PIN with a message', 3, { status: 'F', errorMsg: 'Wrong PIN' }, 'Wrong PIN', undefined],
-    ['a wrong PIN without one', 3, { status: 'F' }, 'error_toast_incorrect_mpin', undefined],
-    ['a wrong code', 2, { status: 'F' }, undefined, 'error_toast_incorrect_otp'],
+    ['a wrong PIN without one', 3, { status: 'F' }, 'Incorrect PIN. Please try again.', undefined],
+    ['a wrong code', 2, { status: 'F' }, undefined, 'Incorrect code. Please try again.'],
   ])('%s: cleared for a new entry, the drawer stays', async (_, type, answer, underPad, toast) => {
     result.mockResolvedValue(answer);
     const { onClose } = await show(type);
@@ -140,13 +143,13 @@ describe('code and PIN drawer', () => {
 describe('web authorisation', () => {
   async function showWeb(verifyUrl: string) {
     render(
-      <WithI18n>
+      <WithStrings>
         <NavigatorContext.Provider value={new Navigator({ rootTag: 9, pageName: 'DEPOSIT-DEPOSIT', moduleName: 'deposit' })}>
           <PortalProvider rootTag={9}>
             <PaymentVerify type={1} verifyUrl={verifyUrl} tranId="CI 1" bankName="Northbay" onClose={vi.fn()} />
           </PortalProvider>
         </NavigatorContext.Provider>
-      </WithI18n>,
+      </WithStrings>,
     );
     await settle();
   }
@@ -177,7 +180,7 @@ describe('web authorisation', () => {
     const tag = (jumps[0] as { options: { webConfig: { navigationOptions: Array<{ clickObserverTag?: string }> } } }).options.webConfig.navigationOptions[1]!.clickObserverTag;
     const { emitWebViewEvent } = await import('@korvane/host-bridge');
     act(() => emitWebViewEvent('onNavigationClick', JSON.stringify({ clickObserverTag: tag })));
-    expect(dialogues.map((d) => d.content)).toEqual(['dialog_content_leave_transfer_auth']);
+    expect(dialogues.map((d) => [d.title, d.content])).toEqual([['Leave this page?', 'Your cash-in is not approved yet. If you leave, it will not go through.']]);
     dialogues[0]!.onConfirm!();
     expect(jumps).toHaveLength(1);
     dialogues[0]!.onCancel!();

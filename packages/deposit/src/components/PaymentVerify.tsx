@@ -110,7 +110,7 @@ export function PaymentVerify({ type, verifyUrl = '', bankName = '', tranId, onC
     input.current?.init();
     input.current?.focus();
     Toast.hideLoading();
-    if (isPin) input.current?.updateErrorMsg(answer.errorMsg || 'error_toast_incorrect_mpin');
+    if (isPin) input.current?.updateErrorMsg(answer.errorMsg || t('error_toast_incorrect_mpin'));
     else void Toast.fail(answer.errorMsg || t('error_toast_incorrect_otp'));
   };
 

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 12 },
 });
 
-registerDepositPage(PAGES.DEPOSIT_ADD_BALANCE, AddBalance as never, { needLogin: true, needOnBoard: true });
+registerDepositPage(PAGES.DEPOSIT_ADD_BALANCE, AddBalance, { needLogin: true, needOnBoard: true });
 
 export default AddBalance;

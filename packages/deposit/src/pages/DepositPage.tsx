@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   next: { marginHorizontal: 16, marginTop: 12 },
 });
 
-registerDepositPage(PAGES.DEPOSIT_DEPOSIT, Deposit as never);
+registerDepositPage(PAGES.DEPOSIT_DEPOSIT, Deposit);
 
 export default Deposit;

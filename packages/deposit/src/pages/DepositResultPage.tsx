@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   button: { margin: 16 },
 });
 
-registerDepositPage(PAGES.DEPOSIT_DEPOSIT_RESULT, DepositResult as never, { needLogin: true, needOnBoard: true });
+registerDepositPage(PAGES.DEPOSIT_DEPOSIT_RESULT, DepositResult, { needLogin: true, needOnBoard: true });
 
 export default DepositResult;

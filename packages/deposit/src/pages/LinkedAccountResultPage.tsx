@@ -75,6 +75,6 @@ export function LinkedAccountResult({ propsData }: DepositPageProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-registerDepositPage(PAGES.DEPOSIT_LINKED_ACCOUNT_RESULT, LinkedAccountResult as never, { needLogin: true, needOnBoard: true });
+registerDepositPage(PAGES.DEPOSIT_LINKED_ACCOUNT_RESULT, LinkedAccountResult, { needLogin: true, needOnBoard: true });
 
 export default LinkedAccountResult;

@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 24, alignSelf: 'center', minWidth: 160 },
 });
 
-registerDepositPage(PAGES.DEPOSIT_LINKED_ACCOUNTS, LinkedAccounts as never, { needLogin: true, needOnBoard: true });
+registerDepositPage(PAGES.DEPOSIT_LINKED_ACCOUNTS, LinkedAccounts, { needLogin: true, needOnBoard: true });
 
 export default LinkedAccounts;

@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   button: { margin: 16 },
 });
 
-registerDepositPage(PAGES.DEPOSIT_START_LINKING, StartLinking as never, { needLogin: true, needOnBoard: true });
+registerDepositPage(PAGES.DEPOSIT_START_LINKING, StartLinking, { needLogin: true, needOnBoard: true });
 
 export default StartLinking;

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DynamicConfigRegistry, Toast } from '@pelmora-rn/core';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DynamicConfigRegistry, Toast, i18n } from '@pelmora-rn/core';
 import * as linkage from './linkage';
 import { getAccounts, getAllBanksInfo, resetBankCacheForTests } from './bankInfo';
 
@@ -14,6 +14,7 @@ const BANKS = [
   { bankCode: '00011', bankShortName: 'Meridian' },
 ];
 
+beforeAll(() => i18n.addPackage('deposit'));
 beforeEach(() => {
   vi.clearAllMocks();
   resetBankCacheForTests();
@@ -76,6 +77,13 @@ describe('getAllBanksInfo', () => {
     expect(banks.map((b) => b.bankCode)).toEqual(['00010', '00015', '00011']);
     expect(banks[2]!.passageways).toEqual([]);
     expect(banksAnswer).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failure without a message shows the text for a service not available', async () => {
+    const fail = vi.spyOn(Toast, 'fail').mockResolvedValue(true as never);
+    banksAnswer.mockRejectedValueOnce(Object.assign(new Error(''), { code: '500' }));
+    await expect(getAllBanksInfo()).resolves.toEqual([]);
+    expect(fail).toHaveBeenCalledWith('The service is not available right now. Please try again later.');
   });
 
   it('two callers with an empty cache both ask; the answer that comes last is kept', async () => {

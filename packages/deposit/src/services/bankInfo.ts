@@ -1,5 +1,6 @@
 import { EPassagewayCode } from '@pelmora-rn/common';
-import { Toast } from '@pelmora-rn/core';
+import { Toast, t } from '@pelmora-rn/core';
+import { failureText } from '../utils/accounts';
 import { getAccounts as requestAccounts, getBanks } from './linkage';
 import type { GetAccountsParams, LinkedAccount, PassagewayEntry } from './linkage';
 
@@ -34,8 +35,7 @@ export async function getAllBanksInfo(): Promise<BankInfo[]> {
       passageways: Array.isArray(passageways) ? passageways : [],
     }));
   } catch (error) {
-    const message = (error as { message?: unknown })?.message;
-    if (typeof message === 'string' && message) void Toast.fail(message);
+    void Toast.fail(failureText(error, t('error_server_no_available')));
   }
   return bankCache;
 }
