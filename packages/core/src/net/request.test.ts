@@ -57,12 +57,12 @@ describe('request', () => {
       api: ECHO,
       method: 'POST',
       query: { a: 1, b: 'x y' },
-      headers: { 'Content-Type': 'text/plain', 'pelmora-banking-retry': 1 },
+      headers: { 'Content-Type': 'application/json; charset=utf-8', 'pelmora-banking-retry': 1 },
       body: { amount: '10.00' },
     });
     const { url, options } = lastSent();
     expect(url).toBe(`${ECHO}?a=1&b=x%20y`);
-    expect(options.headers).toEqual({ 'pelmora-banking-rn': 1, 'pelmora-banking-retry': 1, 'Content-Type': 'text/plain' });
+    expect(options.headers).toEqual({ 'pelmora-banking-rn': 1, 'pelmora-banking-retry': 1, 'Content-Type': 'application/json; charset=utf-8' });
     expect(options.body).toEqual({ amount: '10.00' });
   });
 
