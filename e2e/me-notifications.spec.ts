@@ -52,7 +52,7 @@ for (const platform of ['ios', 'android'] as const) {
     await plain.click();
     const detail = meTop(page, 'NOTIFICATION-DETAIL');
     await expect(detail.getByRole('heading', { name: plainTitle })).toBeVisible();
-    await expect(detail.getByTestId('me_notification-detail_icon')).toBeVisible();
+    await expect(detail.getByTestId('typeIcon')).toBeVisible();
     await detail.getByRole('button', { name: 'Delete' }).click();
     await expect(inbox(page)).toBeVisible();
     await expect(inbox(page).getByTestId(`me_notification_item-${plainId}`)).toHaveCount(0);

@@ -240,6 +240,7 @@ export {
   DisplayStatus,
   ListType,
   type ArFolderAnswer,
+  type ARMessage,
   type ListTypeValue,
   type NotificationSetting,
 } from './services/notification/constants';

@@ -77,11 +77,12 @@ describe('NotificationStore', () => {
   });
 
   it('removes a deleted item from the All list only', () => {
-    store().setArList({ listType: ListType.All, list: [{ messageId: 'm1' }, { messageId: 'm2' }] });
-    store().setArList({ listType: ListType.Transfer, list: [{ messageId: 'm1' }] });
+    const m = (messageId: string) => ({ messageId, type: ListType.Transfer, readStatus: 0 });
+    store().setArList({ listType: ListType.All, list: [m('m1'), m('m2')] });
+    store().setArList({ listType: ListType.Transfer, list: [m('m1')] });
     store().deleteARItem('m1');
-    expect(store().arList[ListType.All]).toEqual([{ messageId: 'm2' }]);
-    expect(store().arList[ListType.Transfer]).toEqual([{ messageId: 'm1' }]);
+    expect(store().arList[ListType.All]).toEqual([m('m2')]);
+    expect(store().arList[ListType.Transfer]).toEqual([m('m1')]);
   });
 
   it('loads the settings once, shares a pending load, and reloads on force', async () => {

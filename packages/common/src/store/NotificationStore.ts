@@ -4,7 +4,7 @@ import type { DataStatus } from '../constants/app';
 import { afterFirstPageDrawn } from '../core/afterFirstFrame';
 import { getNotiSettingListCacheKey } from '../services/commonCacheServices';
 import { ListType } from '../services/notification/constants';
-import type { ListTypeValue, NotificationSetting } from '../services/notification/constants';
+import type { ARMessage, ListTypeValue, NotificationSetting } from '../services/notification/constants';
 import { createStore } from './createStore';
 
 // the settings' load, the stored copy's update and the unread count's read: no start-up page calls
@@ -14,7 +14,7 @@ import { createStore } from './createStore';
 export const loadNotificationWork = loadOnce(() => import('./notificationWork'));
 afterFirstPageDrawn(() => void loadNotificationWork().catch(() => undefined));
 
-type ArItem = Record<string, unknown> & { messageId?: unknown };
+type ArItem = ARMessage;
 
 export interface SettingState {
   status: DataStatus;

@@ -3,9 +3,10 @@ import { AUTH_STEP, ERRORCODE, PIN_SHOW_TYPE, useVerifyModal } from '@pelmora-rn
 import type { VerifyRequestRecord } from '@pelmora-rn/common';
 import { useNavigator } from '@pelmora-rn/core';
 import { createPeriodicReviewTicket, getAuthScene } from '../services/periodicReview';
+import type { TicketFields } from '../typings/periodicReview';
 
 export interface CreateTicketOptions {
-  createTicketParams: Record<string, unknown>;
+  createTicketParams: TicketFields;
   onUpdateFinish?: () => unknown;
   /** Called for a parameter or anti-fraud refusal; without it those are thrown like the rest. */
   onError?: (error: unknown) => unknown;

@@ -11,7 +11,7 @@ import { AdditionalDetailsFormField as F } from '../constants/fields';
 import { BUTTON_WRAP_HEIGHT } from '../constants/style';
 import { useCreateTicket } from '../hooks/useCreateTicket';
 import { useLeaveConfirm } from '../hooks/useLeaveConfirm';
-import type { PRCustomerDetail } from '../typings/periodicReview';
+import type { PRCustomerDetail, TicketFields } from '../typings/periodicReview';
 import { readFlowParams } from '../utils/periodicReview';
 import { openResult } from '../utils/prNavigation';
 import { PageContainer, type EkycPageProps } from '../utils/PageContainer';
@@ -37,7 +37,7 @@ export function prAdditionalInitialValues(detail: PRCustomerDetail | undefined):
 }
 
 /** The ticket's fixed fields: everything gathered on the way through the review. */
-export function prTicketParams(extraParams: Record<string, unknown>, poraInfo: unknown, phone: string | undefined): Record<string, unknown> {
+export function prTicketParams(extraParams: Record<string, unknown>, poraInfo: unknown, phone: string | undefined): TicketFields {
   const detail = extraParams.prCustomerDetail as PRCustomerDetail | undefined;
   const idInfo = extraParams.idInfo as Record<string, unknown> | undefined;
   return {

@@ -12,11 +12,12 @@ const log = debugLog.addPrefix('PRSubmitResult');
 const blockBack = () => true;
 
 /** Back to the tab the road started from, with the profile on top. */
-export function returnToProfile(navigator: PageNavigator | undefined): void {
+export async function returnToProfile(navigator: PageNavigator | undefined): Promise<void> {
   try {
     const tab = getNavigatorStack()[0]?.pageName || 'ME';
     navigator?.goTabPage(tab);
-    navigator?.push('ME-PROFILE', {}, {}, 'me');
+    // a refused push rejects rather than throws: it is logged like the rest
+    await navigator?.push('ME-PROFILE', {}, {}, 'me');
   } catch (error) {
     log(`onGotIt failed ${(error as Error)?.message ?? String(error)}`);
   }
@@ -27,7 +28,7 @@ export function PRSubmitResult({ propsData = {} }: Partial<EkycPageProps>) {
   const navigator = useNavigator() as PageNavigator | undefined;
   const failed = propsData.submitResult === 1;
   const { onlyAllowRetry } = propsData;
-  const onGotIt = () => returnToProfile(navigator);
+  const onGotIt = () => void returnToProfile(navigator);
   const onResubmit = () => navigator?.push(EKYC_PAGES.PERSONAL_DETAILS.name, { onlyAllowRetry }, { newPage: 0 }, PACKAGE_NAME);
   return (
     <Layout hasNavBar={false} backIntercept={blockBack}>

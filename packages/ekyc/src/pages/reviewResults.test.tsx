@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SuperRouteNavigator, useAccountInfoStore } from '@pelmora-rn/common';
+import { getHost } from '@korvane/host-bridge';
 import { I18nContext, NavigatorContext } from '@pelmora-rn/core';
 import { DormantActiveResult } from './DormantActiveResultPage';
 import { PRSubmitResult } from './PRSubmitResultPage';
@@ -117,5 +118,22 @@ describe('submission result', () => {
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'btn_got_it' }))).not.toThrow();
     expect(navigator.push).not.toHaveBeenCalled();
     expect(screen.getByRole('heading')).toBeTruthy();
+  });
+
+  it('a refused profile push is logged too, not left as an unhandled rejection', async () => {
+    const host = getHost();
+    const lines: string[] = [];
+    const before = host.debugLog;
+    host.debugLog = (prefix: string, message: string) => void lines.push(`${prefix} ${message}`);
+    try {
+      navigator.push.mockRejectedValueOnce(new Error('no page'));
+      draw(<PRSubmitResult propsData={{}} />);
+      fireEvent.click(screen.getByRole('button', { name: 'btn_got_it' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(lines.filter((l) => l.includes('[PRSubmitResult]'))).toEqual([expect.stringContaining('onGotIt failed no page')]);
+      expect(screen.getByRole('heading')).toBeTruthy();
+    } finally {
+      host.debugLog = before;
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { AUTH_SCENE, requestService, requestServiceOperate } from '@pelmora-rn/common';
 import type { SharedRequestControl } from '@pelmora-rn/common';
 import { CifUpdateReason } from '../constants';
-import type { PeriodicReviewTagAnswer, PRCustomerDetail, TicketAnswer } from '../typings/periodicReview';
+import type { PeriodicReviewTagAnswer, PRCustomerDetail, TicketAnswer, TicketFields } from '../typings/periodicReview';
 import { EkycAPI } from './api';
 
 /** The verification scene of a ticket by its update reason; an unknown reason is a periodic review. */
-export function getAuthScene(reason: unknown): string {
+export function getAuthScene(reason?: number | null): string {
   if (reason === CifUpdateReason.Custom) return AUTH_SCENE.UPDATE_PERSONAL_DETAILS;
   if (reason === CifUpdateReason.Dormant) return AUTH_SCENE.DORMANT;
   return AUTH_SCENE.PERIODIC_REVIEW;
@@ -30,7 +30,7 @@ export function checkPRIdInfo(body: { idType?: unknown; idNumber?: unknown }): P
 
 /** The ticket, with its scene from the update reason; the descriptor asks for the device fingerprint. */
 export function createPeriodicReviewTicket(
-  params: Record<string, unknown>,
+  params: TicketFields,
   headers?: Record<string, string>,
   control: SharedRequestControl = { showLoading: true },
 ): Promise<TicketAnswer | null> {

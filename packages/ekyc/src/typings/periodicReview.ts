@@ -58,3 +58,9 @@ export interface TicketAnswer {
   tranId?: string;
   rdExtraInfo?: Record<string, unknown> | null;
 }
+
+/** Fields of a review ticket request; the update reason chooses the verification scene. */
+export interface TicketFields {
+  cifUpdateReason?: number;
+  [field: string]: unknown;
+}

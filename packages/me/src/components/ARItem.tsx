@@ -62,8 +62,8 @@ export function ARItem({ markRead, ...message }: ARItemProps) {
   };
 
   return (
-    <Touchable touch="highlight" onPress={onPress} accessibilityRole="button" testID={`me_notification_item-${messageId}`}>
-      <View style={[styles.row, unread ? styles.unread : null]}>
+    <Touchable touch="highlight" onPress={onPress} accessibilityRole="button" testID="arContainer">
+      <View style={[styles.row, unread ? styles.unread : null]} testID={`me_notification_item-${messageId}`}>
         <View style={styles.iconBox}>{icon ? <Image source={icon} style={[styles.icon, iconUrl !== '' ? styles.round : null]} /> : null}</View>
         <View style={styles.column}>
           <Text style={[styles.title, unread ? styles.titleUnread : null]}>{title}</Text>

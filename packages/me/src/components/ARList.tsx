@@ -33,14 +33,14 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50, waitForInteraction: false
 /** The stored messages of one list type, swiped left to delete. */
 export function ARList({ listType, ItemComponent, footerStatus = FooterStatus.None, setCursor, autoFetch, loadMore, onViewableItemsChanged, onUnreadDelete, emptyTextStyle }: ARListProps) {
   const { t } = useI18n();
-  const messages = NotificationStore((state) => state.arList[listType]) as unknown as ARMessage[] | undefined;
+  const messages = NotificationStore((state): ARMessage[] | undefined => state.arList[listType]);
   const { remove, onSwipe, onSwipeEnd, openWidth, widthOf } = useARDeletion({ listType, footerStatus, setCursor, autoFetch, onUnreadDelete });
 
   const markRead = useCallback(
     (messageId: string) => {
-      const list = (NotificationStore.getState().arList[listType] ?? []) as unknown as ARMessage[];
+      const list = NotificationStore.getState().arList[listType] ?? [];
       const next = list.map((m) => (m.messageId === messageId ? { ...m, readStatus: 1 } : m));
-      NotificationStore.getState().setArList({ listType, list: next as unknown as Array<Record<string, unknown>> });
+      NotificationStore.getState().setArList({ listType, list: next });
     },
     [listType],
   );

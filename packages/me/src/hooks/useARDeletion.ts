@@ -20,9 +20,9 @@ export interface ARDeletionOptions {
   onUnreadDelete?(type: number): void;
 }
 
-const listOf = (listType: ListTypeValue) => (NotificationStore.getState().arList[listType] ?? []) as unknown as ARMessage[];
+const listOf = (listType: ListTypeValue) => NotificationStore.getState().arList[listType] ?? [];
 const writeList = (listType: ListTypeValue, list: ARMessage[]) =>
-  NotificationStore.getState().setArList({ listType, list: list as unknown as Array<Record<string, unknown>> });
+  NotificationStore.getState().setArList({ listType, list });
 
 /** Puts a message back where it stood among the messages still shown. */
 function putBack(listType: ListTypeValue, message: ARMessage, before: readonly ARMessage[]) {

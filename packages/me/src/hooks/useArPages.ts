@@ -8,10 +8,9 @@ export const FIRST_PAGE_SIZE = 20;
 export const NEXT_PAGE_SIZE = 10;
 const ALL = ListType.All;
 
-type StoredList = Array<Record<string, unknown>>;
 // the list on screen is the running copy: what a deletion took away stays away
-export const storedInbox = () => (NotificationStore.getState().arList[ALL] ?? []) as unknown as ARMessage[];
-export const storeInbox = (list: ARMessage[]) => NotificationStore.getState().setArList({ listType: ALL, list: list as unknown as StoredList });
+export const storedInbox = () => NotificationStore.getState().arList[ALL] ?? [];
+export const storeInbox = (list: ARMessage[]) => NotificationStore.getState().setArList({ listType: ALL, list });
 
 /** The inbox's pages: the first on mount, then the read mark once a visit; later pages after the cursor. */
 export function useArPages(onStarted?: () => void) {

@@ -12,7 +12,7 @@ const sb = host.sandbox.control;
 afterAll(() => host.dispose());
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
 const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
-const iconSrc = () => screen.queryByTestId('me_notification-detail_icon')?.querySelector('img')?.getAttribute('src') ?? null;
+const iconSrc = () => screen.queryByTestId('typeIcon')?.querySelector('img')?.getAttribute('src') ?? null;
 
 let navigator: Navigator;
 function draw(propsData: Record<string, unknown>) {
@@ -59,15 +59,16 @@ describe('the message detail', () => {
     expect(screen.getByRole('heading').textContent).toBe('Received');
     expect(screen.getByText('PHP 100.00 arrived')).toBeTruthy();
     expect(screen.getByText('15 Mar 2026, 12:05')).toBeTruthy();
-    expect(screen.getByTestId('me_notification-detail_banner')).toBeTruthy();
+    expect(screen.getByTestId('bannerImage')).toBeTruthy();
   });
 
   it('deletes at the bank, drops the message from the inbox and goes back', async () => {
     const [message] = await getArList({ type: 0, pageSize: 20 });
-    act(() => NotificationStore.getState().setArList({ listType: 0, list: [message as never] }));
+    act(() => NotificationStore.getState().setArList({ listType: 0, list: [message!] }));
     vi.useFakeTimers();
     draw({ ...message });
     const goBack = vi.spyOn(navigator, 'goBack').mockImplementation(() => undefined as never);
+    expect(screen.getByRole('button', { name: 'btn_delete' }).getAttribute('data-testid')).toBe('deleteBtn');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'btn_delete' })));
     await settle();
     expect(NotificationStore.getState().arList[0]).toEqual([]);
@@ -78,7 +79,7 @@ describe('the message detail', () => {
 
   it('stays with the message when the bank refuses the deletion', async () => {
     const [message] = await getArList({ type: 0, pageSize: 20 });
-    act(() => NotificationStore.getState().setArList({ listType: 0, list: [message as never] }));
+    act(() => NotificationStore.getState().setArList({ listType: 0, list: [message!] }));
     sb.addFault({ path: '/api/msgCenter/v1/ar/delete', code: '3010099', msg: 'down' });
     vi.useFakeTimers();
     draw({ ...message });

@@ -32,7 +32,7 @@ export function NotificationDetail({ propsData }: MePageProps) {
   };
 
   const trash = (
-    <Touchable onPress={remove} accessibilityRole="button" accessibilityLabel={t('btn_delete')} testID="me_notification-detail_delete" style={styles.trash}>
+    <Touchable onPress={remove} accessibilityRole="button" accessibilityLabel={t('btn_delete')} testID="deleteBtn" style={styles.trash}>
       <Image source={MeImages.ar_trash} style={styles.trashIcon} />
     </Touchable>
   );
@@ -40,11 +40,11 @@ export function NotificationDetail({ propsData }: MePageProps) {
   return (
     <Layout title={t('title_notification')} hasShadow rightItem={trash} layoutBackgroundColor={COLORS.WHITE}>
       <View style={styles.body}>
-        {icon ? <Image source={icon} style={styles.icon} testID="me_notification-detail_icon" /> : <View style={styles.icon} />}
+        {icon ? <Image source={icon} style={styles.icon} testID="typeIcon" /> : <View style={styles.icon} />}
         <Text style={styles.title} accessibilityRole="header">
           {text(title)}
         </Text>
-        {text(imgUrl) !== '' ? <ImageDynamicHeight source={{ uri: text(imgUrl) }} testID="me_notification-detail_banner" style={styles.banner} /> : null}
+        {text(imgUrl) !== '' ? <ImageDynamicHeight source={{ uri: text(imgUrl) }} testID="bannerImage" style={styles.banner} /> : null}
         <Text style={styles.content}>{text(content)}</Text>
         <Text style={styles.time}>{getFormattedTime(Number(sendTime) || 0, AR_TIME_FORMAT)}</Text>
       </View>

@@ -53,6 +53,9 @@ describe('the inbox page', () => {
     await open();
     // the list draws its first rows; the store holds the whole page
     expect(items().length).toBeGreaterThan(0);
+    // every row is pressed through its container, which carries the identifier automated tests use
+    expect(screen.queryAllByTestId('arContainer')).toHaveLength(items().length);
+    expect(items().every((row) => row.closest('[data-testid="arContainer"]'))).toBe(true);
     expect(stored()).toHaveLength(20);
     expect(stored().some((m) => m.readStatus === 0)).toBe(true);
     const goBack = vi.spyOn(navigator, 'goBack').mockImplementation(() => undefined as never);

@@ -103,7 +103,8 @@ describe('the scenario page', () => {
   it.each([
     ['granted: back with the success toast', { data: true }, 'toast'],
     ['denied: back, then the prompt', { data: false }, 'prompt'],
-    ['failing: back with the success toast, no prompt', new Error('no answer'), 'toast'],
+    ['failing: back with the failure toast, no prompt', new Error('no answer'), 'failed'],
+    ['failing quietly: nothing more, no prompt', Object.assign(new Error('gone'), { ignore: true }), 'quiet'],
   ])('push on, permission %s', async (_, answer, outcome) => {
     const ask = vi.spyOn(common.AppPermission, 'getAppPNPermission');
     if (answer instanceof Error) ask.mockRejectedValue(answer);
@@ -113,8 +114,15 @@ describe('the scenario page', () => {
     await save();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(common.NotificationStore.getState().setting.list).toBeDefined();
-    if (outcome === 'toast') {
-      expect(back.withToast).toHaveBeenCalledWith({ toastProps: { type: 'success', message: 'text_change_save' } });
+    if (outcome === 'toast' || outcome === 'failed') {
+      const toast = outcome === 'toast' ? { type: 'success', message: 'text_change_save' } : { type: 'fail', message: 'label_something_wrong' };
+      expect(back.withToast.mock.calls).toEqual([[{ toastProps: toast }]]);
+      await settle(PN_PROMPT_DELAY);
+      expect(common.showDialogue).not.toHaveBeenCalled();
+    } else if (outcome === 'quiet') {
+      expect(back.withToast).not.toHaveBeenCalled();
+      expect(back.goBack).not.toHaveBeenCalled();
+      await settle(PN_PROMPT_DELAY);
       expect(common.showDialogue).not.toHaveBeenCalled();
     } else {
       expect(back.goBack).toHaveBeenCalledTimes(1);

@@ -14,15 +14,7 @@ export const PN_PROMPT_DELAY = 500;
 
 const valuesOf = (scene: Partial<NotificationSetting>): ChannelValues => ({ emailSetting: scene.emailSetting, smsSetting: scene.smsSetting, pnSetting: scene.pnSetting });
 
-/** Whether push may reach the customer; unknown when the query fails. */
-async function pushAllowed(): Promise<boolean | undefined> {
-  try {
-    return (await AppPermission.getAppPNPermission())?.data === true;
-  } catch (error) {
-    Logger.warn({ action: 'pnPermissionQueryFailed', message: String((error as Error)?.message ?? error) }, 'ScenariosSetting');
-    return undefined;
-  }
-}
+const isIgnored = (error: unknown) => Boolean((error as { ignore?: unknown } | null)?.ignore);
 
 /** The three channels of one scenario, switched and saved together. */
 export function ScenariosSetting({ propsData }: MePageProps) {
@@ -57,11 +49,15 @@ export function ScenariosSetting({ propsData }: MePageProps) {
       return;
     }
     const updated: NotificationSetting = { ...scene, ...values };
+    // a failure marked to be ignored ends the save quietly; any other leaves with the failure toast
+    const failed = (error: unknown) => {
+      if (isIgnored(error)) return;
+      navigator?.goBackWithToast({ toastProps: { type: 'fail', message: t('label_something_wrong') } });
+    };
     try {
       await updateSetting(updated);
     } catch (error) {
-      if ((error as { ignore?: unknown })?.ignore) return;
-      navigator?.goBackWithToast({ toastProps: { type: 'fail', message: t('label_something_wrong') } });
+      failed(error);
       return;
     }
     NotificationStore.getState().updateSettingItem({ sceneId: updated.sceneId, item: updated });
@@ -71,9 +67,16 @@ export function ScenariosSetting({ propsData }: MePageProps) {
       goBackSaved();
       return;
     }
-    // the setting is saved whatever the permission query says; only the prompt depends on it
-    const allowed = await pushAllowed();
-    if (allowed !== false) {
+    let allowed: boolean;
+    try {
+      allowed = (await AppPermission.getAppPNPermission())?.data === true;
+    } catch (error) {
+      // the setting is already saved: the failed query is logged and ends the save like a refusal
+      Logger.warn({ action: 'pnPermissionQueryFailed', message: String((error as Error)?.message ?? error) }, 'ScenariosSetting');
+      failed(error);
+      return;
+    }
+    if (allowed) {
       goBackSaved();
       return;
     }

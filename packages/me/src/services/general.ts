@@ -1,27 +1,14 @@
 import { requestService, requestServiceOperate } from '@pelmora-rn/common';
-import type { SharedRequestControl } from '@pelmora-rn/common';
+import type { ARMessage, SharedRequestControl } from '@pelmora-rn/common';
 import { MeAPI } from './api';
 import type { LimitAmount } from './limit';
+
+export type { ARMessage };
 
 export interface BankLimit {
   singleMaxLimit?: LimitAmount;
 }
 
-/** One in-app message of the inbox. */
-export interface ARMessage {
-  messageId: string;
-  type: number;
-  /** 0 unread */
-  readStatus: number;
-  title?: string;
-  content?: string;
-  /** milliseconds since the epoch */
-  sendTime?: number;
-  iconUrl?: string;
-  imgUrl?: string;
-  redirectUrl?: string;
-  redirectLabel?: string;
-}
 
 export interface ARListQuery {
   type: number;

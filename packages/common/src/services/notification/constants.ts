@@ -41,3 +41,19 @@ export interface ArFolderAnswer {
   total?: number;
   [field: string]: unknown;
 }
+
+/** One inbox message, as a page of the inbox request answers it and as the notification store keeps it. */
+export interface ARMessage {
+  messageId: string;
+  type: number;
+  /** 0 unread */
+  readStatus: number;
+  title?: string;
+  content?: string;
+  /** milliseconds since the epoch */
+  sendTime?: number;
+  iconUrl?: string;
+  imgUrl?: string;
+  redirectUrl?: string;
+  redirectLabel?: string;
+}
