@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
 import { testHost } from '@pelmora-rn/core/testing';
-import { CONFIGURE_KEY, DynamicConfigRegistry, Toast } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, Toast, i18n } from '@pelmora-rn/core';
 import { SuperRouteNavigator, UserStore, appCache, CACHE_KEY_LOAN_USER_IN_WHITELIST } from '@pelmora-rn/common';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { enterHomepage, goEkyc } from './action';
@@ -24,6 +24,7 @@ let toast: ReturnType<typeof vi.fn>;
 const statusReads = () => host.sandbox.control.calls().filter((c) => c.path === '/api/ekyc/udl/v1/application-status').length;
 const opened = () => navigate.mock.calls.map(([target]) => target);
 
+beforeAll(() => i18n.addPackage('loan'));
 afterAll(() => host.dispose());
 beforeEach(() => {
   navigate = vi.spyOn(SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 }) as never;
@@ -78,7 +79,7 @@ describe('enterHomepage', () => {
     await loginAs(customerId);
     loansOn = on;
     await enterHomepage({ accountExists: true });
-    expect(toast).toHaveBeenCalledWith('korvane_credit_not_in_whitelist_toast');
+    expect(toast).toHaveBeenCalledWith('Korvane Credit is not available for your account yet.');
     expect(jump).toHaveBeenCalledWith('/home', expect.any(Function));
     expect(navigate).not.toHaveBeenCalled();
   });
