@@ -7,6 +7,7 @@ import type { FormInstance } from '@pelmora-rn/common';
 import { Navigator, Toast } from '@pelmora-rn/core';
 import { settle, show } from '../testing/render';
 import { contactFormKeys } from '../utils/formOptions';
+import { CashLoanApplicationForm } from './CashLoanApplicationForm';
 import { ContactView } from './ContactView';
 import { Footer } from './Footer';
 
@@ -127,5 +128,33 @@ describe('the contact-book pick', () => {
     await settle(100);
     expect(formRef.current!.getFieldValue('fullName_0')).toBeUndefined();
     expect(formRef.current!.getFieldValue('fullName_1')).toBe('CORA DIAZ');
+  });
+});
+
+describe('the company name', () => {
+  const OCCUPATIONS = [
+    { code: 'EMP', displayName: 'Employed', ext: { industries: 'IT,GOV', optionals: 'true,true' } },
+    { code: 'OWN', displayName: 'Business owner', needCompany: true, ext: { industries: 'IT', optionals: 'true' } },
+  ];
+  const INDUSTRIES = [
+    { code: 'IT', displayName: 'Information technology' },
+    { code: 'GOV', displayName: 'Government', needCompany: true },
+  ];
+  function Form({ personInfo }: { personInfo: Record<string, unknown> }) {
+    const [form] = useForm();
+    return <CashLoanApplicationForm form={form} initialValues={personInfo} setFormStatus={() => {}} setFormErrorMsgs={() => {}} />;
+  }
+
+  it.each([
+    ['an occupation that asks for it', { occupation: 'OWN', industry: 'IT' }, 'label_company_name_mandatory'],
+    ['an industry that asks for it', { occupation: 'EMP', industry: 'GOV' }, 'label_company_name_mandatory'],
+    ['neither', { occupation: 'EMP', industry: 'IT' }, 'label_company_name'],
+  ])('a prefill with %s', async (_name, prefill, label) => {
+    common.useStaticInfoStore.setState({ staticInfo: { occupationOptions: OCCUPATIONS, industryOptions: INDUSTRIES } } as never);
+    await show(<Form personInfo={{ email: 'a@example.com', ...prefill }} />);
+    await settle();
+    const other = label === 'label_company_name' ? 'label_company_name_mandatory' : 'label_company_name';
+    expect(screen.queryAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(other)).toHaveLength(0);
   });
 });

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
 import { testHost } from '@pelmora-rn/core/testing';
-import { CONFIGURE_KEY, DynamicConfigRegistry, Toast } from '@pelmora-rn/core';
+import { CONFIGURE_KEY, DynamicConfigRegistry, Toast, i18n } from '@pelmora-rn/core';
+import { AppNavigator } from '@korvane/host-bridge';
 import { SuperRouteNavigator, UserStore, appCache, CACHE_KEY_LOAN_USER_IN_WHITELIST } from '@pelmora-rn/common';
 import { loanPkgStore } from '../store/loanPkgStore';
 import { enterHomepage, goEkyc } from './action';
@@ -18,16 +19,15 @@ async function loginAs(customerId: string) {
 }
 
 let navigate: ReturnType<typeof vi.fn>;
-let jump: ReturnType<typeof vi.fn>;
 let toast: ReturnType<typeof vi.fn>;
 
 const statusReads = () => host.sandbox.control.calls().filter((c) => c.path === '/api/ekyc/udl/v1/application-status').length;
 const opened = () => navigate.mock.calls.map(([target]) => target);
 
+beforeAll(() => i18n.addPackage('loan'));
 afterAll(() => host.dispose());
 beforeEach(() => {
   navigate = vi.spyOn(SuperRouteNavigator, 'navigate').mockResolvedValue({ code: 0 }) as never;
-  jump = vi.spyOn(SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined) as never;
   toast = vi.spyOn(Toast, 'fail').mockResolvedValue(undefined as never) as never;
   vi.spyOn(DynamicConfigRegistry, 'getSync').mockImplementation(((key: string) =>
     key === CONFIGURE_KEY.loanEnableVersion ? (loansOn ? '2.0.0' : '!') : realGet(key)) as typeof DynamicConfigRegistry.getSync);
@@ -77,9 +77,11 @@ describe('enterHomepage', () => {
   ])('%s: a toast and the home tab, even with an account', async (_name, customerId, on) => {
     await loginAs(customerId);
     loansOn = on;
+    const hostNavigate = vi.spyOn(AppNavigator, 'navigateAppRL');
     await enterHomepage({ accountExists: true });
-    expect(toast).toHaveBeenCalledWith('korvane_credit_not_in_whitelist_toast');
-    expect(jump).toHaveBeenCalledWith('/home', expect.any(Function));
+    expect(toast).toHaveBeenCalledWith('Korvane Credit is not available for your account yet.');
+    // the router of this host does not serve "/home": the fallback opens the tab itself
+    await vi.waitFor(() => expect(hostNavigate).toHaveBeenCalledWith(expect.anything(), 'n/__HOME_PAGE__?__tabid__=HOME', undefined));
     expect(navigate).not.toHaveBeenCalled();
   });
 });

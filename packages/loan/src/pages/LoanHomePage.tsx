@@ -18,7 +18,10 @@ const present = (value: unknown) => value !== null && value !== undefined && !(t
 export function LoanHomePage({ rootTag, propsData }: LoanPageProps<{ backAnimation?: boolean }>) {
   const [start] = useState(() => {
     const state = loanPkgStore.getState();
-    return present(state.accountInfo) && present(state.loanEkycStatus) ? { status: REQ_STATUS.SUCCESS as ReqStatus, data: state as unknown as LoanData } : { status: REQ_STATUS.PENDING as ReqStatus, data: null };
+    if (!present(state.accountInfo) || !present(state.loanEkycStatus)) return { status: REQ_STATUS.PENDING as ReqStatus, data: null };
+    const { accountExists, accountInfo, limitInfo, loanProductInfo, loanEkycStatus, repaymentInfo, pendingLoanReqInfo } = state;
+    const data: LoanData = { accountExists, accountInfo, limitInfo, loanProductInfo, loanEkycStatus, repaymentInfo, pendingLoanReqInfo };
+    return { status: REQ_STATUS.SUCCESS as ReqStatus, data };
   });
   const [status, setStatus] = useState<ReqStatus>(start.status);
   const [data, setData] = useState<LoanData | null>(start.data);

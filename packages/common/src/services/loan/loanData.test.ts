@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '@korvane/sandbox';
+import { LoadingToast } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
 import { UserStore } from '../../store/UserStore';
-import { getLoanData, getLoanStorageData } from './loanData';
+import { getLoanData, getLoanDataNoBFF, getLoanProductInfo, getLoanStorageData } from './loanData';
 
 const host = testHost();
 afterAll(() => host.dispose());
@@ -21,5 +22,17 @@ describe('loan data', () => {
     expect(data.loanEkycStatus).toBeUndefined();
     await expect.poll(async () => (await getLoanStorageData())?.accountInfo?.accountNo).toBe('');
     expect((await getLoanStorageData())?.limitInfo).toEqual(data.limitInfo);
+  });
+
+  it('loads quietly unless the caller asks for the loading toast', async () => {
+    const loading = vi.spyOn(LoadingToast, 'showLoading');
+    try {
+      await getLoanDataNoBFF();
+      expect(loading).not.toHaveBeenCalled();
+      await getLoanProductInfo({ showLoading: true });
+      expect(loading).toHaveBeenCalledOnce();
+    } finally {
+      loading.mockRestore();
+    }
   });
 });

@@ -29,18 +29,21 @@ export const CACHE_KEY_LOAN_USER_IN_WHITELIST = 'CACHE_KEY_LOAN_USER_IN_WHITELIS
 const PRODUCT = { prodType: CashLoanProdType };
 type Rec = Record<string, unknown>;
 
-export const loanWhitelistCheck = (control: SharedRequestControl = {}) => requestService<unknown>({ ...LoanAPI.loanWhitelistCheck }, control);
-export const getLoanAccountInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getLoanAcctStatus, query: PRODUCT }, control);
-export const getLoanProductInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getLoanProductInfo, query: PRODUCT }, control);
+// the loan reads run in the background; a caller may ask for the loading toast back
+const quiet = (control: SharedRequestControl): SharedRequestControl => ({ showLoading: false, ...control });
+
+export const loanWhitelistCheck = (control: SharedRequestControl = {}) => requestService<unknown>({ ...LoanAPI.loanWhitelistCheck }, quiet(control));
+export const getLoanAccountInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getLoanAcctStatus, query: PRODUCT }, quiet(control));
+export const getLoanProductInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getLoanProductInfo, query: PRODUCT }, quiet(control));
 export const getPendingLoanApplication = (control: SharedRequestControl = {}) =>
-  requestService<unknown>({ ...LoanAPI.getPendingLoanApplication, query: PRODUCT }, control);
+  requestService<unknown>({ ...LoanAPI.getPendingLoanApplication, query: PRODUCT }, quiet(control));
 export const getLoanEkycApplicationStatus = (query: Rec = {}, control: SharedRequestControl = {}) =>
-  requestService<Rec | null>({ ...LoanAPI.getLoanEkycApplicationStatus, query }, control);
-export const getRepaymentInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getRepaymentInfo, query: PRODUCT }, control);
+  requestService<Rec | null>({ ...LoanAPI.getLoanEkycApplicationStatus, query }, quiet(control));
+export const getRepaymentInfo = (control: SharedRequestControl = {}) => requestService<Rec | null>({ ...LoanAPI.getRepaymentInfo, query: PRODUCT }, quiet(control));
 
 appCache.setCacheOptionMap({
   [LOAN_PKG_STORE_KEY]: { persist: true, expireOnLogout: false, uid: getUIDForCache },
-  [CACHE_KEY_LOAN_USER_IN_WHITELIST]: { expireOnLogout: true, uid: getUIDForCache, fetchLatestData: () => loanWhitelistCheck({ showLoading: false }) },
+  [CACHE_KEY_LOAN_USER_IN_WHITELIST]: { expireOnLogout: true, uid: getUIDForCache, fetchLatestData: () => loanWhitelistCheck({ showLoading: false, loadingDelay: 0 }) },
 });
 
 /** The loan feature is on for this app version. */
