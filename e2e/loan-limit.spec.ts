@@ -61,6 +61,16 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Total credit: PHP 45,000.00')).toBeVisible();
     await expect(card.getByText('30,000.00')).toBeVisible();
     await expect(page.getByText('Good news! Your credit limit went up.')).toHaveCount(0);
+
+    // a second raise: its OK closes the dialogue and opens nothing
+    await limitChange('50000.00', '45000.00', 'RAISE-2');
+    await home.getByRole('button', { name: 'Back' }).click();
+    await homePage(page).getByText('Korvane Credit', { exact: true }).click();
+    await expect(page.getByText('+PHP 5,000.00')).toBeVisible();
+    await dialoguePage(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+    await expect(card.getByText('Total credit: PHP 50,000.00')).toBeVisible();
+    await expect(detail).toHaveCount(0);
   });
 }
 
