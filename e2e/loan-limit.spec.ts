@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, routerLinks, sandbox, signIn } from './fixtures';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -61,5 +61,38 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(card.getByText('Total credit: PHP 45,000.00')).toBeVisible();
     await expect(card.getByText('30,000.00')).toBeVisible();
     await expect(page.getByText('Good news! Your credit limit went up.')).toHaveCount(0);
+
+    // a second raise: its OK closes the dialogue and opens nothing
+    await limitChange('50000.00', '45000.00', 'RAISE-2');
+    await home.getByRole('button', { name: 'Back' }).click();
+    await homePage(page).getByText('Korvane Credit', { exact: true }).click();
+    await expect(page.getByText('+PHP 5,000.00')).toBeVisible();
+    await dialoguePage(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+    await expect(card.getByText('Total credit: PHP 50,000.00')).toBeVisible();
+    await expect(detail).toHaveCount(0);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the available credit's explanation closes on either button; learn more opens the help centre`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&encryption=1`);
+    await signIn(page, CREDIT.loginId, CREDIT.password);
+    await homePage(page).getByText('Korvane Credit', { exact: true }).click();
+    const card = top(page, 'LOAN_HOME_PAGE').getByTestId('credit_limit_card');
+    const info = card.getByRole('button', { name: 'More about Available credit' });
+    const explanation = dialoguePage(page).getByText('This is the part of your credit limit you can still withdraw.', { exact: false });
+
+    await info.click();
+    await expect(explanation).toBeVisible();
+    await dialoguePage(page).getByText('Got it', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+    expect((await routerLinks(page)).filter((link) => link.includes('/help-center/'))).toEqual([]);
+
+    await info.click();
+    await expect(explanation).toBeVisible();
+    await dialoguePage(page).getByText('Learn more', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+    await expect.poll(async () => (await routerLinks(page)).filter((link) => link.includes('/help-center/home'))).toHaveLength(1);
   });
 }

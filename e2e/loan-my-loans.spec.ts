@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { test, expect, dialoguePage, homePage, sandbox, signIn } from './fixtures';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -72,6 +72,13 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(cells.getByText('Penalty interest')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Repay in full' })).toBeEnabled();
 
+    // the tax's explanation is the app's own dialogue, closed by its one button
+    await cells.getByText('Documentary stamp tax', { exact: true }).locator('xpath=following-sibling::*[1]').click();
+    await expect(dialoguePage(page).getByText('A tax the government charges on loans, deducted from the loan amount.')).toBeVisible();
+    await expect(dialoguePage(page).getByText('Cancel', { exact: true })).toHaveCount(0);
+    await dialoguePage(page).getByText('Got it', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
+
     await cells.getByText('View', { exact: true }).click();
     const contract = top(page, 'LOAN_PREVIEW_CONTRACT');
     await expect(contract.getByTestId('id_nav_title')).toHaveText('Loan agreement');
@@ -110,6 +117,10 @@ for (const platform of ['ios', 'android'] as const) {
     await detail.getByRole('button', { name: 'Loan details' }).click();
     // ten days late on the third instalment
     await expect(detail.getByTestId('detail_cells')).toContainText('Penalty interestPHP 8.96');
+    await detail.getByTestId('detail_cells').getByText('Penalty interest', { exact: true }).locator('xpath=following-sibling::*[1]').click();
+    await expect(dialoguePage(page).getByText('Penalty interest is charged each day on an overdue instalment until it is paid.')).toBeVisible();
+    await dialoguePage(page).getByText('OK', { exact: true }).click();
+    await expect(dialoguePage(page)).toHaveCount(0);
 
     // the button reads as off; a press still tells why
     const repay = detail.getByRole('button', { name: 'Repay in full' });

@@ -12,6 +12,7 @@ import {
   formatCurrency,
   getHelpCenterUrl,
   showDialogue,
+  toDecimalText,
   useTracker,
 } from '@pelmora-rn/common';
 import type { DecimalText, LoanData, LoanLimitInfo } from '@pelmora-rn/common';
@@ -70,7 +71,7 @@ export function AvailableCredit({ availableLimit }: { availableLimit?: DecimalTe
         <Text style={styles.label}>{t('text_available_credit')}</Text>
         <InfoIcon label={t('text_available_credit')} onPress={explain} />
       </View>
-      <BalanceText amount={(availableLimit ?? '') as DecimalText} />
+      <BalanceText amount={toDecimalText(availableLimit) ?? null} />
     </View>
   );
 }
@@ -82,7 +83,7 @@ export function TotalCredit({ totalLimit, isNoActive }: { totalLimit?: DecimalTe
     return (
       <View style={styles.totalColumn}>
         <Text style={styles.label}>{t('text_total_credit')}</Text>
-        <BalanceText amount={(totalLimit ?? '') as DecimalText} />
+        <BalanceText amount={toDecimalText(totalLimit) ?? null} />
       </View>
     );
   }

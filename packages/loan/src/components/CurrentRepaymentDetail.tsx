@@ -50,8 +50,8 @@ type LoadState = 'Init' | 'Pending' | 'Success' | 'Failed';
 const PAGE = 'normal_repay_page';
 
 /** A trial's instalments as loan-list rows, in the answer's order. */
-export const instalmentRows = (list: unknown): RepaymentLoanRow[] =>
-  (Array.isArray(list) ? (list as TrialInstalment[]) : []).map((i) => ({
+export const instalmentRows = (list: TrialInstalment[] | null | undefined): RepaymentLoanRow[] =>
+  (Array.isArray(list) ? list : []).map((i) => ({
     key: `${i?.loanNo}_${i?.tenorNo}`,
     loanNo: i?.loanNo,
     amount: i?.outstandingTotalAmount,

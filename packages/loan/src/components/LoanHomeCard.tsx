@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AdaptiveButton, LoanLimitPanel, LoanRepaymentStatus, Panel, panelContentStyles, SuperRouteNavigator, Tag, useLockedCallback, useTracker } from '@pelmora-rn/common';
+import { AdaptiveButton, LoanLimitPanel, LoanRepaymentStatus, Panel, panelContentStyles, SuperRouteNavigator, Tag, toDecimalText, useLockedCallback, useTracker } from '@pelmora-rn/common';
 import type { LoanData, LoanRepaymentInfo } from '@pelmora-rn/common';
 import { COLORS, useI18n } from '@pelmora-rn/core';
 import { LoanImages } from '../assets/images';
@@ -46,7 +46,7 @@ export function RepaymentCard({ repaymentInfo, trackerData = {} }: { repaymentIn
         onPressContent={() => void pay()}
         contentTitle={config.titleText ?? ''}
         contentTitleTag={tag}
-        loanLimit={config.loanLimit as never}
+        loanLimit={toDecimalText(config.loanLimit)}
         rightItem={
           <AdaptiveButton
             accessibilityRole="button"

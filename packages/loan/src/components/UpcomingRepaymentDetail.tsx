@@ -23,8 +23,8 @@ interface DuePlan {
   outstandingInstallmentAmt?: string;
 }
 
-const toRows = (plans: unknown): RepaymentLoanRow[] =>
-  (Array.isArray(plans) ? (plans as DuePlan[]) : []).map((plan) => ({
+const toRows = (plans: DuePlan[] | null | undefined): RepaymentLoanRow[] =>
+  (Array.isArray(plans) ? plans : []).map((plan) => ({
     key: String(plan?.loanNo),
     loanNo: plan?.loanNo,
     tenorNo: plan?.tenorNo,
@@ -47,7 +47,7 @@ export function UpcomingRepaymentDetail({ repayDate = '', upcomingOutstandingAmo
     const loading = LoadingToast.showLoading({});
     setState('Pending');
     try {
-      const answer = (await getRepaymentListOfRepayDate({ repayDate, accountNo })) as { repayPlans?: unknown } | null;
+      const answer = (await getRepaymentListOfRepayDate({ repayDate, accountNo })) as { repayPlans?: DuePlan[] | null } | null;
       if (!mounted.current) return;
       setRows(toRows(answer?.repayPlans));
       setState('Success');

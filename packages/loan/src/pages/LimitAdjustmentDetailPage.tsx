@@ -103,4 +103,4 @@ const styles = StyleSheet.create({
   tipText: { fontSize: 12, color: COLORS.TEXT_TERTIARY },
 });
 
-PageContainer(LOAN_PAGES.LOAN_LIMIT_ADJUSTMENT_DETAIL, withTracker<LoanPageProps>({})(LimitAdjustmentDetail as never), { needLogin: true, needOnBoard: true });
+PageContainer(LOAN_PAGES.LOAN_LIMIT_ADJUSTMENT_DETAIL, withTracker<LoanPageProps>({})(LimitAdjustmentDetail), { needLogin: true, needOnBoard: true });

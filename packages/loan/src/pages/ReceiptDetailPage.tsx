@@ -75,10 +75,11 @@ export interface DetailCell<R = ReceiptDetailRecord> {
 
 export type TrackerData = ReturnType<typeof getTrackerData>;
 
-export interface ReceiptDetailParams {
+// a type, not an interface: it must fit the register's record of link parameters
+export type ReceiptDetailParams = {
   loanNo?: string;
   accountNo?: string;
-}
+};
 
 const RED = '#EE2C4A';
 const GREEN = '#26AA43';
@@ -399,7 +400,7 @@ function ReceiptDetailPage({ propsData }: LoanPageProps<ReceiptDetailParams>) {
   );
 }
 
-export const ReceiptDetail = withTracker<LoanPageProps<ReceiptDetailParams>>({})(ReceiptDetailPage as never);
+export const ReceiptDetail = withTracker<LoanPageProps<ReceiptDetailParams>>({})(ReceiptDetailPage);
 
 const circle = (size: number, color: string) => ({ width: size, height: size, borderRadius: size / 2, backgroundColor: color });
 
@@ -432,4 +433,4 @@ const styles = StyleSheet.create({
   fullRepay: { marginHorizontal: 16, marginTop: 24 },
 });
 
-PageContainer(LOAN_PAGES.LOAN_RECEIPT_DETAIL, ReceiptDetail as never, { needLogin: true, needOnBoard: true });
+PageContainer(LOAN_PAGES.LOAN_RECEIPT_DETAIL, ReceiptDetail, { needLogin: true, needOnBoard: true });

@@ -182,4 +182,4 @@ const styles = StyleSheet.create({
   outstanding: { fontSize: 14, color: COLORS.TEXT_PRIMARY, marginRight: 4 },
 });
 
-PageContainer(LOAN_PAGES.LOAN_RECEIPT_LIST, withTracker<LoanPageProps>({})(ReceiptList as never), { needLogin: true, needOnBoard: true });
+PageContainer(LOAN_PAGES.LOAN_RECEIPT_LIST, withTracker<LoanPageProps>({})(ReceiptList), { needLogin: true, needOnBoard: true });

@@ -110,4 +110,4 @@ const styles = StyleSheet.create({
   last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });
 
-PageContainer(LOAN_PAGES.LOAN_REPAYMENT_LIST, RepaymentList as never);
+PageContainer(LOAN_PAGES.LOAN_REPAYMENT_LIST, RepaymentList);
