@@ -92,7 +92,7 @@ describe('the card tab', () => {
     await common.DataStore.set(KEY, { cardId: 'OLD', status: 'NORMAL', physicalCardApplyHint: 'ACTIVATED', displayName: 'Stored Name' });
     host.sandbox.control.giveCard('KC-0001', { kind: 'VIRTUAL' });
     draw();
-    await waitFor(() => expect(screen.getAllByText('Korvane Debit').length).toBeGreaterThan(0), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByText('MARISOL SAMPLETON').length).toBeGreaterThan(0), { timeout: 3000 });
     await waitFor(async () => expect(await common.DataStore.get(KEY)).toMatchObject({ cardId: 'CARD-0001', maskedCardNo: '**** **** **** 0001' }));
     const stored = (await common.DataStore.get(KEY)) as Record<string, unknown>;
     for (const field of ['cardNo', 'cardNumber', 'validThru', 'cvc']) expect(stored).not.toHaveProperty(field);
