@@ -97,7 +97,8 @@ describe('the submission', () => {
     await confirm();
     await wait(0);
     expect(dialogue.mock.calls[0]![0]).toMatchObject({ content: 'popup_text_bc_duplicate_request' });
-    expect(jump.mock.calls.map(([target]) => target)).toEqual([{ path: '/me/bc/list', options: { newPage: 0 } }]);
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(jump.mock.calls[0]![0]).toEqual({ path: '/me/bc/list', options: { newPage: 0 } });
     act(() => real.closeDialog());
   });
 

@@ -1,9 +1,9 @@
 import { SuperRouteNavigator } from '@pelmora-rn/common';
-import type { Navigator } from '@pelmora-rn/core';
+import type { useNavigator } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES } from '../constants';
 
 // the page's own navigator; a provider that hands over nothing leaves it empty
-type PageNavigator = Navigator | null | undefined;
+type PageNavigator = ReturnType<typeof useNavigator> | null | undefined;
 
 /** Back to the certificate list open below, closing the pages above it; a new one when none is open. */
 export function backToBCList(navigator: PageNavigator): Promise<unknown> {
