@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { MPSProxyType, SecureText, Touchable, joinEncryptArraySync, maskEncryptedPhone, toUpperCaseSync, useAccountInfoStore, UserStore } from '@pelmora-rn/common';
@@ -40,17 +41,25 @@ export function ProxyInfoItem({ data, style, onPress }: ProxyInfoItemProps) {
   const shown = mobile ? maskEncryptedPhone(value) : value;
   const right = mismatch ? 'btn_mps_unlink' : linked ? '' : status === MPSItemStatus.NotLinked ? 'btn_link_mps' : 'btn_mps_add_email';
   const title = t(mobile ? 'label_mps_mobile_number' : 'label_mps_email');
+  const [held, setHeld] = useState(false);
 
   // the row is named by what it shows, the value included
   return (
-    <Touchable onPress={() => onPress?.(proxyType, Number(status))} style={[styles.item, style]} accessibilityRole="button" testID={`me_mps_item_${proxyType}`}>
+    <Touchable
+      onPress={() => onPress?.(proxyType, Number(status))}
+      onPressIn={() => setHeld(true)}
+      onPressOut={() => setHeld(false)}
+      style={[styles.item, style]}
+      accessibilityRole="button"
+      testID={`me_mps_item_${proxyType}`}
+    >
       <Image source={mobile ? MeImages.mps_mobile : MeImages.mps_email} style={styles.icon} accessibilityIgnoresInvertColors />
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>
         {status !== MPSItemStatus.NotAdded ? <SecureText style={styles.value}>{shown}</SecureText> : null}
         {linked ? <SecureText style={styles.account}>{joinEncryptArraySync([t('label_korvane_account'), ' ', baseAcctNo || '-'])}</SecureText> : null}
       </View>
-      {right ? <Text style={styles.right}>{t(right)}</Text> : <Image source={MeImages.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />}
+      {right ? <Text style={[styles.right, held && styles.held]}>{t(right)}</Text> : <Image source={MeImages.arrow_right} style={styles.arrow} accessibilityIgnoresInvertColors />}
     </Touchable>
   );
 }
@@ -63,5 +72,6 @@ const styles = StyleSheet.create({
   value: { marginTop: 4, fontSize: 14, color: COLORS.TEXT_SECONDARY },
   account: { marginTop: 2, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   right: { fontSize: 14, color: COLORS.TEXT_PRIMARY, fontWeight: '700' },
+  held: { opacity: 0.5 },
   arrow: { width: 14, height: 14 },
 });

@@ -87,6 +87,21 @@ describe('the submission', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a dialogue to the list refused behind another one still leads to the list, so back being blocked traps nobody', async () => {
+    const real = await vi.importActual<typeof import('@pelmora-rn/core')>('@pelmora-rn/core');
+    dialogue.mockImplementation(real.showDialogue);
+    apply.mockRejectedValue(Object.assign(new Error('refused'), { code: 4090303 }));
+    draw();
+    real.showDialogue({ title: 'another', confirmBtnText: 'ok' });
+    await wait(0);
+    await confirm();
+    await wait(0);
+    expect(dialogue.mock.calls[0]![0]).toMatchObject({ content: 'popup_text_bc_duplicate_request' });
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(jump.mock.calls[0]![0]).toEqual({ path: '/me/bc/list', options: { newPage: 0 } });
+    act(() => real.closeDialog());
+  });
+
   it('PROCESSING throughout: at 5000 ms the dialogue of a request made; back is ignored; its button returns to the list', async () => {
     result.mockResolvedValue({ applicationStatus: 'PROCESSING' });
     const goBack = vi.spyOn(navigator, 'goBack').mockResolvedValue(undefined as never);

@@ -32,7 +32,17 @@ export function BCReview({ propsData }: MePageProps) {
 
   const toList = (title: string | undefined, content: string) => {
     backBlocked.current = true;
-    showDialogue({ ...(title ? { title } : {}), content, showMask: true, confirmBtnText: t('btn_got_it'), onConfirm: () => void backToBCList(navigator) });
+    // back is blocked from here on: a dialogue that ends any other way (refused behind another one) leads on too
+    showDialogue({
+      ...(title ? { title } : {}),
+      content,
+      showMask: true,
+      confirmBtnText: t('btn_got_it'),
+      onConfirm: () => void backToBCList(navigator),
+      onClose: (reason) => {
+        if (reason !== 'confirm') void backToBCList(navigator);
+      },
+    });
   };
 
   const confirm = async () => {

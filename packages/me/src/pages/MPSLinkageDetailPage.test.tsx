@@ -80,6 +80,25 @@ describe('the proxy detail page', () => {
     expect(jump.mock.calls[0]![0]).toMatchObject({ params: { situation: 1, actionType: 'Unlink' } });
   });
 
+  it('an unlink question refused behind another dialogue leaves the button free for the next press', async () => {
+    const core = await vi.importActual<typeof import('@pelmora-rn/core')>('@pelmora-rn/core');
+    vi.mocked(common.showDialogue).mockImplementation(core.showDialogue);
+    draw({ proxyItem: { proxyType: '1', proxyId: '9170000001', linkingStatus: 'A' }, situation: 0 });
+    await settle();
+    core.showDialogue({ title: 'another', confirmBtnText: 'ok' });
+    await settle();
+    fireEvent.click(button('btn_mps_unlink'));
+    await settle();
+    expect(button('btn_mps_unlink').getAttribute('aria-disabled')).not.toBe('true');
+    act(() => core.closeDialog());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    fireEvent.click(button('btn_mps_unlink'));
+    await settle();
+    expect(vi.mocked(common.showDialogue)).toHaveBeenCalledTimes(2);
+    act(() => core.closeDialog());
+    expect(linkage.startAction).not.toHaveBeenCalled();
+  });
+
   it('a failed name read shows "-" and keeps the button disabled; without a proxy the values are "-"', async () => {
     vi.mocked(services.fetchDisplayName).mockRejectedValueOnce(new Error('down'));
     draw({ proxyItem: { proxyType: '9', proxyId: 'mari@example.com', linkingStatus: 'A' } });

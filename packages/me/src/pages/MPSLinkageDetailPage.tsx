@@ -63,7 +63,10 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
       void run();
       return;
     }
+    // every other way out of the dialogue (refused behind another one, closed from elsewhere) frees the button too
+    let proceeding = false;
     const free = () => {
+      if (proceeding) return;
       busy.current = false;
       setRunning(false);
     };
@@ -75,7 +78,11 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
       cancelBtnText: t('btn_mps_proceed_unlink'),
       buttonInRow: false,
       onConfirm: free,
-      onCancel: () => void run(),
+      onCancel: () => {
+        proceeding = true;
+        void run();
+      },
+      onClose: free,
     });
   }, [mobile, run, t, unlink]);
 
@@ -91,7 +98,7 @@ export function MPSLinkageDetail({ propsData }: MePageProps) {
   const buttonText = t(unlink ? 'btn_mps_unlink' : 'btn_mps_link_now');
 
   return (
-    <Layout title={t(title)} hideSafeAreaBottom>
+    <Layout title={t(title)} hideSafeAreaBottom hasShadow>
       <View style={styles.body}>
         {entries.map((entry) => (
           <View key={entry.label} style={styles.entry}>

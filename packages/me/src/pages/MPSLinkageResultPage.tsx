@@ -10,7 +10,6 @@ import type { MPSResultAnswer } from '../services/mps';
 import { PageContainer } from '../utils/PageContainer';
 import type { MePageProps } from '../utils/PageContainer';
 
-type PageNavigator = { goBack: () => unknown } | null | undefined;
 type Status = 'S' | 'F' | 'P' | 'other';
 
 const statusOf = (answer: MPSResultAnswer | undefined): Status => {
@@ -43,7 +42,8 @@ export function referenceTime(createTime: unknown): string {
 /** How a link or unlink ended, and where the customer goes on from here. */
 export function MPSLinkageResult({ propsData }: MePageProps) {
   const { t } = useI18n();
-  const navigator = useNavigator() as PageNavigator;
+  // a provider that hands over nothing leaves it empty
+  const navigator: ReturnType<typeof useNavigator> | null = useNavigator();
   const interactive = usePerformanceInteractive();
   const proxyType = String(propsData?.proxyType ?? '');
   const isLink = propsData?.actionType === MPSActionType.Link;
@@ -104,6 +104,7 @@ export function MPSLinkageResult({ propsData }: MePageProps) {
     <Layout
       title={t(isLink ? 'title_mps_linkage_result' : 'title_mps_unlink_result')}
       layoutBackgroundColor={COLORS.BACKGROUND}
+      hasShadow
       iconType="none"
       backIntercept={() => true}
       hideSafeAreaBottom

@@ -56,6 +56,23 @@ describe('the mismatch map', () => {
 });
 
 describe('the proxy settings page', () => {
+  it('an entry held down draws its right text at half opacity, and in full again when let go', async () => {
+    status.mockResolvedValue({ proxyList: [MOBILE, EMAIL_NONE] } as never);
+    draw();
+    await settle();
+    const entry = screen.getByTestId('me_mps_item_9');
+    const right = () => window.getComputedStyle(screen.getByText('btn_mps_add_email')).opacity;
+    expect(right()).not.toBe('0.5');
+    fireEvent.pointerDown(entry, { pointerType: 'mouse', button: 0, buttons: 1 });
+    fireEvent.mouseDown(entry, { button: 0, buttons: 1 });
+    await settle();
+    expect(right()).toBe('0.5');
+    fireEvent.pointerUp(entry, { pointerType: 'mouse', button: 0 });
+    fireEvent.mouseUp(entry, { button: 0 });
+    await settle();
+    expect(right()).not.toBe('0.5');
+  });
+
   it('no e-mail: add-e-mail entry and tip; the linked mobile opens the detail; the e-mail entry the add dialogue', async () => {
     status.mockResolvedValue({ proxyList: [MOBILE, EMAIL_NONE] } as never);
     draw();

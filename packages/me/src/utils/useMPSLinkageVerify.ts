@@ -128,7 +128,7 @@ export function useMPSLinkageVerify(showType?: string, onCancel?: () => unknown)
           const answer = await startOf(actionType)({ ...proxy });
           if (answer?.step) {
             closeLoading();
-            await verifyRef.current.start(answer.step, answer.tranId, (answer.rdVerifyInfo ?? null) as Record<string, unknown> | null);
+            await verifyRef.current.start(answer.step, answer.tranId, answer.rdVerifyInfo ?? null);
             return;
           }
           resolve(await poll(startedSeq(answer)));

@@ -14,7 +14,7 @@ export interface MPSStartAnswer {
   errorCode?: string;
   step?: string;
   tranId?: string;
-  rdVerifyInfo?: unknown;
+  rdVerifyInfo?: Record<string, unknown> | null;
 }
 
 export interface MPSResultAnswer {
