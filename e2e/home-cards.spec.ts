@@ -27,3 +27,16 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(home.getByRole('button', { name: 'Open promotion' })).toHaveCount(2);
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`the save-and-pay hotspot's two areas open Add balance and Pay bills (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const home = homePage(page);
+    const areas = home.getByRole('button', { name: 'Open promotion' });
+    await expect(areas).toHaveCount(2);
+    await areas.nth(1).click();
+    await expect(page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/tabs/DP-BILL-PAYMENT-FULL-PAGE"]')).toBeVisible();
+    await expect(page.getByText('Update required')).toHaveCount(0);
+  });
+}
