@@ -7,7 +7,6 @@ import { BG_COLOR, BundleLoader, CONFIGURE_KEY, DynamicConfigRegistry, useI18n, 
 import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
 import { PageContainer } from '../utils/PageContainer';
 
-type Pusher = { push: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown; goTabPage: (tab: string) => unknown };
 
 const isOn = (key: string) => Boolean(DynamicConfigRegistry.getSync(key));
 
@@ -41,7 +40,7 @@ function Section({ header, children }: { header: string; children: React.ReactNo
 /** The payment limits and linkages, each opening its own page. */
 export function PaymentSetting() {
   const { t } = useI18n();
-  const navigator = useNavigator() as Pusher | undefined;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const [showCard, setShowCard] = useState(false);
   const proxySettings = isOn(CONFIGURE_KEY.instapayMpsSettingOptionsEnabled);
