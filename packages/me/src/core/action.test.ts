@@ -153,6 +153,29 @@ describe('openReferral', () => {
 describe('linkPelmora', () => {
   const LINK = { token: 'T1', signature: 'S1', name: 'shop' };
 
+  // the router is off at this app version, so the real jump runs each fallback
+  describe('when the router declines the path', () => {
+    it('before onboarding the ekyc bundle starts its onboarding', async () => {
+      jump.mockRestore();
+      const loginSuccBeforeOnBoard = vi.fn();
+      const load = vi.spyOn(core.BundleLoader, 'loadBundle').mockResolvedValue({ loginSuccBeforeOnBoard } as never);
+      UserStore.setState({ isOnBoard: false } as never);
+      await linkPelmora(LINK);
+      await vi.waitFor(() => expect(loginSuccBeforeOnBoard).toHaveBeenCalledWith());
+      expect(load).toHaveBeenCalledWith('ekyc');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('an onboarded customer not linked gets the linkage page pushed on the navigator', async () => {
+      jump.mockRestore();
+      const push = vi.spyOn(core.Navigator.prototype, 'push').mockResolvedValue(undefined as never);
+      UserStore.setState({ isOnBoard: true } as never);
+      vi.mocked(linkage.getLinkageStatus).mockResolvedValue({ linkStatus: 'UNLINKED' });
+      await linkPelmora(LINK);
+      expect(push).toHaveBeenCalledWith('LINKAGE', LINK, { disableGestures: 1 }, 'me');
+    });
+  });
+
   it('before onboarding keeps the input and leads into the onboarding', async () => {
     UserStore.setState({ isOnBoard: false, linkageParams: undefined } as never);
     await linkPelmora(LINK);

@@ -16,7 +16,6 @@ import type { MePageProps } from '../utils/PageContainer';
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 type Failure = { code?: unknown; message?: string } | null | undefined;
-type PageNavigator = { goBack: () => unknown } | null | undefined;
 
 /** Trimmed at both ends and cut to the longest address accepted. */
 export const cleanEmailInput = (text: string) => text.trim().slice(0, MAX_EMAIL_LEN);
@@ -32,7 +31,7 @@ export function emailMessage(text: string, t: (key: string, options?: Record<str
 /** Adds an e-mail address or replaces the one on file: the form, then the verification inline. */
 export function ModifyEmail({ propsData }: MePageProps) {
   const { t } = useI18n();
-  const navigator = useNavigator() as PageNavigator;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const current = UserStore((s) => s.email);
   const situation = Number(propsData?.situation ?? EUpdateEmailOrMobileSituations.UPDATE_MAIN_ROUTE);

@@ -14,7 +14,6 @@ const FORBIDDEN_BACK_DELAY = 500;
 const RESULT_OPTIONS = { disableGestures: 1, popCount: 1 } as const;
 
 type Failure = { code?: unknown; message?: string } | null | undefined;
-type PageNavigator = { goBack: () => unknown } | null | undefined;
 
 /** The request record's fields besides the step's own: they overlay the stored number. */
 function paramInfoOf(params: Record<string, unknown>): Record<string, unknown> {
@@ -26,7 +25,7 @@ function paramInfoOf(params: Record<string, unknown>): Record<string, unknown> {
 /** Change of the registered mobile number: the verification runs inline from the start, the new number in its last step. */
 export function ModifyMobile() {
   const { t } = useI18n();
-  const navigator = useNavigator() as PageNavigator;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const offerProxy = useRef(isMpsSettingGuardOn());
   const displayName = useRef('');

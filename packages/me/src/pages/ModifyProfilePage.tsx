@@ -34,12 +34,11 @@ const VALIDATE_AFTER_SETTING = 800;
 const EMPTY: EmploymentValues = Object.freeze({}) as EmploymentValues;
 
 type Lists = { occupationOptions?: OccupationRecord[]; industryOptions?: IndustryRecord[] };
-type PageNavigator = { goBack: () => unknown } | null | undefined;
 
 /** The employment details kept with the bank: occupation, industry and employer, saved after a verification. */
 export function ModifyProfile() {
   const { t } = useI18n();
-  const navigator = useNavigator() as PageNavigator;
+  const navigator = useNavigator();
   const interactive = usePerformanceInteractive();
   const [form] = useForm();
   const lists = useStaticInfoStore((s) => s.staticInfo) as Lists;

@@ -81,4 +81,21 @@ describe('payment settings page', () => {
     await waitFor(() => expect(jumps).toEqual(['/me']));
     expect(layer()).toBeTruthy();
   });
+
+  // the router is off at this app version: each way on runs its fallback on the page's navigator
+  it('when the router declines the paths, the items push their pages in "me" and back opens the me tab', async () => {
+    vi.mocked(common.SuperRouteNavigator.jumpWithFallback).mockRestore();
+    const push = vi.spyOn(core.Navigator.prototype, 'push').mockResolvedValue(undefined as never);
+    act(() => void host.stack.switchTab('HOME'));
+    const page = await open({ card_tab_enable: false, instapay_mps_setting_options_enabled: true });
+    for (const name of ['Transfer limit', 'Direct debit daily limit', 'Transfer proxy settings', 'Linked payments']) {
+      fireEvent.click(page.getByRole('button', { name }));
+    }
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(4));
+    expect(push.mock.calls).toEqual(['TRANSACTION-AMOUNT-LIMIT', 'DD-DAILY-LIMIT', 'MPS_LINKAGE_STATUS', 'LINKED-PAYMENT'].map((name) => [name, {}, {}, 'me']));
+    await act(async () => {
+      fireEvent.click(page.getByTestId('id_nav_btn_back'));
+    });
+    await waitFor(() => expect(host.stack.activeTabId).toBe('ME'));
+  });
 });

@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MenuItem } from '@pelmora-rn/banking-sdk';
 import { CardSource, Layout, Panel, SuperRouteNavigator, getCardInfo, loadDepositEntry } from '@pelmora-rn/common';
 import type { CardEntryTable } from '@pelmora-rn/common';
-import { BG_COLOR, BundleLoader, CONFIGURE_KEY, DynamicConfigRegistry, useI18n, useNavigator, usePerformanceInteractive } from '@pelmora-rn/core';
+import { BG_COLOR, BundleLoader, CONFIGURE_KEY, DynamicConfigRegistry, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { PACKAGE_NAME, PAGES, PAGE_PATHS } from '../constants';
 import { PageContainer } from '../utils/PageContainer';
 
-type Pusher = { push: (page: string, params?: unknown, options?: unknown, packageName?: string) => unknown; goTabPage: (tab: string) => unknown };
 
 const isOn = (key: string) => Boolean(DynamicConfigRegistry.getSync(key));
 
@@ -41,7 +40,6 @@ function Section({ header, children }: { header: string; children: React.ReactNo
 /** The payment limits and linkages, each opening its own page. */
 export function PaymentSetting() {
   const { t } = useI18n();
-  const navigator = useNavigator() as Pusher | undefined;
   const interactive = usePerformanceInteractive();
   const [showCard, setShowCard] = useState(false);
   const proxySettings = isOn(CONFIGURE_KEY.instapayMpsSettingOptionsEnabled);
@@ -63,9 +61,9 @@ export function PaymentSetting() {
 
   // back always lands on the me tab, wherever the page was opened from
   const backIntercept = useCallback(() => {
-    void SuperRouteNavigator.jumpWithFallback('/me', () => navigator?.goTabPage('ME'));
+    void SuperRouteNavigator.jumpWithFallback('/me', (nav) => nav.goTabPage('ME'));
     return true;
-  }, [navigator]);
+  }, []);
 
   return (
     <Layout title={t('me_payment_settings')} layoutBackgroundColor={BG_COLOR.GRAY} backIntercept={backIntercept}>
