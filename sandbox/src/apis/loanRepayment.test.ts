@@ -193,3 +193,15 @@ describe('the repayment', () => {
     expect(ledger().accounts[0].balance).toBe('18250.00');
   });
 });
+
+describe('the current bill of a customer with overdue instalments', () => {
+  it('falls due on the same day in the trial as on the loan home', async () => {
+    sb.control.setNow(Date.UTC(2027, 0, 2, 6, 0));
+    const token = await loginAs(sb, 'KC-0007');
+    const home = await call('/api/app/loan/v1/get-home-data', token, {});
+    const answer = await call(TRIAL, token, { ...trialBody, accountNo: 'LA0007' });
+    expect(answer.data.status).toBe('8');
+    expect(home.data.repaymentInfo.billInfo.dueDate).toBe('20261123');
+    expect(answer.data.firstRepayDate).toBe('20261123');
+  });
+});

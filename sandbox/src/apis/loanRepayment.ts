@@ -176,7 +176,8 @@ function trialOf(state: SandboxState, c: Customer, now: number) {
   return {
     status,
     totalDueAmount: sum(overdue).plus(sum(normal)).toFixed(2),
-    firstRepayDate: next?.plan.repayDate ?? '',
+    // the current bill falls due on its oldest open instalment, as the loan home shows it
+    firstRepayDate: open[0]?.plan.repayDate ?? '',
     nextStateDay: next?.plan.repayDate ?? '',
     overdueAmount: principalOverdue.toFixed(2),
     overdueLateFee: new Decimal(LATE_FEE).times(overdue.length).toFixed(2),
@@ -362,8 +363,7 @@ function repaymentResult(ctx: RouteContext): Reply {
 export function currentBill(state: SandboxState, c: Customer, now: number) {
   const t = trialOf(state, c, now);
   if (t.status === '10') return null;
-  const dueDate = t.overdueInstalments.length ? instalments(state, c, now)[0]!.plan.repayDate : t.firstRepayDate;
-  return { dueDate, settled: false, unpaidAmount: t.totalDueAmount };
+  return { dueDate: t.firstRepayDate, settled: false, unpaidAmount: t.totalDueAmount };
 }
 
 /**
