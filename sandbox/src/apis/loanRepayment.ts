@@ -10,7 +10,7 @@ import type { SandboxSettings } from '../settings';
 import { answerVerification, beginVerification } from '../verification';
 import { dueChange, loanStepTimes } from './loanSettling';
 import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
-import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
+import { fullRepayRefusal, fullRepayTrial, instalmentPrincipal, isLoanLevel, returnPrincipal, settleLoan } from './loanFullRepayment';
 
 const SCENE = 'LOAN_REPAYMENT';
 const NO_ACCOUNT = '4320104';
@@ -259,7 +259,11 @@ function book(state: SandboxState, record: Repayment, now: number): void {
     const byTenor = (paid[i.loan.loanId] ??= {});
     byTenor[i.plan.tenorNo] = new Decimal(byTenor[i.plan.tenorNo] ?? '0').plus(part).toFixed(2);
     // a paid instalment stays paid, whatever day it is later
-    if (part.eq(i.due)) i.plan.tenorStatus = i.overdue ? 'OVERDUE_PAID' : 'NORMAL_ALL_PAID';
+    if (part.eq(i.due)) {
+      i.plan.tenorStatus = i.overdue ? 'OVERDUE_PAID' : 'NORMAL_ALL_PAID';
+      // a paid instalment's principal is credit the customer may draw again
+      returnPrincipal(c, i.loan, instalmentPrincipal(i.loan));
+    }
     i.loan.outstanding = Decimal.max(0, new Decimal(i.loan.outstanding).minus(part)).toFixed(2);
     left = left.minus(part);
   }
