@@ -25,6 +25,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(view.getByText('+PHP 3,000.00')).toBeVisible();
     await view.getByRole('button', { name: 'Tiered interest rates' }).click();
     await expect(view.getByText('3.00% p.a.')).toBeVisible();
+    // every tier is labelled by its bounds, and the rates are dated
+    await expect(view.getByText('Rates effective from 01 Oct 2026.')).toBeVisible();
+    await expect(view.getByText('Not defined')).toHaveCount(0);
   });
 }
 

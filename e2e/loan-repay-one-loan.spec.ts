@@ -64,7 +64,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(confirm.getByTestId('repayment_loan_row')).toHaveCount(5);
     await expect(confirm.getByTestId('repayment_loan_row').first()).toHaveText('Instalment 2/6Due on 16 Oct 2027PHP 2,500.00');
     await expect(confirm.getByText('Korvane (*0045)')).toBeVisible();
-    await expect(confirm.getByText('Balance: PHP 18250.00')).toBeVisible();
+    await expect(confirm.getByText('Balance: PHP 18,250.00')).toBeVisible();
     await expect(confirm.getByTestId('full_repay_short_balance')).toHaveCount(0);
     await confirm.getByRole('button', { name: 'Repay', exact: true }).click();
     await typePin(page, PIN);

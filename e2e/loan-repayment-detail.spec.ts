@@ -13,7 +13,7 @@ const HOME_ORDER = [{ type: 'homepage', dataList: ['KORVANE_CREDIT', 'TRANSACTIO
 
 type Ledger = {
   data: {
-    creditLine: { loans: { loanId: string; outstanding: string }[] };
+    creditLine: { availableLimit: string; loans: { loanId: string; outstanding: string }[] };
     accounts: { balance: string }[];
     repayments: { repayStatus: string; booked: boolean; repayAmt: string }[];
     repaymentDebits: { tranAmt: string }[];
@@ -86,8 +86,13 @@ for (const platform of ['ios', 'android'] as const) {
     expect(after.repayments.map((r) => [r.repayStatus, r.booked, r.repayAmt])).toEqual([['SUCCESS', true, '2500.00']]);
     expect(after.repaymentDebits.map((d) => d.tranAmt)).toEqual(['2500.00']);
 
+    // the instalment paid in full gives its principal back: the credit home shows it available again
+    expect([before.creditLine.availableLimit, after.creditLine.availableLimit]).toEqual(['45000.00', '47500.00']);
+
     await result.getByRole('button', { name: 'Back to Korvane Credit' }).click();
-    await expect(top(page, 'LOAN_HOME_PAGE').getByTestId('id_nav_title')).toHaveText('Korvane Credit');
+    const home = top(page, 'LOAN_HOME_PAGE');
+    await expect(home.getByTestId('id_nav_title')).toHaveText('Korvane Credit');
+    await expect(home.getByTestId('credit_limit_card')).toContainText(/47,500\.00/);
   });
 }
 

@@ -58,9 +58,8 @@ for (const platform of ['ios', 'android'] as const) {
     await sandbox('clock', { body: { now: clock.now - 7 * DAY } });
     await sandbox('repayment', { body: { customerId: CREDIT.customerId, startPlans: true } });
     const before = (await ledger()).data;
-    const [overduePlan, nextPlan] = before.creditLine.loans[0]!.repayPlans!;
+    const [overduePlan] = before.creditLine.loans[0]!.repayPlans!;
     const dueDate = overduePlan!.repayDate;
-    const nextDate = nextPlan!.repayDate;
     await sandbox('clock', { body: { now: null } });
 
     await openApp(`?platform=${platform}&encryption=1`);
@@ -80,9 +79,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(detail.getByTestId('id_nav_title')).toHaveText('Repayment');
     await expect(detail.getByTestId('overdue_tip')).toContainText('Your bill is overdue.');
     await expect(detail).toContainText(/PHP\s?5,102\.50/);
-    // the tag names the bill's next due date; the overdue part and this month's part each under a header
-    await expect(detail.getByTestId('due_date_tag')).toHaveText(`Overdue. Due ${written(nextDate)}`);
-    await expect(detail.getByTestId('detail_section_header')).toHaveText(['OverduePHP 2,500.00', `Due in ${MONTH_NAMES[Number(nextDate.slice(4, 6)) - 1]}PHP 2,500.00`]);
+    // the tag names the day the bill fell due, as the loan home does; the overdue part and the rest each under a header
+    await expect(detail.getByTestId('due_date_tag')).toHaveText(`Overdue. Due ${written(dueDate)}`);
+    await expect(detail.getByTestId('detail_section_header')).toHaveText(['OverduePHP 2,500.00', `Due in ${MONTH_NAMES[Number(dueDate.slice(4, 6)) - 1]}PHP 2,500.00`]);
     await expect(detail.getByText('PHP 100.00')).toBeVisible();
     await expect(detail.getByText('PHP 2.50')).toBeVisible();
 

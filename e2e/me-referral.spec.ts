@@ -18,7 +18,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     const landing = meTop(page, 'REFERRAL-LANDING-PAGE');
     await expect(landing.getByTestId('referral_code')).toHaveText('KV0004RF');
-    await expect(landing.getByText('PHP 1,250')).toBeVisible();
+    await expect(landing.getByText('PHP 6,100')).toBeVisible();
     await landing.getByText('Copy', { exact: true }).click();
     await expect(page.getByText('Referral code copied')).toBeVisible();
 

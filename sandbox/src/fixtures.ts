@@ -43,6 +43,8 @@ export interface Loan {
    */
   drawnMonthsAgo?: number;
   overdueTenors?: number;
+  /** Principal the instalments paid during the run have given back to the line already. */
+  principalReturned?: string;
 }
 
 export interface CreditLine {

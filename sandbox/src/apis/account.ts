@@ -6,21 +6,24 @@ import type { Route, RouteContext } from '../router';
 import { accountPurposeOf, countAccountRead } from './periodicReview';
 
 /** Yearly rates (percent) by product type; the tiers by the least balance they apply from. */
-const TIERS: Readonly<Record<string, ReadonlyArray<{ minAmt: string; maxAmt: string; realRate: string }>>> = {
+const TIERS: Readonly<Record<string, ReadonlyArray<{ minVal: string; maxVal: string; realRate: string }>>> = {
   '201': [
-    { minAmt: '0.00', maxAmt: '49999.99', realRate: '2.50' },
-    { minAmt: '50000.00', maxAmt: '999999.99', realRate: '3.00' },
-    { minAmt: '1000000.00', maxAmt: '', realRate: '3.50' },
+    { minVal: '0.00', maxVal: '49999.99', realRate: '2.50' },
+    { minVal: '50000.00', maxVal: '999999.99', realRate: '3.00' },
+    { minVal: '1000000.00', maxVal: '', realRate: '3.50' },
   ],
   '203': [
-    { minAmt: '0.00', maxAmt: '99999.99', realRate: '4.00' },
-    { minAmt: '100000.00', maxAmt: '', realRate: '4.50' },
+    { minVal: '0.00', maxVal: '99999.99', realRate: '4.00' },
+    { minVal: '100000.00', maxVal: '', realRate: '4.50' },
   ],
 };
 
+// midnight of 1 Oct 2026 at the bank (UTC+8), from when the table above applies
+const RATES_EFFECTIVE_FROM = Date.UTC(2026, 8, 30, 16);
+
 const rateFor = (prodType: string, balance: string): string => {
   const tiers = TIERS[prodType] ?? [];
-  const tier = [...tiers].reverse().find((t) => new Decimal(balance).gte(t.minAmt));
+  const tier = [...tiers].reverse().find((t) => new Decimal(balance).gte(t.minVal));
   return tier?.realRate ?? '0.00';
 };
 
@@ -47,8 +50,8 @@ function tierRates(ctx: RouteContext) {
   const body = bodyRecord(ctx.body ?? {});
   const prodType = String(body.prodType ?? PROD_TYPE.SAVINGS);
   if (body.sortBy !== undefined && body.sortBy !== 'AM') return fail('3450001', 'Invalid parameter: sortBy');
-  const tiers = (TIERS[prodType] ?? []).map((t) => ({ ...t, prodType }));
-  return ok({ realRateArray: body.sortMethod === 'DESC' ? tiers.reverse() : tiers });
+  const tiers = (TIERS[prodType] ?? []).map((t) => ({ ...t }));
+  return ok({ prodType, effectiveDate: RATES_EFFECTIVE_FROM, realRateArray: body.sortMethod === 'DESC' ? tiers.reverse() : tiers });
 }
 
 /** The customer's main account, or the first account of the named product. */

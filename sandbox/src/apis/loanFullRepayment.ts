@@ -59,8 +59,19 @@ export function settleLoan(c: Customer, loanNo: string, open: Owed[], paid: Reco
   }
   loan.status = 'SETTLED';
   loan.outstanding = '0.00';
-  const line = c.creditLine!;
-  line.availableLimit = Decimal.min(line.limit, new Decimal(line.availableLimit).plus(loan.principal)).toFixed(2);
-  line.usedLimit = Decimal.max(0, new Decimal(line.usedLimit).minus(loan.principal)).toFixed(2);
+  returnPrincipal(c, loan, new Decimal(loan.principal));
   return amount.minus(sum(owed));
+}
+
+/** The principal a paid instalment carries: an equal monthly part of the loan's principal. */
+export const instalmentPrincipal = (loan: Loan) => new Decimal(loan.principal).div(loan.tenorMonths).toDecimalPlaces(2);
+
+/** Gives principal back to the credit line, never more of a loan's than it drew. */
+export function returnPrincipal(c: Customer, loan: Loan, amount: Decimal): void {
+  const returned = new Decimal(loan.principalReturned ?? '0');
+  const part = Decimal.max(0, Decimal.min(amount, new Decimal(loan.principal).minus(returned)));
+  loan.principalReturned = returned.plus(part).toFixed(2);
+  const line = c.creditLine!;
+  line.availableLimit = Decimal.min(line.limit, new Decimal(line.availableLimit).plus(part)).toFixed(2);
+  line.usedLimit = Decimal.max(0, new Decimal(line.usedLimit).minus(part)).toFixed(2);
 }

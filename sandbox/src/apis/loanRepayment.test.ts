@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
 import { loadSettings } from '../settings';
-import { loginAs, sealForBank } from '../testSupport';
+import { loginAs, repaymentWithPin, sealForBank } from '../testSupport';
 
 const settings = loadSettings();
 const CREDIT = 'KC-0004';
@@ -16,7 +16,8 @@ let sb: Sandbox;
 type Answer = { code: string; msg: string; data: any };
 const call = async (path: string, token: string, body?: unknown) =>
   (await sb.handle({ method: 'POST', path, headers: { 'x-session-token': token }, body })).body as Answer;
-const ledger = () => sb.control.loanLedger(CREDIT) as any;
+const ledgerOf = (customerId: string) => sb.control.loanLedger(customerId) as any;
+const ledger = () => ledgerOf(CREDIT);
 const trialBody = { accountNo: 'LA0004', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL' };
 const repay = (repayAmt: unknown, extra: Record<string, unknown> = {}) => ({
   prodType: '107',
@@ -155,9 +156,9 @@ describe('the repayment', () => {
   });
 
   it.each([
-    ['SUCCESS', '15250.00', 1],
-    ['FAIL', '18250.00', 0],
-  ])('a pending repayment nobody asks about settles as %s by itself once its set time is up', async (finalStatus, balance, debits) => {
+    ['SUCCESS', '15250.00', 1, '47500.00'],
+    ['FAIL', '18250.00', 0, '45000.00'],
+  ])('a pending repayment nobody asks about settles as %s by itself once its set time is up', async (finalStatus, balance, debits, available) => {
     const token = await overdueBill();
     sb.control.setRepayment(CREDIT, { outcome: 'PENDING', finalStatus, afterQueries: 99 });
     const { repayNo, confirm } = await withPin(token, repay('3000.00'));
@@ -168,6 +169,8 @@ describe('the repayment', () => {
     sb.control.setNow(at + settings.pendingLoanStep!.settleAfterSeconds * 1000);
     expect(ledger().repayments).toEqual([expect.objectContaining({ repayNo, repayStatus: finalStatus, booked: debits === 1 })]);
     expect(ledger().accounts[0].balance).toBe(balance);
+    // the overdue instalment paid in full gives its principal back to the line
+    expect((await call('/api/app/loan/v1/get-home-data', token)).data.limitInfo.actualAvailableLimit).toBe(available);
     expect((await call(RESULT, token, { repayNo })).data.repayStatus).toBe(finalStatus);
     // a repeated confirmation books nothing more
     await call(CONFIRM, token, confirm);
@@ -191,5 +194,38 @@ describe('the repayment', () => {
     const { confirm } = await withPin(token, repay('100.00'));
     expect((await call(CONFIRM, token, confirm)).code).toBe('4310708');
     expect(ledger().accounts[0].balance).toBe('18250.00');
+  });
+});
+
+describe('the current bill of a customer with overdue instalments', () => {
+  it('falls due on the same day in the trial as on the loan home', async () => {
+    sb.control.setNow(Date.UTC(2027, 0, 2, 6, 0));
+    const token = await loginAs(sb, 'KC-0007');
+    const home = await call('/api/app/loan/v1/get-home-data', token, {});
+    const answer = await call(TRIAL, token, { ...trialBody, accountNo: 'LA0007' });
+    expect(answer.data.status).toBe('8');
+    expect(home.data.repaymentInfo.billInfo.dueDate).toBe('20261123');
+    expect(answer.data.firstRepayDate).toBe('20261123');
+  });
+});
+
+describe('the available credit after a repayment of the bill', () => {
+  it('grows by the principal of the instalments paid, and a loan repaid in full later gives back only the rest', async () => {
+    sb.control.setNow(Date.UTC(2027, 0, 2, 6, 0));
+    const token = await loginAs(sb, 'KC-0007');
+    const home = async () => (await call('/api/app/loan/v1/get-home-data', token, {})).data.limitInfo.actualAvailableLimit;
+    expect(await home()).toBe('47000.00');
+    const body = { ...repay('6797.69'), accountNo: 'LA0007', repayAcctNo: ledgerOf('KC-0007').accounts[0].accountNo };
+    const confirm = await repaymentWithPin(sb, token, 'KC-0007', body);
+    expect((await call(CONFIRM, token, confirm)).data.repayStatus).toBe('SUCCESS');
+    // 2 x 8000/12, 10000/6, 9000/12 and 24000/12
+    expect(await home()).toBe('52750.01');
+    expect(ledgerOf('KC-0007').creditLine.usedLimit).toBe('97249.99');
+    const loanLevel = { repayType: 'FP', repayLevel: 'LOAN_LEVEL', loanNo: 'LN-0007-09' };
+    const owed = (await call(TRIAL, token, { ...trialBody, accountNo: 'LA0007', ...loanLevel })).data.totalDueAmount;
+    const full = await repaymentWithPin(sb, token, 'KC-0007', { ...body, ...loanLevel, repayAmt: owed });
+    expect((await call(CONFIRM, token, full)).data.repayStatus).toBe('SUCCESS');
+    // 24000 drawn, 2000 of it given back with the bill
+    expect(await home()).toBe('74750.01');
   });
 });

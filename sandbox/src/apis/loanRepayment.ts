@@ -10,7 +10,7 @@ import type { SandboxSettings } from '../settings';
 import { answerVerification, beginVerification } from '../verification';
 import { dueChange, loanStepTimes } from './loanSettling';
 import { addMonths, loanAccountNo, rateOf, trialFigures } from './loanDrawdown';
-import { fullRepayRefusal, fullRepayTrial, isLoanLevel, settleLoan } from './loanFullRepayment';
+import { fullRepayRefusal, fullRepayTrial, instalmentPrincipal, isLoanLevel, returnPrincipal, settleLoan } from './loanFullRepayment';
 
 const SCENE = 'LOAN_REPAYMENT';
 const NO_ACCOUNT = '4320104';
@@ -176,7 +176,8 @@ function trialOf(state: SandboxState, c: Customer, now: number) {
   return {
     status,
     totalDueAmount: sum(overdue).plus(sum(normal)).toFixed(2),
-    firstRepayDate: next?.plan.repayDate ?? '',
+    // the current bill falls due on its oldest open instalment, as the loan home shows it
+    firstRepayDate: open[0]?.plan.repayDate ?? '',
     nextStateDay: next?.plan.repayDate ?? '',
     overdueAmount: principalOverdue.toFixed(2),
     overdueLateFee: new Decimal(LATE_FEE).times(overdue.length).toFixed(2),
@@ -258,7 +259,11 @@ function book(state: SandboxState, record: Repayment, now: number): void {
     const byTenor = (paid[i.loan.loanId] ??= {});
     byTenor[i.plan.tenorNo] = new Decimal(byTenor[i.plan.tenorNo] ?? '0').plus(part).toFixed(2);
     // a paid instalment stays paid, whatever day it is later
-    if (part.eq(i.due)) i.plan.tenorStatus = i.overdue ? 'OVERDUE_PAID' : 'NORMAL_ALL_PAID';
+    if (part.eq(i.due)) {
+      i.plan.tenorStatus = i.overdue ? 'OVERDUE_PAID' : 'NORMAL_ALL_PAID';
+      // a paid instalment's principal is credit the customer may draw again
+      returnPrincipal(c, i.loan, instalmentPrincipal(i.loan));
+    }
     i.loan.outstanding = Decimal.max(0, new Decimal(i.loan.outstanding).minus(part)).toFixed(2);
     left = left.minus(part);
   }
@@ -362,8 +367,7 @@ function repaymentResult(ctx: RouteContext): Reply {
 export function currentBill(state: SandboxState, c: Customer, now: number) {
   const t = trialOf(state, c, now);
   if (t.status === '10') return null;
-  const dueDate = t.overdueInstalments.length ? instalments(state, c, now)[0]!.plan.repayDate : t.firstRepayDate;
-  return { dueDate, settled: false, unpaidAmount: t.totalDueAmount };
+  return { dueDate: t.firstRepayDate, settled: false, unpaidAmount: t.totalDueAmount };
 }
 
 /**

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../handler';
 import { loginAs } from '../testSupport';
@@ -53,5 +54,18 @@ describe('the referral campaign', () => {
     await expect(post(HISTORY, token, { hisType: 'ONGOING', pageNum: 1, pageSize: 20 })).resolves.toMatchObject({ data: { totalNum: 3 } });
     await expect(post(HISTORY, token, { hisType: 'EXPIRED', pageNum: 1, pageSize: 20 })).resolves.toMatchObject({ data: { totalNum: 3 } });
     await expect(post(HISTORY, token, { hisType: 'OTHER' })).resolves.toMatchObject({ data: { list: [], totalNum: 0 } });
+  });
+
+  it('sums up on the landing page what the history lists: the rewards credited once per task and the friends under way', async () => {
+    const token = await loginAs(sb, 'KC-0001');
+    const { data: detail } = await post(DETAIL, token);
+    const range = { startTime: detail.campaignStartTime, endTime: detail.taskPeriodEndTime };
+    const pages = await Promise.all([1, 2].map((pageNum) => post(HISTORY, token, { hisType: 'COMPLETED', pageNum, pageSize: 20, ...range })));
+    const byTask = new Map(pages.flatMap((p) => p.data.list).map((e: any) => [e.taskCode, e.rewardReleaseAmount as string]));
+    const credited = [...byTask.values()].reduce((sum, amount) => sum.plus(amount), new Decimal(0));
+    expect(detail.releaseRewardAmount).toBe(credited.toFixed(2));
+    expect(detail.releaseRewardAmount).toBe('6100.00');
+    const ongoing = (await post(HISTORY, token, { hisType: 'ONGOING', pageNum: 1, pageSize: 20 })).data;
+    expect(detail.pendingFriend).toBe(ongoing.totalNum);
   });
 });

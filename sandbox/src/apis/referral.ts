@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { ok } from '../envelope';
 import { bodyRecord } from '../fields';
 import type { Route, RouteContext } from '../router';
@@ -37,8 +38,7 @@ function detailOf(ctx: RouteContext) {
     userQuotaUsedUp: standing === 'quotaReached',
     referralCode: `KV${customerId.replace(/\D/g, '')}RF`,
     refereeRewardAmount: '200',
-    releaseRewardAmount: '1250.75',
-    pendingFriend: 3,
+    ...standingOf(ctx.now()),
     frontEndAsset: {
       imageUrl: PICTURE,
       imageUrlOneHalf: '',
@@ -100,6 +100,14 @@ function entriesOf(now: number): Record<string, Entry[]> {
     taskUpdateTime: dayOf(now) - (i + 2) * 10 * DAY,
   }));
   return { ONGOING: ongoing, COMPLETED: completed, EXPIRED: expired };
+}
+
+/** What the landing page sums up, taken from the same invitations the history lists. */
+function standingOf(now: number) {
+  const { ONGOING: ongoing = [], COMPLETED: completed = [] } = entriesOf(now);
+  const byTask = new Map(completed.map((e) => [e.taskCode, e]));
+  const releaseRewardAmount = [...byTask.values()].reduce((sum, e) => sum.plus(e.rewardReleaseAmount as string), new Decimal(0)).toFixed(2);
+  return { releaseRewardAmount, pendingFriend: ongoing.length };
 }
 
 const TIME_FIELD: Record<string, string> = { COMPLETED: 'rewardReleaseTime', EXPIRED: 'taskUpdateTime' };

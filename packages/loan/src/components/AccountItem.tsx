@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { ItemWithLabel } from '@pelmora-rn/banking-sdk';
-import { SecureText, useAccountInfoStore } from '@pelmora-rn/common';
+import { formatCurrency, SecureText, useAccountInfoStore } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, useI18n } from '@pelmora-rn/core';
 import { getMaskedAcctDesc } from '../utils/maskedAccount';
 
@@ -26,7 +26,7 @@ export function AccountItem({ label, showBalance = false, wrapperStyle }: Accoun
           {getMaskedAcctDesc(account?.baseAcctNo)}
         </SecureText>
       </View>
-      {showBalance ? <Text style={styles.balance}>{t('text_balance_value', { balance: balance === undefined || balance === null || balance === '' ? '-' : String(balance) })}</Text> : null}
+      {showBalance ? <Text style={styles.balance}>{t('text_balance_value', { balance: formatCurrency(balance, false, '-') })}</Text> : null}
     </View>
   );
   return <ItemWithLabel label={label ?? t('label_loan_disburse_to')} valueField={value} wrapperStyle={[styles.row, wrapperStyle]} />;

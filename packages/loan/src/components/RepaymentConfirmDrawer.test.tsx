@@ -52,7 +52,7 @@ describe('the repayment drawer', () => {
     await drawer();
     expect(repayment.repaymentTrial).toHaveBeenCalledWith({ accountNo: 'LA0004', repayType: 'NP', repayLevel: 'ACCOUNT_LEVEL' });
     expect(screen.getByText('PHP 2,500.00')).toBeTruthy();
-    expect(screen.getByText('text_balance_value{"balance":"18250.00"}')).toBeTruthy();
+    expect(screen.getByText('text_balance_value{"balance":"18,250.00"}')).toBeTruthy();
     expect(screen.queryByTestId('repay_short_balance')).toBeNull();
   });
 

@@ -52,6 +52,7 @@ describe('the received amount and its charges', () => {
 describe('the disbursement account', () => {
   it.each([
     ['a number ending in four digits', { baseAcctNo: '100000001234', cusFacingBal: '1,500.00' }, 'title_korvane (*1234)', 'text_balance_value{"balance":"1,500.00"}'],
+    ['a plain decimal balance, grouped in thousands', { baseAcctNo: '100000005678', cusFacingBal: '42600' }, 'title_korvane (*5678)', 'text_balance_value{"balance":"42,600.00"}'],
     ['a number without four digits at its end', { baseAcctNo: 'AB12', cusFacingBal: '' }, 'title_korvane (*AB12)', 'text_balance_value{"balance":"-"}'],
     ['no account', undefined, 'title_korvane (*-)', 'text_balance_value{"balance":"-"}'],
   ])('%s', async (_name, account, desc, balance) => {

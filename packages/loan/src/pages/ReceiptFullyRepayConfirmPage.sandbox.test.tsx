@@ -41,7 +41,7 @@ describe('the full repayment page on the sandbox', () => {
     expect(screen.getByText('text_repayment_amount')).toBeTruthy();
     expect(screen.getAllByTestId('repayment_loan_row')).toHaveLength(5);
     expect(screen.getAllByText('PHP 2,500.00')).toHaveLength(5);
-    expect(screen.getByText('text_balance_value{"balance":"18250.00"}')).toBeTruthy();
+    expect(screen.getByText('text_balance_value{"balance":"18,250.00"}')).toBeTruthy();
     expect(screen.queryByTestId('full_repay_short_balance')).toBeNull();
     // the paying account's refresh and the bank's details are real requests: under load they can
     // take longer than the fake timers' steps, and a press before the account is there does nothing

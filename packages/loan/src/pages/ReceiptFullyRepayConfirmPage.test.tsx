@@ -80,7 +80,7 @@ describe('the full repayment page', () => {
     // rows open nothing and carry no arrow
     expect(screen.queryAllByRole('button').filter((b) => b.getAttribute('data-testid') === 'repayment_loan_row')).toEqual([]);
     expect(screen.queryByTestId('repayment_loan_arrow')).toBeNull();
-    expect(screen.getByText('text_balance_value{"balance":"18250.00"}')).toBeTruthy();
+    expect(screen.getByText('text_balance_value{"balance":"18,250.00"}')).toBeTruthy();
     expect(tip()).toBeNull();
   });
 

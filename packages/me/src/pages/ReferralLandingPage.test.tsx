@@ -40,7 +40,7 @@ describe('the referral dashboard', () => {
   it('shows the code, rewards and lists of an open campaign, and opens the history on each tab', async () => {
     await open('demo.credit', 'Korvane-Demo-04');
     expect((await screen.findByTestId('referral_code')).textContent).toBe('KV0004RF');
-    expect(screen.getByText('PHP 1,250')).toBeTruthy();
+    expect(screen.getByText('PHP 6,100')).toBeTruthy();
     expect(screen.getByText('3 text_referral_friend')).toBeTruthy();
     expect(screen.queryByText(/banner_referral_reached_max_referees/)).toBeNull();
     expect(screen.getByText('1. Who can I invite?')).toBeTruthy();
