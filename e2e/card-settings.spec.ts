@@ -142,7 +142,7 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(pad).toHaveAttribute('data-filled', '0');
       for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
     };
-    // a weak PIN keeps the first entry; a confirmation that differs starts again
+    // a weak PIN keeps the first entry; a confirmation that differs keeps the confirmation
     await type('111111');
     await expect(page.getByText('This PIN is too easy to guess. Choose another.')).toBeVisible();
     await expect(entry.getByText('Set a card PIN')).toBeVisible();
@@ -150,8 +150,6 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
     await type('592818');
     await expect(page.getByText('The PINs do not match. Please try again.')).toBeVisible();
-    await expect(entry.getByText('Set a card PIN')).toBeVisible();
-    await type('592817');
     await expect(entry.getByText('Confirm your card PIN')).toBeVisible();
     await expect(pad).toHaveAttribute('data-filled', '0');
     for (const d of '592817') await pad.getByRole('button', { name: d, exact: true }).click();

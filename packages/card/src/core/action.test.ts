@@ -65,10 +65,13 @@ describe('entry table and start-up', () => {
     expect(jump).toHaveBeenCalledWith({ path: '/card/setting/fee/list', options: { popCount: 0 } }, expect.any(Function));
   });
 
-  it('a failed reload is reported and the readers keep their defaults', async () => {
+  it.each([
+    ['an error', new Error('down')],
+    ['a bare answer', { code: '500' }],
+  ])('a failed reload with %s is reported and the readers keep their defaults', async (_, failure) => {
     const capture = vi.spyOn(common, 'captureBizError').mockImplementation(() => {});
-    vi.spyOn(core.DynamicConfigRegistry, 'reloadConfig').mockRejectedValueOnce(new Error('down'));
+    vi.spyOn(core.DynamicConfigRegistry, 'reloadConfig').mockRejectedValueOnce(failure);
     await initCardBundle();
-    expect(capture).toHaveBeenCalledWith(expect.any(Error), 'fatal', 'rn-adapter', 'RegisterRNAdapterFailed');
+    expect(capture).toHaveBeenCalledWith(failure, 'fatal', 'rn-adapter', 'RegisterRNAdapterFailed');
   });
 });

@@ -14,7 +14,6 @@ export async function initCardBundle(): Promise<void> {
     registerConfigure({ configKeys: [...dynamicConfigKeys], defaultConfig: { ...DefaultDynamicConfig } });
     await DynamicConfigRegistry.reloadConfig();
   } catch (error) {
-    if (!(error instanceof Error)) return;
     try {
       captureBizError(error, Severity.Fatal, 'rn-adapter', 'RegisterRNAdapterFailed');
     } catch (failure) {

@@ -48,7 +48,7 @@ function LimitRow({ limit, last, onPress }: { limit: LimitRecord; last: boolean;
 export function LimitList() {
   const { t: translate } = useI18n();
   const navigator = useNavigator();
-  const { rootTag } = useContext(RootTagContext) as { rootTag?: number };
+  const { rootTag } = useContext(RootTagContext);
   const limits = useCardStore((state) => state.limitList);
 
   const ensure = useCallback(() => {

@@ -89,6 +89,26 @@ describe('card PIN entry', () => {
     expect(page.getByText(/Confirm your card PIN/)).toBeTruthy();
   });
 
+  it('a confirmation that differs stays on the confirmation; the first PIN still counts, also after a refused update', async () => {
+    vi.spyOn(common.SuperRouteNavigator, 'jumpWithFallback').mockResolvedValue(undefined);
+    const fail = vi.spyOn(core.Toast, 'fail').mockResolvedValue(undefined as never);
+    const page = await open('ONE_PIN');
+    await type('592817');
+    await page.findByText(/Confirm your card PIN/);
+    await type('592818');
+    await waitFor(() => expect(fail).toHaveBeenCalledWith('The PINs do not match. Please try again.'));
+    expect(page.getByText(/Confirm your card PIN/)).toBeTruthy();
+    expect(bank.posts).toEqual([]);
+    bank.answers.push(() => Promise.reject(Object.assign(new Error(''), { code: 4450601 })));
+    await type('592817');
+    await waitFor(() => expect(bank.posts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(fail).toHaveBeenCalledWith('The PIN update timed out. Please try again.'));
+    bank.answers.push(() => Promise.resolve({}));
+    await type('592817');
+    await waitFor(() => expect(bank.posts).toHaveLength(2), { timeout: 5000 });
+    expect(fail).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a server error', () => Promise.reject(Object.assign(new Error('Server Error'), { code: 500 }))],
     ['a lost line', () => Promise.reject(Object.assign(new Error('lost'), { code: -1005 }))],

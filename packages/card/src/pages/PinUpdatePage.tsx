@@ -89,12 +89,9 @@ export function PinUpdate({ propsData }: CardPageProps) {
         setSubStep(AUTH_SUB_STEP.VERIFY_PIN);
         return;
       }
-      const same = digits !== '' && digits === firstPin.current;
-      // compared once: the first PIN goes now, whatever the outcome
-      firstPin.current = null;
-      if (!same) {
+      // the first PIN stays for another try at the confirmation; it goes when the page does
+      if (digits === '' || digits !== firstPin.current) {
         input.current?.init();
-        setSubStep(AUTH_SUB_STEP.MODIFY_PIN);
         failToast(t('auth_error_confirmCardPINDifferent'));
         return;
       }

@@ -130,7 +130,7 @@ export async function getCardSettingList(cardInfo: Partial<CardInfo> | null | un
 }
 
 /** Title and description of the card PIN entry by its sub-step. */
-export function getCardPinUpdateText(subStep: unknown): { title: string; desc: string } {
+export function getCardPinUpdateText(subStep: number): { title: string; desc: string } {
   if (subStep === AUTH_SUB_STEP.MODIFY_PIN) return { title: t('title_update_card_pin'), desc: t('desc_update_card_pin') };
   return { title: t('title_confirm_card_pin'), desc: t('desc_reenter_card_pin') };
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { CONTENT_POSITION, Modal, StatusBar as FrameworkStatusBar, Touchable, useErrorComp } from '@pelmora-rn/common';
 import { useI18n } from '@pelmora-rn/core';
 import { AddressSelectStep } from '../../constants/addressSelector';
@@ -116,7 +117,7 @@ export const SelectorModal = forwardRef<SelectorModalHandle, { onVisibleChange?:
   );
 
   const onPressStep = useCallback(
-    (_: unknown, index: number) => {
+    (_: GestureResponderEvent | undefined, index: number) => {
       const chosen = selection.filter(Boolean).length;
       if (index < chosen + 1) setCurStep(stepsSequenceList[index]!.step);
     },
