@@ -164,7 +164,8 @@ export default defineConfig(({ command, mode }) => ({
   // framework's parts the first tab's page draws (its images and animation values): fetch them
   // alongside the entry
   plugins: [
-    rnResolvePlugin(),
+    // the dev server's pages fail on bare text as a phone does; the build keeps the plain shim
+    rnResolvePlugin({ checked: mode !== 'production' }),
     { ...webExportsFromIndexPlugin(), apply: 'serve' },
     { ...webStyleSheetPlugin(), apply: 'build' },
     jsxInJsPlugin(),

@@ -5,7 +5,7 @@ import { trackCodeLoads } from './build/codeLoads.ts';
 import { startTextsPlugin } from './build/startTexts.ts';
 
 export default defineConfig({
-  plugins: [rnResolvePlugin(), webExportsFromIndexPlugin(), jsxInJsPlugin(), trackCodeLoads(), startTextsPlugin({ root: import.meta.dirname, bundles: ['common', 'tabs'], startChunkNames: [] })],
+  plugins: [rnResolvePlugin({ checked: true }), webExportsFromIndexPlugin(), jsxInJsPlugin(), trackCodeLoads(), startTextsPlugin({ root: import.meta.dirname, bundles: ['common', 'tabs'], startChunkNames: [] })],
   define: { __DEV__: 'true', global: 'globalThis' },
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rootReal = realpathSync(root);
 export const appShim = path.join(root, 'host/web/react-native/app.ts');
+/** The shim of development and tests: views that fail on a text string outside a <Text>. */
+export const appCheckedShim = path.join(root, 'host/web/react-native/appChecked.ts');
 export const libShim = path.join(root, 'host/web/react-native/lib.ts');
 /** react-native-svg's web build looks pictures up in the packager's asset registry: react-native-web's own. */
 export const assetsRegistryShim = path.join(root, 'host/web/react-native/assetsRegistry.ts');
@@ -36,10 +38,11 @@ export function isOwnCode(importer: string | undefined): boolean {
   return real.startsWith(rootReal + path.sep) && !real.split(path.sep).includes('node_modules');
 }
 
-export function resolveReactNative(importer: string | undefined): string {
+export function resolveReactNative(importer: string | undefined, checked = false): string {
   if (importer && SVG_LIBRARY.test(importer)) return svgLibShim;
   if (importer && realOf(importer.replace(/^\0/, '').replace(/\?.*$/, '')) === realOf(appShim)) return libShim;
-  return isOwnCode(importer) ? appShim : libShim;
+  if (!isOwnCode(importer)) return libShim;
+  return checked ? appCheckedShim : appShim;
 }
 
 export const styleSheetShim = path.join(root, 'host/web/react-native/styleSheet.ts');
@@ -96,15 +99,18 @@ export function withoutRejectedInitialRule(code: string): string {
   );
 }
 
-/** Resolves the bare `react-native` id by importer; register it in every pipeline. */
-export function rnResolvePlugin() {
+/**
+ * Resolves the bare `react-native` id by importer; register it in every pipeline. `checked`: our own
+ * code gets the shim whose views fail on bare text (development and tests; the build keeps the plain one).
+ */
+export function rnResolvePlugin({ checked = false }: { checked?: boolean } = {}) {
   return {
     name: 'korvane-rn-resolve',
     enforce: 'pre' as const,
     resolveId(id: string, importer?: string) {
       if (id === ASSETS_REGISTRY) return assetsRegistryShim;
       if (id !== 'react-native') return null;
-      return resolveReactNative(importer);
+      return resolveReactNative(importer, checked);
     },
   };
 }

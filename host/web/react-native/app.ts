@@ -1,12 +1,6 @@
 // What app code gets for `react-native`: react-native-web, with Platform following the
 // host's setting (ios or android) instead of "web".
 import './errorUtils';
-import { refuseBareText } from './bareText';
-import WebPressable from 'react-native-web/dist/exports/Pressable';
-import WebSafeAreaView from 'react-native-web/dist/exports/SafeAreaView';
-import WebTouchableHighlight from 'react-native-web/dist/exports/TouchableHighlight';
-import WebTouchableOpacity from 'react-native-web/dist/exports/TouchableOpacity';
-import WebView from 'react-native-web/dist/exports/View';
 
 // react-native-web's names, each from its own module: through its index, every part it lists (lists,
 // text fields, animation) would load and run before the first page
@@ -29,16 +23,16 @@ export { default as NativeEventEmitter } from 'react-native-web/dist/exports/Nat
 export { default as NativeModules } from 'react-native-web/dist/exports/NativeModules';
 export { default as PanResponder } from 'react-native-web/dist/exports/PanResponder';
 export { default as PlatformColor } from 'react-native-web/dist/exports/PlatformColor';
-export const Pressable = __DEV__ ? refuseBareText(WebPressable, 'Pressable') : WebPressable;
-export const SafeAreaView = __DEV__ ? refuseBareText(WebSafeAreaView, 'SafeAreaView') : WebSafeAreaView;
+export { default as Pressable } from 'react-native-web/dist/exports/Pressable';
+export { default as SafeAreaView } from 'react-native-web/dist/exports/SafeAreaView';
 export { default as Share } from 'react-native-web/dist/exports/Share';
 export { default as StatusBar } from 'react-native-web/dist/exports/StatusBar';
-export const TouchableHighlight = __DEV__ ? refuseBareText(WebTouchableHighlight, 'TouchableHighlight') : WebTouchableHighlight;
+export { default as TouchableHighlight } from 'react-native-web/dist/exports/TouchableHighlight';
 export { default as TouchableNativeFeedback } from 'react-native-web/dist/exports/TouchableNativeFeedback';
-export const TouchableOpacity = __DEV__ ? refuseBareText(WebTouchableOpacity, 'TouchableOpacity') : WebTouchableOpacity;
+export { default as TouchableOpacity } from 'react-native-web/dist/exports/TouchableOpacity';
 export { default as TouchableWithoutFeedback } from 'react-native-web/dist/exports/TouchableWithoutFeedback';
 export { default as Vibration } from 'react-native-web/dist/exports/Vibration';
-export const View = __DEV__ ? refuseBareText(WebView, 'View') : WebView;
+export { default as View } from 'react-native-web/dist/exports/View';
 export { default as processColor } from 'react-native-web/dist/exports/processColor';
 export { default as render } from 'react-native-web/dist/exports/render';
 export { default as unmountComponentAtNode } from 'react-native-web/dist/exports/unmountComponentAtNode';
