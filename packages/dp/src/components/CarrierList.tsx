@@ -92,13 +92,15 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
   const list = useRef<ListHandle>(null);
   const bar = useRef<AlphabetIndexBarHandle>(null);
   const interactive = usePerformanceInteractive();
-  const live = useRef({ interactive, reported: false });
-  live.current.interactive = interactive;
+  const report = useRef({ interactive, done: false });
+  useEffect(() => {
+    report.current.interactive = interactive;
+  });
   // the page is usable once its first load has ended, whatever it gave; a retry is no new start
   const loaded = useCallback(() => {
-    if (live.current.reported) return;
-    live.current.reported = true;
-    live.current.interactive?.();
+    if (report.current.done) return;
+    report.current.done = true;
+    report.current.interactive?.();
   }, []);
 
   const load = useCallback(async () => {
