@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as bridge from '@korvane/host-bridge';
+import { PerformanceProfilerContext } from '@pelmora-rn/core';
 import * as services from '../services';
 import { WithI18n } from '../testing/withI18n';
 import CarrierList, { filterCarriers, letterOf, letteredItems } from './CarrierList';
@@ -65,6 +66,29 @@ describe('CarrierList', () => {
     await screen.findByText(text);
     expect(request).toHaveBeenCalledTimes(online ? 1 : 0);
     expect(screen.getByRole('button', { name: 'btn_try_again' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a load that gave carriers', undefined],
+    ['a failed load', new Error('down')],
+  ])('after %s the page is marked interactive once; a retry does not mark it again', async (_, failure) => {
+    const request = vi.spyOn(services, 'getCarrierList');
+    if (failure) request.mockRejectedValue(failure);
+    else request.mockResolvedValue({ carrierList: [carrier('Aqua Metro Water')] });
+    const onInteractive = vi.fn();
+    render(
+      <WithI18n>
+        <PerformanceProfilerContext.Provider value={{ onInteractive }}>
+          <CarrierList subCategory="Water" />
+        </PerformanceProfilerContext.Provider>
+      </WithI18n>,
+    );
+    await waitFor(() => expect(onInteractive).toHaveBeenCalledTimes(1));
+    if (!failure) return;
+    fireEvent.click(screen.getByRole('button', { name: 'btn_try_again' }));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    await screen.findByText('desc_unknow_issue');
+    expect(onInteractive).toHaveBeenCalledTimes(1);
   });
 
   it('an empty answer shows the no-result content', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlphabetIndexBar, ListItem, convertIconUrl } from '@pelmora-rn/common';
 import type { AlphabetIndexBarHandle } from '@pelmora-rn/common';
-import { COLORS, useI18n } from '@pelmora-rn/core';
+import { COLORS, useI18n, usePerformanceInteractive } from '@pelmora-rn/core';
 import { DpImages } from '../assets/images';
 import { DPFlowFactory } from '../models/factory';
 import type { Carrier } from '../models/common/DPFlow';
@@ -91,6 +91,17 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
   const [lettered, setLettered] = useState<CarrierItem[]>([]);
   const list = useRef<ListHandle>(null);
   const bar = useRef<AlphabetIndexBarHandle>(null);
+  const interactive = usePerformanceInteractive();
+  const report = useRef({ interactive, done: false });
+  useEffect(() => {
+    report.current.interactive = interactive;
+  });
+  // the page is usable once its first load has ended, whatever it gave; a retry is no new start
+  const loaded = useCallback(() => {
+    if (report.current.done) return;
+    report.current.done = true;
+    report.current.interactive?.();
+  }, []);
 
   const load = useCallback(async () => {
     if (!(await isConnected())) {
@@ -115,8 +126,8 @@ export function CarrierList({ searchKey = '', subCategory, category, onCarrierCl
 
   useEffect(() => {
     // the host answers the connectivity query first: nothing is set before it
-    void Promise.resolve().then(load);
-  }, [load]);
+    void Promise.resolve().then(load).finally(loaded);
+  }, [load, loaded]);
 
   const retry = () => {
     setDataResolved(false);

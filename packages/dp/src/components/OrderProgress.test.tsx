@@ -58,6 +58,22 @@ describe('OrderProgress', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('the bar takes a finger over 44 high while drawn 32 high, and dims to half while held', async () => {
+    vi.spyOn(services, 'getFulfillmentStatus').mockResolvedValue({ fulfilmentStatus: 'PROCESSING', processType: 'Bill Processing', processList: [{ process: 'Bill Processing', status: 2 }] });
+    show();
+    const bar = await screen.findByTestId('dp_order-progress');
+    const drawn = screen.getByText('text_dp_bill_status_pending').parentElement!;
+    expect(parseFloat(window.getComputedStyle(bar).minHeight)).toBeGreaterThanOrEqual(44);
+    expect(window.getComputedStyle(drawn).height).toBe('32px');
+    expect(window.getComputedStyle(bar).opacity).not.toBe('0.5');
+    fireEvent.pointerDown(bar, { pointerType: 'mouse', button: 0, buttons: 1 });
+    fireEvent.mouseDown(bar, { button: 0, buttons: 1 });
+    await waitFor(() => expect(window.getComputedStyle(bar).opacity).toBe('0.5'));
+    fireEvent.pointerUp(bar, { pointerType: 'mouse', button: 0 });
+    fireEvent.mouseUp(bar, { button: 0 });
+    await waitFor(() => expect(window.getComputedStyle(bar).opacity).not.toBe('0.5'));
+  });
+
   it('an order without a fulfilment record leaves the bar hidden', async () => {
     const fetch = vi.spyOn(services, 'getFulfillmentStatus').mockRejectedValue(Object.assign(new Error('none'), { code: 4301008 }));
     const { container } = show();

@@ -85,14 +85,17 @@ export function OrderProgress({ onStatusChange, orderId, refundTo, category }: O
         accessibilityRole="button"
         accessibilityLabel={view.title}
         testID="dp_order-progress"
-        style={[styles.bar, look]}
+        activeOpacity={0.5}
+        style={styles.barTouch}
         onPress={() => {
           setOpen(true);
           void fetch();
         }}
       >
-        <Text style={[styles.barText, { color: look.borderColor }]}>{view.title}</Text>
-        <Text style={[styles.barText, { color: look.borderColor }]}>{'>'}</Text>
+        <View style={[styles.bar, look]}>
+          <Text style={[styles.barText, { color: look.borderColor }]}>{view.title}</Text>
+          <Text style={[styles.barText, { color: look.borderColor }]}>{'>'}</Text>
+        </View>
       </Touchable>
       <Modal visible={open} withMask showAnimation canCloseByTouchMask contentPosition={CONTENT_POSITION.bottom} onClose={() => setOpen(false)}>
         <View style={styles.drawer}>
@@ -110,7 +113,9 @@ export function OrderProgress({ onStatusChange, orderId, refundTo, category }: O
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 32, minHeight: 32, marginTop: 16, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // a finger needs 44: the drawn bar stays 32 high inside a taller press area
+  barTouch: { minHeight: 44, marginTop: 10, justifyContent: 'center' },
+  bar: { height: 32, minHeight: 32, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barText: { fontSize: 13 },
   pending: { borderColor: COLORS.PRIMARY, backgroundColor: '#FFF8E1' },
   success: { borderColor: COLORS.GREEN, backgroundColor: '#F7FFFE' },

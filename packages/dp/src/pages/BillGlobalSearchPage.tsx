@@ -83,7 +83,7 @@ export function BillGlobalSearch({ propsData = {} }: DpPageProps) {
 
 BillGlobalSearch.displayName = 'Biller Global Search';
 
-PageContainer(PAGES.BILL_GLOBAL_SEARCH, BillGlobalSearch as never);
+PageContainer(PAGES.BILL_GLOBAL_SEARCH, BillGlobalSearch);
 
 const styles = StyleSheet.create({
   box: { height: 44, margin: 16, marginBottom: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', borderRadius: 22, backgroundColor: COLORS.BACKGROUND },

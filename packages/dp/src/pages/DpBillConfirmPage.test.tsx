@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { VerifyRequest } from '@pelmora-rn/common';
+import type { DialogueParams } from '@pelmora-rn/core';
 
 const drawer = { request: null as VerifyRequest | null, start: vi.fn(), interrupt: vi.fn(), visible: false };
 vi.doMock('@pelmora-rn/common', async (original) => ({
@@ -11,6 +12,8 @@ vi.doMock('@pelmora-rn/common', async (original) => ({
   },
 }));
 const common = await import('@pelmora-rn/common');
+const core = await import('@pelmora-rn/core');
+const bridge = await import('@korvane/host-bridge');
 const { PortalProvider } = await import('@pelmora-rn/core');
 const { WithI18n } = await import('../testing/withI18n');
 const { DPBill } = await import('../models/Bill');
@@ -119,6 +122,23 @@ describe('confirmation page', () => {
     show();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Service fee' })));
     expect(dialogue).toHaveBeenCalledWith(expect.objectContaining({ content: 'Charged by the biller.', hideCancelBtn: true, showMask: true }));
+  });
+
+  it('a fee without its own text explains itself in the string table\'s words, and OK closes the dialogue', async () => {
+    await core.i18n.addPackage('dp');
+    core.resetDialogue();
+    const shown: DialogueParams[] = [];
+    vi.spyOn(bridge.Overlay, 'show').mockImplementation(async (name: string, params?: unknown) => {
+      if (name === core.DIALOGUE_PAGE) shown.push(params as DialogueParams);
+      return shown.length;
+    });
+    show({ ...params, feeList: [{ feeType: 'PLATFORM_FEE', feeAmount: '5', feeName: 'p' }] });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Platform fee' })));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ content: "A fee for using the app's payment service.", confirmBtnText: 'OK', hideCancelBtn: true, showMask: true });
+    expect(core.isDialogueClosed()).toBe(false);
+    act(() => core.pressDialogueButton(shown[0]!, 'confirm'));
+    expect(core.isDialogueClosed()).toBe(true);
   });
 
   it('too little balance: pay disabled, the add-balance box shown', async () => {

@@ -106,7 +106,7 @@ export function DPBillConfirm({ propsData = {} }: DpPageProps) {
   );
 }
 
-PageContainer(PAGES.DP_BILL_CONFIRM, DPBillConfirm as never);
+PageContainer(PAGES.DP_BILL_CONFIRM, DPBillConfirm);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -84,4 +84,4 @@ export function CarrierList() {
 }
 CarrierList.displayName = 'CarrierList';
 
-PageContainer(PAGES.DP_OPERATOR_LIST, CarrierList as never);
+PageContainer(PAGES.DP_OPERATOR_LIST, CarrierList);

@@ -100,7 +100,7 @@ export function DpTransactionResult({ propsData = {} }: DpPageProps) {
   );
 }
 
-PageContainer(PAGES.DP_TRANSACTION_RESULT, DpTransactionResult as never);
+PageContainer(PAGES.DP_TRANSACTION_RESULT, DpTransactionResult);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
