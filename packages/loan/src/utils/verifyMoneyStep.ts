@@ -2,6 +2,8 @@ import { AppEventEmitter } from '@korvane/host-bridge';
 import { VERIFY_TRAN_ID_EVENT, VerifyFinishType, answerOfShape, sendMoneyStep, verifyAuth } from '@pelmora-rn/common';
 import type { AnswerShape, VerifyAuthParams } from '@pelmora-rn/common';
 
+const pathOf = (api: VerifyAuthParams['verifyApi']) => (typeof api === 'string' ? api : (api?.api ?? ''));
+
 /**
  * How a verified loan step ended:
  * - `interrupt`: the customer left the verification; nothing was sent for booking;
@@ -36,7 +38,7 @@ export async function verifyMoneyStep<T extends object>(
   if (result.type === VerifyFinishType.Interrupt) return { status: 'interrupt' };
   const outcome = await sendMoneyStep<T>(async () => {
     if (result.type === VerifyFinishType.Fail) throw result.data;
-    return shape ? answerOfShape<T>(result.data, shape, params.verifyApi?.api ?? '') : (result.data as T | null | undefined);
+    return shape ? answerOfShape<T>(result.data, shape, pathOf(params.verifyApi)) : (result.data as T | null | undefined);
   }, isComplete);
   if (outcome.status === 'answered') return { status: 'answered', answer: outcome.answer, id: result.tranId };
   return { status: 'unknown', id: result.tranId, error: outcome.error };
