@@ -1,7 +1,7 @@
 import { SuperRouteNavigator, getHelpCenterUrl } from '@pelmora-rn/common';
 import { CONFIGURE_KEY } from '../constants';
 import { readCardConfig } from '../utils/config';
-import { cardRequest } from './request';
+import { cardAnswer, cardStep } from './request';
 import type { AuthenticateInfo } from './request';
 
 export interface PreCheckBody {
@@ -10,12 +10,13 @@ export interface PreCheckBody {
   inputType: string;
 }
 
+/** The activation goes on under the pre-check's id: an answer without one is not taken. */
 export function activationPreCheck(body: PreCheckBody): Promise<{ tranId?: string }> {
-  return cardRequest<{ tranId?: string }>('activationPreCheckAPI', { fingerprint: true, body }, { loadingDelay: 0 });
+  return cardAnswer<{ tranId?: string }>('activationPreCheckAPI', { fingerprint: true, body }, { loadingDelay: 0 }, { tranId: 'id' });
 }
 
 export function activateCard(body: Record<string, unknown>): Promise<{ authenticateInfo?: AuthenticateInfo | null }> {
-  return cardRequest<{ authenticateInfo?: AuthenticateInfo | null }>('activateCard', { fingerprint: true, body }, { loadingDelay: 0 });
+  return cardStep('activateCard', { fingerprint: true, body }, { loadingDelay: 0 });
 }
 
 /** Eleven digits whose last is the mod-10 check digit of the first ten (doubling the even positions). */

@@ -1,5 +1,5 @@
 import { encryptBusinessType } from '@pelmora-rn/common';
-import { cardRequest } from './request';
+import { cardRequest, cardStep } from './request';
 import type { Body, Headers, StepAnswer } from './request';
 
 /** The card record of the card information answer. */
@@ -34,7 +34,7 @@ export function getCardInfo(body: Body): Promise<CardInfoAnswer> {
 }
 
 export function confirmApplyCard(body: Body, headers?: Headers): Promise<StepAnswer> {
-  return cardRequest<StepAnswer>('applyCardConfirm', { fingerprint: true, body, ...(headers ? { headers } : {}) });
+  return cardStep('applyCardConfirm', { fingerprint: true, body, ...(headers ? { headers } : {}) });
 }
 
 export function unlockUserCard(body: Body, headers?: Headers): Promise<StepAnswer> {

@@ -1,5 +1,5 @@
-import { requestService } from '@pelmora-rn/common';
-import type { SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
+import { answerOfShape, requestService } from '@pelmora-rn/common';
+import type { AnswerShape, SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
 import { CardAPI } from './api';
 import type { CardApiName } from './api';
 
@@ -22,6 +22,25 @@ export interface StepAnswer {
 export function cardRequest<T>(name: CardApiName, fields: Partial<SharedApiDescriptor> & { body?: unknown; headers?: Headers }, control?: SharedRequestControl): Promise<T> {
   const body = fields.body && typeof fields.body === 'object' ? { ...(fields.body as Body) } : fields.body;
   return requestService<T>({ ...CardAPI[name], ...fields, ...(body === undefined ? {} : { body }) } as SharedApiDescriptor, { ...control });
+}
+
+// a step answer names the verification asked for, or the ticket / transaction it went on under
+const STEP_ANSWER: AnswerShape = { authenticateInfo: 'record?', tranId: 'text?' };
+const AUTHENTICATE_INFO: AnswerShape = { nextStep: 'text?', rdExtraInfo: 'record?' };
+
+/**
+ * A card request whose answer must be of `shape`, else the illegal-answer error (which a booking
+ * step reads as an unknown outcome).
+ */
+export async function cardAnswer<T>(name: CardApiName, fields: Partial<SharedApiDescriptor> & { body?: unknown; headers?: Headers }, control: SharedRequestControl | undefined, shape: AnswerShape): Promise<T> {
+  return answerOfShape<T>(await cardRequest<T>(name, fields, control), shape, CardAPI[name].api);
+}
+
+/** A card step request: its answer and, when it names one, its verification step are of the step shape. */
+export async function cardStep(name: CardApiName, fields: Partial<SharedApiDescriptor> & { body?: unknown; headers?: Headers }, control?: SharedRequestControl): Promise<StepAnswer> {
+  const answer = await cardAnswer<StepAnswer>(name, fields, control, STEP_ANSWER);
+  if (answer.authenticateInfo) answerOfShape(answer.authenticateInfo, AUTHENTICATE_INFO, CardAPI[name].api);
+  return answer;
 }
 
 /** The step the answer asks for; none means the request is done. */

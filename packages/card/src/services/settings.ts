@@ -1,5 +1,5 @@
 import type { SharedRequestControl } from '@pelmora-rn/common';
-import { cardRequest } from './request';
+import { cardRequest, cardStep } from './request';
 import type { Body, Headers, StepAnswer } from './request';
 
 /** A limit of the limit answer; amounts are decimal texts in pesos. */
@@ -48,7 +48,7 @@ export function getCardPinMode(body: Body): Promise<{ pinMode?: string }> {
 }
 
 export function updateCardPin(body: Body, headers?: Headers, control?: SharedRequestControl): Promise<StepAnswer> {
-  return cardRequest('updateCardPin', { fingerprint: true, body, headers }, control);
+  return cardStep('updateCardPin', { fingerprint: true, body, headers }, control);
 }
 
 export function deactivateCard(body: Body, headers?: Headers): Promise<StepAnswer> {

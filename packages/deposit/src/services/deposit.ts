@@ -1,5 +1,5 @@
-import { requestService } from '@pelmora-rn/common';
-import type { SharedApiDescriptor } from '@pelmora-rn/common';
+import { answerOfShape, requestService } from '@pelmora-rn/common';
+import type { AnswerShape, SharedApiDescriptor } from '@pelmora-rn/common';
 import { DepositAPI } from './api';
 import { EAuthUrlType } from './linkage';
 
@@ -129,19 +129,47 @@ export type VerifyCode = string | { pin: string; ek: string; random: string; [fi
 
 const quiet = <T>(descriptor: SharedApiDescriptor, body: object) => requestService<T>({ ...descriptor, body: { ...body } }, { showLoading: false });
 
+// what the cash-in reads of its order, its submission and its status: ids, statuses and decimal amounts
+const ORDER_ANSWER: AnswerShape = { tranId: 'id', feeInfos: 'list?', amount: 'decimal?', payerAcct: 'text?' };
+const PAYMENT_ANSWER: AnswerShape = { status: 'text?', bcError: 'text?', bcErrorMsg: 'text?' };
+const NEED_AUTH_ANSWER: AnswerShape = { status: 'text?', authFlag: 'text?' };
+const AUTH_WAY_ANSWER: AnswerShape = { status: 'text?', authFlag: 'text?', authInfoList: 'list?' };
+const RESULT_ANSWER: AnswerShape = {
+  status: 'text',
+  retMsg: 'text?',
+  payerBankCode: 'text?',
+  payerBankAcct: 'text?',
+  amount: 'decimal?',
+  feeAmount: 'decimal?',
+  configFeeAmount: 'decimal?',
+  totalAmount: 'decimal?',
+  feeReduceType: 'text?',
+  tranId: 'text?',
+  transferMethod: 'text?',
+  externalRefNo: 'text?',
+};
+
+/** A quiet request whose answer must be of `shape`, else the illegal-answer error. */
+const quietOfShape = async <T>(descriptor: SharedApiDescriptor, body: object, shape: AnswerShape) => answerOfShape<T>(await quiet<T>(descriptor, body), shape, descriptor.api);
+
 export const getFee = (body: { passagewayCode: string; bankCode: string }) => quiet<FeeAnswer>(DepositAPI.getFee, body);
 
 /** The order; its loading indicator shows at once. */
-export const initPayment = (body: InitPaymentBody) =>
-  requestService<InitPaymentAnswer>({ ...DepositAPI.initPayment, body: { ...body } }, { showLoading: true, loadingDelay: 0 });
+export const initPayment = async (body: InitPaymentBody) =>
+  answerOfShape<InitPaymentAnswer>(
+    await requestService<InitPaymentAnswer>({ ...DepositAPI.initPayment, body: { ...body } }, { showLoading: true, loadingDelay: 0 }),
+    ORDER_ANSWER,
+    DepositAPI.initPayment.api,
+  );
 
-export const payment = (body: { tranId: string; loadingUrl: string }) => quiet<PaymentAnswer>(DepositAPI.payment, body);
+/** The submission; an answer of the wrong shape is an illegal one, which the cash-in reads as an unknown outcome. */
+export const payment = (body: { tranId: string; loadingUrl: string }) => quietOfShape<PaymentAnswer>(DepositAPI.payment, body, PAYMENT_ANSWER);
 
-export const queryIsNeedAuth = (body: { tranId: string }) => quiet<{ status?: string; authFlag?: string }>(DepositAPI.queryIsNeedAuth, body);
+export const queryIsNeedAuth = (body: { tranId: string }) => quietOfShape<{ status?: string; authFlag?: string }>(DepositAPI.queryIsNeedAuth, body, NEED_AUTH_ANSWER);
 
-export const queryAuthWay = (body: { tranId: string }) => quiet<{ authInfoList?: AuthInfo[] }>(DepositAPI.queryAuthWay, body);
+export const queryAuthWay = (body: { tranId: string }) => quietOfShape<{ authInfoList?: AuthInfo[] }>(DepositAPI.queryAuthWay, body, AUTH_WAY_ANSWER);
 
-export const queryAuthWayV2 = (body: { tranId: string }) => quiet<AuthWayAnswer>(DepositAPI.queryAuthWayV2, body);
+export const queryAuthWayV2 = (body: { tranId: string }) => quietOfShape<AuthWayAnswer>(DepositAPI.queryAuthWayV2, body, AUTH_WAY_ANSWER);
 
 export const validVerifyCode = (body: { tranId: string; verifyCode: VerifyCode }) => quiet<{ verifyTranId?: string }>(DepositAPI.validVerifyCode, body);
 
@@ -150,4 +178,4 @@ export const resendVerifyCode = (body: { tranId: string }) => quiet<unknown>(Dep
 /** Polled by the attempt: the code itself went once, with the attempt's start. */
 export const queryVerifyResult = (body: { tranId: string; verifyTranId: string }) => quiet<VerifyResultAnswer>(DepositAPI.queryVerifyResult, body);
 
-export const queryDepositResult = (body: { tranId: string }) => quiet<DepositResultAnswer>(DepositAPI.queryDepositResult, body);
+export const queryDepositResult = (body: { tranId: string }) => quietOfShape<DepositResultAnswer>(DepositAPI.queryDepositResult, body, RESULT_ANSWER);

@@ -1,6 +1,7 @@
 import {
   BECategory,
   Logger,
+  answerOfShape,
   bffShouldRetry,
   checkBffAPIEnabled,
   convertIconUrl,
@@ -10,7 +11,7 @@ import {
   requestWithDataStore,
   useAccountInfoStore,
 } from '@pelmora-rn/common';
-import type { SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
+import type { AnswerShape, SharedApiDescriptor, SharedRequestControl } from '@pelmora-rn/common';
 import { DataStoreKey, TopUpSubCategoryList } from '../constants';
 import { PACKAGE_NAME } from '../constants/dp';
 import { DpAPI } from './api';
@@ -70,6 +71,11 @@ function accountDesc(): string {
   return replaceSync(String(accountNo), /^.*(?=.{4}$)/, '*');
 }
 
+// what the checkout reads of an order: its id and figures, and once confirmed a further step or its status
+const ORDER_ANSWER: AnswerShape = { orderId: 'id', amount: 'decimal?', orderAmount: 'decimal?', feeList: 'list?', balanceEnough: 'boolean?' };
+const CONFIRM_ANSWER: AnswerShape = { step: 'text?', status: 'text?', orderId: 'text?', amount: 'decimal?', orderAmount: 'decimal?' };
+const RESULT_ANSWER: AnswerShape = { status: 'text', orderId: 'text?', amount: 'decimal?', orderAmount: 'decimal?', failReason: 'text?', resultCode: 'text?', trackerStatus: 'text?' };
+
 /** The order on the legacy road: a bill is pre-checked first; the order body has no category. */
 export async function initOrderLegacy<T extends Entry = Entry>(body: Body, options?: SharedRequestControl): Promise<T & { accountDesc: string }> {
   const { category, ...legacy } = body;
@@ -78,28 +84,35 @@ export async function initOrderLegacy<T extends Entry = Entry>(body: Body, optio
     legacy.itemId = check?.itemId;
     legacy.orderPreCheckSeq = check?.orderPreCheckSeq;
   }
-  const order = await dpRequest<T | undefined>('initOrderLegacy', legacy, options, protectedBody(legacy));
-  return { ...(order as T), accountDesc: accountDesc() };
+  const order = answerOfShape<T>(await dpRequest<T | undefined>('initOrderLegacy', legacy, options, protectedBody(legacy)), ORDER_ANSWER, DpAPI.initOrderLegacy.api);
+  return { ...order, accountDesc: accountDesc() };
 }
 
 /** Creates the order on the BFF when it serves the path, else (or after a failure it may repeat) on the legacy road. */
 export async function initOrder<T extends Entry = Entry>(body: Body, options?: SharedRequestControl): Promise<T> {
   const control = { ...options, loadingDelay: 0 };
   if (!(await checkBffAPIEnabled(DpAPI.initOrder.api, true))) return initOrderLegacy<T>(body, control);
+  let order: T;
   try {
-    return await dpRequest<T>('initOrder', body, control, protectedBody(body));
+    order = await dpRequest<T>('initOrder', body, control, protectedBody(body));
   } catch (error) {
     if (!bffShouldRetry(error)) throw error;
     Logger.info({ action: 'dpInitOrderFallback', code: (error as { code?: unknown })?.code }, PACKAGE_NAME);
     return initOrderLegacy<T>(body, control);
   }
+  // checked outside the fallback: an order the BFF made is not made again on the legacy road
+  return answerOfShape<T>(order, ORDER_ANSWER, DpAPI.initOrder.api);
 }
 
-export function confirmOrder<T = Entry>(body: Body, options?: SharedRequestControl) {
-  return dpRequest<T>('confirmOrder', body, options, { fingerprint: true, enableEncrytion: !body?.disableEncryption });
+/** The confirmation's answer; one of the wrong shape is an illegal answer, which the checkout reads as an unknown outcome. */
+export async function confirmOrder<T = Entry>(body: Body, options?: SharedRequestControl): Promise<T> {
+  const answer = await dpRequest<T>('confirmOrder', body, options, { fingerprint: true, enableEncrytion: !body?.disableEncryption });
+  return answerOfShape<T>(answer, CONFIRM_ANSWER, DpAPI.confirmOrder.api);
 }
 
-export const getOrderResult = <T = Entry>(orderId: string, options?: SharedRequestControl) => dpRequest<T>('fetchOrderResult', { orderId }, options, { enableEncrytion: true });
+export async function getOrderResult<T = Entry>(orderId: string, options?: SharedRequestControl): Promise<T> {
+  return answerOfShape<T>(await dpRequest<T>('fetchOrderResult', { orderId }, options, { enableEncrytion: true }), RESULT_ANSWER, DpAPI.fetchOrderResult.api);
+}
 
 export const getFulfillmentStatus = <T = Entry>(orderId: string, options?: SharedRequestControl) =>
   dpRequest<T>('fetchFulfillmentStatus', { orderId }, options, { enableEncrytion: true });

@@ -20,6 +20,7 @@ import {
   useAccountInfoStore,
   useTracker,
 } from '@pelmora-rn/common';
+import type { AnswerShape } from '@pelmora-rn/common';
 import { COLORS, FONT_MEDIUM, LoadingToast, SAFE_AREA_BOTTOM, WINDOW, showError, t as translate, useI18n } from '@pelmora-rn/core';
 import { ContractType } from '../constants/contractType';
 import { CashLoanCurrency, ELoanProcessStatus, LoanErrorCode, REQ_STATUS } from '../constants/loanConstants';
@@ -60,6 +61,7 @@ interface WithdrawAnswer {
   loanApplyNo?: unknown;
   applyStatus?: unknown;
 }
+const WITHDRAW_ANSWER: AnswerShape = { loanApplyNo: 'text?', applyStatus: 'text' };
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -176,6 +178,7 @@ export const WithdrawConfirmDrawer = forwardRef<WithdrawConfirmDrawerHandle, Wit
           held = id;
           void keepLoanIntent(LoanIntentKind.DRAWDOWN, id, { loanAmt: params.loanAmt });
         },
+        WITHDRAW_ANSWER,
       );
     } catch (refused) {
       // the bank's own refusal: nothing was booked

@@ -1,5 +1,5 @@
-import { requestService } from '@pelmora-rn/common';
-import type { SharedRequestControl } from '@pelmora-rn/common';
+import { answerOfShape, requestService } from '@pelmora-rn/common';
+import type { AnswerShape, SharedRequestControl } from '@pelmora-rn/common';
 import { InstalmentStatus, LoanTenorStatus } from '../constants/repayment';
 import { LoanApi } from './api';
 
@@ -11,8 +11,26 @@ export const getRepaymentList = (params: Body, control?: SharedRequestControl) =
 export const getRepaymentListOfRepayDate = (params: Body, control?: SharedRequestControl) =>
   requestService<Body>({ ...LoanApi.getRepaymentListOfRepayDate(), body: params, enableEncrytion: true }, control);
 
-export const repaymentTrial = (params: Body, control?: SharedRequestControl) =>
-  requestService<Body>({ ...LoanApi.repaymentTrial(), body: params, enableEncrytion: true }, control);
+// what the repayment reads of its trial (the bill it asks to pay) and of its result
+const TRIAL_ANSWER: AnswerShape = {
+  status: 'text?',
+  totalDueAmount: 'decimal?',
+  firstRepayDate: 'text?',
+  nextStateDay: 'text?',
+  overdueAmount: 'decimal?',
+  overduePenaltyInterest: 'decimal?',
+  overdueLateFee: 'decimal?',
+  overdueOutstandingTotalAmount: 'decimal?',
+  normalOutstandingTotalAmount: 'decimal?',
+  overdueInstalments: 'list?',
+  normalInstalments: 'list?',
+};
+const RESULT_ANSWER: AnswerShape = { repayNo: 'text?', repayAmt: 'decimal?', repayStatus: 'text' };
+
+export async function repaymentTrial(params: Body, control?: SharedRequestControl): Promise<Body> {
+  const api = LoanApi.repaymentTrial();
+  return answerOfShape<Body>(await requestService<Body>({ ...api, body: params, enableEncrytion: true }, control), TRIAL_ANSWER, api.api);
+}
 
 export const repaymentInit = (params: Body, control?: SharedRequestControl) =>
   requestService<Body>({ ...LoanApi.repaymentInit(), body: params, fingerprint: true, enableEncrytion: true }, control ? { ...control } : undefined);
@@ -20,8 +38,10 @@ export const repaymentInit = (params: Body, control?: SharedRequestControl) =>
 export const repaymentConfirm = (params: Body, control?: SharedRequestControl) =>
   requestService<Body>({ ...LoanApi.repaymentConfirm(), body: params, fingerprint: true }, control);
 
-export const getRepaymentResult = (params: Body, control?: SharedRequestControl) =>
-  requestService<Body>({ ...LoanApi.getRepaymentResult(), body: params }, control);
+export async function getRepaymentResult(params: Body, control?: SharedRequestControl): Promise<Body> {
+  const api = LoanApi.getRepaymentResult();
+  return answerOfShape<Body>(await requestService<Body>({ ...api, body: params }, control), RESULT_ANSWER, api.api);
+}
 
 export const getLoanReceiptList = (params: Body, control: SharedRequestControl = {}) =>
   requestService<Body>({ ...LoanApi.getLoanReceiptList(), body: params, enableEncrytion: true }, { ...control, showLoading: false });

@@ -48,6 +48,7 @@ describe('drawdown services', () => {
   });
 
   it('flags and controls', async () => {
+    requestService.mockResolvedValueOnce({ loanApplyNo: 'L1', applyStatus: 'PENDING' });
     await drawdown.queryWithdrawResult({ loanApplyNo: 'L1' }, { showLoading: true });
     expect(lastCall()).toEqual([{ ...LoanApi.queryWithdrawResult(), body: { loanApplyNo: 'L1' }, enableEncrytion: true }, { showLoading: false }]);
     await drawdown.applyWithdrawInit({ a: 1 });

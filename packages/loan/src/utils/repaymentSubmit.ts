@@ -1,5 +1,6 @@
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { CashLoanProdType, RNEvent, SuperRouteNavigator, failureCode, getKorvaneInfo, useAccountInfoStore } from '@pelmora-rn/common';
+import type { AnswerShape } from '@pelmora-rn/common';
 import { LoadingToast, showError } from '@pelmora-rn/core';
 import { ELoanProcessStatus, LoanErrorCode } from '../constants/loanConstants';
 import { LOAN_PATHS } from '../constants/pages';
@@ -31,6 +32,8 @@ interface RepaymentAnswer {
   repayFinishTime?: unknown;
   repayAcctNo?: unknown;
 }
+// the finish time may be epoch milliseconds or a date text, so its kind is not fixed here
+const REPAYMENT_ANSWER: AnswerShape = { repayNo: 'text?', repayStatus: 'text', repayAcctNo: 'text?' };
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Opens the result in the confirming page's place; the outcome goes in memory, never in the link. */
@@ -94,6 +97,7 @@ export async function submitRepayment(loading: { current?: LoadingHandle }, requ
         held = id;
         void keepLoanIntent(LoanIntentKind.REPAYMENT, id, repayAmt ? { amount: repayAmt } : {});
       },
+      REPAYMENT_ANSWER,
     );
   } catch (refused) {
     // the bank's own refusal: nothing was booked

@@ -26,6 +26,20 @@ describe('a verified loan step', () => {
     expect(await run(result as common.VerifyFlowResult)).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a status that is a number', { repayNo: 'RP1', repayStatus: 1 }],
+    ['a status that is a record', { repayNo: 'RP1', repayStatus: { code: 'SUCCESS' } }],
+    ['a number that is a number', { repayNo: 42, repayStatus: 'SUCCESS' }],
+    ['no status', { repayNo: 'RP1' }],
+    ['a list for the record', [{ repayNo: 'RP1', repayStatus: 'SUCCESS' }]],
+    ['a text for the record', 'SUCCESS'],
+  ])('a booking answer with %s is an unknown outcome, never a success', async (_name, data) => {
+    vi.spyOn(common, 'verifyAuth').mockResolvedValue({ type: 'success', data, tranId: 'RP1' });
+    const step = await verifyMoneyStep<{ repayStatus?: unknown }>({ tranIdName: 'repayNo' }, withStatus, undefined, { repayNo: 'text?', repayStatus: 'text' });
+    expect(step).toMatchObject({ status: 'unknown', id: 'RP1' });
+  });
+
   it.each([4310708, 4070106, 400, 409])('the bank refusing with %s is thrown as its own error', async (code) => {
     await expect(run({ type: 'fail', data: failure(code), tranId: 'RP1' })).rejects.toMatchObject({ code });
   });

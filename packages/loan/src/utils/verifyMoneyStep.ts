@@ -1,6 +1,8 @@
 import { AppEventEmitter } from '@korvane/host-bridge';
-import { VERIFY_TRAN_ID_EVENT, VerifyFinishType, sendMoneyStep, verifyAuth } from '@pelmora-rn/common';
-import type { VerifyAuthParams } from '@pelmora-rn/common';
+import { VERIFY_TRAN_ID_EVENT, VerifyFinishType, answerOfShape, sendMoneyStep, verifyAuth } from '@pelmora-rn/common';
+import type { AnswerShape, VerifyAuthParams } from '@pelmora-rn/common';
+
+const pathOf = (api: VerifyAuthParams['verifyApi']) => (typeof api === 'string' ? api : (api?.api ?? ''));
 
 /**
  * How a verified loan step ended:
@@ -14,9 +16,15 @@ export type VerifiedStep<T> = { status: 'interrupt' } | { status: 'answered'; an
 
 /**
  * Runs the step's verification and reads its booking answer with the shared rule. `onId` hears the
- * step's number as soon as the first answer names it, before anything can be booked.
+ * step's number as soon as the first answer names it, before anything can be booked. A booking answer
+ * not of `shape` is an unreadable one, so the step's outcome is unknown, never a success.
  */
-export async function verifyMoneyStep<T extends object>(params: VerifyAuthParams, isComplete: (answer: T) => boolean, onId?: (id: string) => void): Promise<VerifiedStep<T>> {
+export async function verifyMoneyStep<T extends object>(
+  params: VerifyAuthParams,
+  isComplete: (answer: T) => boolean,
+  onId?: (id: string) => void,
+  shape?: AnswerShape,
+): Promise<VerifiedStep<T>> {
   const known = AppEventEmitter.addListener(VERIFY_TRAN_ID_EVENT, (payload?: unknown) => {
     const id = (payload as { tranId?: unknown } | undefined)?.tranId;
     if (typeof id === 'string' && id) onId?.(id);
@@ -30,7 +38,7 @@ export async function verifyMoneyStep<T extends object>(params: VerifyAuthParams
   if (result.type === VerifyFinishType.Interrupt) return { status: 'interrupt' };
   const outcome = await sendMoneyStep<T>(async () => {
     if (result.type === VerifyFinishType.Fail) throw result.data;
-    return result.data as T | null | undefined;
+    return shape ? answerOfShape<T>(result.data, shape, pathOf(params.verifyApi)) : (result.data as T | null | undefined);
   }, isComplete);
   if (outcome.status === 'answered') return { status: 'answered', answer: outcome.answer, id: result.tranId };
   return { status: 'unknown', id: result.tranId, error: outcome.error };
