@@ -168,7 +168,7 @@ export function Scan({ rootTag }: QrPageProps) {
             },
           });
         } else {
-          await billerRoute(answer, result.qrCode, navigator as never);
+          await billerRoute(answer, result.qrCode, navigator);
         }
         scanner.current?.stopLoading();
       } catch (error) {
@@ -185,7 +185,7 @@ export function Scan({ rootTag }: QrPageProps) {
 
   const onMyQRClick = useCallback(() => {
     log('my qr button click', LOG_LEVEL.INFO);
-    void openPage(PAGES.QR_MY_QR, navigator as never);
+    void openPage(PAGES.QR_MY_QR, navigator);
   }, [navigator]);
 
   return (
