@@ -65,7 +65,7 @@ export function Scan({ rootTag }: QrPageProps) {
   const scanner = useRef<QRScannerViewHandle>(null);
   const visible = usePageVisible();
   const balance = useBalanceState();
-  const verify = useVerifyModal(onVerify as never);
+  const verify = useVerifyModal(onVerify);
   const lastSource = useRef<QRTypeValue | undefined>(undefined);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the latest page state, for callbacks that outlive the render
