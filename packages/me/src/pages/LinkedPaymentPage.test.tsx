@@ -23,11 +23,11 @@ vi.mock('../services/linkage', async (original) => ({
   },
 }));
 
-vi.mock('@pelmora-rn/common', async (original) => ({ ...(await original<Record<string, unknown>>()), showDialogue: vi.fn() }));
-
 const host = await freshHost({ bundles: { common: async () => ({}), me: async () => ({}) } });
 const core = await import('@pelmora-rn/core');
-const common = await import('@pelmora-rn/common');
+// the real dialogue page, so its buttons are pressed as the customer presses them
+const { DialoguePage, registerCommonPage } = await import('@pelmora-rn/common');
+registerCommonPage('DIALOGUE', DialoguePage);
 await import('./LinkedPaymentPage');
 
 const resolved = (data: unknown) => () => Promise.resolve(data);
@@ -83,12 +83,21 @@ describe('linked payments page', () => {
     const toast = vi.spyOn(core.Toast, 'success');
     const page = await open(resolved({ linkageList: [WALLET] }), resolved({ linkageList: [] }));
     fireEvent.click(await waitFor(() => page.getByRole('button', { name: 'Unlink' })));
-    const asked = vi.mocked(common.showDialogue).mock.calls.at(-1)![0] as { content: string; confirmBtnText: string; onConfirm: () => void };
-    expect(asked).toMatchObject({ content: 'rosa.wallet will no longer be able to pay with your Korvane account.', confirmBtnText: 'Unlink' });
+    const dialogue = within(await waitFor(() => screenEl.querySelector<HTMLElement>('.host-overlay [data-testid="btn_primary_btn"]')!.closest<HTMLElement>('.host-overlay')!));
+    expect(dialogue.getByText('rosa.wallet will no longer be able to pay with your Korvane account.')).toBeTruthy();
+    const confirm = dialogue.getByTestId('btn_primary_btn');
+    expect(confirm.textContent).toBe('Unlink');
+    expect(dialogue.getByTestId('btn_plain_btn').textContent).toBe('Cancel');
+    // the two buttons stand side by side
+    expect(getComputedStyle(confirm.parentElement!).flexDirection).toBe('row-reverse');
     expect(bank.starts).toEqual([]);
     bank.startAnswers.push(resolved({ tranId: 'VT1', step: 'BP' }));
     bank.deleteAnswers.push(resolved(null));
-    await act(async () => asked.onConfirm());
+    await act(async () => {
+      fireEvent.click(confirm);
+    });
+    // the press closes the dialogue before the removal goes on
+    await waitFor(() => expect(screenEl.querySelector('.host-overlay [data-testid="btn_plain_btn"]')).toBeNull());
     await enterPinOnPad(layer, '135792');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Unlinked successfully'), { timeout: 5000 });
     expect(bank.starts).toEqual([{ contractId: 'CT1', merchantCode: '10002' }]);

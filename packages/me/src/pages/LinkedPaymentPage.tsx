@@ -102,6 +102,7 @@ export function LinkedPayment() {
       content: t('text_delete_linkage', { username: record.username ?? '' }),
       confirmBtnText: t('btn_unlink'),
       cancelBtnText: t('btn_cancel'),
+      buttonInRow: true,
       onConfirm: () => unlink(record).catch(showError),
     });
 

@@ -44,3 +44,21 @@ describe('request bodies with protected fields', () => {
     expect((operate.mock.calls[0]![0] as { body: unknown }).body).not.toBe(check);
   });
 });
+
+describe('linkage requests', () => {
+  const confirm = { tranId: 'VT1', step: 'BP', rdVerifyInfo: { pin: 'x' } };
+  it.each([
+    ['the status without a marketplace id', () => linkage.getLinkageStatus(), '/uapi/v1/linkage/status', {}, false],
+    ['the status of a marketplace id', () => linkage.getLinkageStatus('U1'), '/uapi/v1/linkage/status', { pelmoraUid: 'U1' }, false],
+    ['a confirm before onboarding', () => linkage.confirmLinkForPreOnboarding(confirm), '/uapi/v1/linkage/pre-onboarding/confirm', confirm, true],
+    ['a confirm with an account', () => linkage.confirmLinkForOnboarded(confirm), '/uapi/v1/linkage/confirm', confirm, true],
+    ['a removal start', () => linkage.initDeleteLinkage({ contractId: 'CT1', merchantCode: '10002', username: 'dropped' }), '/uapi/v1/linkage/delete/init', { contractId: 'CT1', merchantCode: '10002' }, true],
+    ['a verified removal', () => linkage.deleteLinkage(confirm), '/uapi/v1/linkage/delete', confirm, true],
+  ] as const)('%s: its body, and the fingerprint only where it is asked', async (_, send, url, body, fingerprint) => {
+    await send();
+    const sent = plain.mock.calls[0]![0] as { url?: string; path?: string; body: unknown; fingerprint?: boolean };
+    expect(sent.body).toEqual(body);
+    expect(JSON.stringify(sent)).toContain(url);
+    expect(sent.fingerprint === true).toBe(fingerprint);
+  });
+});

@@ -12,6 +12,7 @@ vi.mock('@pelmora-rn/common', async (importOriginal) => ({
 import * as common from '@pelmora-rn/common';
 import * as core from '@pelmora-rn/core';
 import { isScanAllowed, scanAction } from './action';
+import { qrEntry } from './entryTable';
 
 const entry = (passagewayType: string, status: string) => ({ passagewayType, status });
 const off = (type: string) => entry(type, '2');
@@ -41,5 +42,24 @@ describe('the scan action\'s channel rule', () => {
     await scanAction();
     expect(jump.mock.calls.map((c) => c[0])).toEqual(Array(opened).fill('/qr/scanPage'));
     expect(fail.mock.calls.map((c) => c[0])).toEqual(Array(toasts).fill('toast_all_qr_channel_unavailable'));
+  });
+});
+
+describe('opening the scanner without the universal path', () => {
+  // the navigator of the page in front, as the fallback finds it
+  const pushes = () => vi.spyOn(core.Navigator.prototype, 'push').mockResolvedValue(undefined);
+
+  it('the scan action\'s fallback pushes the scan page of the bundle', async () => {
+    const push = pushes();
+    channels.list = [on('11')];
+    await scanAction();
+    expect(push.mock.calls).toEqual([['QR-SCAN', undefined, undefined, 'qr']]);
+  });
+
+  it('the entry opens the scan page even with every QR channel off', () => {
+    const push = pushes();
+    channels.list = [off('11'), off('12'), off('13')];
+    qrEntry.goQRScan();
+    expect(push.mock.calls).toEqual([['QR-SCAN', undefined, undefined, 'qr']]);
   });
 });

@@ -24,7 +24,7 @@ export async function scanAction(stringsReady: () => Promise<void> = () => Promi
     void Toast.fail(t('toast_all_qr_channel_unavailable'));
     return;
   }
-  await openPage(PAGES.QR_SCAN, getNavigator() as never);
+  await openPage(PAGES.QR_SCAN, getNavigator());
 }
 
 export function registerQrActions(stringsReady?: () => Promise<void>): void {

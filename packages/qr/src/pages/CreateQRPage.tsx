@@ -23,7 +23,7 @@ export function CreateQR() {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- once on mount
   }, []);
 
-  const next = () => void openPage(PAGES.QR_CUSTOM_QR, navigator as never, { amount, remark });
+  const next = () => void openPage(PAGES.QR_CUSTOM_QR, navigator, { amount, remark });
 
   return (
     <Layout title={t('title_create_custom_qr')} layoutBackgroundColor="#FFFFFF">

@@ -37,7 +37,7 @@ export function MyQR() {
             accessibilityRole="button"
             accessibilityLabel={t('btn_create_custom_qr')}
             style={styles.create}
-            onPress={() => void openPage(PAGES.QR_CREATE_QR, navigator as never)}
+            onPress={() => void openPage(PAGES.QR_CREATE_QR, navigator)}
           >
             <View style={styles.createRow}>
               <Image source={QrImages.add} style={styles.icon} />

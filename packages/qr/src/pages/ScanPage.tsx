@@ -65,7 +65,7 @@ export function Scan({ rootTag }: QrPageProps) {
   const scanner = useRef<QRScannerViewHandle>(null);
   const visible = usePageVisible();
   const balance = useBalanceState();
-  const verify = useVerifyModal(onVerify as never);
+  const verify = useVerifyModal(onVerify);
   const lastSource = useRef<QRTypeValue | undefined>(undefined);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // the latest page state, for callbacks that outlive the render
@@ -168,7 +168,7 @@ export function Scan({ rootTag }: QrPageProps) {
             },
           });
         } else {
-          await billerRoute(answer, result.qrCode, navigator as never);
+          await billerRoute(answer, result.qrCode, navigator);
         }
         scanner.current?.stopLoading();
       } catch (error) {
@@ -185,7 +185,7 @@ export function Scan({ rootTag }: QrPageProps) {
 
   const onMyQRClick = useCallback(() => {
     log('my qr button click', LOG_LEVEL.INFO);
-    void openPage(PAGES.QR_MY_QR, navigator as never);
+    void openPage(PAGES.QR_MY_QR, navigator);
   }, [navigator]);
 
   return (
