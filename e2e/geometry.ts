@@ -47,3 +47,14 @@ async function textBox(locator: Locator): Promise<Box> {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 }
+
+/** The lower box starts at least `min` px under the upper one's bottom (element boxes, or the text's glyphs with `text`). */
+export async function expectGapBelow(upper: Locator, lower: Locator, min: number, { text = false }: { text?: boolean } = {}) {
+  await expect
+    .poll(async () => {
+      const top = text ? await textBox(upper) : await boxOf(upper);
+      const bottom = await boxOf(lower);
+      return Math.round(bottom.y - (top.y + top.height));
+    }, { message: `${lower} at least ${min} px under ${upper}` })
+    .toBeGreaterThanOrEqual(min);
+}
