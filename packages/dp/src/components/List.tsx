@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
@@ -229,6 +229,10 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
     [kept, renderItem],
   );
 
+  // the recycler redraws only rows whose data changed; a new row drawing (a new search text to
+  // highlight) must redraw the rows on screen too
+  const drawing = useMemo(() => ({ renderItem }), [renderItem]);
+
   const onEndReached = useCallback(() => void loadItems(kept.rows().length), [kept, loadItems]);
   const setRecycler = useCallback((instance: RecyclerRef | null) => {
     recycler.current = instance;
@@ -244,6 +248,7 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
         dataProvider={provider}
         layoutProvider={kept.layout}
         rowRenderer={rowRenderer as never}
+        extendedState={drawing}
         forceNonDeterministicRendering={needAutoCalculatorHeight}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
