@@ -58,3 +58,13 @@ export async function expectGapBelow(upper: Locator, lower: Locator, min: number
     }, { message: `${lower} at least ${min} px under ${upper}` })
     .toBeGreaterThanOrEqual(min);
 }
+
+/** The two drawn boxes lie one above the other, neither covering nor beside the other. */
+export async function expectStacked(a: Locator, b: Locator) {
+  await expect
+    .poll(async () => {
+      const [one, two] = [await boxOf(a), await boxOf(b)];
+      return one.y + one.height <= two.y + SLACK || two.y + two.height <= one.y + SLACK;
+    }, { message: `${a} above or below ${b}` })
+    .toBe(true);
+}
