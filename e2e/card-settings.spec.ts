@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn } from './fixtures';
+import { expectInside, phoneScreen } from './geometry';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -134,6 +135,10 @@ for (const platform of ['ios', 'android'] as const) {
     await typePin(page, 'CARD-PIN', PIN);
     const entry = top(page, 'CARD-PIN-SETUP');
     await expect(entry.getByText('Set a card PIN')).toBeVisible();
+    // the title and its description are two lines, not one run of text
+    const message = entry.getByText('Set a card PIN');
+    await expect.poll(() => message.evaluate((el) => (el as HTMLElement).innerText)).toBe('Set a card PIN\nEnter a 6-digit PIN for your card');
+    await expectInside(message, phoneScreen(page));
     if (platform === 'android') {
       await expect.poll(() => page.evaluate(() => window.__host.calls('TqApplication').map((c) => c.method))).toContain('banScreen');
     }

@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, dialoguePage, homePage, homeReady, openOutsideLink, routerLinks, sandbox, signIn } from './fixtures';
+import { expectApart, expectInside, expectStacked, phoneScreen } from './geometry';
 
 const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
 
@@ -24,6 +25,20 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(search.getByText('Pay bills').first()).toBeVisible();
     // every bill biller, lettered; the one under maintenance is tagged
     await expect(search.getByTestId('dp_carrier_Aqua Metro Water')).toBeVisible();
+    // each letter header sits on a line of its own above its billers: none covers a biller or lies beside one
+    // (the list is drawn before the index bar, so a letter's first match is the list's header)
+    const letter = (l: string) => search.getByText(l, { exact: true }).first();
+    for (const [header, biller] of [
+      ['A', 'Aqua Metro Water'],
+      ['B', 'Bayside Water District'],
+      ['C', 'Brightline Power'],
+      ['C', 'Campus Tuition Office'],
+    ] as const) {
+      await expectStacked(letter(header), search.getByTestId(`dp_carrier_${biller}`));
+      await expectApart(letter(header), search.getByText(biller, { exact: true }));
+      await expectInside(search.getByText(biller, { exact: true }), phoneScreen(page));
+    }
+    await expectStacked(search.getByTestId('dp_carrier_Aqua Metro Water'), search.getByTestId('dp_carrier_Bayside Water District'));
     await search.getByLabel('Search billers').fill('WATER');
     await expect(search.getByTestId('dp_carrier_Brightline Power')).toHaveCount(0);
     await expect(search.getByTestId('dp_carrier_Clearspring Waterworks').getByText('Under maintenance')).toBeVisible();

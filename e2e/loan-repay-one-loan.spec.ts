@@ -2,6 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
 import { loanTop as top, typePin } from './loanRoads';
+import { expectApart, expectGapBelow, expectInside, phoneScreen } from './geometry';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -46,6 +47,14 @@ for (const platform of ['ios', 'android'] as const) {
     const home = await openLoanHome(page);
     const limits = home.getByTestId('credit_limit_card');
     await expect(limits.getByText('45,000.00', { exact: true })).toBeVisible();
+    // the schedule's "See more" stays inside its own card, clear of the my-loans card under it
+    const more = home.getByText('See more', { exact: true });
+    // the innermost box that holds both the card's title and its footer
+    const schedule = home.locator('div').filter({ has: page.getByText('Repayment schedule', { exact: true }) }).filter({ has: page.getByText('See more', { exact: true }) }).last();
+    await expectInside(more, schedule);
+    await expectInside(more, phoneScreen(page));
+    await expectApart(more, home.getByTestId('my_loans_card'));
+    await expectGapBelow(schedule, home.getByTestId('my_loans_card'), 8);
     const before = await ledger();
     await home.getByTestId('my_loans_card').getByRole('button').click();
 
@@ -66,6 +75,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(confirm.getByText('Korvane (*0045)')).toBeVisible();
     await expect(confirm.getByText('Balance: PHP 18,250.00')).toBeVisible();
     await expect(confirm.getByTestId('full_repay_short_balance')).toHaveCount(0);
+    await expect(confirm.getByTestId('full_repay_scroll')).toHaveAttribute('tabindex', '0');
     await confirm.getByRole('button', { name: 'Repay', exact: true }).click();
     await typePin(page, PIN);
 

@@ -1,7 +1,8 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, openAmountPageByEntry, sandbox, signIn } from './fixtures';
+import { test, expect, openAmountPageByEntry, sandbox, signIn, submitLogin } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
+import { expectApart, expectInside, phoneScreen } from './geometry';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const amountPage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/TRANSFER-INPUT-AMOUNT"]');
@@ -64,5 +65,21 @@ for (const platform of ['ios', 'android']) {
     }).toPass({ timeout: EXPECT_TIMEOUT });
     expect(await routerAsked()).toContain('"tranId":"TO');
     expect(await initCalls()).toBe(1);
+  });
+}
+
+for (const platform of ['ios', 'android']) {
+  test(`in Filipino the limit line and its change link both fit the phone, side by side (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}&lang=fil`);
+    await page.getByRole('tab', { name: 'Ako' }).click();
+    await page.getByRole('button', { name: 'Mag-log in' }).first().click();
+    await submitLogin(page, customer.loginId, customer.password, 'Mag-log in');
+    await openAmountPage(page);
+    const view = amountPage(page);
+    const limit = view.getByText(/^Limitasyon ng transaksyon: /);
+    const link = view.getByRole('link', { name: 'Baguhin ang limitasyon' });
+    await expectInside(link.getByText('Baguhin ang limitasyon', { exact: true }), phoneScreen(page));
+    await expectInside(limit, phoneScreen(page));
+    await expectApart(limit, link.getByText('Baguhin ang limitasyon', { exact: true }));
   });
 }

@@ -56,11 +56,23 @@ describe('Steps', () => {
     expect(screen.getAllByRole('button').map((b) => b.querySelectorAll('img').length > 0 || b.innerHTML.includes('arrow_right'))).toEqual([true, true]);
     expect(screen.queryByRole('button', { name: 'Paid' })).toBeNull();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Ordered' }));
-      fireEvent.click(screen.getByRole('button', { name: 'Ordered' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Ordered 10:00' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Ordered 10:00' }));
       fireEvent.click(screen.getByText('Paid'));
     });
     expect(onPressStep.mock.calls.map((c) => [c[1], c[2].title])).toEqual([[0, 'Ordered']]);
+  });
+
+  it.each([
+    [undefined, ['Ordered 10:00', 'Paid 10:05', 'Done']],
+    ['preserve-space' as const, ['Ordered', 'Paid', 'Done']],
+    [true, ['Ordered', 'Paid', 'Done']],
+  ])('a pressable step is named by the texts it draws (sub-title hidden: %s)', (hideSubTitle, names) => {
+    render(<Steps steps={three} pressable hideSubTitle={hideSubTitle} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    // the name holds every text the step shows
+    for (const [i, b] of buttons.entries()) expect(names[i]!.replace(/\s/g, '')).toContain((b.textContent ?? '').replace(/\s/g, ''));
   });
 
   it('without current every step is waiting', () => {

@@ -77,6 +77,8 @@ export function Steps({
     }
     return <SecureText style={styles.subTitle}>{step.subTitle}</SecureText>;
   };
+  // a pressable step is named by what it draws: its title and the sub-title line when one shows
+  const nameOf = (step: StepRecord) => [step.title, hideSubTitle ? '' : step.subTitle].filter((text) => Boolean(text)).join(' ');
   return (
     <View style={style}>
       {steps.map((step, index) => {
@@ -89,7 +91,7 @@ export function Steps({
             disabled={!active}
             onPress={(event) => onPressStep?.(event, index, step)}
             // a step that cannot be pressed is no control: its texts are read as they are drawn
-            {...(active ? { accessibilityRole: 'button' as const, accessibilityLabel: step.title ?? '' } : {})}
+            {...(active ? { accessibilityRole: 'button' as const, accessibilityLabel: nameOf(step) } : {})}
           >
             <View style={styles.step}>
               <View style={styles.iconColumn}>

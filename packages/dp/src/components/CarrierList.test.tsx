@@ -55,6 +55,19 @@ describe('CarrierList', () => {
     expect(tap.mock.calls[0]![0].data.displayName).toBe('Biller 001');
   });
 
+  it('a search typed letter by letter highlights the whole text typed in the rows already shown', async () => {
+    vi.spyOn(services, 'getCarrierList').mockResolvedValue({ carrierList: [carrier('Aqua Metro Water'), carrier('Clearspring Waterworks')], recentCarrierList: [] });
+    const { rerender } = render(<WithI18n><CarrierList category="Bill" /></WithI18n>);
+    await screen.findByTestId('dp_carrier_Aqua Metro Water');
+    // the marked segments are the ones drawn in a colour of their own
+    const marked = () => [...screen.getByTestId('dp_carrier_Aqua Metro Water').querySelectorAll('span')].filter((el) => /\br-color-/.test(el.className)).map((el) => el.textContent);
+    // the same two billers match each letter, so only the drawing changes
+    for (const typed of ['w', 'wa', 'wat', 'water']) {
+      rerender(<WithI18n><CarrierList category="Bill" searchKey={typed} /></WithI18n>);
+      await waitFor(() => expect(marked()).toEqual(['Water'.slice(0, typed.length)]));
+    }
+  });
+
   it.each([
     ['offline', false, undefined, 'dp_bill_search_internet_issue'],
     ['a failed request', true, new Error('down'), 'desc_unknow_issue'],

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
 import * as stickyModule from 'recyclerlistview/sticky';
 import { WINDOW } from '@pelmora-rn/core';
@@ -77,6 +77,10 @@ class ListState<T extends ListItem> {
   private generation = 0;
   private itemsSize: Record<string, ListItemSize>;
   // the view type of a position is its item's; the size of a view type comes from the size table
+  widthOf(type: ViewType): number {
+    return this.itemsSize[String(type)]?.width ?? WINDOW.width;
+  }
+
   readonly layout = new LayoutProvider(
     (index: number) => this.items[index]?.viewType ?? '',
     (type: ViewType, dim: { width: number; height: number }) => {
@@ -224,10 +228,15 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
     return () => kept.close();
   }, [kept, loadItems]);
 
+  // a measured row keeps its type's width: one drawn narrower would be packed beside the row before it
   const rowRenderer = useCallback(
-    (type: ViewType, item: T, index: number) => renderItem(type, item, index, kept.rows()),
+    (type: ViewType, item: T, index: number) => <View style={{ width: kept.widthOf(type) }}>{renderItem(type, item, index, kept.rows())}</View>,
     [kept, renderItem],
   );
+
+  // the recycler redraws only rows whose data changed; a new row drawing (a new search text to
+  // highlight) must redraw the rows on screen too
+  const drawing = useMemo(() => ({ renderItem }), [renderItem]);
 
   const onEndReached = useCallback(() => void loadItems(kept.rows().length), [kept, loadItems]);
   const setRecycler = useCallback((instance: RecyclerRef | null) => {
@@ -244,6 +253,7 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
         dataProvider={provider}
         layoutProvider={kept.layout}
         rowRenderer={rowRenderer as never}
+        extendedState={drawing}
         forceNonDeterministicRendering={needAutoCalculatorHeight}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}

@@ -51,7 +51,11 @@ describe('OrderProgress', () => {
     });
     const changed = vi.fn();
     show('Bill', changed);
-    fireEvent.click(await screen.findByTestId('dp_order-progress'));
+    const bar = await screen.findByTestId('dp_order-progress');
+    // the bar's name is what it reads: the title, its drawn arrow hidden from reading
+    expect(bar.getAttribute('aria-label')).toBe('text_dp_bill_status_success');
+    expect(bar.querySelector('[aria-hidden="true"]')?.textContent).toBe('>');
+    fireEvent.click(bar);
     expect(screen.getByText('text_dp_bill_status_success')).toBeTruthy();
     expect(changed).toHaveBeenCalledWith(true, expect.objectContaining({ providerReferenceId: 'PRV1' }));
     await screen.findByText('title_bill_steps');

@@ -94,7 +94,10 @@ export function OrderProgress({ onStatusChange, orderId, refundTo, category }: O
       >
         <View style={[styles.bar, look]}>
           <Text style={[styles.barText, { color: look.borderColor }]}>{view.title}</Text>
-          <Text style={[styles.barText, { color: look.borderColor }]}>{'>'}</Text>
+          {/* the arrow is drawn, not read: the bar's name is its title */}
+          <Text aria-hidden style={[styles.barText, { color: look.borderColor }]}>
+            {'>'}
+          </Text>
         </View>
       </Touchable>
       <Modal visible={open} withMask showAnimation canCloseByTouchMask contentPosition={CONTENT_POSITION.bottom} onClose={() => setOpen(false)}>

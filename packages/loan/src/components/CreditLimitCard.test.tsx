@@ -55,8 +55,13 @@ describe('the credit-limit card', () => {
     loanPkgStore.setState({ limitInfo: data.limitInfo });
     await show(<CreditLimitCard loanUsedBefore loanData={data} />);
     await settle();
-    if (tip) expect(screen.getByTestId('limit_tips_banner').textContent).toContain(tip);
-    else expect(screen.queryByTestId('limit_tips_banner')).toBeNull();
+    if (tip) {
+      const banner = screen.getByTestId('limit_tips_banner');
+      expect(banner.textContent).toContain(tip);
+      // the bell is a picture, so no font lacking its glyph draws it as an empty box
+      expect(banner.textContent).not.toMatch(/\p{Extended_Pictographic}/u);
+      expect(screen.getByTestId('limit_tips_bell')).toBeTruthy();
+    } else expect(screen.queryByTestId('limit_tips_banner')).toBeNull();
     expect(screen.getByText('text_available_credit')).toBeTruthy();
     expect(screen.getByText('text_total_credit: PHP 50,000.00')).toBeTruthy();
     expect(withdraw().getAttribute('aria-disabled') === 'true').toBe(disabled);

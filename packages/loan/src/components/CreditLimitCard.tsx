@@ -18,6 +18,7 @@ import {
 import type { DecimalText, LoanData, LoanLimitInfo } from '@pelmora-rn/common';
 import { COLORS, testID, useI18n } from '@pelmora-rn/core';
 import { CompareResult, LIMIT_DECREASED, LimitAdjustmentType } from '../constants/loanConstants';
+import { LoanImages } from '../assets/images';
 import { LIMIT_IMAGES } from '../constants/limitImages';
 import { LOAN_PATHS } from '../constants/pages';
 import { loanPkgStore } from '../store/loanPkgStore';
@@ -204,7 +205,8 @@ export function TipsBanner({ withdrawDisableStatus, loanData }: { withdrawDisabl
   if (content === null) return null;
   return (
     <View style={styles.banner} testID="limit_tips_banner">
-      <Text style={styles.bell}>{'\u{1F514}'}</Text>
+      {/* a drawn bell: a bell character needs an emoji font the phone may lack */}
+      <Image source={LoanImages.tips_bell} style={styles.bell} accessibilityIgnoresInvertColors testID="limit_tips_bell" />
       {typeof content === 'string' ? <Text style={styles.tipText}>{content}</Text> : content}
     </View>
   );
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
   totalImage: { width: 60, height: 60, alignSelf: 'center', marginBottom: 8 },
   button: { borderRadius: 24, marginTop: 8 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF8E4', paddingHorizontal: 16, paddingVertical: 8 },
-  bell: { fontSize: 12, marginRight: 8 },
+  bell: { width: 16, height: 16, marginRight: 8 },
   tipText: { flex: 1, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   popupHeader: { backgroundColor: '#F5F5F5', alignItems: 'center', paddingVertical: 16, borderRadius: 8 },
   popupImage: { width: 120, height: 80 },

@@ -77,6 +77,7 @@ export function UpcomingRepaymentsCard({ rootTag, trackerData = {} }: { rootTag?
       renderFooter={() => <Text style={styles.more}>{t('see_more')}</Text>}
       onPressFooter={pressList}
       onFooterLayout={() => void tracker({ ...trackerData, operation: 'impression', ...SECTION })}
+      style={styles.card}
     >
       {shown.map((entry, index) => (
         <RepaymentScheduleItem key={entry.repayDate ?? index} data={entry} pressable hideLine={index === shown.length - 1} onPress={(row) => void openEntry(row)} />
@@ -98,5 +99,7 @@ function Impression({ record }: { record: Record<string, unknown> }) {
 }
 
 const styles = StyleSheet.create({
-  more: { textAlign: 'center', fontSize: 14, color: COLORS.TEXT_SECONDARY },
+  // the next card starts under this one, not against its footer
+  card: { marginBottom: 12 },
+  more: { textAlign: 'center', fontSize: 14, lineHeight: 20, paddingVertical: 12, color: COLORS.TEXT_SECONDARY },
 });

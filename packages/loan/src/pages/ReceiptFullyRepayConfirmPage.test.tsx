@@ -80,6 +80,8 @@ describe('the full repayment page', () => {
     // rows open nothing and carry no arrow
     expect(screen.queryAllByRole('button').filter((b) => b.getAttribute('data-testid') === 'repayment_loan_row')).toEqual([]);
     expect(screen.queryByTestId('repayment_loan_arrow')).toBeNull();
+    // with no focusable row in it, the list takes the focus itself so a keyboard can scroll it
+    expect(screen.getByTestId('full_repay_scroll').getAttribute('tabindex')).toBe('0');
     expect(screen.getByText('text_balance_value{"balance":"18,250.00"}')).toBeTruthy();
     expect(tip()).toBeNull();
   });

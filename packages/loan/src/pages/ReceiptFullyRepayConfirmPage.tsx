@@ -104,7 +104,8 @@ export function ReceiptFullyRepayConfirm({ propsData }: LoanPageProps<FullRepayP
   } else if (status === REQ_STATUS.SUCCESS) {
     body = (
       <>
-        <ScrollView style={styles.body}>
+        {/* its rows take no focus, so the list itself does: a keyboard can still scroll it */}
+        <ScrollView style={styles.body} focusable testID="full_repay_scroll">
           <Summary title={t('text_repayment_amount')} amount={trial?.totalDueAmount} />
           <DetailSectionCard showHeader={false}>
             <RepaymentLoanList type="normal" list={rowsOf(trial)} isFullyRepay disable withArrow={false} />

@@ -163,8 +163,8 @@ export function TransferAmount(props: TransferAmountProps) {
         />
         <Text style={styles.line}>{`${t('available_balance')}: ${balance}`}</Text>
         <View style={styles.limitRow}>
-          <Text style={styles.line}>{`${t('transaction_limit')}: ${limit}`}</Text>
-          <TouchableOpacity accessibilityRole="link" hitSlop={hitSlopCompute(100, 14)} onPress={() => void goLimitSettings()}>
+          <Text style={[styles.line, styles.limitText]}>{`${t('transaction_limit')}: ${limit}`}</Text>
+          <TouchableOpacity accessibilityRole="link" hitSlop={hitSlopCompute(100, 14)} onPress={() => void goLimitSettings()} style={styles.linkBox}>
             <Text style={styles.link}>{t('btn_change_limit')}</Text>
           </TouchableOpacity>
         </View>
@@ -178,5 +178,8 @@ const styles = StyleSheet.create({
   title: { ...FONT_MEDIUM, fontSize: 14, color: COLORS.TEXT_PRIMARY, marginBottom: 8 },
   line: { fontSize: 12, color: COLORS.TEXT_SECONDARY, marginTop: 4 },
   limitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the limit gives way to a longer link (a language's own words), never the link to the limit
+  limitText: { flexShrink: 1, marginRight: 8 },
+  linkBox: { flexShrink: 0 },
   link: { fontSize: 12, color: COLORS.TEXT_LINK },
 });

@@ -9,7 +9,7 @@ import { UserStore } from '../../store/UserStore';
 import PinInfo from '../../services/nativeModules/PinInfo';
 import { CLEAR_DELAY_MS, PNModal } from './PNModal';
 import type { PNModalHandle, PNModalProps } from './PNModal';
-import { VerifyInput, WARNING_TEXT } from './VerifyInput';
+import { VerifyInput, WARNING_TEXT, messageOf } from './VerifyInput';
 
 const fake = vi.hoisted(() => ({ dialogs: [] as unknown[], pans: [] as string[] }));
 vi.mock('../../utils/stringUtils', async (original) => {
@@ -161,6 +161,20 @@ describe('PNModal', () => {
 });
 
 describe('VerifyInput', () => {
+  it.each([
+    [['Set a card PIN', 'Enter a 6-digit PIN for your card'], '', 'Set a card PIN\nEnter a 6-digit PIN for your card'],
+    [['Sent to ', ' just now'], '+63 *******4567', 'Sent to +63 *******4567 just now'],
+    [['Set a card PIN', ''], '', 'Set a card PIN'],
+    ['Enter your PIN', '', 'Enter your PIN'],
+  ] as const)('the message of %j around %j is %j', (text, subText, message) => {
+    expect(messageOf(text, subText)).toBe(message);
+  });
+
+  it('draws a title and its description on lines of their own', () => {
+    render(<VerifyInput type={AUTH_STEP.NEW_PIN} showType={PIN_SHOW_TYPE.Component} text={['Set a card PIN', 'Enter a 6-digit PIN for your card']} isPageReady />, { wrapper: Wrap });
+    expect(document.querySelector('[data-host-view="XolPINVerifyView"]')?.textContent).toContain('Set a card PIN\nEnter a 6-digit PIN for your card');
+  });
+
   it('puts the highlighted part of a code message between its two texts', () => {
     render(<VerifyInput type={AUTH_STEP.SMS_OTP} text={['Sent to ', ' just now']} subText="+63 *******4567" />, { wrapper: Wrap });
     expect(screen.getByText('+63 *******4567').textContent).toBe('+63 *******4567');

@@ -70,9 +70,12 @@ function defaultText(type: string | undefined, t: (key: string, params?: Record<
   return '';
 }
 
-function messageOf(text: string | readonly string[], subText: string): string {
+/** A text split around the sub-text is drawn around it; a title and its description without one, on two lines. */
+export function messageOf(text: string | readonly string[], subText: string): string {
   if (typeof text === 'string') return text;
-  return `${text[0] ?? ''}${subText}${text[1] ?? ''}`;
+  const [first = '', second = ''] = text;
+  if (subText === '' && first !== '' && second !== '') return `${first}\n${second}`;
+  return `${first}${subText}${second}`;
 }
 
 /** The PIN pad or the code field of one verification step, with its texts and attempt warnings. */

@@ -13,5 +13,6 @@ export const LoanImages = {
   repayment_pending: picture(new URL('./repayment_pending.png', import.meta.url).href, 48, 48),
   fulfilled_icon: picture(new URL('./fulfilled-icon.png', import.meta.url).href, 64, 64),
   repayment_fail: picture(new URL('./repayment_fail.png', import.meta.url).href, 48, 48),
+  tips_bell: picture(new URL('./tips_bell.svg', import.meta.url).href, 16, 16),
   repayment_alert: picture(new URL('./repayment_alert.png', import.meta.url).href, 16, 16),
 };
