@@ -58,11 +58,21 @@ async function run<T>(fn: () => Promise<T> | T): Promise<T> {
   return out as T;
 }
 
-/** Lets the app's timers run, 100 ms of fake time a turn, until the dialogue page has drawn its buttons. */
+// the clock's own, taken before a test fakes it
+const realTimeout = globalThis.setTimeout;
+const realNow = performance.now.bind(performance);
+
+/**
+ * Lets the app's timers run, 100 ms of fake time a turn, until the dialogue page has drawn its buttons.
+ * Between turns the real loop runs too: the page's code and the bank's answers come in real time,
+ * which on a busy machine is later than any number of fake turns.
+ */
 async function shown() {
-  for (let turn = 0; turn < 50; turn++) {
+  const until = realNow() + 20_000;
+  for (let turn = 0; turn < 50 || realNow() < until; turn++) {
     if (dialogues.dialogue()?.querySelector('[data-testid="btn_primary_btn"]')) return;
     await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => new Promise<void>((resolve) => realTimeout(resolve, 5)));
   }
   throw new Error('no dialogue drawn');
 }
