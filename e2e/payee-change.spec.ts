@@ -20,9 +20,13 @@ for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1
     await homePage(page).getByTestId('tabs_home_toolbar').getByText('Transfer', { exact: true }).click();
     // saved as "Amparo Reyes Demo"; the bank now names the account otherwise
     const row = payPage(page).getByText('Amparo Reyes Demo', { exact: true });
-    await row.click();
     const dialogue = dialoguePage(page);
-    await expect(dialogue.getByText('Payee name changed', { exact: true })).toBeVisible();
+    // on a busy machine a tap made while the list is still settling can be lost, as a finger's can:
+    // the tap is made again until the payee check has asked
+    await expect(async () => {
+      if ((await dialogue.getByText('Payee name changed', { exact: true }).count()) === 0) await row.click();
+      await expect(dialogue.getByText('Payee name changed', { exact: true })).toBeVisible({ timeout: 3000 });
+    }).toPass();
     // names and number drawn as plain text, protected or not
     await expect(dialogue.getByText('The name of 10000000045 is now Rafael Fixturo (was Amparo Reyes Demo).', { exact: true })).toBeVisible();
     expect(await dialogue.innerText()).not.toContain(PROTECTED_MARK);

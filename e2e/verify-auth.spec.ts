@@ -55,7 +55,8 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(verifyPage(page).getByRole('alert')).toHaveText('Incorrect PIN. You have 2 attempts left.');
     await typePin(page, PIN);
     const record = await finalRecord(page);
-    expect(record).toEqual({ type: 'success', data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
+    // the success carries the verification's id, as a failure does, so a caller whose last answer was lost knows what to ask about
+    expect(record).toEqual({ type: 'success', tranId: expect.stringMatching(/^VT\d+$/), data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
     const calls = await devCalls();
     expect(calls.map((c) => [c.path, c.code])).toEqual([
       ['/api/dev/verify/init', '0'],

@@ -58,7 +58,8 @@ for (const platform of ['ios', 'android'] as const) {
     await password.fill(DEMO.password);
     await verifyPage(page).getByRole('button', { name: 'Next' }).click();
     const record = await finalRecord(page);
-    expect(record).toEqual({ type: 'success', data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
+    // the success carries the verification's id, as a failure does, so a caller whose last answer was lost knows what to ask about
+    expect(record).toEqual({ type: 'success', tranId: expect.stringMatching(/^VT\d+$/), data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
     const calls = await devCalls();
     expect(calls.map((c) => [c.path, c.code])).toEqual([
       ['/api/dev/verify/init', '0'],
@@ -126,7 +127,8 @@ for (const platform of ['ios', 'android'] as const) {
     await face.getByRole('button', { name: 'Take face check' }).click();
     await expect(face).toHaveCount(0);
     const record = await finalRecord(page);
-    expect(record).toEqual({ type: 'success', data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
+    // the success carries the verification's id, as a failure does, so a caller whose last answer was lost knows what to ask about
+    expect(record).toEqual({ type: 'success', tranId: expect.stringMatching(/^VT\d+$/), data: { referenceNo: expect.stringMatching(/^DV\d+$/), scene: SCENE } });
     expect((await devCalls()).map((c) => c.code)).toEqual(['0', '4065011', '0']);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
