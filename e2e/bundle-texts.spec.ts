@@ -36,18 +36,21 @@ for (const platform of ['ios', 'android'] as const) {
     await homeReady(page);
     await signIn(page, DEMO.loginId, DEMO.password);
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    // the Me tab's own texts first: held, its button would never be named
+    const general = page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' });
+    await expect(general).toBeVisible();
     const tables = await holdStringTables(page);
-    await page.locator('[data-component="@pelmora-rn/core/ME"]').getByRole('button', { name: 'General settings' }).click();
+    await general.click();
 
-    const general = top(page, 'GENERAL-SETTING');
+    const settingsPage = top(page, 'GENERAL-SETTING');
     // the page's bundle has linked and asked for its table; the host has started the page
     await expect.poll(() => tables.held.length).toBeGreaterThan(0);
-    await expect(general).toHaveCount(1);
-    await expect(general.getByText(TEXT_KEY)).toHaveCount(0);
+    await expect(settingsPage).toHaveCount(1);
+    await expect(settingsPage.getByText(TEXT_KEY)).toHaveCount(0);
 
     tables.release();
-    await expect(general.getByRole('button', { name: 'Notification settings' })).toBeVisible();
-    await expect(general.getByText(TEXT_KEY)).toHaveCount(0);
+    await expect(settingsPage.getByRole('button', { name: 'Notification settings' })).toBeVisible();
+    await expect(settingsPage.getByText(TEXT_KEY)).toHaveCount(0);
   });
 }
 
