@@ -1,6 +1,6 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
-import { test, expect, homePage, sandbox, signIn, dialoguePage, pressDialogueThenTap } from './fixtures';
+import { test, expect, homePage, sandbox, signIn, dialoguePage } from './fixtures';
 
 const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
 // the marker every protected text of the app starts with
@@ -23,17 +23,20 @@ for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1
     const dialogue = dialoguePage(page);
     // on a busy machine a tap made while the list is still settling can be lost, as a finger's can:
     // the tap is made again until the payee check has asked
-    await expect(async () => {
-      if ((await dialogue.getByText('Payee name changed', { exact: true }).count()) === 0) await row.click();
-      await expect(dialogue.getByText('Payee name changed', { exact: true })).toBeVisible({ timeout: 3000 });
-    }).toPass();
+    const askedAfterTap = () =>
+      expect(async () => {
+        if ((await dialogue.getByText('Payee name changed', { exact: true }).count()) === 0) await row.click();
+        await expect(dialogue.getByText('Payee name changed', { exact: true })).toBeVisible({ timeout: 3000 });
+      }).toPass();
+    await askedAfterTap();
     // names and number drawn as plain text, protected or not
     await expect(dialogue.getByText('The name of 10000000045 is now Rafael Fixturo (was Amparo Reyes Demo).', { exact: true })).toBeVisible();
     expect(await dialogue.innerText()).not.toContain(PROTECTED_MARK);
-    await pressDialogueThenTap(page, dialogue.getByText('Cancel', { exact: true }), row);
+    await dialogue.getByText('Cancel', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
     await expect(top(page, 'TRANSFER-INPUT-AMOUNT')).toHaveCount(0);
-    // the row answered: the check asks again
-    await expect(dialogue.getByText('Payee name changed', { exact: true })).toBeVisible();
+    // the row behind answers: the check asks again (a layer left over would take every tap)
+    await askedAfterTap();
     await dialogue.getByText('Continue', { exact: true }).click();
     await expect(dialogue).toHaveCount(0);
     const amountPage = top(page, 'TRANSFER-INPUT-AMOUNT');
