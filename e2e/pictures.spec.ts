@@ -58,15 +58,17 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`Home's promotion banner and hotspot picture are drawings from the web host (${platform})`, async ({ openApp, page }) => {
-    await openApp(`?platform=${platform}`);
-    await signIn(page, ONBOARDED.loginId, ONBOARDED.password);
-    const home = homePage(page);
-    const banner = home.getByTestId('home-marketing-banner');
-    await expect(banner).toBeAttached();
-    await expectDrawing(banner.locator('img').first(), /^\/static\/banners\/[a-z-]+\.svg$/);
-    await expectDrawing(home.getByTestId('home-hotspot-picture-0').first().locator('img'), /^\/static\/hotspot\/[a-z_]+\.png$/);
-  });
+  for (const [language, dir] of [['', ''], ['&lang=fil', 'fil/']] as const) {
+    test(`Home's promotion banner and hotspot picture are drawings from the web host, their words in the app's language (${platform}${language})`, async ({ openApp, page }) => {
+      await openApp(`?platform=${platform}${language}`);
+      await signIn(page, ONBOARDED.loginId, ONBOARDED.password);
+      const home = homePage(page);
+      const banner = home.getByTestId('home-marketing-banner');
+      await expect(banner).toBeAttached();
+      await expectDrawing(banner.locator('img').first(), new RegExp(`^/static/banners/${dir}[a-z-]+\\.svg$`));
+      await expectDrawing(home.getByTestId('home-hotspot-picture-0').first().locator('img'), new RegExp(`^/static/hotspot/${dir}[a-z_]+\\.png$`));
+    });
+  }
 
   test(`the card tab's card face is a drawing from the web host, in the platform's file (${platform})`, async ({ openApp, page }) => {
     await sandbox('config', { body: { group: 'banking_card_config', key: 'card_tab_enable', value: true } });

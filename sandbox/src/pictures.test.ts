@@ -48,6 +48,15 @@ async function answeredPictures(): Promise<string[]> {
   const ask = async (method: string, path: string, body?: unknown, query?: Record<string, string>) => (await sb.handle({ method, path, query, headers: { 'x-session-token': token }, body })).body;
   texts(await ask('POST', '/api/campaign/v1/referral/detail', { campaignMode: 'REFERRAL' }), seen);
   texts(await ask('GET', '/api/msgCenter/v1/ar/list', undefined, { type: '0', pageSize: '20' }), seen);
+  // the home blocks of every page in each language: pictures with words come drawn in the asked one
+  for (const language of ['en', 'fil']) {
+    for (const page of ['1', '2', '3', '4']) {
+      const road = page < '3' ? 'pre-login' : 'post-login';
+      const answer = await sb.handle({ method: 'GET', path: `/notice/api/appmanager/v1/query/block/${road}`, query: { displayPage: page }, headers: { 'x-session-token': token, 'accept-language': language } });
+      expect((answer.body as { code: string }).code).toBe('0');
+      texts(answer.body, seen);
+    }
+  }
   const pictures = [...seen, ...namedInCode()].filter((t) => t.startsWith('data:image') || (PICTURE.test(t) && !/^https?:/.test(t)));
   return [...new Set(pictures)].sort();
 }
@@ -161,7 +170,7 @@ describe('the pictures the bank names', () => {
 
   it.each([
     ['the card faces', cardPictures, 465, 291],
-    ['the hotspot pictures', () => ['/static/hotspot/refer_friend.png', '/static/hotspot/save_and_pay.png'], 351, undefined],
+    ['the hotspot pictures', () => ['', 'fil/'].flatMap((dir) => [`/static/hotspot/${dir}refer_friend.png`, `/static/hotspot/${dir}save_and_pay.png`]), 351, undefined],
     ['the biometric prompt pictures', () => ['/static/prompt/face.png', '/static/prompt/touch.png'], 300, 300],
     [
       'the pop-up, apply entry, loan limit and reactivation pictures',
