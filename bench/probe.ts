@@ -1,6 +1,6 @@
 // What runs inside the page before any of its scripts: the time its first heading appears, the
-// frame that draws it, the long tasks, and every React commit. Plain text, so no build step adds
-// helpers the page lacks.
+// frame that draws it, the long tasks, every React commit and every request. Plain text, so no
+// build step adds helpers the page lacks.
 
 export interface ProbeResult {
   /** performance.now() when the heading was in the document. */
@@ -10,6 +10,27 @@ export interface ProbeResult {
   longTasks: Array<{ start: number; duration: number }>;
   resources: Array<{ url: string; responseEnd: number }>;
 }
+
+/** A resource the page fetched, in its own clock. */
+export interface ProbeResource {
+  url: string;
+  initiator: string;
+  start: number;
+  end: number;
+}
+
+/** What the page did from a mark until it was quiet (`window.__bench.quiet`). */
+export interface QuietResult {
+  /** The end of the last commit, request or long task before the first quiet window. */
+  complete: number;
+  /** Every resource the page had fetched by `complete`. */
+  resources: ProbeResource[];
+  /** No quiet window came within the time allowed: `complete` is where the watch gave up. */
+  gaveUp: boolean;
+}
+
+/** Milliseconds with no React commit, request or long task that mark a page complete. */
+export const QUIET_MS = 100;
 
 /**
  * `pauseAtHome`: stops the page in the debugger the moment the heading is there, so a coverage
@@ -22,6 +43,26 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
   ${options.answers ? memoryFetch(options.answers) : ''}
   const longTasks = [];
   const commits = [];
+  // the browser keeps 250 entries unless told otherwise; a cold start fetches more than that
+  performance.setResourceTimingBufferSize(100000);
+  // a request on its way is work the page waits for: fetch and XHR are counted while open
+  let open = 0;
+  let lastClose = 0;
+  const closed = () => { open -= 1; lastClose = performance.now(); };
+  const pageFetch = window.fetch;
+  window.fetch = (...args) => {
+    open += 1;
+    let p;
+    try { p = pageFetch.apply(window, args); } catch (e) { closed(); throw e; }
+    p.then(closed, closed);
+    return p;
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    open += 1;
+    this.addEventListener('loadend', closed, { once: true });
+    return send.apply(this, args);
+  };
   // React tells a developer tools hook of every commit, in production builds too
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -36,7 +77,38 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
   };
   let resolve;
   const done = new Promise((r) => { resolve = r; });
-  window.__bench = { done, commits };
+  const resourcesNow = () => performance.getEntriesByType('resource').map((e) => ({ url: e.name, initiator: e.initiatorType, start: e.startTime, end: e.responseEnd }));
+  // the end of the last piece of work that reaches \`from\`, the pieces chained while the gaps
+  // between them are under \`quiet\` ms; a commit is a point, a request and a long task a stretch
+  const completeAfter = (from, quiet) => {
+    const work = [
+      ...commits.map((t) => [t, t]),
+      ...longTasks.map((t) => [t.start, t.start + t.duration]),
+      ...resourcesNow().map((r) => [r.start, r.end]),
+    ].filter(([, end]) => end >= from).sort((a, b) => a[0] - b[0]);
+    let at = from;
+    for (const [start, end] of work) {
+      if (start > at + quiet) break;
+      if (end > at) at = end;
+    }
+    return at;
+  };
+  // resolves once nothing has happened for a good while past the quiet window (long task and
+  // resource entries arrive after their work), then reads the complete mark from what was seen
+  const quietAfter = (from, quiet = ${QUIET_MS}, most = 30000) => new Promise((resolve) => {
+    const until = performance.now() + most;
+    const last = () => Math.max(from, lastClose, commits.length ? commits[commits.length - 1] : 0, ...longTasks.map((t) => t.start + t.duration), ...resourcesNow().map((r) => r.end));
+    const check = () => {
+      const now = performance.now();
+      const gaveUp = now >= until;
+      if (!gaveUp && (open > 0 || now - last() < quiet + 250)) return setTimeout(check, 50);
+      const complete = completeAfter(from, quiet);
+      const resources = resourcesNow().filter((r) => r.end <= complete);
+      resolve({ complete, resources, gaveUp });
+    };
+    check();
+  });
+  window.__bench = { done, commits, quiet: quietAfter };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
