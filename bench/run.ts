@@ -23,7 +23,7 @@ import type { ChunkCoverage } from './coverage';
 import { IDLE_MS, TAP_ROUNDS, interactionRun, signIn } from './interaction';
 import type { InteractionFigures, TapFigure } from './interaction';
 import { checkBudget, chunkName, median, summary } from './stats';
-import { LIST_ROWS, LIST_RUNS, baselineFrames, listScrollRun } from './listScroll';
+import { LIST_ROWS, LIST_RUNS, LIST_STEPS, baselineFrames, listScrollRun } from './listScroll';
 import type { ListScrollFigures } from './listScroll';
 import { HISTORY_ROWS, HISTORY_RUNS, bankDay, historyScrollRun } from './historyScroll';
 import type { HistoryScrollFigures } from './historyScroll';
@@ -297,7 +297,7 @@ async function searchRoad(browser: Browser, app: Target, throttle: Throttle) {
 }
 
 /** The list scrolled in fresh app pages, and the bare app's frame interval over as many frames, taking turns. */
-async function listRoad(browser: Browser, app: Target, baseline: Target, throttle: Throttle, count = LIST_RUNS) {
+async function listRoad(browser: Browser, app: Target, baseline: Target, throttle: Throttle, step: number, count = LIST_RUNS) {
   const runs: ListScrollFigures[] = [];
   const base: number[] = [];
   for (let i = 0; i < count; i++) {
@@ -308,7 +308,7 @@ async function listRoad(browser: Browser, app: Target, baseline: Target, throttl
         await context.addInitScript(target.probe);
         const page = await openPage(context, throttle);
         await load(page, target);
-        if (target === app) runs.push(await listScrollRun(page));
+        if (target === app) runs.push(await listScrollRun(page, step));
         else base.push(await baselineFrames(page, median(runs.map((r) => r.frames))));
       } finally {
         await context.close();
@@ -492,22 +492,29 @@ try {
     console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${listRuns} runs; baseline: the bare app's frames`);
     const list: Record<string, unknown> = {};
     for (const throttle of THROTTLES) {
-      const { runs, base } = await listRoad(browser, APP, BASE, throttle, listRuns);
-      const perFrame = summary(runs.map((r) => r.msPerFrame));
-      const baseFrame = summary(base);
-      const longest = summary(runs.map((r) => r.longestTask));
-      const tasks = summary(runs.map((r) => r.longTasks));
-      const blank = summary(runs.map((r) => r.blankFrames));
-      const frames = summary(runs.map((r) => r.frames));
-      line(`ms per frame while scrolling (${throttleName(throttle)})`, perFrame, baseFrame, 'ms', fmt1);
-      console.log(`  tasks over 50 ms per run ${fmt1(tasks)}   longest task ${fmt1(longest)} ms`);
-      console.log(`  frames with a blank point in the viewport ${blank.min} / ${blank.median} / ${blank.max} of ${frames.median} frames`);
-      list[throttleName(throttle)] = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest, blankFrames: blank, frames };
-      if (throttle === 1) {
-        // a long task is a figure of time: on a loaded machine (the quick run in CI) it is a goal only
-        if (QUICK) goal('no task over 50 ms while scrolling the long list (unthrottled)', tasks.max === 0);
-        else within(`a task over 50 ms while scrolling the long list (${tasks.max})`, tasks.max === 0);
-        goal('no frame with a blank row at 1,200 px a frame (unthrottled)', blank.max === 0);
+      for (const step of LIST_STEPS) {
+        const { runs, base } = await listRoad(browser, APP, BASE, throttle, step, listRuns);
+        const perFrame = summary(runs.map((r) => r.msPerFrame));
+        const baseFrame = summary(base);
+        const longest = summary(runs.map((r) => r.longestTask));
+        const tasks = summary(runs.map((r) => r.longTasks));
+        const blank = summary(runs.map((r) => r.blankFrames));
+        const frames = summary(runs.map((r) => r.frames));
+        const share = summary(runs.map((r) => (r.blankFrames / r.frames) * 100));
+        const px = step.toLocaleString('en');
+        line(`ms per frame while scrolling ${px} px a frame (${throttleName(throttle)})`, perFrame, baseFrame, 'ms', fmt1);
+        console.log(`  tasks over 50 ms per run ${fmt1(tasks)}   longest task ${fmt1(longest)} ms`);
+        console.log(`  frames with a blank point in the viewport ${blank.min} / ${blank.median} / ${blank.max} of ${frames.median} frames (${fmt1(share)}%)`);
+        const figures = { msPerFrame: perFrame, baselineMsPerFrame: baseFrame, ratio: perFrame.median / baseFrame.median, longTasks: tasks, longestTask: longest, blankFrames: blank, frames, blankPercent: share };
+        // the slower scroll keeps the figure's old name
+        list[step === 1200 ? throttleName(throttle) : `${throttleName(throttle)}, ${px} px a frame`] = figures;
+        if (throttle !== 1) continue;
+        if (step === 1200) {
+          // a long task is a figure of time: on a loaded machine (the quick run in CI) it is a goal only
+          if (QUICK) goal('no task over 50 ms while scrolling the long list (unthrottled)', tasks.max === 0);
+          else within(`a task over 50 ms while scrolling the long list (${tasks.max})`, tasks.max === 0);
+          goal('no frame with a blank row at 1,200 px a frame (unthrottled)', blank.max === 0);
+        } else if (step === 3000) goal(`<= 5% of the frames with a blank row at 3,000 px a frame (unthrottled): ${share.median.toFixed(1)}%`, share.median <= 5);
       }
     }
     report.longList = list;
