@@ -4,6 +4,8 @@
 // before a quiet window after it.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { loadSettings } from '@korvane/sandbox';
+import { completeAfter, watchRequests } from './settle';
+import type { RequestWatch } from './settle';
 
 // the start has settled when no commit came for this long (a loaded machine draws the start later)
 const IDLE_QUIET_MS = 1000;
@@ -79,15 +81,7 @@ const WATCH = `(target) => {
     const until = performance.now() + 40000;
     addEventListener('pointerdown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
     const tick = () => {
-      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) {
-        const frame = performance.now();
-        return window.__bench.quiet(frame).then((q) => resolve({
-          frame: frame - start,
-          complete: Math.max(q.complete, frame) - start,
-          chunks: q.resources.filter((r) => r.end > start && r.url.startsWith(location.origin) && new URL(r.url).pathname.endsWith('.js')).map((r) => new URL(r.url).pathname),
-          gaveUp: q.gaveUp,
-        }));
-      }
+      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) return resolve({ start, frame: performance.now() });
       if (performance.now() > until) return reject(new Error(start < 0 ? 'the press never came' : target + ' did not show'));
       requestAnimationFrame(tick);
     };
@@ -107,20 +101,27 @@ export interface TapFigure {
  * Milliseconds from the press (pointer down) to the first frame callback in which `target` shows,
  * and to the complete mark after it. The watch is laid before the press, so no frame is missed.
  */
-export async function tapToFrame(page: Page, press: string | Locator, target: string): Promise<TapFigure> {
+export async function tapToFrame(page: Page, watch: RequestWatch, press: string | Locator, target: string): Promise<TapFigure> {
   const button = typeof press === 'string' ? page.locator(press).first() : press;
   await button.waitFor();
   await page.evaluate(`(${WATCH})(${JSON.stringify(target)})`);
   await button.click();
+  let tap: { start: number; frame: number };
   try {
-    const tap = await page.evaluate(() => (window as unknown as { __tap: Promise<TapFigure & { gaveUp: boolean }> }).__tap);
-    if (tap.gaveUp) console.warn(`  no quiet window after ${target} showed, within the watch`);
-    return { frame: tap.frame, complete: tap.complete, chunks: tap.chunks };
+    tap = await page.evaluate(() => (window as unknown as { __tap: Promise<{ start: number; frame: number }> }).__tap);
   } catch (error) {
     // what stood in the way, if the app put something in front
     const front = await page.locator('.host-overlay').allInnerTexts();
     throw new Error(`${(error as Error).message}; in front: ${JSON.stringify(front)}`);
   }
+  const q = await completeAfter(page, watch, tap.frame);
+  if (q.gaveUp) console.warn(`  no quiet window after ${target} showed, within the watch`);
+  const origin = new URL(page.url()).origin;
+  return {
+    frame: tap.frame - tap.start,
+    complete: Math.max(q.complete, tap.frame) - tap.start,
+    chunks: q.resources.filter((r) => r.end > tap.start && r.url.startsWith(origin) && new URL(r.url).pathname.endsWith('.js')).map((r) => new URL(r.url).pathname),
+  };
 }
 
 /** The amount page's field filled with an amount Next accepts. */
@@ -149,11 +150,11 @@ export interface InteractionFigures {
 }
 
 /** The PIN typed on the drawer's pad; the last digit's press is the tap timed to the result page. */
-async function typePin(page: Page): Promise<TapFigure> {
+async function typePin(page: Page, watch: RequestWatch): Promise<TapFigure> {
   const pad = page.locator(PIN_PAD);
   await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-filled') === '0', PIN_PAD);
   for (const d of PIN.slice(0, -1)) await pad.getByRole('button', { name: d, exact: true }).click();
-  return tapToFrame(page, pad.getByRole('button', { name: PIN.slice(-1), exact: true }), RESULT);
+  return tapToFrame(page, watch, pad.getByRole('button', { name: PIN.slice(-1), exact: true }), RESULT);
 }
 
 /** One fresh page: idle logged out, sign in, idle logged in, then the taps in rounds. */
@@ -170,6 +171,7 @@ export async function interactionRun(
   try {
     await context.addInitScript(probe);
     const page = await context.newPage();
+    const watch = watchRequests(page);
     page.setDefaultTimeout(20_000);
     await throttle?.(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -180,22 +182,22 @@ export async function interactionRun(
     const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [], confirmToPin: [], pinToResult: [] };
     let payeePressed = -Infinity;
     for (let i = 0; i < taps; i++) {
-      out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
+      out.toPay.push(await tapToFrame(page, watch, '[data-tab-id="TRANSFER"]', PAY));
       // a press inside the payee row's guard would be dropped, as a person's double tap is
       const guard = payeePressed + ROW_GUARD_MS + 100 - Date.now();
       if (guard > 0) await new Promise((resolve) => setTimeout(resolve, guard));
       payeePressed = Date.now();
       // the push itself: from the press that opens the amount page
-      out.payeeToAmount.push(await tapToFrame(page, PAYEE, AMOUNT_NEXT));
+      out.payeeToAmount.push(await tapToFrame(page, watch, PAYEE, AMOUNT_NEXT));
       await typeAmount(page);
-      out.nextToConfirm.push(await tapToFrame(page, AMOUNT_NEXT, CONFIRM));
-      out.confirmToPin.push(await tapToFrame(page, CONFIRM, PIN_PAD));
-      out.pinToResult.push(await typePin(page));
+      out.nextToConfirm.push(await tapToFrame(page, watch, AMOUNT_NEXT, CONFIRM));
+      out.confirmToPin.push(await tapToFrame(page, watch, CONFIRM, PIN_PAD));
+      out.pinToResult.push(await typePin(page, watch));
       // Done leaves the result for the pay tab
       await page.locator(top('TRANSFER-RESULT')).getByRole('button', { name: 'Done', exact: true }).click();
       await page.locator(top('TRANSFER-RESULT')).waitFor({ state: 'detached' });
       await shown(page, PAYEE);
-      out.toHome.push(await tapToFrame(page, '[data-tab-id="HOME"]', HOME));
+      out.toHome.push(await tapToFrame(page, watch, '[data-tab-id="HOME"]', HOME));
     }
     return out;
   } finally {

@@ -43,26 +43,11 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
   ${options.answers ? memoryFetch(options.answers) : ''}
   const longTasks = [];
   const commits = [];
+  // the end of the latest work seen: a commit, a long task, a request
+  let lastWork = 0;
+  const worked = (end) => { if (end > lastWork) lastWork = end; };
   // the browser keeps 250 entries unless told otherwise; a cold start fetches more than that
   performance.setResourceTimingBufferSize(100000);
-  // a request on its way is work the page waits for: fetch and XHR are counted while open
-  let open = 0;
-  let lastClose = 0;
-  const closed = () => { open -= 1; lastClose = performance.now(); };
-  const pageFetch = window.fetch;
-  window.fetch = (...args) => {
-    open += 1;
-    let p;
-    try { p = pageFetch.apply(window, args); } catch (e) { closed(); throw e; }
-    p.then(closed, closed);
-    return p;
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    open += 1;
-    this.addEventListener('loadend', closed, { once: true });
-    return send.apply(this, args);
-  };
   // React tells a developer tools hook of every commit, in production builds too
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -70,7 +55,7 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
     isDisabled: false,
     inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot() { commits.push(performance.now()); },
+    onCommitFiberRoot() { commits.push((lastWork = performance.now())); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
@@ -94,14 +79,14 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
     return at;
   };
   // resolves once nothing has happened for a good while past the quiet window (long task and
-  // resource entries arrive after their work), then reads the complete mark from what was seen
+  // resource entries arrive after their work), then reads the complete mark from what was seen;
+  // a request still on its way shows nothing here (the bench asks the browser about those)
   const quietAfter = (from, quiet = ${QUIET_MS}, most = 30000) => new Promise((resolve) => {
     const until = performance.now() + most;
-    const last = () => Math.max(from, lastClose, commits.length ? commits[commits.length - 1] : 0, ...longTasks.map((t) => t.start + t.duration), ...resourcesNow().map((r) => r.end));
     const check = () => {
       const now = performance.now();
       const gaveUp = now >= until;
-      if (!gaveUp && (open > 0 || now - last() < quiet + 250)) return setTimeout(check, 50);
+      if (!gaveUp && now - Math.max(from, lastWork) < quiet + 250) return setTimeout(check, 50);
       const complete = completeAfter(from, quiet);
       const resources = resourcesNow().filter((r) => r.end <= complete);
       resolve({ complete, resources, gaveUp });
@@ -111,9 +96,15 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
   window.__bench = { done, commits, quiet: quietAfter };
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) {
+        longTasks.push({ start: e.startTime, duration: e.duration });
+        worked(e.startTime + e.duration);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) worked(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
   let home = -1;
   const check = () => {
     if (home >= 0 || !document.querySelector(selector)) return;

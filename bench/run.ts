@@ -1,6 +1,8 @@
 // Benchmarks against the built app, each figure next to a bare react-native-web app built and
 // served the same way and measured in the same run, alternating with it.
-//   npm run bench               print every figure, write bench/last.json
+//   npm run bench               print every figure, write bench/last.json; a start and a tap are
+//                               timed to the frame that draws their page and to complete: the end of
+//                               the last React commit, request or long task before 100 ms with none
 //   npm run bench -- --check    also fail when a figure leaves its budget (bench/budgets.json)
 //   npm run bench -- --quick    fewer runs, unthrottled only, no search, history or request road (CI runs it with --check;
 //                               its budgets are sizes, chunk sets and counts, which a loaded machine does not move)
@@ -17,7 +19,9 @@ import { fileURLToPath } from 'node:url';
 import { loadSettings, startSandboxServer } from '@korvane/sandbox';
 import { findChromium } from '../scripts/ensure-chromium.mjs';
 import { probeScript } from './probe';
-import type { MemoryAnswer, ProbeResult, QuietResult } from './probe';
+import type { MemoryAnswer, ProbeResult } from './probe';
+import { completeAfter, watchRequests } from './settle';
+import type { RequestWatch } from './settle';
 import { coverageAtHome } from './coverage';
 import type { ChunkCoverage } from './coverage';
 import { IDLE_MS, TAP_ROUNDS, interactionRun, signIn } from './interaction';
@@ -29,8 +33,9 @@ import { HISTORY_ROWS, HISTORY_RUNS, bankDay, historyScrollRun } from './history
 import type { HistoryScrollFigures } from './historyScroll';
 import type { Budget, Summary } from './stats';
 
-// only what the budgets hold (the pre-Home chunks, their unused share, idle commits): figures of
-// size and count, which a busy machine does not move, for the test command
+// only what the budgets hold (the pre-Home chunks, their unused share, the chunks by Home complete,
+// idle commits, the chunks of each tap): figures of size and count, which a busy machine does not
+// move, for the test command
 const BUDGETS_ONLY = process.argv.includes('--budgets');
 const QUICK = process.argv.includes('--quick') || BUDGETS_ONLY;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? (BUDGETS_ONLY ? 3 : QUICK ? 5 : 15)));
@@ -106,7 +111,7 @@ const isChunk = (origin: string, url: string) => url.startsWith(origin) && new U
  * One navigation, waited for up to the commit only; the page itself says when home was drawn and,
  * with `complete`, when it was complete.
  */
-async function load(page: Page, target: Target, { complete = false } = {}): Promise<RunFigures> {
+async function load(page: Page, target: Target, { complete }: { complete?: RequestWatch } = {}): Promise<RunFigures> {
   await page.goto(target.url, { waitUntil: 'commit' });
   const r = await page.evaluate<ProbeResult>('window.__bench.done');
   const origin = new URL(target.url).origin;
@@ -118,7 +123,7 @@ async function load(page: Page, target: Target, { complete = false } = {}): Prom
     preHome,
   };
   if (!complete) return figures;
-  const q = await page.evaluate<QuietResult>(`window.__bench.quiet(${r.home})`);
+  const q = await completeAfter(page, complete, r.home);
   if (q.gaveUp) console.warn(`  ${target.name}: no quiet window after Home within the watch`);
   const content = q.resources.filter((e) => e.url.startsWith(`${origin}/gw/`) && !START_READ.test(new URL(e.url).pathname + new URL(e.url).search));
   return {
@@ -140,7 +145,7 @@ async function oneRun(browser: Browser, target: Target, throttle: Throttle): Pro
   try {
     await context.addInitScript(target.probe);
     const page = await openPage(context, throttle);
-    const cold = await load(page, target, { complete: true });
+    const cold = await load(page, target, { complete: watchRequests(page) });
     const warm = await load(page, target);
     return { cold, warm };
   } finally {
@@ -156,10 +161,11 @@ async function signedInState(browser: Browser, app: Target): Promise<StorageStat
   try {
     await context.addInitScript(app.probe);
     const page = await context.newPage();
+    const watch = watchRequests(page);
     await load(page, app);
     await signIn(page);
     // what the signed-in Home keeps in storage is written by the time it is complete
-    await page.evaluate('window.__bench.quiet(performance.now())');
+    await completeAfter(page, watch, await page.evaluate<number>('performance.now()'));
     return await context.storageState();
   } finally {
     await context.close();
@@ -436,11 +442,19 @@ const whole = (x: Summary) => `${x.min.toFixed(0)} / ${x.median.toFixed(0)} / ${
  * The complete mark of the cold starts, logged out and signed in, against the empty app's first
  * frame; the chunks fetched by then; when Home's content requests left.
  */
-function completeFigures(throttle: Throttle, rows: Record<string, Series>, base: Series) {
+function completeFigures(throttle: Throttle, rows: Record<string, Series>, base: Series, memory?: Series) {
   const out: Record<string, unknown> = {};
   const baseFrame = summary(base.cold.map((r) => r.frame));
+  const baseComplete = summary(base.cold.map((r) => r.complete!));
   const baseChunks = summary(base.cold.map((r) => r.byComplete!.length));
   const baseKiB = summary(base.cold.map((r) => r.byComplete!.reduce((n, p) => n + baseGzip(p), 0) / 1024));
+  line(`start to complete, the empty app (${throttleName(throttle)}, cold)`, baseComplete, baseFrame, 'ms');
+  out.baseline = { complete: baseComplete, frame: baseFrame, chunks: baseChunks, gzipKiB: baseKiB };
+  if (memory) {
+    const complete = summary(memory.cold.map((r) => r.complete!));
+    line(`  reference "memory": Home complete, logged out (${throttleName(throttle)}, cold)`, complete, baseFrame, 'ms');
+    out.memory = { complete, ratio: complete.median / baseFrame.median };
+  }
   for (const [name, series] of Object.entries(rows)) {
     const runs = series.cold;
     const complete = summary(runs.map((r) => r.complete!));
@@ -591,7 +605,7 @@ try {
           const ratio = figures.frame[0].median / figures.frame[2].median;
           const ceiling = throttle === 1 ? 2.2 : 2.0;
           goal(`cold start to Home's first frame <= x${ceiling.toFixed(1)} the empty app (${throttleName(throttle)}): x${ratio.toFixed(2)}`, ratio <= ceiling);
-          starts[`${key}, complete`] = completeFigures(throttle, { 'logged out': app, 'signed in': signedIn }, base);
+          starts[`${key}, complete`] = completeFigures(throttle, { 'logged out': app, 'signed in': signedIn }, base, series.get('memory'));
         }
       }
     }
