@@ -9,6 +9,7 @@
 //   npm run bench -- --search   only the search over protected names
 //   npm run bench -- --list     only the long-list scroll
 //   npm run bench -- --history  only the history scroll
+//   npm run bench -- --start    only the start-up figures; --taps: only idle Home and the taps
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -48,6 +49,10 @@ const SEARCH_ONLY = process.argv.includes('--search');
 const LIST_ONLY = process.argv.includes('--list');
 // only the history figures
 const HISTORY_ONLY = process.argv.includes('--history');
+// only the start-up figures (both marks, the chunks before Home and by complete)
+const START_ONLY = process.argv.includes('--start');
+// only idle Home and the taps
+const TAPS_ONLY = process.argv.includes('--taps');
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // the taps timed, and the figure each fills
 const TAPS = [
@@ -489,7 +494,7 @@ const fmt1 = (x: Summary) => `${x.min.toFixed(1)} / ${x.median.toFixed(1)} / ${x
 try {
   const report: Record<string, unknown> = { runs: RUNS, quick: QUICK, at: new Date().toISOString() };
 
-  if (!LIST_ONLY && !HISTORY_ONLY && !QUICK) {
+  if (!LIST_ONLY && !HISTORY_ONLY && !START_ONLY && !TAPS_ONLY && !QUICK) {
     console.log(`search over ${SEARCH_ROWS} protected names (searchByKeyEncrypt) vs the same names in plain text, ${SEARCH_ROUNDS} rounds; ms per search`);
     const search: Record<string, unknown> = {};
     for (const throttle of THROTTLES) {
@@ -501,7 +506,7 @@ try {
     }
     report.protectedSearch = search;
   }
-  if (!SEARCH_ONLY && !HISTORY_ONLY && !BUDGETS_ONLY) {
+  if (!SEARCH_ONLY && !HISTORY_ONLY && !START_ONLY && !TAPS_ONLY && !BUDGETS_ONLY) {
     const listRuns = QUICK ? 1 : LIST_RUNS;
     console.log(`\nlong list: ${LIST_ROWS} rows of the transfer list scrolled top to bottom, ${listRuns} runs; baseline: the bare app's frames`);
     const list: Record<string, unknown> = {};
@@ -534,7 +539,7 @@ try {
     report.longList = list;
   }
   // minutes of page loads on a loaded machine, with no budget a quick run holds: not in the quick run
-  if (HISTORY_ONLY || (!SEARCH_ONLY && !LIST_ONLY && !QUICK)) {
+  if (HISTORY_ONLY || (!SEARCH_ONLY && !LIST_ONLY && !START_ONLY && !TAPS_ONLY && !QUICK)) {
     const now = Date.now();
     sandbox.sandbox.control.seedHistory(HISTORY_LOGIN.customerId, { count: HISTORY_ROWS, startDate: bankDay(now - 29 * 86400000), endDate: bankDay(now) });
     const historyRuns = QUICK ? 1 : HISTORY_RUNS;
@@ -562,134 +567,138 @@ try {
     await sandboxReset(sandbox.url);
   }
   if (!SEARCH_ONLY && !LIST_ONLY && !HISTORY_ONLY) {
-    // the second reference: this build with every bank answer of the start served from memory
-    if (!BUDGETS_ONLY) {
-      const answers = await recordAnswers(browser, APP);
-      targets.splice(1, 0, { ...APP, name: 'memory', probe: probeScript(HOME, { answers }) });
-      console.log(`\nreference "memory": the same build with the host's ${answers.length} bank answers of the start from memory (no round trip)`);
-    }
+    if (!TAPS_ONLY) {
+      // the second reference: this build with every bank answer of the start served from memory
+      if (!BUDGETS_ONLY) {
+        const answers = await recordAnswers(browser, APP);
+        targets.splice(1, 0, { ...APP, name: 'memory', probe: probeScript(HOME, { answers }) });
+        console.log(`\nreference "memory": the same build with the host's ${answers.length} bank answers of the start from memory (no round trip)`);
+      }
 
-    const starts: Record<string, unknown> = {};
-    let coldUnthrottled: Map<string, Series> | undefined;
-    console.log(`\nstart-up: ${RUNS} runs each after one warm-up, ${targets.map((t) => t.name).join(', ')} taking turns; min / median / max`);
-    for (const throttle of THROTTLES) {
-      const series = await startSeries(browser, targets, throttle);
-      if (throttle === 1) coldUnthrottled = series;
-      const app = series.get('app')!;
-      const signedIn = series.get('signedIn')!;
-      // the budgets alone run no reference: its lines repeat the app's
-      const memory = series.get('memory') ?? app;
-      const base = series.get('baseline')!;
-      for (const cache of ['cold', 'warm'] as const) {
-        const key = `${throttleName(throttle)}, ${cache}`;
-        const of = (s: Series, k: 'home' | 'frame' | 'longTasksBeforeHome') => summary(s[cache].map((r) => r[k]));
-        const figures = {
-          home: [of(app, 'home'), of(memory, 'home'), of(base, 'home')],
-          frame: [of(app, 'frame'), of(memory, 'frame'), of(base, 'frame')],
-          longTasks: [of(app, 'longTasksBeforeHome'), of(memory, 'longTasksBeforeHome'), of(base, 'longTasksBeforeHome')],
-        } as const;
-        line(`start to home heading (${key})`, figures.home[0], figures.home[2], 'ms');
-        if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.home[1], figures.home[2], 'ms');
-        line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[2], 'ms');
-        if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.frame[1], figures.frame[2], 'ms');
-        const signedFrame = of(signedIn, 'frame');
-        line(`  signed in: first frame of home (${key})`, signedFrame, figures.frame[2], 'ms');
-        line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[2], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
-        starts[key] = {
-          ...Object.fromEntries(
-            Object.entries(figures).map(([k, [a, m, b]]) => [k, { app: a, memory: m, baseline: b, ratio: a.median / b.median, memoryRatio: m.median / b.median }]),
-          ),
-          signedInFrame: { app: signedFrame, ratio: signedFrame.median / figures.frame[2].median },
-        };
-        if (cache === 'cold') {
-          const ratio = figures.frame[0].median / figures.frame[2].median;
-          const ceiling = throttle === 1 ? 2.2 : 2.0;
-          goal(`cold start to Home's first frame <= x${ceiling.toFixed(1)} the empty app (${throttleName(throttle)}): x${ratio.toFixed(2)}`, ratio <= ceiling);
-          starts[`${key}, complete`] = completeFigures(throttle, { 'logged out': app, 'signed in': signedIn }, base, series.get('memory'));
+      const starts: Record<string, unknown> = {};
+      let coldUnthrottled: Map<string, Series> | undefined;
+      console.log(`\nstart-up: ${RUNS} runs each after one warm-up, ${targets.map((t) => t.name).join(', ')} taking turns; min / median / max`);
+      for (const throttle of THROTTLES) {
+        const series = await startSeries(browser, targets, throttle);
+        if (throttle === 1) coldUnthrottled = series;
+        const app = series.get('app')!;
+        const signedIn = series.get('signedIn')!;
+        // the budgets alone run no reference: its lines repeat the app's
+        const memory = series.get('memory') ?? app;
+        const base = series.get('baseline')!;
+        for (const cache of ['cold', 'warm'] as const) {
+          const key = `${throttleName(throttle)}, ${cache}`;
+          const of = (s: Series, k: 'home' | 'frame' | 'longTasksBeforeHome') => summary(s[cache].map((r) => r[k]));
+          const figures = {
+            home: [of(app, 'home'), of(memory, 'home'), of(base, 'home')],
+            frame: [of(app, 'frame'), of(memory, 'frame'), of(base, 'frame')],
+            longTasks: [of(app, 'longTasksBeforeHome'), of(memory, 'longTasksBeforeHome'), of(base, 'longTasksBeforeHome')],
+          } as const;
+          line(`start to home heading (${key})`, figures.home[0], figures.home[2], 'ms');
+          if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.home[1], figures.home[2], 'ms');
+          line(`start to first frame of home (${key})`, figures.frame[0], figures.frame[2], 'ms');
+          if (!BUDGETS_ONLY) line(`  reference "memory" (${key})`, figures.frame[1], figures.frame[2], 'ms');
+          const signedFrame = of(signedIn, 'frame');
+          line(`  signed in: first frame of home (${key})`, signedFrame, figures.frame[2], 'ms');
+          line(`long tasks before home (${key})`, figures.longTasks[0], figures.longTasks[2], '  ', (s) => `${s.min} / ${s.median} / ${s.max}`);
+          starts[key] = {
+            ...Object.fromEntries(
+              Object.entries(figures).map(([k, [a, m, b]]) => [k, { app: a, memory: m, baseline: b, ratio: a.median / b.median, memoryRatio: m.median / b.median }]),
+            ),
+            signedInFrame: { app: signedFrame, ratio: signedFrame.median / figures.frame[2].median },
+          };
+          if (cache === 'cold') {
+            const ratio = figures.frame[0].median / figures.frame[2].median;
+            const ceiling = throttle === 1 ? 2.2 : 2.0;
+            goal(`cold start to Home's first frame <= x${ceiling.toFixed(1)} the empty app (${throttleName(throttle)}): x${ratio.toFixed(2)}`, ratio <= ceiling);
+            starts[`${key}, complete`] = completeFigures(throttle, { 'logged out': app, 'signed in': signedIn }, base, series.get('memory'));
+          }
         }
       }
-    }
-    report.start = starts;
-    const memoryAt = targets.findIndex((t) => t.name === 'memory');
-    if (memoryAt >= 0) targets.splice(memoryAt, 1);
+      report.start = starts;
+      const memoryAt = targets.findIndex((t) => t.name === 'memory');
+      if (memoryAt >= 0) targets.splice(memoryAt, 1);
 
-    const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
-    const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
-    const appTotal = total(chunks.app!);
-    const baseTotal = total(chunks.baseline!);
+      const chunks = Object.fromEntries(targets.map((t) => [t.name, preHomeChunks(coldUnthrottled!.get(t.name)!.cold, t.dist)]));
+      const total = (list: ChunkFigure[]) => ({ raw: list.reduce((n, c) => n + c.raw, 0), gzip: list.reduce((n, c) => n + c.gzip, 0) });
+      const appTotal = total(chunks.app!);
+      const baseTotal = total(chunks.baseline!);
 
-    // what of each chunk has run when Home appears
-    const covered: ChunkCoverage[] = await coverageAtHome(browser, APP.url, probeScript(HOME, { pauseAtHome: true }));
-    const unusedOf = (file: string) => {
-      const c = covered.find((x) => x.path === file);
-      // a chunk fetched but not run by then is all unused
-      return c ? c.unused / c.bytes : 1;
-    };
-    // the empty app's own share, at its first heading: the floor of the same measure
-    const baseCovered: ChunkCoverage[] = await coverageAtHome(browser, BASE.url, probeScript(BASE_HEADING, { pauseAtHome: true }));
-    const baseUnusedOf = (file: string) => {
-      const c = baseCovered.find((x) => x.path === file);
-      return c ? c.unused / c.bytes : 1;
-    };
-    console.log('\nJS loaded before home (Resource Timing, cold, unthrottled; unused: not run when Home appeared, V8 block coverage):');
-    for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(unusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
-    for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(baseUnusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
-    const unusedRaw = chunks.app!.reduce((n, c) => n + unusedOf(c.file) * c.raw, 0);
-    console.log(
-      `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks, ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
-    );
-    const worst = chunks.app!.reduce((w, c) => Math.max(w, unusedOf(c.file)), 0);
-    goal(`JS before Home <= 220 KiB gzip: ${kib(appTotal.gzip)}`, appTotal.gzip <= 220 * 1024);
-    const baseWorst = chunks.baseline!.reduce((w, c) => Math.max(w, baseUnusedOf(c.file)), 0);
-    console.log(`  the most unused pre-Home chunk ${(worst * 100).toFixed(0)}% (the empty app's ${(baseWorst * 100).toFixed(0)}%)`);
-    report.preHome = {
-      app: { chunks: chunks.app!.map((c) => ({ ...c, unused: unusedOf(c.file) })), ...appTotal, unused: unusedRaw / appTotal.raw },
-      baseline: { chunks: chunks.baseline!.map((c) => ({ ...c, unused: baseUnusedOf(c.file) })), ...baseTotal },
-      gzipRatio: appTotal.gzip / baseTotal.gzip,
-    };
-    const problems = checkBudget(budget, chunks.app!);
-    for (const p of problems) within(p, false);
-    within(`the pre-Home chunks are ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home, over ${budget.preHomeUnusedPercent}%`, unusedRaw / appTotal.raw <= budget.preHomeUnusedPercent / 100);
-    if (!problems.length) console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
-
-    // idle Home and taps, on a started page signed in as the demo customer
-    const rounds = QUICK ? 1 : 3;
-    // the budgets hold the chunks of each tap: one round has them all (the first visit fetches the most)
-    const tapRounds = BUDGETS_ONLY ? 1 : TAP_ROUNDS;
-    console.log(`\nidle Home${tapRounds ? ' and taps' : ''} (unthrottled, ${rounds} fresh pages; idle: React commits over ${IDLE_MS / 1000} s once started${tapRounds ? '; taps: press to the frame that draws the target, and to complete' : ''})`);
-    const inter: InteractionFigures[] = [];
-    for (let i = 0; i < rounds; i++) inter.push(await interactionRun(browser, APP.url, APP.probe, () => sandboxReset(sandbox.url), { taps: tapRounds }));
-    const perSecond = (n: number) => n / (IDLE_MS / 1000);
-    const idleOut = summary(inter.map((r) => perSecond(r.idleLoggedOut)));
-    const idleIn = summary(inter.map((r) => perSecond(r.idleLoggedIn)));
-    console.log(`  React commits a second, idle Home logged out ${fmt1(idleOut)}, logged in ${fmt1(idleIn)}`);
-    goal('0 React commits a second on an idle Home, logged out and logged in', idleOut.max === 0 && idleIn.max === 0);
-    within(`idle Home commits ${Math.max(idleOut.max, idleIn.max).toFixed(1)} a second, over ${budget.idleCommitsPerSecond}`, Math.max(idleOut.max, idleIn.max) <= budget.idleCommitsPerSecond);
-    const taps: Record<string, unknown> = {};
-    for (const [name, key] of (tapRounds ? TAPS : []) as typeof TAPS) {
-      const figures = (pick: (t: TapFigure) => number) => {
-        const later = inter.flatMap((r) => r[key].slice(1).map(pick));
-        const all = summary(inter.flatMap((r) => r[key].map(pick)));
-        return { all, first: summary(inter.map((r) => pick(r[key][0]!))), later: later.length ? summary(later) : all };
+      // what of each chunk has run when Home appears
+      const covered: ChunkCoverage[] = await coverageAtHome(browser, APP.url, probeScript(HOME, { pauseAtHome: true }));
+      const unusedOf = (file: string) => {
+        const c = covered.find((x) => x.path === file);
+        // a chunk fetched but not run by then is all unused
+        return c ? c.unused / c.bytes : 1;
       };
-      const frame = figures((t) => t.frame);
-      const complete = figures((t) => t.complete);
-      const chunks = figures((t) => t.chunks.length);
-      console.log(`  ${name.padEnd(28)} to first frame ms, all ${fmt1(frame.all)}   first visit ${fmt1(frame.first)}   later ${fmt1(frame.later)}`);
-      console.log(`  ${''.padEnd(28)} to complete ms,    all ${fmt1(complete.all)}   first visit ${fmt1(complete.first)}   later ${fmt1(complete.later)}`);
-      console.log(`  ${''.padEnd(28)} chunks fetched,    all ${whole(chunks.all)}   first visit ${whole(chunks.first)}   later ${whole(chunks.later)}`);
-      taps[name] = { ...frame, complete, chunks, firstVisitChunks: [...new Set(inter.flatMap((r) => r[key][0]!.chunks.map(chunkName)))] };
-      goal(`${name} tap to first frame <= 50 ms median: ${frame.all.median.toFixed(1)}`, frame.all.median <= 50);
-      goal(`${name} tap to complete <= 100 ms median: ${complete.all.median.toFixed(1)}`, complete.all.median <= 100);
-      goal(`${name} tap fetches <= 3 chunks: at most ${chunks.all.max}`, chunks.all.max <= 3);
-      const ceiling = budget.tapChunks[name];
-      if (ceiling === undefined) within(`no chunk budget for the tap ${name}`, false);
-      else within(`the tap ${name} fetches ${chunks.all.max} chunks, over ${ceiling}`, chunks.all.max <= ceiling);
+      // the empty app's own share, at its first heading: the floor of the same measure
+      const baseCovered: ChunkCoverage[] = await coverageAtHome(browser, BASE.url, probeScript(BASE_HEADING, { pauseAtHome: true }));
+      const baseUnusedOf = (file: string) => {
+        const c = baseCovered.find((x) => x.path === file);
+        return c ? c.unused / c.bytes : 1;
+      };
+      console.log('\nJS loaded before home (Resource Timing, cold, unthrottled; unused: not run when Home appeared, V8 block coverage):');
+      for (const c of chunks.app!) console.log(`  app ${c.chunk.padEnd(28)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(unusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
+      for (const c of chunks.baseline!) console.log(`  baseline ${c.chunk.padEnd(23)} ${kib(c.raw).padStart(11)} raw ${kib(c.gzip).padStart(11)} gzip ${`${(baseUnusedOf(c.file) * 100).toFixed(0)}%`.padStart(5)} unused`);
+      const unusedRaw = chunks.app!.reduce((n, c) => n + unusedOf(c.file) * c.raw, 0);
+      console.log(
+        `  total: app ${kib(appTotal.raw)} raw, ${kib(appTotal.gzip)} gzip in ${chunks.app!.length} chunks, ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home; baseline ${kib(baseTotal.raw)} raw, ${kib(baseTotal.gzip)} gzip; x${(appTotal.gzip / baseTotal.gzip).toFixed(2)} gzip`,
+      );
+      const worst = chunks.app!.reduce((w, c) => Math.max(w, unusedOf(c.file)), 0);
+      goal(`JS before Home <= 220 KiB gzip: ${kib(appTotal.gzip)}`, appTotal.gzip <= 220 * 1024);
+      const baseWorst = chunks.baseline!.reduce((w, c) => Math.max(w, baseUnusedOf(c.file)), 0);
+      console.log(`  the most unused pre-Home chunk ${(worst * 100).toFixed(0)}% (the empty app's ${(baseWorst * 100).toFixed(0)}%)`);
+      report.preHome = {
+        app: { chunks: chunks.app!.map((c) => ({ ...c, unused: unusedOf(c.file) })), ...appTotal, unused: unusedRaw / appTotal.raw },
+        baseline: { chunks: chunks.baseline!.map((c) => ({ ...c, unused: baseUnusedOf(c.file) })), ...baseTotal },
+        gzipRatio: appTotal.gzip / baseTotal.gzip,
+      };
+      const problems = checkBudget(budget, chunks.app!);
+      for (const p of problems) within(p, false);
+      within(`the pre-Home chunks are ${((unusedRaw / appTotal.raw) * 100).toFixed(0)}% unused at Home, over ${budget.preHomeUnusedPercent}%`, unusedRaw / appTotal.raw <= budget.preHomeUnusedPercent / 100);
+      if (!problems.length) console.log(`budget: pre-home chunks and ${kib(appTotal.gzip)} gzip within bench/budgets.json`);
     }
-    report.idle = { loggedOut: idleOut, loggedIn: idleIn };
-    report.taps = taps;
 
-    if (!QUICK) {
+    if (!START_ONLY) {
+      // idle Home and taps, on a started page signed in as the demo customer
+      const rounds = QUICK ? 1 : 3;
+      // the budgets hold the chunks of each tap: one round has them all (the first visit fetches the most)
+      const tapRounds = BUDGETS_ONLY ? 1 : TAP_ROUNDS;
+      console.log(`\nidle Home${tapRounds ? ' and taps' : ''} (unthrottled, ${rounds} fresh pages; idle: React commits over ${IDLE_MS / 1000} s once started${tapRounds ? '; taps: press to the frame that draws the target, and to complete' : ''})`);
+      const inter: InteractionFigures[] = [];
+      for (let i = 0; i < rounds; i++) inter.push(await interactionRun(browser, APP.url, APP.probe, () => sandboxReset(sandbox.url), { taps: tapRounds }));
+      const perSecond = (n: number) => n / (IDLE_MS / 1000);
+      const idleOut = summary(inter.map((r) => perSecond(r.idleLoggedOut)));
+      const idleIn = summary(inter.map((r) => perSecond(r.idleLoggedIn)));
+      console.log(`  React commits a second, idle Home logged out ${fmt1(idleOut)}, logged in ${fmt1(idleIn)}`);
+      goal('0 React commits a second on an idle Home, logged out and logged in', idleOut.max === 0 && idleIn.max === 0);
+      within(`idle Home commits ${Math.max(idleOut.max, idleIn.max).toFixed(1)} a second, over ${budget.idleCommitsPerSecond}`, Math.max(idleOut.max, idleIn.max) <= budget.idleCommitsPerSecond);
+      const taps: Record<string, unknown> = {};
+      for (const [name, key] of (tapRounds ? TAPS : []) as typeof TAPS) {
+        const figures = (pick: (t: TapFigure) => number) => {
+          const later = inter.flatMap((r) => r[key].slice(1).map(pick));
+          const all = summary(inter.flatMap((r) => r[key].map(pick)));
+          return { all, first: summary(inter.map((r) => pick(r[key][0]!))), later: later.length ? summary(later) : all };
+        };
+        const frame = figures((t) => t.frame);
+        const complete = figures((t) => t.complete);
+        const chunks = figures((t) => t.chunks.length);
+        console.log(`  ${name.padEnd(28)} to first frame ms, all ${fmt1(frame.all)}   first visit ${fmt1(frame.first)}   later ${fmt1(frame.later)}`);
+        console.log(`  ${''.padEnd(28)} to complete ms,    all ${fmt1(complete.all)}   first visit ${fmt1(complete.first)}   later ${fmt1(complete.later)}`);
+        console.log(`  ${''.padEnd(28)} chunks fetched,    all ${whole(chunks.all)}   first visit ${whole(chunks.first)}   later ${whole(chunks.later)}`);
+        taps[name] = { ...frame, complete, chunks, firstVisitChunks: [...new Set(inter.flatMap((r) => r[key][0]!.chunks.map(chunkName)))] };
+        goal(`${name} tap to first frame <= 50 ms median: ${frame.all.median.toFixed(1)}`, frame.all.median <= 50);
+        goal(`${name} tap to complete <= 100 ms median: ${complete.all.median.toFixed(1)}`, complete.all.median <= 100);
+        goal(`${name} tap fetches <= 3 chunks: at most ${chunks.all.max}`, chunks.all.max <= 3);
+        const ceiling = budget.tapChunks[name];
+        if (ceiling === undefined) within(`no chunk budget for the tap ${name}`, false);
+        else within(`the tap ${name} fetches ${chunks.all.max} chunks, over ${ceiling}`, chunks.all.max <= ceiling);
+      }
+      report.idle = { loggedOut: idleOut, loggedIn: idleIn };
+      report.taps = taps;
+    }
+
+    if (!QUICK && !START_ONLY && !TAPS_ONLY) {
       console.log(`\nrequest road: ${CALLS} sequential calls to one sandbox endpoint from the app page, ${ROAD_ROUNDS} rounds; ms per call`);
       const road: Record<string, unknown> = {};
       for (const throttle of THROTTLES) {
