@@ -15,6 +15,7 @@ const cases: Case[] = [
   ['the scroll view\'s end event, 100 ms after the last move, ends the gesture', [[0, 0], [3000, 16], [6000, 16], [6000, 100]], [BASE_AHEAD, 4500, 4500, BASE_AHEAD]],
   ['a pause between moves is a new gesture', [[0, 0], [3000, 16], [6000, 16], [9000, 400]], [BASE_AHEAD, 4500, 4500, BASE_AHEAD]],
   ['a jump to the end measures no speed and keeps the distance', [[0, 0], [3000, 16], [6000, 16], [128000, 16], [128500, 16]], [BASE_AHEAD, 4500, 4500, 4500, 4000]],
+  ['a clock set back ends the gesture', [[0, 0], [3000, 16], [6000, 16], [9000, -60000], [12000, 16]], [BASE_AHEAD, 4500, 4500, BASE_AHEAD, 4500]],
   ['a jump from rest keeps the distance at rest', [[0, 0], [128000, 16], [128000, 16]], [BASE_AHEAD, BASE_AHEAD, BASE_AHEAD]],
 ];
 

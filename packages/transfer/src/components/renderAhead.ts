@@ -35,11 +35,12 @@ export class RenderAhead {
     const previous = this.offset;
     const elapsed = now - this.at;
     // a second report within the same millisecond tells nothing of the speed
-    if (previous !== undefined && elapsed <= 0) return undefined;
+    if (previous !== undefined && elapsed === 0) return undefined;
     this.offset = offset;
     this.at = now;
     let next = BASE_AHEAD;
-    if (previous !== undefined && elapsed < GESTURE_GAP_MS) {
+    // a clock set back starts a new gesture too
+    if (previous !== undefined && elapsed > 0 && elapsed < GESTURE_GAP_MS) {
       const moved = Math.abs(offset - previous);
       if (moved > MAX_AHEAD) return undefined;
       const wanted = Math.max(BASE_AHEAD, Math.ceil((moved * LEAD) / STEP) * STEP);
