@@ -207,8 +207,11 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
   }, [kept, loadItems]);
 
   const rowRenderer = useCallback(
-    (type: ViewType, item: T, index: number) => renderItem(type, item, index, kept.rows()),
-    [kept, renderItem],
+    (type: ViewType, item: T, index: number) => {
+      ahead.drawn();
+      return renderItem(type, item, index, kept.rows());
+    },
+    [ahead, kept, renderItem],
   );
 
   const onScroll = useCallback<NonNullable<RecyclerListViewProps['onScroll']>>(

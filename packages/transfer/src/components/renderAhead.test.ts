@@ -1,7 +1,8 @@
 import { BASE_AHEAD, MAX_AHEAD, RenderAhead } from './renderAhead';
 
-// scroll events as [offset, ms since the previous one]; the distance after each
-type Case = [string, Array<[number, number]>, Array<number>];
+// scroll events as [offset, ms since the previous one, whether the list drew its rows before the
+// next event (yes unless false)]; the distance after each
+type Case = [string, Array<[number, number, boolean?]>, Array<number>];
 
 const cases: Case[] = [
   ['a slow scroll keeps two frames of a flick', [[0, 0], [200, 16], [400, 17], [600, 16]], [BASE_AHEAD, BASE_AHEAD, BASE_AHEAD, BASE_AHEAD]],
@@ -16,6 +17,9 @@ const cases: Case[] = [
   ['a pause between moves is a new gesture', [[0, 0], [3000, 16], [6000, 16], [9000, 400]], [BASE_AHEAD, 4500, 4500, BASE_AHEAD]],
   ['a jump to the end measures no speed and keeps the distance', [[0, 0], [3000, 16], [6000, 16], [128000, 16], [128500, 16]], [BASE_AHEAD, 4500, 4500, 4500, 4000]],
   ['a clock set back ends the gesture', [[0, 0], [3000, 16], [6000, 16], [9000, -60000], [12000, 16]], [BASE_AHEAD, 4500, 4500, BASE_AHEAD, 4500]],
+  // the rows of a move still undrawn when the next event comes: one move more
+  ['a busy frame that draws late stands ready a move further, then shrinks back', [[0, 0], [2000, 16, false], [4000, 16], [6000, 16], [8000, 16]], [BASE_AHEAD, 3000, 5000, 4500, 4000]],
+  ['a fling of 3,000 a frame drawn late is held to the most', [[0, 0], [3000, 16, false], [6000, 16]], [BASE_AHEAD, 4500, MAX_AHEAD]],
   ['a jump from rest keeps the distance at rest', [[0, 0], [128000, 16], [128000, 16]], [BASE_AHEAD, BASE_AHEAD, BASE_AHEAD]],
 ];
 
@@ -23,10 +27,11 @@ describe('RenderAhead', () => {
   it.each(cases)('%s', (_name, events, expected) => {
     const ahead = new RenderAhead();
     let now = 1000;
-    const seen = events.map(([offset, gap]) => {
+    const seen = events.map(([offset, gap, drawn = true]) => {
       now += gap;
       const before = ahead.value();
       const changed = ahead.scrolled(offset, now);
+      if (drawn) ahead.drawn();
       // it answers a distance only when it changes
       expect(changed === undefined ? before : changed).toBe(ahead.value());
       if (changed !== undefined) expect(changed).not.toBe(before);
@@ -38,7 +43,9 @@ describe('RenderAhead', () => {
   it('takes no speed from two events in the same millisecond', () => {
     const ahead = new RenderAhead();
     ahead.scrolled(0, 1000);
+    ahead.drawn();
     ahead.scrolled(3000, 1016);
+    ahead.drawn();
     expect(ahead.value()).toBe(4500);
     // a second report of the same position: no move, but not a slow-down either
     expect(ahead.scrolled(3000, 1016)).toBeUndefined();
