@@ -5,7 +5,11 @@ import { DATA_STATUS } from '../constants/app';
 import { useCustomerStore } from '../store/useCustomerStore';
 import { useCustomer } from './useCustomer';
 
-vi.mock('./useIsFocused', () => ({ useIsFocused: () => true }));
+vi.mock('./useIsFocused', () => {
+  // the page keeps its focus
+  const focused = { current: true };
+  return { useIsFocusedRef: () => focused };
+});
 
 const host = testHost();
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;

@@ -1,11 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { Profiler } from 'react';
+import type { ReactNode } from 'react';
 import * as core from '@pelmora-rn/core';
 import { useLoadData } from './useLoadData';
 import type { LoadDataOptions } from './useLoadData';
 
-const focus = vi.hoisted(() => ({ value: true }));
-vi.mock('./useIsFocused', () => ({ useIsFocused: () => focus.value }));
+// the page's focus as the test sets it; a change is told to the hook's listener, as the host's events are
+const focus = vi.hoisted(() => ({ value: true, listeners: new Set<(focused: boolean) => void>() }));
+vi.mock('./useIsFocused', async () => {
+  const { useEffect, useState } = await import('react');
+  return {
+    useIsFocusedRef(_rootTag: number | undefined, onChange?: (focused: boolean) => void) {
+      const [told] = useState(() => ({ onChange }));
+      told.onChange = onChange;
+      useEffect(() => {
+        const listener = (focused: boolean) => told.onChange?.(focused);
+        focus.listeners.add(listener);
+        return () => void focus.listeners.delete(listener);
+      }, [told]);
+      const [ref] = useState(() => ({
+        get current() {
+          return focus.value;
+        },
+      }));
+      return ref;
+    },
+  };
+});
 
 let showError: ReturnType<typeof vi.spyOn>;
 let capture: ReturnType<typeof vi.spyOn>;
@@ -25,9 +47,13 @@ function mount(options: Props['options'], data = { stale: false }) {
   const hook = renderHook((p: Props) => useLoadData(p.data, p.options), { initialProps: { data, options } });
   const props = { data, options };
   const set = async (next: Partial<Props> & { focused?: boolean }) => {
-    if (next.focused !== undefined) focus.value = next.focused;
     Object.assign(props, next);
     await act(async () => hook.rerender({ data: props.data, options: props.options }));
+    // the page's focus changes after what it draws has
+    if (next.focused !== undefined && next.focused !== focus.value) {
+      focus.value = next.focused;
+      await act(async () => focus.listeners.forEach((listener) => listener(focus.value)));
+    }
   };
   return { ...hook, set };
 }
@@ -69,6 +95,26 @@ describe('useLoadData', () => {
       expect(loadFn).toHaveBeenCalledTimes(loadAnyTime ? 1 : 0);
       page.unmount();
     }
+  });
+
+  it('the page leaving and coming back draws nothing, and the return still loads', async () => {
+    const loadFn = vi.fn(async () => undefined);
+    let commits = 0;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Profiler id="page" onRender={() => void (commits += 1)}>
+        {children}
+      </Profiler>
+    );
+    renderHook(() => useLoadData({ stale: false }, { loadFn, load: 'always' }), { wrapper });
+    await flush();
+    expect(loadFn).toHaveBeenCalledTimes(1);
+    const before = commits;
+    for (const focused of [false, true]) {
+      focus.value = focused;
+      await act(async () => focus.listeners.forEach((listener) => listener(focused)));
+    }
+    expect(loadFn).toHaveBeenCalledTimes(2);
+    expect(commits).toBe(before);
   });
 
   it('runs only the named loaders of the need list, each with its own parameter', async () => {

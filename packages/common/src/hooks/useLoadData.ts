@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RootTagContext, captureBizError, Severity, showError, throttlePromise } from '@pelmora-rn/core';
 import { bizModuleMap } from '../utils/error/captureSharedError';
-import { useIsFocused } from './useIsFocused';
+import { useIsFocusedRef } from './useIsFocused';
 
 export interface LoadContext {
   autoLogin: boolean;
@@ -56,13 +56,17 @@ function computeNeed<D>(data: D, mode: LoadMode, needLoad: LoadDataOptions<D>['n
  */
 export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, Reload] {
   const page = useContext(RootTagContext);
-  const focused = useIsFocused(page.rootTag);
+  // the page leaving or coming back draws nothing: coming back runs the load check at once
+  const onFocusChange = useRef<() => void>(() => undefined);
+  const focused = useIsFocusedRef(page.rootTag, () => onFocusChange.current());
   const latest = useRef(options);
   const autoLogin = page.autoLogin !== false;
   useLayoutEffect(() => {
     latest.current = options;
   });
   const [succeeded, setSucceeded] = useState(false);
+  // set once: a later success changes nothing to draw
+  const succeededOnce = useRef(false);
   const firstTime = useRef(true);
   const throttled = useRef(new Map<Loader, Loader>());
 
@@ -88,7 +92,10 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
             : Object.entries(loadFn).map(([name, fn]) => loaderOf(fn)(paramFor(fieldOf(param, name), fieldOf(extra, name)), context));
           await Promise.all(calls);
         }
-        setSucceeded(true);
+        if (!succeededOnce.current) {
+          succeededOnce.current = true;
+          setSucceeded(true);
+        }
         loadComplete?.();
       } catch (error) {
         if (loadFail) {
@@ -109,19 +116,24 @@ export function useLoadData<D>(data: D, options: LoadDataOptions<D> = {}): [D, R
   // the need by its JSON text: a new list with the same names is no change
   const stableNeed = useMemo(() => need, [needKey]); // oxlint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    if (!focused) {
+  const check = useCallback(() => {
+    if (!focused.current) {
       firstTime.current = true;
       return;
     }
     if (!firstTime.current && !latest.current.loadAnyTime) return;
     firstTime.current = false;
-    // a load sets its state only after its loaders have answered, never within this effect
     if (Array.isArray(stableNeed)) {
-      // oxlint-disable-next-line react/set-state-in-effect
       if (stableNeed.length > 0) void run(stableNeed);
     } else if (stableNeed === true) void run();
   }, [focused, stableNeed, run]);
+
+  useLayoutEffect(() => {
+    onFocusChange.current = check;
+  });
+  // a load sets its state only after its loaders have answered, never within this effect
+  // oxlint-disable-next-line react/set-state-in-effect
+  useEffect(() => check(), [check]);
 
   return [data, run];
 }

@@ -6,7 +6,11 @@ import { useAccountInfoStore } from '../store/useAccountInfoStore';
 import { UserStore } from '../store/UserStore';
 import { useUserInfo } from './useUserInfo';
 
-vi.mock('./useIsFocused', () => ({ useIsFocused: () => true }));
+vi.mock('./useIsFocused', () => {
+  // the page keeps its focus
+  const focused = { current: true };
+  return { useIsFocusedRef: () => focused };
+});
 
 const host = testHost();
 const calls = (path: string) => host.sandbox.control.calls().filter((c) => c.path === path).length;

@@ -190,6 +190,23 @@ describe('the pay tab', () => {
     await settle();
   });
 
+  it('leaving loads nothing; coming back into view loads the lists again', async () => {
+    await signIn('demo.onboarded', 'Korvane-Demo-01');
+    const loads = vi.spyOn(common.useDpSubCategoryStore.getState(), 'fetchSubCategoryList');
+    draw();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
+    act(() => bridge.emitViewEvent('viewDidDisappear', { reactTag: TAG }));
+    expect(loads).toHaveBeenCalledTimes(1);
+    // another page's event is not this tab's
+    act(() => bridge.emitViewEvent('viewWillAppear', { reactTag: TAG + 1 }));
+    expect(loads).toHaveBeenCalledTimes(1);
+    act(() => bridge.emitViewEvent('viewWillAppear', { reactTag: TAG }));
+    expect(loads).toHaveBeenCalledTimes(2);
+    await settle();
+  });
+
   it('review prompt on focus: a failing record read keeps the flag; then the host is asked and the outcome counted', async () => {
     await signIn('demo.onboarded', 'Korvane-Demo-01');
     const review = common.useReviewPromptStore.getState();

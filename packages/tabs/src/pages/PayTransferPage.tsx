@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { COLORS, FONT_MEDIUM, RootTagContext, WINDOW, useI18n, useNavigator } from '@pelmora-rn/core';
@@ -14,7 +14,7 @@ import {
   hitSlopCompute,
   loadTransferEntry,
   useDpSubCategoryStore,
-  useIsFocused,
+  useIsFocusedRef,
   useReviewPromptStore,
   useTracker,
   useVerifyModal,
@@ -53,12 +53,27 @@ const verifyRequest = async (record: VerifyRequestRecord) => {
   await transfer?.onVerify(record);
 };
 
+function askForReview(): void {
+  void (async () => {
+    try {
+      const shownPrompt = (await preCheckShowReviewPrompt()) ? await TqReview.requestReviewInApp() : false;
+      void updateRecord(shownPrompt);
+      useReviewPromptStore.getState().setIsShowReviewPrompt(false);
+    } catch (error) {
+      // the flag stays raised: the check runs again at the next focus
+      Logger.warn({ action: 'reviewPromptCheckFailed', message: String((error as Error)?.message ?? error) });
+    }
+  })();
+}
+
 export function PayTransfer() {
   const { t } = useI18n();
   const navigator = useNavigator();
   const { tracker } = useTracker();
   const { rootTag } = useContext(RootTagContext);
-  const focused = useIsFocused(rootTag);
+  // the tab leaving or coming back draws nothing: coming back loads the lists and asks for the review
+  const focusedRef = useRef<(inView: boolean) => void>(() => undefined);
+  const focused = useIsFocusedRef(rootTag, (inView) => focusedRef.current(inView));
   const subCategoryList = useDpSubCategoryStore((s) => s.subCategoryList);
   const isShowReviewPrompt = useReviewPromptStore((s) => s.isShowReviewPrompt);
   const verify = useVerifyModal(verifyRequest);
@@ -77,22 +92,20 @@ export function PayTransfer() {
   }, []);
 
   useEffect(() => {
-    if (focused) void loadPayeeLists();
+    if (focused.current) void loadPayeeLists();
   }, [focused, isOnBoard, loadPayeeLists]);
 
   useEffect(() => {
-    if (!focused || !isShowReviewPrompt) return;
-    void (async () => {
-      try {
-        const shownPrompt = (await preCheckShowReviewPrompt()) ? await TqReview.requestReviewInApp() : false;
-        void updateRecord(shownPrompt);
-        useReviewPromptStore.getState().setIsShowReviewPrompt(false);
-      } catch (error) {
-        // the flag stays raised: the check runs again at the next focus
-        Logger.warn({ action: 'reviewPromptCheckFailed', message: String((error as Error)?.message ?? error) });
-      }
-    })();
+    if (focused.current && isShowReviewPrompt) askForReview();
   }, [focused, isShowReviewPrompt]);
+
+  useLayoutEffect(() => {
+    focusedRef.current = (inView) => {
+      if (!inView) return;
+      void loadPayeeLists();
+      if (isShowReviewPrompt) askForReview();
+    };
+  });
 
   useEffect(() => {
     if (shown?.length) void tracker({ operation: 'impression', targetType: 'item_recent' });

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { COLORS, StatusBar, t, useNavigator } from '@pelmora-rn/core';
@@ -69,21 +69,13 @@ export function badgeText(count: number): string {
   return count > 99 ? '\u00B7\u00B7\u00B7' : String(count);
 }
 
-/** Whether the page is the focused page of its navigator, following its focus and blur events. */
-function usePageFocus(navigator: Navigator | undefined): boolean {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigator || typeof navigator.addListener !== 'function') return () => undefined;
-      const onFocus = navigator.addListener('focus', changed);
-      const onBlur = navigator.addListener('blur', changed);
-      return () => {
-        onFocus.remove();
-        onBlur.remove();
-      };
-    },
-    [navigator],
-  );
-  return useSyncExternalStore(subscribe, () => Boolean(navigator?.isFocused?.()));
+/** Calls `onFocus` each time the page comes into focus; its focus and blur draw nothing. */
+function usePageFocus(navigator: Navigator | undefined, onFocus: () => void): void {
+  useEffect(() => {
+    if (!navigator || typeof navigator.addListener !== 'function') return undefined;
+    const listener = navigator.addListener('focus', onFocus);
+    return () => listener.remove();
+  }, [navigator, onFocus]);
 }
 
 const LOGIN_GUARD = { checkLogin: true } as const;
@@ -98,7 +90,6 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
     const messageCount = NotificationStore((state) => state.messageCount);
     const setMessageCount = NotificationStore((state) => state.setMessageCount);
     const navigator = useNavigator();
-    const focused = usePageFocus(navigator);
     const { tracker } = useTracker();
 
     const refresh = useCallback(() => {
@@ -117,9 +108,10 @@ export const NotificationEntryIcon = forwardRef<NotificationEntryIconHandle, Not
     const shown = useRef(false);
     useEffect(() => {
       // the first display counts as coming into focus
-      if (isLogin && (focused || !shown.current)) refresh();
+      if (isLogin && (!shown.current || navigator?.isFocused?.())) refresh();
       shown.current = true;
-    }, [focused, isLogin, refresh]);
+    }, [navigator, isLogin, refresh]);
+    usePageFocus(navigator, refresh);
 
     useEffect(() => {
       if (isRefreshing) refresh();
