@@ -7,6 +7,7 @@ import { RootTagContext, t } from '@pelmora-rn/core';
 import { Logger, Skeleton, UpdateMode, UserStore, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
+import { takeFirstBlocks } from '../../services/homeStart';
 import type { HomeBlocks } from '../../services/home';
 import { homeStore } from '../../store/homeStore';
 import { DEFAULT_COMPONENT_CONTENT, DEFAULT_COMPONENT_FIRST_SCREEN, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
@@ -76,7 +77,7 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
       setBlocksLoading(true);
     }
     try {
-      keepBlocks(await getBlocks(UpdateMode.ForceUpdate, keepBlocks));
+      keepBlocks(await (takeFirstBlocks() ?? getBlocks(UpdateMode.ForceUpdate, keepBlocks)));
     } catch {
       // the blocks on screen stay as they are
     }
