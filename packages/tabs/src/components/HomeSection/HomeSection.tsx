@@ -74,7 +74,8 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
   const loadBlocks = useCallback(async (raiseAlways = false) => {
     if (raiseAlways || loadingFlag.current === undefined) {
       loadingFlag.current = true;
-      setBlocksLoading(true);
+      // the first read draws the skeleton as the section's first render did: no render for it
+      if (raiseAlways) setBlocksLoading(true);
     }
     try {
       keepBlocks(await (takeFirstBlocks() ?? getBlocks(UpdateMode.ForceUpdate, keepBlocks)));
