@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { AppEventEmitter, onLogin, onLogout, registerViewEventHandler } from '@korvane/host-bridge';
@@ -24,6 +24,7 @@ import { HomeSection } from '../components/HomeSection/HomeSection';
 import { NoConnectionTip } from '../components/Pull/NoConnectionTip';
 import { fetchHomeData } from '../services/home';
 import type { HomeLoadResult } from '../services/home';
+import { startHomeLoads, takeFirstHomeLoad } from '../services/homeStart';
 
 export type HomeStatus = 'pending' | 'success' | 'failed';
 
@@ -48,7 +49,8 @@ function useHomeLoad() {
 
   const loadOnce = useCallback(async ({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<HomeLoadResult> => {
     cancel.current?.();
-    const [promise, suspend] = suspendable(fetchHomeData({ forceUpdate }));
+    const begun = forceUpdate ? undefined : takeFirstHomeLoad();
+    const [promise, suspend] = suspendable(begun ?? fetchHomeData({ forceUpdate }));
     cancel.current = suspend;
     try {
       const result = await promise;
@@ -165,6 +167,10 @@ function HomeGate() {
     setShow(isLogin);
   }
   useEffect(() => (Platform.OS === 'ios' ? undefined : onLogin(() => setShow(true))), []);
+  // right after the page's first commit, before any page or section effect: the first load's
+  // requests leave with the first frame; started within the render or the commit, their code would
+  // hold up the page
+  useLayoutEffect(() => queueMicrotask(startHomeLoads), []);
   // after the page's first commit, with or without its content: the shared start-up's later work waits for it
   useEffect(() => markFirstPageDrawn(), []);
   if (Platform.OS !== 'ios' && !show) return null;

@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testHost } from '@pelmora-rn/core/testing';
-import { UserStore, useAccountInfoStore } from '@pelmora-rn/common';
-import { fetchAppContent, fetchHomeData, toHomeBlocks } from './home';
+import { UserStore, loadAccountInfoStore, useAccountInfoStore } from '@pelmora-rn/common';
+import { fetchAppContent, fetchHomeData, loadLoggedInHome, toHomeBlocks } from './home';
 import { fetchTxnData, getEntryPointList } from './loggedInHome';
 
 const host = testHost();
@@ -59,6 +59,27 @@ describe('home requests', () => {
     await expect(fetchHomeData()).resolves.toMatchObject({ isLogin: true, data: [expect.anything()] });
     failAccounts(401);
     useAccountInfoStore.setState({});
+    await expect(fetchHomeData()).resolves.toEqual({ isLogin: false, data: [] });
+  });
+
+  it("a start that knows no login yet asks for the accounts once the host's session names the customer, beside the session's refresh", async () => {
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    // the requests' code is there, so only the bank's answers set the pace
+    await Promise.all([loadLoggedInHome(), loadAccountInfoStore()]);
+    host.sandbox.control.addFault({ path: '/api/user/profile', latencyMs: 3000 });
+    let settled = false;
+    const load = fetchHomeData().finally(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(host.sandbox.control.calls().map((c) => c.path)).toContain('/api/deposit/account/v1/account-info'), { timeout: 2500 });
+    // asked while the refresh was still on its way
+    expect(settled).toBe(false);
+    await expect(load).resolves.toMatchObject({ isLogin: true, data: [expect.anything()] });
+  });
+
+  it("a refresh that finds the customer's status ended leaves the start logged out", async () => {
+    await host.login('demo.onboarded', 'Korvane-Demo-01');
+    host.sandbox.control.addFault({ path: '/api/user/profile', processed: true, rawBody: JSON.stringify({ code: '0', data: { accStatus: 'C' } }) });
     await expect(fetchHomeData()).resolves.toEqual({ isLogin: false, data: [] });
   });
 

@@ -38,8 +38,8 @@ const isRecord = (v: unknown): v is Item => typeof v === 'object' && v !== null 
 /** The records in a list answer; anything else reads as an empty list. */
 export const listOf = (v: unknown): Item[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
-// the loads below run once Home has drawn: their code comes at the first call
-const loadHomeLoad = loadOnce(() => import('./homeLoad'));
+// the loads below: their code comes at the first call, or with Home's first render
+export const loadHomeLoad = loadOnce(() => import('./homeLoad'));
 
 /** The load behind the Home page's status; logged-out answers resolve as logged out. */
 export async function fetchHomeData(options: { forceUpdate?: boolean } = {}): Promise<HomeLoadResult> {

@@ -7,6 +7,7 @@ import { RootTagContext, t } from '@pelmora-rn/core';
 import { Logger, Skeleton, UpdateMode, UserStore, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
+import { takeFirstBlocks } from '../../services/homeStart';
 import type { HomeBlocks } from '../../services/home';
 import { homeStore } from '../../store/homeStore';
 import { DEFAULT_COMPONENT_CONTENT, DEFAULT_COMPONENT_FIRST_SCREEN, getIsShowLoading, setShownBefore } from '../../utils/skeleton';
@@ -73,10 +74,11 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
   const loadBlocks = useCallback(async (raiseAlways = false) => {
     if (raiseAlways || loadingFlag.current === undefined) {
       loadingFlag.current = true;
-      setBlocksLoading(true);
+      // the first read draws the skeleton as the section's first render did: no render for it
+      if (raiseAlways) setBlocksLoading(true);
     }
     try {
-      keepBlocks(await getBlocks(UpdateMode.ForceUpdate, keepBlocks));
+      keepBlocks(await (takeFirstBlocks() ?? getBlocks(UpdateMode.ForceUpdate, keepBlocks)));
     } catch {
       // the blocks on screen stay as they are
     }

@@ -87,7 +87,8 @@ export default function RecentList() {
     async (mode?: number) => {
       // logged out or not onboarded: nothing is asked for
       if (!UserStore.getState().isLogin || !UserStore.getState().isOnBoard) return;
-      setState((s) => (s.status === 'success' || s.status === 'empty' ? s : { ...s, status: 'loading' }));
+      // a card already loading, or showing its rows, draws nothing new
+      setState((s) => (s.status === 'error' ? { ...s, status: 'loading' } : s));
       try {
         apply(await getRecent(mode, apply));
       } catch (error) {
