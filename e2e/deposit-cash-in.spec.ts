@@ -1,12 +1,12 @@
 import { loadSettings } from '@korvane/sandbox';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, homeReady, sandbox, signIn, submitLogin } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, homeReady, sandbox, submitLogin } from './fixtures';
+import { confirmationDrawer, routeOtherBank, sentCodes, signedIn } from './cashInRoads';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
 const BANK_PIN = settings.otherBank!.pin;
-const OTHER_BANK = new URL(settings.otherBank!.pageUrl).origin;
 const ACCOUNT = '10000000011';
 // the result polls for up to half a minute
 const RESULT_WAIT = { timeout: 30_000 + EXPECT_TIMEOUT };
@@ -23,29 +23,12 @@ const dialogue = (page: Page) => page.locator('.host-overlay [data-component="@p
 const webPage = (page: Page) => page.locator('.host-layer[data-top="1"] .host-web-page');
 const otherBank = (page: Page) => webPage(page).frameLocator('iframe');
 const toast = (page: Page) => page.locator('.host-toast');
-const sentCodes = async () => ((await sandbox('otp')) as { data: Array<{ code: string; purpose?: string }> }).data.filter((c) => c.purpose === 'cash-in');
 const pendingCashIns = (page: Page) => page.evaluate(() => window.__host.calls('TqNet').filter((c) => JSON.stringify(c.args).includes('/payment/submit')).length);
-
-/** The other bank's page is the sandbox's stand-in, reached under its own https host; nothing else leaves the machine. */
-async function routeOtherBank(context: BrowserContext) {
-  await context.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== OTHER_BANK) return route.abort();
-    const response = await route.fetch({ url: `${process.env.E2E_SANDBOX_URL}${url.pathname}${url.search}` });
-    return route.fulfill({ response });
-  });
-}
 
 test.beforeEach(async ({ context }) => {
   await sandbox('reset', { body: {} });
   await routeOtherBank(context);
 });
-
-async function signedIn(page: Page) {
-  await homeReady(page);
-  await signIn(page, DEMO.loginId, DEMO.password);
-  await homeReady(page, { loggedIn: true });
-}
 
 /** Add Balance, as other bundles open it (the deposit bundle's entry). */
 async function openAddBalance(page: Page) {
@@ -65,17 +48,6 @@ async function amountFor(page: Page, mandateRefNo: string) {
   const amount = top(page, 'DEPOSIT-DEPOSIT');
   await expect(amount).toBeVisible();
   return amount;
-}
-
-/** A preset, then Next: the confirmation drawer with the order. */
-async function order(page: Page, amount: Locator, preset: string) {
-  await amount.getByRole('button', { name: `PHP ${preset}`, exact: true }).click();
-  const next = amount.getByRole('button', { name: 'Next', exact: true });
-  await expect(next).toBeEnabled();
-  await next.click();
-  const drawer = page.getByTestId('deposit-confirm-payment');
-  await expect(drawer).toBeVisible();
-  return drawer;
 }
 
 /** Confirm, with the other bank asking for its code or PIN in the drawer. */
@@ -124,7 +96,7 @@ for (const platform of ['ios', 'android'] as const) {
     await signedIn(page);
     const amount = await amountFor(page, 'MR-0001-0001');
     await expect(amount.getByText('Northbay(*7890)')).toBeVisible();
-    const drawer = await order(page, amount, '500');
+    const drawer = await confirmationDrawer(page, amount, '500');
     await expect(drawer.getByText('PHP 500.00').first()).toBeVisible();
     const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
     await confirm.click();
@@ -155,7 +127,7 @@ for (const platform of ['ios', 'android'] as const) {
     const before = await balance();
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '1,000');
+    const drawer = await confirmationDrawer(page, await amountFor(page, 'MR-0001-0001'), '1,000');
     const { verify, input } = await confirmTo(page, drawer, 'XolPINVerifyView');
     await expect(verify.getByText("Enter your bank's PIN")).toBeVisible();
 
@@ -178,7 +150,7 @@ for (const platform of ['ios', 'android'] as const) {
     const before = await balance();
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    const drawer = await confirmationDrawer(page, await amountFor(page, 'MR-0001-0001'), '100');
     const { verify, input } = await confirmTo(page, drawer, 'XolPINVerifyView');
     const wrong = BANK_PIN === '000000' ? '999999' : '000000';
     for (let entry = 1; entry < settings.otherBank!.wrongEntryLimit; entry += 1) {
@@ -198,7 +170,7 @@ for (const platform of ['ios', 'android'] as const) {
     const before = await balance();
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    const drawer = await confirmationDrawer(page, await amountFor(page, 'MR-0001-0001'), '100');
     const { verify, input } = await confirmTo(page, drawer, 'XolOTPVerifyView');
     await expect(verify.getByText('Enter the code from your bank')).toBeVisible();
     await expect.poll(async () => (await sentCodes()).length).toBe(1);
@@ -225,7 +197,7 @@ for (const platform of ['ios', 'android'] as const) {
     await banks.getByRole('button', { name: 'Tidewater', exact: false }).click();
     const amount = top(page, 'DEPOSIT-DEPOSIT');
     await expect(amount).toBeVisible();
-    const drawer = await order(page, amount, '500');
+    const drawer = await confirmationDrawer(page, amount, '500');
     await drawer.getByRole('button', { name: 'Confirm', exact: true }).click();
     await approveAtOtherBank(page, 'Tidewater');
 
@@ -272,7 +244,7 @@ for (const platform of ['ios', 'android'] as const) {
     const before = await balance();
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '500');
+    const drawer = await confirmationDrawer(page, await amountFor(page, 'MR-0001-0001'), '500');
     await sandbox('faults', { body: { path: '/api/deposit/direct-debit/v1/payment/submit', drop: true } });
     const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
     await confirm.click();
@@ -331,7 +303,7 @@ for (const platform of ['ios', 'android'] as const) {
     const before = await balance();
     await openApp(`?platform=${platform}`);
     await signedIn(page);
-    const drawer = await order(page, await amountFor(page, 'MR-0001-0001'), '100');
+    const drawer = await confirmationDrawer(page, await amountFor(page, 'MR-0001-0001'), '100');
     await drawer.getByRole('button', { name: 'Confirm', exact: true }).click();
     const result = top(page, 'DEPOSIT-DEPOSIT-RESULT');
     await expect(result.getByTestId('deposit-result-30')).toBeVisible(RESULT_WAIT);

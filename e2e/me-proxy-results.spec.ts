@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
 import { test, expect, sandbox, homeReady, signIn, dialoguePage, openOutsideLink } from './fixtures';
 import { meTop as top } from './meRoads';
-import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -71,7 +70,6 @@ for (const platform of ['ios', 'android'] as const) {
   });
 
   test(`${platform}: a link whose answer never comes is shown in progress after the host's time-out`, async ({ openApp, page }) => {
-    test.setTimeout(REQUEST_TIMEOUT + 4 * EXPECT_TIMEOUT);
     await sandbox('proxies', { body: { customerId: customer.customerId, list: [{ ...MOBILE, linkingStatus: 'D' }] } });
     await openApp(`?platform=${platform}`);
     const status = await openStatusPage(page, platform);
@@ -82,10 +80,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pad).toHaveAttribute('data-filled', '0');
     // the PIN's answer is lost on the way
     await sandbox('faults', { body: { path: '/api/uapi/v1/mps/proxy/bind/start', timeout: true } });
+    // the host's wait for it ends at once, where it would end after 30 s
+    await page.clock.install();
     for (const d of PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+    await expect.poll(() => processCalls('bind')).toBe(2);
+    await page.clock.fastForward(REQUEST_TIMEOUT + 1000);
 
     const result = top(page, 'MPS_LINKAGE_RESULT');
-    await expect(result.getByRole('heading', { name: 'Linking in progress' })).toBeVisible({ timeout: REQUEST_TIMEOUT + EXPECT_TIMEOUT });
+    await expect(result.getByRole('heading', { name: 'Linking in progress' })).toBeVisible();
     await expect(result.getByTestId('me_mps_result_card')).toContainText('+63 9170000001');
     await result.getByRole('button', { name: 'Done' }).click();
     await expect(status.getByTestId('me_mps_item_1')).toBeVisible();

@@ -63,8 +63,8 @@ interface Road {
   reach(page: Page): Promise<void>;
   /** Enters what the booking takes (the PIN, or the new PIN twice). */
   book(page: Page): Promise<void>;
-  /** What the customer sees once the bank has booked it, `late` ms later than the app's own waits when the answer never comes. */
-  booked(page: Page, late?: number): Promise<void>;
+  /** What the customer sees once the bank has booked it. */
+  booked(page: Page): Promise<void>;
   /** The bookings the bank holds for the intent. */
   bookings(): Promise<number>;
 }
@@ -84,8 +84,8 @@ const virtualApplication: Road = {
     await expect(padOf(page, 'CARD-APPLY-CONFIRM')).toHaveAttribute('data-filled', '0');
   },
   book: (page) => typeInto(page, 'CARD-APPLY-CONFIRM', PIN),
-  async booked(page, late = 0) {
-    await expect(top(page, 'CARD-APPLY-RESULT').getByText('Your virtual card is ready')).toBeVisible({ timeout: late + 10_000 + EXPECT_TIMEOUT });
+  async booked(page) {
+    await expect(top(page, 'CARD-APPLY-RESULT').getByText('Your virtual card is ready')).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
   },
   bookings: async () => (await submitted()).length,
 };
@@ -107,8 +107,8 @@ const physicalOrder: Road = {
     await expect(padOf(page, 'CARD-APPLY-CONFIRM')).toHaveAttribute('data-filled', '0');
   },
   book: (page) => typeInto(page, 'CARD-APPLY-CONFIRM', PIN),
-  async booked(page, late = 0) {
-    await expect(top(page, 'CARD-APPLY-RESULT').getByText('Successfully ordered')).toBeVisible({ timeout: late + 10_000 + EXPECT_TIMEOUT });
+  async booked(page) {
+    await expect(top(page, 'CARD-APPLY-RESULT').getByText('Successfully ordered')).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
     const now = await ledger();
     // the fee once, and the order the bank delivers
     expect(now.balance).toBe(new Decimal(balanceBefore).minus(PHYSICAL_FEE).toFixed(2));
@@ -134,8 +134,8 @@ const activation: Road = {
     await expect(padOf(page, 'CARD-ACTIVATE-RESULT')).toHaveAttribute('data-filled', '0');
   },
   book: (page) => typeInto(page, 'CARD-ACTIVATE-RESULT', PIN),
-  async booked(page, late = 0) {
-    await expect(top(page, 'CARD-ACTIVATE-RESULT').getByText('Your card is activated')).toBeVisible({ timeout: late + 15_000 + EXPECT_TIMEOUT });
+  async booked(page) {
+    await expect(top(page, 'CARD-ACTIVATE-RESULT').getByText('Your card is activated')).toBeVisible({ timeout: 15_000 + EXPECT_TIMEOUT });
     await expect(page.getByText('Activation failed')).toHaveCount(0);
   },
   bookings: async () => {
@@ -163,8 +163,8 @@ const pinChange: Road = {
     await expect(padOf(page, 'CARD-PIN-SETUP')).toHaveAttribute('data-filled', '0');
   },
   book: (page) => typeInto(page, 'CARD-PIN-SETUP', NEW_PIN),
-  async booked(page, late = 0) {
-    await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: late + 10_000 + EXPECT_TIMEOUT });
+  async booked(page) {
+    await expect(page.getByText('Updated successfully')).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
     await expect(top(page, 'CARD-PIN').getByText('Your card has its own PIN.')).toBeVisible();
   },
   bookings: async () => {
@@ -180,15 +180,13 @@ const ROADS = [
   ['the card PIN change', pinChange],
 ] as const;
 
-// the bank runs the request, then its answer is replaced; a time-out waits the app's whole request time
-// the app's request time-out
-const NO_ANSWER_MS = 30_000;
+// the bank runs the request, then its answer is replaced
 const FAULTS = [
-  ['a 500', { status: 500 }, 0, ''],
-  ['a dropped answer', { drop: true }, 0, ''],
-  ['a success with no data', { rawBody: '{"code":"0","msg":"success","data":null}', status: 200 }, 0, ''],
-  ['an HTML page', { rawBody: '<html><body>Service busy</body></html>', status: 200 }, 0, ''],
-  ['no answer', { timeout: true }, NO_ANSWER_MS, ' @sweep'],
+  ['a 500', { status: 500 }, ''],
+  ['a dropped answer', { drop: true }, ''],
+  ['a success with no data', { rawBody: '{"code":"0","msg":"success","data":null}', status: 200 }, ''],
+  ['an HTML page', { rawBody: '<html><body>Service busy</body></html>', status: 200 }, ''],
+  ['no answer', { timeout: true }, ' @sweep'],
 ] as const;
 
 test.beforeEach(async () => {
@@ -198,17 +196,24 @@ test.beforeEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test.describe(platform, () => {
-    test.describe.configure({ timeout: NO_ANSWER_MS + 60_000 + 4 * EXPECT_TIMEOUT });
+    test.describe.configure({ timeout: 60_000 + 4 * EXPECT_TIMEOUT });
 
     for (const [road, r] of ROADS) {
-      for (const [what, fault, late, tag] of FAULTS) {
+      for (const [what, fault, tag] of FAULTS) {
         test(`${road}: the bank books, then answers ${what}; the screen says it is done, the PIN is asked once, one booking${tag}`, async ({ openApp }) => {
           const page = await openApp(`?platform=${platform}`);
           await r.reach(page);
           const before = await calls(r.path);
           await sandbox('faults', { body: { path: r.path, processed: true, ...fault } });
+          const never = 'timeout' in fault;
+          // the app's own wait for an answer ends at once, where it would end after 30 s
+          if (never) await page.clock.install();
           await r.book(page);
-          await r.booked(page, late);
+          if (never) {
+            await expect.poll(r.bookings).toBe(1);
+            await page.clock.fastForward(31_000);
+          }
+          await r.booked(page);
           expect(await r.bookings()).toBe(1);
           // nothing sent again but the one repeat a PIN change makes under its ticket
           expect(await calls(r.path)).toBeLessThanOrEqual(before + (r === pinChange ? 2 : 1));

@@ -22,7 +22,7 @@ import { EXPECT_TIMEOUT } from './timeouts';
 
 const SUBMIT = '/api/deposit/direct-debit/v1/payment/submit';
 const RESULT = '/api/deposit/direct-debit/v1/payment/result';
-// a submission that never answers takes the request's own 30 s, then the result polls up to half a minute
+// the result polls for up to half a minute, after the request's own 30 s where no answer comes
 const WAIT = { timeout: 60_000 + EXPECT_TIMEOUT };
 const AMOUNT = '500';
 
@@ -59,9 +59,16 @@ for (const platform of ['ios', 'android'] as const) {
         const drawer = await confirmationDrawer(page, await amountPage(page), AMOUNT);
         if (fault) await sandbox('faults', { body: { path: SUBMIT, ...fault } });
         const confirm = drawer.getByRole('button', { name: 'Confirm', exact: true });
+        const never = fault?.timeout === true;
+        // the app's own wait for an answer ends at once, where it would end after 30 s
+        if (never) await page.clock.install();
         await confirm.click();
         // a press while the first runs sends nothing more
         if (presses > 1) await confirm.click({ timeout: 1500 }).catch(() => undefined);
+        if (never) {
+          await expect.poll(async () => (await cashIns())[0]?.submissions).toBe(1);
+          await page.clock.fastForward(31_000);
+        }
         if (way === 'otp' && !fault?.code) await enterBankCode(page, WAIT);
       }
 

@@ -154,7 +154,7 @@ test.afterEach(async () => {
 
 for (const platform of ['ios', 'android'] as const) {
   test.describe(platform, () => {
-    // a time-out waits for the request layer's 30 s before the result page asks
+    // a road of several pages, then the result page's polls
     test.describe.configure({ timeout: 40_000 + 4 * EXPECT_TIMEOUT });
 
     for (const road of ROADS) {
@@ -164,10 +164,17 @@ for (const platform of ['ios', 'android'] as const) {
           void consoleErrors;
           const confirm = await start(page, platform, road);
           await sandbox('faults', { body: { path: road.confirm, processed: true, ...answer } });
+          const never = 'timeout' in answer;
+          // the app's own wait for an answer ends at once, where it would end after 30 s
+          if (never) await page.clock.install();
           await confirm.click();
           await typePin(page, PIN);
+          if (never) {
+            await expect.poll(async () => road.count(await ledger()).booked).toBe(1);
+            await page.clock.fastForward(31_000);
+          }
           const result = top(page, road.resultPage);
-          await expect(result.getByText(road.success, { exact: true })).toBeVisible({ timeout: 35_000 + EXPECT_TIMEOUT });
+          await expect(result.getByText(road.success, { exact: true })).toBeVisible({ timeout: 10_000 + EXPECT_TIMEOUT });
           expect(road.count(await ledger())).toEqual({ intents: 1, booked: 1, moved: 1 });
           // one post of the PIN, one application, no second verification
           expect(await calls(road.confirm)).toBe(1);

@@ -1,11 +1,12 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.mjs';
 import { EXPECT_TIMEOUT } from './timeouts';
 
-// half the machine's cores (each worker drives a browser beside its own preview server and sandbox);
-// E2E_WORKERS sets it outright
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+// each worker drives a browser beside its own preview server and sandbox, and keeps under one core busy
+// (a road waits on the app's timers and animations much of its time): three quarters of the cores, and
+// no more than a GiB of the machine's memory each; E2E_WORKERS sets it outright
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(Math.floor((availableParallelism() * 3) / 4), Math.floor(totalmem() / 2 ** 30)));
 
 export default defineConfig({
   testDir: '.',

@@ -12,6 +12,7 @@ const PAYEE = { tranType: '1', bankType: '1', bankCode: '00001', accountNo: '100
 
 type Ledger = { accounts: Array<{ accountNo: string; availableBalance: string }>; history: Record<string, unknown[]>; orders: Array<{ status: string }> };
 const ledger = async () => ((await sandbox('transferLedger', { body: { customerId: DEMO.customerId } })) as { data: Ledger }).data;
+const callsTo = async (path: string) => ((await sandbox('calls')) as { data: Array<{ path: string }> }).data.filter((c) => c.path === path).length;
 
 const top = (page: Page, name: string) => page.locator(`.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${name}"]`);
 // the drawer is drawn inside the confirmation page
@@ -119,9 +120,17 @@ test('ios: a confirmation never answered ends failed with the bank\'s reason and
   await openConfirmation(page);
   const before = (await ledger()).accounts[0]!.availableBalance;
   await sandbox('faults', { body: { path: '/api/bc/v3/transfer/confirm', timeout: true } });
+  // the request layer's wait ends on the page's clock, and the bank's set time on its own
+  await page.clock.install();
   await top(page, 'TRANSFER-CONFIRM').getByTestId('transfer_confirmation_confirm').click();
   await typePin(page, PIN);
-  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_failed')).toBeVisible({ timeout: 60_000 + EXPECT_TIMEOUT });
+  await expect.poll(() => callsTo('/api/bc/v3/transfer/confirm')).toBe(1);
+  await page.clock.fastForward(11_000);
+  await expect(top(page, 'TRANSFER-RESULT')).toBeVisible();
+  await expect.poll(() => callsTo('/api/bc/v1/transfer/result')).toBeGreaterThan(0);
+  const { data } = (await sandbox('clock')) as { data: { now: number } };
+  await sandbox('clock', { body: { now: data.now + 60_000 } });
+  await expect(top(page, 'TRANSFER-RESULT').getByTestId('transfer_result_failed')).toBeVisible({ timeout: 20_000 + EXPECT_TIMEOUT });
   await expect(top(page, 'TRANSFER-RESULT').getByText('Transfer Failed')).toBeVisible();
   await expect(top(page, 'TRANSFER-RESULT').getByText(/not confirmed in time/)).toBeVisible();
   // nothing was accepted anywhere, so no explainer of an accepted transfer
