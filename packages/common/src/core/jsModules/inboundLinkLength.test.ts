@@ -30,14 +30,16 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a long inbound link', () => {
-  it.each(roads)('%s of 1 MB is refused within 50 ms, unread and unlogged', async (_, road) => {
+  it.each(roads)('%s of 1 MB is refused unread and unlogged', async (_, road) => {
     const pushes = [vi.spyOn(MiddleModule.navigator, 'pushString'), vi.spyOn(JumpModule.navigator, 'pushString')];
     const call = road(longLink(MEGABYTE));
     const logsBefore = host.api.logs().length;
-    const started = performance.now();
+    // unread: nothing decodes or parses the megabyte (a read of it is what would make the refusal slow)
+    const readers = [vi.spyOn(globalThis, 'decodeURIComponent'), vi.spyOn(JSON, 'parse')];
     await call();
-    const took = performance.now() - started;
-    expect(took).toBeLessThan(50);
+    const longest = Math.max(0, ...readers.flatMap((r) => r.mock.calls.map(([text]) => String(text).length)));
+    for (const r of readers) r.mockRestore();
+    expect(longest).toBeLessThanOrEqual(MAX_INBOUND_LINK_LENGTH);
     for (const push of pushes) expect(push).not.toHaveBeenCalled();
     const logged = host.api.logs().slice(logsBefore).map((l) => l.message);
     expect(logged.some((m) => m.includes('inboundLinkTooLong'))).toBe(true);
