@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { test, expect, homeReady, sandbox } from './fixtures';
 import {
   callsTo,
@@ -79,7 +80,7 @@ for (const platform of ['ios', 'android'] as const) {
         const orders = await cashIns();
         expect(orders).toEqual([expect.objectContaining({ submissions: 1, credits: 1, stage: 'SETTLED' })]);
         expect(await creditsOf(orders[0]!.tranId)).toBe(1);
-        expect(await cashInBalance()).toBe((Number(before) + Number(AMOUNT)).toFixed(2));
+        expect(await cashInBalance()).toBe(new Decimal(before).plus(AMOUNT).toFixed(2));
         expect(invitesAgain(await seenToasts(page))).toEqual([]);
       }
 
