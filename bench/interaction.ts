@@ -1,7 +1,11 @@
 // Figures of a started app: React commits on an idle Home, and taps to the frame that draws what
-// they open (a tab switch, a push). The frame is the first frame callback in which the target shows.
+// they open (a tab switch, a push) and on to the page's complete mark. The frame is the first frame
+// callback in which the target shows; complete is the end of the last commit, request or long task
+// before a quiet window after it.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { loadSettings } from '@korvane/sandbox';
+import { completeAfter, watchRequests } from './settle';
+import type { RequestWatch } from './settle';
 
 // the start has settled when no commit came for this long (a loaded machine draws the start later)
 const IDLE_QUIET_MS = 1000;
@@ -9,19 +13,23 @@ const IDLE_SETTLE_MAX_MS = 15_000;
 export const IDLE_MS = 5000;
 export const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_ROUNDS ?? 7));
 
-const customer = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const settings = loadSettings();
+const customer = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
+const PIN = settings.pins![customer.customerId]!;
 
 const HOME = '[data-component="@pelmora-rn/core/HOME"] [data-testid="home-page"]';
 const PAY = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_korvane"]';
-const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_payee-PY-1001"]';
-// the bank names this saved payee differently now: its check asks whether to go on
-const ASKED = '.host-overlay [data-component="@pelmora-rn/common/DIALOGUE"]';
-const goOn = (page: Page) => page.locator(ASKED).getByText('Continue', { exact: true });
+// a saved payee at another bank whose check goes through without a question: its press pushes the
+// amount page (the payee the bank renamed asks first, and its dialogue's Continue is no push)
+const PAYEE = '[data-component="@pelmora-rn/core/TRANSFER"] [data-testid="tabs_pay-transfer_payee-PY-1002"]';
 // a list row takes no second press within this long of its last one (a fast round comes back sooner)
 const ROW_GUARD_MS = 1000;
 const top = (page: string) => `.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/${page}"]`;
 const AMOUNT_NEXT = `${top('TRANSFER-INPUT-AMOUNT')} [data-testid="transfer_input-amount_next"]`;
 const CONFIRM = `${top('TRANSFER-CONFIRM')} [data-testid="transfer_confirmation_confirm"]`;
+// the PIN drawer is drawn inside the confirmation page
+const PIN_PAD = `${top('TRANSFER-CONFIRM')} [data-host-view="XolPINVerifyView"]`;
+const RESULT = `${top('TRANSFER-RESULT')} [data-testid="transfer_result_success"]`;
 
 /** Waits for an element to show, in the page's own frames. */
 async function shown(page: Page, selector: string, timeout = 20_000) {
@@ -73,7 +81,7 @@ const WATCH = `(target) => {
     const until = performance.now() + 40000;
     addEventListener('pointerdown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
     const tick = () => {
-      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) return resolve(performance.now() - start);
+      if (start >= 0 && [...document.querySelectorAll(target)].some((el) => el.checkVisibility({ visibilityProperty: true }))) return resolve({ start, frame: performance.now() });
       if (performance.now() > until) return reject(new Error(start < 0 ? 'the press never came' : target + ' did not show'));
       requestAnimationFrame(tick);
     };
@@ -81,26 +89,40 @@ const WATCH = `(target) => {
   });
 }`;
 
+/** One tap: milliseconds from the press to the frame that draws its target and to complete. */
+export interface TapFigure {
+  frame: number;
+  complete: number;
+  /** The chunks fetched between the press and complete. */
+  chunks: string[];
+}
+
 /**
- * Milliseconds from the press (pointer down) to the first frame callback in which `target` shows.
- * The watch is laid before the press, so no frame is missed.
+ * Milliseconds from the press (pointer down) to the first frame callback in which `target` shows,
+ * and to the complete mark after it. The watch is laid before the press, so no frame is missed.
  */
-export async function tapToFrame(page: Page, press: string | Locator, target: string): Promise<number> {
+export async function tapToFrame(page: Page, watch: RequestWatch, press: string | Locator, target: string): Promise<TapFigure> {
   const button = typeof press === 'string' ? page.locator(press).first() : press;
   await button.waitFor();
   await page.evaluate(`(${WATCH})(${JSON.stringify(target)})`);
   await button.click();
+  let tap: { start: number; frame: number };
   try {
-    return await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+    tap = await page.evaluate(() => (window as unknown as { __tap: Promise<{ start: number; frame: number }> }).__tap);
   } catch (error) {
     // what stood in the way, if the app put something in front
     const front = await page.locator('.host-overlay').allInnerTexts();
     throw new Error(`${(error as Error).message}; in front: ${JSON.stringify(front)}`);
   }
+  const q = await completeAfter(page, watch, tap.frame);
+  if (q.gaveUp) console.warn(`  no quiet window after ${target} showed, within the watch`);
+  const origin = new URL(page.url()).origin;
+  return {
+    frame: tap.frame - tap.start,
+    complete: Math.max(q.complete, tap.frame) - tap.start,
+    chunks: q.resources.filter((r) => r.end > tap.start && r.url.startsWith(origin) && new URL(r.url).pathname.endsWith('.js')).map((r) => new URL(r.url).pathname),
+  };
 }
-
-// the page's own Back item: a page may turn the host's swipe back off (the confirmation page does)
-const back = (page: Page) => page.locator('.host-layer[data-top="1"]').getByRole('button', { name: 'Back', exact: true }).first().click();
 
 /** The amount page's field filled with an amount Next accepts. */
 async function typeAmount(page: Page) {
@@ -118,11 +140,21 @@ async function typeAmount(page: Page) {
 export interface InteractionFigures {
   idleLoggedOut: number;
   idleLoggedIn: number;
-  /** Each round's milliseconds; the first round is the first visit. */
-  toPay: number[];
-  toHome: number[];
-  payeeToAmount: number[];
-  nextToConfirm: number[];
+  /** Each round's tap; the first round is the first visit. */
+  toPay: TapFigure[];
+  toHome: TapFigure[];
+  payeeToAmount: TapFigure[];
+  nextToConfirm: TapFigure[];
+  confirmToPin: TapFigure[];
+  pinToResult: TapFigure[];
+}
+
+/** The PIN typed on the drawer's pad; the last digit's press is the tap timed to the result page. */
+async function typePin(page: Page, watch: RequestWatch): Promise<TapFigure> {
+  const pad = page.locator(PIN_PAD);
+  await page.waitForFunction((s) => document.querySelector(s)?.getAttribute('data-filled') === '0', PIN_PAD);
+  for (const d of PIN.slice(0, -1)) await pad.getByRole('button', { name: d, exact: true }).click();
+  return tapToFrame(page, watch, pad.getByRole('button', { name: PIN.slice(-1), exact: true }), RESULT);
 }
 
 /** One fresh page: idle logged out, sign in, idle logged in, then the taps in rounds. */
@@ -139,6 +171,7 @@ export async function interactionRun(
   try {
     await context.addInitScript(probe);
     const page = await context.newPage();
+    const watch = watchRequests(page);
     page.setDefaultTimeout(20_000);
     await throttle?.(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -146,28 +179,25 @@ export async function interactionRun(
     const idleLoggedOut = await idleCommits(page);
     await signIn(page);
     const idleLoggedIn = await idleCommits(page);
-    const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [] };
+    const out: InteractionFigures = { idleLoggedOut, idleLoggedIn, toPay: [], toHome: [], payeeToAmount: [], nextToConfirm: [], confirmToPin: [], pinToResult: [] };
     let payeePressed = -Infinity;
     for (let i = 0; i < taps; i++) {
-      out.toPay.push(await tapToFrame(page, '[data-tab-id="TRANSFER"]', PAY));
+      out.toPay.push(await tapToFrame(page, watch, '[data-tab-id="TRANSFER"]', PAY));
       // a press inside the payee row's guard would be dropped, as a person's double tap is
       const guard = payeePressed + ROW_GUARD_MS + 100 - Date.now();
       if (guard > 0) await new Promise((resolve) => setTimeout(resolve, guard));
       payeePressed = Date.now();
       // the push itself: from the press that opens the amount page
-      const toAmount = await tapToFrame(page, PAYEE, `${AMOUNT_NEXT}, ${ASKED}`);
-      const asked = await goOn(page)
-        .waitFor({ timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-      out.payeeToAmount.push(asked ? await tapToFrame(page, goOn(page), AMOUNT_NEXT) : toAmount);
+      out.payeeToAmount.push(await tapToFrame(page, watch, PAYEE, AMOUNT_NEXT));
       await typeAmount(page);
-      out.nextToConfirm.push(await tapToFrame(page, AMOUNT_NEXT, CONFIRM));
-      await back(page);
-      await shown(page, AMOUNT_NEXT);
-      await back(page);
+      out.nextToConfirm.push(await tapToFrame(page, watch, AMOUNT_NEXT, CONFIRM));
+      out.confirmToPin.push(await tapToFrame(page, watch, CONFIRM, PIN_PAD));
+      out.pinToResult.push(await typePin(page, watch));
+      // Done leaves the result for the pay tab
+      await page.locator(top('TRANSFER-RESULT')).getByRole('button', { name: 'Done', exact: true }).click();
+      await page.locator(top('TRANSFER-RESULT')).waitFor({ state: 'detached' });
       await shown(page, PAYEE);
-      out.toHome.push(await tapToFrame(page, '[data-tab-id="HOME"]', HOME));
+      out.toHome.push(await tapToFrame(page, watch, '[data-tab-id="HOME"]', HOME));
     }
     return out;
   } finally {

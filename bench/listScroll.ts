@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 export const LIST_ROWS = 10_000;
 export const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5));
-// pixels per frame: a fast fling, about nineteen rows of 64 px
-const STEP = Number(process.env.BENCH_LIST_STEP ?? 1200);
+// pixels per frame: a fast scroll, about nineteen rows of 64 px, and a fling of about 47
+export const LIST_STEPS: number[] = process.env.BENCH_LIST_STEP ? [Number(process.env.BENCH_LIST_STEP)] : [1200, 3000];
 
 export interface ListScrollFigures {
   /** Milliseconds per frame while scrolling. */
@@ -74,11 +74,11 @@ const FRAMES = `async (n) => {
   return (performance.now() - start) / frames;
 }`;
 
-/** One fresh page of the app: the list opened from home, then scrolled to its end. */
-export async function listScrollRun(page: Page): Promise<ListScrollFigures> {
+/** One fresh page of the app: the list opened from home, then scrolled to its end `step` px a frame. */
+export async function listScrollRun(page: Page, step: number): Promise<ListScrollFigures> {
   await page.evaluate(`(${OPEN_LIST})()`);
   await page.waitForFunction(() => document.querySelector('[data-testid="list-demo-count"]')?.textContent === 'Rows: 2000');
-  return page.evaluate<ListScrollFigures>(`(${SCROLL})(${JSON.stringify({ step: STEP, rows: LIST_ROWS })})`);
+  return page.evaluate<ListScrollFigures>(`(${SCROLL})(${JSON.stringify({ step, rows: LIST_ROWS })})`);
 }
 
 /** The bare app's milliseconds per frame over as many frames. */

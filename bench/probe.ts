@@ -1,6 +1,6 @@
 // What runs inside the page before any of its scripts: the time its first heading appears, the
-// frame that draws it, the long tasks, and every React commit. Plain text, so no build step adds
-// helpers the page lacks.
+// frame that draws it, the long tasks, every React commit and every request. Plain text, so no
+// build step adds helpers the page lacks.
 
 export interface ProbeResult {
   /** performance.now() when the heading was in the document. */
@@ -10,6 +10,27 @@ export interface ProbeResult {
   longTasks: Array<{ start: number; duration: number }>;
   resources: Array<{ url: string; responseEnd: number }>;
 }
+
+/** A resource the page fetched, in its own clock. */
+export interface ProbeResource {
+  url: string;
+  initiator: string;
+  start: number;
+  end: number;
+}
+
+/** What the page did from a mark until it was quiet (`window.__bench.quiet`). */
+export interface QuietResult {
+  /** The end of the last commit, request or long task before the first quiet window. */
+  complete: number;
+  /** Every resource the page had fetched by `complete`. */
+  resources: ProbeResource[];
+  /** No quiet window came within the time allowed: `complete` is where the watch gave up. */
+  gaveUp: boolean;
+}
+
+/** Milliseconds with no React commit, request or long task that mark a page complete. */
+export const QUIET_MS = 100;
 
 /**
  * `pauseAtHome`: stops the page in the debugger the moment the heading is there, so a coverage
@@ -22,6 +43,11 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
   ${options.answers ? memoryFetch(options.answers) : ''}
   const longTasks = [];
   const commits = [];
+  // the end of the latest work seen: a commit, a long task, a request
+  let lastWork = 0;
+  const worked = (end) => { if (end > lastWork) lastWork = end; };
+  // the browser keeps 250 entries unless told otherwise; a cold start fetches more than that
+  performance.setResourceTimingBufferSize(100000);
   // React tells a developer tools hook of every commit, in production builds too
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -29,19 +55,56 @@ export function probeScript(headingSelector: string, options: { pauseAtHome?: bo
     isDisabled: false,
     inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot() { commits.push(performance.now()); },
+    onCommitFiberRoot() { commits.push((lastWork = performance.now())); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
   let resolve;
   const done = new Promise((r) => { resolve = r; });
-  window.__bench = { done, commits };
+  const resourcesNow = () => performance.getEntriesByType('resource').map((e) => ({ url: e.name, initiator: e.initiatorType, start: e.startTime, end: e.responseEnd }));
+  // the end of the last piece of work that reaches \`from\`, the pieces chained while the gaps
+  // between them are under \`quiet\` ms; a commit is a point, a request and a long task a stretch
+  const completeAfter = (from, quiet) => {
+    const work = [
+      ...commits.map((t) => [t, t]),
+      ...longTasks.map((t) => [t.start, t.start + t.duration]),
+      ...resourcesNow().map((r) => [r.start, r.end]),
+    ].filter(([, end]) => end >= from).sort((a, b) => a[0] - b[0]);
+    let at = from;
+    for (const [start, end] of work) {
+      if (start > at + quiet) break;
+      if (end > at) at = end;
+    }
+    return at;
+  };
+  // resolves once nothing has happened for a good while past the quiet window (long task and
+  // resource entries arrive after their work), then reads the complete mark from what was seen;
+  // a request still on its way shows nothing here (the bench asks the browser about those)
+  const quietAfter = (from, quiet = ${QUIET_MS}, most = 30000) => new Promise((resolve) => {
+    const until = performance.now() + most;
+    const check = () => {
+      const now = performance.now();
+      const gaveUp = now >= until;
+      if (!gaveUp && now - Math.max(from, lastWork) < quiet + 250) return setTimeout(check, 50);
+      const complete = completeAfter(from, quiet);
+      const resources = resourcesNow().filter((r) => r.end <= complete);
+      resolve({ complete, resources, gaveUp });
+    };
+    check();
+  });
+  window.__bench = { done, commits, quiet: quietAfter };
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) {
+        longTasks.push({ start: e.startTime, duration: e.duration });
+        worked(e.startTime + e.duration);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) worked(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
   let home = -1;
   const check = () => {
     if (home >= 0 || !document.querySelector(selector)) return;

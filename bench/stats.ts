@@ -30,6 +30,10 @@ export interface Budget {
   preHomeUnusedPercent: number;
   /** Ceiling of React commits a second on an idle Home, logged out or in. */
   idleCommitsPerSecond: number;
+  /** Ceiling of the chunks fetched by Home's complete mark, logged out or signed in (median of the cold starts). */
+  homeCompleteChunks: number;
+  /** Ceiling of the chunks each tap, by name, fetches between its press and its complete mark. */
+  tapChunks: Record<string, number>;
 }
 
 /** What breaks the budget: a chunk not on the list, or the gzip total over its ceiling. */

@@ -23,7 +23,11 @@ async function opens(page: Page, payeeId: string, component: string) {
   await row(page, payeeId).click();
   await expect(top(page, component)).toBeVisible();
   await expect(dialoguePage(page).getByText(REFUSALS)).toHaveCount(0);
+  // the page takes the back key once it is the app's page in front, not as soon as its root is in the document
+  const pageName = component.split('/').at(-1);
+  await expect.poll(() => page.evaluate(() => (window.__host.bundle('core') as { getNavigator(): { pageName: string } }).getNavigator().pageName)).toBe(pageName);
   await page.goBack();
+  await expect(top(page, component)).toHaveCount(0);
   await expect(row(page, payeeId)).toBeVisible();
 }
 

@@ -172,3 +172,32 @@ describe('published texts in the app language', () => {
     expect(blocks.data.blockList.find((b) => b.type === 'notice')!.dataList[0]).toMatchObject({ content: notice });
   });
 });
+
+describe('pictures that carry words', () => {
+  type Blocks = { data: { blockList: Array<{ type: string; dataList: Array<{ imageUrl?: string }> }> } };
+  const pictures = async (language: string) => {
+    const headers = { 'x-session-token': await login(), 'accept-language': language };
+    const answer = (await sb.handle({ method: 'GET', path: '/notice/api/appmanager/v1/query/block/post-login?displayPage=4', headers })).body as Blocks;
+    return answer.data.blockList.flatMap((b) => b.dataList.map((d) => d.imageUrl)).filter((url): url is string => Boolean(url));
+  };
+
+  it.each([
+    ['fil', /^\/static\/(banners|hotspot)\/fil\/[^/]+$/],
+    ['fil-PH,en;q=0.5', /^\/static\/(banners|hotspot)\/fil\/[^/]+$/],
+    ['en', /^\/static\/(banners|hotspot)\/[^/]+$/],
+  ])('answers the banners and hotspot pictures drawn in %s', async (language, address) => {
+    const urls = await pictures(language);
+    expect(urls.some((u) => u.includes('/banners/')) && urls.some((u) => u.includes('/hotspot/'))).toBe(true);
+    for (const url of urls) expect(url).toMatch(address);
+  });
+
+  it('keeps a picture it has no Filipino drawing of as it is', async () => {
+    await sb.handle({
+      method: 'POST',
+      path: '/__sandbox/homeBlocks',
+      headers: { 'content-type': 'application/json' },
+      body: { displayPage: '4', blockList: [{ type: 'banner', dataList: [{ bannerTitle: 'Summer promo', imageUrl: '/static/banners/another.svg' }] }] },
+    });
+    expect(await pictures('fil')).toEqual(['/static/banners/another.svg']);
+  });
+});

@@ -32,7 +32,11 @@ const FILIPINO = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.f
 // only the fields a customer reads; names such as statusDisplay are values the app compares
 const TEXT_FIELDS = new Set(['bannerTitle', 'title', 'content', 'headerText', 'displayEnName', 'promoEnText', 'text', 'linkText']);
 
-/** A copy of an answer with its texts in the asked language. */
+// banner and hotspot pictures carry their own words: the published ones are drawn in Filipino too, beside them in fil/
+const WORDED_PICTURE = /^(\/static\/(?:banners|hotspot)\/)([^/]+)$/;
+const FILIPINO_PICTURES: ReadonlySet<string> = new Set(JSON.stringify(FIXTURE).match(/\/static\/(?:banners|hotspot)\/[^/"\\]+/g) ?? []);
+
+/** A copy of an answer with its texts, and the pictures that carry words, in the asked language. */
 function inLanguage<T>(value: T, headers: Record<string, string | undefined>): T {
   const copy = structuredClone(value);
   if (languageOf(headers['accept-language'], ['en', 'fil']) !== 'fil') return copy;
@@ -42,6 +46,7 @@ function inLanguage<T>(value: T, headers: Record<string, string | undefined>): T
       const record = node as Record<string, unknown>;
       for (const [key, field] of Object.entries(record)) {
         if (typeof field === 'string' && TEXT_FIELDS.has(key) && FILIPINO[field] !== undefined) record[key] = FILIPINO[field];
+        else if (key === 'imageUrl' && typeof field === 'string' && FILIPINO_PICTURES.has(field)) record[key] = field.replace(WORDED_PICTURE, '$1fil/$2');
         else walk(field);
       }
     }

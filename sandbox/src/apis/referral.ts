@@ -6,8 +6,8 @@ import type { Route, RouteContext } from '../router';
 const DAY = 24 * 60 * 60 * 1000;
 const TERMS = 'https://www.korvane.example/referral/terms';
 const CAMPAIGN = 'RF-2026-Q4';
-// the campaign picture travels inside the answer, as the sandbox serves no pictures
-const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR42mN4Fc8ARww4OQA36A9tnMeuEQAAAABJRU5ErkJggg==';
+// the campaign's header picture, served by the web host; one vector file serves every screen density
+const PICTURE = '/static/referral/refer-and-earn.svg';
 
 /** How each customer stands in the running campaign; a customer not named here has one open. */
 const STANDING: Record<string, 'open' | 'none' | 'quotaReached'> = {
@@ -41,9 +41,9 @@ function detailOf(ctx: RouteContext) {
     ...standingOf(ctx.now()),
     frontEndAsset: {
       imageUrl: PICTURE,
-      imageUrlOneHalf: '',
-      imageUrlTwo: '',
-      imageUrlThree: '',
+      imageUrlOneHalf: PICTURE,
+      imageUrlTwo: PICTURE,
+      imageUrlThree: PICTURE,
       micrositeLink: TERMS,
       instructionList: [
         { step: 'Share your referral code with a friend.' },

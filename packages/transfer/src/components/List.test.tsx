@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { WINDOW } from '@pelmora-rn/core';
 import { List } from './List';
 import type { ListHandle, ListPage } from './List';
 
@@ -161,6 +162,40 @@ describe('List', () => {
     scrollTo(scroller, 25 * 60);
     await settle(50);
     expect(getData).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws further ahead while a fling moves it a long way each frame, and only as far at rest or after a jump', async () => {
+    const { calls, getData } = source();
+    const { onVisibleIndicesChanged } = renderList(getData);
+    await act(async () => calls[0]!.resolve({ data: rows(0, 2000), hasMore: false }));
+    await settle();
+    const scroller = findScroller();
+    // the row whose box holds a point: the title is 30 high, the rows 60
+    const rowAt = (y: number) => Math.floor((y - 30) / 60) + 1;
+    const drawn = (y: number) => screen.queryAllByText(`row ${rowAt(y)}`).length > 0;
+    const bottom = (top: number) => top + WINDOW.height;
+
+    // a fling of 3,000 points a frame: rows stand ready beyond the next frame's move
+    let top = 0;
+    for (let frame = 0; frame < 3; frame++) {
+      top += 3000;
+      scrollTo(scroller, top);
+      await settle(16);
+    }
+    expect(drawn(bottom(top) + 4000)).toBe(true);
+    expect(drawn(bottom(top) + 6500)).toBe(false);
+    // what is in view is still only what the viewport shows
+    const visible = onVisibleIndicesChanged.mock.calls.at(-1)![0] as number[];
+    expect(Math.min(...visible)).toBeGreaterThanOrEqual(rowAt(top) - 1);
+    expect(Math.max(...visible)).toBeLessThanOrEqual(rowAt(bottom(top)) + 1);
+
+    // the gesture ends; a jump far down draws two frames of a flick each way, as at rest
+    await settle(200);
+    top = 60000;
+    scrollTo(scroller, top);
+    await settle(200);
+    expect(drawn(bottom(top) + 2000)).toBe(true);
+    expect(drawn(bottom(top) + 3500)).toBe(false);
   });
 });
 

@@ -2,9 +2,11 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, u
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { DataProvider, LayoutProvider, RecyclerListView } from 'recyclerlistview';
+import type { RecyclerListViewProps } from 'recyclerlistview';
 import * as stickyModule from 'recyclerlistview/sticky';
 import { WINDOW } from '@pelmora-rn/core';
 import { Logger } from '@pelmora-rn/common';
+import { BASE_AHEAD, RenderAhead } from './renderAhead';
 
 export type ViewType = string | number;
 
@@ -54,15 +56,15 @@ const StickyContainer = ((sticky.default as { default?: unknown } | undefined)?.
 ) => ReactNode;
 
 const NO_STICKY: number[] = [];
-// rows drawn beyond the viewport, each way: the scroll event comes after the browser has moved the
-// content, and a fast fling moves over a thousand points a frame, so rows stand ready two such
-// frames ahead
-const RENDER_AHEAD = 2500;
+// every scroll event reaches the list: with a throttle of a frame, a frame that comes a millisecond
+// early loses its event and the rows arrive a frame late
+const SCROLL_THROTTLE_MS = 1;
 const SCROLL_VIEW_PROPS = { bounces: false, alwaysBounceVertical: false, overScrollMode: 'never' };
 
 type RecyclerRef = {
   scrollToTop(animate?: boolean): void;
   scrollToIndex(index: number, animate?: boolean): void;
+  updateRenderAheadOffset(renderAheadOffset: number): boolean;
 };
 
 /** What the list keeps between draws: the rows held, the source's flags and the layout rule. */
@@ -154,6 +156,8 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
   const [provider, setProvider] = useState(() => newProvider<T>([]));
   const [kept] = useState(() => new ListState<T>(itemsSize));
   const recycler = useRef<RecyclerRef | null>(null);
+  // rows stand ready further ahead while the list moves fast (a fling), and two frames' worth at rest
+  const [ahead] = useState(() => new RenderAhead());
   const latest = useRef({ getData, onUpdate });
   useLayoutEffect(() => {
     latest.current = { getData, onUpdate };
@@ -203,8 +207,19 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
   }, [kept, loadItems]);
 
   const rowRenderer = useCallback(
-    (type: ViewType, item: T, index: number) => renderItem(type, item, index, kept.rows()),
-    [kept, renderItem],
+    (type: ViewType, item: T, index: number) => {
+      ahead.drawn();
+      return renderItem(type, item, index, kept.rows());
+    },
+    [ahead, kept, renderItem],
+  );
+
+  const onScroll = useCallback<NonNullable<RecyclerListViewProps['onScroll']>>(
+    (_event, _x, y) => {
+      const next = ahead.scrolled(y, Date.now());
+      if (next !== undefined) recycler.current?.updateRenderAheadOffset(next);
+    },
+    [ahead],
   );
 
   const onEndReached = useCallback(() => void loadItems(kept.rows().length), [kept, loadItems]);
@@ -227,7 +242,9 @@ export function List<T extends ListItem>(props: ListProps<T>): ReactNode {
         onEndReachedThreshold={onEndReachedThreshold}
         onVisibleIndicesChanged={onVisibleIndicesChanged}
         scrollViewProps={SCROLL_VIEW_PROPS}
-        renderAheadOffset={RENDER_AHEAD}
+        scrollThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        renderAheadOffset={BASE_AHEAD}
       />
     </StickyContainer>
   );
