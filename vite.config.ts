@@ -58,41 +58,9 @@ const lazyHost = { test: (id: string) => reporter.test(id) || rnParts.test(id) |
 // The shared bundle starts before home: its chunk holds what its start module reaches; the rest of
 // the package (its index, most components, images) goes with the bundles and pages that import it.
 const commonStart = staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]entry\.ts$/.test(id));
-// What that start loads later (the dialogue page, the account store, the time service, the verification steps) gets chunks of
-// its own: left to the kit's chunk, each would fetch the whole kit.
-const commonLater = [
-  // first: the verification steps, the jumps and the profile actions all reach the navigator, which loads before them
-  ['common-router', /[\\/]services[\\/]SuperRouteNavigator\.ts$/],
-  // the protected-text marker, which the requests, the kit and the text read: a chunk of its own, so none of them waits for another's code
-  ['common-mark', /[\\/]utils[\\/]encrypt[\\/]protectedMark\.ts$/],
-  // the shared API table, and the icon choice the lists it answers go through: read by requests and lists that
-  // come after the start, and by the later chunks below, so none of them fetches another's code for it
-  ['common-api', /[\\/](services[\\/]request[\\/]SharedAPI|utils[\\/]iconUrl)\.ts$/],
-  // the app's text (its protected segments, colours and host text views): the start's pages draw it only after Home's first frame
-  ['common-text', /[\\/]components[\\/]SecureText[\\/]SecureText\.tsx$/],
-  ['common-dialogue', /[\\/]components[\\/]DialoguePage[\\/]DialoguePage\.tsx$/],
-  ['common-account', /[\\/]store[\\/]useAccountInfoStore\.ts$/],
-  ['common-time', /[\\/]utils[\\/]timeUtils\.ts$/],
-  ['common-verify', /[\\/]services[\\/]verify[\\/](initVerify|scenes)\.ts$/],
-  ['common-jump', /[\\/](core[\\/]jsModules[\\/](middleJump|errorRoute)\.ts|pages[\\/]middlePageView\.tsx)$/],
-  ['common-views', /[\\/]components[\\/](StatusView[\\/]StatusView|LoadingIndicator[\\/]LoadingIndicator|ErrorView[\\/]ErrorView)\.tsx$/],
-  ['common-actions', /[\\/]core[\\/]profileActions\.ts$/],
-  ['common-tracker', /[\\/]utils[\\/]tracker[\\/]trackerRecord\.ts$/],
-  ['common-request', /[\\/]services[\\/]request[\\/]requestRoads\.ts$/],
-  // the payee lists, which a logged-in Home's recent list reads: out of the kit's chunk, so reading them fetches none of the kit
-  ['common-payees', /[\\/]services[\\/]payee[\\/]payeeListCache\.ts$/],
-  // what the first tab's shared code runs only after Home's first frame (the notification settings'
-  // load and the unread count's read, a back press's confirmation); before the session's, whose poller reads that count
-  ['common-after-home', /[\\/](store[\\/]notificationWork|components[\\/]Layout[\\/]backConfirm)\.ts$/],
-  ['common-session', /[\\/](core[\\/]sessionWork|services[\\/]nativeModules[\\/]TqLogin)\.ts$/],
-  // the home blocks' request: Home's load asks for it once Home has drawn, without waiting for the kit
-  ['common-content', /[\\/]services[\\/]appContent\.ts$/],
-  // what only the later pages and the login call of the start's services (the bank lists' cache reads, the
-  // channel control's, top-up and bill entries' requests): one chunk, fetched at the first such call
-  ['common-on-call', /[\\/](store[\\/]bankListCache|services[\\/]cacheFetchers)\.ts$/],
-].map(([name, root]) => ({ name: name as string, reach: staticReach((id) => /[\\/]packages[\\/]common[\\/]src[\\/]/.test(id) && (root as RegExp).test(id)) }));
-// The kit goes with them: a kit module the shared package imports, left in the kit's chunk, would
-// make the two chunks import each other, and whichever ran second would see the other's values unset.
+// The kit and the libraries go with the rest of the package (below): a kit module the shared package
+// imports, in a chunk of its own, would make the two chunks import each other, and whichever ran second
+// would see the other's values unset.
 const commonOrLibrary = (id: string) => /[\\/](packages[\\/]common[\\/]src|node_modules|banking-sdk[\\/]src)[\\/]/.test(id) && !commonStart.reaches(id);
 /** The package a library module belongs to ("react-native-svg", "@scope/name"), or undefined for our own code. */
 const libraryOf = (id: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1]?.replace(/^@/, '').replace(/[\\/]/, '-');
@@ -152,6 +120,57 @@ const webStyleSheet = /[\\/]host[\\/]web[\\/]react-native[\\/](styleSheet|normal
 const textLines = /[\\/](node_modules[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useTextLayout[\\/]index\.js|host[\\/]web[\\/]react-native[\\/]lineMeasure\.ts)$/;
 const vendor = (id: string) => (vendorPackages.test(id) && !rnParts.test(id) && ownCodeTakes.reaches(id)) || webStyleSheet.test(id);
 
+// What Home asks for as its first frame draws, and what that code imports beyond the start's chunks: its
+// skeletons, its load and the logged-in requests; of the shared package, the home blocks' request, the
+// shared API table and the icon choice it reads, the tracker, and what a request and a login run (the
+// requests' roads and the verification steps they may ask for, the account and payee stores, the
+// session's work and the unread count's). Chunks of their own (one of the first tab's, one of the shared
+// package's), so neither Home's first pieces nor its requests wait for the kit or the other pages.
+const homeFirst = staticReach(
+  (id) =>
+    /[\\/]packages[\\/]tabs[\\/]src[\\/](components[\\/]Skeleton[\\/]SkeletonBand\.tsx|services[\\/](homeLoad|loggedInHome)\.ts)$/.test(id) ||
+    /[\\/]packages[\\/]common[\\/]src[\\/](services[\\/](appContent|request[\\/](SharedAPI|requestRoads)|payee[\\/]payeeListCache|nativeModules[\\/]TqLogin)|utils[\\/](iconUrl|tracker[\\/]trackerRecord)|store[\\/](useAccountInfoStore|notificationWork)|core[\\/]sessionWork|components[\\/]Layout[\\/]backConfirm)\.ts$/.test(id),
+  {
+    barrels: {
+      '@pelmora-rn/common': /[\\/]packages[\\/]common[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/core': /[\\/]packages[\\/]core[\\/]src[\\/]index\.ts$/,
+      '@pelmora-rn/banking-sdk': /[\\/]banking-sdk[\\/]src[\\/]index\.ts$/,
+    },
+  },
+);
+const tabsLater = (id: string) => /[\\/]packages[\\/]tabs[\\/]src[\\/]/.test(id) && !homeStart.reaches(id) && !stringTable.test(id);
+
+// the host's developer pages and their demos, which no start loads, and what draws with the big libraries (a document, a capture)
+const hostDev =
+  /[\\/]host[\\/]web[\\/]src[\\/](render[\\/]hostPages[\\/](devPages|commonParts|\w+Demo|amountDemo[\\/]\w+|secureInputDemo[\\/]\w+)\.tsx?|views[\\/](pdfRenderer|pdfTextOnly)\.ts|capture\.ts)$/;
+// the screen framework's parts no start-up page draws, with the vector drawing library they draw with,
+// and the bridge's later part: none of it imports the host, so the host's chunk imports none of it
+const rnLater = (id: string) =>
+  !pageOpen.reaches(id) &&
+  (rnParts.test(id) ||
+    textLines.test(id) ||
+    animationRunner.test(id) ||
+    bridgeLater(id) ||
+    (vendorPackages.test(id) && !vendor(id)) ||
+    (/[\\/]host[\\/]web[\\/]react-native[\\/]/.test(id) && !hostStart.reaches(id) && !webStyleSheet.test(id)) ||
+    libraryOf(id) === 'react-native-svg');
+// the host's modules, views and pages the start does not run, and the crash reporter
+const hostAfter = (id: string) => /[\\/]host[\\/]web[\\/]src[\\/]/.test(id) && !hostDev.test(id) && !pageOpen.reaches(id) && (lazyHost.test(id) || (hostLater.test(id) && !hostStart.reaches(id)));
+// the libraries few pages draw with, too big to come with every later bundle
+const bigLibrary = (id: string) => {
+  const lib = libraryOf(id);
+  if (!lib || !commonOrLibrary(id)) return undefined;
+  if (lib === 'lottie-web' || lib === 'lottie-react') return 'lottie';
+  return lib === 'pdfjs-dist' || lib === 'html2canvas' ? lib : undefined;
+};
+// what the framework runs only after the start
+const coreAfter =
+  /[\\/]packages[\\/]core[\\/]src[\\/](nav[\\/](linkFilters|linkAccess|pushPage|navigatorActions|webPageGuard)|net[\\/](sendRequest|hostNetwork|paramRules)|tab[\\/]tabManager|session[\\/]hostSession|perf[\\/]measuringProfiler)\.tsx?$/;
+// the start bundles' string tables, as the start splits them (the framework's is whole)
+const startTexts = /^\0start-texts:(common|tabs)\/[\w-]+\/start$|[\\/]packages[\\/]core[\\/]i18n[\\/][\w-]+\.json$/;
+const restTexts = /^\0start-texts:(common|tabs)\/[\w-]+\/rest$/;
+const textsLanguage = (id: string) => (/^\0start-texts:[\w-]+\/([\w-]+)\//.exec(id) ?? /[\\/]i18n[\\/]([\w-]+)\.json$/.exec(id))?.[1] ?? 'other';
+
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4100';
 const proxy = gatewayProxy(sandboxTarget);
 
@@ -177,7 +196,7 @@ export default defineConfig(({ command, mode }) => ({
     pageOpen.plugin,
     pageOpenScript('/src/pageOpen.ts'),
     startParts.plugin,
-    ...commonLater.map((c) => c.reach.plugin),
+    homeFirst.plugin,
     homeContent.plugin,
     // the start bundles' tables: the texts their start and Home's content show come first, the others once Home has drawn
     startTextsPlugin({
@@ -186,12 +205,15 @@ export default defineConfig(({ command, mode }) => ({
       startChunkNames: ['bundle-core', 'bundle-common', 'bundle-tabs'],
       firstPageDraws: homeContent.reaches,
     }),
-    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts'], /^(\0start-texts:(common|tabs)\/en\/start|.*[\\/]packages[\\/]core[\\/]i18n[\\/]en\.json)$/),
+    preloadChunks(['bundle-core', 'bundle-common', 'bundle-tabs', 'rn-parts', 'texts-en-start']),
     noChunkCycles(),
     hostKeyPlugin(),
     sharedEsmViewsPlugin(),
     startCompileHint(),
-    preloadLoadedOnce(),
+    // Home's first pieces bring the rest of Home's code along (its cards, the shared code they draw with,
+    // the other tabs' pages, the navigator's later moves), fetched side by side with them and run only
+    // when asked for: by the time Home asks for it, it is there
+    preloadLoadedOnce({ follow: { 'home-first': ['tabs-later', 'core-after'] } }),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -225,52 +247,35 @@ export default defineConfig(({ command, mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'vendor', test: vendor, priority: 30 },
-            { name: 'rn-text-lines', test: textLines, priority: 27, includeDependenciesRecursively: false },
+            // the start bundles' texts for the start, in one chunk per language; their other texts, in another
+            { name: (id: string) => `texts-${textsLanguage(id)}-start`, test: (id: string) => startTexts.test(id), priority: 40, includeDependenciesRecursively: false },
+            { name: (id: string) => `texts-${textsLanguage(id)}-rest`, test: (id: string) => restTexts.test(id), priority: 40, includeDependenciesRecursively: false },
             // the bridge belongs to the host: if it landed in a bundle's chunk, loading the host would run that bundle
             { name: 'rn-parts', test: (id: string) => rnParts.test(id) && startParts.reaches(id) && !laterAnimated.test(id), priority: 26, includeDependenciesRecursively: false },
-            { name: 'rn-animate', test: animationRunner, priority: 26.5, includeDependenciesRecursively: false },
-            { name: 'rn-more', test: rnParts, priority: 25 },
             // what the page's first script runs, shared with the host: a small chunk of its own, without the host's code
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
-            { name: 'bridge-later', test: bridgeLater, priority: 20.5, includeDependenciesRecursively: false },
-            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id), priority: 20 },
-            { name: 'host-later', test: (id: string) => hostLater.test(id) && !hostStart.reaches(id), priority: 19, includeDependenciesRecursively: false },
-            // the crash reporter loads after the first frame: its client and library stay out of the host chunk
-            { name: 'reporter', test: reporter, priority: 15 },
+            { name: 'rn-later', test: rnLater, priority: 25, includeDependenciesRecursively: false },
+            { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id) && !hostAfter(id) && !rnLater(id), priority: 20 },
+            // what the host runs after the start (its later modules, views and pages, the crash reporter and its
+            // library), the developer pages aside: one chunk, fetched once Home has drawn, so no later call waits for a piece of it
+            { name: 'host-after', test: (id: string) => hostAfter(id) || reporter.test(id), priority: 19, includeDependenciesRecursively: false },
             { name: 'common-home', test: (id: string) => homeStart.reaches(id) && commonOrLibrary(id), priority: 12, includeDependenciesRecursively: false },
-            ...commonLater.map(({ name, reach }) => ({
-              name,
-              test: (id: string) => reach.reaches(id) && commonOrLibrary(id),
-              priority: 11,
-              includeDependenciesRecursively: false,
-            })),
-            // the libraries and the shared code the feature bundles draw with: left to the first bundle group
-            // that reaches them, any page that needs a chart or a list would fetch and run that whole bundle
-            {
-              name: (id: string) => `lib-${libraryOf(id)}`,
-              test: (id: string) => !!libraryOf(id) && commonOrLibrary(id),
-              priority: 10.5,
-              includeDependenciesRecursively: false,
-            },
-            { name: 'kit', test: (id: string) => !libraryOf(id) && commonOrLibrary(id) && !stringTable.test(id), priority: 10.4, includeDependenciesRecursively: false },
-            // the framework's link filters, and what a push by page name does, load at the first push: out of its start chunk
-            { name: 'core-links', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](linkFilters|linkAccess|pushPage)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // the shared bundle's link filters load at the first link or push: out of its start chunk
-            {
-              name: 'common-links',
-              test: (id: string) =>
-                /[\\/]packages[\\/]common[\\/]src[\\/]services[\\/]redirectFilters[\\/](linkFilters|actionFilters|entryActionFilter|pageFilters|webLinkFilters|linkAccess|linkHosts|chain)\.ts$/.test(id),
-              priority: 11.5,
-              includeDependenciesRecursively: false,
-            },
-            // what a navigator runs to open and leave pages, and the web page's link check, load after Home's first frame, or at the first such call: out of its start chunk
-            { name: 'core-nav', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]nav[\\/](navigatorActions|webPageGuard)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // what builds and sends a framework request loads with the first request, and the parameter rules with the first rule: out of its start chunk
-            { name: 'core-request', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]net[\\/](sendRequest|hostNetwork|paramRules)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // what the framework runs only after the start (the host's tab bar told at login, the login session asked for at a logout or a link's login check) loads then: out of its start chunk
-            { name: 'core-later', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/](tab[\\/]tabManager|session[\\/]hostSession)\.ts$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
-            // what measures a page loads with the first measured page (the web host measures none): out of its start chunk
-            { name: 'core-perf', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]perf[\\/]measuringProfiler\.tsx$/.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // what Home's first frame and its requests ask for of the shared package (see homeFirst): out of the
+            // kit's chunk, so neither waits for the kit
+            { name: 'common-first', test: (id: string) => homeFirst.reaches(id) && commonOrLibrary(id), priority: 11.5, includeDependenciesRecursively: false },
+            // the big libraries only a few pages draw with stay chunks of their own
+            { name: (id: string) => `lib-${bigLibrary(id)}`, test: (id: string) => !!bigLibrary(id), priority: 11, includeDependenciesRecursively: false },
+            // the rest of the shared package, the kit and the libraries the bundles draw with: Home's content
+            // needs most of it, and every later bundle too; one chunk, not dozens in a waterfall
+            { name: 'shared-later', test: (id: string) => commonOrLibrary(id) && !stringTable.test(id), priority: 10.4, includeDependenciesRecursively: false },
+            // what the framework loads after the start (link filters, page pushes, the navigator's moves, the
+            // request's sending, the tab bar at login, page measuring): out of its start chunk, in one
+            { name: 'core-after', test: (id: string) => /[\\/]packages[\\/]core[\\/]src[\\/]/.test(id) && !stringTable.test(id) && coreAfter.test(id), priority: 10.3, includeDependenciesRecursively: false },
+            // Home's first frame's own pieces (its skeletons, its load): a small chunk of their own
+            { name: 'home-first', test: (id: string) => homeFirst.reaches(id) && tabsLater(id), priority: 10.2, includeDependenciesRecursively: false },
+            // the rest of the first tab's bundle (Home's cards, the other tabs' pages, the sheets and prompts):
+            // the start fetches all of it once Home has drawn, so it is one chunk
+            { name: 'tabs-later', test: tabsLater, priority: 10.1, includeDependenciesRecursively: false },
             ...Object.entries(BUNDLE_DIRS).map(([name, dir]) => ({
               name: `bundle-${name}`,
               // a bundle's string tables stay chunks of their own: the host fetches them by language, and a

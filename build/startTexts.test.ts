@@ -98,6 +98,19 @@ describe('the build step', () => {
     expect(Object.keys(start).filter((key) => key in rest)).toEqual([]);
   });
 
+  it('cuts every part a chunk holds: the start and the rest of one language in one chunk', () => {
+    const p = plugin('build');
+    const sources = { '/app/tabs/home.tsx': "t('title_korvane')" };
+    const chunks = { 'tabs.js': { fileName: 'tabs.js', name: 'bundle-tabs', moduleIds: ['/app/tabs/home.tsx'] } };
+    const start = p.load.call(context(sources), '\0start-texts:tabs/en/start')!;
+    const rest = p.load.call(context(sources), '\0start-texts:tabs/en/rest')!;
+    const code = p.renderChunk.call(context(sources), `${start}${rest.replace('export default', 'export const rest =')}`, { fileName: 'texts.js' }, {}, { chunks })!.code;
+    const parts = [...code.matchAll(/JSON\.parse\(("(?:[^"\\]|\\.)*")\)/g)].map((m) => JSON.parse(JSON.parse(m[1]!) as string) as Record<string, string>);
+    expect(code).not.toContain('@@texts');
+    expect(parts.map((t) => Object.keys(t).length)).toEqual([1, Object.keys(tabs).length - 1]);
+    expect({ ...parts[0], ...parts[1] }).toEqual(tabs);
+  });
+
   it('outside a build gives the whole table as the start part and nothing as the rest', () => {
     const p = plugin('serve');
     expect(p.load.call(context({}), '\0start-texts:tabs/en/start')).toBe(`export default ${JSON.stringify(tabs)};\n`);

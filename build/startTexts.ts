@@ -132,10 +132,11 @@ export function startTextsPlugin(options: {
         }
         shown = keysShown([...keys], sources);
       }
-      const [, , bundle, language, which] = m;
-      const texts = JSON.stringify(part(bundle!, language!, which!));
-      // a JSON text in a string: the engine parses it faster than the same object written as code
-      const out = code.replace(HOLDER, () => JSON.stringify(texts));
+      // a chunk may hold several parts (the start bundles' start texts of one language, say): each is cut
+      const out = code.replace(new RegExp(HOLDER.source, 'g'), (_holder, _quote: string, bundle: string, language: string, which: string) =>
+        // a JSON text in a string: the engine parses it faster than the same object written as code
+        JSON.stringify(JSON.stringify(part(bundle, language, which))),
+      );
       if (out === code) this.error(`the texts of ${chunk.fileName} could not be cut`);
       return { code: out, map: null };
     },

@@ -56,7 +56,7 @@ for (const platform of ['ios', 'android'] as const) {
 
 // The start bundles' tables come in two parts: the texts the start and Home show, and the others,
 // fetched once Home has drawn. A page opened from Home while the others are on their way waits for them.
-const OTHER_TEXTS = /\/assets\/rest-[^/]+\.js$/;
+const OTHER_TEXTS = /\/assets\/texts-(en|fil)-rest-[^/]+\.js$/;
 const phone = (page: Page) => page.locator('.host-phone');
 
 /** Holds the start bundles' other texts from now on until `release` is called. */

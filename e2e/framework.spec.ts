@@ -200,7 +200,7 @@ for (const platform of ['ios', 'android']) {
   test(`the phone stays where it is drawn when the desk's settings panel comes after the start (${platform})`, async ({ openApp, page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/SettingsPanel-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/host-after-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -253,7 +253,7 @@ const homeDrawnTime = async (page: import('@playwright/test').Page) => {
 
 /** When the bridge's components only later pages draw (sliders, shadows, text sizing) were asked for, in page time. */
 const laterBridgeAsked = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/bridge-later-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/rn-later-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
 
 for (const platform of ['ios', 'android'] as const) {
   test(`Home's first drawing comes without the code of the bridge parts only later pages draw; the calculator has it (${platform})`, async ({ openApp, page }) => {
@@ -274,7 +274,7 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 /** When the code a logged-in Home draws and asks with, and the tracker's recording code, were asked for, in page time. */
-const logged = /\/(homeCards|loggedInHome|common-tracker)-[\w-]+\.js$/;
+const logged = /\/(tabs-later|home-first|common-first)-[\w-]+\.js$/;
 const loggedInCodeAsked = (page: import('@playwright/test').Page) =>
   page.evaluate(
     (source) =>
@@ -291,7 +291,7 @@ for (const platform of ['ios', 'android'] as const) {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     const homeDrawnAt = await homeDrawnTime(page);
-    await expect.poll(async () => [...new Set((await loggedInCodeAsked(page)).map((e) => e.name))].sort()).toEqual(['common-tracker', 'homeCards', 'loggedInHome']);
+    await expect.poll(async () => [...new Set((await loggedInCodeAsked(page)).map((e) => e.name))].sort()).toEqual(['common-first', 'home-first', 'tabs-later']);
     for (const asked of await loggedInCodeAsked(page)) expect(asked.startTime).toBeGreaterThan(homeDrawnAt);
     await signIn(page, customer.loginId, customer.password);
     await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
@@ -303,21 +303,24 @@ for (const platform of ['ios', 'android'] as const) {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = 0;
-    await page.route(/\/assets\/common-text-[\w-]+\.js$/, async (route) => {
+    // the app's text comes with the shared code Home's cards draw with
+    await page.route(/\/assets\/shared-later-[\w-]+\.js$/, async (route) => {
       asked += 1;
       await held;
       await route.continue();
     });
-    const customerRecord: number[] = [];
+    const accounts: number[] = [];
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('/uapi/v2/user/detail')) customerRecord.push(response.status());
+      if (new URL(response.url()).pathname.endsWith('/api/deposit/account/v1/account-info')) accounts.push(response.status());
     });
     await openApp(`?encryption=1&platform=${platform}`);
     await homeReady(page);
     await expect.poll(() => asked).toBe(1);
     await signIn(page, customer.loginId, customer.password);
-    // the app has the customer's name: what would draw it waits for the text's code
-    await expect.poll(() => customerRecord).toEqual([200]);
+    // the app has the customer (the login's session, names included) and the logged-in Home's accounts:
+    // what would draw them waits for the text's code
+    await expect.poll(() => accounts.length).toBeGreaterThan(0);
+    expect(accounts.every((status) => status === 200)).toBe(true);
     await expect(page.getByTestId('username')).toHaveCount(0);
     expect(await page.locator('body').innerText()).not.toContain('Marisol');
     release();
@@ -328,7 +331,7 @@ for (const platform of ['ios', 'android'] as const) {
 
 /** When the code that runs the screen library's animations was asked for, in page time. */
 const animationCodeAsked = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/rn-animate-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
+  page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/rn-later-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime));
 
 for (const platform of ['ios', 'android'] as const) {
   test(`Home's first drawing comes without the code that runs animations; it follows, and the placeholder fades out to the sections once logged in (${platform})`, async ({ openApp, page }) => {

@@ -18,7 +18,7 @@ test('an error thrown during start, before the crash reporter has loaded, reache
       if (!w.__host?.calls('Monitor').some((c) => c.method === 'init')) return void setTimeout(wait, 0);
       w.__thrownAt = {
         home: document.querySelector('[data-component="@pelmora-rn/core/HOME"] h1') !== null,
-        reporterLoaded: performance.getEntriesByType('resource').some((e) => /\/reporter-[\w-]+\.js$/.test(e.name)),
+        reporterLoaded: performance.getEntriesByType('resource').some((e) => /\/host-after-[\w-]+\.js$/.test(e.name)),
       };
       throw new Error('start-up fault 7731');
     };
