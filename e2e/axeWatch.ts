@@ -46,7 +46,7 @@ export async function watchWithAxe(page: Page): Promise<void> {
   await page.addInitScript({ content: AXE_SOURCE });
   await page.addInitScript(() => {
     type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }> }> }> };
-    const w = window as unknown as { axe: Axe; __axeFindings: unknown[]; __axeIdle: () => Promise<void>; __layoutCheck?: (key: string) => void };
+    const w = window as unknown as { axe: Axe; __axeFindings: unknown[]; __axeIdle: () => Promise<void>; __layoutCheck?: (key: string, current: () => string | undefined) => Promise<void> };
     w.__axeFindings = [];
     const seen = new Set<string>();
     let running: Promise<void> = Promise.resolve();
@@ -81,7 +81,7 @@ export async function watchWithAxe(page: Page): Promise<void> {
           last = now;
         }
         // the drawn boxes are measured at the same rest (see layoutWatch.ts)
-        w.__layoutCheck?.(key);
+        await w.__layoutCheck?.(key, pageKey);
         // what lies under the top layer is inert: out of the reader's and the keyboard's reach, and covered
         const result = await w.axe.run({ include: [['.host-screen']], exclude: [['.host-screen [inert]']] }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
         // text in a layer fading in or out, or pressed, shows passing colours: a contrast failure

@@ -6,8 +6,8 @@ import type { LayoutFinding } from './layoutWatch';
 
 /** Draws the fragment over the screen, measures it as a page at rest, takes the findings back and removes it. */
 async function measure(page: Page, html: string): Promise<LayoutFinding[]> {
-  return page.evaluate((html) => {
-    const w = window as unknown as { __layoutFindings: LayoutFinding[]; __layoutCheck: (key: string) => void };
+  return page.evaluate(async (html) => {
+    const w = window as unknown as { __layoutFindings: LayoutFinding[]; __layoutCheck: (key: string) => Promise<void> };
     const screen = document.querySelector('.host-screen')!;
     const probe = document.createElement('div');
     probe.setAttribute('style', 'position:absolute;inset:0;z-index:99;background:#fff;font:16px/20px sans-serif');
@@ -17,7 +17,7 @@ async function measure(page: Page, html: string): Promise<LayoutFinding[]> {
     for (const c of under) c.setAttribute('inert', '');
     screen.append(probe);
     const before = w.__layoutFindings.length;
-    w.__layoutCheck('probe#1#en');
+    await w.__layoutCheck('probe#1#en');
     const found = w.__layoutFindings.splice(before);
     probe.remove();
     for (const c of under) c.removeAttribute('inert');
@@ -33,6 +33,10 @@ const cases: Array<{ name: string; html: string; kinds: LayoutFinding['kind'][];
   { name: 'an ellipsis cuts by design', html: '<div style="width:40px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">QR Ph code</div>', kinds: [] },
   { name: 'a text scrolled out of its list', html: '<div style="height:40px;overflow-y:auto"><div style="height:30px">Shown</div><div style="height:30px">Half shown</div><div style="height:30px">Scrolled away</div></div>', kinds: [] },
   { name: 'a faded text over another', html: '<div>First words</div><div style="margin-top:-18px;opacity:0">Second words</div>', kinds: [] },
+  { name: 'a text under a box with a ground', html: '<div>First words</div><div style="margin-top:-18px;position:relative;background:#fff">Second words</div>', kinds: [] },
+  { name: 'a text for the screen reader alone', html: '<div style="position:absolute;width:1px;height:1px;overflow:hidden;left:-10000px">3 of 6 digits entered</div>', kinds: [] },
+  { name: 'a row slid aside under the finger', html: '<div style="width:200px;overflow:hidden"><div style="transform:translateX(-80px);white-space:nowrap">PayPocket account 09170000011</div></div>', kinds: [] },
+  { name: 'the same text drawn twice in one place', html: '<div style="position:relative"><div>A</div><div style="position:absolute;top:0">A</div></div>', kinds: [] },
   { name: 'a hidden text over another', html: '<div>First words</div><div style="margin-top:-18px;visibility:hidden">Second words</div>', kinds: [] },
   {
     name: 'a week wider than the phone',

@@ -34,7 +34,7 @@ export async function watchLayout(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Rect = { left: number; top: number; right: number; bottom: number };
     type Finding = { kind: string; page: string; text: string; other?: string; boxes: Array<{ x: number; y: number; width: number; height: number }> };
-    const w = window as unknown as { __layoutFindings: Finding[]; __layoutCheck: (key: string) => void };
+    const w = window as unknown as { __layoutFindings: Finding[]; __layoutCheck: (key: string, current?: () => string | undefined) => Promise<void> };
     w.__layoutFindings = [];
     // a range's box is the font's whole line (ascent to descent), a little more than the glyphs:
     // a line cut or covered by less than this is not seen
@@ -45,14 +45,50 @@ export async function watchLayout(page: Page): Promise<void> {
     const clips = (v: string) => v !== 'visible';
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
 
-    w.__layoutCheck = (key: string) => {
+    const grounded = (s: CSSStyleDeclaration) => s.backgroundImage !== 'none' || !/^rgba\(.*,\s*0\)$|^transparent$/.test(s.backgroundColor);
+    // what lies on top at the point, up to what it shares with the text, paints a ground over it
+    const covered = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return true;
+      if (el.contains(hit) || hit.contains(el)) return false;
+      for (let a: Element | null = hit; a && !a.contains(el); a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (grounded(s)) return true;
+      }
+      return false;
+    };
+
+    // the text on top lies on a ground of its own drawn over the other text (a layer that lets taps
+    // through, so the point test above does not see it): the other is hidden, not overlapped
+    const hides = (top: Element, under: Element, x: number, y: number) => {
+      for (let g: Element | null = top; g && !g.contains(under); g = g.parentElement) {
+        const s = getComputedStyle(g);
+        if (s.position === 'static' || !grounded(s)) continue;
+        const r = g.getBoundingClientRect();
+        if (x < r.left || x > r.right || y < r.top || y > r.bottom) continue;
+        if (Number(s.zIndex) > 0 || g.compareDocumentPosition(under) & Node.DOCUMENT_POSITION_PRECEDING) return true;
+      }
+      return false;
+    };
+    const moved = (transform: string) => {
+      const m = /^matrix\(([^)]*)\)$/.exec(transform);
+      if (!m) return false;
+      const [, , , , tx = '0', ty = '0'] = m[1]!.split(',');
+      return Math.abs(parseFloat(tx)) > 0.5 || Math.abs(parseFloat(ty)) > 0.5;
+    };
+
+    w.__layoutCheck = async (key: string, current?: () => string | undefined) => {
+      // a page that came in the meantime is measured once it has arrived, at its own rest
+      const passing = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (passing.length) await Promise.race([Promise.allSettled(passing.map((a) => a.finished)), new Promise((r) => setTimeout(r, 2000))]);
+      if (current && current() !== key) return;
       const screen = document.querySelector<HTMLElement>('.host-screen');
       if (!screen) return;
       const found = (f: Finding) => w.__layoutFindings.push(f);
       // a dialogue the host draws over the app covers all the rest of the screen
       const hostMask = screen.querySelector('.host-date-dialog-mask, .host-biometric-pin-mask');
       const scope = hostMask ?? screen;
-      type Drawn = { node: Text; text: string; rects: Rect[]; toast: boolean };
+      type Drawn = { node: Text; el: HTMLElement; text: string; rects: Rect[]; toast: boolean };
       const drawn: Drawn[] = [];
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
@@ -72,19 +108,26 @@ export async function watchLayout(page: Page): Promise<void> {
         type Clip = { el: HTMLElement; rect: Rect; x: string; y: string; designed: boolean };
         const chain: Clip[] = [];
         let designed = false;
+        let unseen = false;
         for (let a: HTMLElement | null = el; a; a = a.parentElement) {
           const s = getComputedStyle(a);
           // a text cut with an ellipsis or after its lines is cut by design
           if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) designed = true;
+          // a row slid aside under the finger (its swipe buttons out), a slide of a carousel: moved on
+          // purpose, cut on purpose
+          if (a !== screen && moved(s.transform)) designed = true;
           if (a === screen || clips(s.overflowX) || clips(s.overflowY)) {
             const r = a.getBoundingClientRect();
             const left = r.left + a.clientLeft;
             const top = r.top + a.clientTop;
             const inner = { left, top, right: a.clientWidth ? left + a.clientWidth : r.right, bottom: a.clientHeight ? top + a.clientHeight : r.bottom };
+            // a box of a pixel that hides what it holds: a text for the screen reader alone
+            if (a !== screen && (r.width <= 1 || r.height <= 1)) unseen = true;
             chain.push({ el: a, rect: inner, x: a === screen ? 'hidden' : s.overflowX, y: a === screen ? 'hidden' : s.overflowY, designed });
           }
           if (a === screen) break;
         }
+        if (unseen) continue;
         const rects: Rect[] = [];
         let cutBy: { clip: Clip; rect: Rect } | undefined;
         let past: Rect | undefined;
@@ -116,11 +159,13 @@ export async function watchLayout(page: Page): Promise<void> {
               bottom: clips(c.y) ? Math.min(r.bottom, c.rect.bottom) : r.bottom,
             };
           }
-          if (!gone) rects.push(r);
+          // drawn under something else (a row over its swipe buttons, a sheet's mask over the page, a
+          // keypad over the page's foot): not seen, so over nothing
+          if (!gone && !covered(el, (r.left + r.right) / 2, (r.top + r.bottom) / 2)) rects.push(r);
         }
         if (past) found({ kind: 'past the phone', page: key, text: short(text), boxes: [box(past), box(chain[chain.length - 1]!.rect)] });
         else if (cutBy) found({ kind: 'cut by its container', page: key, text: short(text), boxes: [box(cutBy.rect), box(cutBy.clip.rect)] });
-        if (rects.length) drawn.push({ node, text, rects, toast: el.closest('.host-toast') !== null });
+        if (rects.length) drawn.push({ node, el, text, rects, toast: el.closest('.host-toast') !== null });
       }
       // no two texts drawn over each other (a toast lies over the page by design)
       for (let i = 0; i < drawn.length; i += 1) {
@@ -132,7 +177,12 @@ export async function watchLayout(page: Page): Promise<void> {
             for (const rb of b.rects) {
               const iw = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
               const ih = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-              if (iw > SLACK_X && ih > Math.max(SLACK_Y, 0.25 * Math.min(ra.bottom - ra.top, rb.bottom - rb.top))) hit ??= [ra, rb];
+              // the same text drawn twice in one place (a list's pinned header over its own) shows once
+              const twin = a.text === b.text && Math.abs(ra.left - rb.left) < 1 && Math.abs(ra.top - rb.top) < 1;
+              if (twin || iw <= SLACK_X || ih <= Math.max(SLACK_Y, 0.25 * Math.min(ra.bottom - ra.top, rb.bottom - rb.top))) continue;
+              const x = (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2;
+              const y = (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2;
+              if (!hides(a.el, b.el, x, y) && !hides(b.el, a.el, x, y)) hit ??= [ra, rb];
             }
           }
           if (hit) found({ kind: 'overlap', page: key, text: short(a.text), other: short(b.text), boxes: [box(hit[0]), box(hit[1])] });
