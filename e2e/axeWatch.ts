@@ -62,7 +62,13 @@ export async function watchWithAxe(page: Page): Promise<void> {
     };
     const check = () => {
       const key = pageKey();
-      if (!key || seen.has(key)) return;
+      if (!key) return;
+      if (seen.has(key)) {
+        // a sheet or a picker that opens inside a page leaves its key as it was: the drawn boxes are
+        // measured again at each rest all the same
+        running = running.then(() => w.__layoutCheck?.(key, pageKey));
+        return;
+      }
       seen.add(key);
       running = running.then(async () => {
         const screen = document.querySelector('.host-screen');
@@ -141,4 +147,15 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       return (w.__axeFindings ?? []) as never;
     })
     .catch(() => []);
+}
+
+/**
+ * Has the watchers look at the screen as it is now and waits for them: for a sheet or picker a road
+ * leaves again before the screen comes to rest.
+ */
+export async function lookNow(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const w = window as unknown as { __axeIdle?: () => Promise<void> };
+    await w.__axeIdle?.();
+  });
 }

@@ -75,12 +75,12 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
         await use();
         return;
       }
-      await watchLayout(page);
+      const measured = await watchLayout(page);
       await watchWithAxe(page);
       await use();
       const findings = (await axeFindings(page)).filter((f) => !isDesignColour(f));
       // the layout check measures at the same rests as axe: its findings are complete once axe is idle
-      const layout = (await layoutFindings(page)).filter((f) => !isAllowedLayout(f));
+      const layout = (await layoutFindings(page, measured)).filter((f) => !isAllowedLayout(f));
       const report = (name: string, content: object) => {
         const dir = fileURLToPath(new URL(`../test-results/${name}/`, import.meta.url));
         mkdirSync(dir, { recursive: true });

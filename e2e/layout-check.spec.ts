@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady } from './fixtures';
+import { watchLayout } from './layoutWatch';
 import type { LayoutFinding } from './layoutWatch';
 
 // The layout check itself: drawn texts over a page it measures, each case with what it must find.
@@ -51,7 +52,11 @@ const cases: Array<{ name: string; html: string; kinds: LayoutFinding['kind'][];
   },
 ];
 
+// the probe's findings are its own: the road's watchers stay off, the check is installed alone
+test.use({ axeWatch: false });
+
 test('the layout check finds texts past the phone, cut, over each other, and weeks too wide; nothing else', async ({ openApp, page }) => {
+  await watchLayout(page);
   await openApp('?platform=ios');
   await homeReady(page);
   for (const c of cases) {

@@ -27,15 +27,24 @@ export const isAllowedLayout = (f: LayoutFinding) =>
   ALLOWED.some((a) => pageName(f.page) === a.page && (f.text.includes(a.text) || (f.other ?? '').includes(a.text)));
 
 /**
- * Measures the drawn boxes of the phone screen's texts each time the axe watcher finds its top page
- * settled (the watcher calls `__layoutCheck` with the page's key), and keeps what it finds.
+ * Measures the drawn boxes of the phone screen's texts each time the axe watcher finds the screen at
+ * rest (the watcher calls `__layoutCheck` with the page's key), and keeps what it finds, once each.
  */
-export async function watchLayout(page: Page): Promise<void> {
+export async function watchLayout(page: Page): Promise<LayoutFinding[]> {
+  // each finding is handed over as it is made: a reload later in the road would lose the page's own list
+  const findings: LayoutFinding[] = [];
+  const seen = new Set<string>();
+  await page.exposeFunction('__layoutFound', (f: LayoutFinding) => {
+    const id = JSON.stringify([f.kind, f.page, f.text, f.other ?? '']);
+    if (!seen.has(id)) findings.push(f);
+    seen.add(id);
+  });
   await page.addInitScript(() => {
     type Rect = { left: number; top: number; right: number; bottom: number };
     type Finding = { kind: string; page: string; text: string; other?: string; boxes: Array<{ x: number; y: number; width: number; height: number }> };
-    const w = window as unknown as { __layoutFindings: Finding[]; __layoutCheck: (key: string, current?: () => string | undefined) => Promise<void> };
+    const w = window as unknown as { __layoutFindings: Finding[]; __layoutCheck: (key: string, current?: () => string | undefined) => Promise<void>; __layoutFound?: (f: Finding) => Promise<void> };
     w.__layoutFindings = [];
+    const reported = new Set<string>();
     // a range's box is the font's whole line (ascent to descent), a little more than the glyphs:
     // a line cut or covered by less than this is not seen
     const SLACK_X = 2;
@@ -84,7 +93,14 @@ export async function watchLayout(page: Page): Promise<void> {
       if (current && current() !== key) return;
       const screen = document.querySelector<HTMLElement>('.host-screen');
       if (!screen) return;
-      const found = (f: Finding) => w.__layoutFindings.push(f);
+      // measured at every rest: a finding is kept once
+      const found = (f: Finding) => {
+        const id = JSON.stringify([f.kind, f.page, f.text, f.other ?? '']);
+        if (reported.has(id)) return;
+        reported.add(id);
+        w.__layoutFindings.push(f);
+        void w.__layoutFound?.(f);
+      };
       // a dialogue the host draws over the app covers all the rest of the screen
       const hostMask = screen.querySelector('.host-date-dialog-mask, .host-biometric-pin-mask');
       const scope = hostMask ?? screen;
@@ -206,10 +222,14 @@ export async function watchLayout(page: Page): Promise<void> {
       }
     };
   });
+  return findings;
 }
 
-/** Every layout finding so far (call after the axe watcher has gone idle). */
-export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
-  if (page.isClosed()) return [];
-  return page.evaluate(() => ((window as unknown as { __layoutFindings?: unknown[] }).__layoutFindings ?? []) as never).catch(() => []);
+/** Every layout finding of the road so far: waits for the measurements in flight first. */
+export async function layoutFindings(page: Page, findings: LayoutFinding[]): Promise<LayoutFinding[]> {
+  if (!page.isClosed()) {
+    // the last findings reach this side through the page's calls still on their way
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0))).catch(() => undefined);
+  }
+  return findings;
 }
