@@ -46,7 +46,7 @@ export async function watchWithAxe(page: Page): Promise<void> {
   await page.addInitScript({ content: AXE_SOURCE });
   await page.addInitScript(() => {
     type Axe = { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; html: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } }> }> }> }> };
-    const w = window as unknown as { axe: Axe; __axeFindings: unknown[]; __axeIdle: () => Promise<void> };
+    const w = window as unknown as { axe: Axe; __axeFindings: unknown[]; __axeIdle: () => Promise<void>; __layoutCheck?: (key: string, current: () => string | undefined) => Promise<void> };
     w.__axeFindings = [];
     const seen = new Set<string>();
     let running: Promise<void> = Promise.resolve();
@@ -62,7 +62,13 @@ export async function watchWithAxe(page: Page): Promise<void> {
     };
     const check = () => {
       const key = pageKey();
-      if (!key || seen.has(key)) return;
+      if (!key) return;
+      if (seen.has(key)) {
+        // a sheet or a picker that opens inside a page leaves its key as it was: the drawn boxes are
+        // measured again at each rest all the same
+        running = running.then(() => w.__layoutCheck?.(key, pageKey));
+        return;
+      }
       seen.add(key);
       running = running.then(async () => {
         const screen = document.querySelector('.host-screen');
@@ -80,6 +86,8 @@ export async function watchWithAxe(page: Page): Promise<void> {
           if (now === last && !moving()) break;
           last = now;
         }
+        // the drawn boxes are measured at the same rest (see layoutWatch.ts)
+        await w.__layoutCheck?.(key, pageKey);
         // what lies under the top layer is inert: out of the reader's and the keyboard's reach, and covered
         const result = await w.axe.run({ include: [['.host-screen']], exclude: [['.host-screen [inert]']] }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
         // text in a layer fading in or out, or pressed, shows passing colours: a contrast failure
@@ -139,4 +147,15 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       return (w.__axeFindings ?? []) as never;
     })
     .catch(() => []);
+}
+
+/**
+ * Has the watchers look at the screen as it is now and waits for them: for a sheet or picker a road
+ * leaves again before the screen comes to rest.
+ */
+export async function lookNow(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const w = window as unknown as { __axeIdle?: () => Promise<void> };
+    await w.__axeIdle?.();
+  });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
 import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
+import { attachScreen } from './geometry';
 
 const settings = loadSettings();
 const customer = settings.credentials.find((c) => c.customerId === 'KC-0001')!;
@@ -81,7 +82,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: last month's statement opens after the PIN, is shared, and its file goes on back`, async ({ openApp, page }) => {
+  test(`${platform}: last month's statement opens after the PIN, is shared, and its file goes on back`, async ({ openApp, page }, testInfo) => {
     // Android hosts from 2.41 offer saving besides sharing
     await openApp(`?platform=${platform}&encryption=1${platform === 'android' ? '&version=2.41.0(2410)' : ''}`);
     await openBankDocuments(page, platform);
@@ -91,6 +92,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(list.getByRole('button', { name: /^Statement period/ })).toContainText('All dates');
     const first = list.getByTestId('me_e-statements-list-item-0').first();
     await expect(first).toHaveText(lastMonth());
+    await attachScreen(page, testInfo, `${platform} e-statements list`);
     await first.click();
     const pad = list.locator('[data-host-view="XolPINVerifyView"]');
     await expect(pad).toHaveAttribute('data-filled', '0');

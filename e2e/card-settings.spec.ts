@@ -1,7 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn } from './fixtures';
-import { expectInside, phoneScreen } from './geometry';
+import { expectInside, phoneScreen, attachScreen } from './geometry';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -116,7 +116,7 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`a separate card PIN: the switch off, the drawer, the PIN, then the new PIN twice (${platform})`, async ({ openApp, page }) => {
+  test(`a separate card PIN: the switch off, the drawer, the PIN, then the new PIN twice (${platform})`, async ({ openApp, page }, testInfo) => {
     await openApp(`?platform=${platform}`);
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: 'Card PIN', exact: true }).click();
@@ -131,6 +131,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(pinPage.getByText('Your card PIN is the same as your secure PIN.')).toBeVisible();
     await shared.click();
     await expect(pinPage.getByText('Set a separate card PIN')).toBeVisible();
+    await attachScreen(page, testInfo, `${platform} separate card PIN drawer`);
     await pinPage.getByRole('button', { name: 'Continue' }).click();
     await typePin(page, 'CARD-PIN', PIN);
     const entry = top(page, 'CARD-PIN-SETUP');
@@ -138,6 +139,7 @@ for (const platform of ['ios', 'android'] as const) {
     // the title and its description are two lines, not one run of text
     const message = entry.getByText('Set a card PIN');
     await expect.poll(() => message.evaluate((el) => (el as HTMLElement).innerText)).toBe('Set a card PIN\nEnter a 6-digit PIN for your card');
+    await attachScreen(page, testInfo, `${platform} card PIN entry`);
     await expectInside(message, phoneScreen(page));
     if (platform === 'android') {
       await expect.poll(() => page.evaluate(() => window.__host.calls('TqApplication').map((c) => c.method))).toContain('banScreen');

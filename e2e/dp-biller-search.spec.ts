@@ -1,7 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, dialoguePage, homePage, homeReady, openOutsideLink, routerLinks, sandbox, signIn } from './fixtures';
-import { expectApart, expectInside, expectStacked, phoneScreen } from './geometry';
+import { expectApart, expectInside, expectStacked, phoneScreen, attachScreen } from './geometry';
 
 const DEMO = loadSettings().credentials.find((c) => c.loginId === 'demo.onboarded')!;
 
@@ -12,7 +12,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: bill category, search, a water biller: the flow asks for the order form with that biller`, async ({ openApp, page }) => {
+  test(`${platform}: bill category, search, a water biller: the flow asks for the order form with that biller`, async ({ openApp, page }, testInfo) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     await signIn(page, DEMO.loginId, DEMO.password);
@@ -25,6 +25,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(search.getByText('Pay bills').first()).toBeVisible();
     // every bill biller, lettered; the one under maintenance is tagged
     await expect(search.getByTestId('dp_carrier_Aqua Metro Water')).toBeVisible();
+    await attachScreen(page, testInfo, `${platform} biller search`);
     // each letter header sits on a line of its own above its billers: none covers a biller or lies beside one
     // (the list is drawn before the index bar, so a letter's first match is the list's header)
     const letter = (l: string) => search.getByText(l, { exact: true }).first();

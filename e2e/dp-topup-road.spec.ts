@@ -2,6 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import Decimal from 'decimal.js';
 import { test, expect, homePage, homeReady, openOutsideLink, sandbox, signIn } from './fixtures';
+import { attachScreen } from './geometry';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -28,7 +29,7 @@ for (const [platform, encryption] of [
   ['android', true],
 ] as const) {
   // with memory encryption on, the typed number is protected text until the bank gets it
-  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order${encryption ? ' (memory encryption on)' : ''}`, async ({ openApp, page }) => {
+  test(`${platform}: home's load → operator → number → a product tap → checkout → PIN → one paid order${encryption ? ' (memory encryption on)' : ''}`, async ({ openApp, page }, testInfo) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     const before = await balance();
     await openApp(`?platform=${platform}${encryption ? '&encryption=1' : ''}`);
@@ -40,6 +41,8 @@ for (const [platform, encryption] of [
     await drawer(page).getByRole('button', { name: 'Load', exact: true }).click();
 
     const search = top(page, 'dp/BILL-GLOBAL-SEARCH');
+    await expect(search.getByTestId('dp_carrier_Lumen Mobile')).toBeVisible();
+    await attachScreen(page, testInfo, `${platform} operator list`);
     await search.getByLabel(/Search/).first().fill('lumen');
     await search.getByTestId('dp_carrier_Lumen Mobile').click();
 

@@ -5,6 +5,7 @@ import { preview } from 'vite';
 import { startSandboxServer } from '@korvane/sandbox';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { axeFindings, isDesignColour, watchWithAxe } from './axeWatch';
+import { isAllowedLayout, layoutFindings, watchLayout } from './layoutWatch';
 import { CPU_SLOWDOWN, EXPECT_TIMEOUT } from './timeouts';
 
 export { expect };
@@ -64,7 +65,8 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
   baseURL: async ({ served }, use) => {
     await use(served.url);
   },
-  // every page a road reaches is checked by axe as it settles; serious and critical findings fail the test
+  // every page a road reaches is checked by axe and measured as it settles; serious and critical findings
+  // and layout findings fail the test
   // the watcher waits on the page's own timers: a test that stops them with a fake clock turns it off
   axeWatch: [true, { option: true }],
   axe: [
@@ -73,16 +75,21 @@ export const test = base.extend<{ openApp: (query?: string) => Promise<Page>; co
         await use();
         return;
       }
+      const measured = await watchLayout(page);
       await watchWithAxe(page);
       await use();
       const findings = (await axeFindings(page)).filter((f) => !isDesignColour(f));
-      if (process.env.AXE_REPORT) {
-        const dir = fileURLToPath(new URL('../test-results/axe/', import.meta.url));
+      // the layout check measures at the same rests as axe: its findings are complete once axe is idle
+      const layout = (await layoutFindings(page, measured)).filter((f) => !isAllowedLayout(f));
+      const report = (name: string, content: object) => {
+        const dir = fileURLToPath(new URL(`../test-results/${name}/`, import.meta.url));
         mkdirSync(dir, { recursive: true });
-        writeFileSync(`${dir}${testInfo.testId}.json`, JSON.stringify({ title: testInfo.titlePath.join(' › '), findings }, null, 1));
-        return;
-      }
-      expect(findings, 'serious or critical accessibility findings').toEqual([]);
+        writeFileSync(`${dir}${testInfo.testId}.json`, JSON.stringify({ title: testInfo.titlePath.join(' › '), ...content }, null, 1));
+      };
+      if (process.env.AXE_REPORT) report('axe', { findings });
+      else expect(findings, 'serious or critical accessibility findings').toEqual([]);
+      if (process.env.E2E_LAYOUT_REPORT) report('layout', { findings: layout });
+      else expect(layout, 'texts past the phone, cut by their container or over each other; weeks wider than the phone').toEqual([]);
     },
     { auto: true },
   ],

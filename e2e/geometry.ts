@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -67,4 +67,9 @@ export async function expectStacked(a: Locator, b: Locator) {
       return one.y + one.height <= two.y + SLACK || two.y + two.height <= one.y + SLACK;
     }, { message: `${a} above or below ${b}` })
     .toBe(true);
+}
+
+/** Puts a picture of the phone's screen into the test's report, for a page whose look is reviewed by eye. */
+export async function attachScreen(page: Page, testInfo: TestInfo, name: string) {
+  await testInfo.attach(name, { body: await phoneScreen(page).screenshot(), contentType: 'image/png' });
 }

@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, dialoguePage, homePage, sandbox, signIn } from './fixtures';
+import { attachScreen } from './geometry';
 
 const settings = loadSettings();
 const CREDIT = settings.credentials.find((c) => c.loginId === 'demo.credit')!;
@@ -19,7 +20,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: the my-loans card counts the running loans, lists the loans drawn and opens one with its schedule and contract`, async ({ openApp, page }) => {
+  test(`${platform}: the my-loans card counts the running loans, lists the loans drawn and opens one with its schedule and contract`, async ({ openApp, page }, testInfo) => {
     await openApp(`?platform=${platform}&encryption=1`);
     await signIn(page, CREDIT.loginId, CREDIT.password);
     await homePage(page).getByText('Korvane Credit', { exact: true }).click();
@@ -28,6 +29,7 @@ for (const platform of ['ios', 'android'] as const) {
     const card = home.getByTestId('my_loans_card');
     await expect(card.getByText('My loans', { exact: true })).toBeVisible();
     await expect(card.getByText('1 ongoing loan', { exact: true })).toBeVisible();
+    await attachScreen(page, testInfo, `${platform} loan home with the my-loans card`);
     await card.getByRole('button').click();
 
     const list = top(page, 'LOAN_RECEIPT_LIST');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadSettings } from '@korvane/sandbox';
 import { test, expect, sandbox, homeReady, signIn, dialoguePage } from './fixtures';
+import { attachScreen } from './geometry';
 
 const settings = loadSettings();
 const DEMO = settings.credentials.find((c) => c.loginId === 'demo.onboarded')!;
@@ -19,7 +20,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a marketplace link is made with the PIN, ends back at the merchant, and is unlinked from linked payments`, async ({ openApp, page }) => {
+  test(`${platform}: a marketplace link is made with the PIN, ends back at the merchant, and is unlinked from linked payments`, async ({ openApp, page }, testInfo) => {
     await openApp(`?platform=${platform}`);
     await homeReady(page);
     await signIn(page, DEMO.loginId, DEMO.password);
@@ -32,6 +33,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(linkage.getByTestId('linkage_desc_10011')).toContainText('Pelmora marketplace');
     await expect(linkage.getByTestId('linkage_desc_10002')).toContainText('Zintaro e-wallet');
     await expect(linkage.getByText('(+63)******0001')).toBeVisible();
+    await attachScreen(page, testInfo, `${platform} linkage page`);
     await expect(linkage.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     await linkage.getByRole('button', { name: 'Link', exact: true }).click();
     await enterPin(page, linkage);

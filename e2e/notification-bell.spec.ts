@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, devPage, openDevPage, signIn } from './fixtures';
+import { attachScreen } from './geometry';
 
 const customer = loadSettings().credentials[0]!;
 const DEMO = 'NOTIFICATION-BELL-DEMO';
@@ -17,7 +18,7 @@ async function setUnread(unread: Record<string, number>) {
 
 const logIn = (page: Page) => signIn(page, customer.loginId, customer.password);
 
-test('the bell shows the unread total from the bank: the count up to 99, three dots above, nothing at 0', async ({ openApp, page }) => {
+test('the bell shows the unread total from the bank: the count up to 99, three dots above, nothing at 0', async ({ openApp, page }, testInfo) => {
   await setUnread({ '2': 1 });
   await openApp();
   await logIn(page);
@@ -27,6 +28,7 @@ test('the bell shows the unread total from the bank: the count up to 99, three d
   // the first display asks for the count
   await expect(badge).toHaveText('1');
   await expect(badge).toBeVisible();
+  await attachScreen(page, testInfo, 'bell with its count');
 
   // each step follows one with a badge, so a missing badge is the bank's 0 and not a count not yet read
   const steps: Array<[Record<string, number>, string | null]> = [

@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homeReady, openOutsideLink, sandbox, signIn } from './fixtures';
+import { attachScreen } from './geometry';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -24,7 +25,7 @@ test.beforeEach(async () => {
 });
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: from the QR tab the customer opens the own code, creates one for 1,234.50 and shares its picture`, async ({ openApp, page }) => {
+  test(`${platform}: from the QR tab the customer opens the own code, creates one for 1,234.50 and shares its picture`, async ({ openApp, page }, testInfo) => {
     test.setTimeout(6 * EXPECT_TIMEOUT);
     await openApp(`?platform=${platform}`);
     await signedIn(page, platform);
@@ -37,6 +38,7 @@ for (const platform of ['ios', 'android'] as const) {
     // the matrix is drawn in the browser, not only its text carried
     await expect(mine.getByTestId('qr-drawing').first().locator('svg path[d*="M"]').first()).toBeAttached();
     await expect(mine.getByTestId('shareQRBtn')).toBeEnabled();
+    await attachScreen(page, testInfo, `${platform} own QR code`);
     await mine.getByRole('button', { name: 'Create a QR code with an amount' }).click();
 
     const create = top(page, 'QR-CRATE-QR');

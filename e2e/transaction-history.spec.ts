@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { lookNow } from './axeWatch';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const tabPage = (page: Page) => page.locator('[data-component="@pelmora-rn/core/TRANSACTIONS"]');
@@ -65,6 +66,8 @@ for (const platform of ['ios', 'android'] as const) {
     }
     // seven distinct columns, whatever weekday the month starts on (a week may wrap to the next row)
     expect(new Set(firstWeek.map((b) => Math.round(b.x))).size).toBe(7);
+    // and the layout check measures every week row of the open calendar
+    await lookNow(page);
     await sheet(page).getByRole('button', { name: new RegExp(`, ${day}$`) }).click();
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(sheet(page)).toHaveCount(0);

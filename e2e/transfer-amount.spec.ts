@@ -2,7 +2,7 @@ import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, openAmountPageByEntry, sandbox, signIn, submitLogin } from './fixtures';
 import { EXPECT_TIMEOUT } from './timeouts';
-import { expectApart, expectInside, phoneScreen } from './geometry';
+import { expectApart, expectInside, phoneScreen, attachScreen } from './geometry';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 const amountPage = (page: Page) => page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/TRANSFER-INPUT-AMOUNT"]');
@@ -69,7 +69,7 @@ for (const platform of ['ios', 'android']) {
 }
 
 for (const platform of ['ios', 'android']) {
-  test(`in Filipino the limit line and its change link both fit the phone, side by side (${platform})`, async ({ openApp, page }) => {
+  test(`in Filipino the limit line and its change link both fit the phone, side by side (${platform})`, async ({ openApp, page }, testInfo) => {
     await openApp(`?platform=${platform}&lang=fil`);
     await page.getByRole('tab', { name: 'Ako' }).click();
     await page.getByRole('button', { name: 'Mag-log in' }).first().click();
@@ -81,5 +81,6 @@ for (const platform of ['ios', 'android']) {
     await expectInside(link.getByText('Baguhin ang limitasyon', { exact: true }), phoneScreen(page));
     await expectInside(limit, phoneScreen(page));
     await expectApart(limit, link.getByText('Baguhin ang limitasyon', { exact: true }));
+    await attachScreen(page, testInfo, `${platform} amount page in Filipino`);
   });
 }

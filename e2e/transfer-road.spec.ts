@@ -1,6 +1,7 @@
 import { loadSettings } from '@korvane/sandbox';
 import type { Page } from '@playwright/test';
 import { test, expect, homePage, sandbox, signIn } from './fixtures';
+import { attachScreen } from './geometry';
 import { EXPECT_TIMEOUT } from './timeouts';
 
 const settings = loadSettings();
@@ -69,7 +70,7 @@ async function expectTwoBookings() {
 }
 
 for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: from home's transfer tile, one transfer to another bank and one to an e-wallet book once each`, async ({ openApp, page }) => {
+  test(`${platform}: from home's transfer tile, one transfer to another bank and one to an e-wallet book once each`, async ({ openApp, page }, testInfo) => {
     test.setTimeout(8 * EXPECT_TIMEOUT);
     const start = await ledger();
     expect(start.orders).toHaveLength(0);
@@ -113,7 +114,13 @@ for (const platform of ['ios', 'android'] as const) {
     await pay.getByTestId('tabs_pay-transfer_ewallet').click();
     await expect(picker(page).getByPlaceholder('Search for an e-wallet')).toBeVisible();
     await picker(page).getByTestId('tabs_banklist_bank').filter({ hasText: 'PayPocket' }).first().click();
-    result = await payNewAccount(page, '09171234567', 'Gina Cruz Manalo', ['2', '5', '0'], '250.00');
+    result = await payNewAccount(page, '09171234567', 'Gina Cruz Manalo', ['2', '5', '0'], '250.00', async () => {
+      // the payee's number is named as an e-wallet's, not as a bank account's
+      const confirm = top(page, 'TRANSFER-CONFIRM');
+      await expect(confirm.getByText('E-wallet account 09171234567', { exact: true })).toBeVisible();
+      await expect(confirm.getByText(/^Account number/)).toHaveCount(0);
+      await attachScreen(page, testInfo, `${platform} e-wallet confirmation`);
+    });
     await expect(result.getByText('Gina Cruz Manalo').first()).toBeVisible();
 
     // exactly two bookings: both within the free transfers, so no fee is taken

@@ -228,6 +228,18 @@ describe('transfer start and confirmation', () => {
   });
 
   it.each([
+    ['an account at another bank', interBody('D-1', '100.00'), 'accountNo'],
+    // the app names an e-wallet's number by the kind of transfer
+    ['an e-wallet', { ...interBody('D-2', '100.00'), tranType: '3', bankCode: 'EW001', bankName: 'PayPocket', accountNo: '09171234567' }, undefined],
+  ])('names the kind of number shown for %s', async (_, body, displayType) => {
+    const token = await login('KC-0004');
+    const answer = data(await post('/api/bc/v3/transfer/init', token, body));
+    expect(answer.tranId).toMatch(/^TO/);
+    expect(answer.payeeDisplayAccountNo).toBe(body.accountNo);
+    expect(answer.payeeDisplayAccountType).toBe(displayType);
+  });
+
+  it.each([
     ['a switched-off passageway', () => setTransferSwitch(sb.control.state, '2', '0'), interBody('E-1', '10.00'), '4070119'],
     ['less than the minimum', () => undefined, interBody('E-2', '0.50'), '4070105'],
     ['more than the fast passageway takes', () => undefined, interBody('E-3', '50000.01', 'INSTAPAY'), '4070102'],

@@ -299,7 +299,8 @@ function startAnswer(order: TransferOrder) {
     tranId: order.tranId,
     payeeBankName: order.bankName,
     payeeDisplayAccountNo: order.payeeAcctNo,
-    payeeDisplayAccountType: 'accountNo',
+    // an e-wallet's number is the wallet's own, not an account number: the app names it by the kind of transfer
+    ...(order.tranType === E_WALLET_TYPE ? {} : { payeeDisplayAccountType: 'accountNo' }),
     payeeDisplayAccountName: order.payeeAcctName,
     transferAmount: order.amount,
     addFavorite: order.addFavorite,

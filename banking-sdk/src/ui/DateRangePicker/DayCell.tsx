@@ -30,6 +30,7 @@ export function DayCell({ date }: { date?: DateData }) {
       disabled={disabled}
       onPress={() => onTap(date)}
       style={styles.cell}
+      testID="calendar_day"
       accessibilityRole="button"
       // the drawn day is part of the name, so a day can be called by what it shows
       accessibilityLabel={`${isToday ? `${todayText}, ` : ''}${date.day}, ${date.dateString}`}
