@@ -156,6 +156,18 @@ describe('home blocks and entry points', () => {
 
 describe('published texts in the app language', () => {
   it.each([
+    ['fil', 'Mag-log in sa isang tingin', 'Mamaya na lang', 'Naka-off ang Face ID'],
+    ['en', 'Log in with a look', 'Maybe later', 'Face ID is off'],
+  ])('answers the biometric prompt in %s inside its configuration text, its switches and links kept', async (language, title, later, reminder) => {
+    const res = await sb.handle({ method: 'POST', path: '/api/appmanager/v1/no-user/content/query/post-login', headers: { 'accept-language': language }, body: { sysHead: { contentType: 'TOUCHID_PROMPT' } } });
+    const item = (res.body as { data: { contentList: Array<{ touchIdPromptProperties: string }> } }).data.contentList[0]!;
+    const { HomePopup, MePageReminder } = JSON.parse(item.touchIdPromptProperties).biometricPromptContent;
+    expect(HomePopup.assets.faceID).toMatchObject({ title, button: [{ type: 'primary', link: 'korvane://action/enabledBiometric' }, { type: 'plain', text: later }] });
+    expect(HomePopup.triggerConfig).toMatchObject({ enabled: false, max_show_times: 3 });
+    expect(MePageReminder.assets.faceID).toMatchObject({ title: reminder, link: 'korvane://action/enabledBiometric' });
+  });
+
+  it.each([
     ['fil', 'Magpadala', 'Kuryente, tubig at iba pa.'],
     ['fil-PH,en;q=0.5', 'Magpadala', 'Kuryente, tubig at iba pa.'],
     ['en', 'Transfer', 'Electricity, water and more.'],

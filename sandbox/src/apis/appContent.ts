@@ -32,6 +32,9 @@ const FILIPINO = JSON.parse(readFileSync(join(here, '../../fixtures/appContent.f
 // only the fields a customer reads; names such as statusDisplay are values the app compares
 const TEXT_FIELDS = new Set(['bannerTitle', 'title', 'content', 'headerText', 'displayEnName', 'promoEnText', 'text', 'linkText']);
 
+// fields that hold a whole configuration as JSON text (the biometric prompt's pop-up and reminder): their texts are translated inside
+const JSON_TEXT_FIELDS = new Set(['touchIdPromptProperties']);
+
 // banner and hotspot pictures carry their own words: the published ones are drawn in Filipino too, beside them in fil/
 const WORDED_PICTURE = /^(\/static\/(?:banners|hotspot)\/)([^/]+)$/;
 const FILIPINO_PICTURES: ReadonlySet<string> = new Set(JSON.stringify(FIXTURE).match(/\/static\/(?:banners|hotspot)\/[^/"\\]+/g) ?? []);
@@ -46,10 +49,21 @@ function inLanguage<T>(value: T, headers: Record<string, string | undefined>): T
       const record = node as Record<string, unknown>;
       for (const [key, field] of Object.entries(record)) {
         if (typeof field === 'string' && TEXT_FIELDS.has(key) && FILIPINO[field] !== undefined) record[key] = FILIPINO[field];
+        else if (typeof field === 'string' && JSON_TEXT_FIELDS.has(key)) record[key] = jsonInFilipino(field);
         else if (key === 'imageUrl' && typeof field === 'string' && FILIPINO_PICTURES.has(field)) record[key] = field.replace(WORDED_PICTURE, '$1fil/$2');
         else walk(field);
       }
     }
+  };
+  const jsonInFilipino = (text: string): string => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    walk(parsed);
+    return JSON.stringify(parsed);
   };
   walk(copy);
   return copy;
