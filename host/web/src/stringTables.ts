@@ -1,7 +1,7 @@
-// Each table is a chunk of its own, fetched when a bundle first asks for it: the host entry carries
-// none, so the start fetches only the tables of the bundles it starts, in the language in use. The
-// start bundles' tables come in two chunks each (the build cuts them): the texts their start code
-// shows, and the others, which the app asks for once Home has drawn.
+// Tables are fetched when a bundle first asks for them, never with the host entry, so the start
+// fetches only the tables of the bundles it starts, in the language in use. The start bundles'
+// tables are cut in two (the texts their start code shows, and the others, which the app asks for
+// once Home has drawn), and the build puts each half of every start bundle in one chunk per language.
 import splitTables from 'virtual:start-texts';
 import { loadLaterStringTables } from './bundles';
 import type { StringTableImporters } from './laterBundles';
