@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Animated } from 'react-native';
 import { ModalView, CONTENT_POSITION } from './ModalView';
@@ -106,16 +107,36 @@ describe('ModalView with animation', () => {
     expect(opacityOf(box)).toBe(1);
   });
 
-  it('mounted hidden draws nothing and still reports the hide end', async () => {
+  it('mounted hidden draws nothing, renders nothing more for its hide end and still reports it', async () => {
     const onAnimationEnd = vi.fn();
-    render(
-      <ModalView showAnimation onAnimationEnd={onAnimationEnd}>
-        <Text>content</Text>
-      </ModalView>,
+    const onRender = vi.fn();
+    const tree = (visible: boolean) => (
+      <Profiler id="modal" onRender={onRender}>
+        <ModalView showAnimation visible={visible} contentPosition={CONTENT_POSITION.bottom} onAnimationEnd={onAnimationEnd}>
+          <Text testID="c">content</Text>
+        </ModalView>
+      </Profiler>
     );
+    const { rerender } = render(tree(false));
     expect(content()).toBeNull();
+    const renders = onRender.mock.calls.length;
     await advance(200);
     expect(onAnimationEnd).toHaveBeenCalledWith(false);
+    expect(onRender).toHaveBeenCalledTimes(renders);
+    // the first animation has ended: the content shows settled
+    rerender(tree(true));
+    expect(opacityOf(screen.getByTestId('c').parentElement)).toBe(1);
+  });
+
+  it('a content shown before any animation ended stays unsettled until its show ends', async () => {
+    render(
+      <ModalView showAnimation initVisible={false} visible contentPosition={CONTENT_POSITION.bottom}>
+        <Text testID="c">content</Text>
+      </ModalView>,
+    );
+    expect(opacityOf(screen.getByTestId('c').parentElement)).toBe(0.99);
+    await advance(350);
+    expect(opacityOf(screen.getByTestId('c').parentElement)).toBe(1);
   });
 });
 

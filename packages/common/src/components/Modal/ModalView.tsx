@@ -68,11 +68,20 @@ export function ModalView({
   const [inPlace, setInPlace] = useState(visible);
 
   const latestVisible = useRef(visible);
+  const latestDrawn = useRef(drawn);
   const endHandler = useRef(onAnimationEnd);
+  // an animation that ended while nothing was drawn: settled once something is, before it is painted
+  const settledUnseen = useRef(false);
   useLayoutEffect(() => {
     latestVisible.current = visible;
+    latestDrawn.current = drawn;
     endHandler.current = onAnimationEnd;
   });
+  useLayoutEffect(() => {
+    if (!drawn || !settledUnseen.current) return;
+    settledUnseen.current = false;
+    setSettled(true);
+  }, [drawn]);
   const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const placeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -90,8 +99,12 @@ export function ModalView({
     });
     // the end callback also runs when the next animation interrupts this one
     animation.start(() => {
-      if (!latestVisible.current) setDrawn(false);
-      setSettled(true);
+      // a layer that draws nothing (mounted hidden) needs no render of its own for the end
+      if (!latestVisible.current && !latestDrawn.current) settledUnseen.current = true;
+      else {
+        if (!latestVisible.current) setDrawn(false);
+        setSettled(true);
+      }
       endTimer.current = setTimeout(() => endHandler.current?.(target), 0);
     });
     return () => animation.stop();
