@@ -55,6 +55,30 @@ describe('account store', () => {
     expect(listCalls()).toBe(3);
   });
 
+  it('a reload that answers the same accounts keeps the held values; a changed one replaces them', async () => {
+    const list = [{ prodType: '201', balance: '10.00', flags: { a: ['x'] } }, { prodType: '203', balance: '1.00' }];
+    answerList(list);
+    await store().getAccountInfo({ showLoading: false });
+    const first = store();
+    answerList(structuredClone(list));
+    await expect(store().getAccountInfo({ showLoading: false })).resolves.toBe(first.activeBalanceAccount);
+    expect(store().activeBalanceAccount).toBe(first.activeBalanceAccount);
+    expect(store().accountInfo).toBe(first.accountInfo);
+    expect(store().savingAccounts).toBe(first.savingAccounts);
+    // a balance that moved, and a nested field that did
+    for (const changed of [
+      [{ ...list[0], balance: '9.99' }, list[1]],
+      [{ ...list[0], flags: { a: ['y'] } }, list[1]],
+    ]) {
+      const held = store().activeBalanceAccount;
+      answerList(changed);
+      await store().getAccountInfo({ showLoading: false });
+      expect(store().activeBalanceAccount).not.toBe(held);
+      expect(store().activeBalanceAccount).toEqual(changed[0]);
+      expect(store().savingAccounts).toBe(first.savingAccounts);
+    }
+  });
+
   it('a list answer without detailArray fails with an error object and changes nothing', async () => {
     const before = store();
     answerList(undefined);

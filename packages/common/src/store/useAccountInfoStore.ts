@@ -30,6 +30,18 @@ export interface AccountInfoState extends AccountInfoData {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Equal answer data (records, lists, texts, numbers), compared by content. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameData(a[key], b[key]));
+}
+
+// a reload that answers what is held keeps the held value: its readers draw nothing again
+const kept = <T>(held: T, loaded: T): T => (sameData(held, loaded) ? held : loaded);
+
 /** The customer's accounts: the active balance account apart from the savings. */
 export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
   const loadList = async (options: AccountInfoOptions = {}): Promise<AccountRecord | undefined> => {
@@ -40,13 +52,15 @@ export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {
     }
     const accounts = answer.detailArray.filter(isRecord) as AccountRecord[];
     const active = accounts.find((account) => isActiveBalance(account));
+    const held = get();
+    const activeBalanceAccount = kept(held.activeBalanceAccount, active);
     set({
       accountInfoStatus: DATA_STATUS.LOADED,
-      accountInfo: active,
-      activeBalanceAccount: active,
-      savingAccounts: accounts.filter((account) => account !== active),
+      accountInfo: kept(held.accountInfo, active),
+      activeBalanceAccount,
+      savingAccounts: kept(held.savingAccounts, accounts.filter((account) => account !== active)),
     });
-    return active;
+    return activeBalanceAccount;
   };
 
   return {
