@@ -30,7 +30,7 @@ export interface AccountInfoState extends AccountInfoData {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Equal answer data (records, lists, texts, numbers), compared by content. */
+/** Equal answer data (records, lists, texts, numbers). A protected text compares by its token: a fresh token for the same value counts as a change, which costs only a render. */
 function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
