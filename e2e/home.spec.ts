@@ -357,3 +357,37 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(homePage(page).getByTestId('skeleton_loading')).toHaveCount(0);
   });
 }
+
+const applicant = loadSettings().credentials.find((c) => c.loginId === 'demo.new')!;
+
+test("logged out on iOS, Home's tracker records go out without the onboarding bundle; an applicant's sign-in loads it and the records carry its store", async ({ openApp, page }) => {
+  const onboardingCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/bundle-ekyc-[\w-]+\.js$/.test(request.url())) onboardingCode.push(request.url());
+  });
+  const records = () =>
+    page.evaluate(() =>
+      window.__host
+        .calls('TqTrackingKit')
+        .filter((c) => c.method === 'record')
+        // the call record keeps the record's text read back (and masked)
+        .map((c) => (typeof c.args[0] === 'string' ? JSON.parse(c.args[0]) : c.args[0]) as { operation?: string; data?: Record<string, unknown> }),
+    );
+  await sandbox('onboarding', { body: { customerId: applicant.customerId, status: 15 } });
+  await openApp('?platform=ios');
+  await expect(homePage(page).getByText('Maintenance notice')).toBeVisible();
+  // the page view and Home's impressions have been recorded, with the first state of the onboarding store
+  await expect.poll(async () => (await records()).filter((r) => r.operation === 'impression').length).toBeGreaterThan(0);
+  await expect.poll(() => tabPicturesDrawn(page)).toBe(true);
+  for (const record of await records()) {
+    expect(record.data).toMatchObject({ user_type: 'USER', id_type: 'UMID', source: 'app' });
+    expect(record.data).not.toHaveProperty('application_id');
+  }
+  expect(onboardingCode).toEqual([]);
+
+  // an applicant's sign-in goes on through the onboarding bundle: from then on the records carry the application
+  const before = (await records()).length;
+  await signIn(page, applicant.loginId, applicant.password);
+  await expect.poll(() => onboardingCode.length).toBeGreaterThan(0);
+  await expect.poll(async () => (await records()).slice(before).some((r) => r.data?.application_id !== undefined)).toBe(true);
+});

@@ -12,6 +12,7 @@ afterAll(() => host.dispose());
 
 const sessionAsks = () => host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length;
 const hasStrings = () => core.i18n.loadedPackageList.includes('common');
+const routeConfigAsks = () => host.api.calls('TqDynamicConfig').filter((c) => JSON.stringify(c.args).includes('banking_route_config')).length;
 
 it('loading the shared bundle registers its empty entry table and starts it once the bundle has loaded', async () => {
   const before = sessionAsks();
@@ -33,13 +34,17 @@ it('loading the shared bundle registers its empty entry table and starts it once
   // the page's root has drawn, not yet its content: the rest still waits
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(sessionAsks() - before).toBe(0);
+  expect(routeConfigAsks()).toBe(0);
   (await import('./core/afterFirstFrame')).markFirstPageDrawn();
+  // the route configuration goes out beside the page's own loads, and once however the start-up goes on
+  await vi.waitFor(() => expect(routeConfigAsks()).toBe(1));
   await vi.waitFor(() => expect(sessionAsks() - before).toBe(2));
   // the session and the home subscriptions each ask the host once
   expect(host.api.calls('TqUserInfo').filter((c) => c.method === 'isLoggedIn').length - before).toBe(2);
   // the start-up does not subscribe a second time what went in as the bundle loaded
   expect(bridge.ViewEventEmitter.listenerCount('login')).toBe(loginHandlers);
   expect(() => bridge.callFunction('MiddleModule', 'getLocation', {})).not.toThrow();
+  expect(routeConfigAsks()).toBe(1);
   // the verification steps the start-up loads then are in before the host goes
   await (await import('./services/verify/stepsReady')).stepsReady();
 });

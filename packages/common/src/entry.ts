@@ -3,8 +3,8 @@
 // index and the components it exports load with the bundles and pages that import them.
 import { ModuleRegister } from '@korvane/host-bridge';
 import { i18n, preloadNavigatorActions, releaseLogRecords } from '@pelmora-rn/core';
-import { afterFirstPageDrawn } from './core/afterFirstFrame';
-import { initCommon, linkCommon } from './core/initCommon';
+import { afterFirstPageDrawn, besideFirstPage } from './core/afterFirstFrame';
+import { initCommon, linkCommon, loadRouteConfig } from './core/initCommon';
 import { provideStoreServices } from './core/provideStores';
 import { provideVerifyServices } from './core/provideVerify';
 import { provideContactServices } from './core/provideContacts';
@@ -42,8 +42,11 @@ registerProfileRouteActions();
 ModuleRegister.register('common', {});
 // the start is over once the first page has drawn: the log records held since it began go to the host
 afterFirstPageDrawn(releaseLogRecords);
-// the start's tables may have come with the texts the start shows only: the others come now
-afterFirstPageDrawn(() => void i18n.wholeTables());
+// the start's tables may have come with the texts the start shows only: the others come beside the
+// first page's own loads, not after them
+besideFirstPage(() => void i18n.wholeTables());
+// the route configuration waits on its answer only: it goes out beside the first page's loads too
+besideFirstPage(loadRouteConfig);
 // the overlay page the framework's dialogues open; its code loads after the first page has drawn, or when a dialogue opens before
 const dialoguePage = () => import('./components/DialoguePage/DialoguePage');
 const LazyDialoguePage = lazy(dialoguePage);

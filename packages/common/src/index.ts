@@ -220,7 +220,7 @@ export {
 } from './services/bank/BankListService';
 export { CacheKeys, CacheRulesConfig, updateRuleConfig, updateKeys } from './services/bank/bankCacheConfig';
 export { FetchApiMapConfig, fetchService } from './services/bank/bankApi';
-export { loadEkycEntry, EKYC_BUNDLE, type EkycEntryTable, type EkycApplicationRecord } from './services/ekycEntry';
+export { loadEkycEntry, EKYC_BUNDLE, EKYC_FIRST_STATE, type EkycEntryTable, type EkycApplicationRecord } from './services/ekycEntry';
 export { loadMeEntry, ME_BUNDLE, type MeEntryTable, type MeProxyRecord, type MeProxyProcessResult, type MePollingConfig } from './services/meEntry';
 export { LOAN_BUNDLE, type LoanEntryTable } from './services/loanEntry';
 export {

@@ -145,4 +145,40 @@ describe('keyed to the first page having drawn its content', () => {
     frameAndTask();
     expect(run).toHaveBeenCalledOnce();
   });
+
+  it('beside the first page: the task after the page says it has drawn, with no idle moment or frame waited for', async () => {
+    const { emit, besideFirstPage, markFirstPageDrawn } = await freshStart();
+    const run = vi.fn();
+    besideFirstPage(run);
+    emit('pageBecameReady', { reactTag: 1 });
+    goIdle();
+    frameAndTask();
+    expect(run).not.toHaveBeenCalled();
+
+    markFirstPageDrawn();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledOnce();
+    expect(idle).toHaveLength(0);
+
+    // asked later, the next task
+    const later = vi.fn();
+    besideFirstPage(later);
+    vi.advanceTimersByTime(0);
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it('beside a first page that never says it has drawn: a while after its root', async () => {
+    const { emit, besideFirstPage, FIRST_PAGE_DRAWN_WAIT_MS } = await freshStart();
+    const run = vi.fn();
+    besideFirstPage(run);
+    emit('pageBecameReady', { reactTag: 1 });
+    goIdle();
+    frameAndTask();
+    vi.advanceTimersByTime(FIRST_PAGE_DRAWN_WAIT_MS - 20);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
+    expect(run).toHaveBeenCalledOnce();
+    expect(idle).toHaveLength(0);
+  });
 });

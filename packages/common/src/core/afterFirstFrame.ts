@@ -86,14 +86,10 @@ export function markFirstPageDrawn(): void {
   for (const go of waiters) go();
 }
 
-/**
- * Runs `run` once the first page's own content has drawn, at the idle moment and past the frame
- * after that; or, when that page never says so, a while after its root has drawn. What the start
- * fetches for it then comes after the first page, not in its way.
- */
-export function afterFirstPageDrawn(run: () => void): void {
+// calls `then` once the first page says it has drawn, or a while after its root has when it never does
+function onFirstPageDrawn(then: () => void): void {
   if (firstPageDrawn) {
-    afterFirstFrame(run);
+    then();
     return;
   }
   let waiting = true;
@@ -103,10 +99,28 @@ export function afterFirstPageDrawn(run: () => void): void {
     waiting = false;
     drawnWaiters.delete(go);
     if (timer !== undefined) clearTimeout(timer);
-    afterFirstFrame(run);
+    then();
   };
   drawnWaiters.add(go);
   afterFirstFrame(() => {
     if (waiting) timer = setTimeout(go, FIRST_PAGE_DRAWN_WAIT_MS);
   });
+}
+
+/**
+ * Runs `run` once the first page's own content has drawn, at the idle moment and past the frame
+ * after that; or, when that page never says so, a while after its root has drawn. What the start
+ * fetches for it then comes after the first page, not in its way.
+ */
+export function afterFirstPageDrawn(run: () => void): void {
+  onFirstPageDrawn(() => afterFirstFrame(run));
+}
+
+/**
+ * Runs `run` in a task of its own once the first page has drawn (as `afterFirstPageDrawn` tells it),
+ * without waiting for an idle moment: start work that waits on the network, so it goes out beside
+ * the first page's own loads rather than after them.
+ */
+export function besideFirstPage(run: () => void): void {
+  onFirstPageDrawn(() => setTimeout(run, 0));
 }

@@ -22,9 +22,7 @@ const services = {
   resetCustomer: vi.fn(),
   getAccountInfo: vi.fn(async () => ({ acctStatus: 'A' })),
   setContactChange: vi.fn(),
-  initBiometricPrompt: vi.fn(),
   removeEventHandler: vi.fn(),
-  fetchReviewPromptConfig: vi.fn(async () => undefined),
   setLang: vi.fn(),
   initVerify: vi.fn(),
 };
@@ -71,8 +69,10 @@ describe('start with a logged-in user', () => {
     expect(UserStore.getState()).toMatchObject({ isLogin: true, isOnBoard: true });
     expect(services.getCustomerInfo).toHaveBeenCalledWith({ autoLogin: true });
     expect(services.getAccountInfo).toHaveBeenCalledWith({ showLoading: false, cache: 'FORCE_UPDATE' });
-    expect(services.initBiometricPrompt).toHaveBeenCalled();
-    expect(services.fetchReviewPromptConfig).toHaveBeenCalled();
+    // the home work's prompts read their content: the biometric prompt's, and the review prompt's
+    expect(sandboxCalls('/appmanager/v1/content/query/pre-login').length).toBeGreaterThan(0);
+    expect(sandboxCalls('/no-user/content/query/post-login').length).toBeGreaterThan(0);
+    expect(bridge.AppEventEmitter.listenerCount('biometricInvalid')).toBeGreaterThan(0);
     expect(services.initVerify).toHaveBeenCalledOnce();
   });
 

@@ -108,6 +108,19 @@ export function linkCommon(): void {
   step('verification', () => SharedServiceHooks.get('initVerify')?.());
 }
 
+let routeConfigAsked = false;
+
+/**
+ * Loads the route configuration of the universal-path navigator, once: `initCommon` does, and the start-up asks
+ * for it earlier, beside the first page's loads, as it waits on nothing but its answer.
+ */
+export function loadRouteConfig(): void {
+  if (routeConfigAsked) return;
+  routeConfigAsked = true;
+  // a navigator that cannot be fetched keeps the default configuration, as a failed configuration load does
+  unawaited('routeConfigLoadFailed', () => loadRouteNavigator().then(({ SuperRouteNavigator }) => SuperRouteNavigator.loadConfig()));
+}
+
 let started = false;
 
 /**
@@ -120,10 +133,7 @@ export function initCommon(): void {
   linkCommon();
   step('startSession', () => later('startSessionFailed', (code) => code.whenLoggedIn('startSessionFailed', () => code.onFinishLoginEvent())));
   step('startHome', () => later('startHomeWorkFailed', (code) => code.whenLoggedIn('startHomeWorkFailed', code.onHomeReady)));
-  // a navigator that cannot be fetched keeps the default configuration, as a failed configuration load does
-  step('routeConfig', () =>
-    unawaited('routeConfigLoadFailed', () => loadRouteNavigator().then(({ SuperRouteNavigator }) => SuperRouteNavigator.loadConfig())),
-  );
+  step('routeConfig', loadRouteConfig);
   // once more at the end, over any rule set while the start-up ran
   step('initCacheRule', () => initCacheRule());
 }

@@ -9,17 +9,16 @@ import { providePromptServices } from './providePrompts';
 testHost();
 
 describe('providePromptServices', () => {
-  it('registers the pop-up page and hands the prompts to the start-up, loaded on first use', async () => {
+  it('registers the pop-up page and hands the prompt\'s logout step to the start-up, loaded on first use', async () => {
     providePromptServices();
     expect(AppRegistry.getAppKeys()).toContain('@pelmora-rn/common/BIOMETRIC-PROMPT');
-    SharedServiceHooks.get('initBiometricPrompt')!();
-    // what the start-up asked for runs once the module is in (a cold load can take a while)
-    await import('../services/biometric/biometricPrompt');
+    // the home work starts the prompt itself
+    const prompt = await import('../services/biometric/biometricPrompt');
+    prompt.initBiometricPrompt();
     await vi.waitFor(() => expect(AppEventEmitter.listenerCount('biometricInvalid')).toBe(1));
     AppEventEmitter.emit('biometricInvalid', {});
     expect(useBiometricPromptStore.getState().status).toBe('terminate');
     SharedServiceHooks.get('removeEventHandler')!();
     await vi.waitFor(() => expect(AppEventEmitter.listenerCount('biometricInvalid')).toBe(0));
-    await expect(SharedServiceHooks.call('fetchReviewPromptConfig')).resolves.toBeUndefined();
   });
 });

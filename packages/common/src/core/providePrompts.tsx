@@ -3,9 +3,8 @@ import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { registerCommonPage } from '../services/navigator/pageRegister';
 import { Logger } from '../utils/Logger';
 
-// The prompts load on first use: the start-up only needs to know where they are.
+// The biometric prompt loads with the home work that starts it; its other steps only need to know where it is.
 const biometric = () => import('../services/biometric/biometricPrompt');
-const review = () => import('../services/review/reviewPrompt');
 
 const notLoaded = (error: unknown) => Logger.warn({ action: 'biometricPromptNotLoaded', message: error instanceof Error ? error.message : String(error) });
 
@@ -19,13 +18,11 @@ function BiometricPromptPage() {
   );
 }
 
-/** Hands the biometric and review prompts to the start-up and the link actions; registers the pop-up's page. */
+/** Hands the biometric prompt's logout and setting steps to the start-up and the link actions; registers the pop-up's page. */
 export function providePromptServices(): void {
   SharedServiceHooks.provide({
-    initBiometricPrompt: () => void biometric().then((m) => m.initBiometricPrompt(), notLoaded),
     removeEventHandler: () => void biometric().then((m) => m.removeEventHandler(), notLoaded),
     startSettingBiometricStatus: async () => (await biometric()).startSettingBiometricStatus(),
-    fetchReviewPromptConfig: async () => (await review()).fetchReviewPromptConfig(),
   });
   registerCommonPage('BIOMETRIC-PROMPT', BiometricPromptPage);
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { CONFIGURE_KEY, DynamicConfigRegistry, MachineRoom, resetDialogue, switchAppLanguage } from '@pelmora-rn/core';
 import { DATA_STATUS } from '../constants/app';
+import { initBiometricPrompt } from '../services/biometric/biometricPrompt';
 import { userMPSBindInfoCheck } from '../services/commonCacheServices';
 import { DataStore } from '../services/DataStore';
 import { MessageCountPoller } from '../services/MessageCountPoller';
@@ -8,6 +9,7 @@ import UserInfo from '../services/nativeModules/UserInfo';
 import { memoize } from '../services/request/requestService';
 import { SharedServiceHooks } from '../services/SharedServiceHooks';
 import { settlePendingIntents } from '../services/money/pendingIntents';
+import { fetchReviewPromptConfig } from '../services/review/reviewPrompt';
 import { NotificationStore } from '../store/NotificationStore';
 import { CacheRule, resetStore } from '../store/createStore';
 import { UserStore } from '../store/UserStore';
@@ -81,8 +83,9 @@ export async function checkProxyLinkage(): Promise<void> {
 
 export function onHomeReady(): void {
   MessageCountPoller.clear();
-  SharedServiceHooks.get('initBiometricPrompt')?.();
-  unawaited('fetchReviewPromptConfigFailed', () => SharedServiceHooks.call('fetchReviewPromptConfig'));
+  // the prompts' code comes with this module: their content reads go out within the event, not a load later
+  initBiometricPrompt();
+  unawaited('fetchReviewPromptConfigFailed', fetchReviewPromptConfig);
   // the unread count and the linkage check need a session: Home's first load on a logged-out start has none
   whenLoggedIn('homeSessionWorkFailed', () => {
     MessageCountPoller.start(MESSAGE_POLL_INTERVAL, (total) => {

@@ -12,10 +12,8 @@ export interface SharedServices {
   resetCustomer(): void;
   getAccountInfo(options: { showLoading?: boolean; cache?: string }): Promise<{ acctStatus?: unknown } | null | undefined>;
   setContactChange(): void;
-  initBiometricPrompt(): unknown;
   removeEventHandler(): void;
   startSettingBiometricStatus(): Promise<unknown> | unknown;
-  fetchReviewPromptConfig(): Promise<unknown> | unknown;
   setLang(language: string): void;
   initVerify(): void;
   AuthModule: HostCallableModule;

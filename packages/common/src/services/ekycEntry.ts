@@ -1,4 +1,5 @@
 import { BundleLoader } from '@pelmora-rn/core';
+import { IDType } from '../constants/app';
 
 export const EKYC_BUNDLE = 'ekyc';
 
@@ -27,6 +28,17 @@ export interface EkycEntryTable {
   goKycDetailPage(args?: { data?: unknown; option?: Record<string, unknown> }): Promise<void>;
   /** A plain snapshot of the onboarding store. */
   getEkycStore(): { status?: { showStatus?: number; applicationId?: string; idType?: string }; idType?: string } | undefined;
+}
+
+/** What the onboarding store holds before anything is written to it: no application, the first ID type. */
+export const EKYC_FIRST_STATE = Object.freeze({
+  status: Object.freeze({ applicationId: undefined, showStatus: -1 }),
+  idType: IDType.UMID as string,
+});
+
+/** The onboarding bundle's entry table when the bundle has already loaded; nothing, and no load, otherwise. */
+export function loadedEkycEntry(): Partial<EkycEntryTable> | undefined {
+  return BundleLoader.module[EKYC_BUNDLE] as Partial<EkycEntryTable> | undefined;
 }
 
 /** The onboarding bundle's entry table; nothing (reported by the loader) when it cannot be loaded. */

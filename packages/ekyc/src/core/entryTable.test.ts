@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { EKYC_FIRST_STATE } from '@pelmora-rn/common';
 import { useEkycStore } from '../store/ekycStore';
 import { ekycEntry } from './entryTable';
 
@@ -12,5 +13,17 @@ describe('entry table', () => {
     expect(Object.values(snapshot).some((v) => typeof v === 'function')).toBe(false);
     (snapshot.status as { applicationId?: string }).applicationId = 'X';
     expect(useEkycStore.getState().status).toMatchObject({ applicationId: 'APP1' });
+  });
+
+  it('getEkycStore of a store nothing has written, and of a cleared one, is the first state the app tracker reports unloaded', () => {
+    const fields = () => {
+      const { status, idType } = ekycEntry.getEkycStore();
+      return { status, idType };
+    };
+    expect(fields()).toEqual(EKYC_FIRST_STATE);
+    useEkycStore.getState().setIdType('4');
+    useEkycStore.getState().setApplicationStatus({ showStatus: 3, applicationId: 'APP2' });
+    useEkycStore.getState().clear();
+    expect(fields()).toEqual(EKYC_FIRST_STATE);
   });
 });

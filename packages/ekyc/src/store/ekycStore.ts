@@ -1,4 +1,4 @@
-import { ContractTemplate, DATA_STATUS, IDType, createStore, useBiometricPromptStore } from '@pelmora-rn/common';
+import { ContractTemplate, DATA_STATUS, EKYC_FIRST_STATE, createStore, useBiometricPromptStore } from '@pelmora-rn/common';
 import type { DataStatus } from '@pelmora-rn/common';
 import { logFailure } from '../utils/log';
 import { getOpenAccountContract, getPelmoraAddress, getPINStatus, getProcessDisplayInfo } from '../services';
@@ -32,8 +32,8 @@ export interface EkycState {
   clear(): void;
 }
 
-/** The status before any answer: no application id, status -1. */
-export const defaultApplicationStatus: ApplicationRecord = Object.freeze({ applicationId: undefined, showStatus: -1 });
+/** The status before any answer: no application id, status -1 (what the app tracker reports before this bundle loads). */
+export const defaultApplicationStatus: ApplicationRecord = Object.freeze({ ...EKYC_FIRST_STATE.status });
 
 const initialKtp = (): KtpPageStatus => ({
   isFirstTimeEnterKtpPage: true,
@@ -43,7 +43,7 @@ const initialKtp = (): KtpPageStatus => ({
 const initialFields = () => ({
   status: { ...defaultApplicationStatus },
   contract: { dataStatus: DATA_STATUS.INIT as DataStatus, content: '' },
-  idType: IDType.UMID as string,
+  idType: EKYC_FIRST_STATE.idType,
   idSubCategory: undefined,
   ktpPageStatus: initialKtp(),
   pinExists: { dataStatus: DATA_STATUS.INIT as DataStatus, exists: false },

@@ -1,6 +1,6 @@
 import { CoreUtils } from '@pelmora-rn/core';
 import { IDType } from '../../constants/app';
-import { loadEkycEntry } from '../../services/ekycEntry';
+import { EKYC_FIRST_STATE, loadEkycEntry, loadedEkycEntry } from '../../services/ekycEntry';
 import { UserStore } from '../../store/UserStore';
 import { createTracker } from './createTracker';
 import type { SentTrackerRecord } from './createTracker';
@@ -18,9 +18,16 @@ export const ID_TYPE_TEXT: Record<string, string> = {
   [IDType.ACR]: '',
 };
 
+// the onboarding store lives in its bundle: until something has loaded the bundle the store is in its
+// first state, so a record (a logged-out Home's impressions) does not load a whole bundle to learn it
+async function ekycStore() {
+  if (!loadedEkycEntry()) return EKYC_FIRST_STATE;
+  return (await loadEkycEntry())?.getEkycStore?.();
+}
+
 /** Adds the app-wide fields, which replace same-named values of the page. */
 export async function appPreprocess(record: SentTrackerRecord): Promise<SentTrackerRecord> {
-  const ekyc = (await loadEkycEntry())?.getEkycStore?.();
+  const ekyc = await ekycStore();
   const user = UserStore.getState();
   const idType = ekyc?.idType;
   return CoreUtils.deepmerge<SentTrackerRecord>(record, {

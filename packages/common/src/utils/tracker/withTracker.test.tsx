@@ -37,6 +37,8 @@ vi.mock('../error/captureSharedError', async (importOriginal) => {
 });
 
 const { Pressable, Text } = await import('react-native');
+// the store is read from a loaded bundle (a record before any load gets its first state: appTracker.test.ts)
+await (await import('@pelmora-rn/core')).BundleLoader.loadBundle('ekyc');
 const { UserStore } = await import('../../store/UserStore');
 const { TrackerContext, createTrackerContext, createUseTracker, useTracker } = await import('./TrackerContext');
 const { createTracker } = await import('./createTracker');
@@ -102,7 +104,7 @@ describe('a page wrapped with withTracker', () => {
       expect(text).not.toContain('880000001');
     }
     expect(click!.data.payeeName).toMatch(/^Ma\*+/);
-    // the onboarding bundle is loaded once, then served from memory
+    // the onboarding bundle was loaded once, then served from memory
     expect(ekyc.loads).toBe(1);
     await settle();
   });
