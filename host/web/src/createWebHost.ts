@@ -428,11 +428,16 @@ export function createWebHost(options: WebHostOptions) {
     };
     frameThen(next);
   };
+  let markFirstFrame: () => void = () => undefined;
+  const whenFirstFrame = new Promise<void>((resolve) => {
+    markFirstFrame = resolve;
+  });
   const pageMounted = navigation.pageMounted;
   let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
     if (firstPage) {
+      frameThen(markFirstFrame);
       // the page's content draws some of them: fetched now, its first render does not suspend on them
       // and draw again (the rest of the start still waits as below)
       void loadStartParts().catch(() => undefined);
@@ -647,6 +652,8 @@ export function createWebHost(options: WebHostOptions) {
     loadBundles,
     /** Settles once the first page has drawn and the start's bundles have loaded. */
     whenStarted: () => whenStarted,
+    /** Settles once the frame that draws the first page's root has been painted. */
+    whenFirstFrame: () => whenFirstFrame,
     /** Fetches the host code that comes once the start is over; from then on its calls run at once. */
     laterCode,
     toastState: () => toast,
