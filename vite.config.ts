@@ -154,6 +154,9 @@ const rnLater = (id: string) =>
     (vendorPackages.test(id) && !vendor(id)) ||
     (/[\\/]host[\\/]web[\\/]react-native[\\/]/.test(id) && !hostStart.reaches(id) && !webStyleSheet.test(id)) ||
     libraryOf(id) === 'react-native-svg');
+// the host modules a start-up page calls once drawn (the session read, the bank's calls): a small chunk,
+// fetched at the first such call, so the page's first requests do not wait for the host's later code
+const hostFirst = staticReach((id) => /[\\/]host[\\/]web[\\/]src[\\/]modules[\\/]startModuleCode\.ts$/.test(id));
 // the host's modules, views and pages the start does not run, and the crash reporter
 const hostAfter = (id: string) => /[\\/]host[\\/]web[\\/]src[\\/]/.test(id) && !hostDev.test(id) && !pageOpen.reaches(id) && (lazyHost.test(id) || (hostLater.test(id) && !hostStart.reaches(id)));
 // the libraries few pages draw with, too big to come with every later bundle
@@ -198,6 +201,7 @@ export default defineConfig(({ command, mode }) => ({
     startParts.plugin,
     homeFirst.plugin,
     homeContent.plugin,
+    hostFirst.plugin,
     // the start bundles' tables: the texts their start and Home's content show come first, the others once Home has drawn
     startTextsPlugin({
       root: import.meta.dirname,
@@ -256,6 +260,7 @@ export default defineConfig(({ command, mode }) => ({
             { name: 'page-open-reads', test: (id: string) => pageOpen.reaches(id), priority: 21, includeDependenciesRecursively: false },
             { name: 'rn-later', test: rnLater, priority: 25, includeDependenciesRecursively: false },
             { name: 'host', test: (id: string) => /[\\/]host[\\/](bridge|web)[\\/]/.test(id) && !lazyHost.test(id) && !pageOpen.reaches(id) && !hostAfter(id) && !rnLater(id), priority: 20 },
+            { name: 'host-first', test: (id: string) => hostFirst.reaches(id) && !hostStart.reaches(id) && !pageOpen.reaches(id), priority: 19.5, includeDependenciesRecursively: false },
             // what the host runs after the start (its later modules, views and pages, the crash reporter and its
             // library), the developer pages aside: one chunk, fetched once Home has drawn, so no later call waits for a piece of it
             { name: 'host-after', test: (id: string) => hostAfter(id) || reporter.test(id), priority: 19, includeDependenciesRecursively: false },

@@ -391,3 +391,38 @@ test("logged out on iOS, Home's tracker records go out without the onboarding bu
   await expect.poll(() => onboardingCode.length).toBeGreaterThan(0);
   await expect.poll(async () => (await records()).slice(before).some((r) => r.data?.application_id !== undefined)).toBe(true);
 });
+
+/** How many times the bank was asked for Home's blocks, logged out or in. */
+const blocksAsked = async (kind: 'pre-login' | 'post-login') => (await calls()).filter((c) => c.path.endsWith(`/query/block/${kind}`)).length;
+
+const hostLaterCode = /\/assets\/host-after-[\w-]+\.js$/;
+for (const [platform, signedIn] of [
+  ['ios', false],
+  ['ios', true],
+  ['android', true],
+] as const) {
+  test(`Home's blocks are asked for while the host's later code is still on its way (${platform}, ${signedIn ? 'signed in' : 'logged out'})`, async ({ openApp, page }) => {
+    if (signedIn) {
+      await openApp(`?platform=${platform}`);
+      await signIn(page, customer.loginId, customer.password);
+      await homeReady(page, { loggedIn: true });
+    }
+    const kind = signedIn ? 'post-login' : 'pre-login';
+    const before = await blocksAsked(kind);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(hostLaterCode, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // a reload finds the session again through the bank's cookie
+    if (signedIn) await page.reload();
+    else await openApp(`?platform=${platform}`);
+    // asked with the host's later code held back
+    await expect.poll(() => blocksAsked(kind)).toBe(before + 1);
+    release();
+    await homeReady(page, { loggedIn: signedIn });
+    await expect(homePage(page).getByTestId('home-sections')).toBeAttached();
+    await expect(homePage(page).getByTestId('home-error')).toHaveCount(0);
+  });
+}

@@ -42,24 +42,29 @@ import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
 import { loadModuleOf, onDemandModule } from './onDemandModule';
 
-type LaterModuleCode = typeof import('./laterModuleCode');
+/** A table of makers fetched once, at its first use; a failed fetch may work at the next use. */
+function codeOnce<T>(fetchCode: () => Promise<T>): () => Promise<T> {
+  let code: Promise<T> | undefined;
+  return () =>
+    (code ??= fetchCode().catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    }));
+}
 // the makers of the modules no start-up page calls come with the host's later modules (a call made
 // before then fetches them); each module's own code comes at its first call
-let laterCode: Promise<LaterModuleCode> | undefined;
-const later = (): Promise<LaterModuleCode> =>
-  (laterCode ??= import('./laterModuleCode').catch((error: unknown) => {
-    // a failed fetch may work at the next call
-    laterCode = undefined;
-    throw error;
-  }));
+const later = codeOnce(() => import('./laterModuleCode'));
+// the session read and the bank's calls a start-up page makes once drawn: their own small table, so
+// the first page's requests need not wait for the later modules
+const startCode = codeOnce(() => import('./startModuleCode'));
 
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
   const routeRegistry = createRouteRegistry(ctx);
   // the bank's calls answer promises and no start-up page makes one before its first frame: the
-  // network module's code loads at the first call
+  // network module's code loads at the first call (or the session's first read, which comes with it)
   const net = (moduleName?: string) =>
-    onDemandModule<ReturnType<typeof createTqNet>>(['fetch', 'encryptedFetch', 'upload', 'download'], async () => (await import('./TqNet')).createTqNet(ctx, moduleName));
+    onDemandModule<ReturnType<typeof createTqNet>>(['fetch', 'encryptedFetch', 'upload', 'download'], () => startCode().then((code) => code.net(ctx, moduleName)));
   // the app's log records reach the host log as they are made; the upload calls' code loads at the first
   const logger = (moduleName?: string) => ({
     ...onDemandModule<Omit<ReturnType<typeof createTqLogger>, 'log'>>(['logUpload', 'userUploadLog'], () =>
@@ -83,7 +88,7 @@ export function createHostModules(ctx: HostContext): Record<string, Record<strin
     // every session call answers a promise and none comes before the first frame: code at the first call
     TqUserInfo: onDemandModule<ReturnType<typeof createTqUserInfo>>(
       ['getUserSession', 'forceUpdateUserSession', 'isLoggedIn', 'hasPassword', 'isGeneralLogin', 'logout'],
-      () => later().then((code) => code.userInfo(ctx)),
+      () => startCode().then((code) => code.userInfo(ctx)),
     ),
     // the tab list comes after the start (no page awaits it before its first frame): code at the first call
     TqTabManager: onDemandModule<ReturnType<typeof createTqTabManager>>(['initTab', 'setTabData', 'homepageDidRender'], async () =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createTestContext } from './testContext';
-import { createTqUserInfo } from './TqUserInfo';
+import { createTqLogin } from './TqLogin';
 import { createTqLinkWithPelmora } from './TqLinkWithPelmora';
 import { createTqReview } from './TqReview';
 import { createTqPinInfo } from './TqPinInfo';
@@ -20,10 +20,10 @@ async function settle() {
 type Call = [module: string, method: string, args: unknown[]];
 // modules of the later ones' chunk and of chunks of their own, called in turn
 const CALLS: Call[] = [
-  ['TqUserInfo', 'isLoggedIn', []],
+  ['TqLogin', 'switchUser', ['u1']],
   ['TqLinkWithPelmora', 'getStatus', []],
   ['TqReview', 'requestReviewInApp', ['store']],
-  ['TqUserInfo', 'isGeneralLogin', []],
+  ['TqLogin', 'invalidateToken', []],
   ['TqPinInfo', 'getPinTimes', []],
   ['TqLinkWithPelmora', 'getPelmoraDetails', []],
 ];
@@ -52,7 +52,7 @@ describe('host modules whose makers load after the start', () => {
     // the answers the modules give when made at once
     const reference = createTestContext();
     const real: Record<string, Record<string, unknown>> = {
-      TqUserInfo: createTqUserInfo(reference.ctx),
+      TqLogin: createTqLogin(reference.ctx),
       TqLinkWithPelmora: createTqLinkWithPelmora(reference.ctx),
       TqReview: createTqReview(reference.ctx),
       TqPinInfo: createTqPinInfo(reference.ctx, () => undefined),

@@ -10,13 +10,11 @@ import type { DigitalKeypad } from './digitalKeypad';
 import { createTqDigitalKeyboard } from './TqDigitalKeyboard';
 import { createFileChooser } from './fileChooser';
 import { createTqLogger } from './TqLogger';
-import { createTqUserInfo } from './TqUserInfo';
 import { createTqLogin } from './TqLogin';
 import { createTqLiveChat } from './TqLiveChat';
 import { createTqSceneCenter } from './TqSceneCenter';
 
 export const logger = (ctx: HostContext, moduleName?: string) => createTqLogger(ctx, moduleName);
-export const userInfo = (ctx: HostContext) => createTqUserInfo(ctx);
 export const login = (ctx: HostContext, sync: ReturnType<typeof createLoginSync>) => createTqLogin(ctx, sync);
 export const textInput = async (ctx: HostContext) => (await import('./TqTextInput')).createTqTextInput(ctx);
 export const viewCapture = async (ctx: HostContext) => (await import('./TqViewCapture')).createTqViewCapture(ctx);
