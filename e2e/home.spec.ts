@@ -125,7 +125,7 @@ for (const [platform, encryption] of [['ios', '0'], ['android', '0'], ['ios', '1
     await openApp(`?platform=${platform}&encryption=${encryption}`);
     await signIn(page, customer.loginId, customer.password);
     const home = homePage(page);
-    await expect(home.getByTestId('username')).toHaveText('Marisol Sampleton');
+    await expect(home.getByTestId('username')).toHaveText('Marisol Demo Sampleton');
     await expect(home.getByTestId('account_no')).toHaveText('Account number: 1000 0000 011');
     // the account answer was asked for with the memory-encryption mark, so with the setting on it came protected
     const marked = await page.evaluate(() =>
@@ -294,7 +294,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(async () => [...new Set((await loggedInCodeAsked(page)).map((e) => e.name))].sort()).toEqual(['common-first', 'home-first', 'tabs-later']);
     for (const asked of await loggedInCodeAsked(page)) expect(asked.startTime).toBeGreaterThan(homeDrawnAt);
     await signIn(page, customer.loginId, customer.password);
-    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
+    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Demo Sampleton');
   });
 }
 
@@ -324,7 +324,7 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.getByTestId('username')).toHaveCount(0);
     expect(await page.locator('body').innerText()).not.toContain('Marisol');
     release();
-    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Sampleton');
+    await expect(homePage(page).getByTestId('username')).toHaveText('Marisol Demo Sampleton');
     expect(asked).toBe(1);
   });
 }

@@ -28,7 +28,7 @@ for (const platform of ['ios', 'android'] as const) {
     }
     await openMeTab(page);
     const me = mePage(page);
-    await expect(me.getByTestId('me_username')).toHaveText('Marisol Sampleton');
+    await expect(me.getByTestId('me_username')).toHaveText('Marisol Demo Sampleton');
     // the national number 9170000001 keeps its last four digits
     await expect(me.getByTestId('me_phone')).toHaveText('******0001');
     await expect(me.getByRole('button', { name: 'Customer feedback' })).toBeVisible();

@@ -142,6 +142,7 @@ for (const platform of ['ios', 'android'] as const) {
       'Benito Cruz',
       '200000000018',
       'Marisol Sampleton',
+      'Marisol Demo Sampleton',
       '5500012345',
     ];
 

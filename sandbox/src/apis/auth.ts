@@ -39,7 +39,8 @@ export function sessionRecord(c: Customer, token: string) {
     email: c.email,
     firstName: c.firstName,
     lastName: c.lastName,
-    fullName: [c.firstName, c.lastName].filter(Boolean).join(' '),
+    // the name the profile gives: a refresh of the session from the profile changes nothing on screen
+    fullName: [c.firstName, c.middleName, c.lastName].filter(Boolean).join(' '),
     // a handle the app may log or send; it cannot be used as the session token
     sessionId: createHash('sha256').update(token).digest('hex').slice(0, 24),
   };
