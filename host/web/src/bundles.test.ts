@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LATER_BUNDLES, appBundles, laterBundleImporters } from './bundles';
+import { LATER_BUNDLES, appBundles, keptOnceCome, laterBundleImporters } from './bundles';
 import { laterBundles } from './laterBundles';
 import type { BundleImporters } from './createWebHost';
 
@@ -38,5 +38,17 @@ describe('the later bundles, loaded through a table of their own', () => {
     await expect(me!()).rejects.toThrow(error);
     await expect(me!()).resolves.toBe('me bundle');
     expect(loadTable).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a loader kept once its answer has come', () => {
+  it('loads once the answer has come, every call before it comes, and again after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('table');
+    const kept = keptOnceCome(load);
+    await expect(kept()).rejects.toThrow('Failed to fetch');
+    const [first, second] = [kept(), kept()];
+    await expect(Promise.all([first, second])).resolves.toEqual(['table', 'table']);
+    await expect(kept()).resolves.toBe('table');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

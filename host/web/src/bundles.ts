@@ -29,7 +29,22 @@ export function laterBundleImporters(names: readonly string[], loadTable: () => 
   );
 }
 
-const laterTable = retryingImporter(() => import('./laterBundles'));
+/**
+ * A loader whose answer, once it has come, is handed out as it is: a second import of a module that
+ * has come still waits for a task of its own, behind the start's long tasks. Until then every call
+ * loads (a failed load is tried again at the next call).
+ */
+export function keptOnceCome<T>(load: () => Promise<T>): () => Promise<T> {
+  let came: { value: T } | undefined;
+  return async () => {
+    if (came) return came.value;
+    const value = await load();
+    came = { value };
+    return value;
+  };
+}
+
+const laterTable = keptOnceCome(retryingImporter(() => import('./laterBundles')));
 
 /** The later bundles' table; the host fetches it once the start is over, so a first tap seldom waits for it. */
 export const loadLaterBundleTable = async (): Promise<BundleImporters> => (await laterTable()).laterBundles;

@@ -27,6 +27,24 @@ describe('bundle loading', () => {
     expect(bad.status).toBe(BundleStatus.FAILED);
     expect(bad.failed).toEqual(['nope', 'broken']);
   });
+
+  it("asks for a bundle's string table in the host's language as it fetches the bundle's code, not once the code has come", async () => {
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    host = createTestHost({
+      settings: { language: 'fil' },
+      bundles: { deposit: async () => void (asked.push('code'), await code) },
+      fetchBundleTable: (bundle, language) => void asked.push(`table ${bundle} ${language}`),
+    });
+    const load = loadBundles(['deposit']);
+    await waitFor(() => expect(asked).toEqual(['table deposit fil', 'code']));
+    release();
+    expect(await load).toEqual({ status: BundleStatus.SUCCESS });
+    // a bundle that has come is not fetched again, nor its table
+    await loadBundles(['deposit']);
+    expect(asked).toEqual(['table deposit fil', 'code']);
+  });
 });
 
 describe('page stack and native navigation', () => {

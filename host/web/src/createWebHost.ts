@@ -72,6 +72,8 @@ export interface WebHostOptions {
   stringTables?: (bundle: string, language: string) => Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
   /** The start's texts of a table the build split, while its other texts have not come. */
   startStringTables?: (bundle: string, language: string) => Promise<Record<string, string>> | undefined;
+  /** Starts fetching the string table a bundle asks for as it links, while the bundle's code is fetched. */
+  fetchBundleTable?: (bundle: string, language: string) => void;
   nativeViews?: Record<string, ComponentType<Record<string, unknown>>>;
   now?: () => number;
   openExternal?: (url: string) => void;
@@ -294,6 +296,8 @@ export function createWebHost(options: WebHostOptions) {
         continue;
       }
       try {
+        // the bundle asks for its table as it links, and its loaders wait for it: it comes beside the code
+        options.fetchBundleTable?.(name, settings.language);
         namespaces.set(name, await importer());
         loaded.add(name);
       } catch (error) {

@@ -6,7 +6,7 @@ import { createWebHost, localStorageArea } from './createWebHost';
 import { resumeSession } from './session';
 import { settingsFromQuery } from './settings';
 import { appBundles, loadLaterBundleTable } from './bundles';
-import { fetchStartTables, startStringTable, stringTable } from './stringTables';
+import { fetchBundleTable, fetchStartTables, startStringTable, stringTable } from './stringTables';
 import { startTransport } from './transport/startTransport';
 import { HostShell } from './render/HostShell';
 import { picturesAfter } from './render/laterPictures';
@@ -30,6 +30,7 @@ const host = createWebHost({
   bundles: appBundles,
   stringTables: stringTable,
   startStringTables: startStringTable,
+  fetchBundleTable,
   // another app's link (a merchant app's own scheme) has no app to open here: the call is recorded only
   openExternal: (url) => void (/^https?:/i.test(url) ? window.open(url, '_blank', 'noopener,noreferrer') : undefined),
   reload: () => window.location.reload(),

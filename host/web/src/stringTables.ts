@@ -107,6 +107,15 @@ export const startStringTable = (bundle: string, language: string) => startParts
 /** The bundles whose tables every start reads before Home. */
 const START_TABLE_BUNDLES = ['core', 'common', 'tabs'];
 
+/**
+ * Starts fetching a later bundle's table in `language` beside the bundle's code; the bundle's own ask
+ * as it links takes the same fetch. The start bundles' tables come as the start asks for them.
+ */
+export function fetchBundleTable(bundle: string, language: string): void {
+  if (START_TABLE_BUNDLES.includes(bundle)) return;
+  void stringTable(bundle, language).catch(() => undefined);
+}
+
 /** Starts fetching the start's texts in `language`, so they come alongside the bundles' code. */
 export function fetchStartTables(language: string): void {
   for (const bundle of START_TABLE_BUNDLES) void (startStringTable(bundle, language) ?? stringTable(bundle, language)).catch(() => undefined);

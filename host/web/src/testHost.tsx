@@ -29,6 +29,7 @@ export interface TestHostOptions {
   stringTables?: (bundle: string, language: string) => Record<string, string> | undefined | Promise<Record<string, string> | undefined>;
   /** The start's texts of a table given in two parts, while its rest has not come (none by default). */
   startStringTables?: (bundle: string, language: string) => Promise<Record<string, string>> | undefined;
+  fetchBundleTable?: (bundle: string, language: string) => void;
   /** Draws capture views; by default a one-pixel picture, jsdom having no layout or canvas. */
   capture?: CaptureElement;
   /** Writes the clipboard for the protected-text copy; by default a memory clipboard that always works. */
@@ -64,6 +65,7 @@ export function createTestHost(options: TestHostOptions = {}) {
     bundles: options.bundles ?? {},
     stringTables: options.stringTables ?? stringTable,
     startStringTables: options.startStringTables,
+    fetchBundleTable: options.fetchBundleTable,
     nativeViews: options.nativeViews,
     openExternal: (url) => void opened.push(url),
     capture,

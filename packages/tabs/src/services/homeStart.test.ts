@@ -7,8 +7,8 @@ afterAll(() => {
 });
 
 /** A start on the platform, the demo customer logged in or not, with the tabs' modules fresh. */
-async function startOn(platform: 'ios' | 'android', loggedIn: boolean) {
-  const host = await freshHost({ resetModules: true, settings: { platform } });
+async function startOn(platform: 'ios' | 'android', loggedIn: boolean, bundles: Record<string, () => Promise<unknown>> = {}) {
+  const host = await freshHost({ resetModules: true, settings: { platform }, bundles });
   hosts.push(host);
   if (loggedIn) await host.login('demo.onboarded', 'Korvane-Demo-01');
   const start = await import('./homeStart');
@@ -37,6 +37,19 @@ describe("Home's first loads, begun with its first frame", () => {
     // the page's later loads are its own
     expect(start.takeFirstHomeLoad()).toBeUndefined();
     expect(start.takeFirstBlocks()).toBeUndefined();
+  });
+
+  it.each([
+    ['logged in', true, true],
+    ['logged out', false, false],
+  ] as const)("%s: the transaction card's bundle comes with the loads, not at the card's first draw, only for a customer", async (_case, loggedIn, loaded) => {
+    const asked: string[] = [];
+    // the bundle's own code is not what is looked at: when the host is asked for it
+    const { host, start } = await startOn('ios', loggedIn, { transaction: async () => void asked.push('transaction') });
+    start.startHomeLoads();
+    await expect(start.takeFirstHomeLoad()).resolves.toMatchObject({ isLogin: loggedIn });
+    await host.settled(30);
+    expect(asked).toEqual(loaded ? ['transaction'] : []);
   });
 
   it('android, logged out: Home draws no content, so nothing is asked of the bank', async () => {

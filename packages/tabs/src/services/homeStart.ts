@@ -3,6 +3,7 @@ import { Logger, UpdateMode, UserStore, loadAccountInfoStore, preloadRequestRoad
 import { fetchHomeData, loadHomeLoad, loadLoggedInHome } from './home';
 import type { HomeBlocks, HomeLoadResult } from './home';
 import { getBlocks } from './homeCache';
+import { loadTransactionEntry } from './bundles';
 
 // Home's first load and its content, begun as the page's first frame is drawn: their requests
 // leave with it, not after a chain of code loads and effects, and the code they go through comes in
@@ -21,7 +22,11 @@ const quiet = (action: string) => (error: unknown) => Logger.debug({ action, mes
 /** The code a logged-in Home's requests go through, side by side. */
 function preloadLoggedIn(): void {
   loadLoggedInHome().catch(quiet('homeLoggedInCodeNotLoaded'));
-  if (UserStore.getState().isOnBoard) loadAccountInfoStore().catch(quiet('homeAccountCodeNotLoaded'));
+  if (!UserStore.getState().isOnBoard) return;
+  loadAccountInfoStore().catch(quiet('homeAccountCodeNotLoaded'));
+  // the transaction card's records come through the transaction bundle: asked for at the card's
+  // first draw, its code would leave only after the cards' renders, the card's request after that
+  loadTransactionEntry().catch(quiet('homeTransactionCodeNotLoaded'));
 }
 
 function begin(): void {
