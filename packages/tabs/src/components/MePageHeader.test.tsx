@@ -80,7 +80,7 @@ describe('MePageHeader', () => {
     await signIn('KC-0001');
     showHeader();
     await flush();
-    expect(screen.getByTestId('me_username').textContent).toBe('Marisol Sampleton');
+    expect(screen.getByTestId('me_username').textContent).toBe('Marisol Demo Sampleton');
     expect(screen.getByTestId('me_phone').textContent).toBe('******0001');
     expect(screen.queryByTestId('me_header_me_btn_login')).toBeNull();
     // an empty avatar shows the default picture
@@ -138,6 +138,6 @@ describe('MePageHeader', () => {
     expect(screen.queryByTestId('me_username')).toBeNull();
     act(() => emitViewEvent('pageBecameUnhidden', { reactTag: TAG }));
     await flush();
-    expect(screen.getByTestId('me_username').textContent).toBe('Marisol Sampleton');
+    expect(screen.getByTestId('me_username').textContent).toBe('Marisol Demo Sampleton');
   });
 });

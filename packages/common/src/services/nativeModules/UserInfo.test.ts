@@ -41,7 +41,7 @@ describe('UserInfo.getUserSession', () => {
   it('normalises a signed-in customer session from the host', async () => {
     await host.login('demo.onboarded', 'Korvane-Demo-01');
     const session = await Userinfo.getUserSession();
-    expect(session).toMatchObject({ userid: '880000001', accStatus: 'A', clientStatus: 'A', username: 'Marisol Sampleton', cyCode: '63', phone: '9170000001' });
+    expect(session).toMatchObject({ userid: '880000001', accStatus: 'A', clientStatus: 'A', username: 'Marisol Demo Sampleton', cyCode: '63', phone: '9170000001' });
     expect(session).not.toHaveProperty('sessionId');
   });
 

@@ -74,9 +74,11 @@ describe('calls made before the sending code has come', () => {
         sentSoFar: () => bankCalls().slice(mark),
         done: answers.then((got) => ({
           answers: (got as Array<{ body: { n: number } }>).map((a) => a.body.n - round * 10),
+          // calls made side by side reach the bank in no set order: the same calls, in any order
           sent: bankCalls()
             .slice(mark)
-            .map((c) => [c.path, (c.body as { n: number }).n - round * 10]),
+            .map((c) => [c.path, (c.body as { n: number }).n - round * 10])
+            .sort((a, b) => Number(a[1]) - Number(b[1])),
         })),
       };
     }
