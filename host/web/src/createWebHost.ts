@@ -399,6 +399,10 @@ export function createWebHost(options: WebHostOptions) {
   const whenStarted = new Promise<void>((resolve) => {
     markStarted = resolve;
   });
+  let markStartLoaded: () => void = () => undefined;
+  const whenStartLoaded = new Promise<void>((resolve) => {
+    markStartLoaded = resolve;
+  });
   // the start's own call records are masked once it is over
   void whenStarted.then(() => callLog.settle());
   const frameThen = (run: () => void) => {
@@ -424,6 +428,7 @@ export function createWebHost(options: WebHostOptions) {
         return;
       }
       started = true;
+      markStartLoaded();
       // the page's content waits for the parts it draws: once they are there, it draws (the lists
       // and text fields come after it)
       void loadStartParts()
@@ -432,16 +437,11 @@ export function createWebHost(options: WebHostOptions) {
     };
     frameThen(next);
   };
-  let markFirstFrame: () => void = () => undefined;
-  const whenFirstFrame = new Promise<void>((resolve) => {
-    markFirstFrame = resolve;
-  });
   const pageMounted = navigation.pageMounted;
   let firstPage = true;
   navigation.pageMounted = (rootTag) => {
     pageMounted(rootTag);
     if (firstPage) {
-      frameThen(markFirstFrame);
       // the page's content draws some of them: fetched now, its first render does not suspend on them
       // and draw again (the rest of the start still waits as below)
       void loadStartParts().catch(() => undefined);
@@ -656,8 +656,8 @@ export function createWebHost(options: WebHostOptions) {
     loadBundles,
     /** Settles once the first page has drawn and the start's bundles have loaded. */
     whenStarted: () => whenStarted,
-    /** Settles once the frame that draws the first page's root has been painted. */
-    whenFirstFrame: () => whenFirstFrame,
+    /** Settles once the first page's root has drawn and the start's bundles have come, before the start's idle wait. */
+    whenStartLoaded: () => whenStartLoaded,
     /** Fetches the host code that comes once the start is over; from then on its calls run at once. */
     laterCode,
     toastState: () => toast,

@@ -50,10 +50,10 @@ const startedOrLate = () => Promise.race([host.whenStarted(), new Promise((resol
 const SettingsPanel = lazy(() => import('./render/SettingsPanel').then((m) => ({ default: m.SettingsPanel })));
 const panelTime = picturesAfter(startedOrLate());
 
-// The host's own pictures (the tab bar's icons, the page's icon) are none of the app's first frame:
-// each is a picture document of its own to make on the page's one thread, so they come once that
-// frame is painted, beside the first page's content rather than after it.
-const picturesTime = Promise.race([host.whenFirstFrame(), new Promise((resolve) => setTimeout(resolve, 3000))]);
+// The host's own pictures (the tab bar's icons, the page's icon) are none of the app's content: each
+// is a picture document of its own to make on the page's one thread, so they come once the start's
+// bundles are in and its first page has drawn, beside that page's content rather than after it.
+const picturesTime = Promise.race([host.whenStartLoaded(), new Promise((resolve) => setTimeout(resolve, 3000))]);
 const pictures = picturesAfter(picturesTime);
 void picturesTime.then(() => {
   const pageIcon = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
