@@ -40,17 +40,8 @@ import type { TqDigitalKeyboardModule } from './TqDigitalKeyboard';
 import { createDigitalKeypad } from './digitalKeypad';
 import type { createTqContacts } from './TqContacts';
 import { createXolNotice } from './XolNotice';
-import { loadModuleOf, onDemandModule } from './onDemandModule';
+import { codeOnce, loadModuleOf, onDemandModule } from './onDemandModule';
 
-/** A table of makers fetched once, at its first use; a failed fetch may work at the next use. */
-function codeOnce<T>(fetchCode: () => Promise<T>): () => Promise<T> {
-  let code: Promise<T> | undefined;
-  return () =>
-    (code ??= fetchCode().catch((error: unknown) => {
-      code = undefined;
-      throw error;
-    }));
-}
 // the makers of the modules no start-up page calls come with the host's later modules (a call made
 // before then fetches them); each module's own code comes at its first call
 const later = codeOnce(() => import('./laterModuleCode'));
