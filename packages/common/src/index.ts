@@ -80,6 +80,7 @@ export {
 
 // Logging
 export { Logger, LOG_LEVEL } from './utils/Logger';
+export { sameData, kept } from './utils/sameData';
 
 // Requests: network, gateway rules, request service
 export { Network, StatusCode, between, type NetOptions, type NetResult } from './services/request/network';

@@ -33,6 +33,13 @@ describe('digital-product store', () => {
     expect(store().subCategoryList).toBe(list);
   });
 
+  it('a reload with the same sub-categories keeps the held list, so its readers draw nothing again', async () => {
+    const first = await store().fetchSubCategoryList();
+    const again = await store().fetchSubCategoryList();
+    expect(again).toBe(first);
+    expect(store().subCategoryList).toBe(first);
+  });
+
   it('asks a carrier once, and an update answers without a request', async () => {
     const before = count(GET);
     await expect(store().getCarrierRemindInfo('DEMO_POWER')).resolves.toEqual({ reminderNoticeOpen: false });

@@ -35,6 +35,25 @@ describe('homeStore', () => {
     spy.mockRestore();
   });
 
+  it('a reload keeps each section list the answer repeats, and takes the ones it changes', async () => {
+    const spy = vi.spyOn(cache, 'getEntryPoints');
+    const held = { HOME: [{ id: 1 }], DP: [{ id: 2 }] };
+    homeStore.setState({ entryPoints: held });
+    // the stored copy first, then the back end's
+    spy.mockImplementationOnce(async (_mode, keep) => {
+      keep?.(structuredClone(held));
+      return structuredClone(held);
+    });
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    expect(homeStore.getState().entryPoints).toBe(held);
+    spy.mockResolvedValueOnce({ HOME: [{ id: 1 }], DP: [{ id: 3 }] });
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    const next = homeStore.getState().entryPoints;
+    expect(next.HOME).toBe(held.HOME);
+    expect(next.DP).toEqual([{ id: 3 }]);
+    spy.mockRestore();
+  });
+
   it('empties itself on logout', () => {
     homeStore.getState().setRealRate('3.5');
     emitViewEvent('logout', {});

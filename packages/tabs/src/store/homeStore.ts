@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { onLogout } from '@korvane/host-bridge';
-import { appCache, getUIDForCache, UpdateMode } from '@pelmora-rn/common';
+import { appCache, getUIDForCache, kept, UpdateMode } from '@pelmora-rn/common';
 import type { UpdateModeValue } from '@pelmora-rn/common';
 import { DataStoreKey } from '../constants';
 import { getEntryPoints } from '../services/homeCache';
@@ -27,7 +27,7 @@ export interface HomeState {
 const initial = () => ({ balanceVisible: true, realRate: '', entryPoints: {} as EntryPointRecord, blocks: undefined as HomeBlocks | undefined });
 
 // made directly, not by the store factory: a language change must leave it as it is
-export const homeStore = create<HomeState>((set) => ({
+export const homeStore = create<HomeState>((set, get) => ({
   ...initial(),
   async getBalanceVisible() {
     const stored = await appCache.get<unknown>(BALANCE_VISIBLE);
@@ -44,7 +44,15 @@ export const homeStore = create<HomeState>((set) => ({
   },
   async fetchEntryPoints(mode = UpdateMode.Normal) {
     const keep = (value: EntryPointRecord | undefined) => {
-      if (value !== undefined && value !== null) set({ entryPoints: value });
+      if (value === undefined || value === null) return;
+      if (typeof value !== 'object' || Array.isArray(value)) {
+        set({ entryPoints: value });
+        return;
+      }
+      // each section keeps its held list when the answer repeats it: its view draws nothing again
+      const held = get().entryPoints;
+      const next = Object.fromEntries(Object.entries(value).map(([section, list]) => [section, kept(held[section], list)])) as EntryPointRecord;
+      set({ entryPoints: kept(held, next) });
     };
     const result = await getEntryPoints(mode, keep);
     keep(result);
