@@ -10,8 +10,15 @@ import { dpOrderParams } from './recentPayee';
 vi.mock('../../services/homeCache', () => ({ getRecent: vi.fn() }));
 vi.mock('@pelmora-rn/common', async (original) => {
   const real = await original<typeof import('@pelmora-rn/common')>();
-  // the verification hook is tested on its own; here it is the handle the card passes on
-  return { ...real, loadTransferEntry: vi.fn(), useVerifyModal: vi.fn(() => ({ Modal: null, start: vi.fn() })) };
+  const { createElement } = await import('react');
+  // the verification hook is tested on its own; here it is the handle the card passes on.
+  // The rows are the real ones, counted as they draw.
+  return {
+    ...real,
+    loadTransferEntry: vi.fn(),
+    useVerifyModal: vi.fn(() => ({ Modal: null, start: vi.fn() })),
+    AvatarListItem: vi.fn((props: Parameters<typeof real.AvatarListItem>[0]) => createElement(real.AvatarListItem, props)),
+  };
 });
 
 const host = testHost();
@@ -154,6 +161,50 @@ describe('recent payees card', () => {
     expect(JSON.stringify(host.api.logs())).not.toContain(BILL_NO);
     expect(JSON.stringify(tracked())).not.toContain(BILL_NO);
     expect(goInputAmountPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rows drawn once for the same payees', () => {
+  const rowDraws = () => vi.mocked(common.AvatarListItem).mock.calls.length;
+  const payees = [fellow, { ...fellow, payeeId: 'PY-1002', payeeAccountName: 'lucia santos' }];
+
+  it('the stored list then the same back-end answer, a balance change and a redraw of the section draw no row again', async () => {
+    // the stored list comes first, the back end's equal copy after it
+    vi.mocked(getRecent).mockImplementation(async (_mode, keep) => {
+      keep?.(structuredClone(payees));
+      await Promise.resolve();
+      return structuredClone(payees);
+    });
+    user(true, true);
+    const before = rowDraws();
+    const view = draw();
+    await screen.findByTestId('tabs_home_recent-1');
+    await act(async () => undefined);
+    expect(rowDraws() - before).toBe(2);
+
+    user(true, true, '42.00');
+    view.rerender(
+      <I18nContext.Provider value={i18n}>
+        <NavigatorContext.Provider value={page}>
+          <RecentList />
+        </NavigatorContext.Provider>
+      </I18nContext.Provider>,
+    );
+    expect(rowDraws() - before).toBe(2);
+    expect(screen.getByText('Lucia Santos')).toBeTruthy();
+  });
+
+  it('a changed answer draws the new rows', async () => {
+    vi.mocked(getRecent).mockImplementation(async (_mode, keep) => {
+      keep?.([payees[0]]);
+      await Promise.resolve();
+      return structuredClone(payees);
+    });
+    user(true, true);
+    draw();
+    await screen.findByTestId('tabs_home_recent-1');
+    expect(screen.getByText('Lucia Santos')).toBeTruthy();
+    expect(screen.queryByTestId('tabs_home_recent-2')).toBeNull();
   });
 });
 

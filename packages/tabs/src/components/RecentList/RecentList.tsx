@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { NavigatorContext, RootTagContext, getEndpoint, useI18n } from '@pelmora-rn/core';
@@ -14,6 +14,7 @@ import {
   UpdateMode,
   UserStore,
   getNavigator,
+  sameData,
   loadTransferEntry,
   useAccountInfoStore,
   useDpSubCategoryStore,
@@ -53,7 +54,7 @@ async function transferVerify(record: VerifyRequestRecord): Promise<unknown> {
 }
 
 /** The Home tab's recent payees: the first three, each starting a new payment. */
-export default function RecentList() {
+function RecentList() {
   const { t } = useI18n();
   const { rootTag } = useContext(RootTagContext);
   const pageNavigator = useContext(NavigatorContext);
@@ -80,7 +81,9 @@ export default function RecentList() {
       return;
     }
     const some = list.length > 0;
-    setState({ status: some ? 'success' : 'empty', message: some ? '' : t('payee_empty'), total: list.length, rows: (list as RecentPayee[]).slice(0, SHOWN) });
+    const next: CardState = { status: some ? 'success' : 'empty', message: some ? '' : t('payee_empty'), total: list.length, rows: (list as RecentPayee[]).slice(0, SHOWN) };
+    // the stored list and then the back end's often answer the same: the card keeps what it draws
+    setState((s) => (sameData(s, next) ? s : next));
   }, [t]);
 
   const load = useCallback(
@@ -134,8 +137,31 @@ export default function RecentList() {
     const params = dpOrderParams(payee);
     await SuperRouteNavigator.jumpWithFallback({ path: DP_START_PATH, params }, () => navigator.pushString({ url: getEndpoint('action:dp', params) }));
   };
-  const press = (payee: RecentPayee, index: number) => () =>
-    onRowPress(payee, index).catch((error: unknown) => Logger.warn({ action: 'recentPayeePressFailed', message: messageOf(error) }, 'RecentList'));
+  // the rows are made once per list; a tap runs the press of the latest render
+  const latestPress = useRef(onRowPress);
+  useLayoutEffect(() => {
+    latestPress.current = onRowPress;
+  });
+  const rows = useMemo(
+    () =>
+      state.rows.map((payee, index) => {
+        const row = rowDisplay(payee, subCategoryList);
+        const onItemClick = () =>
+          latestPress
+            .current(payee, index)
+            .catch((error: unknown) => Logger.warn({ action: 'recentPayeePressFailed', message: messageOf(error) }, 'RecentList'));
+        return (
+          <AvatarListItem
+            key={payee.payeeId ?? `recent-${index}`}
+            {...row}
+            isShowBottomLine={index < state.rows.length - 1}
+            onItemClick={onItemClick}
+            testId={`tabs_home_recent-${index}`}
+          />
+        );
+      }),
+    [state.rows, subCategoryList],
+  );
 
   const body = () => {
     switch (shown.status) {
@@ -154,18 +180,7 @@ export default function RecentList() {
         );
       }
       default:
-        return shown.rows.map((payee, index) => {
-          const row = rowDisplay(payee, subCategoryList);
-          return (
-            <AvatarListItem
-              key={payee.payeeId ?? `recent-${index}`}
-              {...row}
-              isShowBottomLine={index < shown.rows.length - 1}
-              onItemClick={press(payee, index)}
-              testId={`tabs_home_recent-${index}`}
-            />
-          );
-        });
+        return rows;
     }
   };
 
@@ -192,6 +207,9 @@ export default function RecentList() {
     </View>
   );
 }
+
+// the section above draws again with Home; the card only with its own data
+export default memo(RecentList);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
