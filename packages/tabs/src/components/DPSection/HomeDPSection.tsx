@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigatorContext, WINDOW, useI18n } from '@pelmora-rn/core';
 import { Panel as HomePanel, PanelHeader, SuperRouteNavigator, getNavigator } from '@pelmora-rn/common';
@@ -9,35 +9,41 @@ import { ToolBarItem } from '../ToolBar/ToolBarItem';
 export const DP_DRAWER_PATH = '/entryPoint/dp';
 
 /** The Home tab's row of digital products; its header opens the products drawer. */
-export default function HomeDPSection() {
+function HomeDPSection() {
   const { entranceList, enter } = useEntryPoints({ sectionType: SectionType.DP_MAIN });
   const { t } = useI18n();
   const pageNavigator = useContext(NavigatorContext);
+  // the tiles are made again only when the entries change, not with every draw of Home
+  const items = useMemo(() => {
+    const hideAll = isEntranceHasMoreThanTwoTag(entranceList);
+    return entranceList.map((entry) => (
+      <ToolBarItem
+        key={entry.entryPointId}
+        testId={`tabs_home_dp-${entry.entryPointId}`}
+        {...getEntranceTileProps(entry, hideAll)}
+        onPress={() => enter(entry)}
+        style={styles.item}
+        imgStyle={styles.image}
+        textStyle={styles.title}
+        textWrapStyle={styles.textWrap}
+      />
+    ));
+  }, [entranceList, enter]);
   if (entranceList.length === 0) return null;
 
   const openDrawer = () =>
     SuperRouteNavigator.jumpWithFallback(DP_DRAWER_PATH, () => (pageNavigator ?? getNavigator()).pushString({ url: EntranceActions.OpenDPDrawer }));
-  const hideAll = isEntranceHasMoreThanTwoTag(entranceList);
 
   return (
     <HomePanel header={<PanelHeader title={t('header_digital_products')} />} onPressTitle={openDrawer} titleTestId="tabs_home_dp-header">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-        {entranceList.map((entry) => (
-          <ToolBarItem
-            key={entry.entryPointId}
-            testId={`tabs_home_dp-${entry.entryPointId}`}
-            {...getEntranceTileProps(entry, hideAll)}
-            onPress={() => enter(entry)}
-            style={styles.item}
-            imgStyle={styles.image}
-            textStyle={styles.title}
-            textWrapStyle={styles.textWrap}
-          />
-        ))}
+        {items}
       </ScrollView>
     </HomePanel>
   );
 }
+
+export default memo(HomeDPSection);
 
 const styles = StyleSheet.create({
   item: { width: (WINDOW.width - 16) / 4.5, height: 102, paddingTop: 12 },

@@ -135,6 +135,17 @@ describe('the add-balance tooltip', () => {
     expect(screen.queryByTestId('tooltip')).toBeNull();
   });
 
+  it('a rate that comes after the layout shows the tooltip where the tile was measured', async () => {
+    homeStore.setState({ realRate: '', entryPoints: { HOME_PAGE_MAIN: [entry('1'), entry('ADD', { redirectUrl: 'action:addBalance' })] } });
+    await showMeasured();
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+    act(() => homeStore.setState({ realRate: '3.5' }));
+    await settle();
+    const bubble = getComputedStyle(screen.getByTestId('tooltip'));
+    expect([bubble.bottom, bubble.right]).toEqual(['152px', '0px']);
+    expect(getComputedStyle(screen.getByTestId('tooltip_arrow')).right).toBe('30px');
+  });
+
   it('needs an onboarded user and a rate', async () => {
     homeStore.setState({ realRate: '', entryPoints: { HOME_PAGE_MAIN: [entry('ADD', { redirectUrl: 'action:addBalance' })] } });
     await showMeasured();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { debugLog, formatDecimalText } from '@korvane/host-bridge';
@@ -15,6 +15,7 @@ import { ToolBarItem } from './ToolBarItem';
 const MAX_TILES = 8;
 /** The least the coming-soon badge's text shrinks to fit. */
 export const ComingSoonMinimumScaleRatio = 0.8;
+const COMING_SOON_TEXT = { adjustsFontSizeToFit: true, minimumFontScale: ComingSoonMinimumScaleRatio };
 const log = debugLog.addPrefix('EntryPoints');
 
 /** Columns by the number of visible entries. */
@@ -63,7 +64,7 @@ function useAddBalanceTooltip(hasTile: boolean): boolean {
 }
 
 /** The shortcut grid at the top of the Home tab. */
-export function HomeToolBar() {
+export const HomeToolBar = memo(function HomeToolBar() {
   const { entranceList, enter } = useEntryPoints({ sectionType: SectionType.HOME_PAGE_MAIN });
   const { t } = useI18n();
   const realRate = homeStore((s) => s.realRate);
@@ -73,45 +74,51 @@ export function HomeToolBar() {
   const showTooltip = useAddBalanceTooltip(realRate !== '' && tiles.some(isAddBalanceTile));
   const onLayout = useCallback((event: LayoutChangeEvent) => setToolBarHeight(event.nativeEvent.layout.height), []);
 
-  if (visible.length === 0) return null;
   const columns = columnCount(visible.length);
-  const width = tileWidth(WINDOW.width, columns);
-  const hideAll = isEntranceHasMoreThanTwoTag(tiles);
   const tooltipText = realRate ? t('tooltip_add_balance', { rate: `${formatDecimalText(realRate)}%` }) : '';
 
-  const children = tiles.flatMap((entry, index) => {
-    log(`windowWitdh=${WINDOW.width}; itemWidth=${width}; colNum=${columns}`);
-    const withTooltip = isAddBalanceTile(entry) && realRate !== '';
-    const tile = (
-      <ToolBarItem
-        key={`tile-${index}`}
-        testId={`tabs_home_entry-${entry.entryPointId ?? index}`}
-        {...getEntranceTileProps(entry, hideAll)}
-        onPress={() => enter(entry)}
-        style={[styles.tile, { width }]}
-        imgStyle={styles.image}
-        textWrapStyle={styles.textWrap}
-        textStyle={styles.title}
-        noteContainerStyle={styles.note}
-        maintenanceIconStyle={styles.maintenance}
-        comingSoonNumberOfLines={1}
-        comingSoonExtraProps={{ adjustsFontSizeToFit: true, minimumFontScale: ComingSoonMinimumScaleRatio }}
-        toolBarArrowExtraOffset={30}
-        hideTooltipWithoutToolbarHeight
-        showTooltip={withTooltip && showTooltip}
-        toolBarHeight={withTooltip ? toolBarHeight : undefined}
-        tooltipText={withTooltip ? tooltipText : undefined}
-      />
-    );
-    return index % columns === 0 ? [tile] : [<View key={`split-${index}`} style={styles.split} />, tile];
-  });
+  // each tile keeps its props while what it shows is unchanged: a layout, a rate or a tooltip
+  // draws again only the tile it concerns, and a draw of Home none of them
+  const tileProps = useMemo(() => {
+    const hideAll = isEntranceHasMoreThanTwoTag(tiles);
+    return tiles.map((entry) => ({ ...getEntranceTileProps(entry, hideAll), onPress: () => enter(entry) }));
+  }, [tiles, enter]);
+  const tileStyle = useMemo(() => [styles.tile, { width: tileWidth(WINDOW.width, columns) }], [columns]);
+  const children = useMemo(() => {
+    log(`windowWitdh=${WINDOW.width}; itemWidth=${tileWidth(WINDOW.width, columns)}; colNum=${columns}`);
+    return tiles.flatMap((entry, index) => {
+      const withTooltip = isAddBalanceTile(entry) && realRate !== '';
+      const tile = (
+        <ToolBarItem
+          key={`tile-${index}`}
+          testId={`tabs_home_entry-${entry.entryPointId ?? index}`}
+          {...tileProps[index]}
+          style={tileStyle}
+          imgStyle={styles.image}
+          textWrapStyle={styles.textWrap}
+          textStyle={styles.title}
+          noteContainerStyle={styles.note}
+          maintenanceIconStyle={styles.maintenance}
+          comingSoonNumberOfLines={1}
+          comingSoonExtraProps={COMING_SOON_TEXT}
+          toolBarArrowExtraOffset={30}
+          hideTooltipWithoutToolbarHeight
+          showTooltip={withTooltip && showTooltip}
+          toolBarHeight={withTooltip ? toolBarHeight : undefined}
+          tooltipText={withTooltip ? tooltipText : undefined}
+        />
+      );
+      return index % columns === 0 ? [tile] : [<View key={`split-${index}`} style={styles.split} />, tile];
+    });
+  }, [tiles, tileProps, tileStyle, columns, realRate, showTooltip, toolBarHeight, tooltipText]);
 
+  if (visible.length === 0) return null;
   return (
     <ToolBar testID="tabs_home_toolbar" style={[styles.bar, Platform.OS === 'ios' ? BOX_SHADOW : null]} showShadow={false} onLayout={onLayout}>
       {children}
     </ToolBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexWrap: 'wrap', height: 'auto', borderRadius: 8, paddingTop: 8, paddingHorizontal: 4, paddingBottom: 4, marginBottom: 12, marginTop: 0, alignItems: 'flex-start' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
 import { BG_COLOR, COLORS, FONT_SEMI_BOLD, WINDOW, testID as testIdProps, useI18n } from '@pelmora-rn/core';
@@ -63,8 +63,8 @@ export function arrowOffsets(box: Box, windowWidth: number, extraOffset: number)
   return { arrowOffsetLeft: box.x + box.width / 2 - ToolTipTriangleWidth / 2 };
 }
 
-/** One shortcut tile: picture with its marks, title, coming-soon badge, and the tooltip when it carries one. */
-export function ToolBarItem({
+/** A shortcut tile: picture with its marks, title, coming-soon badge, and the tooltip when it carries one. */
+function Tile({
   icon,
   title,
   style,
@@ -97,12 +97,21 @@ export function ToolBarItem({
   const { tracker } = useTracker();
   const { t } = useI18n();
   const [laidOut, setLaidOut] = useState<{ box: Box; arrows: ReturnType<typeof arrowOffsets> }>();
+  // every tile is measured, but only one that shows its tooltip draws again for its place
+  const measured = useRef<Box>(undefined);
+  const wantsPlace = showTooltip && Boolean(tooltipText);
+  const place = (box: Box) => setLaidOut({ box, arrows: arrowOffsets(box, WINDOW.width, toolBarArrowExtraOffset) });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
-    const box = { x, y, width, height };
-    setLaidOut({ box, arrows: arrowOffsets(box, WINDOW.width, toolBarArrowExtraOffset) });
+    measured.current = { x, y, width, height };
+    if (wantsPlace) place(measured.current);
   };
+  useEffect(() => {
+    // a tooltip that comes after the layout takes the place measured then
+    const box = measured.current;
+    if (wantsPlace && box && laidOut?.box !== box) place(box);
+  });
 
   const press = () => {
     if (!clickable) return;
@@ -162,6 +171,10 @@ export function ToolBarItem({
     </>
   );
 }
+
+/** One shortcut tile: drawn again only when its own props change. */
+export const ToolBarItem = memo(Tile);
+ToolBarItem.displayName = 'ToolBarItem';
 
 const styles = StyleSheet.create({
   inner: { alignItems: 'center' },
