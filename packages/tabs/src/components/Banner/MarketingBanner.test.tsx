@@ -8,7 +8,12 @@ import { testHost } from '@pelmora-rn/core/testing';
 import * as common from '@pelmora-rn/common';
 import { MarketingBanner } from './MarketingBanner';
 
-vi.mock('@pelmora-rn/common', async (original) => ({ ...(await original<typeof import('@pelmora-rn/common')>()), tracker: vi.fn(async () => undefined) }));
+vi.mock('@pelmora-rn/common', async (original) => {
+  const real = await original<typeof import('@pelmora-rn/common')>();
+  const { createElement } = await import('react');
+  // each banner picture draws one touchable: counted as they draw
+  return { ...real, tracker: vi.fn(async () => undefined), Touchable: vi.fn((props: Parameters<typeof real.Touchable>[0]) => createElement(real.Touchable, props)) };
+});
 
 testHost();
 const tracker = vi.mocked(common.tracker);
@@ -154,5 +159,27 @@ describe('MarketingBanner', () => {
     await act(async () => undefined);
     expect(tracker.mock.calls.at(-1)?.[0]).toMatchObject({ operation: 'click', pageSection: 'banner_carousel', targetType: 'banner' });
     expect(jump).toHaveBeenCalledWith('rn/x/PAGE-1');
+  });
+});
+
+describe('a redraw of Home', () => {
+  const pictures = () => vi.mocked(common.Touchable).mock.calls.length;
+  const page = { rootTag: 7 };
+  const tree = (list: ReturnType<typeof banners>) => (
+    <I18nContext.Provider value={i18n}>
+      <RootTagContext.Provider value={page}>
+        <MarketingBanner list={list} />
+      </RootTagContext.Provider>
+    </I18nContext.Provider>
+  );
+
+  it('with an equal list draws no banner again; a changed list does', () => {
+    const view = render(tree(banners(1)));
+    const drawn = pictures();
+    view.rerender(tree(banners(1)));
+    expect(pictures()).toBe(drawn);
+    view.rerender(tree([{ ...banners(1)[0]!, bannerTitle: 'Banner new' }]));
+    expect(pictures()).toBe(drawn + 1);
+    expect(screen.getByLabelText('Banner new')).toBeTruthy();
   });
 });

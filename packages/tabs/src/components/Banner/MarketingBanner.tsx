@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { RootTagContext, useI18n } from '@pelmora-rn/core';
-import { SuperRouteNavigator, Touchable, tracker, useIsFocusedRef } from '@pelmora-rn/common';
+import { SuperRouteNavigator, Touchable, sameData, tracker, useIsFocusedRef } from '@pelmora-rn/common';
 import { Carousel } from './Carousel';
 
 export interface BannerItem {
@@ -75,7 +75,7 @@ function BannerPicture({ banner, index, onLayout }: { banner: BannerItem; index:
 }
 
 /** The marketing banners of the home content: one picture, or a carousel of at most ten. */
-export function MarketingBanner({ list = [], style }: MarketingBannerProps) {
+function BannerFrame({ list = [], style }: MarketingBannerProps) {
   const banners = list.slice(0, MAX_BANNERS);
   const track = useImpressions(banners);
   const [width, setWidth] = useState(() => Math.max(0, Dimensions.get('window').width - SECTION_INSET));
@@ -107,6 +107,10 @@ export function MarketingBanner({ list = [], style }: MarketingBannerProps) {
     </View>
   );
 }
+
+// Home draws its sections again with each answer; equal banners are not drawn again
+export const MarketingBanner = memo(BannerFrame, (before, after) => before.style === after.style && sameData(before.list, after.list));
+MarketingBanner.displayName = 'MarketingBanner';
 
 const styles = StyleSheet.create({
   frame: { width: '100%', height: BANNER_HEIGHT, borderRadius: 8, overflow: 'hidden', marginBottom: 12 },

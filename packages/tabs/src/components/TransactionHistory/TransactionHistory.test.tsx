@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AppEventEmitter, getCacheOperator } from '@korvane/host-bridge';
 import { I18nContext, Navigator, NavigatorContext } from '@pelmora-rn/core';
 import { testHost } from '@pelmora-rn/core/testing';
-import { UserStore, generateCacheData, joinCacheKey, useAccountInfoStore } from '@pelmora-rn/common';
+import { TransactionListItem, UserStore, generateCacheData, joinCacheKey, useAccountInfoStore } from '@pelmora-rn/common';
 import { TransactionHistory } from './TransactionHistory';
 import { initHomeDataManager, supportEncryption } from '../../services/homeCache';
 
@@ -13,6 +13,12 @@ const bundle = vi.hoisted(() => ({
     (list as Array<{ id: string; skip?: boolean; locked?: boolean }>).filter((r) => !r.skip).map((r) => ({ title: `row ${r.id}`, amount: '10.00', clickDisable: r.locked, rawData: r })),
 }));
 vi.mock('../../services/bundles', () => ({ loadTransactionEntry: async () => bundle }));
+// the rows are the real ones, counted as they draw
+vi.mock('@pelmora-rn/common', async (original) => {
+  const real = await original<typeof import('@pelmora-rn/common')>();
+  const { createElement } = await import('react');
+  return { ...real, TransactionListItem: vi.fn((props: Parameters<typeof real.TransactionListItem>[0]) => createElement(real.TransactionListItem, props)) };
+});
 
 testHost();
 const i18n = { t: (key: string) => key, addListener: () => ({ remove() {} }) } as never;
@@ -136,5 +142,37 @@ describe('TransactionHistory', () => {
     fireEvent.click(await screen.findByText('row a'));
     await act(async () => undefined);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rows drawn once for the same records', () => {
+  const rowDraws = () => vi.mocked(TransactionListItem).mock.calls.length;
+
+  it('a reload with the same records and a redraw of Home draw no row again; changed records do', async () => {
+    bundle.getTransactionCardData.mockImplementation(async () => ({ list: records('1', '2'), hasMore: false }));
+    const before = rowDraws();
+    const view = draw();
+    expect(await screen.findByText('row 2')).toBeTruthy();
+    await act(async () => undefined);
+    const drawn = rowDraws() - before;
+    expect(drawn).toBe(2);
+
+    const asked = bundle.getTransactionCardData.mock.calls.length;
+    act(() => AppEventEmitter.emit('HomeForceUpdate'));
+    await waitFor(() => expect(bundle.getTransactionCardData.mock.calls.length).toBe(asked + 1));
+    await act(async () => undefined);
+    view.rerender(
+      <I18nContext.Provider value={i18n}>
+        <NavigatorContext.Provider value={page}>
+          <TransactionHistory />
+        </NavigatorContext.Provider>
+      </I18nContext.Provider>,
+    );
+    expect(rowDraws() - before).toBe(drawn);
+
+    bundle.getTransactionCardData.mockImplementation(async () => ({ list: records('1', '3'), hasMore: false }));
+    act(() => AppEventEmitter.emit('HomeForceUpdate'));
+    expect(await screen.findByText('row 3')).toBeTruthy();
+    expect(screen.queryByText('row 2')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { RootTagContext, useNavigator } from '@pelmora-rn/core';
-import { Logger, Panel as HomePanel, TransactionListItem, UpdateMode, UserStore, useAccountInfoStore, usePageReappear } from '@pelmora-rn/common';
+import { Logger, Panel as HomePanel, TransactionListItem, UpdateMode, UserStore, sameData, useAccountInfoStore, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { fetchTxnData } from '../../services/loggedInHome';
 import { getTransaction } from '../../services/homeCache';
@@ -53,7 +53,8 @@ function useTransactionCard(typeGroupName: string | undefined) {
       }
       const next = await toListState(answer);
       if (!live.current) return;
-      setListState(next);
+      // the stored records and then the back end's are often the same: the card keeps what it draws
+      setListState((held) => (sameData(held, next) ? held : next));
       setStatus(LoadStatus.Success);
     },
     [failPending, setStatus],
@@ -119,15 +120,26 @@ function useTransactionCard(typeGroupName: string | undefined) {
 }
 
 /** The latest records of the last 30 days, at most three, with their own loading, error and empty forms. */
-export function TransactionHistory({ typeGroupName, showSkeletonLoading = false }: TransactionHistoryProps) {
+export const TransactionHistory = memo(function TransactionHistory({ typeGroupName, showSkeletonLoading = false }: TransactionHistoryProps) {
   const navigator = useNavigator();
   const { status, listState, retry } = useTransactionCard(typeGroupName);
+  const rows = useMemo(() => {
+    const last = listState.list.length - 1;
+    return listState.list.map((row, index) => (
+      <TransactionListItem
+        key={index}
+        data={row}
+        disabled={row.clickDisable === true}
+        hideLine={index === last}
+        onPress={row.clickDisable ? undefined : () => openRecord(navigator, row, index)}
+      />
+    ));
+  }, [listState, navigator]);
 
   if (status === LoadStatus.Pending) return <TransactionHistoryLoading showSkeleton={showSkeletonLoading} />;
   if (status === LoadStatus.Failed) return <TransactionHistoryError retry={retry} />;
   if (listState.list.length === 0) return <TransactionHistoryEmpty typeGroupName={typeGroupName} />;
 
-  const last = listState.list.length - 1;
   return (
     <HomePanel
       header={<CardHeader />}
@@ -137,18 +149,10 @@ export function TransactionHistory({ typeGroupName, showSkeletonLoading = false 
       footerTestId="home-transaction-see-more"
       style={styles.card}
     >
-      {listState.list.map((row, index) => (
-        <TransactionListItem
-          key={index}
-          data={row}
-          disabled={row.clickDisable === true}
-          hideLine={index === last}
-          onPress={row.clickDisable ? undefined : () => openRecord(navigator, row, index)}
-        />
-      ))}
+      {rows}
     </HomePanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
