@@ -18,6 +18,8 @@ vi.mock('@pelmora-rn/common', async (original) => {
     loadTransferEntry: vi.fn(),
     useVerifyModal: vi.fn(() => ({ Modal: null, start: vi.fn() })),
     AvatarListItem: vi.fn((props: Parameters<typeof real.AvatarListItem>[0]) => createElement(real.AvatarListItem, props)),
+    // asked once per draw of the card
+    useTracker: vi.fn(real.useTracker),
   };
 });
 
@@ -192,6 +194,25 @@ describe('the rows drawn once for the same payees', () => {
     );
     expect(rowDraws() - before).toBe(2);
     expect(screen.getByText('Lucia Santos')).toBeTruthy();
+  });
+
+  it("a change of the customer's records redraws the verification drawer's holder, not the card", async () => {
+    // the verification hook follows the whole user record, as the real one does
+    vi.mocked(common.useVerifyModal).mockImplementation(() => {
+      UserStore();
+      return { Modal: null, start: vi.fn() } as never;
+    });
+    vi.mocked(getRecent).mockResolvedValue(payees);
+    user(true, true);
+    draw();
+    await screen.findByTestId('tabs_home_recent-1');
+    await act(async () => undefined);
+    const card = vi.mocked(common.useTracker).mock.calls.length;
+    const drawer = vi.mocked(common.useVerifyModal).mock.calls.length;
+    act(() => UserStore.setState({ phone: '09170000001' } as never));
+    expect(vi.mocked(common.useVerifyModal).mock.calls.length).toBe(drawer + 1);
+    expect(vi.mocked(common.useTracker).mock.calls.length).toBe(card);
+    vi.mocked(common.useVerifyModal).mockImplementation(() => ({ Modal: null, start: vi.fn() }) as never);
   });
 
   it('a changed answer draws the new rows', async () => {

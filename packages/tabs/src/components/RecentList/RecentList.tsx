@@ -1,4 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
 import { NavigatorContext, RootTagContext, getEndpoint, useI18n } from '@pelmora-rn/core';
@@ -53,6 +54,22 @@ async function transferVerify(record: VerifyRequestRecord): Promise<unknown> {
   return transfer.onVerify({ params: record.params, headers: record.headers, next: record.next });
 }
 
+type VerifyHandle = ReturnType<typeof useVerifyModal>;
+
+/**
+ * The card's verification drawer. Its hook follows the customer's records (name, phone, birthday),
+ * which load and reload during a start: held here, their changes draw this and not the card's rows.
+ */
+function RecentVerify({ handleRef }: { handleRef: RefObject<VerifyHandle | undefined> }) {
+  const verify = useVerifyModal(transferVerify);
+  useLayoutEffect(() => {
+    handleRef.current = verify;
+  });
+  // the drawer is mounted only while a tap's verification shows it: a shut one under a later
+  // page would hold a second PIN pad beside that page's own
+  return verify.visible ? verify.Modal : null;
+}
+
 /** The Home tab's recent payees: the first three, each starting a new payment. */
 function RecentList() {
   const { t } = useI18n();
@@ -61,11 +78,12 @@ function RecentList() {
   const { tracker } = useTracker();
   const isLogin = UserStore((s) => s.isLogin);
   const isOnBoard = UserStore((s) => s.isOnBoard);
-  const balance = useAccountInfoStore((s) => s.activeBalanceAccount?.balance);
+  // only the empty form reads the balance, and only whether there is some
+  const hasBalance = useAccountInfoStore((s) => isPositiveAmount(s.activeBalanceAccount?.balance));
   const subCategoryList = useDpSubCategoryStore((s) => s.subCategoryList);
   const [state, setState] = useState<CardState>({ status: 'loading', message: '', total: 0, rows: [] });
   const mounted = useRef(true);
-  const verify = useVerifyModal(transferVerify);
+  const verifyRef = useRef<VerifyHandle>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -131,7 +149,7 @@ function RecentList() {
     track('item_transfer', { item_sequence_no: index + 1 });
     if (!isDigitalPayee(payee)) {
       if (typeof transfer?.goInputAmountPage !== 'function') return;
-      await transfer.goInputAmountPage(withoutDetail(payee), { verify, needCheckPayeeInfo: !payee.payeeId });
+      await transfer.goInputAmountPage(withoutDetail(payee), { verify: verifyRef.current, needCheckPayeeInfo: !payee.payeeId });
       return;
     }
     const params = dpOrderParams(payee);
@@ -170,7 +188,7 @@ function RecentList() {
       case 'error':
         return <ErrorView showLevel="component" hasTitle={false} content={shown.message} retryText={t('btn_try_again')} onRetry={() => void load()} />;
       case 'empty': {
-        const withLink = isOnBoard && isPositiveAmount(balance);
+        const withLink = isOnBoard && hasBalance;
         return (
           <EmptyView
             size="small"
@@ -201,9 +219,7 @@ function RecentList() {
       >
         <View style={styles.body}>{body()}</View>
       </Panel>
-      {/* the drawer is mounted only while a tap's verification shows it: a shut one under a later
-          page would hold a second PIN pad beside that page's own */}
-      {verify.visible ? verify.Modal : null}
+      <RecentVerify handleRef={verifyRef} />
     </View>
   );
 }
