@@ -40,3 +40,18 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(page.getByText('Update required')).toHaveCount(0);
   });
 }
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`a recent payee on Home opens the amount page for that payee (${platform})`, async ({ openApp, page }) => {
+    await openApp(`?platform=${platform}`);
+    await signIn(page, customer.loginId, customer.password);
+    const row = homePage(page).getByTestId('tabs_home_recent-0');
+    await expect(row).toBeVisible();
+    const shown = (await row.innerText()).split('\n')[0]!.trim();
+    expect(shown).toMatch(/\w/);
+    await row.click();
+    const amountPage = page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/TRANSFER-INPUT-AMOUNT"]');
+    await expect(amountPage).toBeVisible();
+    await expect(amountPage.getByText(shown, { exact: false }).first()).toBeVisible();
+  });
+}
