@@ -232,6 +232,7 @@ export {
   getDPSubCategoryInfo,
   getNotiSettingListCacheKey,
   getUIDForCache,
+  loadCacheFetchers,
   setCarrierRemindInfo,
   userMPSBindInfoCheck,
 } from './services/commonCacheServices';
@@ -666,7 +667,7 @@ export {
 } from './constants/transactionType';
 export { commonApiPaths, type CommonApiName } from './services/request/commonApiPaths';
 export { getRecentPayeeList, toggleFavoritePayee, deleteRecentPayee, type ServerPayee } from './services/payee/payeeApi';
-export { getRecentListOnDemand } from './services/payee/recentOnDemand';
+export { getRecentListOnDemand, loadRecentListCode } from './services/payee/recentOnDemand';
 export {
   payeeListCache,
   toPayeeRecord,

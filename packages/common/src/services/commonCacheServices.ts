@@ -23,6 +23,8 @@ export async function getUIDForCache(): Promise<string> {
 // these requests are made only once the start is over (at a login, on the transfer, top-up and bill
 // pages): their code comes with the first; a call made before it has come is sent once it does, in order
 const fetchers = loadOnce(() => import('./cacheFetchers'));
+/** The fetchers' code ahead of a first fetch: one asked for while Home's cards are drawn waits for that drawing to end. */
+export const loadCacheFetchers = fetchers;
 
 /** The digital-product subcategories, each with the icon for this screen. */
 export async function getDPSubCategoryInfo(options: SharedRequestControl = {}): Promise<Record_[]> {

@@ -20,6 +20,8 @@ vi.mock('@pelmora-rn/common', async (original) => {
     AvatarListItem: vi.fn((props: Parameters<typeof real.AvatarListItem>[0]) => createElement(real.AvatarListItem, props)),
     // asked once per draw of the card
     useTracker: vi.fn(real.useTracker),
+    loadRecentListCode: vi.fn(real.loadRecentListCode),
+    loadCacheFetchers: vi.fn(real.loadCacheFetchers),
   };
 });
 
@@ -72,6 +74,15 @@ beforeEach(() => {
   vi.mocked(getRecent).mockReset();
   vi.mocked(loadTransferEntry).mockResolvedValue({ goInputAmountPage } as never);
   goInputAmountPage.mockClear();
+});
+
+describe('the code of the card’s reads', () => {
+  it('is asked for with the card’s code, before its first draw', () => {
+    // the module is loaded, nothing is drawn yet
+    expect(document.body.textContent).toBe('');
+    expect(common.loadRecentListCode).toHaveBeenCalledTimes(1);
+    expect(common.loadCacheFetchers).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('recent payees card', () => {

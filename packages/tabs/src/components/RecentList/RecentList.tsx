@@ -16,6 +16,8 @@ import {
   UserStore,
   getNavigator,
   sameData,
+  loadCacheFetchers,
+  loadRecentListCode,
   loadTransferEntry,
   useAccountInfoStore,
   useDpSubCategoryStore,
@@ -44,6 +46,11 @@ interface CardState {
   total: number;
   rows: RecentPayee[];
 }
+
+// the code of the card's two reads (its payees, the digital products' pictures) comes with the card's:
+// asked for at the card's first draw, it would come only once all of Home's cards have drawn
+loadRecentListCode().catch(() => undefined);
+loadCacheFetchers().catch(() => undefined);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error));
 
