@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { onLogout } from '@korvane/host-bridge';
-import { appCache, getUIDForCache, UpdateMode } from '@pelmora-rn/common';
+import { appCache, getUIDForCache, sameData, UpdateMode } from '@pelmora-rn/common';
 import type { UpdateModeValue } from '@pelmora-rn/common';
 import { DataStoreKey } from '../constants';
 import { getEntryPoints } from '../services/homeCache';
@@ -27,7 +27,7 @@ export interface HomeState {
 const initial = () => ({ balanceVisible: true, realRate: '', entryPoints: {} as EntryPointRecord, blocks: undefined as HomeBlocks | undefined });
 
 // made directly, not by the store factory: a language change must leave it as it is
-export const homeStore = create<HomeState>((set) => ({
+export const homeStore = create<HomeState>((set, get) => ({
   ...initial(),
   async getBalanceVisible() {
     const stored = await appCache.get<unknown>(BALANCE_VISIBLE);
@@ -51,7 +51,8 @@ export const homeStore = create<HomeState>((set) => ({
     return result;
   },
   setBlocks(blocks) {
-    set({ blocks });
+    // the cached blocks and then the same blocks from the server: the sections draw once
+    if (!sameData(get().blocks, blocks)) set({ blocks });
   },
   reset() {
     set(initial());
