@@ -115,6 +115,8 @@ export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshD
   }, [onRefreshData]);
 
   // the header's height moves only the pull's spinner: the cards under it draw nothing again for it
+  // once blocks are held the skeleton is down whatever the load's flag says
+  const skeletonUp = !blocks && blocksLoading !== false;
   const body = useMemo(() => {
     const order = selectOrder(blocks, cachedOrder, homeOrderEnabled(config));
     const sections = (
@@ -137,7 +139,7 @@ export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshD
         <View style={styles.content}>
           {skeletonAllowed ? (
             <Skeleton
-              isLoading={!blocks && blocksLoading !== false}
+              isLoading={skeletonUp}
               layout={DEFAULT_COMPONENT_CONTENT}
               firstFrameNodes={DEFAULT_COMPONENT_FIRST_SCREEN}
               silentMountChildren
@@ -151,7 +153,7 @@ export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshD
         </View>
       </ScrollView>
     );
-  }, [isOnBoard, blocks, cachedOrder, config, refreshing, skeletonAllowed, blocksLoading]);
+  }, [isOnBoard, blocks, cachedOrder, config, refreshing, skeletonAllowed, skeletonUp]);
 
   return (
     <PullContainer refreshing={refreshing} title={t('release_to_refresh')} loadingOffset={loadingOffset} style={styles.fill} onRefresh={onRefresh}>
