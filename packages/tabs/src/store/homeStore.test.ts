@@ -3,6 +3,7 @@ import { emitViewEvent } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { UpdateMode, UserStore } from '@pelmora-rn/common';
 import * as cache from '../services/homeCache';
+import type { HomeBlocks } from '../services/home';
 import { homeStore } from './homeStore';
 
 const host = testHost();
@@ -33,6 +34,20 @@ describe('homeStore', () => {
     await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
     expect(homeStore.getState().entryPoints).toEqual({});
     spy.mockRestore();
+  });
+
+  it('keeps the held blocks when a reload brings equal ones, so the sections draw nothing again', () => {
+    const draws = vi.fn();
+    const stop = homeStore.subscribe((state, before) => state.blocks !== before.blocks && draws());
+    const blocks: HomeBlocks = { displayPage: '4', bannerList: [{ id: 1 }], hotspotImages: [], componentOrderList: [{ homepageComponentContentType: 'PAY_OR_TRANSFER' }] };
+    homeStore.getState().setBlocks(blocks);
+    homeStore.getState().setBlocks(structuredClone(blocks));
+    expect(homeStore.getState().blocks).toBe(blocks);
+    const changed = { ...structuredClone(blocks), displayPage: '5' };
+    homeStore.getState().setBlocks(changed);
+    expect(homeStore.getState().blocks).toBe(changed);
+    expect(draws).toHaveBeenCalledTimes(2);
+    stop();
   });
 
   it('empties itself on logout', () => {
