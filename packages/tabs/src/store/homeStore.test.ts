@@ -36,6 +36,23 @@ describe('homeStore', () => {
     spy.mockRestore();
   });
 
+  it("keeps each section's held entries when a load brings the same ones, and takes a changed section's", async () => {
+    const spy = vi.spyOn(cache, 'getEntryPoints');
+    const record = { HOME: [{ id: 1 }], DP: [{ id: 2 }] };
+    spy.mockResolvedValueOnce(record);
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    const held = homeStore.getState().entryPoints;
+    spy.mockResolvedValueOnce(structuredClone(record));
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    expect(homeStore.getState().entryPoints).toBe(held);
+    spy.mockResolvedValueOnce({ HOME: [{ id: 1 }], DP: [{ id: 3 }] });
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    const now = homeStore.getState().entryPoints;
+    expect(now.HOME).toBe(held.HOME);
+    expect(now.DP).toEqual([{ id: 3 }]);
+    spy.mockRestore();
+  });
+
   it('keeps the held blocks when a reload brings equal ones, so the sections draw nothing again', () => {
     const draws = vi.fn();
     const stop = homeStore.subscribe((state, before) => state.blocks !== before.blocks && draws());

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { onLogout } from '@korvane/host-bridge';
-import { appCache, getUIDForCache, sameData, UpdateMode } from '@pelmora-rn/common';
+import { appCache, getUIDForCache, keptIfSame, sameData, UpdateMode } from '@pelmora-rn/common';
 import type { UpdateModeValue } from '@pelmora-rn/common';
 import { DataStoreKey } from '../constants';
 import { getEntryPoints } from '../services/homeCache';
@@ -44,7 +44,16 @@ export const homeStore = create<HomeState>((set, get) => ({
   },
   async fetchEntryPoints(mode = UpdateMode.Normal) {
     const keep = (value: EntryPointRecord | undefined) => {
-      if (value !== undefined && value !== null) set({ entryPoints: value });
+      if (value === undefined || value === null) return;
+      // the cached record and then the server's: a section whose entries are the same keeps its list
+      const held = get().entryPoints;
+      if (sameData(held, value)) return;
+      const next: EntryPointRecord = {};
+      for (const [section, list] of Object.entries(value)) {
+        const before = held[section];
+        next[section] = before ? keptIfSame(before, list) : list;
+      }
+      set({ entryPoints: next });
     };
     const result = await getEntryPoints(mode, keep);
     keep(result);
