@@ -21,6 +21,17 @@ vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<object>()),
   Skeleton: ({ isLoading, children }: { isLoading: boolean; children: ReactNode }) => <View testID={isLoading ? 'skeleton-loading' : 'skeleton-done'}>{children}</View>,
 }));
+// the balance card's frame counts its draws: the stand-in before login draws nothing the sections give
+const frameDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../Balance/CardFrame', async (original) => {
+  const actual = await original<typeof import('../Balance/CardFrame')>();
+  return {
+    CardFrame(props: Parameters<typeof actual.CardFrame>[0]) {
+      frameDraws.count += 1;
+      return actual.CardFrame(props);
+    },
+  };
+});
 const shownImages: HotspotImageEntry[][] = [];
 vi.mock('../HotspotImage', () => ({
   HotspotImage({ list }: { list: HotspotImageEntry[] }) {
@@ -133,6 +144,8 @@ describe('the home sections', () => {
     await settle();
     expect(order()).toEqual(['PAY_OR_TRANSFER', 'TRANSACTION_HISTORY']);
     const drawn = sectionDraws;
+    const framesDrawn = frameDraws.count;
+    expect(screen.getByTestId('loading_balance_header')).toBeTruthy();
     view.rerender(tree(40));
     act(() => homeStore.getState().setBlocks(structuredClone(blocks)));
     await settle();
@@ -140,6 +153,7 @@ describe('the home sections', () => {
     act(() => homeStore.getState().setBlocks(blocksWith(orderOf('MARKETING_BANNER'))));
     expect(order()).toEqual(['MARKETING_BANNER']);
     expect(sectionDraws).toBe(drawn + 1);
+    expect(frameDraws.count).toBe(framesDrawn);
   });
 
   it('draw a configuration reloaded while Home was away when Home comes back', async () => {
