@@ -64,7 +64,7 @@ function useHomeLoad() {
       cancel.current = undefined;
     }
   }, []);
-  // nothing here draws the lock: taking and releasing it draws nothing
+  // the page shows nothing of the lock: taking and releasing it redraws nothing
   const { run: load } = useLockedCallback(loadOnce, 'promise', 0, false);
 
   const refresh = useCallback(async () => {
