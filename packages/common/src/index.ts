@@ -304,6 +304,7 @@ export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveIn
 export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
 export { maskIdNumber } from './utils/maskIdNumber';
 export { suspendable } from './utils/suspendable';
+export { sameData, keptIfSame } from './utils/sameData';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
 export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
 export { ExactDecimal, isDecimalText, toDecimalText, type DecimalText } from './utils/decimalText';

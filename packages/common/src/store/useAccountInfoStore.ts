@@ -6,6 +6,7 @@ import type { SharedRequestControl } from '../services/request/request';
 import { ExactDecimal, toDecimalText, type DecimalText } from '../utils/decimalText';
 import { ERRORCODE, ERRORMSG } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
+import { keptIfSame } from '../utils/sameData';
 import { announceAccountStore, initialAccountState, type AccountInfoData } from './accountInfoState';
 import { CacheRule, createStore, type CacheRuleValue } from './createStore';
 import { isActiveBalance } from './userPredicates';
@@ -30,17 +31,8 @@ export interface AccountInfoState extends AccountInfoData {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Equal answer data (records, lists, texts, numbers). A protected text compares by its token: a fresh token for the same value counts as a change, which costs only a render. */
-function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameData(item, b[i]));
-  if (!isRecord(a) || !isRecord(b)) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameData(a[key], b[key]));
-}
-
 // a reload that answers what is held keeps the held value: its readers draw nothing again
-const kept = <T>(held: T, loaded: T): T => (sameData(held, loaded) ? held : loaded);
+const kept = keptIfSame;
 
 /** The customer's accounts: the active balance account apart from the savings. */
 export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { onLogout } from '@korvane/host-bridge';
-import { appCache, getUIDForCache, UpdateMode } from '@pelmora-rn/common';
+import { appCache, getUIDForCache, keptIfSame, sameData, UpdateMode } from '@pelmora-rn/common';
 import type { UpdateModeValue } from '@pelmora-rn/common';
 import { DataStoreKey } from '../constants';
 import { getEntryPoints } from '../services/homeCache';
@@ -27,7 +27,7 @@ export interface HomeState {
 const initial = () => ({ balanceVisible: true, realRate: '', entryPoints: {} as EntryPointRecord, blocks: undefined as HomeBlocks | undefined });
 
 // made directly, not by the store factory: a language change must leave it as it is
-export const homeStore = create<HomeState>((set) => ({
+export const homeStore = create<HomeState>((set, get) => ({
   ...initial(),
   async getBalanceVisible() {
     const stored = await appCache.get<unknown>(BALANCE_VISIBLE);
@@ -44,14 +44,24 @@ export const homeStore = create<HomeState>((set) => ({
   },
   async fetchEntryPoints(mode = UpdateMode.Normal) {
     const keep = (value: EntryPointRecord | undefined) => {
-      if (value !== undefined && value !== null) set({ entryPoints: value });
+      if (value === undefined || value === null) return;
+      // the cached record and then the server's: a section whose entries are the same keeps its list
+      const held = get().entryPoints;
+      if (sameData(held, value)) return;
+      const next: EntryPointRecord = {};
+      for (const [section, list] of Object.entries(value)) {
+        const before = held[section];
+        next[section] = before ? keptIfSame(before, list) : list;
+      }
+      set({ entryPoints: next });
     };
     const result = await getEntryPoints(mode, keep);
     keep(result);
     return result;
   },
   setBlocks(blocks) {
-    set({ blocks });
+    // the cached blocks and then the same blocks from the server: the sections draw once
+    if (!sameData(get().blocks, blocks)) set({ blocks });
   },
   reset() {
     set(initial());
