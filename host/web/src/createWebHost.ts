@@ -17,7 +17,7 @@ import type { LoadingPageTarget } from './loadingPageLinks';
 import { DEFAULT_SETTINGS } from './settings';
 import { rememberTabs, rememberedTabs } from './rememberedTabs';
 import { createCallLog, debugLine, maskedLine } from './mask';
-import { createHostModules, loadLaterModules } from './modules';
+import { createHostModules, loadLaterModules, loadStartModules } from './modules';
 import { defaultTabs } from './defaultTabs';
 import { forgetPersonalValues, getHost, hasHost, personalValues, rememberPersonalValues } from '@korvane/host-bridge';
 import { createDeferredMonitor } from './monitoring/deferredMonitor';
@@ -445,6 +445,9 @@ export function createWebHost(options: WebHostOptions) {
       // the page's content draws some of them: fetched now, its first render does not suspend on them
       // and draw again (the rest of the start still waits as below)
       void loadStartParts().catch(() => undefined);
+      // and the session and network modules' code: the page's first requests, made once it has drawn,
+      // then leave at once instead of waiting for it behind the content's first renders
+      void loadStartModules().catch(() => undefined);
       afterStart();
     }
     firstPage = false;

@@ -80,7 +80,6 @@ export {
 
 // Logging
 export { Logger, LOG_LEVEL } from './utils/Logger';
-export { sameData, kept } from './utils/sameData';
 
 // Requests: network, gateway rules, request service
 export { Network, StatusCode, between, type NetOptions, type NetResult } from './services/request/network';
@@ -306,6 +305,7 @@ export { maskSensitiveInfo, maskSafeJsonStrParse } from './utils/maskSensitiveIn
 export { maskPhone, maskHeadCustom, removeCyCode } from './utils/maskPhone';
 export { maskIdNumber } from './utils/maskIdNumber';
 export { suspendable } from './utils/suspendable';
+export { sameData, keptIfSame } from './utils/sameData';
 export { showUpgradeDialog } from './utils/showUpgradeDialog';
 export { formatCurrency, CURRENCY_SIGN, CURRENCY_SIGN_SHORT, CURRENCY_SPLITER, CURRENCY_DECIMAL_POINT } from './utils/formatCurrency';
 export { ExactDecimal, isDecimalText, toDecimalText, type DecimalText } from './utils/decimalText';

@@ -49,6 +49,9 @@ const later = codeOnce(() => import('./laterModuleCode'));
 // the first page's requests need not wait for the later modules
 const startCode = codeOnce(() => import('./startModuleCode'));
 
+/** Fetches the session and network modules' code ahead of their first call. */
+export const loadStartModules = (): Promise<unknown> => startCode();
+
 /** Every host module by its host name; the SDK-mode twins exist only when the app runs as a kit. */
 export function createHostModules(ctx: HostContext): Record<string, Record<string, unknown>> {
   const routeRegistry = createRouteRegistry(ctx);

@@ -6,7 +6,7 @@ import type { SharedRequestControl } from '../services/request/request';
 import { ExactDecimal, toDecimalText, type DecimalText } from '../utils/decimalText';
 import { ERRORCODE, ERRORMSG } from '../utils/error/SharedErrorTables';
 import { getError } from '../utils/error/SharedErrorUtils';
-import { kept } from '../utils/sameData';
+import { keptIfSame } from '../utils/sameData';
 import { announceAccountStore, initialAccountState, type AccountInfoData } from './accountInfoState';
 import { CacheRule, createStore, type CacheRuleValue } from './createStore';
 import { isActiveBalance } from './userPredicates';
@@ -30,6 +30,9 @@ export interface AccountInfoState extends AccountInfoData {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// a reload that answers what is held keeps the held value: its readers draw nothing again
+const kept = keptIfSame;
 
 /** The customer's accounts: the active balance account apart from the savings. */
 export const useAccountInfoStore = createStore<AccountInfoState>((set, get) => {

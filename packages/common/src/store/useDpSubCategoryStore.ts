@@ -1,6 +1,6 @@
 import { CacheKey } from '../services/commonCacheServices';
 import { Logger } from '../utils/Logger';
-import { kept } from '../utils/sameData';
+import { keptIfSame } from '../utils/sameData';
 import { UpdateMode, wrapRequest } from '../utils/wrapRequest';
 import { createStore } from './createStore';
 import type { StoreConfig } from './createStore';
@@ -44,12 +44,12 @@ export const useDpSubCategoryStore = createStore<DpSubCategoryState>((set, get) 
 
   async fetchSubCategoryList(silent = false) {
     const keep = (list: unknown) => {
-      if (Array.isArray(list)) set({ subCategoryList: kept(get().subCategoryList, list as Item[]) });
+      if (Array.isArray(list)) set({ subCategoryList: keptIfSame(get().subCategoryList, list as Item[]) });
     };
     try {
       const list = await fetchSubCategories(silent ? UpdateMode.Silent : UpdateMode.Normal, keep);
       if (!Array.isArray(list)) return undefined;
-      const subCategoryList = kept(get().subCategoryList, list);
+      const subCategoryList = keptIfSame(get().subCategoryList, list);
       set({ subCategoryList });
       return subCategoryList;
     } catch (error) {

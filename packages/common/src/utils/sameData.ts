@@ -9,5 +9,5 @@ export function sameData(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameData(a[key], b[key]));
 }
 
-/** A reload that answers what is held keeps the held value: its readers draw nothing again. */
-export const kept = <T>(held: T, loaded: T): T => (sameData(held, loaded) ? held : loaded);
+/** The held value when a reload answers the same data: its readers then draw nothing again. */
+export const keptIfSame = <T>(held: T, loaded: T): T => (sameData(held, loaded) ? held : loaded);

@@ -359,6 +359,43 @@ describe('useI18n and withI18nextTranslation', () => {
     expect(screen.getByText('Kumusta Ana')).toBeTruthy();
   });
 
+  it('redraws at texts that came only when a drawn one can read differently: missing before, or replaced', async () => {
+    const i18n = await ready(new I18n('core', 'en', true, [], true));
+    const draws: Record<string, number> = {};
+    function Label({ k }: { k: string }) {
+      const { t } = useI18n();
+      draws[k] = (draws[k] ?? 0) + 1;
+      return <span>{t(k)}</span>;
+    }
+    const shown = () => screen.getAllByText(/./).map((node) => node.textContent);
+    render(
+      <I18nContext.Provider value={i18n}>
+        <Label k="btn_ok" />
+        <Label k="btn_common" />
+      </I18nContext.Provider>,
+    );
+    expect(shown()).toEqual(['OK', 'btn_common']);
+    const cases: Array<[string, () => Promise<void>, string[], Record<string, number>]> = [
+      ['a bundle bringing a missing text', () => i18n.addPackage('common'), ['OK', 'Common'], { btn_ok: 2, btn_common: 2 }],
+      ['the same texts again', () => i18n.reload(['common']), ['OK', 'Common'], { btn_ok: 2, btn_common: 2 }],
+      [
+        'a held text replaced',
+        async () => {
+          tables.core!.en!.btn_ok = 'OK v2';
+          await i18n.reload(['core']);
+        },
+        ['OK v2', 'Common'],
+        { btn_ok: 3, btn_common: 3 },
+      ],
+    ];
+    for (const [, step, texts, counts] of cases) {
+      await act(step);
+      expect(shown()).toEqual(texts);
+      expect(draws).toEqual(counts);
+    }
+    i18n.destroy();
+  });
+
   it('throws outside a page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Greeting />)).toThrow("Couldn't find a i18n object. Is your component inside a screen in a I18n?");

@@ -33,6 +33,14 @@ export class I18nBase extends EventEmitter {
   currentLang = '';
   loadingCount = 0;
   private idleWaiters: Array<() => void> = [];
+  /**
+   * Moves at an update of the texts that can change one already drawn: a text looked up and
+   * missing since the update before, or a held text replaced. Readers whose texts were all there
+   * draw nothing again at an update that leaves this as it was.
+   */
+  textRevision = 0;
+  private missedSinceUpdate = false;
+  private heldChanged = false;
 
   t = (key: string, params: TranslateParams = {}): string => {
     const found = this.resources[this.currentLang]?.[key];
@@ -41,6 +49,7 @@ export class I18nBase extends EventEmitter {
       text = found;
     } else {
       if (WORD_KEY.test(key)) this.reportMissing(key);
+      this.missedSinceUpdate = true;
       text = key;
     }
     // most texts have no placeholder: no pattern run for them
@@ -73,6 +82,7 @@ export class I18nBase extends EventEmitter {
   /** Lays a package's texts over the language's table; the table given is never changed. */
   addResource(lang: string, table: StringTable): void {
     const held = this.resources[lang];
+    if (held && !this.heldChanged) this.heldChanged = Object.keys(table).some((key) => Object.hasOwn(held, key) && held[key] !== table[key]);
     if (held && this.merged.has(held)) {
       Object.assign(held, table);
       return;
@@ -84,6 +94,17 @@ export class I18nBase extends EventEmitter {
 
   addResources(record: Record<string, StringTable>): void {
     Object.assign(this.resources, record);
+    this.heldChanged = true;
+  }
+
+  /** Tells the readers that texts have come; `textRevision` says whether a drawn one can read differently. */
+  protected textsUpdated(): void {
+    if (this.missedSinceUpdate || this.heldChanged) {
+      this.textRevision += 1;
+      this.missedSinceUpdate = false;
+      this.heldChanged = false;
+    }
+    this.emit(TranslationUpdatedEvent);
   }
 
   changeLanguage(lang: string): void {
@@ -207,7 +228,7 @@ export class I18n extends I18nBase {
   async addPackage(pkg: string): Promise<void> {
     await this.loadPackage(pkg);
     // a page drawn before its bundle's texts came draws them now
-    this.emit(TranslationUpdatedEvent);
+    this.textsUpdated();
   }
 
   /** The packages whose tables are loaded or on their way. */
@@ -282,7 +303,7 @@ export class I18n extends I18nBase {
       } finally {
         this.finishLoadResource();
       }
-      this.emit(TranslationUpdatedEvent);
+      this.textsUpdated();
     })();
     const done = run.finally(() => {
       this.completing = undefined;
@@ -300,7 +321,7 @@ export class I18n extends I18nBase {
     try {
       const picked = this.loadedPackageList.filter((pkg) => bundles.includes(pkg));
       await Promise.all(picked.map((pkg) => this.loadPackage(pkg)));
-      this.emit(TranslationUpdatedEvent);
+      this.textsUpdated();
     } catch (error) {
       if (!(error instanceof Error)) return;
       report(error, 'I18n reload failed');

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { AppEventEmitter, onLogin, onLogout, registerViewEventHandler } from '@korvane/host-bridge';
@@ -64,7 +64,8 @@ function useHomeLoad() {
       cancel.current = undefined;
     }
   }, []);
-  const { run: load } = useLockedCallback(loadOnce, 'promise');
+  // the page shows nothing of the lock: taking and releasing it redraws nothing
+  const { run: load } = useLockedCallback(loadOnce, 'promise', 0, false);
 
   const refresh = useCallback(async () => {
     setStatus((current) => (current === 'failed' ? 'pending' : current));
@@ -78,7 +79,8 @@ function useHomeLoad() {
   return { status, load, refresh, cancel, loggedInSucceeded };
 }
 
-export function HomeContent() {
+// no props: the gate's own renders (a login change) draw nothing here
+export const HomeContent = memo(function HomeContent() {
   const { rootTag } = useContext(RootTagContext);
   // read only at a change of status: leaving the tab or coming back draws nothing here
   const focused = useIsFocusedRef(rootTag);
@@ -155,7 +157,7 @@ export function HomeContent() {
       </View>
     </PageLayout>
   );
-}
+});
 
 function HomeGate() {
   const isLogin = UserStore((s) => s.isLogin);

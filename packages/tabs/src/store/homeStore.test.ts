@@ -3,6 +3,7 @@ import { emitViewEvent } from '@korvane/host-bridge';
 import { testHost } from '@pelmora-rn/core/testing';
 import { UpdateMode, UserStore } from '@pelmora-rn/common';
 import * as cache from '../services/homeCache';
+import type { HomeBlocks } from '../services/home';
 import { homeStore } from './homeStore';
 
 const host = testHost();
@@ -35,23 +36,35 @@ describe('homeStore', () => {
     spy.mockRestore();
   });
 
-  it('a reload keeps each section list the answer repeats, and takes the ones it changes', async () => {
+  it("keeps each section's held entries when a load brings the same ones, and takes a changed section's", async () => {
     const spy = vi.spyOn(cache, 'getEntryPoints');
-    const held = { HOME: [{ id: 1 }], DP: [{ id: 2 }] };
-    homeStore.setState({ entryPoints: held });
-    // the stored copy first, then the back end's
-    spy.mockImplementationOnce(async (_mode, keep) => {
-      keep?.(structuredClone(held));
-      return structuredClone(held);
-    });
+    const record = { HOME: [{ id: 1 }], DP: [{ id: 2 }] };
+    spy.mockResolvedValueOnce(record);
+    await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
+    const held = homeStore.getState().entryPoints;
+    spy.mockResolvedValueOnce(structuredClone(record));
     await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
     expect(homeStore.getState().entryPoints).toBe(held);
     spy.mockResolvedValueOnce({ HOME: [{ id: 1 }], DP: [{ id: 3 }] });
     await homeStore.getState().fetchEntryPoints(UpdateMode.Silent);
-    const next = homeStore.getState().entryPoints;
-    expect(next.HOME).toBe(held.HOME);
-    expect(next.DP).toEqual([{ id: 3 }]);
+    const now = homeStore.getState().entryPoints;
+    expect(now.HOME).toBe(held.HOME);
+    expect(now.DP).toEqual([{ id: 3 }]);
     spy.mockRestore();
+  });
+
+  it('keeps the held blocks when a reload brings equal ones, so the sections draw nothing again', () => {
+    const draws = vi.fn();
+    const stop = homeStore.subscribe((state, before) => state.blocks !== before.blocks && draws());
+    const blocks: HomeBlocks = { displayPage: '4', bannerList: [{ id: 1 }], hotspotImages: [], componentOrderList: [{ homepageComponentContentType: 'PAY_OR_TRANSFER' }] };
+    homeStore.getState().setBlocks(blocks);
+    homeStore.getState().setBlocks(structuredClone(blocks));
+    expect(homeStore.getState().blocks).toBe(blocks);
+    const changed = { ...structuredClone(blocks), displayPage: '5' };
+    homeStore.getState().setBlocks(changed);
+    expect(homeStore.getState().blocks).toBe(changed);
+    expect(draws).toHaveBeenCalledTimes(2);
+    stop();
   });
 
   it('empties itself on logout', () => {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { onLogout } from '@korvane/host-bridge';
-import { appCache, getUIDForCache, kept, UpdateMode } from '@pelmora-rn/common';
+import { appCache, getUIDForCache, keptIfSame, sameData, UpdateMode } from '@pelmora-rn/common';
 import type { UpdateModeValue } from '@pelmora-rn/common';
 import { DataStoreKey } from '../constants';
 import { getEntryPoints } from '../services/homeCache';
@@ -45,21 +45,23 @@ export const homeStore = create<HomeState>((set, get) => ({
   async fetchEntryPoints(mode = UpdateMode.Normal) {
     const keep = (value: EntryPointRecord | undefined) => {
       if (value === undefined || value === null) return;
-      if (typeof value !== 'object' || Array.isArray(value)) {
-        set({ entryPoints: value });
-        return;
-      }
-      // each section keeps its held list when the answer repeats it: its view draws nothing again
+      // the cached record and then the server's: a section whose entries are the same keeps its list
       const held = get().entryPoints;
-      const next = Object.fromEntries(Object.entries(value).map(([section, list]) => [section, kept(held[section], list)])) as EntryPointRecord;
-      set({ entryPoints: kept(held, next) });
+      if (sameData(held, value)) return;
+      const next: EntryPointRecord = {};
+      for (const [section, list] of Object.entries(value)) {
+        const before = held[section];
+        next[section] = before ? keptIfSame(before, list) : list;
+      }
+      set({ entryPoints: next });
     };
     const result = await getEntryPoints(mode, keep);
     keep(result);
     return result;
   },
   setBlocks(blocks) {
-    set({ blocks });
+    // the cached blocks and then the same blocks from the server: the sections draw once
+    if (!sameData(get().blocks, blocks)) set({ blocks });
   },
   reset() {
     set(initial());

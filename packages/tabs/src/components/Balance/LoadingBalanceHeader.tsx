@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useI18n } from '@pelmora-rn/core';
 import { HomeImages } from '../../assets/images/homeImages';
@@ -18,8 +18,8 @@ function Cell({ label }: { label: string }) {
   );
 }
 
-/** The balance card's stand-in before login: moving blocks, nothing requested. */
-export function LoadingBalanceHeader() {
+/** The balance card's stand-in before login: moving blocks, nothing requested; it draws from nothing the sections give. */
+export const LoadingBalanceHeader = memo(function LoadingBalanceHeader() {
   const { t } = useI18n();
   // only swaps the icon; stored nowhere
   const [open, setOpen] = useState(true);
@@ -39,6 +39,6 @@ export function LoadingBalanceHeader() {
       </View>
     </CardFrame>
   );
-}
+});
 
 export default LoadingBalanceHeader;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
@@ -40,7 +40,7 @@ function useUserBlockReady(wanted: boolean, attempt: number): boolean {
 }
 
 /** The strip at the top of the Home tab: the customer's name and account, or the app's title; the bell. */
-export function Header({ onLayout }: HeaderProps) {
+export const Header = memo(function Header({ onLayout }: HeaderProps) {
   const { t } = useI18n();
   const bell = useRef<NotificationEntryIconHandle>(null);
   const [attempt, setAttempt] = useState(0);
@@ -71,6 +71,6 @@ export function Header({ onLayout }: HeaderProps) {
       <NotificationEntryIcon ref={bell} theme="white" hitSlop={TOUCH} />
     </View>
   );
-}
+});
 
 export default Header;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { emitViewEvent } from '@korvane/host-bridge';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { DynamicConfigRegistry, I18nContext, RootTagContext, i18n } from '@pelmora-rn/core';
@@ -20,6 +21,17 @@ vi.mock('@pelmora-rn/common', async (original) => ({
   ...(await original<object>()),
   Skeleton: ({ isLoading, children }: { isLoading: boolean; children: ReactNode }) => <View testID={isLoading ? 'skeleton-loading' : 'skeleton-done'}>{children}</View>,
 }));
+// the balance card's frame counts its draws: the stand-in before login draws nothing the sections give
+const frameDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../Balance/CardFrame', async (original) => {
+  const actual = await original<typeof import('../Balance/CardFrame')>();
+  return {
+    CardFrame(props: Parameters<typeof actual.CardFrame>[0]) {
+      frameDraws.count += 1;
+      return actual.CardFrame(props);
+    },
+  };
+});
 const shownImages: HotspotImageEntry[][] = [];
 vi.mock('../HotspotImage', () => ({
   HotspotImage({ list }: { list: HotspotImageEntry[] }) {
@@ -33,9 +45,14 @@ afterAll(() => host.dispose());
 const getBlocks = vi.mocked(cache.getBlocks);
 const getIsShowLoading = vi.mocked(skeleton.getIsShowLoading);
 
-// every type but the pictures draws a marker, so the order on screen can be read
+// every type but the pictures draws a marker, so the order on screen can be read, and counts its draws
+let sectionDraws = 0;
 for (const type of Object.values(EComponentType)) {
-  if (!type.startsWith('IMAGE_WITH_HOTSPOT')) componentRenderers[type] = ({ componentType }) => <Text testID="section">{componentType}</Text>;
+  if (type.startsWith('IMAGE_WITH_HOTSPOT')) continue;
+  componentRenderers[type] = function Marker({ componentType }) {
+    sectionDraws += 1;
+    return <Text testID="section">{componentType}</Text>;
+  };
 }
 const order = () => screen.queryAllByTestId('section').map((node) => node.textContent);
 const settle = () => host.settled(20);
@@ -46,14 +63,15 @@ const blocksWith = (componentOrderList: HomeBlocks['componentOrderList'], hotspo
   hotspotImages,
   componentOrderList,
 });
-const show = () =>
-  render(
-    <I18nContext.Provider value={i18n}>
-      <RootTagContext.Provider value={{ rootTag: 9 }}>
-        <HomeSection onRefreshData={async () => undefined} />
-      </RootTagContext.Provider>
-    </I18nContext.Provider>,
-  );
+const refreshData = async () => undefined;
+const tree = (loadingOffset?: number) => (
+  <I18nContext.Provider value={i18n}>
+    <RootTagContext.Provider value={{ rootTag: 9 }}>
+      <HomeSection loadingOffset={loadingOffset} onRefreshData={refreshData} />
+    </RootTagContext.Provider>
+  </I18nContext.Provider>
+);
+const show = () => render(tree());
 const builtIn = defaultComponentOrder.map((item) => item.homepageComponentContentType).filter((type) => !type.startsWith('IMAGE'));
 
 // the pictures' code loads on demand; here it is there before the first draw
@@ -117,6 +135,36 @@ describe('the home sections', () => {
     await settle();
     expect(screen.getByTestId('hotspot-first')).toBeTruthy();
     expect(screen.queryByTestId('hotspot-third')).toBeNull();
+  });
+
+  it('draw the cards again only for what they show: not for a new header height, nor for equal blocks', async () => {
+    const blocks = blocksWith(orderOf('PAY_OR_TRANSFER', 'TRANSACTION_HISTORY'));
+    getBlocks.mockResolvedValue(blocks);
+    const view = show();
+    await settle();
+    expect(order()).toEqual(['PAY_OR_TRANSFER', 'TRANSACTION_HISTORY']);
+    const drawn = sectionDraws;
+    const framesDrawn = frameDraws.count;
+    expect(screen.getByTestId('loading_balance_header')).toBeTruthy();
+    view.rerender(tree(40));
+    act(() => homeStore.getState().setBlocks(structuredClone(blocks)));
+    await settle();
+    expect(sectionDraws).toBe(drawn);
+    act(() => homeStore.getState().setBlocks(blocksWith(orderOf('MARKETING_BANNER'))));
+    expect(order()).toEqual(['MARKETING_BANNER']);
+    expect(sectionDraws).toBe(drawn + 1);
+    expect(frameDraws.count).toBe(framesDrawn);
+  });
+
+  it('draw a configuration reloaded while Home was away when Home comes back', async () => {
+    getBlocks.mockResolvedValue(blocksWith(orderOf('PAY_OR_TRANSFER')));
+    show();
+    await settle();
+    expect(order()).toEqual(['PAY_OR_TRANSFER']);
+    DynamicConfigRegistry.updateConfig({ home_order_enable: false });
+    act(() => emitViewEvent('pageBecameUnhidden', { reactTag: 9 }));
+    await settle();
+    expect(order()).toEqual(builtIn);
   });
 
   it('cover the sections with the skeleton on the first display only, until the first load ends', async () => {

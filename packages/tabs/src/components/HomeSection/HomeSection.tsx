@@ -1,10 +1,10 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppEventEmitter } from '@korvane/host-bridge';
-import { RootTagContext, t } from '@pelmora-rn/core';
-import { Logger, Skeleton, UpdateMode, UserStore, isNativeComponentExisted, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
+import { DynamicConfigRegistry, RootTagContext, t } from '@pelmora-rn/core';
+import { Logger, Skeleton, UpdateMode, UserStore, isNativeComponentExisted, keptIfSame, requireNativeComponent, usePageReappear } from '@pelmora-rn/common';
 import { TabsEvent } from '../../constants';
 import { getBlocks } from '../../services/homeCache';
 import { takeFirstBlocks } from '../../services/homeStart';
@@ -42,8 +42,8 @@ function keepBlocks(value: unknown): void {
   saveHomeOrderCache(value.componentOrderList);
 }
 
-function selectOrder(blocks: HomeBlocks | undefined, cachedOrder: readonly OrderItem[]): readonly OrderItem[] {
-  if (!homeOrderEnabled()) return defaultComponentOrder;
+function selectOrder(blocks: HomeBlocks | undefined, cachedOrder: readonly OrderItem[], orderEnabled: boolean): readonly OrderItem[] {
+  if (!orderEnabled) return defaultComponentOrder;
   if (!blocks) return cachedOrder;
   const list = blocks.componentOrderList;
   if (Array.isArray(list) && list.length > 0) return list;
@@ -60,7 +60,7 @@ function PullContainer(props: PullProps) {
 }
 
 /** The Home tab's scrolling body: balance card and the ordered sections. */
-export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) {
+export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) {
   const { rootTag } = useContext(RootTagContext);
   const blocks = homeStore((s) => s.blocks);
   const isOnBoard = UserStore((s) => s.isOnBoard);
@@ -68,6 +68,8 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
   const [blocksLoading, setBlocksLoading] = useState<boolean | undefined>(undefined);
   const [skeletonAllowed] = useState(getIsShowLoading);
   const [cachedOrder, setCachedOrder] = useState<readonly OrderItem[]>([]);
+  // the configuration the cards read as they draw: one reloaded while Home was away draws when it comes back
+  const [config, setConfig] = useState(() => DynamicConfigRegistry.config);
   const loadingFlag = useRef<boolean | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -97,6 +99,7 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
   }, [loadBlocks]);
 
   const onAppear = useCallback(() => {
+    setConfig((held) => keptIfSame(held, DynamicConfigRegistry.config));
     void loadBlocks();
     void getCachedHomeOrder().then((order) => mounted.current && setCachedOrder(order));
   }, [loadBlocks]);
@@ -111,32 +114,32 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
       .finally(() => mounted.current && setRefreshing(false));
   }, [onRefreshData]);
 
-  // read on every render: the configuration switch may change between renders
-  const order = selectOrder(blocks, cachedOrder);
-
-  const sections = (
-    <View testID="home-sections">
-      {isOnBoard ? <HomeToolBar /> : null}
-      {order.map((item, index) => (
-        <OrderComponent
-          key={`${item.homepageComponentContentType}-${index}`}
-          componentType={item.homepageComponentContentType}
-          blocks={blocks}
-          isRefresh={refreshing}
-          shouldShowLoading={skeletonAllowed}
-        />
-      ))}
-    </View>
-  );
-
-  return (
-    <PullContainer refreshing={refreshing} title={t('release_to_refresh')} loadingOffset={loadingOffset} style={styles.fill} onRefresh={onRefresh}>
+  // the header's height moves only the pull's spinner: the cards under it draw nothing again for it
+  // once blocks are held the skeleton is down whatever the load's flag says
+  const skeletonUp = !blocks && blocksLoading !== false;
+  const body = useMemo(() => {
+    const order = selectOrder(blocks, cachedOrder, homeOrderEnabled(config));
+    const sections = (
+      <View testID="home-sections">
+        {isOnBoard ? <HomeToolBar /> : null}
+        {order.map((item, index) => (
+          <OrderComponent
+            key={`${item.homepageComponentContentType}-${index}`}
+            componentType={item.homepageComponentContentType}
+            blocks={blocks}
+            isRefresh={refreshing}
+            shouldShowLoading={skeletonAllowed}
+          />
+        ))}
+      </View>
+    );
+    return (
       <ScrollView style={styles.fill}>
         <CustomerBalanceHeader />
         <View style={styles.content}>
           {skeletonAllowed ? (
             <Skeleton
-              isLoading={!blocks && blocksLoading !== false}
+              isLoading={skeletonUp}
               layout={DEFAULT_COMPONENT_CONTENT}
               firstFrameNodes={DEFAULT_COMPONENT_FIRST_SCREEN}
               silentMountChildren
@@ -149,9 +152,15 @@ export function HomeSection({ loadingOffset, onRefreshData }: HomeSectionProps) 
           )}
         </View>
       </ScrollView>
+    );
+  }, [isOnBoard, blocks, cachedOrder, config, refreshing, skeletonAllowed, skeletonUp]);
+
+  return (
+    <PullContainer refreshing={refreshing} title={t('release_to_refresh')} loadingOffset={loadingOffset} style={styles.fill} onRefresh={onRefresh}>
+      {body}
     </PullContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -5,7 +5,8 @@ import { HotspotImage } from './lazyCards';
 import { hotspotIndex } from './order';
 import type { HotspotPosition } from './order';
 
-export const homeOrderEnabled = (): boolean => DynamicConfigRegistry.getSync<boolean>(CONFIGURE_KEY.homeOrderEnable) !== false;
+/** Whether the server's order is used: by the configuration given, or the one held now. */
+export const homeOrderEnabled = (config: typeof DynamicConfigRegistry.config = DynamicConfigRegistry.config): boolean => config[CONFIGURE_KEY.homeOrderEnable] !== false;
 
 function itemAt(blocks: HomeBlocks | undefined, position: HotspotPosition): HotspotImageItem | undefined {
   const images = Array.isArray(blocks?.hotspotImages) ? blocks.hotspotImages : [];

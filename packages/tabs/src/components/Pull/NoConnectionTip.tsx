@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNetInfo } from '@korvane/host-bridge';
 import { COLORS, useI18n } from '@pelmora-rn/core';
@@ -11,7 +12,7 @@ const styles = StyleSheet.create({
 });
 
 /** A warning bar while the device has no connection (or has not reported one yet). */
-export function NoConnectionTip() {
+export const NoConnectionTip = memo(function NoConnectionTip() {
   const { isConnected } = useNetInfo();
   const { t } = useI18n();
   if (isConnected === true) return null;
@@ -21,6 +22,6 @@ export function NoConnectionTip() {
       <Text style={styles.text}>{t(ERROR_TIP_CONTENT_KEYS_2[ERRORTYPE.NETWORK])}</Text>
     </View>
   );
-}
+});
 
 export default NoConnectionTip;
