@@ -12,8 +12,7 @@ const bundle = vi.hoisted(() => ({
   transformHistoryList: (list: unknown[]) =>
     (list as Array<{ id: string; skip?: boolean; locked?: boolean }>).filter((r) => !r.skip).map((r) => ({ title: `row ${r.id}`, amount: '10.00', clickDisable: r.locked, rawData: r })),
 }));
-const loadTransactionEntry = vi.hoisted(() => vi.fn());
-vi.mock('../../services/bundles', () => ({ loadTransactionEntry }));
+vi.mock('../../services/bundles', () => ({ loadTransactionEntry: async () => bundle }));
 // the rows are the real ones, counted as they draw
 vi.mock('@pelmora-rn/common', async (original) => {
   const real = await original<typeof import('@pelmora-rn/common')>();
@@ -42,7 +41,6 @@ function signIn(fields: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  loadTransactionEntry.mockImplementation(async () => bundle);
   initHomeDataManager();
   bundle.getTransactionCardData.mockReset();
   await getCacheOperator(supportEncryption).del(joinCacheKey('HOME_TRANSACTION', 'u1'));
@@ -176,19 +174,5 @@ describe('the rows drawn once for the same records', () => {
     act(() => AppEventEmitter.emit('HomeForceUpdate'));
     expect(await screen.findByText('row 3')).toBeTruthy();
     expect(screen.queryByText('row 2')).toBeNull();
-  });
-});
-
-describe('the transaction bundle', () => {
-  it.each([
-    ['an onboarded start', true, 1],
-    ['a logged-out start', false, 0],
-  ])('%s: asked for with the card’s code, before the card draws, only for an onboarded customer', async (_case, onboarded, asked) => {
-    vi.resetModules();
-    const fresh = await import('@pelmora-rn/common');
-    fresh.UserStore.setState({ userid: onboarded ? 'u1' : '', isLogin: onboarded, isOnBoard: onboarded } as never);
-    loadTransactionEntry.mockClear();
-    await import('./TransactionHistory');
-    expect(loadTransactionEntry).toHaveBeenCalledTimes(asked);
   });
 });

@@ -20,11 +20,6 @@ export interface TransactionHistoryProps {
 }
 
 const TAG = 'TransactionHistoryCard';
-
-// an onboarded customer's card draws its rows with the transaction bundle's code: it is asked for
-// with the card's code, as asked for at the card's first draw it would come once all of Home's cards have drawn
-if (UserStore.getState().isLogin && UserStore.getState().isOnBoard) loadTransactionEntry().catch(() => undefined);
-
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Status, rows and the loads behind them. */
