@@ -1,5 +1,5 @@
 import { loadSettings } from '@korvane/sandbox';
-import { test, expect, sandbox, signIn, homePage } from './fixtures';
+import { test, expect, sandbox, signIn, homePage, dialoguePage } from './fixtures';
 
 const customer = loadSettings().credentials.find((c) => c.customerId === 'KC-0001')!;
 
@@ -50,8 +50,14 @@ for (const platform of ['ios', 'android'] as const) {
     const shown = (await row.innerText()).split('\n')[0]!.trim();
     expect(shown).toMatch(/\w/);
     await row.click();
+    // the first recent payee is saved under a name the bank no longer gives the account: the amount
+    // page opens for it and the bank's check asks about the name, naming the payee tapped
+    const dialogue = dialoguePage(page);
+    await expect(dialogue.getByText(`(was ${shown}).`, { exact: false })).toBeVisible();
+    await dialogue.getByText('Continue', { exact: true }).click();
+    await expect(dialogue).toHaveCount(0);
     const amountPage = page.locator('.host-layer[data-top="1"] [data-component="@pelmora-rn/transfer/TRANSFER-INPUT-AMOUNT"]');
-    await expect(amountPage).toBeVisible();
-    await expect(amountPage.getByText(shown, { exact: false }).first()).toBeVisible();
+    await expect(amountPage.getByText('Rafael Fixturo').first()).toBeVisible();
+    await expect(amountPage.getByText('10000000045').first()).toBeVisible();
   });
 }
