@@ -68,8 +68,9 @@ export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshD
   const [blocksLoading, setBlocksLoading] = useState<boolean | undefined>(undefined);
   const [skeletonAllowed] = useState(getIsShowLoading);
   const [cachedOrder, setCachedOrder] = useState<readonly OrderItem[]>([]);
-  // the configuration the cards read as they draw: one reloaded while Home was away draws when it comes back
-  const [config, setConfig] = useState(() => DynamicConfigRegistry.config);
+  // the configuration the cards read as they draw: one reloaded while Home was away draws them again
+  // when it comes back
+  const [, setConfig] = useState(() => DynamicConfigRegistry.config);
   const loadingFlag = useRef<boolean | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -117,6 +118,8 @@ export const HomeSection = memo(function HomeSection({ loadingOffset, onRefreshD
   // the header's height moves only the pull's spinner: the cards under it draw nothing again for it
   // once blocks are held the skeleton is down whatever the load's flag says
   const skeletonUp = !blocks && blocksLoading !== false;
+  // read at each draw of the section: a reload made meanwhile draws the body again
+  const config = DynamicConfigRegistry.config;
   const body = useMemo(() => {
     const order = selectOrder(blocks, cachedOrder, homeOrderEnabled(config));
     const sections = (
